@@ -1,0 +1,3 @@
+import Treadline from './src/main/Treadline';
+
+export default Treadline;
