@@ -1,0 +1,156 @@
+/**
+ * A real local HTTP server for repository tests: it records every request (method, path,
+ * query, headers, raw and decoded body) and answers as the test scripts it.
+ */
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AppSettings } from '../core/constants/AppSettings';
+import { ApiClient } from '../core/network/ApiClient';
+
+export type RecordedRequest = {
+  method: string;
+  /** The path below the server root, without the query ("/api/members/3"). */
+  path: string;
+  query: Record<string, string>;
+  headers: IncomingHttpHeaders;
+  rawBody: string;
+  /** The decoded JSON body (keys in the order sent), or undefined when it was not JSON. */
+  json: unknown;
+};
+
+export type ScriptedAnswer = {
+  status?: number;
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as it is, with `contentType` (default text/html). */
+  text?: string;
+  contentType?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+};
+
+type Script = { method: string; path: string | RegExp; answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer); once: boolean };
+
+export class RecordingServer {
+  readonly requests: RecordedRequest[] = [];
+  private scripts: Script[] = [];
+  private server: Server | undefined;
+  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  url = '';
+
+  /** Starts the server and points the app's one ApiClient at it, signed out. */
+  static async start(): Promise<RecordingServer> {
+    const server = new RecordingServer();
+    await server.listen();
+    AppSettings.serverRoot = server.url;
+    const client = ApiClient.instance;
+    client.token = null;
+    // Node's own HTTP stack, so the request really crosses the wire in tests.
+    client.httpClient.defaults.adapter = 'http';
+    return server;
+  }
+
+  private listen(): Promise<void> {
+    this.server = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        const url = new URL(req.url ?? '/', 'http://localhost');
+        const rawBody = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = rawBody ? JSON.parse(rawBody) : undefined;
+        } catch {
+          json = undefined;
+        }
+        const recorded: RecordedRequest = {
+          method: req.method ?? 'GET',
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams.entries()),
+          headers: req.headers,
+          rawBody,
+          json,
+        };
+        this.requests.push(recorded);
+        const answer = this.answerFor(recorded);
+        const send = () => {
+          if (answer.text !== undefined) {
+            res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/html' });
+            res.end(answer.text);
+          } else if (answer.json !== undefined) {
+            res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+            res.end(JSON.stringify(answer.json));
+          } else {
+            res.writeHead(answer.status ?? 200);
+            res.end();
+          }
+        };
+        if (answer.delayMs) {
+          const timer = setTimeout(() => {
+            this.pendingTimers.delete(timer);
+            if (!res.destroyed) send();
+          }, answer.delayMs);
+          this.pendingTimers.add(timer);
+        } else {
+          send();
+        }
+      });
+    });
+    return new Promise((resolve) => {
+      this.server!.listen(0, '127.0.0.1', () => {
+        const { port } = this.server!.address() as AddressInfo;
+        this.url = `http://127.0.0.1:${port}`;
+        resolve();
+      });
+    });
+  }
+
+  private answerFor(req: RecordedRequest): ScriptedAnswer {
+    const index = this.scripts.findIndex(
+      (s) => s.method === req.method && (typeof s.path === 'string' ? s.path === req.path : s.path.test(req.path)),
+    );
+    if (index === -1) return { status: 200, json: { data: null } };
+    const script = this.scripts[index];
+    if (script.once) this.scripts.splice(index, 1);
+    return typeof script.answer === 'function' ? script.answer(req) : script.answer;
+  }
+
+  /** Answers every request to `method path` (path below the server root, e.g. "/api/plans"). */
+  on(method: string, path: string | RegExp, answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer)): this {
+    this.scripts.unshift({ method, path, answer, once: false });
+    return this;
+  }
+
+  /** Answers the next matching request only. */
+  once(method: string, path: string | RegExp, answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer)): this {
+    this.scripts.unshift({ method, path, answer, once: true });
+    return this;
+  }
+
+  /** The last request recorded. */
+  get last(): RecordedRequest {
+    const request = this.requests[this.requests.length - 1];
+    if (!request) throw new Error('No request was recorded');
+    return request;
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts = [];
+  }
+
+  /** A root that refuses connections, for connection-error tests. */
+  static closedRoot(): string {
+    return 'http://127.0.0.1:9';
+  }
+
+  async close(): Promise<void> {
+    for (const timer of this.pendingTimers) clearTimeout(timer);
+    this.pendingTimers.clear();
+    const server = this.server;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
