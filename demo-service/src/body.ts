@@ -1,0 +1,89 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { HttpError, type UploadedFile } from './router';
+
+export type ParsedBody = { body: Record<string, unknown>; files: UploadedFile[] };
+
+const EMPTY: ParsedBody = { body: {}, files: [] };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A parameter of a header value, such as the boundary of `multipart/form-data; boundary=x`. */
+function headerParam(header: string, name: string): string | undefined {
+  const pattern = new RegExp(`(?:^|;)\\s*${name}=(?:"([^"]*)"|([^;]*))`, 'i');
+  const found = pattern.exec(header);
+  if (!found) return undefined;
+  return (found[1] ?? found[2]).trim();
+}
+
+/**
+ * Reads a multipart/form-data body into its text fields and file parts.
+ * Throws HttpError(400) when the body does not follow the boundary it names.
+ */
+export function parseMultipart(raw: Buffer, contentType: string): ParsedBody {
+  const boundary = headerParam(contentType, 'boundary');
+  if (!boundary) throw new HttpError(400, 'طلب غير صالح: نموذج بلا حدود');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const fields: Record<string, unknown> = {};
+  const files: UploadedFile[] = [];
+
+  let start = raw.indexOf(delimiter);
+  if (start === -1) throw new HttpError(400, 'طلب غير صالح: نموذج تالف');
+  for (;;) {
+    let partStart = start + delimiter.length;
+    // "--" after a delimiter closes the form.
+    if (raw.subarray(partStart, partStart + 2).toString() === '--') break;
+    if (raw.subarray(partStart, partStart + 2).toString() === '\r\n') partStart += 2;
+    const next = raw.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), partStart);
+    if (next === -1) throw new HttpError(400, 'طلب غير صالح: نموذج غير مكتمل');
+    const part = raw.subarray(partStart, next);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd === -1) throw new HttpError(400, 'طلب غير صالح: جزء بلا ترويسة');
+    const headers: Record<string, string> = {};
+    for (const line of part.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
+      const colon = line.indexOf(':');
+      if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+    }
+    const content = part.subarray(headerEnd + 4);
+    const disposition = headers['content-disposition'] ?? '';
+    const name = headerParam(disposition, 'name');
+    if (name !== undefined) {
+      const filename = headerParam(disposition, 'filename');
+      if (filename !== undefined) {
+        files.push({
+          field: name,
+          filename,
+          contentType: headers['content-type'] ?? 'application/octet-stream',
+          data: Buffer.from(content),
+        });
+      } else {
+        fields[name] = content.toString('utf8');
+      }
+    }
+    start = next + 2;
+  }
+  return { body: fields, files };
+}
+
+/** Decodes a request body by its content type: JSON, multipart form or URL-encoded form. */
+export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): ParsedBody {
+  if (raw.length === 0) return EMPTY;
+  const contentType = headers['content-type'] ?? '';
+  const kind = contentType.split(';')[0].trim().toLowerCase();
+  if (kind === 'multipart/form-data') return parseMultipart(raw, contentType);
+  if (kind === 'application/x-www-form-urlencoded') {
+    return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8')).entries()), files: [] };
+  }
+  if (kind === 'application/json' || kind.endsWith('+json') || kind === '') {
+    let value: unknown;
+    try {
+      value = JSON.parse(raw.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'طلب غير صالح: بيانات JSON غير مقروءة');
+    }
+    return { body: isObject(value) ? value : {}, files: [] };
+  }
+  return EMPTY;
+}

@@ -1,0 +1,43 @@
+import type { DemoApi } from '../api';
+import { HttpError, reply } from '../router';
+import { issueToken, publicUser, requireUser } from '../session';
+
+const WRONG_CREDENTIALS = 'بيانات الدخول غير صحيحة، تحقق من البيانات وحاول مجدداً';
+const MISSING_CREDENTIALS = 'يرجى إدخال البريد الإلكتروني أو رقم الهاتف وكلمة المرور';
+const WRONG_CURRENT_PASSWORD = 'كلمة المرور الحالية غير صحيحة';
+const SHORT_PASSWORD = 'كلمة المرور الجديدة يجب ألا تقل عن 6 أحرف';
+const MIN_PASSWORD_LENGTH = 6;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function registerAuthRoutes(api: DemoApi): void {
+  // `email` carries either the e-mail address or the phone number.
+  api.router.post('/api/auth/login', (req) => {
+    const identifier = text(req.body.email).trim();
+    const password = text(req.body.password);
+    if (!identifier || !password) throw new HttpError(422, MISSING_CREDENTIALS);
+    const wanted = identifier.toLowerCase();
+    const user = req.state.users.find(
+      (candidate) => candidate.email.toLowerCase() === wanted || candidate.phone === identifier,
+    );
+    if (!user || !user.is_active || user.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
+    const token = issueToken(req.state, user);
+    return reply(200, { message: 'تم تسجيل الدخول بنجاح', data: { token, user: publicUser(req.state, user) } });
+  });
+
+  api.router.get('/api/auth/me', (req) => {
+    const user = requireUser(req);
+    return { ...publicUser(req.state, user), ...api.profileExtras(req.state, user) };
+  });
+
+  api.router.post('/api/auth/change-password', (req) => {
+    const user = requireUser(req);
+    if (text(req.body.currentPassword) !== user.password) throw new HttpError(400, WRONG_CURRENT_PASSWORD);
+    const newPassword = text(req.body.newPassword);
+    if (newPassword.length < MIN_PASSWORD_LENGTH) throw new HttpError(422, SHORT_PASSWORD);
+    user.password = newPassword;
+    return reply(200, { message: 'تم تغيير كلمة المرور بنجاح', data: null });
+  });
+}

@@ -1,0 +1,94 @@
+import { seedGyms, seedUsers } from './seed';
+
+export type Role = 'super_admin' | 'admin' | 'staff' | 'trainer' | 'member';
+
+/** A gym on the platform, with the service's snake_case keys. */
+export type GymRecord = {
+  id: number;
+  name: string;
+  subdomain: string;
+  phone: string;
+  address: string;
+  status: string;
+  plan: string;
+  subscription_end_date: string | null;
+  created_at: string;
+};
+
+/** An account of any role, with the service's snake_case keys. `password` never leaves the service. */
+export type UserRecord = {
+  id: number;
+  gym_id: number | null;
+  name: string;
+  email: string;
+  phone: string;
+  role: Role | string;
+  password: string;
+  qr_code_token: string | null;
+  qr_code_image: string | null;
+  avatar_url: string | null;
+  is_active: boolean;
+  created_at: string;
+};
+
+type StoreDefinition = { seed: (state: DemoState) => unknown };
+
+const storeDefinitions = new Map<string, StoreDefinition>();
+
+/**
+ * Declares an area's own tables (members, lockers, ...) kept beside the core ones.
+ * The store is seeded on first use and again after every reset; the returned
+ * accessor gives it for a state:
+ *
+ *   const lockers = defineStore('lockers', () => ({ list: [...] }));
+ *   lockers(req.state).list
+ */
+export function defineStore<T>(name: string, seed: (state: DemoState) => T): (state: DemoState) => T {
+  if (storeDefinitions.has(name)) throw new Error(`The demo store "${name}" is defined twice`);
+  storeDefinitions.set(name, { seed });
+  return (state) => state.store(name) as T;
+}
+
+/** Everything the demo service remembers; one per running service. */
+export class DemoState {
+  gyms: GymRecord[] = [];
+  users: UserRecord[] = [];
+  /** Bearer token -> user id. */
+  readonly tokens = new Map<string, number>();
+  private readonly stores = new Map<string, unknown>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seeded data: every change, session and area store is dropped. */
+  reset(): void {
+    this.gyms = seedGyms();
+    this.users = seedUsers();
+    this.tokens.clear();
+    this.stores.clear();
+  }
+
+  /** The store named by `defineStore`, seeded on first use. */
+  store(name: string): unknown {
+    if (!this.stores.has(name)) {
+      const definition = storeDefinitions.get(name);
+      if (!definition) throw new Error(`No demo store named "${name}"`);
+      this.stores.set(name, definition.seed(this));
+    }
+    return this.stores.get(name);
+  }
+
+  gym(id: number | null): GymRecord | undefined {
+    return id === null ? undefined : this.gyms.find((gym) => gym.id === id);
+  }
+
+  user(id: number): UserRecord | undefined {
+    return this.users.find((user) => user.id === id);
+  }
+}
+
+/** The next free id of a table. */
+export function nextId(rows: readonly { id: number }[]): number {
+  return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+}

@@ -1,0 +1,147 @@
+import { HttpError, matchPath, reply, Router } from './router';
+import type { DemoState } from './state';
+
+/**
+ * How an endpoint should misbehave. With `message` the answer is JSON `{ message }`;
+ * with `body` it is that text (not JSON, `contentType` default text/html); with neither
+ * it has no body. With `delayMs` alone the real answer comes that much later.
+ */
+export type FailureRule = {
+  /** "GET", "POST", ... or "*" for any. */
+  method: string;
+  /** An API path or pattern, with or without the "/api" prefix: "/members/:id". */
+  path: string;
+  status?: number;
+  message?: string;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many matching requests it affects; every one when absent. */
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** The decoded body (form fields for a form; file parts are listed by name). */
+  body: Record<string, unknown>;
+  files: string[];
+  /** ISO 8601 time the request arrived. */
+  time: string;
+};
+
+function apiPath(path: string): string {
+  const withSlash = path.startsWith('/') ? path : `/${path}`;
+  return withSlash === '/api' || withSlash.startsWith('/api/') ? withSlash : `/api${withSlash}`;
+}
+
+/** Scripted failures and the request log of one service; the tests' handle on it. */
+export class TestHooks {
+  private failures: FailureRule[] = [];
+  private log: LoggedRequest[] = [];
+
+  constructor(private readonly state: DemoState) {}
+
+  /** Re-seeds the data and forgets failures, sessions and the request log. */
+  reset(): void {
+    this.state.reset();
+    this.failures = [];
+    this.log = [];
+  }
+
+  fail(rule: FailureRule): void {
+    const status = rule.status;
+    if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
+      throw new Error(`Not an HTTP status: ${status}`);
+    }
+    if (status === undefined && !rule.delayMs) throw new Error('A failure needs a status or a delay');
+    // The newest rule for an endpoint wins.
+    this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: apiPath(rule.path) });
+  }
+
+  clearFailures(): void {
+    this.failures = [];
+  }
+
+  /** The rule that applies to this request, counting it against `times`. */
+  takeFailure(method: string, path: string): FailureRule | undefined {
+    const index = this.failures.findIndex(
+      (rule) => (rule.method === '*' || rule.method === method.toUpperCase()) && matchPath(rule.path, path) !== null,
+    );
+    if (index === -1) return undefined;
+    const rule = this.failures[index];
+    if (rule.times !== undefined) {
+      const left = rule.times - 1;
+      if (left <= 0) this.failures.splice(index, 1);
+      else this.failures[index] = { ...rule, times: left };
+    }
+    return rule;
+  }
+
+  record(entry: LoggedRequest): void {
+    this.log.push(entry);
+  }
+
+  /** The API requests seen since the last reset or clear, oldest first. */
+  requests(): LoggedRequest[] {
+    return this.log.map((entry) => ({ ...entry }));
+  }
+
+  clearRequests(): void {
+    this.log = [];
+  }
+}
+
+function ruleFrom(body: Record<string, unknown>): FailureRule {
+  const { method, path, status, message, delayMs, times, contentType } = body;
+  if (typeof method !== 'string' || typeof path !== 'string') throw new HttpError(400, 'method and path are required');
+  const optionalNumber = (value: unknown, name: string): number | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'number') throw new HttpError(400, `${name} must be a number`);
+    return value;
+  };
+  const optionalText = (value: unknown, name: string): string | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+    return value;
+  };
+  return {
+    method,
+    path,
+    status: optionalNumber(status, 'status'),
+    message: optionalText(message, 'message'),
+    body: optionalText(body.body, 'body'),
+    contentType: optionalText(contentType, 'contentType'),
+    delayMs: optionalNumber(delayMs, 'delayMs'),
+    times: optionalNumber(times, 'times'),
+  };
+}
+
+/** The /__test__/ endpoints, for tests driving a service in another process. */
+export function testHookRoutes(hooks: TestHooks): Router {
+  const ok = () => reply(200, { ok: true });
+  return new Router()
+    .post('/__test__/reset', () => {
+      hooks.reset();
+      return ok();
+    })
+    .post('/__test__/fail', (req) => {
+      try {
+        hooks.fail(ruleFrom(req.body));
+      } catch (error) {
+        if (error instanceof HttpError) throw error;
+        throw new HttpError(400, (error as Error).message);
+      }
+      return ok();
+    })
+    .post('/__test__/clear-failures', () => {
+      hooks.clearFailures();
+      return ok();
+    })
+    .get('/__test__/requests', () => hooks.requests())
+    .post('/__test__/clear-requests', () => {
+      hooks.clearRequests();
+      return ok();
+    });
+}

@@ -1,0 +1,70 @@
+/**
+ * A demo service on a free port for jest tests of its endpoints, with a small client
+ * that speaks plain Node HTTP (the test environment's fetch is not the platform's).
+ */
+import { request } from 'node:http';
+
+import { DEMO_PASSWORD } from '../seed';
+import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server';
+
+export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
+
+export type CallOptions = {
+  /** Sent as JSON. */
+  json?: unknown;
+  /** Sent as it is, with `contentType`. */
+  raw?: Buffer | string;
+  contentType?: string;
+  token?: string;
+};
+
+export class TestService {
+  private constructor(readonly server: DemoServer) {}
+
+  /** Test hooks are on unless `testHooks: false` is given. */
+  static async start(options: Omit<DemoServerOptions, 'port' | 'host'> = {}): Promise<TestService> {
+    return new TestService(await createDemoServer({ port: 0, testHooks: true, ...options }));
+  }
+
+  call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+    const body = options.json !== undefined ? JSON.stringify(options.json) : options.raw;
+    const headers: Record<string, string | number> = {};
+    if (options.json !== undefined) headers['Content-Type'] = 'application/json';
+    if (options.contentType) headers['Content-Type'] = options.contentType;
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
+    return new Promise((resolve, reject) => {
+      const req = request(`${this.server.url}${path}`, { method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = text ? JSON.parse(text) : undefined;
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+        });
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  /** Signs in and gives the token; fails the test when the login does not succeed. */
+  async login(identifier: string, password = DEMO_PASSWORD): Promise<string> {
+    const answer = await this.call('POST', '/api/auth/login', { json: { email: identifier, password } });
+    const token = (answer.json as { data?: { token?: unknown } } | undefined)?.data?.token;
+    if (answer.status !== 200 || typeof token !== 'string') {
+      throw new Error(`Login as ${identifier} failed: ${answer.status} ${answer.text}`);
+    }
+    return token;
+  }
+
+  close(): Promise<void> {
+    return this.server.close();
+  }
+}
