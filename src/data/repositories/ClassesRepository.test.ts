@@ -1,0 +1,207 @@
+import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
+import { INVALID_ID_MESSAGE } from '../../core/network/request';
+import { RecordingServer } from '../../testing/RecordingServer';
+import { ClassesRepository } from './ClassesRepository';
+
+let server: RecordingServer;
+const repo = new ClassesRepository();
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Call = (r: ClassesRepository) => Promise<unknown>;
+
+describe('requests on the wire', () => {
+  const cases: [string, Call, string, string, Record<string, string>, string][] = [
+    ['getClasses without a category', (r) => r.getClasses(), 'GET', '/api/classes', {}, ''],
+    ['getClasses with an empty category', (r) => r.getClasses({ category: '' }), 'GET', '/api/classes', {}, ''],
+    ['getClasses with a category', (r) => r.getClasses({ category: 'yoga' }), 'GET', '/api/classes', { category: 'yoga' }, ''],
+    ['getClassById', (r) => r.getClassById(7), 'GET', '/api/classes/7', {}, ''],
+    ['getTrainerClasses', (r) => r.getTrainerClasses(), 'GET', '/api/classes/trainer-classes', {}, ''],
+    ['getMyEnrollments', (r) => r.getMyEnrollments(), 'GET', '/api/classes/my-enrollments', {}, ''],
+    [
+      'createClass without description or trainer',
+      (r) => r.createClass('Boxing', null, 'boxing', 300, 15),
+      'POST',
+      '/api/classes',
+      {},
+      '{"name":"Boxing","description":null,"category":"boxing","price":300,"capacity":15,"trainerId":null,"schedules":[]}',
+    ],
+    [
+      'createClass with description and trainer',
+      (r) => r.createClass('Yoga', 'Morning', 'yoga', 250.5, 20, 4),
+      'POST',
+      '/api/classes',
+      {},
+      '{"name":"Yoga","description":"Morning","category":"yoga","price":250.5,"capacity":20,"trainerId":4,"schedules":[]}',
+    ],
+    [
+      'updateClass leaves the weekly slots out',
+      (r) => r.updateClass(9, 'Yoga', null, 'yoga', 250, 20, 4),
+      'PUT',
+      '/api/classes/9',
+      {},
+      '{"name":"Yoga","description":null,"category":"yoga","price":250,"capacity":20,"trainerId":4}',
+    ],
+    ['deleteClass', (r) => r.deleteClass(9), 'DELETE', '/api/classes/9', {}, ''],
+    [
+      'enrollMember',
+      (r) => r.enrollMember(3, 41, 12, 300, 100, 'vodafone_cash'),
+      'POST',
+      '/api/classes/3/enroll',
+      {},
+      '{"userId":41,"startDate":null,"endDate":null,"totalSessions":12,"totalPrice":300,"paidAmount":100,"paymentMethod":"vodafone_cash"}',
+    ],
+    [
+      'payRemainingClassDebt',
+      (r) => r.payRemainingClassDebt(55, 'card', 200),
+      'POST',
+      '/api/classes/enrollments/55/pay-remaining',
+      {},
+      '{"amount":200,"paymentMethod":"card"}',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, path, query, rawBody) => {
+    server.on(method, /.*/, { json: { data: {} } });
+    await call(repo);
+    expect(server.requests).toHaveLength(1);
+    expect(server.last).toMatchObject({ method, path, query, rawBody });
+  });
+});
+
+describe('fallback texts', () => {
+  const cases: [string, Call, string][] = [
+    ['getClasses', (r) => r.getClasses(), 'Failed to load classes'],
+    ['getClassById', (r) => r.getClassById(1), 'Failed to load class details'],
+    ['getTrainerClasses', (r) => r.getTrainerClasses(), 'Failed to load trainer classes'],
+    ['getMyEnrollments', (r) => r.getMyEnrollments(), 'Failed to load enrollments'],
+    ['createClass', (r) => r.createClass('A', null, 'general', 1, 1), 'Failed to create class'],
+    ['updateClass', (r) => r.updateClass(1, 'A', null, 'general', 1, 1), 'Failed to update class'],
+    ['deleteClass', (r) => r.deleteClass(1), 'Failed to delete class'],
+    ['enrollMember', (r) => r.enrollMember(1, 2, 12, 1, 1, 'cash'), 'Failed to enroll member'],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, 'cash', 1), 'Failed to pay remaining class debt'],
+  ];
+
+  it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
+    server.on('GET', /.*/, { status: 500, text: '<html>oops</html>' });
+    server.on('POST', /.*/, { status: 500, json: { error: 'x' } });
+    server.on('PUT', /.*/, { status: 500 });
+    server.on('DELETE', /.*/, { status: 500 });
+    await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
+  });
+
+  it("prefers the service's message", async () => {
+    server.on('POST', '/api/classes/3/enroll', { status: 409, json: { message: 'الكلاس ممتلئ' } });
+    await expect(repo.enrollMember(3, 4, 12, 1, 1, 'cash')).rejects.toEqual(new RepositoryFailure('الكلاس ممتلئ'));
+  });
+});
+
+describe('ids', () => {
+  const cases: [string, Call][] = [
+    ['getClassById', (r) => r.getClassById(0)],
+    ['updateClass', (r) => r.updateClass(-1, 'A', null, 'general', 1, 1)],
+    ['deleteClass', (r) => r.deleteClass(0)],
+    ['enrollMember with no class', (r) => r.enrollMember(0, 2, 12, 1, 1, 'cash')],
+    ['enrollMember with no member', (r) => r.enrollMember(2, 0, 12, 1, 1, 'cash')],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1.5, 'cash', 1)],
+  ];
+
+  it.each(cases)('%s refuses an id below 1 before any request', async (_name, call) => {
+    await expect(call(repo)).rejects.toEqual(new RepositoryFailure(INVALID_ID_MESSAGE));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, unknown, number]>([
+    ['a null payload', null, 0],
+    ['an object payload', { classes: [{ id: 1 }] }, 0],
+    ['a text payload', 'none', 0],
+    ['a list payload', [{ id: 1 }, { id: 2 }], 2],
+  ])('class lists read leniently: %s', async (_name, data, count) => {
+    server.on('GET', /.*/, { json: { data } });
+    await expect(repo.getClasses()).resolves.toHaveLength(count);
+    await expect(repo.getTrainerClasses()).resolves.toHaveLength(count);
+    await expect(repo.getMyEnrollments()).resolves.toHaveLength(count);
+  });
+
+  it('fails a class list whose item is not an object, with no fallback text', async () => {
+    server.on('GET', '/api/classes', { json: { data: [{ id: 1 }, 5] } });
+    await expect(repo.getClasses()).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('reads a class from its object payload and fails on any other shape', async () => {
+    server.once('GET', '/api/classes/4', { json: { data: { id: 4, name: 'Zumba', category: 'zumba' } } });
+    const found = await repo.getClassById(4);
+    expect([found.id, found.name, found.categoryArabic]).toEqual([4, 'Zumba', 'زومبا ورقص']);
+    server.once('GET', '/api/classes/4', { json: { data: [] } });
+    await expect(repo.getClassById(4)).rejects.toBeInstanceOf(TypeFailure);
+  });
+});
+
+describe('listing classes with their enrolled members', () => {
+  const enrolment = { id: 90, user_id: 5, member_name: 'Mona' };
+
+  it('fetches only classes that report enrolments without listing them, keeping order and absorbing failures', async () => {
+    server.on('GET', '/api/classes', {
+      json: {
+        data: [
+          { id: 1, name: 'counted', active_enrolled_count: 3 },
+          { id: 2, name: 'empty', active_enrolled_count: 0 },
+          { id: 3, name: 'listed', active_enrolled_count: 1, enrollments: [enrolment] },
+          { id: 4, name: 'detail fails', active_enrolled_count: 2 },
+          { id: 5, name: 'detail unreadable', active_enrolled_count: 2 },
+          { id: 0, name: 'no id', active_enrolled_count: 2 },
+          { id: 6, name: 'no count' },
+        ],
+      },
+    });
+    server.on('GET', '/api/classes/1', {
+      delayMs: 50,
+      json: { data: { id: 1, name: 'counted, detailed', price: 300, enrollments: [enrolment, enrolment, enrolment] } },
+    });
+    server.on('GET', '/api/classes/4', { status: 500 });
+    server.on('GET', '/api/classes/5', { json: { data: 'nope' } });
+
+    const classes = await repo.getClasses();
+
+    expect(classes.map((c) => c.name)).toEqual([
+      'counted, detailed',
+      'empty',
+      'listed',
+      'detail fails',
+      'detail unreadable',
+      'no id',
+      'no count',
+    ]);
+    expect(classes[0].enrollments.map((e) => e.totalPrice)).toEqual([300, 300, 300]);
+    expect(
+      server.requests
+        .map((r) => r.path)
+        .filter((p) => p !== '/api/classes')
+        .sort(),
+    ).toEqual(['/api/classes/1', '/api/classes/4', '/api/classes/5']);
+  });
+
+  it('starts the detail requests together', async () => {
+    server.on('GET', '/api/classes', {
+      json: { data: [1, 2, 3].map((id) => ({ id, active_enrolled_count: 1 })) },
+    });
+    server.on('GET', /^\/api\/classes\/\d+$/, { delayMs: 300, json: { data: { id: 1 } } });
+    const started = Date.now();
+    await repo.getClasses();
+    expect(server.requests).toHaveLength(4);
+    expect(Date.now() - started).toBeLessThan(800);
+  });
+
+  it("never fetches the trainer's classes one by one", async () => {
+    server.on('GET', '/api/classes/trainer-classes', { json: { data: [{ id: 1, active_enrolled_count: 3 }] } });
+    const [listed] = await repo.getTrainerClasses();
+    expect(listed.activeEnrolledCount).toBe(3);
+    expect(server.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,128 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { lenientList, objectPayload } from '../../core/network/answers';
+import { guarded } from '../../core/network/failures';
+import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
+import { ClassEnrollmentModel } from '../models/ClassEnrollmentModel';
+import { GymClassModel } from '../models/GymClassModel';
+
+/** The gym's group classes, the members' enrolments in them and the collection of their balances. */
+export class ClassesRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  /** The classes, optionally of one category, each with its enrolled members. */
+  async getClasses(options: { category?: string | null } = {}): Promise<GymClassModel[]> {
+    return guarded('Failed to load classes', async () => {
+      const response = await this.api.httpClient.get('/classes', {
+        params: query({ category: whenNonEmpty(options.category) }),
+      });
+      const classes = lenientList(response.data, GymClassModel.fromJson);
+      return Promise.all(classes.map((listed) => this.withEnrollments(listed)));
+    });
+  }
+
+  /**
+   * The list may report enrolments by count only; such a class is fetched on its own so
+   * its members can be listed. A failed fetch keeps the listed class.
+   */
+  private async withEnrollments(listed: GymClassModel): Promise<GymClassModel> {
+    if (listed.activeEnrolledCount < 1 || listed.enrollments.length > 0) return listed;
+    try {
+      return await this.getClassById(listed.id);
+    } catch {
+      return listed;
+    }
+  }
+
+  async getClassById(id: number): Promise<GymClassModel> {
+    return guarded('Failed to load class details', async () => {
+      const response = await this.api.httpClient.get(`/classes/${idSegment(id)}`);
+      return GymClassModel.fromJson(objectPayload(response.data));
+    });
+  }
+
+  /** The signed-in trainer's classes, as listed (their trainees are not fetched). */
+  async getTrainerClasses(): Promise<GymClassModel[]> {
+    return guarded('Failed to load trainer classes', async () => {
+      const response = await this.api.httpClient.get('/classes/trainer-classes');
+      return lenientList(response.data, GymClassModel.fromJson);
+    });
+  }
+
+  /** The signed-in member's own enrolments. */
+  async getMyEnrollments(): Promise<ClassEnrollmentModel[]> {
+    return guarded('Failed to load enrollments', async () => {
+      const response = await this.api.httpClient.get('/classes/my-enrollments');
+      return lenientList(response.data, ClassEnrollmentModel.fromJson);
+    });
+  }
+
+  /** The app offers no way to enter weekly slots, so a new class starts without any. */
+  async createClass(
+    name: string,
+    description: string | null | undefined,
+    category: string,
+    price: number,
+    capacity: number,
+    trainerId?: number | null,
+  ): Promise<void> {
+    return guarded('Failed to create class', async () => {
+      await this.api.httpClient.post(
+        '/classes',
+        body({ name, description, category, price, capacity, trainerId, schedules: [] }),
+      );
+    });
+  }
+
+  /** Leaves `schedules` out, so the slots the class already has are kept. */
+  async updateClass(
+    id: number,
+    name: string,
+    description: string | null | undefined,
+    category: string,
+    price: number,
+    capacity: number,
+    trainerId?: number | null,
+  ): Promise<void> {
+    return guarded('Failed to update class', async () => {
+      await this.api.httpClient.put(
+        `/classes/${idSegment(id)}`,
+        body({ name, description, category, price, capacity, trainerId }),
+      );
+    });
+  }
+
+  async deleteClass(id: number): Promise<void> {
+    return guarded('Failed to delete class', async () => {
+      await this.api.httpClient.delete(`/classes/${idSegment(id)}`);
+    });
+  }
+
+  /** The service dates the enrolment itself; `paymentMethod` is "cash", "card" or "vodafone_cash". */
+  async enrollMember(
+    classId: number,
+    userId: number,
+    totalSessions: number,
+    totalPrice: number,
+    paidAmount: number,
+    paymentMethod: string,
+  ): Promise<void> {
+    return guarded('Failed to enroll member', async () => {
+      const path = `/classes/${idSegment(classId)}/enroll`;
+      idSegment(userId); // the member's id is checked like a path id
+      await this.api.httpClient.post(
+        path,
+        body({ userId, startDate: null, endDate: null, totalSessions, totalPrice, paidAmount, paymentMethod }),
+      );
+    });
+  }
+
+  /** Collects what an enrolment still owes; the id is the enrolment's. */
+  async payRemainingClassDebt(enrollmentId: number, paymentMethod: string, amount: number): Promise<void> {
+    return guarded('Failed to pay remaining class debt', async () => {
+      await this.api.httpClient.post(
+        `/classes/enrollments/${idSegment(enrollmentId)}/pay-remaining`,
+        body({ amount, paymentMethod }),
+      );
+    });
+  }
+}
