@@ -1,0 +1,66 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { lenientList } from '../../core/network/answers';
+import { guarded } from '../../core/network/failures';
+import { body, idSegment, query, whenGiven, whenNonEmpty } from '../../core/network/request';
+import { LockerModel } from '../models/LockerModel';
+
+/** The gym's rentable lockers: listing, adding, editing, deleting, renting and freeing them. */
+export class LockerRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  /** All lockers, or those of one status; "all" asks for every locker. */
+  async getLockers(options: { status?: string | null } = {}): Promise<LockerModel[]> {
+    return guarded('Failed to load lockers', async () => {
+      const status = options.status === 'all' ? null : whenNonEmpty(options.status);
+      const response = await this.api.httpClient.get('/lockers', { params: query({ status }) });
+      return lenientList(response.data, LockerModel.fromJson);
+    });
+  }
+
+  async createLocker(lockerNumber: string, notes: string | null | undefined, price: number): Promise<void> {
+    return guarded('Failed to create locker', async () => {
+      await this.api.httpClient.post('/lockers', body({ lockerNumber, price, notes: whenNonEmpty(notes) }));
+    });
+  }
+
+  /** Notes given as an empty text are sent, so they can be cleared. */
+  async updateLocker(id: number, lockerNumber: string, notes: string | null | undefined, price: number): Promise<void> {
+    return guarded('Failed to update locker', async () => {
+      await this.api.httpClient.put(
+        `/lockers/${idSegment(id)}`,
+        body({ lockerNumber, price, notes: whenGiven(notes) }),
+      );
+    });
+  }
+
+  async deleteLocker(id: number): Promise<void> {
+    return guarded('Failed to delete locker', async () => {
+      await this.api.httpClient.delete(`/lockers/${idSegment(id)}`);
+    });
+  }
+
+  /** Rents the locker to a member until `endDate` (year-month-day). */
+  async assignLocker(
+    id: number,
+    userId: number,
+    endDate: string,
+    price: number,
+    paymentMethod: string,
+    notes?: string | null,
+  ): Promise<void> {
+    return guarded('Failed to assign locker', async () => {
+      const path = `/lockers/${idSegment(id)}/assign`;
+      idSegment(userId); // the member's id is checked like a path id
+      await this.api.httpClient.post(
+        path,
+        body({ userId, endDate, price, paymentMethod, notes: whenNonEmpty(notes) }),
+      );
+    });
+  }
+
+  async releaseLocker(id: number): Promise<void> {
+    return guarded('Failed to release locker', async () => {
+      await this.api.httpClient.post(`/lockers/${idSegment(id)}/release`);
+    });
+  }
+}
