@@ -1,0 +1,36 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { lenientList, wholeBody } from '../../core/network/answers';
+import type { JsonObject } from '../../core/network/json';
+import { guarded } from '../../core/network/failures';
+import { body } from '../../core/network/request';
+import { FreezeRequestModel } from '../models/FreezeRequestModel';
+
+/** The QR check-in, and a member's own freeze requests. */
+export class MemberRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  /**
+   * Checks a member in by the text of the QR code. A repeated check-in on the same day is
+   * accepted (`force`); the answer is the whole body, since the service may or may not nest
+   * the result under `data`.
+   */
+  async checkInMember(qrToken: string): Promise<JsonObject> {
+    return guarded('Failed to process check-in', async () => {
+      const response = await this.api.httpClient.post('/attendance/check-in', body({ qrToken, force: true }));
+      return wholeBody(response.data);
+    });
+  }
+
+  async getMyFreezeRequests(): Promise<FreezeRequestModel[]> {
+    return guarded('Failed to load freeze requests', async () => {
+      const response = await this.api.httpClient.get('/subscriptions/my-freeze-requests');
+      return lenientList(response.data, FreezeRequestModel.fromJson);
+    });
+  }
+
+  async submitFreezeRequest(reason: string, requestedDays: number): Promise<void> {
+    return guarded('Failed to submit freeze request', async () => {
+      await this.api.httpClient.post('/subscriptions/freeze-request', body({ reason, requestedDays }));
+    });
+  }
+}

@@ -1,0 +1,54 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { lenientList, nestedList } from '../../core/network/answers';
+import { guarded } from '../../core/network/failures';
+import { body, idSegment, whenGiven, whenNonEmpty } from '../../core/network/request';
+import { FreezeRequestModel } from '../models/FreezeRequestModel';
+import { MemberDebtModel } from '../models/MemberDebtModel';
+
+/** The front desk's open balances and their collection, and the review of freeze requests. */
+export class StaffRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  /** Open balances of subscriptions and of class enrolments (see `MemberDebtModel.isClassBalance`). */
+  async getDebts(): Promise<MemberDebtModel[]> {
+    return guarded('Failed to load debts', async () => {
+      const response = await this.api.httpClient.get('/subscriptions/debts');
+      return nestedList(response.data, ['debtors', 'debts'], MemberDebtModel.fromJson);
+    });
+  }
+
+  async payRemainingDebt(subscriptionId: number, paymentMethod: string, amount: number): Promise<void> {
+    return guarded('Failed to process debt payment', async () => {
+      await this.api.httpClient.post(
+        `/subscriptions/${idSegment(subscriptionId)}/pay-remaining`,
+        body({ amount, paymentMethod }),
+      );
+    });
+  }
+
+  async getAllFreezeRequests(): Promise<FreezeRequestModel[]> {
+    return guarded('Failed to load freeze requests', async () => {
+      const response = await this.api.httpClient.get('/subscriptions/freeze-requests');
+      return lenientList(response.data, FreezeRequestModel.fromJson);
+    });
+  }
+
+  /** Approves ("approved", optionally for `customDays`) or rejects ("rejected", with a reason) a request. */
+  async reviewFreezeRequest(
+    requestId: number,
+    status: string,
+    options: { customDays?: number | null; rejectionReason?: string | null } = {},
+  ): Promise<void> {
+    return guarded('Failed to review freeze request', async () => {
+      const { customDays, rejectionReason } = options;
+      await this.api.httpClient.post(
+        `/subscriptions/freeze-requests/${idSegment(requestId)}/review`,
+        body({
+          status,
+          customDays: whenGiven(customDays != null && customDays > 0 ? customDays : null),
+          rejectionReason: whenNonEmpty(rejectionReason),
+        }),
+      );
+    });
+  }
+}
