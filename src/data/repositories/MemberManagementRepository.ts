@@ -1,0 +1,194 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { nestedList, objectPayload } from '../../core/network/answers';
+import type { JsonObject } from '../../core/network/json';
+import { guarded } from '../../core/network/failures';
+import { body, idSegment, query, textSegment, whenGiven, whenNonEmpty } from '../../core/network/request';
+import { textForm } from '../../core/network/textForm';
+import { MemberDetailModel } from '../models/MemberDetailModel';
+import { MemberModel } from '../models/MemberModel';
+import { appendFile, type UploadFile } from './formDataFile';
+
+export type { UploadFile } from './formDataFile';
+
+/** Sending a picture has no time limit of its own; the 15 s of JSON calls would cut slow uploads. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+/**
+ * The payload of a write, which no caller reads: an answer without one must not turn a
+ * member created or a plan sold into a failure that the desk would simply try again.
+ */
+function writePayload(answer: unknown): JsonObject {
+  return objectPayload(answer, { missingAsEmpty: true });
+}
+
+const FREEZE_REASON = 'تجميد بواسطة الإدارة / الاستقبال';
+
+/**
+ * The front desk's member records: listing and finding members, creating and editing them,
+ * their photos and QR codes, and selling, adjusting, freezing and settling subscriptions.
+ */
+export class MemberManagementRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  /** The first page of up to 50 members, optionally matching a search text. */
+  async getMembers(options: { search?: string | null } = {}): Promise<MemberModel[]> {
+    return guarded('Failed to load members', async () => {
+      const response = await this.api.httpClient.get('/members', {
+        params: query({ search: whenNonEmpty(options.search), page: 1, limit: 50 }),
+      });
+      return nestedList(response.data, ['members'], MemberModel.fromJson);
+    });
+  }
+
+  async getMemberById(id: number): Promise<MemberDetailModel> {
+    return guarded('Failed to load member details', async () => {
+      const response = await this.api.httpClient.get(`/members/${idSegment(id)}`);
+      return MemberDetailModel.fromJson(objectPayload(response.data));
+    });
+  }
+
+  /** The token is whatever a QR code held, so it travels as one encoded path segment. */
+  async getMemberByQrToken(token: string): Promise<MemberDetailModel> {
+    return guarded('Failed to find member with this QR code', async () => {
+      const response = await this.api.httpClient.get(`/members/by-token/${textSegment(token)}`);
+      return MemberDetailModel.fromJson(objectPayload(response.data));
+    });
+  }
+
+  /**
+   * Creates a member, with a first subscription when a plan is given. With a photo the
+   * same fields go out as a multipart form with the picture as the file part `avatar`.
+   */
+  async createMember(
+    name: string,
+    phone: string,
+    email: string | null | undefined,
+    password: string | null | undefined,
+    planId: number | null | undefined,
+    startDate: string | null | undefined,
+    paidAmount: number | null | undefined,
+    paymentMethod: string | null | undefined,
+    options: { avatarPath?: UploadFile | null } = {},
+  ): Promise<JsonObject> {
+    return guarded('Failed to create member', async () => {
+      const fields = body({
+        name: name.trim(),
+        phone: phone.trim(),
+        email: whenNonEmpty(email, { trim: true }),
+        password: whenNonEmpty(password),
+        planId: whenGiven(planId),
+        startDate: whenNonEmpty(startDate),
+        paidAmount: whenGiven(paidAmount),
+        paymentMethod: whenNonEmpty(paymentMethod),
+      });
+      const photo = options.avatarPath;
+      const response =
+        photo && (photo.uri !== '' || photo.blob)
+          ? await this.postForm('/members', fields, photo)
+          : await this.api.httpClient.post('/members', fields);
+      return writePayload(response.data);
+    });
+  }
+
+  /** Sends the caller's body unchanged. */
+  async updateMember(id: number, changes: JsonObject): Promise<void> {
+    return guarded('Failed to update member', async () => {
+      await this.api.httpClient.put(`/members/${idSegment(id)}`, changes);
+    });
+  }
+
+  async uploadAvatar(id: number, file: UploadFile): Promise<JsonObject> {
+    return guarded('فشل في رفع الصورة الشخصية', async () => {
+      const response = await this.postForm(`/members/${idSegment(id)}/avatar`, {}, file);
+      return writePayload(response.data);
+    });
+  }
+
+  async regenerateQrCode(id: number): Promise<JsonObject> {
+    return guarded('Failed to regenerate QR code', async () => {
+      const response = await this.api.httpClient.post(`/members/${idSegment(id)}/regenerate-qr`);
+      return writePayload(response.data);
+    });
+  }
+
+  /** Sells a plan to a member; `startDate` is year-month-day, the service's today when left empty. */
+  async assignSubscription(
+    userId: number,
+    planId: number,
+    startDate: string | null | undefined,
+    paidAmount: number,
+    paymentMethod: string,
+    notes?: string | null,
+  ): Promise<JsonObject> {
+    return guarded('Failed to assign subscription', async () => {
+      // The member's and the plan's ids are checked like path ids.
+      idSegment(userId);
+      idSegment(planId);
+      const response = await this.api.httpClient.post(
+        '/subscriptions/assign',
+        body({
+          userId,
+          planId,
+          startDate: whenNonEmpty(startDate),
+          paidAmount,
+          paymentMethod,
+          notes: whenNonEmpty(notes),
+        }),
+      );
+      return writePayload(response.data);
+    });
+  }
+
+  /** Changes only what is given; the id is the subscription's. */
+  async updateSubscription(
+    id: number,
+    remainingSessions?: number | null,
+    options: { totalSessions?: number | null; endDate?: string | null; status?: string | null; notes?: string | null } = {},
+  ): Promise<void> {
+    return guarded('Failed to update subscription', async () => {
+      await this.api.httpClient.put(
+        `/subscriptions/${idSegment(id)}`,
+        body({
+          remainingSessions: whenGiven(remainingSessions),
+          totalSessions: whenGiven(options.totalSessions),
+          endDate: whenNonEmpty(options.endDate),
+          status: whenNonEmpty(options.status),
+          notes: whenNonEmpty(options.notes),
+        }),
+      );
+    });
+  }
+
+  async freezeSubscription(id: number): Promise<void> {
+    return guarded('Failed to freeze subscription', async () => {
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/freeze`, body({ reason: FREEZE_REASON }));
+    });
+  }
+
+  async unfreezeSubscription(id: number): Promise<void> {
+    return guarded('Failed to unfreeze subscription', async () => {
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/unfreeze`);
+    });
+  }
+
+  /** Collects a subscription's open balance; the id is the subscription's. */
+  async payRemainingDebt(id: number, paymentMethod: string, amount: number): Promise<void> {
+    return guarded('Failed to pay debt', async () => {
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/pay-remaining`, body({ amount, paymentMethod }));
+    });
+  }
+
+  /**
+   * A multipart form of text fields and the picture as the file part `avatar`. The JSON
+   * content type is dropped so the platform writes multipart/form-data with its boundary.
+   */
+  private async postForm(path: string, fields: JsonObject, file: UploadFile) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, textForm(value));
+    await appendFile(form, 'avatar', file);
+    return this.api.httpClient.post(path, form, {
+      headers: { 'Content-Type': undefined },
+      timeout: UPLOAD_TIMEOUT_MS,
+    });
+  }
+}
