@@ -124,3 +124,29 @@ describe('answers', () => {
     await expect(repo.getDebts()).rejects.toBeInstanceOf(TypeFailure);
   });
 });
+
+describe('getShiftSummary', () => {
+  it('asks for the day without a query and reads the payload object', async () => {
+    server.on('GET', '/api/analytics/shift-summary', { json: { data: { total_cash: 120, total_revenue: 120 } } });
+    const summary = await repo.getShiftSummary();
+    expect(server.last).toMatchObject({ method: 'GET', path: '/api/analytics/shift-summary', query: {}, rawBody: '' });
+    expect(summary).toMatchObject({ cash: 120, netTotal: 120 });
+  });
+
+  it.each<[string, number, unknown, RepositoryFailure]>([
+    ["the service's message", 500, { message: 'الخادم مشغول' }, new RepositoryFailure('الخادم مشغول')],
+    ['its own text without one', 503, undefined, new RepositoryFailure('Failed to load shift summary')],
+  ])('fails with %s', async (_name, status, json, failure) => {
+    server.on('GET', '/api/analytics/shift-summary', { status, json });
+    await expect(repo.getShiftSummary()).rejects.toEqual(failure);
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', {}],
+    ['a list', { data: [] }],
+    ['a text', { data: 'x' }],
+  ])('passes on a type failure when the payload is %s', async (_name, json) => {
+    server.on('GET', '/api/analytics/shift-summary', { json });
+    await expect(repo.getShiftSummary()).rejects.toBeInstanceOf(TypeFailure);
+  });
+});

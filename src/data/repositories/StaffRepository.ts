@@ -1,11 +1,12 @@
 import { ApiClient } from '../../core/network/ApiClient';
-import { lenientList, nestedList } from '../../core/network/answers';
+import { lenientList, nestedList, objectPayload } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
 import { body, idSegment, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 import { MemberDebtModel } from '../models/MemberDebtModel';
+import { ShiftSummaryModel } from '../models/ShiftSummaryModel';
 
-/** The front desk's open balances and their collection, and the review of freeze requests. */
+/** The front desk's open balances and their collection, the review of freeze requests, and the day's cash report. */
 export class StaffRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
@@ -49,6 +50,14 @@ export class StaffRepository {
           rejectionReason: whenNonEmpty(rejectionReason),
         }),
       );
+    });
+  }
+
+  /** Today's cash report; which day and transactions count is the service's decision. */
+  async getShiftSummary(): Promise<ShiftSummaryModel> {
+    return guarded('Failed to load shift summary', async () => {
+      const response = await this.api.httpClient.get('/analytics/shift-summary');
+      return ShiftSummaryModel.fromJson(objectPayload(response.data));
     });
   }
 }
