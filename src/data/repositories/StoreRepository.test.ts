@@ -1,0 +1,122 @@
+import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
+import { INVALID_ID_MESSAGE } from '../../core/network/request';
+import { RecordingServer } from '../../testing/RecordingServer';
+import { StoreRepository } from './StoreRepository';
+
+let server: RecordingServer;
+const repo = new StoreRepository();
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Call = (r: StoreRepository) => Promise<unknown>;
+
+describe('requests on the wire', () => {
+  const cases: [string, Call, string, string, string][] = [
+    ['getProducts', (r) => r.getProducts(), 'GET', '/api/store/products', ''],
+    [
+      'createProduct without a description',
+      (r) => r.createProduct('Whey', 'مكملات', 25.5, 18, 10, 3),
+      'POST',
+      '/api/store/products',
+      '{"name":"Whey","category":"مكملات","sellPrice":25.5,"buyPrice":18,"stockQuantity":10,"minStockAlert":3,"imageUrl":null,"description":null}',
+    ],
+    [
+      'createProduct with an empty category and a description',
+      (r) => r.createProduct('Towel', '', 40, 25, 5, 1, 'قطن'),
+      'POST',
+      '/api/store/products',
+      '{"name":"Towel","category":"","sellPrice":40,"buyPrice":25,"stockQuantity":5,"minStockAlert":1,"imageUrl":null,"description":"قطن"}',
+    ],
+    [
+      'updateProduct keeps the picture by leaving it out, and stays active',
+      (r) => r.updateProduct(12, 'Whey', 'مكملات', 27, 18, 8, 3, null),
+      'PUT',
+      '/api/store/products/12',
+      '{"name":"Whey","category":"مكملات","sellPrice":27,"buyPrice":18,"stockQuantity":8,"minStockAlert":3,"description":null,"isActive":true}',
+    ],
+    ['deleteProduct', (r) => r.deleteProduct(12), 'DELETE', '/api/store/products/12', ''],
+    [
+      'sellProduct of 3 pieces for cash',
+      (r) => r.sellProduct(12, 3, 'cash'),
+      'POST',
+      '/api/store/sell',
+      '{"productId":12,"quantity":3,"items":[{"productId":12,"quantity":3}],"paymentMethod":"cash"}',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, path, rawBody) => {
+    await call(repo);
+    expect(server.requests).toHaveLength(1);
+    expect(server.last).toMatchObject({ method, path, query: {}, rawBody });
+  });
+});
+
+describe('fallback texts', () => {
+  const cases: [string, Call, string][] = [
+    ['getProducts', (r) => r.getProducts(), 'Failed to load products'],
+    ['createProduct', (r) => r.createProduct('a', 'b', 1, 1, 1, 1), 'Failed to create product'],
+    ['updateProduct', (r) => r.updateProduct(1, 'a', 'b', 1, 1, 1, 1), 'Failed to update product'],
+    ['deleteProduct', (r) => r.deleteProduct(1), 'Failed to delete product'],
+    ['sellProduct', (r) => r.sellProduct(1, 1, 'cash'), 'Failed to complete sale'],
+  ];
+
+  it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) server.on(method, /.*/, { status: 502, text: '<h1>Bad Gateway</h1>' });
+    await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
+  });
+
+  it("reports a refused sale with the service's message", async () => {
+    server.on('POST', '/api/store/sell', { status: 400, json: { message: 'الكمية المطلوبة غير متوفرة' } });
+    await expect(repo.sellProduct(12, 30, 'card')).rejects.toEqual(new RepositoryFailure('الكمية المطلوبة غير متوفرة'));
+  });
+});
+
+describe('ids', () => {
+  const cases: [string, Call][] = [
+    ['updateProduct', (r) => r.updateProduct(0, 'a', 'b', 1, 1, 1, 1)],
+    ['deleteProduct', (r) => r.deleteProduct(-5)],
+    ['sellProduct', (r) => r.sellProduct(0, 1, 'cash')],
+  ];
+
+  it.each(cases)('%s refuses an id that names no record before any request', async (_name, call) => {
+    await expect(call(repo)).rejects.toEqual(new RepositoryFailure(INVALID_ID_MESSAGE));
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('answers', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a null payload', { data: null }, []],
+    ['no payload', {}, []],
+    ['an object payload', { data: { products: [{ id: 1, name: 'Whey' }] } }, []],
+    ['a text payload', { data: 'none' }, []],
+    ['a list payload', { data: [{ id: 1, name: 'Whey' }, { id: 2, name: 'Towel' }] }, ['Whey', 'Towel']],
+  ])('the product list reads leniently: %s', async (_name, json, names) => {
+    server.on('GET', '/api/store/products', { json });
+    const products = await repo.getProducts();
+    expect(products.map((p) => p.name)).toEqual(names);
+  });
+
+  it.each<[string, unknown]>([
+    ['an item that is not an object', [{ id: 1 }, 'Towel']],
+    ['a product with a text id', [{ id: '1' }]],
+  ])('fails the whole list on %s', async (_name, data) => {
+    server.on('GET', '/api/store/products', { json: { data } });
+    await expect(repo.getProducts()).rejects.toBeInstanceOf(TypeFailure);
+  });
+
+  it('gives the whole body of a sale', async () => {
+    const answer = { success: true, message: 'تم البيع', data: { total: 75 } };
+    server.on('POST', '/api/store/sell', { json: answer });
+    await expect(repo.sellProduct(12, 3, 'cash')).resolves.toEqual(answer);
+  });
+
+  it('fails a sale whose body is not an object with a type failure', async () => {
+    server.on('POST', '/api/store/sell', { json: ['ok'] });
+    await expect(repo.sellProduct(12, 3, 'cash')).rejects.toBeInstanceOf(TypeFailure);
+  });
+});

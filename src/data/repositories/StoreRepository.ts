@@ -1,0 +1,79 @@
+import { ApiClient } from '../../core/network/ApiClient';
+import { lenientList, wholeBody } from '../../core/network/answers';
+import { guarded } from '../../core/network/failures';
+import type { JsonObject } from '../../core/network/json';
+import { body, idSegment, query } from '../../core/network/request';
+import { ProductModel } from '../models/ProductModel';
+
+/** The gym's shop: its product catalogue and the sale of a product at the front desk. */
+export class StoreRepository {
+  constructor(private readonly api: ApiClient = ApiClient.instance) {}
+
+  async getProducts(): Promise<ProductModel[]> {
+    return guarded('Failed to load products', async () => {
+      const response = await this.api.httpClient.get('/store/products', { params: query({}) });
+      return lenientList(response.data, ProductModel.fromJson);
+    });
+  }
+
+  /** The app offers no product pictures, so a new product has none. */
+  async createProduct(
+    name: string,
+    category: string,
+    sellPrice: number,
+    buyPrice: number,
+    stockQuantity: number,
+    minStockAlert: number,
+    description?: string | null,
+  ): Promise<void> {
+    return guarded('Failed to create product', async () => {
+      await this.api.httpClient.post(
+        '/store/products',
+        body({ name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, imageUrl: null, description }),
+      );
+    });
+  }
+
+  /**
+   * Leaves `imageUrl` out, so a picture the product already has is kept. The app never
+   * deactivates a product (it deletes it), so `isActive` is always true.
+   */
+  async updateProduct(
+    id: number,
+    name: string,
+    category: string,
+    sellPrice: number,
+    buyPrice: number,
+    stockQuantity: number,
+    minStockAlert: number,
+    description?: string | null,
+  ): Promise<void> {
+    return guarded('Failed to update product', async () => {
+      await this.api.httpClient.put(
+        `/store/products/${idSegment(id)}`,
+        body({ name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description, isActive: true }),
+      );
+    });
+  }
+
+  async deleteProduct(id: number): Promise<void> {
+    return guarded('Failed to delete product', async () => {
+      await this.api.httpClient.delete(`/store/products/${idSegment(id)}`);
+    });
+  }
+
+  /**
+   * Sells a quantity of one product; the answer is the whole body. `paymentMethod` is
+   * "cash", "card" or "vodafone_cash". Stock is checked by the service, not here.
+   */
+  async sellProduct(productId: number, quantity: number, paymentMethod: string): Promise<JsonObject> {
+    return guarded('Failed to complete sale', async () => {
+      idSegment(productId); // the product's id is checked like a path id
+      const response = await this.api.httpClient.post(
+        '/store/sell',
+        body({ productId, quantity, items: [{ productId, quantity }], paymentMethod }),
+      );
+      return wholeBody(response.data);
+    });
+  }
+}
