@@ -50,6 +50,14 @@ export function reply(status: number, body: unknown): Reply {
   return new Reply(status, body);
 }
 
+/** A file answered as it is (a member's photo), instead of JSON. */
+export class FileReply {
+  constructor(
+    readonly contentType: string,
+    readonly data: Buffer,
+  ) {}
+}
+
 type Route = { method: string; segments: string[]; handler: Handler };
 
 export type RouteMatch = { handler: Handler; params: Record<string, string> };

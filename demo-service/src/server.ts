@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { DemoApi } from './api';
 import { parseBody } from './body';
 import { routeModules } from './routes';
-import { HttpError, queryOf, Reply, type DemoRequest, type Router } from './router';
+import { FileReply, HttpError, queryOf, Reply, type DemoRequest, type Router } from './router';
 import { DemoState } from './state';
 import { serveStatic } from './static';
 import { testHookRoutes, TestHooks, type FailureRule } from './testHooks';
@@ -102,7 +102,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
     const result = await found.handler({ ...req, params: found.params });
     if (res.destroyed) return true;
-    if (result instanceof Reply) sendJson(res, result.status, result.body);
+    if (result instanceof FileReply) {
+      res.writeHead(200, { 'Content-Type': result.contentType, 'Content-Length': result.data.length });
+      res.end(result.data);
+    } else if (result instanceof Reply) sendJson(res, result.status, result.body);
     else sendJson(res, 200, { data: result === undefined ? null : result });
     return true;
   }

@@ -1,3 +1,4 @@
+import { seedGymAccounts } from './gym/seed';
 import { seedGyms, seedUsers } from './seed';
 
 export type Role = 'super_admin' | 'admin' | 'staff' | 'trainer' | 'member';
@@ -37,7 +38,7 @@ const storeDefinitions = new Map<string, StoreDefinition>();
 
 /**
  * Declares an area's own tables (members, lockers, ...) kept beside the core ones.
- * The store is seeded on first use and again after every reset; the returned
+ * The store is seeded with the state and again after every reset; the returned
  * accessor gives it for a state:
  *
  *   const lockers = defineStore('lockers', () => ({ list: [...] }));
@@ -64,9 +65,14 @@ export class DemoState {
   /** Back to the seeded data: every change, session and area store is dropped. */
   reset(): void {
     this.gyms = seedGyms();
-    this.users = seedUsers();
+    // The gym's trainers and members beside the demo accounts.
+    this.users = [...seedUsers(), ...seedGymAccounts()];
     this.tokens.clear();
     this.stores.clear();
+    // Seeded now rather than on first use, so the first request after a reset is not
+    // the slow one (5,000 benchmark members take a while) and every store counts its
+    // dates from the same day as the accounts.
+    for (const name of storeDefinitions.keys()) this.store(name);
   }
 
   /** The store named by `defineStore`, seeded on first use. */

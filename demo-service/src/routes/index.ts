@@ -1,5 +1,25 @@
 import type { RouteModule } from '../api';
+import { registerAnalyticsRoutes } from './analytics';
+import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
+import { registerClassRoutes } from './classes';
+import { registerLockerRoutes } from './lockers';
+import { registerMemberRoutes } from './members';
+import { registerPlanRoutes } from './plans';
+import { registerStaffRoutes } from './staff';
+import { registerStoreRoutes } from './store';
+import { registerSubscriptionRoutes } from './subscriptions';
 
 /** Every area's endpoints. Add one line per new routes file. */
-export const routeModules: RouteModule[] = [registerAuthRoutes];
+export const routeModules: RouteModule[] = [
+  registerAuthRoutes,
+  registerMemberRoutes,
+  registerPlanRoutes,
+  registerStaffRoutes,
+  registerSubscriptionRoutes,
+  registerAttendanceRoutes,
+  registerAnalyticsRoutes,
+  registerClassRoutes,
+  registerLockerRoutes,
+  registerStoreRoutes,
+];

@@ -1,0 +1,81 @@
+/** Reading request bodies and path parameters; a value that cannot be used is a 422 with an Arabic message. */
+import { HttpError, type DemoRequest } from '../router';
+import { parseYmd } from './dates';
+import { piastresOf, type Piastres } from './money';
+import type { PaymentMethod } from './records';
+
+export const INVALID_PAYMENT_METHOD = 'طريقة الدفع غير صحيحة';
+export const INVALID_AMOUNT = 'المبلغ غير صالح';
+
+export function invalid(message: string): HttpError {
+  return new HttpError(422, message);
+}
+
+/** A text value, trimmed; null when absent, null or not a text. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A non-empty text, or a 422 with `message`. */
+export function requiredText(value: unknown, message: string): string {
+  const text = textOf(value);
+  if (!text) throw invalid(message);
+  return text;
+}
+
+/** An integer given as a JSON integer or as its digits (multipart fields are texts); null when unreadable. */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** An amount of at least 0 in piastres, `fallback` when absent; a 422 when unreadable or negative. */
+export function amountOf(value: unknown, fallback: Piastres | null = null, message = INVALID_AMOUNT): Piastres {
+  if (value === undefined || value === null || value === '') {
+    if (fallback === null) throw invalid(message);
+    return fallback;
+  }
+  const amount = piastresOf(value);
+  if (amount === null || amount < 0) throw invalid(message);
+  return amount;
+}
+
+/** A payment: more than 0. */
+export function paymentOf(value: unknown): Piastres {
+  const amount = piastresOf(value);
+  if (amount === null || amount <= 0) throw invalid('يرجى إدخال مبلغ صحيح أكبر من صفر');
+  return amount;
+}
+
+/** "cash" when absent; "visa" is the card, as older clients call it. */
+export function paymentMethodOf(value: unknown): PaymentMethod {
+  if (value === undefined || value === null || value === '') return 'cash';
+  if (value === 'cash' || value === 'card' || value === 'vodafone_cash') return value;
+  if (value === 'visa') return 'card';
+  throw invalid(INVALID_PAYMENT_METHOD);
+}
+
+/** A year-month-day date, `fallback` when absent; a 422 with `message` for anything else. */
+export function dateOf(value: unknown, fallback: string | null, message: string): string {
+  if (value === undefined || value === null || value === '') {
+    if (fallback === null) throw invalid(message);
+    return fallback;
+  }
+  const date = typeof value === 'string' ? parseYmd(value) : null;
+  if (!date) throw invalid(message);
+  return date;
+}
+
+/** The integer id of the path, or a 404 with `message`: an id that is not a number names nothing. */
+export function idParam(req: DemoRequest, message: string, name = 'id'): number {
+  const text = req.params[name] ?? '';
+  if (!/^\d+$/.test(text)) throw new HttpError(404, message);
+  return Number(text);
+}
+
+export function has(body: Record<string, unknown>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(body, key) && body[key] !== undefined;
+}

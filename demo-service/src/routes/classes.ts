@@ -1,0 +1,211 @@
+import type { DemoApi } from '../api';
+import {
+  done,
+  FRONT_DESK,
+  gymData,
+  gymStaff,
+  MANAGEMENT,
+  memberOr404,
+  nextIdOf,
+  recordTransaction,
+  remainingOf,
+} from '../gym/data';
+import { addDays, localTimestamp, today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, paymentOf, requiredText, textOf } from '../gym/input';
+import { FIRST_ENROLLMENT_ID } from '../gym/seed';
+import type { ClassRecord, EnrollmentRecord, GymData, ScheduleRecord } from '../gym/records';
+import { classJson, enrollmentJson, enrollmentStatusOf } from '../gym/views';
+import { HttpError, type DemoRequest } from '../router';
+import { requireUser } from '../session';
+import { checkPayment } from './subscriptions';
+
+const CLASS_NOT_FOUND = 'الكلاس غير موجود';
+const DEFAULT_SESSIONS = 12;
+const DEFAULT_DAYS = 30;
+
+function classOr404(data: GymData, req: DemoRequest): ClassRecord {
+  const id = idParam(req, CLASS_NOT_FOUND);
+  const found = data.classes.find((cls) => cls.id === id && cls.is_active);
+  if (!found) throw new HttpError(404, CLASS_NOT_FOUND);
+  return found;
+}
+
+function schedulesOf(value: unknown, data: GymData): ScheduleRecord[] {
+  if (!Array.isArray(value)) throw invalid('مواعيد الكلاس غير صالحة');
+  let id = nextIdOf(data.classes.flatMap((cls) => cls.schedules));
+  return value.map((slot) => {
+    const item = (typeof slot === 'object' && slot !== null ? slot : {}) as Record<string, unknown>;
+    const day = textOf(item.day_of_week ?? item.dayOfWeek);
+    const start = textOf(item.start_time ?? item.startTime);
+    const end = textOf(item.end_time ?? item.endTime);
+    if (!day || !start || !end) throw invalid('مواعيد الكلاس غير صالحة');
+    return { id: id++, day_of_week: day.toLowerCase(), start_time: start, end_time: end, room_or_location: textOf(item.room_or_location ?? item.roomOrLocation) || null };
+  });
+}
+
+/** The fields of a class from a create or update body; `current` keeps what the body leaves out. */
+function classFields(req: DemoRequest, data: GymData, current?: ClassRecord) {
+  const { body } = req;
+  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) => (has(body, key) ? read(body[key]) : fallback);
+  const name = pick('name', (value) => requiredText(value, 'يرجى إدخال اسم الكلاس'), current?.name ?? '');
+  if (!name) throw invalid('يرجى إدخال اسم الكلاس');
+  const category = pick('category', (value) => (textOf(value) || 'general').toLowerCase(), current?.category ?? 'general');
+  const price = pick('price', (value) => amountOf(value, null, 'سعر الكلاس غير صالح'), current?.price ?? 0);
+  const capacity = pick(
+    'capacity',
+    (value) => {
+      const count = intOf(value);
+      if (count === null || count < 1) throw invalid('السعة القصوى يجب أن تكون رقماً أكبر من صفر');
+      return count;
+    },
+    current?.capacity ?? 20,
+  );
+  const trainerId = pick(
+    'trainerId',
+    (value) => {
+      if (value === null) return null;
+      const id = intOf(value);
+      if (id === null || !gymStaff(req.state).some((user) => user.id === id)) throw invalid('المدرب المختار غير موجود');
+      return id;
+    },
+    current?.trainer_id ?? null,
+  );
+  const description = pick('description', (value) => textOf(value) || null, current?.description ?? null);
+  // A list replaces the weekly slots; leaving the key out keeps them.
+  const schedules = pick('schedules', (value) => schedulesOf(value, data), current?.schedules ?? []);
+  return { name, category, price, capacity, trainer_id: trainerId, description, schedules };
+}
+
+function enrollmentOr404(data: GymData, req: DemoRequest): EnrollmentRecord {
+  const id = idParam(req, 'الاشتراك في الكلاس غير موجود');
+  const found = data.enrollments.find((enrollment) => enrollment.id === id);
+  if (!found) throw new HttpError(404, 'الاشتراك في الكلاس غير موجود');
+  return found;
+}
+
+export function registerClassRoutes(api: DemoApi): void {
+  const { router } = api;
+
+  router.get('/api/classes', (req) => {
+    requireUser(req);
+    const data = gymData(req.state);
+    const category = (req.query.category ?? '').trim().toLowerCase();
+    const day = today();
+    return data.classes
+      .filter((cls) => cls.is_active && (!category || cls.category.toLowerCase() === category))
+      .map((cls) => classJson(req.state, data, cls, day));
+  });
+
+  // Before /api/classes/:id, which would take "my-enrollments" for an id.
+  router.get('/api/classes/my-enrollments', (req) => {
+    const user = requireUser(req);
+    const data = gymData(req.state);
+    return data.enrollments
+      .filter((enrollment) => enrollment.user_id === user.id && enrollment.status !== 'cancelled')
+      .sort((a, b) => b.id - a.id)
+      .map((enrollment) => enrollmentJson(req.state, data, enrollment));
+  });
+
+  router.get('/api/classes/:id', (req) => {
+    requireUser(req);
+    const data = gymData(req.state);
+    return classJson(req.state, data, classOr404(data, req));
+  });
+
+  router.post('/api/classes', (req) => {
+    requireUser(req, MANAGEMENT);
+    const data = gymData(req.state);
+    const cls: ClassRecord = {
+      id: nextIdOf(data.classes),
+      ...classFields(req, data),
+      is_active: true,
+      created_at: localTimestamp(new Date()),
+    };
+    data.classes.push(cls);
+    return done('تم إنشاء الكلاس بنجاح', classJson(req.state, data, cls), 201);
+  });
+
+  router.put('/api/classes/:id', (req) => {
+    requireUser(req, MANAGEMENT);
+    const data = gymData(req.state);
+    const cls = classOr404(data, req);
+    Object.assign(cls, classFields(req, data, cls));
+    return done('تم تحديث الكلاس بنجاح', classJson(req.state, data, cls));
+  });
+
+  // Kept for its enrolments' history and balances, but no longer listed.
+  router.delete('/api/classes/:id', (req) => {
+    requireUser(req, MANAGEMENT);
+    const cls = classOr404(gymData(req.state), req);
+    cls.is_active = false;
+    return done('تم حذف الكلاس بنجاح');
+  });
+
+  router.post('/api/classes/:id/enroll', (req) => {
+    const staff = requireUser(req, FRONT_DESK);
+    const data = gymData(req.state);
+    const cls = classOr404(data, req);
+    const { body } = req;
+    const member = memberOr404(req.state, intOf(body.userId) ?? 0);
+    const day = today();
+    const active = data.enrollments.filter((e) => e.class_id === cls.id && enrollmentStatusOf(e, day) === 'active');
+    if (active.some((e) => e.user_id === member.id)) throw new HttpError(409, 'العضو مشترك بالفعل في هذا الكلاس');
+    if (active.length >= cls.capacity) throw new HttpError(400, 'الكلاس مكتمل العدد، لا توجد أماكن متاحة');
+    const sessions = body.totalSessions === undefined || body.totalSessions === null ? DEFAULT_SESSIONS : intOf(body.totalSessions);
+    if (sessions === null || sessions < 1) throw invalid('عدد الحصص يجب أن يكون رقماً أكبر من صفر');
+    const total = amountOf(body.totalPrice, cls.price, 'قيمة الاشتراك غير صالحة');
+    const paid = amountOf(body.paidAmount, 0);
+    if (paid > total) throw invalid('المبلغ المدفوع أكبر من قيمة الاشتراك');
+    const start = dateOf(body.startDate, day, 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
+    const end = dateOf(body.endDate, addDays(start, DEFAULT_DAYS), 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD');
+    if (end < start) throw invalid('تاريخ الانتهاء قبل تاريخ البدء');
+    const method = paymentMethodOf(body.paymentMethod);
+    const enrollment: EnrollmentRecord = {
+      id: nextIdOf(data.enrollments, FIRST_ENROLLMENT_ID),
+      class_id: cls.id,
+      user_id: member.id,
+      start_date: start,
+      end_date: end,
+      total_sessions: sessions,
+      remaining_sessions: sessions,
+      total_price: total,
+      paid,
+      status: 'active',
+      notes: textOf(body.notes) || null,
+      created_at: localTimestamp(new Date()),
+    };
+    data.enrollments.push(enrollment);
+    if (paid > 0) {
+      recordTransaction(data, {
+        category: 'class_subscription',
+        amount: paid,
+        method,
+        description: `اشتراك كلاس: ${cls.name} - ${member.name}`,
+        userId: member.id,
+        by: staff,
+      });
+    }
+    return done('تم تسجيل العضو في الكلاس بنجاح', enrollmentJson(req.state, data, enrollment), 201);
+  });
+
+  router.post('/api/classes/enrollments/:id/pay-remaining', (req) => {
+    const staff = requireUser(req, FRONT_DESK);
+    const data = gymData(req.state);
+    const enrollment = enrollmentOr404(data, req);
+    const amount = paymentOf(req.body.amount);
+    const method = paymentMethodOf(req.body.paymentMethod);
+    const remaining = enrollment.status === 'cancelled' ? 0 : remainingOf({ price: enrollment.total_price, paid: enrollment.paid });
+    checkPayment(amount, remaining);
+    enrollment.paid += amount;
+    const cls = data.classes.find((candidate) => candidate.id === enrollment.class_id);
+    recordTransaction(data, {
+      category: 'class_remaining_payment',
+      amount,
+      method,
+      description: `سداد متبقي كلاس: ${cls?.name ?? ''} - ${req.state.user(enrollment.user_id)?.name ?? ''}`,
+      userId: enrollment.user_id,
+      by: staff,
+    });
+    return done('تم تحصيل المبلغ بنجاح', enrollmentJson(req.state, data, enrollment));
+  });
+}

@@ -1,0 +1,127 @@
+import type { DemoApi } from '../api';
+import { done, FRONT_DESK, gymData, MANAGEMENT, memberOr404, nextIdOf, recordTransaction } from '../gym/data';
+import { today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import type { GymData, LockerRecord } from '../gym/records';
+import { lockerJson } from '../gym/views';
+import { HttpError, type DemoRequest } from '../router';
+import { requireUser } from '../session';
+
+const LOCKER_NOT_FOUND = 'اللوكر غير موجود';
+const NUMBER_REQUIRED = 'يرجى إدخال رقم اللوكر';
+
+function lockerOr404(data: GymData, req: DemoRequest): LockerRecord {
+  const id = idParam(req, LOCKER_NOT_FOUND);
+  const found = data.lockers.find((locker) => locker.id === id);
+  if (!found) throw new HttpError(404, LOCKER_NOT_FOUND);
+  return found;
+}
+
+function checkNumberFree(data: GymData, number: string, self?: number): void {
+  if (data.lockers.some((locker) => locker.id !== self && locker.locker_number.toLowerCase() === number.toLowerCase())) {
+    throw new HttpError(409, 'رقم اللوكر مستخدم بالفعل');
+  }
+}
+
+/** Lockers in the order of their numbers, L-2 before L-10. */
+function byNumber(a: LockerRecord, b: LockerRecord): number {
+  return a.locker_number.localeCompare(b.locker_number, 'en', { numeric: true }) || a.id - b.id;
+}
+
+export function registerLockerRoutes(api: DemoApi): void {
+  const { router } = api;
+
+  router.get('/api/lockers', (req) => {
+    requireUser(req);
+    const status = (req.query.status ?? '').trim();
+    return gymData(req.state)
+      .lockers.filter((locker) => !status || status === 'all' || locker.status === status)
+      .sort(byNumber)
+      .map((locker) => lockerJson(req.state, locker));
+  });
+
+  router.post('/api/lockers', (req) => {
+    requireUser(req, MANAGEMENT);
+    const data = gymData(req.state);
+    const number = requiredText(req.body.lockerNumber, NUMBER_REQUIRED);
+    checkNumberFree(data, number);
+    const locker: LockerRecord = {
+      id: nextIdOf(data.lockers),
+      locker_number: number,
+      status: 'available',
+      price: amountOf(req.body.price, 0, 'سعر الإيجار غير صالح'),
+      current_user_id: null,
+      start_date: null,
+      end_date: null,
+      notes: textOf(req.body.notes) || null,
+    };
+    data.lockers.push(locker);
+    return done('تمت إضافة اللوكر بنجاح', lockerJson(req.state, locker), 201);
+  });
+
+  router.put('/api/lockers/:id', (req) => {
+    requireUser(req, MANAGEMENT);
+    const data = gymData(req.state);
+    const locker = lockerOr404(data, req);
+    const { body } = req;
+    const number = has(body, 'lockerNumber') ? requiredText(body.lockerNumber, NUMBER_REQUIRED) : locker.locker_number;
+    checkNumberFree(data, number, locker.id);
+    const price = has(body, 'price') ? amountOf(body.price, null, 'سعر الإيجار غير صالح') : locker.price;
+    locker.locker_number = number;
+    locker.price = price;
+    // An empty text clears the notes; leaving the key out keeps them.
+    if (has(body, 'notes')) locker.notes = textOf(body.notes) || null;
+    return done('تم تعديل اللوكر بنجاح', lockerJson(req.state, locker));
+  });
+
+  router.delete('/api/lockers/:id', (req) => {
+    requireUser(req, MANAGEMENT);
+    const data = gymData(req.state);
+    const locker = lockerOr404(data, req);
+    if (locker.status === 'occupied') throw new HttpError(400, 'لا يمكن حذف لوكر محجوز، يرجى إخلاؤه أولاً');
+    data.lockers.splice(data.lockers.indexOf(locker), 1);
+    return done('تم حذف اللوكر بنجاح');
+  });
+
+  // The fee paid now is the day's income.
+  router.post('/api/lockers/:id/assign', (req) => {
+    const staff = requireUser(req, FRONT_DESK);
+    const data = gymData(req.state);
+    const locker = lockerOr404(data, req);
+    const { body } = req;
+    if (locker.status !== 'available') throw new HttpError(400, 'اللوكر محجوز بالفعل');
+    const member = memberOr404(req.state, intOf(body.userId) ?? 0);
+    const day = today();
+    const endDate = dateOf(body.endDate, null, 'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD');
+    if (endDate < day) throw new HttpError(422, 'تاريخ نهاية الحجز يجب ألا يكون قبل اليوم');
+    const price = amountOf(body.price, locker.price, 'قيمة الإيجار غير صالحة');
+    const method = paymentMethodOf(body.paymentMethod);
+    locker.status = 'occupied';
+    locker.current_user_id = member.id;
+    locker.start_date = day;
+    locker.end_date = endDate;
+    if (has(body, 'notes') && textOf(body.notes)) locker.notes = textOf(body.notes);
+    if (price > 0) {
+      recordTransaction(data, {
+        category: 'locker',
+        amount: price,
+        method,
+        description: `تأجير لوكر ${locker.locker_number} - ${member.name}`,
+        userId: member.id,
+        by: staff,
+      });
+    }
+    return done('تم حجز اللوكر بنجاح', lockerJson(req.state, locker));
+  });
+
+  router.post('/api/lockers/:id/release', (req) => {
+    requireUser(req, FRONT_DESK);
+    const locker = lockerOr404(gymData(req.state), req);
+    if (locker.status !== 'occupied') throw new HttpError(400, 'اللوكر غير محجوز');
+    locker.status = 'available';
+    locker.current_user_id = null;
+    locker.start_date = null;
+    locker.end_date = null;
+    return done('تم إخلاء اللوكر بنجاح', lockerJson(req.state, locker));
+  });
+}

@@ -1,0 +1,224 @@
+import { randomBytes } from 'node:crypto';
+
+import type { DemoApi } from '../api';
+import {
+  done,
+  FRONT_DESK,
+  gymData,
+  gymMembers,
+  isMember,
+  memberOr404,
+  nextIdOf,
+} from '../gym/data';
+import { localTimestamp, today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import type { GymData, PlanRecord } from '../gym/records';
+import { DEMO_GYM_ID } from '../seed';
+import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
+import { requireUser } from '../session';
+import type { DemoState, UserRecord } from '../state';
+import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
+import { newSubscription } from './subscriptions';
+
+const DEFAULT_PAGE_SIZE = 50;
+const TOKEN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+const NAME_AND_PHONE_REQUIRED = 'يرجى إدخال الاسم ورقم الهاتف';
+const PHONE_TAKEN = 'رقم الهاتف مسجل بالفعل لحساب آخر';
+const EMAIL_TAKEN = 'البريد الإلكتروني مسجل بالفعل لحساب آخر';
+const EMAIL_INVALID = 'البريد الإلكتروني غير صحيح';
+const NOT_AN_IMAGE = 'الملف المرفوع ليس صورة';
+const PHOTO_REQUIRED = 'يرجى اختيار صورة للرفع';
+const TOKEN_NOT_FOUND = 'لا يوجد عضو مسجل بهذا الرمز';
+const PLAN_NOT_FOUND = 'الباقة المختارة غير موجودة';
+
+/** Benchmark only: DEMO_MEMBERS_PAGE_SIZE answers pages of that size, whatever `limit` asks. */
+function pageSize(requested: number | null): number {
+  const forced = Number(process.env.DEMO_MEMBERS_PAGE_SIZE?.trim());
+  if (Number.isInteger(forced) && forced >= 1) return forced;
+  return requested !== null && requested >= 1 ? requested : DEFAULT_PAGE_SIZE;
+}
+
+function newQrToken(memberId: number): string {
+  const bytes = randomBytes(8);
+  let code = '';
+  for (const byte of bytes) code += TOKEN_LETTERS[byte % TOKEN_LETTERS.length];
+  return `MVR-M${memberId}-${code}`;
+}
+
+function normalisedPhone(value: unknown): string | null {
+  const text = textOf(value);
+  return text ? text.replace(/[\s-]/g, '') : null;
+}
+
+function checkUnique(state: DemoState, phone: string | null, email: string | null, self?: number): void {
+  for (const user of state.users) {
+    if (user.id === self) continue;
+    if (phone && user.phone === phone) throw new HttpError(409, PHONE_TAKEN);
+    if (email && user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, EMAIL_TAKEN);
+  }
+}
+
+/** An e-mail address, null for none (absent, null or blank). */
+function emailOf(value: unknown): string | null {
+  const text = textOf(value);
+  if (!text) return null;
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) throw invalid(EMAIL_INVALID);
+  return text;
+}
+
+function photoOf(files: UploadedFile[], required: boolean): UploadedFile | undefined {
+  const file = files.find((part) => part.field === 'avatar');
+  if (!file) {
+    if (required) throw invalid(PHOTO_REQUIRED);
+    return undefined;
+  }
+  // Pickers on some devices send no type of their own.
+  const type = file.contentType.toLowerCase();
+  if (file.data.length === 0 || !(type.startsWith('image/') || type === 'application/octet-stream')) {
+    throw invalid(NOT_AN_IMAGE);
+  }
+  return file;
+}
+
+function storePhoto(data: GymData, user: UserRecord, file: UploadedFile): string {
+  const version = (data.photos.get(user.id)?.version ?? 0) + 1;
+  const contentType = file.contentType.startsWith('image/') ? file.contentType : 'image/jpeg';
+  data.photos.set(user.id, { data: file.data, contentType, version });
+  const extension = contentType === 'image/png' ? 'png' : contentType === 'image/webp' ? 'webp' : 'jpg';
+  // The version makes a new photo a new address, so no cache shows the old one.
+  user.avatar_url = `/uploads/members/${user.id}.${extension}?v=${version}`;
+  return user.avatar_url;
+}
+
+function matches(user: UserRecord, query: string): boolean {
+  return (
+    user.name.toLowerCase().includes(query) ||
+    user.phone.toLowerCase().includes(query) ||
+    user.email.toLowerCase().includes(query)
+  );
+}
+
+function planOr422(data: GymData, value: unknown): PlanRecord {
+  const id = intOf(value);
+  const plan = id === null ? undefined : data.plans.find((candidate) => candidate.id === id);
+  if (!plan) throw invalid(PLAN_NOT_FOUND);
+  return plan;
+}
+
+function createMember(req: DemoRequest) {
+  const staff = requireUser(req, FRONT_DESK);
+  const { state, body } = req;
+  const data = gymData(state);
+  const name = requiredText(body.name, NAME_AND_PHONE_REQUIRED);
+  const phone = normalisedPhone(body.phone);
+  if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
+  const email = emailOf(body.email);
+  checkUnique(state, phone, email);
+  const password = textOf(body.password) || phone;
+  const photo = photoOf(req.files, false);
+  const plan = body.planId === undefined || body.planId === null || body.planId === '' ? undefined : planOr422(data, body.planId);
+  const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
+  const paid = amountOf(body.paidAmount, 0);
+  const method = paymentMethodOf(body.paymentMethod);
+  if (plan && paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
+
+  const id = nextIdOf(state.users);
+  const user: UserRecord = {
+    id,
+    gym_id: DEMO_GYM_ID,
+    name,
+    email: email ?? '',
+    phone,
+    role: 'member',
+    password,
+    qr_code_token: newQrToken(id),
+    qr_code_image: null,
+    avatar_url: null,
+    is_active: true,
+    created_at: localTimestamp(new Date()),
+  };
+  state.users.push(user);
+  if (photo) storePhoto(data, user, photo);
+  if (plan) newSubscription(data, { member: user, plan, startDate, paid, method, notes: null, by: staff });
+  return done('تم إنشاء حساب العضو بنجاح', memberDetailJson(data, user), 201);
+}
+
+function updateMember(req: DemoRequest) {
+  requireUser(req, FRONT_DESK);
+  const { state, body } = req;
+  const user = memberOr404(state, idParam(req, 'العضو غير موجود'));
+  const name = has(body, 'name') ? requiredText(body.name, NAME_AND_PHONE_REQUIRED) : user.name;
+  const phone = has(body, 'phone') ? normalisedPhone(body.phone) : user.phone;
+  if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
+  const email = has(body, 'email') ? emailOf(body.email) : user.email || null;
+  const password = textOf(body.password);
+  checkUnique(state, phone, email, user.id);
+  user.name = name;
+  user.phone = phone;
+  user.email = email ?? '';
+  if (password) user.password = password;
+  if (typeof body.isActive === 'boolean') user.is_active = body.isActive;
+  return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(gymData(state), user));
+}
+
+export function registerMemberRoutes(api: DemoApi): void {
+  const { router } = api;
+
+  // Newest members first; `search` looks in the name, the phone and the e-mail.
+  router.get('/api/members', (req) => {
+    requireUser(req, FRONT_DESK);
+    const query = (req.query.search ?? '').trim().toLowerCase();
+    const page = Math.max(intOf(req.query.page) ?? 1, 1);
+    const limit = pageSize(intOf(req.query.limit));
+    const found = gymMembers(req.state)
+      .filter((user) => !query || matches(user, query))
+      .sort((a, b) => b.id - a.id);
+    const index = new MemberIndex(gymData(req.state));
+    const day = today();
+    return {
+      members: found.slice((page - 1) * limit, page * limit).map((user) => memberRowJson(user, index, day)),
+      pagination: { page, limit, total: found.length, totalPages: Math.ceil(found.length / limit) },
+    };
+  });
+
+  router.get('/api/members/by-token/:token', (req) => {
+    requireUser(req, FRONT_DESK);
+    const token = req.params.token;
+    const user = req.state.users.find((candidate) => isMember(candidate) && candidate.qr_code_token === token);
+    if (!user) throw new HttpError(404, TOKEN_NOT_FOUND);
+    return memberDetailJson(gymData(req.state), user);
+  });
+
+  router.get('/api/members/:id', (req) => {
+    requireUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    return memberDetailJson(gymData(req.state), user);
+  });
+
+  router.post('/api/members', createMember);
+  router.put('/api/members/:id', updateMember);
+
+  router.post('/api/members/:id/avatar', (req) => {
+    requireUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    const photo = photoOf(req.files, true) as UploadedFile;
+    const avatarUrl = storePhoto(gymData(req.state), user, photo);
+    return done('تم تحديث الصورة الشخصية بنجاح', { id: user.id, avatar_url: avatarUrl });
+  });
+
+  router.post('/api/members/:id/regenerate-qr', (req) => {
+    requireUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    user.qr_code_token = newQrToken(user.id);
+    return done('تم إعادة توليد رمز QR بنجاح', { id: user.id, qr_code_token: user.qr_code_token });
+  });
+
+  // Photos are fetched by image views, which send no token.
+  router.get('/uploads/members/:file', (req) => {
+    const found = /^(\d+)\.(jpg|jpeg|png|webp)$/.exec(req.params.file);
+    const photo = found ? gymData(req.state).photos.get(Number(found[1])) : undefined;
+    if (!photo) throw new HttpError(404, 'الصورة غير موجودة');
+    return new FileReply(photo.contentType, photo.data);
+  });
+}

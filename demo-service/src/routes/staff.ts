@@ -1,0 +1,109 @@
+import type { DemoApi } from '../api';
+import { done, FRONT_DESK, gymStaff, MANAGEMENT, nextIdOf, STAFF_ROLES } from '../gym/data';
+import { localTimestamp } from '../gym/dates';
+import { has, idParam, invalid, requiredText, textOf } from '../gym/input';
+import { staffJson } from '../gym/views';
+import { DEMO_GYM_ID } from '../seed';
+import { HttpError, type DemoRequest } from '../router';
+import { requireUser } from '../session';
+import type { DemoState, UserRecord } from '../state';
+
+const STAFF_NOT_FOUND = 'الموظف غير موجود';
+const MIN_PASSWORD_LENGTH = 6;
+
+function staffOr404(req: DemoRequest): UserRecord {
+  const id = idParam(req, STAFF_NOT_FOUND);
+  const found = gymStaff(req.state).find((user) => user.id === id);
+  if (!found) throw new HttpError(404, STAFF_NOT_FOUND);
+  return found;
+}
+
+function roleOf(value: unknown): string {
+  if (typeof value !== 'string' || !(STAFF_ROLES as readonly string[]).includes(value)) throw invalid('الدور الوظيفي غير صحيح');
+  return value;
+}
+
+function emailOf(value: unknown): string {
+  const email = requiredText(value, 'يرجى إدخال البريد الإلكتروني');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalid('البريد الإلكتروني غير صحيح');
+  return email;
+}
+
+function passwordOf(value: unknown): string {
+  const password = typeof value === 'string' ? value : '';
+  if (password.length < MIN_PASSWORD_LENGTH) throw invalid('كلمة المرور يجب ألا تقل عن 6 أحرف');
+  return password;
+}
+
+function checkUnique(state: DemoState, email: string, phone: string | null, self?: number): void {
+  for (const user of state.users) {
+    if (user.id === self) continue;
+    if (user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, 'البريد الإلكتروني مسجل بالفعل لحساب آخر');
+    if (phone && user.phone === phone) throw new HttpError(409, 'رقم الهاتف مسجل بالفعل لحساب آخر');
+  }
+}
+
+export function registerStaffRoutes(api: DemoApi): void {
+  const { router } = api;
+
+  router.get('/api/staff', (req) => {
+    requireUser(req, FRONT_DESK);
+    return gymStaff(req.state).map(staffJson);
+  });
+
+  router.post('/api/staff', (req) => {
+    requireUser(req, MANAGEMENT);
+    const { body, state } = req;
+    const name = requiredText(body.name, 'يرجى إدخال اسم الموظف');
+    const email = emailOf(body.email);
+    const phone = textOf(body.phone) || null;
+    const role = roleOf(body.role);
+    const password = passwordOf(body.password);
+    checkUnique(state, email, phone);
+    const user: UserRecord = {
+      id: nextIdOf(state.users),
+      gym_id: DEMO_GYM_ID,
+      name,
+      email,
+      phone: phone ?? '',
+      role,
+      password,
+      qr_code_token: null,
+      qr_code_image: null,
+      avatar_url: null,
+      is_active: true,
+      created_at: localTimestamp(new Date()),
+    };
+    state.users.push(user);
+    return done('تمت إضافة الموظف بنجاح', staffJson(user), 201);
+  });
+
+  router.put('/api/staff/:id', (req) => {
+    const admin = requireUser(req, MANAGEMENT);
+    const { body, state } = req;
+    const user = staffOr404(req);
+    const name = has(body, 'name') ? requiredText(body.name, 'يرجى إدخال اسم الموظف') : user.name;
+    const email = has(body, 'email') ? emailOf(body.email) : user.email;
+    const phone = has(body, 'phone') ? textOf(body.phone) || null : user.phone || null;
+    const role = has(body, 'role') ? roleOf(body.role) : user.role;
+    const password = typeof body.password === 'string' && body.password !== '' ? passwordOf(body.password) : null;
+    const isActive = typeof body.isActive === 'boolean' ? body.isActive : user.is_active;
+    if (user.id === admin.id && (!isActive || role !== 'admin')) {
+      throw new HttpError(400, 'لا يمكنك إيقاف حسابك أو تغيير دورك بنفسك');
+    }
+    checkUnique(state, email, phone, user.id);
+    Object.assign(user, { name, email, phone: phone ?? '', role, is_active: isActive });
+    if (password) user.password = password;
+    return done('تم تحديث بيانات الموظف بنجاح', staffJson(user));
+  });
+
+  // Deactivates the account: its classes and records keep its name.
+  router.delete('/api/staff/:id', (req) => {
+    const admin = requireUser(req, MANAGEMENT);
+    const user = staffOr404(req);
+    if (user.id === admin.id) throw new HttpError(400, 'لا يمكنك إيقاف حسابك بنفسك');
+    user.is_active = false;
+    for (const [token, userId] of req.state.tokens) if (userId === user.id) req.state.tokens.delete(token);
+    return done('تم إيقاف حساب الموظف');
+  });
+}
