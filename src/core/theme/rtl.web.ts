@@ -1,0 +1,94 @@
+import { createElement, type ReactNode } from 'react';
+import { AppRegistry, I18nManager, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
+
+import { AppFonts } from './AppFonts';
+import { TEXT_ALIGN_LEFT_VARIABLE, TEXT_ALIGN_RIGHT_VARIABLE, mirrorStyle } from './mirrorStyle';
+
+/*
+ * Right to left on the web. react-native-web ignores I18nManager, so this module
+ * (imported by the entry before anything else) makes the browser lay the app out
+ * the way Android and iOS do when forced right to left:
+ * 1. the document is `dir="rtl"`: flex rows run from the right;
+ * 2. I18nManager reports right to left, so Paper and React Navigation take their
+ *    right-to-left branches (icons flipped, animations reversed, field text);
+ * 3. `left`/`right` in every style mean start/end, as they do natively;
+ * 4. the root view says `dir="rtl"`, so `start`/`end` styles resolve to the right;
+ * 5. a text without a font or alignment of its own is Cairo, aligned to the right.
+ */
+
+const APP_LANGUAGE = 'ar-EG';
+
+document.documentElement.dir = 'rtl';
+document.documentElement.lang = APP_LANGUAGE;
+
+const rtlConstants = { ...I18nManager.getConstants(), isRTL: true, doLeftAndRightSwapInRTL: true };
+Object.assign(I18nManager, {
+  isRTL: true,
+  doLeftAndRightSwapInRTL: true,
+  getConstants: () => rtlConstants,
+  swapLeftAndRightInRTL: () => undefined,
+});
+
+type StyleObject = Record<string, unknown>;
+type StyleTransform = (style: StyleObject) => unknown;
+type StyleqFactory = (options?: { transform?: StyleTransform }) => (...styles: unknown[]) => unknown;
+
+// Styles made by StyleSheet.create are mirrored once, before react-native-web
+// compiles them to classes; inline styles are mirrored when a view resolves them.
+const alreadyMirrored = new WeakSet<object>();
+
+const create = StyleSheet.create;
+StyleSheet.create = ((styles: Record<string, StyleObject>) => {
+  const mirrored: Record<string, StyleObject> = {};
+  for (const [name, style] of Object.entries(styles)) {
+    const next = style == null || typeof style !== 'object' ? style : mirrorStyle(style);
+    if (next != null && typeof next === 'object') alreadyMirrored.add(next);
+    mirrored[name] = next;
+  }
+  return create(mirrored);
+}) as typeof StyleSheet.create;
+
+// react-native-web resolves every element's styles through a fresh `styleq.factory`
+// with its own transform; ours mirrors each style before handing it on.
+const { styleq } = require('styleq') as { styleq: { factory: StyleqFactory } };
+const factory = styleq.factory;
+styleq.factory = (options) => {
+  const transform = options?.transform;
+  return factory({
+    ...options,
+    transform: (style) => {
+      const mirrored =
+        alreadyMirrored.has(style) || (style as { $$css?: unknown }).$$css != null ? style : mirrorStyle(style);
+      return transform ? transform(mirrored) : mirrored;
+    },
+  });
+};
+
+function RtlRoot({ children }: { children?: ReactNode }) {
+  // react-native-web reads `dir` and `lang` on a view as the direction of all inside it.
+  const props = { dir: 'rtl', lang: APP_LANGUAGE, style: { flex: 1 } } as ViewProps;
+  return createElement(View, props, children);
+}
+AppRegistry.setWrapperComponentProvider(() => RtlRoot);
+
+function styleDefaults() {
+  // react-native-web adds a component's base rule when its module first loads; make sure both have.
+  if (Text == null || TextInput == null) return;
+  const sheet = Array.from(document.styleSheets).find((each) => (each.ownerNode as Element | null)?.id === 'react-native-stylesheet');
+  if (sheet == null) return;
+  for (const rule of Array.from(sheet.cssRules)) {
+    // The base rules of every text and text field are the single-class rules that ask
+    // for react-native-web's system font stack; a font or alignment of a text's own wins over them.
+    if (!(rule instanceof CSSStyleRule) || !/^\.css-[\w-]+$/.test(rule.selectorText)) continue;
+    const family = rule.style.fontFamily;
+    if (!family.includes('-apple-system')) continue;
+    rule.style.setProperty('font-family', `${AppFonts.regular.fontFamily}, ${family}`);
+    rule.style.setProperty('text-align', 'right');
+  }
+}
+styleDefaults();
+
+const fieldAlignment = document.createElement('style');
+fieldAlignment.id = 'movara-rtl';
+fieldAlignment.textContent = `input, textarea { ${TEXT_ALIGN_LEFT_VARIABLE}: left; ${TEXT_ALIGN_RIGHT_VARIABLE}: right; }`;
+document.head.appendChild(fieldAlignment);
