@@ -1,6 +1,5 @@
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Appearance } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -49,7 +48,7 @@ describe('Treadline', () => {
 
   it.each(['light', 'dark'] as const)('gives the first screen the light theme when the device is %s', async (scheme) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-    rootRoutes.Splash = { component: ThemeProbe as ComponentType<object> };
+    rootRoutes.Splash = { component: ThemeProbe };
 
     render(<Treadline />);
 
