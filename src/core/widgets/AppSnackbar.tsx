@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar, Text } from 'react-native-paper';
+
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+
+export type SnackKind = 'success' | 'error';
+
+export type SnackOptions = {
+  /** Green for a success, red for a failure; a failure unless told otherwise. */
+  kind?: SnackKind;
+  /** How long it stays; 4 s unless told otherwise. */
+  durationMs?: number;
+};
+
+export const SNACK_DURATION_MS = 4_000;
+
+type Snack = { id: number; text: string; kind: SnackKind; durationMs: number };
+type Listener = (snack: Snack) => void;
+
+const listeners = new Set<Listener>();
+let lastId = 0;
+
+/**
+ * Shows a snack bar at the foot of the app, replacing the one on screen. It works from
+ * anywhere (screens, helpers), as long as an `AppSnackbarHost` is mounted at the root.
+ */
+export function showSnack(text: string, options: SnackOptions = {}): void {
+  lastId += 1;
+  const snack: Snack = { id: lastId, text, kind: options.kind ?? 'error', durationMs: options.durationMs ?? SNACK_DURATION_MS };
+  for (const listener of listeners) listener(snack);
+}
+
+const BACKGROUND: Record<SnackKind, string> = { success: AppColors.primary, error: AppColors.red };
+
+/** Where snack bars appear; mounted once, above the app's screens. */
+export function AppSnackbarHost() {
+  const [snack, setSnack] = useState<Snack | null>(null);
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    const listener: Listener = (next) => {
+      setSnack(next);
+      setVisible(true);
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }, []);
+
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      {snack && (
+        <Snackbar
+          // A new snack restarts the time on screen.
+          key={snack.id}
+          visible={visible}
+          duration={snack.durationMs}
+          onDismiss={() => setVisible(false)}
+          style={[styles.snack, { backgroundColor: BACKGROUND[snack.kind] }]}
+          testID={`snack-${snack.kind}`}
+        >
+          <Text style={styles.text}>{snack.text}</Text>
+        </Snackbar>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snack: { borderRadius: 12 },
+  text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.white, textAlign: 'left' },
+});
