@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { AppFonts } from '../theme/AppFonts';
+import { useIsMounted } from '../utils/useIsMounted';
+import { openWhatsApp } from '../utils/whatsAppChat';
+import { WhatsAppGlyph } from './WhatsAppGlyph';
+
+export const WHATSAPP_GREEN = '#25D366';
+
+/** A compact green chip that opens a chat with the number; nothing at all without one. */
+export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
+  const isMounted = useIsMounted();
+  if (!phone || phone.trim() === '') return null;
+  return (
+    <View style={styles.clip}>
+      <TouchableRipple
+        onPress={() => void openWhatsApp(phone, { isShown: isMounted })}
+        rippleColor="rgba(255, 255, 255, 0.3)"
+        accessibilityRole="button"
+        accessibilityLabel="واتساب"
+      >
+        <View style={styles.pill}>
+          <WhatsAppGlyph size={13} />
+          <Text style={styles.label}>واتساب</Text>
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: WHATSAPP_GREEN, paddingHorizontal: 10, paddingVertical: 4 },
+  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: '#FFFFFF' },
+});
