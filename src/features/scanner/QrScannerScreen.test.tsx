@@ -7,6 +7,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColors } from '../../core/theme/AppColors';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BUSY_TEXT, PERMISSION_TEXT, QR_SCANNER_ROUTE, QrScannerScreen, RETRY_TEXT } from './QrScannerScreen';
 import { QrScannerRoute } from './QrScannerRoute';
@@ -166,6 +167,16 @@ describe('QrScannerScreen', () => {
     expect(mockCamera.props?.facing).toBe('front');
     fireEvent.press(screen.getByLabelText('تبديل الكاميرا'));
     expect(mockCamera.props?.facing).toBe('back');
+  });
+
+  it('draws the flash icon in the primary green and the other controls in white', () => {
+    renderScanner();
+
+    const colourOf = (name: string) =>
+      screen.root.findAll((node: { props: Record<string, unknown> }) => node.props.name === name && node.props.color !== undefined)[0]
+        ?.props.color;
+    expect(colourOf('flash')).toBe(AppColors.primary);
+    expect(colourOf('camera-flip-outline')).toBe(AppColors.white);
   });
 
   it('closes through the back arrow', () => {

@@ -129,23 +129,26 @@ export function QrScannerScreen({ title, instruction, onScanned, onClose }: Prop
       <Appbar.Header style={styles.bar} statusBarHeight={insets.top} elevated={false}>
         <Appbar.BackAction color={AppColors.white} onPress={onClose} accessibilityLabel="رجوع" />
         <Appbar.Content title={title} titleStyle={styles.title} color={AppColors.white} />
-        <Tooltip title="فلاش">
-          <Appbar.Action
-            icon="flash"
-            color={AppColors.primary}
-            onPress={() => setTorch((on) => !on)}
-            accessibilityLabel="فلاش"
-            accessibilityState={{ checked: torch }}
-          />
-        </Tooltip>
-        <Tooltip title="تبديل الكاميرا">
-          <Appbar.Action
-            icon="camera-flip-outline"
-            color={AppColors.white}
-            onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
-            accessibilityLabel="تبديل الكاميرا"
-          />
-        </Tooltip>
+        {/* Outside the bar's own children, which Paper would recolour through the tooltips. */}
+        <View style={styles.actions}>
+          <Tooltip title="فلاش">
+            <Appbar.Action
+              icon="flash"
+              color={AppColors.primary}
+              onPress={() => setTorch((on) => !on)}
+              accessibilityLabel="فلاش"
+              accessibilityState={{ checked: torch }}
+            />
+          </Tooltip>
+          <Tooltip title="تبديل الكاميرا">
+            <Appbar.Action
+              icon="camera-flip-outline"
+              color={AppColors.white}
+              onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+              accessibilityLabel="تبديل الكاميرا"
+            />
+          </Tooltip>
+        </View>
       </Appbar.Header>
     </View>
   );
@@ -171,6 +174,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   title: { ...AppTheme.styles.appBarTitle, color: AppColors.white },
+  actions: { flexDirection: 'row' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   viewfinder: {
     width: VIEWFINDER_SIZE,
@@ -193,6 +197,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 18,
     backgroundColor: AppColors.white,
+    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 20, spreadDistance: -2, color: AppColors.withOpacity(AppColors.black, 0.25) }],
   },
   cardText: { ...AppFonts.semiBold, flex: 1, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 32 },
