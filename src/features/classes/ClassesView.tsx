@@ -1,8 +1,28 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Icon, Text } from 'react-native-paper';
 
+import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+import type { StaffModel } from '../../data/models/StaffModel';
+import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { CategoryChip } from './CategoryChip';
+import { ClassCard, type ClassesMode } from './ClassCard';
+import { ALL_CATEGORIES, CATEGORY_CHIPS, TRAINER_ROLES } from './classChoices';
+import { wholeNumber } from './classFigures';
+import { addClassForm, editClassForm, type ClassFormEntry, type ClassFormSetup } from './classForm';
+import { ClassFormDialog } from './ClassFormDialog';
+import { DeleteClassDialog } from './DeleteClassDialog';
+import { EnrollDialog, type EnrollEntry } from './EnrollDialog';
+import { MemberContactReceptionDialog } from './MemberContactReceptionDialog';
+import { PayClassDebtDialog } from './PayClassDebtDialog';
 
 export type ClassesViewProps = {
   /** Management of classes: add, edit and delete. */
@@ -11,16 +31,335 @@ export type ClassesViewProps = {
   isStaff: boolean;
 };
 
-/** The gym's classes; not built yet. */
-export function ClassesView(_props: ClassesViewProps) {
+type OpenDialog =
+  | { kind: 'enroll'; cls: GymClassModel }
+  | { kind: 'pay'; enrollment: ClassEnrollmentModel; className: string }
+  | { kind: 'contact'; cls: GymClassModel }
+  | { kind: 'form'; setup: ClassFormSetup; classId: number | null }
+  | { kind: 'delete'; cls: GymClassModel };
+
+const NO_COLLECTIONS: ReadonlySet<number> = new Set();
+
+const failureText = (error: unknown) => `خطأ: ${displayText(error)}`;
+
+/**
+ * The gym's classes by category. At the desk (either flag) members are enrolled and their
+ * balances collected here; the administrator also adds, edits and deletes classes. With
+ * neither flag a member sees their own enrolments and is sent to reception for the rest.
+ */
+export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
+  const mode: ClassesMode = isAdmin ? 'admin' : isStaff ? 'reception' : 'member';
+  const managing = mode !== 'member';
+
+  const [classesRepository] = useState(() => new ClassesRepository());
+  const [adminRepository] = useState(() => new AdminRepository());
+  const [memberRepository] = useState(() => new MemberManagementRepository());
+
+  const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
+  const [isLoading, setIsLoading] = useState(true);
+  const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
+  const [trainers, setTrainers] = useState<readonly StaffModel[]>([]);
+  const [members, setMembers] = useState<readonly MemberModel[]>([]);
+  const [myEnrollments, setMyEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
+
+  const selectedRef = useRef(ALL_CATEGORIES);
+  // The category of the list on screen, which a failed load of another chip goes back to.
+  const shownCategory = useRef(ALL_CATEGORIES);
+  const latestLoad = useRef(0);
+  const pendingRef = useRef(new Set<string>());
+  const mounted = useRef(true);
+
+  const selectCategory = (category: string) => {
+    selectedRef.current = category;
+    setSelectedCategory(category);
+  };
+
+  /**
+   * One call after the other; loads may overlap (a chip tap during a refresh), and only the
+   * one started last applies what it got. Failures show nothing.
+   */
+  const fetchAndApply = useCallback(async () => {
+    latestLoad.current += 1;
+    const ticket = latestLoad.current;
+    const category = selectedRef.current;
+    const isCurrent = () => mounted.current && ticket === latestLoad.current;
+
+    let loaded: GymClassModel[];
+    try {
+      loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
+    } catch {
+      if (!isCurrent()) return;
+      // The previous list stays, so the chip goes back to the category it belongs to.
+      if (selectedRef.current !== shownCategory.current) {
+        selectedRef.current = shownCategory.current;
+        setSelectedCategory(shownCategory.current);
+      }
+      setIsLoading(false);
+      return;
+    }
+
+    let nextTrainers: StaffModel[] = [];
+    let nextMembers: MemberModel[] = [];
+    let nextEnrollments: ClassEnrollmentModel[] = [];
+    if (managing) {
+      // Only the administrator's class dialogs choose a trainer.
+      if (isAdmin) {
+        try {
+          nextTrainers = (await adminRepository.getStaffList()).filter((staff) => TRAINER_ROLES.includes(staff.role));
+        } catch {
+          nextTrainers = [];
+        }
+      }
+      try {
+        nextMembers = await memberRepository.getMembers();
+      } catch {
+        nextMembers = [];
+      }
+    } else {
+      try {
+        nextEnrollments = await classesRepository.getMyEnrollments();
+      } catch {
+        nextEnrollments = [];
+      }
+    }
+
+    if (!isCurrent()) return;
+    shownCategory.current = category;
+    setClasses(loaded);
+    setTrainers(nextTrainers);
+    setMembers(nextMembers);
+    setMyEnrollments(nextEnrollments);
+    setIsLoading(false);
+  }, [classesRepository, adminRepository, memberRepository, managing, isAdmin]);
+
+  /** Every load puts the spinner in place of the list until it ends. */
+  const loadData = useCallback(() => {
+    setIsLoading(true);
+    return fetchAndApply();
+  }, [fetchAndApply]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The view opens with the spinner already on.
+    void fetchAndApply();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchAndApply]);
+
+  const closeDialog = () => setDialog(null);
+
+  /**
+   * The dialog has accepted its input: it closes, then the request goes. While it runs the
+   * same request cannot be started again (its button waits), so a second tap sends nothing.
+   */
+  const runAction = (key: string, request: () => Promise<void>, successText: string, failure: (error: unknown) => string) => {
+    setDialog(null);
+    if (pendingRef.current.has(key)) return;
+    pendingRef.current.add(key);
+    setPending(new Set(pendingRef.current));
+    request()
+      .then(
+        () => {
+          if (!mounted.current) return;
+          showSnack(successText, { kind: 'success' });
+          void loadData();
+        },
+        (error: unknown) => {
+          if (mounted.current) showSnack(failure(error), { kind: 'error' });
+        },
+      )
+      .finally(() => {
+        pendingRef.current.delete(key);
+        if (mounted.current) setPending(new Set(pendingRef.current));
+      });
+  };
+
+  const enroll = (cls: GymClassModel, entry: EnrollEntry) => {
+    const { member } = entry;
+    const success =
+      entry.remaining > 0
+        ? `تم تسجيل ${member.name} (المدفوع: ${wholeNumber(entry.paidAmount)} ج.م | متبقي مديونية: ${wholeNumber(entry.remaining)} ج.م)`
+        : `تم تسجيل ${member.name} في الكلاس بنجاح!`;
+    runAction(
+      `enroll:${cls.id}`,
+      () =>
+        classesRepository.enrollMember(cls.id, member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod),
+      success,
+      failureText,
+    );
+  };
+
+  const collect = (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: string) => {
+    runAction(
+      `collect:${enrollment.id}`,
+      () => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount),
+      `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
+      failureText,
+    );
+  };
+
+  const saveClass = (classId: number | null, entry: ClassFormEntry) => {
+    const { name, description, category, price, capacity, trainerId } = entry;
+    if (classId === null) {
+      runAction(
+        'add',
+        () => classesRepository.createClass(name, description, category, price, capacity, trainerId),
+        `تم إنشاء كلاس ${name} بنجاح!`,
+        failureText,
+      );
+    } else {
+      runAction(
+        `edit:${classId}`,
+        () => classesRepository.updateClass(classId, name, description, category, price, capacity, trainerId),
+        `تم تحديث كلاس ${name} بنجاح!`,
+        failureText,
+      );
+    }
+  };
+
+  const deleteClass = (cls: GymClassModel) => {
+    runAction(
+      `delete:${cls.id}`,
+      () => classesRepository.deleteClass(cls.id),
+      'تم حذف الكلاس بنجاح',
+      // A refusal is shown with its "Exception: " prefix.
+      (error) => `خطأ: ${String(error)}`,
+    );
+  };
+
+  const searchMembers = (text: string) => memberRepository.getMembers({ search: text });
+
+  const ownEnrollmentOf = (cls: GymClassModel): ClassEnrollmentModel | null =>
+    mode === 'member' ? (myEnrollments.find((e) => e.classId === cls.id && e.status === 'active') ?? null) : null;
+
+  const collecting = (cls: GymClassModel): ReadonlySet<number> => {
+    const ids = cls.enrollments.filter((e) => pending.has(`collect:${e.id}`)).map((e) => e.id);
+    return ids.length === 0 ? NO_COLLECTIONS : new Set(ids);
+  };
+
+  const renderBody = () => {
+    if (isLoading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="classes-loading" />
+        </View>
+      );
+    }
+    if (classes.length === 0) {
+      return (
+        <View style={styles.centre} testID="classes-empty">
+          <Icon source="dumbbell" size={56} color={AppColors.mutedText} />
+          <Text style={styles.emptyText}>لا توجد كلاسات مسجلة في هذا القسم</Text>
+        </View>
+      );
+    }
+    // A gym has a few dozen classes at most, so the cards are laid out all at once.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void loadData()} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+        }
+        testID="classes-list"
+      >
+        {classes.map((cls, index) => (
+          <ClassCard
+            key={`${cls.id}-${index}`}
+            cls={cls}
+            mode={mode}
+            ownEnrollment={ownEnrollmentOf(cls)}
+            busy={{
+              enrolling: pending.has(`enroll:${cls.id}`),
+              editing: pending.has(`edit:${cls.id}`),
+              deleting: pending.has(`delete:${cls.id}`),
+              collecting: collecting(cls),
+            }}
+            onEnroll={() => setDialog({ kind: 'enroll', cls })}
+            onCollect={(enrollment) => setDialog({ kind: 'pay', enrollment, className: cls.name })}
+            onRequestEnrollment={() => setDialog({ kind: 'contact', cls })}
+            onEdit={() => setDialog({ kind: 'form', setup: editClassForm(cls, trainers), classId: cls.id })}
+            onDelete={() => setDialog({ kind: 'delete', cls })}
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
+  const renderDialog = () => {
+    if (dialog === null) return null;
+    switch (dialog.kind) {
+      case 'enroll':
+        return (
+          <EnrollDialog
+            cls={dialog.cls}
+            members={members}
+            searchMembers={searchMembers}
+            onDismiss={closeDialog}
+            onConfirm={(entry) => enroll(dialog.cls, entry)}
+          />
+        );
+      case 'pay':
+        return (
+          <PayClassDebtDialog
+            enrollment={dialog.enrollment}
+            className={dialog.className}
+            onDismiss={closeDialog}
+            onConfirm={(amount, method) => collect(dialog.enrollment, amount, method)}
+          />
+        );
+      case 'contact':
+        return <MemberContactReceptionDialog cls={dialog.cls} onDismiss={closeDialog} />;
+      case 'form':
+        return <ClassFormDialog setup={dialog.setup} onDismiss={closeDialog} onConfirm={(entry) => saveClass(dialog.classId, entry)} />;
+      case 'delete':
+        return <DeleteClassDialog cls={dialog.cls} onDismiss={closeDialog} onConfirm={() => deleteClass(dialog.cls)} />;
+    }
+  };
+
   return (
     <View style={styles.page} testID="classes-view">
-      <Text style={styles.text}>قريباً</Text>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {CATEGORY_CHIPS.map((chip) => (
+            <CategoryChip
+              key={chip.key}
+              label={chip.key === ALL_CATEGORIES ? `${chip.label} (${classes.length})` : chip.label}
+              selected={selectedCategory === chip.key}
+              onPress={() => {
+                selectCategory(chip.key);
+                void loadData();
+              }}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.body}>{renderBody()}</View>
+      {mode === 'admin' && (
+        <FAB
+          icon="plus"
+          label="إضافة كلاس"
+          color={AppColors.white}
+          style={[styles.fab, AppColors.buttonShadow]}
+          loading={pending.has('add')}
+          disabled={pending.has('add')}
+          onPress={() => setDialog({ kind: 'form', setup: addClassForm(trainers), classId: null })}
+          testID="add-class"
+        />
+      )}
+      {renderDialog()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  text: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.greySlate },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
+  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
 });

@@ -1,0 +1,32 @@
+import { StyleSheet, Text } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+
+type Props = { label: string; selected: boolean; onPress: () => void };
+
+/** One category filter above the class list. */
+export function CategoryChip({ label, selected, onPress }: Props) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      style={[styles.chip, selected ? [styles.selected, AppColors.buttonShadow] : styles.idle]}
+      borderless
+    >
+      <Text style={[styles.text, selected ? styles.selectedText : styles.idleText]}>{label}</Text>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
+  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  idle: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
+  text: { fontSize: 13, lineHeight: 20 },
+  selectedText: { ...AppFonts.bold, color: AppColors.white },
+  idleText: { ...AppFonts.semiBold, color: AppColors.slate },
+});

@@ -1,0 +1,196 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import { wholeNumber, wholePounds } from './classFigures';
+import { EnrollmentRow } from './EnrollmentRow';
+
+export type ClassesMode = 'admin' | 'reception' | 'member';
+
+/** Which of the card's requests are under way, so their buttons wait instead of sending twice. */
+export type ClassCardBusy = {
+  enrolling: boolean;
+  editing: boolean;
+  deleting: boolean;
+  collecting: ReadonlySet<number>;
+};
+
+type Props = {
+  cls: GymClassModel;
+  mode: ClassesMode;
+  /** Member mode: the member's active enrolment in this class, if any. */
+  ownEnrollment: ClassEnrollmentModel | null;
+  busy: ClassCardBusy;
+  onEnroll: () => void;
+  onCollect: (enrollment: ClassEnrollmentModel) => void;
+  onRequestEnrollment: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+};
+
+/** One class: its trainer, monthly price and capacity, and, at the desk, who is enrolled and what they owe. */
+export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect, onRequestEnrollment, onEdit, onDelete }: Props) {
+  const managing = mode !== 'member';
+  const description = cls.description ?? '';
+
+  return (
+    <View style={[styles.card, AppColors.cardShadow, ownEnrollment ? styles.ownBorder : null]} testID={`class-card-${cls.id}`}>
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {cls.name}
+        </Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{cls.categoryArabic}</Text>
+        </View>
+        {mode === 'admin' && (
+          <>
+            <IconButton
+              icon="pencil"
+              size={20}
+              iconColor={AppColors.slate}
+              accessibilityLabel="تعديل الكلاس"
+              loading={busy.editing}
+              disabled={busy.editing}
+              onPress={onEdit}
+              style={styles.iconButton}
+            />
+            <IconButton
+              icon="delete"
+              size={20}
+              iconColor={AppColors.red}
+              accessibilityLabel="حذف الكلاس"
+              loading={busy.deleting}
+              disabled={busy.deleting}
+              onPress={onDelete}
+              style={styles.iconButton}
+            />
+          </>
+        )}
+      </View>
+
+      {description !== '' && <Text style={styles.description}>{description}</Text>}
+
+      <Divider style={styles.divider} />
+
+      <View style={styles.line}>
+        <Text style={styles.trainer} numberOfLines={1}>{`المدرب: ${cls.trainerName ?? 'كابتن معتمد'}`}</Text>
+        <Text style={styles.price}>{`${wholePounds(cls.price)} / شهر`}</Text>
+      </View>
+
+      {ownEnrollment && (
+        <View style={styles.ownBox} testID={`own-enrollment-${cls.id}`}>
+          <View style={styles.ownTitleRow}>
+            <Icon source="check-circle" size={18} color={AppColors.primary} />
+            <Text style={styles.ownTitle}>أنت مشترك في هذا الكورس</Text>
+          </View>
+          <Text style={styles.ownLine}>
+            {`الحصص المتبقية: ${ownEnrollment.remainingSessions} من ${ownEnrollment.totalSessions} • ينتهي في: ${ownEnrollment.endDate}`}
+          </Text>
+          {ownEnrollment.remainingAmount > 0 && (
+            <Text style={[styles.ownLine, styles.ownDebt]}>
+              {`المدفوع: ${wholeNumber(ownEnrollment.paidAmount)} ج.م • متبقي عليك: ${wholeNumber(ownEnrollment.remainingAmount)} ج.م`}
+            </Text>
+          )}
+        </View>
+      )}
+
+      <View style={styles.line}>
+        <Text style={styles.count}>{`المسجلين: ${cls.activeEnrolledCount} / ${cls.capacity}`}</Text>
+        {managing ? (
+          <Button
+            mode="contained"
+            icon="account-plus"
+            buttonColor={AppColors.primary}
+            textColor={AppColors.white}
+            style={[styles.action, AppColors.buttonShadow]}
+            labelStyle={styles.actionLabel}
+            loading={busy.enrolling}
+            disabled={busy.enrolling}
+            onPress={onEnroll}
+          >
+            اشتراك / تسجيل عضو
+          </Button>
+        ) : ownEnrollment ? (
+          <View style={styles.enrolledBadge}>
+            <Icon source="check" size={16} color={AppColors.darkGreen} />
+            <Text style={styles.enrolledText}>مشترك بالفعل</Text>
+          </View>
+        ) : (
+          <Button
+            mode="contained"
+            buttonColor={AppColors.primary}
+            textColor={AppColors.white}
+            style={[styles.action, AppColors.buttonShadow]}
+            labelStyle={styles.actionLabel}
+            onPress={onRequestEnrollment}
+          >
+            طلب الاشتراك
+          </Button>
+        )}
+      </View>
+
+      {managing && cls.enrollments.length > 0 && (
+        <>
+          <Divider style={styles.divider} />
+          <Text style={styles.enrolledHeading}>المشتركون في هذا الكلاس:</Text>
+          <View style={styles.rows}>
+            {cls.enrollments.map((enrollment, index) => (
+              <EnrollmentRow
+                key={`${enrollment.id}-${index}`}
+                enrollment={enrollment}
+                collecting={busy.collecting.has(enrollment.id)}
+                onCollect={() => onCollect(enrollment)}
+              />
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    padding: 16,
+    marginBottom: 14,
+  },
+  ownBorder: { borderColor: AppColors.primary, borderWidth: 1.6 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...AppFonts.bold, flex: 1, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  badge: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  badgeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  iconButton: { margin: 0 },
+  description: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left', marginTop: 6 },
+  divider: { backgroundColor: AppColors.faintBorder, marginVertical: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 21, color: AppColors.primary },
+  ownBox: { backgroundColor: '#ECFDF5', borderRadius: 14, padding: 12, marginTop: 12, gap: 4 },
+  ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ownTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
+  ownLine: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  ownDebt: { color: '#B91C1C' },
+  count: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: 12 },
+  action: { borderRadius: 12, marginTop: 12 },
+  actionLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18, marginVertical: 8, marginHorizontal: 12 },
+  enrolledBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+    marginTop: 12,
+  },
+  enrolledText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkGreen },
+  enrolledHeading: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left', marginBottom: 8 },
+  rows: { gap: 8 },
+});

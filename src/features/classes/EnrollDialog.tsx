@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Icon, Portal, Text, TextInput, ThemeProvider } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+import { ChoiceField } from './ChoiceField';
+import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './classChoices';
+import { enrollFigures, readWhole, roundedText, wholePounds } from './classFigures';
+import { MemberPicker } from './MemberPicker';
+
+const DEFAULT_SESSIONS = 12;
+
+/** An accepted enrolment, as it is sent. */
+export type EnrollEntry = {
+  member: MemberModel;
+  totalSessions: number;
+  totalPrice: number;
+  paidAmount: number;
+  remaining: number;
+  paymentMethod: string;
+};
+
+type Props = {
+  cls: GymClassModel;
+  /** The gym's first page of members; the first is chosen at opening. */
+  members: readonly MemberModel[];
+  searchMembers: (text: string) => Promise<MemberModel[]>;
+  onDismiss: () => void;
+  /** Called once, with the accepted input; the view closes the dialog and sends it. */
+  onConfirm: (entry: EnrollEntry) => void;
+};
+
+const lightTheme = AppTheme.lightTheme;
+
+/** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
+export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm }: Props) {
+  const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
+  const [priceText, setPriceText] = useState(roundedText(cls.price));
+  const [paidText, setPaidText] = useState(roundedText(cls.price));
+  const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
+  const [paymentMethod, setPaymentMethod] = useState(DEFAULT_PAYMENT_METHOD);
+  // The dialog goes only on the next redraw; a second tap before it must not send again.
+  const accepted = useRef(false);
+
+  const { price, paid, remaining } = enrollFigures(cls.price, priceText, paidText);
+  const owing = remaining > 0;
+
+  const confirm = () => {
+    if (accepted.current || member === null) return;
+    accepted.current = true;
+    onConfirm({
+      member,
+      totalSessions: readWhole(sessionsText) ?? DEFAULT_SESSIONS,
+      totalPrice: price,
+      paidAmount: paid,
+      remaining,
+      paymentMethod,
+    });
+  };
+
+  return (
+    <Portal>
+      <ThemeProvider theme={lightTheme}>
+        <Dialog visible onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID="enroll-dialog">
+          <View style={styles.titleRow}>
+            <Icon source="account-plus" size={24} color={AppColors.primary} />
+            <Text style={[AppTheme.styles.dialogTitle, styles.titleText]} accessibilityRole="header">
+              {`اشتراك عضو في ${cls.name}`}
+            </Text>
+          </View>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              <MemberPicker members={members} selected={member} onSelect={setMember} search={searchMembers} />
+              <View style={styles.pair}>
+                <TextInput
+                  {...AppTheme.props.textInput}
+                  style={[AppTheme.styles.input, styles.half]}
+                  label="سعر الاشتراك (ج.م)"
+                  keyboardType="numeric"
+                  value={priceText}
+                  onChangeText={setPriceText}
+                  testID="enroll-price"
+                />
+                <TextInput
+                  {...AppTheme.props.textInput}
+                  style={[AppTheme.styles.input, styles.half]}
+                  label="المدفوع الآن (ج.م)"
+                  keyboardType="numeric"
+                  value={paidText}
+                  onChangeText={setPaidText}
+                  testID="enroll-paid"
+                />
+              </View>
+              <View style={[styles.summary, owing ? styles.summaryOwing : styles.summaryPaid]} testID="enroll-summary">
+                <View style={styles.summaryRow}>
+                  <Text style={styles.summaryLabel}>قيمة الاشتراك بالكورس:</Text>
+                  <Text style={styles.summaryValue}>{wholePounds(price)}</Text>
+                </View>
+                <View style={styles.summaryRow}>
+                  <Text style={styles.summaryLabel}>المبلغ المدفوع (يدخل الدرج):</Text>
+                  <Text style={[styles.summaryValue, styles.green]}>{wholePounds(paid)}</Text>
+                </View>
+                {owing ? (
+                  <View style={styles.summaryRow}>
+                    <Text style={[styles.summaryLabel, styles.darkRed]}>المديونية المتبقية على العضو:</Text>
+                    <Text style={[styles.summaryValue, styles.red]}>{wholePounds(remaining)}</Text>
+                  </View>
+                ) : (
+                  <View style={styles.summaryRow}>
+                    <Text style={[styles.summaryLabel, styles.paidUp]}>حالة السداد:</Text>
+                    <Text style={[styles.summaryValue, styles.paidUp]}>خالص بالكامل</Text>
+                  </View>
+                )}
+              </View>
+              <TextInput
+                {...AppTheme.props.textInput}
+                label="عدد الحصص المتاحة"
+                keyboardType="numeric"
+                value={sessionsText}
+                onChangeText={setSessionsText}
+                testID="enroll-sessions"
+              />
+              <ChoiceField
+                label="طريقة الدفع"
+                options={PAYMENT_METHODS}
+                selectedKey={paymentMethod}
+                onSelect={setPaymentMethod}
+                testID="enroll-payment-method"
+              />
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions style={styles.actions}>
+            <Button onPress={onDismiss} textColor={AppColors.slate} labelStyle={styles.cancelLabel}>
+              إلغاء
+            </Button>
+            <Button {...AppTheme.props.filledButton} onPress={confirm} testID="enroll-confirm">
+              تأكيد الاشتراك
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </ThemeProvider>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 22, paddingBottom: 10 },
+  titleText: { flex: 1, textAlign: 'left' },
+  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
+  content: { gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  summary: { borderRadius: 14, padding: 12, gap: 6 },
+  summaryPaid: { backgroundColor: AppColors.greenTint },
+  summaryOwing: { backgroundColor: '#FEF2F2' },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  summaryValue: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
+  green: { color: AppColors.primary },
+  paidUp: { color: AppColors.darkGreen },
+  darkRed: { color: '#B91C1C' },
+  red: { color: AppColors.red },
+  actions: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
+  cancelLabel: { ...AppFonts.bold, fontSize: 14 },
+});

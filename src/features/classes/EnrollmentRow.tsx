@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
+import { wholeNumber } from './classFigures';
+
+type Props = {
+  enrollment: ClassEnrollmentModel;
+  /** Opens the collect dialog; offered only while something is owed. */
+  onCollect: () => void;
+  /** A collection for this enrolment is under way. */
+  collecting: boolean;
+};
+
+/** One member enrolled in a class, with what they paid and what they still owe. */
+export function EnrollmentRow({ enrollment, onCollect, collecting }: Props) {
+  const owing = enrollment.remainingAmount > 0;
+  const name = enrollment.memberName ?? `عضو #${enrollment.userId}`;
+  const total = wholeNumber(enrollment.totalPrice);
+  const paid = wholeNumber(enrollment.paidAmount);
+  const detail = owing
+    ? `اشترك بـ: ${total} ج.م • دفع: ${paid} ج.م • متبقي عليه: ${wholeNumber(enrollment.remainingAmount)} ج.م`
+    : `اشترك بـ: ${total} ج.م • المدفوع: ${paid} ج.م (خالص)`;
+
+  return (
+    <View style={[styles.row, owing ? styles.owingRow : styles.paidRow]} testID={`enrollment-${enrollment.id}`}>
+      <Icon source={owing ? 'wallet' : 'check-circle'} size={22} color={owing ? AppColors.red : AppColors.primary} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={[styles.detail, owing ? styles.owingDetail : styles.paidDetail]}>{detail}</Text>
+      </View>
+      {owing && (
+        <Button
+          mode="contained"
+          compact
+          buttonColor={AppColors.red}
+          textColor={AppColors.white}
+          labelStyle={styles.collectLabel}
+          style={styles.collect}
+          loading={collecting}
+          disabled={collecting}
+          onPress={onCollect}
+        >
+          سداد القسط
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, borderWidth: 1, padding: 10 },
+  owingRow: { backgroundColor: '#FEF2F2', borderColor: AppColors.withOpacity('#EF4444', 0.45) },
+  paidRow: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
+  texts: { flex: 1 },
+  name: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  detail: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 18, textAlign: 'left' },
+  owingDetail: { color: '#B91C1C' },
+  paidDetail: { color: AppColors.greySlate },
+  collect: { borderRadius: 10 },
+  collectLabel: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, marginVertical: 6, marginHorizontal: 10 },
+});
