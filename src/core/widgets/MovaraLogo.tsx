@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+import { FallbackImage } from './FallbackImage';
+import { Logos } from './logos';
+
+/**
+ * The platform's logo for the footer and the about sheet: the word-mark, else the mark
+ * alone, else a dumbbell beside the word "Movara".
+ */
+export function MovaraLogo({ height }: { height: number }) {
+  return (
+    <FallbackImage
+      sources={[Logos.wordmark, Logos.transparent]}
+      style={{ width: height * 3, height }}
+      resizeMode="contain"
+      accessibilityLabel="Movara"
+      testID="movara-logo"
+      fallback={
+        <View style={styles.fallback} testID="movara-logo-fallback">
+          <Icon source="dumbbell" size={height * 0.6} color={AppColors.primary} />
+          <Text style={[styles.word, { fontSize: height * 0.45, lineHeight: height * 0.7 }]}>Movara</Text>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  word: { ...AppFonts.extraBold, color: AppColors.primary },
+});
