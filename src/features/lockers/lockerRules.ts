@@ -1,0 +1,72 @@
+import { toleratedDecimal } from '../../core/network/read';
+import { formatYmd } from '../../core/utils/isoDate';
+import type { LockerModel } from '../../data/models/LockerModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+
+/** The status filter of the lockers view; also the status the service is asked for. */
+export type LockerFilter = 'all' | 'available' | 'occupied';
+
+export type LockerCounts = { total: number; available: number; booked: number };
+
+/** Counted from the list as loaded, which the service has already filtered; other statuses count in the total only. */
+export function countLockers(lockers: readonly LockerModel[]): LockerCounts {
+  return {
+    total: lockers.length,
+    available: lockers.filter((locker) => locker.status === 'available').length,
+    booked: lockers.filter((locker) => locker.status === 'occupied').length,
+  };
+}
+
+/** Money on tiles and snack bars: the whole pounds, the fraction dropped. */
+export function formatPounds(amount: number): string {
+  return `${Math.trunc(amount)} ج.م`;
+}
+
+/** A price as a field is pre-filled with it: the nearest whole number, a half away from zero. */
+export function wholePriceText(price: number): string {
+  return String(Math.sign(price) * Math.round(Math.abs(price)));
+}
+
+/** The fee the booking dialog offers: the locker's own price, or 150 when it has none. */
+export function bookingPriceText(locker: LockerModel): string {
+  return locker.price > 0 ? wholePriceText(locker.price) : '150';
+}
+
+const BOOKING_DAYS_MS = 2_592_000_000;
+
+/** A booking runs for 30 days from the moment the dialog opens, up to that local day. */
+export function defaultBookingEndDate(now: Date = new Date()): string {
+  return formatYmd(new Date(now.getTime() + BOOKING_DAYS_MS));
+}
+
+/** A typed price; text that is not a number is 0. */
+export function priceOf(text: string): number {
+  return toleratedDecimal(text.trim()) ?? 0;
+}
+
+/** Typed notes, or none when blank. */
+export function notesOf(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The notes an edit sends: emptying the field of a locker that had notes sends an empty
+ * text, which clears them; leaving out the key would keep the old notes.
+ */
+export function notesForUpdate(locker: LockerModel, text: string): string | null {
+  const notes = notesOf(text);
+  if (notes !== null) return notes;
+  return locker.notes !== null && locker.notes.trim() !== '' ? '' : null;
+}
+
+/** A member as the booking picker lists them: the name with the phone, or the e-mail when there is no phone. */
+export function memberChoiceLabel(member: MemberModel): string {
+  const contact = member.phone !== null && member.phone !== '' ? member.phone : member.email;
+  return `${member.name} (${contact})`;
+}
+
+/** The renter as the dialogs name them. */
+export function renterName(locker: LockerModel): string {
+  return locker.memberName ?? 'عضو';
+}
