@@ -1,0 +1,130 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import type { LockerModel } from '../../data/models/LockerModel';
+import { formatPounds } from './lockerRules';
+import { LockerTexts } from './lockerTexts';
+
+export const AMBER = '#D97706';
+const BOOKED_BADGE = { color: '#EA580C', background: '#FFEDD5' };
+
+type Props = {
+  locker: LockerModel;
+  isAdmin: boolean;
+  /** A request for this locker is under way: its buttons wait and take no tap. */
+  busy: boolean;
+  onAssign: (locker: LockerModel) => void;
+  onRelease: (locker: LockerModel) => void;
+  onEdit: (locker: LockerModel) => void;
+  onDelete: (locker: LockerModel) => void;
+};
+
+/**
+ * One locker of the grid. Anything that is not available is drawn as booked, so it
+ * can always be released. The tile itself takes no tap; only its buttons do.
+ */
+export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit, onDelete }: Props) {
+  const available = locker.isAvailable;
+  return (
+    <View
+      style={[styles.tile, AppColors.cardShadow, { borderColor: available ? AppColors.lightBorder : AppColors.withOpacity(AMBER, 0.35) }]}
+      testID={`locker-tile-${locker.id}`}
+    >
+      <View style={styles.topRow}>
+        <Text style={styles.number} numberOfLines={1} ellipsizeMode="tail">
+          {`لوكر #${locker.lockerNumber}`}
+        </Text>
+        {isAdmin && (
+          <>
+            <IconButton
+              icon="pencil-outline"
+              iconColor={AppColors.primary}
+              size={18}
+              style={styles.icon}
+              onPress={() => onEdit(locker)}
+              disabled={busy}
+              accessibilityLabel={LockerTexts.editLabel(locker)}
+            />
+            <IconButton
+              icon="delete-outline"
+              iconColor={AppColors.red}
+              size={18}
+              style={styles.icon}
+              onPress={() => onDelete(locker)}
+              disabled={busy}
+              accessibilityLabel={LockerTexts.deleteLabel(locker)}
+            />
+          </>
+        )}
+        <View style={[styles.badge, { backgroundColor: available ? AppColors.greenTint : BOOKED_BADGE.background }]}>
+          <Text style={[styles.badgeText, { color: available ? AppColors.primary : BOOKED_BADGE.color }]}>
+            {available ? 'متاح' : 'محجوز'}
+          </Text>
+        </View>
+      </View>
+
+      {available ? (
+        <View style={styles.bottom}>
+          <Text style={styles.detail} numberOfLines={1}>{`سعر الإيجار: ${formatPounds(locker.price)}`}</Text>
+          <Button
+            {...AppTheme.props.filledButton}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => onAssign(locker)}
+            loading={busy}
+            disabled={busy}
+          >
+            حجز لعضو
+          </Button>
+        </View>
+      ) : (
+        <View style={styles.bottom}>
+          <Text style={styles.renter} numberOfLines={1} ellipsizeMode="tail">
+            {locker.memberName ?? 'عضو محجوز'}
+          </Text>
+          <Text style={styles.detail} numberOfLines={1}>{`ينتهي: ${locker.endDate ?? '-'}`}</Text>
+          <Button
+            mode="outlined"
+            textColor={AppColors.red}
+            style={[styles.button, styles.releaseButton]}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => onRelease(locker)}
+            loading={busy}
+            disabled={busy}
+          >
+            إخلاء اللوكر
+          </Button>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    minHeight: 168,
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    borderWidth: 1.2,
+    padding: 12,
+    justifyContent: 'space-between',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  number: { ...AppFonts.bold, flex: 1, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  icon: { margin: 0, width: 28, height: 28 },
+  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 2 },
+  badgeText: { ...AppFonts.bold, fontSize: 11, lineHeight: 17 },
+  bottom: { gap: 4, marginTop: 10 },
+  renter: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  detail: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  button: { borderRadius: 12, marginTop: 6, minHeight: 40, justifyContent: 'center' },
+  releaseButton: { borderColor: AppColors.red, borderWidth: 1.2 },
+  buttonContent: { minHeight: 40 },
+  buttonLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginVertical: 8, marginHorizontal: 8 },
+});
