@@ -1,24 +1,333 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { LockerModel } from '../../data/models/LockerModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+import { LockerRepository } from '../../data/repositories/LockerRepository';
+import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { AssignLockerDialog, type LockerBooking } from './AssignLockerDialog';
+import { LockerConfirmDialog } from './LockerConfirmDialog';
+import { LockerFilterChip } from './LockerFilterChip';
+import { LockerFormDialog, type LockerFormValues } from './LockerFormDialog';
+import { countLockers, notesForUpdate, notesOf, type LockerFilter } from './lockerRules';
+import { LockerStatCard } from './LockerStatCard';
+import { LockerTexts } from './lockerTexts';
+import { AMBER, LockerTile } from './LockerTile';
 
 export type LockersManagementViewProps = {
-  /** Management of lockers: add, edit and delete. */
+  /** Management of lockers: add, edit and delete. Booking and releasing are open to everyone. */
   isAdmin: boolean;
 };
 
-/** The lockers of the gym; not built yet. */
-export function LockersManagementView(_props: LockersManagementViewProps) {
+type OpenDialog =
+  | { kind: 'assign'; locker: LockerModel }
+  | { kind: 'release'; locker: LockerModel }
+  | { kind: 'delete'; locker: LockerModel }
+  | { kind: 'edit'; locker: LockerModel }
+  | { kind: 'add' };
+
+/** What a running request is about: one locker, or a new one. */
+type RequestKey = number | 'add';
+
+const ADD_KEY: RequestKey = 'add';
+
+/** The gym's locker board: counters, a status filter and a grid from which lockers are booked and released. */
+export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
+  const [lockerRepo] = useState(() => new LockerRepository());
+  const [memberManagementRepo] = useState(() => new MemberManagementRepository());
+  const [lockers, setLockers] = useState<readonly LockerModel[]>([]);
+  const [members, setMembers] = useState<readonly MemberModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [selectedFilter, setSelectedFilter] = useState<LockerFilter>('all');
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const [running, setRunning] = useState<ReadonlySet<RequestKey>>(new Set());
+
+  const filterRef = useRef<LockerFilter>('all');
+  const latestLoad = useRef(0);
+  // Read and written at the tap itself, before any redraw, so a second tap finds it set.
+  const runningRef = useRef(new Set<RequestKey>());
+  const isMounted = useIsMounted();
+
+  // Loads may overlap (two chips in a row, a refresh during a load); only the latest
+  // one applies its answer, so an older, slower answer never replaces a newer list.
+  const nextLoad = useCallback(() => {
+    latestLoad.current += 1;
+    return latestLoad.current;
+  }, []);
+
+  const finishLoad = useCallback(
+    async (ticket: number) => {
+      const status = filterRef.current === 'all' ? null : filterRef.current;
+      const [lockersResult, membersResult] = await Promise.allSettled([
+        lockerRepo.getLockers({ status }),
+        memberManagementRepo.getMembers(),
+      ]);
+      if (!isMounted() || ticket !== latestLoad.current) return;
+      // A failed load is silent: the lists keep what they held.
+      if (lockersResult.status === 'fulfilled' && membersResult.status === 'fulfilled') {
+        setLockers(lockersResult.value);
+        setMembers(membersResult.value);
+      }
+      setIsLoading(false);
+    },
+    [lockerRepo, memberManagementRepo, isMounted],
+  );
+
+  const _loadData = useCallback(async () => {
+    const ticket = nextLoad();
+    setIsLoading(true);
+    await finishLoad(ticket);
+  }, [nextLoad, finishLoad]);
+
+  // The first load starts with the ring already showing.
+  useEffect(() => {
+    void finishLoad(nextLoad());
+  }, [nextLoad, finishLoad]);
+
+  const selectFilter = (filter: LockerFilter) => {
+    filterRef.current = filter;
+    setSelectedFilter(filter);
+    void _loadData();
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await _loadData();
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const setRequestRunning = (key: RequestKey, on: boolean) => {
+    if (on) runningRef.current.add(key);
+    else runningRef.current.delete(key);
+    setRunning(new Set(runningRef.current));
+  };
+
+  /** Sends one request of a dialog that has already closed; the outcome is a snack bar and, after a success, a reload. */
+  const send = async (key: RequestKey, request: () => Promise<void>, success: string, failure: (error: unknown) => string) => {
+    if (runningRef.current.has(key)) return;
+    setRequestRunning(key, true);
+    try {
+      await request();
+      if (!isMounted()) return;
+      showSnack(success, { kind: 'success' });
+      void _loadData();
+    } catch (error) {
+      if (isMounted()) showSnack(failure(error), { kind: 'error' });
+    } finally {
+      if (isMounted()) setRequestRunning(key, false);
+    }
+  };
+
+  const open = (next: OpenDialog) => {
+    if (next.kind !== 'add' && runningRef.current.has(next.locker.id)) return;
+    setDialog(next);
+  };
+  const close = () => setDialog(null);
+
+  const book = (locker: LockerModel, booking: LockerBooking) => {
+    close();
+    void send(
+      locker.id,
+      () =>
+        lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes),
+      LockerTexts.booked(locker.lockerNumber),
+      LockerTexts.failure,
+    );
+  };
+
+  const release = (locker: LockerModel) => {
+    close();
+    void send(locker.id, () => lockerRepo.releaseLocker(locker.id), LockerTexts.released, LockerTexts.wholeFailure);
+  };
+
+  const remove = (locker: LockerModel) => {
+    close();
+    void send(locker.id, () => lockerRepo.deleteLocker(locker.id), LockerTexts.deleted(locker.lockerNumber), LockerTexts.failure);
+  };
+
+  const saveEdit = (locker: LockerModel, values: LockerFormValues) => {
+    close();
+    void send(
+      locker.id,
+      () => lockerRepo.updateLocker(locker.id, values.lockerNumber, notesForUpdate(locker, values.notesText), values.price),
+      LockerTexts.edited(values.lockerNumber),
+      LockerTexts.failure,
+    );
+  };
+
+  const saveNew = (values: LockerFormValues) => {
+    close();
+    void send(
+      ADD_KEY,
+      () => lockerRepo.createLocker(values.lockerNumber, notesOf(values.notesText), values.price),
+      LockerTexts.added(values.lockerNumber),
+      LockerTexts.failure,
+    );
+  };
+
+  const counts = countLockers(lockers);
+  const chips: [LockerFilter, string][] = [
+    ['all', `الكل (${counts.total})`],
+    ['available', `المتاحة (${counts.available})`],
+    ['occupied', `المحجوزة (${counts.booked})`],
+  ];
+
+  const renderBody = () => {
+    if (isLoading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={AppColors.primary} testID="lockers-loading" />
+        </View>
+      );
+    }
+    if (lockers.length === 0) {
+      return (
+        <View style={styles.centre} testID="lockers-empty">
+          <View style={styles.faded}>
+            <Icon source="lock-outline" size={80} color={AppColors.greySlate} />
+          </View>
+          <Text style={styles.emptyText}>لا توجد لوكرز مسجلة</Text>
+        </View>
+      );
+    }
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grid}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        testID="lockers-grid"
+      >
+        {lockers.map((locker, index) => (
+          <View key={`${locker.id}-${index}`} style={styles.cell}>
+            <LockerTile
+              locker={locker}
+              isAdmin={isAdmin}
+              busy={running.has(locker.id)}
+              onAssign={(chosen) => open({ kind: 'assign', locker: chosen })}
+              onRelease={(chosen) => open({ kind: 'release', locker: chosen })}
+              onEdit={(chosen) => open({ kind: 'edit', locker: chosen })}
+              onDelete={(chosen) => open({ kind: 'delete', locker: chosen })}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  };
+
+  const renderDialog = () => {
+    if (!dialog) return null;
+    switch (dialog.kind) {
+      case 'assign':
+        return (
+          <AssignLockerDialog
+            locker={dialog.locker}
+            members={members}
+            memberRepository={memberManagementRepo}
+            onBook={(booking) => book(dialog.locker, booking)}
+            onDismiss={close}
+          />
+        );
+      case 'release':
+        return (
+          <LockerConfirmDialog
+            title={LockerTexts.releaseTitle(dialog.locker)}
+            message={LockerTexts.releaseQuestion(dialog.locker)}
+            confirmLabel="تأكيد الإخلاء"
+            confirmColor={AMBER}
+            onConfirm={() => release(dialog.locker)}
+            onDismiss={close}
+            testID="release-locker-dialog"
+          />
+        );
+      case 'delete':
+        // Only a free locker may be deleted; whoever holds any other keeps it until it is released.
+        return dialog.locker.isAvailable ? (
+          <LockerConfirmDialog
+            title="تأكيد حذف اللوكر"
+            icon="delete-outline"
+            iconColor={AppColors.red}
+            message={LockerTexts.deleteQuestion(dialog.locker)}
+            confirmLabel="حذف نهائي"
+            confirmColor={AppColors.red}
+            onConfirm={() => remove(dialog.locker)}
+            onDismiss={close}
+            testID="delete-locker-dialog"
+          />
+        ) : (
+          <LockerConfirmDialog
+            title="تنبيه: اللوكر محجوز"
+            icon="alert-outline"
+            iconColor={AMBER}
+            message={LockerTexts.bookedNotice(dialog.locker)}
+            confirmLabel="حسناً"
+            confirmColor={AppColors.primary}
+            onConfirm={close}
+            onDismiss={close}
+            notice
+            testID="booked-locker-notice"
+          />
+        );
+      case 'edit':
+        return <LockerFormDialog locker={dialog.locker} onSave={(values) => saveEdit(dialog.locker, values)} onDismiss={close} />;
+      case 'add':
+        return <LockerFormDialog onSave={saveNew} onDismiss={close} />;
+    }
+  };
+
   return (
     <View style={styles.page} testID="lockers-view">
-      <Text style={styles.text}>قريباً</Text>
+      <View style={styles.header}>
+        <View style={styles.stats}>
+          <LockerStatCard title="إجمالي اللوكرز" value={String(counts.total)} color={AppColors.darkSlate} testID="lockers-total" />
+          <LockerStatCard title="المتاح" value={String(counts.available)} color={AppColors.primary} testID="lockers-available" />
+          <LockerStatCard title="المحجوز" value={String(counts.booked)} color={AMBER} testID="lockers-booked" />
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {chips.map(([key, label]) => (
+            <LockerFilterChip
+              key={key}
+              label={label}
+              selected={selectedFilter === key}
+              onPress={() => selectFilter(key)}
+              testID={`lockers-chip-${key}`}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.body}>{renderBody()}</View>
+      {isAdmin && (
+        <FAB
+          icon="plus"
+          label="إضافة لوكر"
+          color={AppColors.white}
+          style={styles.fab}
+          onPress={() => open({ kind: 'add' })}
+          loading={running.has(ADD_KEY)}
+          disabled={running.has(ADD_KEY)}
+          testID="add-locker-button"
+        />
+      )}
+      {renderDialog()}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  text: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.greySlate },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  header: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
+  stats: { flexDirection: 'row', gap: 10 },
+  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  faded: { opacity: 0.35 },
+  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  // The room at the end keeps the floating button off the last tiles.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 6, paddingBottom: 100 },
+  cell: { width: '50%', padding: 6 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
 });

@@ -1,0 +1,533 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { formatYmd } from '../../core/utils/isoDate';
+import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { LockersManagementView } from './LockersManagementView';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  await MaterialCommunityIcons.loadFont();
+  server = await RecordingServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type LockerJson = Record<string, unknown>;
+
+const free = (id: number, number: string, price: unknown = 100, extra: LockerJson = {}): LockerJson => ({
+  id,
+  locker_number: number,
+  status: 'available',
+  price,
+  ...extra,
+});
+const booked = (id: number, number: string, extra: LockerJson = {}): LockerJson => ({
+  id,
+  locker_number: number,
+  status: 'occupied',
+  price: 100,
+  member_name: 'أحمد سمير',
+  end_date: '2026-01-20',
+  ...extra,
+});
+
+const MEMBERS = [
+  { id: 11, name: 'منى حسن', email: 'mona@movara.test', phone: '01011110000' },
+  { id: 12, name: 'كريم عادل', email: 'karim@movara.test', phone: null },
+];
+
+function serve(lockers: LockerJson[] | ((req: RecordedRequest) => ScriptedAnswer), members: unknown[] = MEMBERS) {
+  server.on('GET', '/api/lockers', typeof lockers === 'function' ? lockers : { json: { data: lockers } });
+  server.on('GET', '/api/members', { json: { data: { members } } });
+}
+
+const lockerLoads = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/api/lockers');
+const writes = () => server.requests.filter((request) => request.method !== 'GET');
+
+async function showView(isAdmin = false) {
+  renderWithProviders(<LockersManagementView isAdmin={isAdmin} />);
+  await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+}
+
+const tile = (id: number) => within(screen.getByTestId(`locker-tile-${id}`));
+const counter = (testID: string) => within(screen.getByTestId(testID));
+async function snack(kind: 'success' | 'error', text: string) {
+  expect(within(await screen.findByTestId(`snack-${kind}`)).getByText(text)).toBeTruthy();
+  // A success reloads the board; that reload lands before the test goes on.
+  if (kind === 'success') await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+}
+
+/** Waits for the reload that follows a successful action. */
+async function reloaded(loadsBefore: number) {
+  await waitFor(() => expect(lockerLoads().length).toBe(loadsBefore + 1));
+  await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+}
+
+describe('LockersManagementView: loading and the board', () => {
+  it('counts the lockers, labels the chips and draws each status', async () => {
+    serve([
+      free(1, 'A-1', 150.9),
+      booked(2, 'A-2'),
+      free(3, 'A-3', 0),
+      { id: 4, locker_number: 'A-4', status: 'maintenance', price: 80 },
+    ]);
+    await showView();
+
+    expect(counter('lockers-total').getByText('إجمالي اللوكرز')).toBeTruthy();
+    expect(counter('lockers-total').getByText('4')).toBeTruthy();
+    expect(counter('lockers-available').getByText('2')).toBeTruthy();
+    expect(counter('lockers-booked').getByText('1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الكل (4)' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'المتاحة (2)' }).props.accessibilityState.selected).toBe(false);
+    expect(screen.getByRole('button', { name: 'المحجوزة (1)' })).toBeTruthy();
+
+    expect(tile(1).getByText('لوكر #A-1')).toBeTruthy();
+    expect(tile(1).getByText('متاح')).toBeTruthy();
+    expect(tile(1).getByText('سعر الإيجار: 150 ج.م')).toBeTruthy();
+    expect(tile(1).getByText('حجز لعضو')).toBeTruthy();
+
+    expect(tile(2).getByText('محجوز')).toBeTruthy();
+    expect(tile(2).getByText('أحمد سمير')).toBeTruthy();
+    expect(tile(2).getByText('ينتهي: 2026-01-20')).toBeTruthy();
+    expect(tile(2).getByText('إخلاء اللوكر')).toBeTruthy();
+
+    // Any status but "available" is drawn as booked, without renter or end date here.
+    expect(tile(4).getByText('محجوز')).toBeTruthy();
+    expect(tile(4).getByText('عضو محجوز')).toBeTruthy();
+    expect(tile(4).getByText('ينتهي: -')).toBeTruthy();
+    expect(tile(4).getByText('إخلاء اللوكر')).toBeTruthy();
+    expect(tile(4).queryByText('حجز لعضو')).toBeNull();
+
+    expect(lockerLoads()[0].query).toEqual({});
+    expect(server.requests.find((request) => request.path === '/api/members')?.query).toEqual({ page: '1', limit: '50' });
+  });
+
+  it.each<[string, boolean]>([
+    ['reception', false],
+    ['the administrator', true],
+  ])('gives %s the management controls only when it is the administrator', async (_, isAdmin) => {
+    serve([free(1, 'A-1'), booked(2, 'A-2')]);
+    await showView(isAdmin);
+    const present = (query: unknown) => (isAdmin ? expect(query).not.toBeNull() : expect(query).toBeNull());
+    present(screen.queryByText('إضافة لوكر'));
+    present(screen.queryByRole('button', { name: 'تعديل بيانات اللوكر #A-1' }));
+    present(screen.queryByRole('button', { name: 'حذف لوكر #A-2' }));
+    expect(tile(1).getByText('حجز لعضو')).toBeTruthy();
+    expect(tile(2).getByText('إخلاء اللوكر')).toBeTruthy();
+  });
+
+  it('shows the ring while loading, then the empty text without pull-to-refresh', async () => {
+    server.on('GET', '/api/lockers', { json: { data: [] }, delayMs: 150 });
+    server.on('GET', '/api/members', { json: { data: [] } });
+    renderWithProviders(<LockersManagementView isAdmin={false} />);
+    expect(screen.getByTestId('lockers-loading')).toBeTruthy();
+    expect(await screen.findByText('لا توجد لوكرز مسجلة')).toBeTruthy();
+    expect(screen.queryByTestId('lockers-grid')).toBeNull();
+  });
+
+  it('offers pull-to-refresh over the grid, and the refresh loads again', async () => {
+    serve([free(1, 'A-1')]);
+    await showView();
+    const refreshControl = screen.getByTestId('lockers-grid').props.refreshControl;
+    expect(refreshControl).toBeTruthy();
+    await act(() => refreshControl.props.onRefresh());
+    expect(lockerLoads()).toHaveLength(2);
+  });
+
+  it.each<[string, string, Record<string, string>, LockerJson[], [string, string, string]]>([
+    ['المتاحة (1)', 'available', { status: 'available' }, [free(1, 'A-1'), free(3, 'A-3')], ['2', '2', '0']],
+    ['المحجوزة (1)', 'occupied', { status: 'occupied' }, [], ['0', '0', '0']],
+  ])('tapping "%s" asks the service for %s lockers and counts what it answers', async (chip, key, query, answer, [total, available, bookedCount]) => {
+    serve([free(1, 'A-1'), booked(2, 'A-2')]);
+    await showView();
+    serve(answer);
+    fireEvent.press(screen.getByRole('button', { name: chip }));
+    await waitFor(() => expect(lockerLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+    expect(lockerLoads()[1].query).toEqual(query);
+    expect(screen.getByTestId(`lockers-chip-${key}`).props.accessibilityState.selected).toBe(true);
+    expect(counter('lockers-total').getByText(total)).toBeTruthy();
+    expect(counter('lockers-available').getByText(available)).toBeTruthy();
+    expect(counter('lockers-booked').getByText(bookedCount)).toBeTruthy();
+    if (answer.length === 0) expect(screen.getByText('لا توجد لوكرز مسجلة')).toBeTruthy();
+  });
+
+  it('reloads when the selected chip is tapped again', async () => {
+    serve([free(1, 'A-1')]);
+    await showView();
+    fireEvent.press(screen.getByRole('button', { name: 'الكل (1)' }));
+    await waitFor(() => expect(lockerLoads()).toHaveLength(2));
+    expect(lockerLoads()[1].query).toEqual({});
+  });
+
+  it.each<[string, string]>([
+    ['lockers', '/api/lockers'],
+    ['members', '/api/members'],
+  ])('keeps the board and says nothing when the %s call fails', async (_, failingPath) => {
+    serve([free(1, 'A-1'), booked(2, 'A-2')]);
+    await showView();
+    server.on('GET', failingPath, { status: 500, json: { message: 'خطأ في الخادم' } });
+    fireEvent.press(screen.getByRole('button', { name: 'الكل (2)' }));
+    await waitFor(() => expect(lockerLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+    expect(screen.getByTestId('locker-tile-1')).toBeTruthy();
+    expect(screen.getByTestId('locker-tile-2')).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it('shows the empty text, and no error, when the first load fails', async () => {
+    server.on('GET', '/api/lockers', { status: 500 });
+    server.on('GET', '/api/members', { json: { data: [] } });
+    await showView();
+    expect(screen.getByText('لا توجد لوكرز مسجلة')).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it('applies only the latest load, even when an older one answers after it', async () => {
+    serve((req) =>
+      req.query.status === 'occupied'
+        ? { json: { data: [booked(2, 'A-2')] } }
+        : { json: { data: [free(1, 'A-1'), booked(2, 'A-2')] }, delayMs: 300 },
+    );
+    renderWithProviders(<LockersManagementView isAdmin={false} />);
+    // The first load (all lockers) is still on its way when the filter changes.
+    fireEvent.press(screen.getByRole('button', { name: 'المحجوزة (0)' }));
+    await waitFor(() => expect(screen.getByTestId('locker-tile-2')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('locker-tile-1')).toBeNull();
+    expect(counter('lockers-total').getByText('1')).toBeTruthy();
+    expect(screen.queryByTestId('lockers-loading')).toBeNull();
+  });
+});
+
+describe('LockersManagementView: booking', () => {
+  const openBooking = async (lockers: LockerJson[], members: unknown[] = MEMBERS, id = lockers[0].id as number) => {
+    serve(lockers, members);
+    await showView();
+    fireEvent.press(tile(id).getByText('حجز لعضو'));
+    return within(screen.getByTestId('assign-locker-dialog'));
+  };
+  const assignRequests = () => server.requests.filter((request) => request.path.endsWith('/assign'));
+
+  it('opens with the first member, the price, 30 days ahead and cash', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 120.5)]);
+    expect(dialog.getByText('حجز لوكر #B-5')).toBeTruthy();
+    expect(dialog.getByText('منى حسن (01011110000)')).toBeTruthy();
+    expect(dialog.getByTestId('assign-price').props.value).toBe('121');
+    expect(dialog.getByText('تسجل كدخل فوري في وردية الخزينة')).toBeTruthy();
+    expect(dialog.getByTestId('assign-end-date').props.value).toBe(formatYmd(new Date(Date.now() + 2_592_000_000)));
+    expect(dialog.getByText('كاش')).toBeTruthy();
+    expect(dialog.getByTestId('assign-notes').props.value).toBe('');
+  });
+
+  it('offers 150 for a locker without a price', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 0)]);
+    expect(dialog.getByTestId('assign-price').props.value).toBe('150');
+  });
+
+  it('closes at once, books the locker and reloads the board', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 120)]);
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 100 });
+    fireEvent.changeText(dialog.getByTestId('assign-end-date'), ' 2026-02-28 ');
+    fireEvent.changeText(dialog.getByTestId('assign-notes'), '  مفتاحان ');
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()).toHaveLength(1);
+    expect(assignRequests()[0].json).toEqual({ userId: 11, endDate: '2026-02-28', price: 120, paymentMethod: 'cash', notes: 'مفتاحان' });
+    await reloaded(loads);
+  });
+
+  it('books for a member found by search, not only one of the first page', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    server.on('GET', '/api/members', (req) =>
+      req.query.search === 'ياسر'
+        ? { json: { data: { members: [{ id: 77, name: 'ياسر فؤاد', email: 'yasser@movara.test', phone: '01099990000' }] } } }
+        : { json: { data: { members: MEMBERS } } },
+    );
+    fireEvent.press(dialog.getByTestId('locker-member-picker'));
+    fireEvent.changeText(dialog.getByTestId('locker-member-search'), ' ياسر ');
+    fireEvent.press(await dialog.findByRole('button', { name: 'ياسر فؤاد (01099990000)' }));
+    expect(dialog.getByRole('button', { name: 'اختر العضو: ياسر فؤاد (01099990000)' })).toBeTruthy();
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()[0].json).toMatchObject({ userId: 77 });
+    const search = server.requests.find((request) => request.path === '/api/members' && request.query.search);
+    expect(search?.query).toEqual({ search: 'ياسر', page: '1', limit: '50' });
+  });
+
+  it('says so when a search finds nobody', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.search ? [] : MEMBERS } } }));
+    fireEvent.press(dialog.getByTestId('locker-member-picker'));
+    fireEvent.changeText(dialog.getByTestId('locker-member-search'), 'غير موجود');
+    expect(await dialog.findByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy();
+  });
+
+  it('sends the chosen member, the chosen method and 0 for a price that is not a number', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    fireEvent.press(dialog.getByTestId('locker-member-picker'));
+    fireEvent.press(dialog.getByRole('button', { name: 'كريم عادل (karim@movara.test)' }));
+    fireEvent.press(dialog.getByTestId('locker-payment-method'));
+    fireEvent.press(await screen.findByText('فودافون كاش'));
+    fireEvent.changeText(dialog.getByTestId('assign-price'), 'مجاناً');
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()[0].json).toEqual({ userId: 12, endDate: expect.any(String), price: 0, paymentMethod: 'vodafone_cash' });
+  });
+
+  it('does nothing without a member: the hint shows and the dialog stays', async () => {
+    const dialog = await openBooking([free(5, 'B-5')], []);
+    expect(dialog.getByText('اختر العضو')).toBeTruthy();
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    expect(screen.getByTestId('assign-locker-dialog')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it.each(['28/02/2026', 'بكرة', '2026-02-30', '2026-2-3'])('keeps the dialog open for the end date %p and sends nothing', async (typed) => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    fireEvent.changeText(dialog.getByTestId('assign-end-date'), typed);
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    expect(screen.getByTestId('assign-locker-dialog')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+    // Once corrected, it books.
+    fireEvent.changeText(dialog.getByTestId('assign-end-date'), '2026-03-01');
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()[0].json).toMatchObject({ endDate: '2026-03-01' });
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['the fixed text', { status: 500 }, 'خطأ: Failed to assign locker'],
+    ['the service message', { status: 400, json: { message: 'اللوكر محجوز بالفعل' } }, 'خطأ: اللوكر محجوز بالفعل'],
+  ])('reports a failed booking with %s and does not reload', async (_, answer, text) => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    server.on('POST', '/api/lockers/5/assign', answer);
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('error', text);
+    expect(lockerLoads()).toHaveLength(loads);
+  });
+
+  it('sends one booking for two quick taps, and the tile waits until it is done', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 200 });
+    const confirm = dialog.getByText('تأكيد الحجز والدفع');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    const button = tile(5).getByRole('button', { name: 'حجز لعضو' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()).toHaveLength(1);
+  });
+
+  it('closes on "إلغاء" without a request', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    fireEvent.press(dialog.getByText('إلغاء'));
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+    expect(writes()).toHaveLength(0);
+  });
+});
+
+describe('LockersManagementView: release', () => {
+  const openRelease = async (locker: LockerJson) => {
+    serve([locker]);
+    await showView();
+    fireEvent.press(tile(locker.id as number).getByText('إخلاء اللوكر'));
+    return within(screen.getByTestId('release-locker-dialog'));
+  };
+
+  it('asks about the renter, releases with no body and reloads', async () => {
+    const dialog = await openRelease(booked(2, 'A-2'));
+    expect(dialog.getByText('إخلاء لوكر #A-2')).toBeTruthy();
+    expect(dialog.getByText('هل أنت متأكد من إنهاء حجز اللوكر #A-2 المحجوز لـ "أحمد سمير"؟')).toBeTruthy();
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الإخلاء'));
+    expect(screen.queryByTestId('release-locker-dialog')).toBeNull();
+    await snack('success', 'تم إخلاء اللوكر وأصبح متاحاً');
+    expect(server.requests.find((request) => request.path === '/api/lockers/2/release')?.rawBody).toBe('');
+    await reloaded(loads);
+  });
+
+  it('names an unnamed renter "عضو"', async () => {
+    const dialog = await openRelease({ id: 4, locker_number: 'A-4', status: 'maintenance' });
+    expect(dialog.getByText('هل أنت متأكد من إنهاء حجز اللوكر #A-4 المحجوز لـ "عضو"؟')).toBeTruthy();
+  });
+
+  it('reports a failure with its whole text', async () => {
+    const dialog = await openRelease(booked(2, 'A-2'));
+    server.on('POST', '/api/lockers/2/release', { status: 500 });
+    fireEvent.press(dialog.getByText('تأكيد الإخلاء'));
+    await snack('error', 'خطأ: Exception: Failed to release locker');
+  });
+
+  it('sends one release for two quick taps and holds the tile while it runs', async () => {
+    const dialog = await openRelease(booked(2, 'A-2'));
+    server.on('POST', '/api/lockers/2/release', { json: { data: {} }, delayMs: 200 });
+    const confirm = dialog.getByText('تأكيد الإخلاء');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    const button = tile(2).getByRole('button', { name: 'إخلاء اللوكر' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(screen.queryByTestId('release-locker-dialog')).toBeNull();
+    await snack('success', 'تم إخلاء اللوكر وأصبح متاحاً');
+    expect(server.requests.filter((request) => request.path === '/api/lockers/2/release')).toHaveLength(1);
+  });
+});
+
+describe('LockersManagementView: the administrator', () => {
+  const deleteRequests = () => server.requests.filter((request) => request.method === 'DELETE');
+
+  it('deletes a free locker after the confirmation', async () => {
+    serve([free(1, 'A-1')]);
+    await showView(true);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف لوكر #A-1' }));
+    const dialog = within(screen.getByTestId('delete-locker-dialog'));
+    expect(dialog.getByText('تأكيد حذف اللوكر')).toBeTruthy();
+    expect(dialog.getByText('هل أنت متأكد من حذف لوكر #A-1 نهائياً؟')).toBeTruthy();
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('حذف نهائي'));
+    await snack('success', 'تم حذف اللوكر #A-1 بنجاح!');
+    expect(deleteRequests().map((request) => request.path)).toEqual(['/api/lockers/1']);
+    await reloaded(loads);
+  });
+
+  it('reports a failed delete with its display text', async () => {
+    serve([free(1, 'A-1')]);
+    server.on('DELETE', '/api/lockers/1', { status: 500 });
+    await showView(true);
+    fireEvent.press(screen.getByRole('button', { name: 'حذف لوكر #A-1' }));
+    fireEvent.press(screen.getByText('حذف نهائي'));
+    await snack('error', 'خطأ: Failed to delete locker');
+  });
+
+  it.each<[string, LockerJson, string]>([
+    ['a booked locker', booked(2, 'A-2'), 'لا يمكن حذف لوكر #A-2 لأنه محجوز حالياً لـ "أحمد سمير". يرجى إخلاء اللوكر أولاً قبل الحذف.'],
+    [
+      'a locker of another status',
+      { id: 4, locker_number: 'A-4', status: 'maintenance' },
+      'لا يمكن حذف لوكر #A-4 لأنه محجوز حالياً لـ "عضو". يرجى إخلاء اللوكر أولاً قبل الحذف.',
+    ],
+  ])('shows only the notice for %s, and nothing can delete it', async (_, locker, text) => {
+    serve([locker]);
+    await showView(true);
+    fireEvent.press(screen.getByRole('button', { name: `حذف لوكر #${locker.locker_number as string}` }));
+    const notice = within(screen.getByTestId('booked-locker-notice'));
+    expect(notice.getByText('تنبيه: اللوكر محجوز')).toBeTruthy();
+    expect(notice.getByText(text)).toBeTruthy();
+    expect(notice.queryByText('حذف نهائي')).toBeNull();
+    expect(notice.queryByText('إلغاء')).toBeNull();
+    fireEvent.press(notice.getByText('حسناً'));
+    expect(screen.queryByTestId('booked-locker-notice')).toBeNull();
+    expect(deleteRequests()).toHaveLength(0);
+  });
+
+  const openEdit = async (locker: LockerJson) => {
+    serve([locker]);
+    await showView(true);
+    fireEvent.press(screen.getByRole('button', { name: `تعديل بيانات اللوكر #${locker.locker_number as string}` }));
+    return within(screen.getByTestId('locker-form-dialog'));
+  };
+  const putRequest = () => server.requests.find((request) => request.method === 'PUT');
+
+  it('edits a locker from its current values', async () => {
+    const dialog = await openEdit(free(1, 'A-1', 120.5, { notes: 'بجوار الباب' }));
+    expect(dialog.getByText('تعديل بيانات اللوكر')).toBeTruthy();
+    expect(dialog.getByTestId('locker-form-number').props.value).toBe('A-1');
+    expect(dialog.getByTestId('locker-form-price').props.value).toBe('121');
+    expect(dialog.getByTestId('locker-form-notes').props.value).toBe('بجوار الباب');
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), '  A-100 ');
+    fireEvent.changeText(dialog.getByTestId('locker-form-price'), '130.5');
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('حفظ التعديلات'));
+    expect(screen.queryByTestId('locker-form-dialog')).toBeNull();
+    await snack('success', 'تم تعديل اللوكر A-100 بنجاح!');
+    expect(putRequest()?.path).toBe('/api/lockers/1');
+    expect(putRequest()?.rawBody).toBe('{"lockerNumber":"A-100","price":130.5,"notes":"بجوار الباب"}');
+    await reloaded(loads);
+  });
+
+  it.each<[string, string | null, string, Record<string, unknown>]>([
+    ['clears the notes when their field is emptied', 'بجوار الباب', '  ', { lockerNumber: 'A-1', price: 100, notes: '' }],
+    ['sends no notes for a locker that had none', null, '', { lockerNumber: 'A-1', price: 100 }],
+  ])('%s', async (_, stored, typed, sent) => {
+    const dialog = await openEdit(free(1, 'A-1', 100, { notes: stored }));
+    fireEvent.changeText(dialog.getByTestId('locker-form-notes'), typed);
+    fireEvent.press(dialog.getByText('حفظ التعديلات'));
+    await snack('success', 'تم تعديل اللوكر A-1 بنجاح!');
+    expect(putRequest()?.json).toEqual(sent);
+  });
+
+  it('does nothing for an emptied number, and reports a refused edit', async () => {
+    const dialog = await openEdit(free(1, 'A-1'));
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), '   ');
+    fireEvent.press(dialog.getByText('حفظ التعديلات'));
+    expect(screen.getByTestId('locker-form-dialog')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+    server.on('PUT', '/api/lockers/1', { status: 409, json: { message: 'رقم اللوكر مستخدم بالفعل' } });
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'A-2');
+    fireEvent.press(dialog.getByText('حفظ التعديلات'));
+    await snack('error', 'خطأ: رقم اللوكر مستخدم بالفعل');
+  });
+
+  const openAdd = async () => {
+    serve([free(1, 'A-1')]);
+    await showView(true);
+    fireEvent.press(screen.getByText('إضافة لوكر'));
+    return within(screen.getByTestId('locker-form-dialog'));
+  };
+  const postRequests = () => server.requests.filter((request) => request.method === 'POST' && request.path === '/api/lockers');
+
+  it('adds a locker with the default price and no notes', async () => {
+    const dialog = await openAdd();
+    expect(dialog.getByText('إضافة لوكر جديد')).toBeTruthy();
+    expect(dialog.getByTestId('locker-form-number').props.value).toBe('');
+    expect(dialog.getByTestId('locker-form-price').props.value).toBe('100');
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), ' L-101 ');
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('إضافة اللوكر'));
+    await snack('success', 'تمت إضافة اللوكر L-101 بنجاح!');
+    expect(postRequests()[0].rawBody).toBe('{"lockerNumber":"L-101","price":100}');
+    await reloaded(loads);
+  });
+
+  it('adds with notes and 0 for an unreadable price', async () => {
+    const dialog = await openAdd();
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'L-7');
+    fireEvent.changeText(dialog.getByTestId('locker-form-price'), 'مية');
+    fireEvent.changeText(dialog.getByTestId('locker-form-notes'), ' كبير ');
+    fireEvent.press(dialog.getByText('إضافة اللوكر'));
+    await snack('success', 'تمت إضافة اللوكر L-7 بنجاح!');
+    expect(postRequests()[0].json).toEqual({ lockerNumber: 'L-7', price: 0, notes: 'كبير' });
+  });
+
+  it('does nothing for a number of spaces', async () => {
+    const dialog = await openAdd();
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), '   ');
+    fireEvent.press(dialog.getByText('إضافة اللوكر'));
+    expect(screen.getByTestId('locker-form-dialog')).toBeTruthy();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('holds the add button while an addition runs, so it is sent once', async () => {
+    const dialog = await openAdd();
+    server.on('POST', '/api/lockers', { status: 409, json: { message: 'رقم اللوكر مستخدم بالفعل' }, delayMs: 200 });
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'A-1');
+    const save = dialog.getByText('إضافة اللوكر');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    expect(screen.getByTestId('add-locker-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('add-locker-button'));
+    expect(screen.queryByTestId('locker-form-dialog')).toBeNull();
+    await snack('error', 'خطأ: رقم اللوكر مستخدم بالفعل');
+    expect(postRequests()).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('add-locker-button')).not.toBeDisabled());
+  });
+});
