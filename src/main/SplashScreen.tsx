@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+
+import { ApiClient } from '../core/network/ApiClient';
+import { AppColors } from '../core/theme/AppColors';
+import { AppFonts } from '../core/theme/AppFonts';
+import { FallbackImage } from '../core/widgets/FallbackImage';
+import { Logos } from '../core/widgets/logos';
+import type { UserModel } from '../data/models/UserModel';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import { homeRouteFor, type HomeRouteName } from './roleHome';
+import type { RootScreenProps } from './routes';
+
+/** The entrance animation, and the least time the splash stays on screen. */
+export const SPLASH_MIN_MS = 350;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The first screen of every start: while its logo fades and grows in, it restores the
+ * saved session from the device (the service is not asked) and then gives way to the
+ * home screen of the user's role, or to the login screen.
+ */
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+  const [repository] = useState(() => new AuthRepository());
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.92));
+
+  useEffect(() => {
+    let shown = true;
+    // One 350 ms entrance: the fade eases in, the growth eases out.
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.ease, useNativeDriver: true }),
+      Animated.timing(scale, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+    ]);
+    entrance.start();
+
+    const checkSavedSession = async () => {
+      const started = Date.now();
+      let target: { name: HomeRouteName; user: UserModel } | null = null;
+      try {
+        const token = await repository.getSavedToken();
+        const user = await repository.getSavedUser();
+        if (token && user) {
+          ApiClient.instance.token = token;
+          target = { name: homeRouteFor(user.role), user };
+        }
+      } catch {
+        // An unreadable store is no session: the login screen follows.
+      }
+      const elapsed = Math.trunc(Date.now() - started);
+      if (elapsed < SPLASH_MIN_MS) await wait(SPLASH_MIN_MS - elapsed);
+      if (!shown) return;
+      if (target) navigation.replace(target.name, { user: target.user, fadeIn: true });
+      else navigation.replace('Login', { fadeIn: true });
+    };
+    void checkSavedSession();
+
+    return () => {
+      shown = false;
+      entrance.stop();
+    };
+  }, [navigation, opacity, scale, repository]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]} testID="splash-centre">
+        <FallbackImage
+          sources={[Logos.wordmark, Logos.transparent]}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Movara"
+          testID="splash-logo"
+        />
+        <Text style={styles.title}>Welcome to Movara</Text>
+        <Text style={styles.tagline}>Where Fitness Meets Innovation</Text>
+      </Animated.View>
+      <ActivityIndicator style={styles.progress} size={22} color={AppColors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
+  centre: { alignItems: 'center', paddingHorizontal: 24 },
+  logo: { width: 240, height: 80, marginBottom: 20 },
+  title: { ...AppFonts.bold, fontSize: 28, lineHeight: 42, color: AppColors.primary, textAlign: 'center' },
+  tagline: { ...AppFonts.medium, fontSize: 15, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 4 },
+  progress: { position: 'absolute', bottom: 56 },
+});
