@@ -7,6 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { FontGate } from '../core/theme/FontGate';
+import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import { rootRoutes, type RootStackParamList } from './routes';
 
 export const APP_TITLE = 'Movara - منصة إدارة الصالات الرياضية الذكية';
@@ -54,6 +55,7 @@ export default function Treadline() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <AppSnackbarHost />
         </FontGate>
       </PaperProvider>
     </SafeAreaProvider>

@@ -3,15 +3,24 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserModel } from '../data/models/UserModel';
+import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
+import { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { MainNavigationScreen } from '../features/member/MainNavigationScreen';
+import { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
+import { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
 import { SplashScreen } from './SplashScreen';
 
+/** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
+type FromSplash = { fadeIn?: boolean };
+
 /** What a home screen is given: the signed-in user. */
-type HomeParams = { user: UserModel };
+type HomeParams = { user: UserModel } & FromSplash;
 
 /** Every screen of the root stack and its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  Login: undefined;
+  Login: FromSplash | undefined;
   SuperAdminDashboard: HomeParams;
   AdminDashboard: HomeParams;
   StaffDashboard: HomeParams;
@@ -28,12 +37,22 @@ type RootRoute<Name extends RootRouteName> = {
   options?: NativeStackNavigationOptions | ((props: { route: RouteProp<RootStackParamList, Name> }) => NativeStackNavigationOptions);
 };
 
+function fadeInFromSplash({ route }: { route: { params?: FromSplash } }): NativeStackNavigationOptions {
+  return route.params?.fadeIn ? { animation: 'fade', animationDuration: 220 } : {};
+}
+
 /**
  * The screens the root stack shows; every start begins on Splash. A screen joins
  * with one line: `Login: { component: LoginScreen },` (`options` for its transition).
  */
 export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   Splash: { component: SplashScreen },
+  Login: { component: LoginScreen, options: fadeInFromSplash },
+  SuperAdminDashboard: { component: SuperAdminDashboardScreen, options: fadeInFromSplash },
+  AdminDashboard: { component: AdminDashboardScreen, options: fadeInFromSplash },
+  StaffDashboard: { component: StaffDashboardScreen, options: fadeInFromSplash },
+  TrainerDashboard: { component: TrainerDashboardScreen, options: fadeInFromSplash },
+  MainNavigation: { component: MainNavigationScreen, options: fadeInFromSplash },
 };
 
 declare global {

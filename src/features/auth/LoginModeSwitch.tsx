@@ -1,0 +1,60 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+
+export type LoginMode = 'phone' | 'email';
+
+export const MODE_SWITCH_MS = 180;
+
+const HALVES: { mode: LoginMode; label: string; icon: string }[] = [
+  { mode: 'phone', label: 'رقم الهاتف', icon: 'phone-outline' },
+  { mode: 'email', label: 'البريد الإلكتروني', icon: 'email-outline' },
+];
+
+type Props = { mode: LoginMode; onChange: (mode: LoginMode) => void };
+
+/** Two halves of a grey bar; the chosen one lifts out in white. */
+export function LoginModeSwitch({ mode, onChange }: Props) {
+  // 0 while the phone half is chosen, 1 for the e-mail half; each half's white fades with it.
+  const [position] = useState(() => new Animated.Value(mode === 'email' ? 1 : 0));
+  useEffect(() => {
+    const change = Animated.timing(position, { toValue: mode === 'email' ? 1 : 0, duration: MODE_SWITCH_MS, useNativeDriver: true });
+    change.start();
+    return () => change.stop();
+  }, [position, mode]);
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {HALVES.map((half, index) => {
+        const selected = half.mode === mode;
+        const lift = position.interpolate({ inputRange: [0, 1], outputRange: index === 0 ? [1, 0] : [0, 1] });
+        return (
+          <Pressable
+            key={half.mode}
+            style={styles.half}
+            onPress={() => onChange(half.mode)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={half.label}
+          >
+            <Animated.View style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow, { opacity: lift }]} />
+            <Icon source={half.icon} size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
+            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{half.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: AppColors.faintBorder, borderRadius: 14, padding: 4 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  lifted: { backgroundColor: AppColors.white, borderRadius: 11 },
+  label: { fontSize: 13.5, lineHeight: 20 },
+  labelSelected: { ...AppFonts.bold, color: AppColors.darkSlate },
+  labelIdle: { ...AppFonts.medium, color: AppColors.greySlate },
+});
