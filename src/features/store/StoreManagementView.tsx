@@ -1,26 +1,224 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 
+import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { ProductModel } from '../../data/models/ProductModel';
+import { StoreRepository } from '../../data/repositories/StoreRepository';
+import { DeleteProductDialog } from './DeleteProductDialog';
+import { ProductFormDialog } from './ProductFormDialog';
+import type { ProductInput } from './productForm';
+import { ProductTile } from './ProductTile';
+import { SellProductDialog } from './SellProductDialog';
+import { saleTotal } from './storeFigures';
 
 export type StoreManagementViewProps = {
-  /** Management of products: add, edit and delete. */
+  /** Management of products: purchase prices, add, edit and delete. */
   isAdmin: boolean;
-  /** Run after every successful sale, so the dashboard's figures follow. */
+  /** Run after every successful sale, once the list has reloaded, so the dashboard's figures follow. */
   onSaleCompleted: () => void;
 };
 
-/** The gym's store; not built yet. */
-export function StoreManagementView(_props: StoreManagementViewProps) {
+/** Which product dialog is open; only one at a time. */
+type OpenDialog =
+  | { kind: 'sell'; product: ProductModel }
+  | { kind: 'form'; product?: ProductModel }
+  | { kind: 'delete'; product: ProductModel };
+
+const failureText = (error: unknown) => `خطأ: ${displayText(error)}`;
+
+/**
+ * The gym's point of sale: the products with their stock, sold from the front desk. With
+ * `isAdmin` it also shows purchase prices and manages the catalogue.
+ */
+export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagementViewProps) {
+  const isMounted = useIsMounted();
+  const [storeRepo] = useState(() => new StoreRepository());
+  const [products, setProducts] = useState<ProductModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const lastLoad = useRef(0);
+
+  /** Loads may overlap (a refresh during the reload after a sale): only the latest started is applied. */
+  const fetchProducts = useCallback(
+    async (ticket: number) => {
+      const isLatest = () => isMounted() && ticket === lastLoad.current;
+      try {
+        const loaded = await storeRepo.getProducts();
+        if (isLatest()) setProducts(loaded);
+      } catch (error) {
+        if (isLatest()) setErrorMessage(displayText(error));
+      } finally {
+        if (isLatest()) setIsLoading(false);
+      }
+    },
+    [storeRepo, isMounted],
+  );
+
+  const loadProducts = useCallback(() => {
+    setIsLoading(true);
+    setErrorMessage(null);
+    return fetchProducts(++lastLoad.current);
+  }, [fetchProducts]);
+
+  // The first load starts from the initial state: loading, no error.
+  useEffect(() => {
+    void fetchProducts(++lastLoad.current);
+  }, [fetchProducts]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadProducts();
+    if (isMounted()) setRefreshing(false);
+  }, [loadProducts, isMounted]);
+
+  const closeDialog = useCallback(() => setDialog(null), []);
+
+  const showSellProductDialog = useCallback((product: ProductModel) => {
+    if (product.stockQuantity <= 0) {
+      showSnack(`المنتج "${product.name}" نفد من المخزون حالياً (المتوفر: 0)`, { kind: 'error' });
+      return;
+    }
+    setDialog({ kind: 'sell', product });
+  }, []);
+  const showAddEditProductDialog = useCallback((product?: ProductModel) => setDialog({ kind: 'form', product }), []);
+  const showDeleteProductDialog = useCallback((product: ProductModel) => setDialog({ kind: 'delete', product }), []);
+
+  /** The dialog stays open and busy until this settles; a failure leaves it open for another try. */
+  const sell = async (product: ProductModel, quantity: number, paymentMethod: string) => {
+    try {
+      await storeRepo.sellProduct(product.id, quantity, paymentMethod);
+    } catch (error) {
+      if (isMounted()) showSnack(failureText(error), { kind: 'error' });
+      return;
+    }
+    setDialog((current) => (current?.kind === 'sell' ? null : current));
+    if (!isMounted()) return;
+    await loadProducts();
+    onSaleCompleted();
+    if (isMounted()) {
+      const total = saleTotal(product.sellPrice, quantity);
+      showSnack(`تم بيع ${quantity} من "${product.name}" بمبلغ ${total} ج.م وإضافتها لدرج الوردية`, { kind: 'success' });
+    }
+  };
+
+  /** Product actions close their dialog first, then report and reload on their own. */
+  const runProductAction = async (request: () => Promise<void>, successText: string) => {
+    setDialog(null);
+    try {
+      await request();
+    } catch (error) {
+      if (isMounted()) showSnack(failureText(error), { kind: 'error' });
+      return;
+    }
+    if (!isMounted()) return;
+    showSnack(successText, { kind: 'success' });
+    void loadProducts();
+  };
+
+  const saveProduct = (product: ProductModel | undefined, input: ProductInput) => {
+    const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = input;
+    if (product) {
+      void runProductAction(
+        () => storeRepo.updateProduct(product.id, name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
+        'تم تعديل المنتج بنجاح',
+      );
+    } else {
+      void runProductAction(
+        () => storeRepo.createProduct(name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
+        'تمت إضافة المنتج بنجاح',
+      );
+    }
+  };
+
+  const deleteProduct = (product: ProductModel) => {
+    void runProductAction(() => storeRepo.deleteProduct(product.id), `تم حذف "${product.name}" بنجاح`);
+  };
+
+  const renderTile: ListRenderItem<ProductModel> = ({ item }) => (
+    <ProductTile
+      product={item}
+      isAdmin={isAdmin}
+      onSell={showSellProductDialog}
+      onEdit={showAddEditProductDialog}
+      onDelete={showDeleteProductDialog}
+    />
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="store-loading" />
+      </View>
+    );
+  } else if (errorMessage !== null) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{errorMessage}</Text>
+        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void loadProducts()}>
+          إعادة المحاولة
+        </Button>
+      </View>
+    );
+  } else if (products.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Icon source="package-variant-closed" size={84} color={AppColors.withOpacity(AppColors.greySlate, 0.35)} />
+        <Text style={styles.emptyText}>لا توجد منتجات أو مكملات مسجلة</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={products}
+        keyExtractor={(product, index) => (product.id > 0 ? String(product.id) : `row-${index}`)}
+        renderItem={renderTile}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
+        testID="store-products"
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="store-view">
-      <Text style={styles.text}>قريباً</Text>
+      {body}
+      {isAdmin && (
+        <FAB
+          icon="plus"
+          label="إضافة منتج"
+          color={AppColors.white}
+          style={[styles.fab, AppColors.buttonShadow]}
+          onPress={() => showAddEditProductDialog()}
+          testID="add-product-button"
+        />
+      )}
+      {dialog?.kind === 'sell' && <SellProductDialog product={dialog.product} onConfirm={sell} onDismiss={closeDialog} />}
+      {dialog?.kind === 'form' && (
+        <ProductFormDialog
+          product={dialog.product}
+          onSave={(input) => saveProduct(dialog.product, input)}
+          onDismiss={closeDialog}
+        />
+      )}
+      {dialog?.kind === 'delete' && <DeleteProductDialog product={dialog.product} onConfirm={deleteProduct} onDismiss={closeDialog} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  text: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.greySlate },
+  page: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  emptyText: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  // Room at the end so the floating button never covers the last tile.
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 18 },
 });
