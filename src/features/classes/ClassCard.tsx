@@ -106,6 +106,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
             buttonColor={AppColors.primary}
             textColor={AppColors.white}
             style={[styles.action, AppColors.buttonShadow]}
+            contentStyle={styles.actionContent}
             labelStyle={styles.actionLabel}
             loading={busy.enrolling}
             disabled={busy.enrolling}
@@ -179,6 +180,8 @@ const styles = StyleSheet.create({
   ownDebt: { color: '#B91C1C' },
   count: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: 12 },
   action: { borderRadius: 12, marginTop: 12 },
+  // Paper pulls a button's icon in by its label's margin; the gap keeps the two apart.
+  actionContent: { gap: 6 },
   actionLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18, marginVertical: 8, marginHorizontal: 12 },
   enrolledBadge: {
     flexDirection: 'row',

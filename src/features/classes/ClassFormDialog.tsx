@@ -103,7 +103,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
-  title: { textAlign: 'left', paddingHorizontal: 24, paddingTop: 22, paddingBottom: 10 },
+  title: { textAlign: 'left', paddingHorizontal: 24, paddingBottom: 10 },
   scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
   content: { gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
   pair: { flexDirection: 'row', gap: 10 },

@@ -149,7 +149,7 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '90%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 22, paddingBottom: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 10 },
   titleText: { flex: 1, textAlign: 'left' },
   scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
   content: { gap: 12, paddingHorizontal: 20, paddingVertical: 14 },

@@ -77,7 +77,7 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 22, paddingBottom: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 12 },
   titleText: { flex: 1, textAlign: 'left' },
   content: { gap: 12 },
   className: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
