@@ -1,0 +1,51 @@
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
+import { AvatarPickerSheetHost } from '../features/members_management/showAvatarPickerSheet';
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Stack = createNativeStackNavigator();
+
+/** The tree under test, handed to the stack's one screen (a screen is given as a component). */
+const UnderTestContent = createContext<ReactNode>(null);
+
+function UnderTestScreen() {
+  return useContext(UnderTestContent);
+}
+
+/**
+ * The app's providers around a tree: Paper with the app's theme, safe area, a navigation
+ * stack whose one screen is the tree, and the hosts of the snack bar and the photo sheet.
+ */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <UnderTestContent.Provider value={children}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="UnderTest" component={UnderTestScreen} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UnderTestContent.Provider>
+        <AvatarPickerSheetHost />
+        <AppSnackbarHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** `render` with the providers every screen of the app runs under. */
+export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { ...options, wrapper: AppProviders });
+}
