@@ -1,0 +1,188 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Divider, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import type { MemberModel } from '../../data/models/MemberModel';
+import { DaysSlider } from './DaysSlider';
+import { MAX_EXPIRY_WINDOW, MIN_EXPIRY_WINDOW } from './memberListRules';
+
+const AMBER = '#D97706';
+const AMBER_TINT = '#FEF3C7';
+const RED_TINT = '#FEE2E2';
+const BELL = '#F59E0B';
+
+/** A row is urgent with 0 to 3 days left. */
+const URGENT_BELOW = 4;
+const ROWS_SHOWN = 3;
+
+const PRESETS = [
+  { days: 3, label: '3 أيام' },
+  { days: 7, label: 'أسبوع (7)' },
+  { days: 14, label: 'أسبوعين (14)' },
+  { days: 30, label: 'شهر (30)' },
+];
+
+type Props = {
+  window: number;
+  /** The first expiring members in loaded order (at most three are shown), with their days left. */
+  expiring: readonly { member: MemberModel; days: number }[];
+  expiringCount: number;
+  onWindowChange: (days: number) => void;
+  onShowExpiring: () => void;
+  onOpenMember: (member: MemberModel) => void;
+};
+
+/** The members whose subscription ends within the chosen window, and the window itself. */
+export const ExpiryRadarCard = memo(function ExpiryRadarCard({
+  window,
+  expiring,
+  expiringCount,
+  onWindowChange,
+  onShowExpiring,
+  onOpenMember,
+}: Props) {
+  const none = expiringCount === 0;
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID="expiry-radar">
+      <View style={styles.header}>
+        <Icon source="bell-ring-outline" size={24} color={BELL} />
+        <View style={styles.headerTexts}>
+          <Text style={styles.title}>رادار انتهاء الاشتراكات</Text>
+          <Text style={styles.subtitle}>{`الأعضاء الذين ينتهي اشتراكهم خلال ${window} يوم أو أقل`}</Text>
+        </View>
+        <Pressable
+          onPress={onShowExpiring}
+          accessibilityRole="button"
+          style={[styles.countPill, { backgroundColor: none ? AppColors.greenTint : AMBER_TINT }]}
+          testID="expiry-radar-count"
+        >
+          <Text style={[styles.countText, { color: none ? AppColors.primary : AMBER }]}>{`${expiringCount} عضو`}</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.windowRow}>
+        <Text style={styles.unit}>يوم</Text>
+        <DaysSlider
+          value={window}
+          min={MIN_EXPIRY_WINDOW}
+          max={MAX_EXPIRY_WINDOW}
+          onChange={onWindowChange}
+          valueLabel={`${window} يوم`}
+          accessibilityLabel="رادار انتهاء الاشتراكات"
+        />
+        <Text style={styles.windowValue}>{`${window} يوم`}</Text>
+      </View>
+
+      <View style={styles.presets}>
+        {PRESETS.map((preset) => {
+          const chosen = preset.days === window;
+          return (
+            <Pressable
+              key={preset.days}
+              onPress={() => onWindowChange(preset.days)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              style={[styles.preset, chosen ? styles.presetChosen : styles.presetIdle]}
+            >
+              <Text style={chosen ? styles.presetChosenText : styles.presetText}>{preset.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {expiringCount > 0 && (
+        <>
+          <Divider style={styles.divider} />
+          {expiring.slice(0, ROWS_SHOWN).map(({ member, days }) => (
+            <RadarRow key={member.id} member={member} days={days} onOpen={onOpenMember} />
+          ))}
+          {expiringCount > ROWS_SHOWN && (
+            <Button mode="text" textColor={AppColors.primary} labelStyle={styles.showAll} onPress={onShowExpiring}>
+              {`عرض كل الأعضاء الذين ينتهي اشتراكهم (${expiringCount}) ←`}
+            </Button>
+          )}
+        </>
+      )}
+    </View>
+  );
+});
+
+function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number; onOpen: (member: MemberModel) => void }) {
+  const urgent = days < URGENT_BELOW;
+  const ink = urgent ? AppColors.red : AMBER;
+  const tint = urgent ? RED_TINT : AMBER_TINT;
+  let details = `${member.planName ?? 'بدون باقة'} • ${member.phone ?? 'بدون رقم'}`;
+  if (member.remainingAmount > 0) details += ` • مديونية: ${Math.trunc(member.remainingAmount)} ج.م`;
+  const hasPhone = member.phone != null && member.phone.trim() !== '';
+  return (
+    <Pressable
+      onPress={() => onOpen(member)}
+      accessibilityRole="button"
+      style={[styles.radarRow, { borderColor: urgent ? AppColors.withOpacity(AppColors.red, 0.3) : AppColors.lightBorder }]}
+      testID={`radar-row-${member.id}`}
+    >
+      <View style={[styles.rowAvatar, { backgroundColor: tint }]}>
+        <Icon source="account" size={18} color={ink} />
+      </View>
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {member.name}
+        </Text>
+        <Text style={styles.rowDetails} numberOfLines={1}>
+          {details}
+        </Text>
+      </View>
+      {hasPhone &&
+        WhatsAppHelper.buildIconButton(member.name, member.phone, 6, 15, { tooltip: 'تواصل مع العضو لتجديد الاشتراك' })}
+      <View style={[styles.daysPill, { backgroundColor: tint }]}>
+        <Text style={[styles.daysText, { color: ink }]}>{days === 0 ? 'ينتهي اليوم' : `متبقي ${days} يوم`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    padding: 16,
+    marginBottom: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerTexts: { flex: 1 },
+  title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  countPill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  countText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19 },
+  windowRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  unit: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
+  windowValue: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.primary, minWidth: 44, textAlign: 'right' },
+  presets: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, marginTop: 8 },
+  preset: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 7, borderWidth: 1 },
+  presetIdle: { backgroundColor: AppColors.background, borderColor: AppColors.lightBorder },
+  presetChosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  presetText: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.slate },
+  presetChosenText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
+  divider: { marginVertical: 12, backgroundColor: AppColors.lightBorder },
+  radarRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 10,
+    marginBottom: 8,
+  },
+  rowAvatar: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  rowTexts: { flex: 1 },
+  rowName: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  rowDetails: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  daysPill: { borderRadius: 12, paddingHorizontal: 9, paddingVertical: 4 },
+  daysText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17 },
+  showAll: { ...AppFonts.bold, fontSize: 13 },
+});

@@ -1,0 +1,120 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { DonutChart, type DonutSegment } from './DonutChart';
+import { shareOfTotal, type MemberFilter } from './memberListRules';
+
+const AMBER = '#F59E0B';
+const BLUE = '#3B82F6';
+
+type Props = {
+  total: number;
+  active: number;
+  /** Expiring members are active members too. */
+  expiring: number;
+  frozen: number;
+  /** Neither active nor frozen. */
+  rest: number;
+  newThisMonth: number;
+  window: number;
+  onSelectFilter: (filter: MemberFilter) => void;
+};
+
+/** The member base by subscription state: a ring and its legend. */
+export const MembersDistributionCard = memo(function MembersDistributionCard({
+  total,
+  active,
+  expiring,
+  frozen,
+  rest,
+  newThisMonth,
+  window,
+  onSelectFilter,
+}: Props) {
+  // The expiring members are drawn again as their own arc, so the ring divides by more
+  // than the total whenever some are expiring; the legend's shares stay shares of the total.
+  const segments: DonutSegment[] = [
+    { value: active, color: AppColors.primary },
+    { value: expiring, color: AMBER },
+    { value: frozen, color: BLUE },
+    { value: rest, color: AppColors.red },
+  ];
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID="members-distribution">
+      <View style={styles.header}>
+        <Icon source="chart-pie" size={22} color={AppColors.darkSlate} />
+        <Text style={styles.title}>توزيع الأعضاء والاشتراكات</Text>
+        {newThisMonth > 0 && (
+          <View style={styles.newPill}>
+            <Text style={styles.newText}>{`+${newThisMonth} عضو جديد هذا الشهر`}</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.ring}>
+          <DonutChart segments={segments} size={106} />
+          <View style={styles.ringCentre} pointerEvents="none">
+            <Text style={styles.total}>{total}</Text>
+            <Text style={styles.totalLabel}>إجمالي الأعضاء</Text>
+          </View>
+        </View>
+        <View style={styles.legend}>
+          <LegendRow id="active" color={AppColors.primary} label="مشترك نشط" count={active} total={total} onPress={() => onSelectFilter('active')} />
+          <LegendRow id="expiring" color={AMBER} label={`ينتهي خلال ${window} يوم`} count={expiring} total={total} onPress={() => onSelectFilter('expiring')} />
+          <LegendRow id="frozen" color={BLUE} label="اشتراك مجمد" count={frozen} total={total} />
+          <LegendRow id="rest" color={AppColors.red} label="منتهي / بدون اشتراك" count={rest} total={total} onPress={() => onSelectFilter('expired')} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+type LegendProps = { id: string; color: string; label: string; count: number; total: number; onPress?: () => void };
+
+function LegendRow({ id, color, label, count, total, onPress }: LegendProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.legendRow}
+      testID={`legend-${id}`}
+    >
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={styles.legendLabel} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.legendCount}>{count}</Text>
+      <Text style={[styles.legendShare, { color }]}>{`${shareOfTotal(count, total)}%`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    padding: 16,
+    marginBottom: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
+  newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  newText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.primary },
+  body: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 14 },
+  ring: { width: 106, height: 106, alignItems: 'center', justifyContent: 'center' },
+  ringCentre: { position: 'absolute', alignItems: 'center' },
+  total: { ...AppFonts.extraBold, fontSize: 24, lineHeight: 30, color: AppColors.darkSlate },
+  totalLabel: { ...AppFonts.semiBold, fontSize: 10, lineHeight: 14, color: AppColors.greySlate },
+  legend: { flex: 1, gap: 6 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 3 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  legendLabel: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.slate, flex: 1, textAlign: 'left' },
+  legendCount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, color: AppColors.darkSlate },
+  legendShare: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, minWidth: 38, textAlign: 'right' },
+});
