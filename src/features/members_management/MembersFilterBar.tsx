@@ -1,0 +1,91 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { MemberFilter } from './memberListRules';
+
+const AMBER = '#D97706';
+
+type ChipSpec = { filter: MemberFilter; label: string; icon: string; accent: string; unselectedInk: string };
+
+type Props = {
+  selected: MemberFilter;
+  total: number;
+  activeCount: number;
+  expiringCount: number;
+  debtsCount: number;
+  onSelect: (filter: MemberFilter) => void;
+};
+
+/** The six filter chips in one row that scrolls sideways. Counts cover every loaded member. */
+export const MembersFilterBar = memo(function MembersFilterBar({
+  selected,
+  total,
+  activeCount,
+  expiringCount,
+  debtsCount,
+  onSelect,
+}: Props) {
+  const chips: ChipSpec[] = [
+    { filter: 'all', label: `الكل (${total})`, icon: 'account-group', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
+    {
+      filter: 'active',
+      label: `النشطين (${activeCount})`,
+      icon: 'check-circle-outline',
+      accent: AppColors.primary,
+      unselectedInk: AppColors.darkSlate,
+    },
+    { filter: 'expiring', label: `ينتهي قريباً (${expiringCount})`, icon: 'timer-outline', accent: AMBER, unselectedInk: AMBER },
+    { filter: 'debts', label: `عليهم أقساط (${debtsCount})`, icon: 'cash-multiple', accent: AppColors.red, unselectedInk: AppColors.red },
+    { filter: 'expired', label: 'المنتهين', icon: 'history', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
+    { filter: 'none', label: 'بدون اشتراك', icon: 'account-off-outline', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
+  ];
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {chips.map((chip) => (
+        <FilterChip key={chip.filter} spec={chip} selected={chip.filter === selected} onSelect={onSelect} />
+      ))}
+    </ScrollView>
+  );
+});
+
+function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: boolean; onSelect: (filter: MemberFilter) => void }) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [selected, progress]);
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, spec.accent] });
+  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.lightBorder, spec.accent] });
+  const ink = selected ? AppColors.white : spec.unselectedInk;
+  return (
+    <Pressable
+      onPress={() => onSelect(spec.filter)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={spec.label}
+      testID={`filter-${spec.filter}`}
+    >
+      <Animated.View style={[styles.chip, { backgroundColor, borderColor }, selected && AppColors.buttonShadow]}>
+        <Icon source={spec.icon} size={17} color={ink} />
+        <Animated.Text style={[styles.label, selected ? styles.selectedLabel : null, { color: ink }]}>{spec.label}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  label: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 19 },
+  selectedLabel: { ...AppFonts.bold },
+});

@@ -1,0 +1,413 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { displayText } from '../../core/network/failures';
+import { isJsonObject, type JsonObject } from '../../core/network/json';
+import { toleratedInt } from '../../core/network/read';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { Debouncer } from '../../core/utils/Debouncer';
+import { formatYmd, parseYmd } from '../../core/utils/isoDate';
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+import type { PlanModel } from '../../data/models/PlanModel';
+import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { StaffRepository } from '../../data/repositories/StaffRepository';
+import { QrScannerScreen } from '../scanner/QrScannerScreen';
+import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
+import { ExpiryRadarCard } from './ExpiryRadarCard';
+import { MemberCard } from './MemberCard';
+import { formatPounds } from './memberCardFigures';
+import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
+import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, overlayDebts, type MemberFilter } from './memberListRules';
+import { MembersDistributionCard } from './MembersDistributionCard';
+import { MembersFilterBar } from './MembersFilterBar';
+import { MembersSearchBar } from './MembersSearchBar';
+import { QuickPayDebtDialog } from './QuickPayDebtDialog';
+
+const SEARCH_QUIET_MS = 250;
+
+const SECTION_TITLES: Record<MemberFilter, (shown: number, window: number) => string> = {
+  all: (n) => `قائمة الأعضاء (${n})`,
+  active: (n) => `الأعضاء النشطين (${n})`,
+  expiring: (n, window) => `أعضاء ينتهي اشتراكهم خلال ${window} يوم (${n})`,
+  debts: (n) => `أعضاء عليهم مديونيات (${n})`,
+  expired: (n) => `الاشتراكات المنتهية (${n})`,
+  none: (n) => `أعضاء بدون اشتراك (${n})`,
+};
+
+type SheetRequest = {
+  /** A new sheet for every opening, so it starts afresh. */
+  opening: number;
+  memberId: number;
+  scanCheckInData: JsonObject | null;
+  scanErrorMessage: string | null;
+  visible: boolean;
+};
+
+type Props = {
+  /** Both dashboards get the same view; it does not read the flag. */
+  isAdmin: boolean;
+};
+
+/**
+ * The members tab of the front desk: the member list with its open debts, a local search
+ * and six filters, the overview cards, quick debt payment, QR check-in and registration.
+ */
+export function MembersView(_props: Props) {
+  const navigation = useNavigation();
+  const isMounted = useIsMounted();
+  const [repos] = useState(() => ({
+    memberManagement: new MemberManagementRepository(),
+    member: new MemberRepository(),
+    admin: new AdminRepository(),
+    staff: new StaffRepository(),
+  }));
+  const [debouncer] = useState(() => new Debouncer(SEARCH_QUIET_MS));
+  /** The search field's text as typed; the list follows it after a quiet pause. */
+  const searchText = useRef('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const [selectedFilter, setSelectedFilter] = useState<MemberFilter>('all');
+  const [expiringDaysWindow, setExpiringDaysWindow] = useState(DEFAULT_EXPIRY_WINDOW);
+  const [showStats, setShowStats] = useState(true);
+  const [members, setMembers] = useState<MemberModel[]>([]);
+  const [plans, setPlans] = useState<PlanModel[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [payTarget, setPayTarget] = useState<MemberModel | null>(null);
+  const [addingMember, setAddingMember] = useState(false);
+  const [sheet, setSheet] = useState<SheetRequest | null>(null);
+  const lastLoad = useRef(0);
+  const lastOpening = useRef(0);
+
+  /** Loads members, plans and debts together. Only the latest of overlapping loads is applied. */
+  const fetchAll = useCallback(async () => {
+    const ticket = ++lastLoad.current;
+    const [membersResult, plansResult, debtsResult] = await Promise.allSettled([
+      repos.memberManagement.getMembers({ search: searchText.current.trim() }),
+      repos.admin.getPlans(),
+      repos.staff.getDebts(),
+    ]);
+    if (!isMounted() || ticket !== lastLoad.current) return;
+    setAppliedSearch(searchText.current);
+    if (membersResult.status === 'rejected' || plansResult.status === 'rejected') {
+      const failure = membersResult.status === 'rejected' ? membersResult.reason : (plansResult as PromiseRejectedResult).reason;
+      setErrorMessage(displayText(failure));
+      setIsLoading(false);
+      return;
+    }
+    // Without the debt list the members show their own balances only.
+    const debts: MemberDebtModel[] = debtsResult.status === 'fulfilled' ? debtsResult.value : [];
+    setMembers(overlayDebts(membersResult.value, debts));
+    setPlans(plansResult.value);
+    setIsLoading(false);
+  }, [repos, isMounted]);
+
+  /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
+  const loadData = useCallback(() => {
+    setIsLoading(true);
+    setErrorMessage(null);
+    return fetchAll();
+  }, [fetchAll]);
+
+  // The first load starts in the loading state already.
+  useEffect(() => {
+    void fetchAll();
+  }, [fetchAll]);
+  useEffect(() => () => debouncer.dispose(), [debouncer]);
+
+  const onSearchChanged = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      debouncer.run(() => {
+        if (isMounted()) setAppliedSearch(searchText.current);
+      });
+    },
+    [debouncer, isMounted],
+  );
+  const onSearchSubmitted = useCallback(() => void loadData(), [loadData]);
+  const toggleStats = useCallback(() => setShowStats((shown) => !shown), []);
+
+  const selectFilter = useCallback((filter: MemberFilter) => {
+    setAppliedSearch(searchText.current);
+    setSelectedFilter(filter);
+  }, []);
+  const showExpiring = useCallback(() => selectFilter('expiring'), [selectFilter]);
+
+  const openDetails = useCallback(
+    (memberId: number, scan: { data?: JsonObject | null; error?: string | null } = {}) => {
+      lastOpening.current += 1;
+      setSheet({
+        opening: lastOpening.current,
+        memberId,
+        scanCheckInData: scan.data ?? null,
+        scanErrorMessage: scan.error ?? null,
+        visible: true,
+      });
+    },
+    [],
+  );
+  const openMember = useCallback((member: MemberModel) => openDetails(member.id), [openDetails]);
+
+  const showQuickPay = useCallback(
+    (member: MemberModel) => {
+      if (member.currentSubscriptionId == null || member.currentSubscriptionId < 1) {
+        openDetails(member.id);
+        return;
+      }
+      setPayTarget(member);
+    },
+    [openDetails],
+  );
+
+  const collectDebt = async (member: MemberModel, amount: number, paymentMethod: string) => {
+    try {
+      await repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount);
+      if (!isMounted()) return;
+      setPayTarget(null);
+      showSnack(`تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!`, { kind: 'success' });
+      void loadData();
+    } catch (error) {
+      if (!isMounted()) return;
+      setPayTarget(null);
+      showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
+    }
+  };
+
+  const createMember = async (input: NewMemberInput) => {
+    try {
+      await repos.memberManagement.createMember(
+        input.name,
+        input.phone,
+        input.email,
+        input.password,
+        input.planId,
+        input.startDate,
+        input.paidAmount,
+        input.paymentMethod,
+        { avatarPath: input.avatar },
+      );
+      if (!isMounted()) return;
+      setAddingMember(false);
+      showSnack(`تم إنشاء حساب المتدرب ${input.name} بنجاح!`, { kind: 'success' });
+      void loadData();
+    } catch (error) {
+      if (!isMounted()) return;
+      setAddingMember(false);
+      showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
+    }
+  };
+
+  /** Checks the scanned member in, then shows the member with the check-in's result. */
+  const onScanned = useCallback(
+    async (token: string) => {
+      let checkIn: JsonObject | null = null;
+      let memberId: number | null = null;
+      let checkInError: string | null = null;
+      try {
+        const answer = await repos.member.checkInMember(token);
+        checkIn = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
+        const member = checkIn.member;
+        if (isJsonObject(member)) memberId = toleratedInt(member.id);
+      } catch (error) {
+        checkInError = displayText(error);
+      }
+      try {
+        if (memberId === null) {
+          // The answer did not name the member: find the member by the code itself.
+          memberId = (await repos.memberManagement.getMemberByQrToken(token)).id;
+        }
+        if (!isMounted()) return;
+        void loadData();
+        openDetails(memberId, { data: checkIn, error: checkInError });
+      } catch (error) {
+        if (!isMounted()) return;
+        showSnack(checkInError ?? displayText(error), { kind: 'error' });
+      }
+    },
+    [repos, isMounted, loadData, openDetails],
+  );
+
+  const scanMemberQr = useCallback(() => {
+    void QrScannerScreen.open(
+      navigation,
+      async (token, page) => {
+        page.close();
+        await onScanned(token);
+      },
+      'وجه الكاميرا نحو كود العضو لتسجيل حضوره وعرض تفاصيل باقته فوراً',
+      'مسح رمز QR وتسجيل حضور العضو',
+    );
+  }, [navigation, onScanned]);
+
+  const todayKey = formatYmd(new Date());
+  const index = useMemo(() => new MemberListIndex(members, parseYmd(todayKey) ?? new Date()), [members, todayKey]);
+  const displayedMembers = useMemo(
+    () => index.displayed(appliedSearch, selectedFilter, expiringDaysWindow),
+    [index, appliedSearch, selectedFilter, expiringDaysWindow],
+  );
+  const expiringCount = useMemo(() => index.expiringCount(expiringDaysWindow), [index, expiringDaysWindow]);
+  const radarRows = useMemo(() => index.expiringMembers(expiringDaysWindow, 3), [index, expiringDaysWindow]);
+
+  const renderItem = useCallback<ListRenderItem<MemberModel>>(
+    ({ item }) => <MemberCard member={item} onOpen={openMember} onPayDebt={showQuickPay} />,
+    [openMember, showQuickPay],
+  );
+
+  const listHeader = (
+    <View>
+      {showStats && (
+        <>
+          <ExpiryRadarCard
+            window={expiringDaysWindow}
+            expiring={radarRows}
+            expiringCount={expiringCount}
+            onWindowChange={setExpiringDaysWindow}
+            onShowExpiring={showExpiring}
+            onOpenMember={openMember}
+          />
+          <MembersDistributionCard
+            total={index.total}
+            active={index.activeCount}
+            expiring={expiringCount}
+            frozen={index.frozenCount}
+            rest={index.unsubscribedOrExpiredCount}
+            newThisMonth={index.newMembersCount}
+            window={expiringDaysWindow}
+            onSelectFilter={selectFilter}
+          />
+        </>
+      )}
+      <View style={styles.sectionRow}>
+        <Text style={styles.sectionTitle} testID="members-section-title">
+          {SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow)}
+        </Text>
+        {selectedFilter !== 'all' && (
+          <Button mode="text" compact textColor={AppColors.primary} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
+            عرض الكل
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="members-loading" />
+      </View>
+    );
+  } else if (errorMessage !== null) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{errorMessage}</Text>
+        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void loadData()}>
+          إعادة المحاولة
+        </Button>
+      </View>
+    );
+  } else {
+    body = (
+      <FlashList
+        data={displayedMembers}
+        renderItem={renderItem}
+        keyExtractor={memberKey}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={EmptyNotice}
+        contentContainerStyle={styles.listContent}
+        refreshing={false}
+        onRefresh={() => void loadData()}
+        keyboardShouldPersistTaps="handled"
+        testID="members-list"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
+      <MembersSearchBar
+        onChangeText={onSearchChanged}
+        onSubmit={onSearchSubmitted}
+        onClear={onSearchSubmitted}
+        showStats={showStats}
+        onToggleStats={toggleStats}
+        onScan={scanMemberQr}
+      />
+      <View>
+        <MembersFilterBar
+          selected={selectedFilter}
+          total={index.total}
+          activeCount={index.activeCount}
+          expiringCount={expiringCount}
+          debtsCount={index.debtsCount}
+          onSelect={selectFilter}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+      <FAB
+        icon="account-plus"
+        label="إضافة عضو جديد"
+        color={AppColors.white}
+        style={[styles.fab, AppColors.buttonShadow]}
+        onPress={() => setAddingMember(true)}
+        testID="add-member-button"
+      />
+      {payTarget && (
+        <QuickPayDebtDialog
+          member={payTarget}
+          onCollect={(amount, method) => collectDebt(payTarget, amount, method)}
+          onDismiss={() => setPayTarget(null)}
+        />
+      )}
+      {addingMember && <AddMemberDialog plans={plans} onSubmit={createMember} onDismiss={() => setAddingMember(false)} />}
+      {sheet && (
+        <MemberDetailsBottomSheet
+          key={sheet.opening}
+          memberId={sheet.memberId}
+          plans={plans}
+          onMemberUpdated={onSearchSubmitted}
+          scanCheckInData={sheet.scanCheckInData}
+          scanErrorMessage={sheet.scanErrorMessage}
+          visible={sheet.visible}
+          onDismiss={() => setSheet((current) => (current ? { ...current, visible: false } : current))}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function memberKey(member: MemberModel, index: number): string {
+  return member.id > 0 ? String(member.id) : `row-${index}`;
+}
+
+function EmptyNotice() {
+  return (
+    <View style={styles.empty}>
+      <Icon source="account-group" size={72} color={AppColors.withOpacity(AppColors.greySlate, 0.35)} />
+      <Text style={styles.emptyText}>لا يوجد أعضاء مطابقين للبحث</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  listContent: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 80 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10, minHeight: 36 },
+  sectionTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  showAll: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18 },
+  empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
+  emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.greySlate },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 18 },
+});
