@@ -8,6 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { FontGate } from '../core/theme/FontGate';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
+import { AvatarPickerSheetHost } from '../features/members_management/showAvatarPickerSheet';
 import { rootRoutes, type RootStackParamList } from './routes';
 
 export const APP_TITLE = 'Movara - منصة إدارة الصالات الرياضية الذكية';
@@ -55,6 +56,7 @@ export default function Treadline() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <AvatarPickerSheetHost />
           <AppSnackbarHost />
         </FontGate>
       </PaperProvider>

@@ -7,6 +7,8 @@ import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
 import { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { MainNavigationScreen } from '../features/member/MainNavigationScreen';
+import { QrScannerRoute } from '../features/scanner/QrScannerRoute';
+import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
 import { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
 import { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
 import { SplashScreen } from './SplashScreen';
@@ -26,6 +28,7 @@ export type RootStackParamList = {
   StaffDashboard: HomeParams;
   TrainerDashboard: HomeParams;
   MainNavigation: HomeParams;
+  QrScanner: QrScannerParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -53,6 +56,7 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   StaffDashboard: { component: StaffDashboardScreen, options: fadeInFromSplash },
   TrainerDashboard: { component: TrainerDashboardScreen, options: fadeInFromSplash },
   MainNavigation: { component: MainNavigationScreen, options: fadeInFromSplash },
+  QrScanner: { component: QrScannerRoute },
 };
 
 declare global {
