@@ -1,0 +1,179 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { RecordingServer } from '../../testing/RecordingServer';
+import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
+import { MEMBER_SEARCH_DELAY_MS } from './MemberPicker';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+});
+afterAll(() => closeServer(server));
+beforeEach(() => server.reset());
+
+const firstPage = [
+  memberJson({ id: 9, name: 'سارة علي', phone: '01011112222' }),
+  memberJson({ id: 12, name: 'كريم بلا هاتف', phone: null, email: 'karim@example.com' }),
+];
+
+async function openEnrolDialog(members = firstPage, price: number = 350) {
+  serveGym(server, { classes: [classJson({ id: 4, name: 'يوجا المساء', price })], members });
+  server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
+  await showClasses('reception');
+  fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
+  return within(screen.getByTestId('enroll-dialog'));
+}
+
+const summary = () => within(screen.getByTestId('enroll-summary'));
+const enrolRequests = () => requestsTo(server, 'POST', '/api/classes/4/enroll');
+
+describe('EnrollDialog', () => {
+  it('opens on the first member with the price in both money fields, 12 sessions, cash and a paid-up summary', async () => {
+    const dialog = await openEnrolDialog();
+    expect(dialog.getByText('اشتراك عضو في يوجا المساء')).toBeTruthy();
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: سارة علي (01011112222)');
+    expect(screen.getByTestId('enroll-price').props.value).toBe('350');
+    expect(screen.getByTestId('enroll-paid').props.value).toBe('350');
+    expect(screen.getByTestId('enroll-sessions').props.value).toBe('12');
+    expect(screen.getByTestId('enroll-payment-method').props.accessibilityLabel).toBe('طريقة الدفع: كاش (نقدي في الدرج)');
+    expect(summary().getByText('قيمة الاشتراك بالكورس:')).toBeTruthy();
+    expect(summary().getAllByText('350 ج.م')).toHaveLength(2);
+    expect(summary().getByText('حالة السداد:')).toBeTruthy();
+    expect(summary().getByText('خالص بالكامل')).toBeTruthy();
+    expect(screen.getByTestId('enroll-summary')).toHaveStyle({ backgroundColor: '#DCFCE7' });
+  });
+
+  it('rounds a fractional price to the nearest pound in the fields', async () => {
+    await openEnrolDialog(firstPage, 249.5);
+    expect(screen.getByTestId('enroll-price').props.value).toBe('250');
+  });
+
+  it('turns the summary red with the debt as the paid amount is typed, and sends the figures as entered', async () => {
+    await openEnrolDialog();
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), '200');
+    expect(summary().getByText('المديونية المتبقية على العضو:')).toBeTruthy();
+    expect(summary().getByText('150 ج.م')).toBeTruthy();
+    expect(summary().getByText('200 ج.م')).toBeTruthy();
+    expect(screen.getByTestId('enroll-summary')).toHaveStyle({ backgroundColor: '#FEF2F2' });
+
+    fireEvent.press(screen.getByTestId('enroll-payment-method'));
+    fireEvent.press(screen.getByRole('radio', { name: 'فودافون كاش' }));
+    fireEvent.changeText(screen.getByTestId('enroll-sessions'), ' 8 ');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    // The dialog goes at once; the result comes as a snack bar.
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+
+    expect(await screen.findByText('تم تسجيل سارة علي (المدفوع: 200 ج.م | متبقي مديونية: 150 ج.م)')).toBeTruthy();
+    expect(enrolRequests()).toHaveLength(1);
+    expect(enrolRequests()[0].rawBody).toBe(
+      '{"userId":9,"startDate":null,"endDate":null,"totalSessions":8,"totalPrice":350,"paidAmount":200,"paymentMethod":"vodafone_cash"}',
+    );
+    await waitForLoaded();
+    expect(server.last.path).toBe('/api/members');
+    expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a cleared price takes the class price and a cleared payment 0', '', '', 12, 350, 0],
+    ['unreadable texts fall back the same way', 'abc', 'x1', 12, 350, 0],
+    ['a payment above the price is sent as entered, owing nothing', '300', '400', 12, 300, 400],
+  ])('%s', async (_case, price, paid, sessions, totalPrice, paidAmount) => {
+    await openEnrolDialog();
+    fireEvent.changeText(screen.getByTestId('enroll-price'), price);
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), paid);
+    fireEvent.changeText(screen.getByTestId('enroll-sessions'), 'twelve');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    await waitFor(() => expect(enrolRequests()).toHaveLength(1));
+    expect(enrolRequests()[0].json).toMatchObject({ totalSessions: sessions, totalPrice, paidAmount });
+    await reloadedAfterSuccess();
+  });
+
+  it('reports a full payment as a plain enrolment', async () => {
+    await openEnrolDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(await screen.findByText('تم تسجيل سارة علي في الكلاس بنجاح!')).toBeTruthy();
+  });
+
+  it('sends one enrolment however often confirm is tapped, and the card waits while it runs', async () => {
+    await openEnrolDialog();
+    server.on('POST', '/api/classes/4/enroll', { status: 201, json: {}, delayMs: 300 });
+    const confirm = screen.getByRole('button', { name: 'تأكيد الاشتراك' });
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    const enrol = screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' });
+    expect(enrol.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(enrol);
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+    await screen.findByText('تم تسجيل سارة علي في الكلاس بنجاح!');
+    expect(enrolRequests()).toHaveLength(1);
+  });
+
+  it('does nothing without a member to enrol', async () => {
+    await openEnrolDialog([]);
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    expect(screen.getByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(screen.getByTestId('enroll-dialog')).toBeTruthy();
+    expect(enrolRequests()).toHaveLength(0);
+  });
+
+  it('lists a member without a phone with the e-mail, and enrols the member picked', async () => {
+    await openEnrolDialog();
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    fireEvent.press(screen.getByRole('radio', { name: 'كريم بلا هاتف (karim@example.com)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    await waitFor(() => expect(enrolRequests()).toHaveLength(1));
+    expect(enrolRequests()[0].json).toMatchObject({ userId: 12 });
+    await reloadedAfterSuccess();
+  });
+
+  it('finds a member beyond the first page by searching on the service as the name is typed', async () => {
+    await openEnrolDialog();
+    server.on('GET', '/api/members', (req) => ({
+      json: { data: { members: req.query.search === 'منى' ? [memberJson({ id: 88, name: 'منى حسن', phone: '01099990000' })] : [] } },
+    }));
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    const before = requestsTo(server, 'GET', '/api/members').length;
+    fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'م');
+    fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'من');
+    fireEvent.changeText(screen.getByTestId('enroll-member-search'), ' منى ');
+    fireEvent.press(await screen.findByRole('radio', { name: 'منى حسن (01099990000)' }, { timeout: MEMBER_SEARCH_DELAY_MS + 1500 }));
+
+    // One request for the burst of typing, with the trimmed text.
+    const searches = requestsTo(server, 'GET', '/api/members').slice(before);
+    expect(searches.map((request) => request.query)).toEqual([{ search: 'منى', page: '1', limit: '50' }]);
+
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: منى حسن (01099990000)');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    await waitFor(() => expect(enrolRequests()).toHaveLength(1));
+    expect(enrolRequests()[0].json).toMatchObject({ userId: 88 });
+    await reloadedAfterSuccess();
+  });
+
+  it('shows the first page again when the search is cleared', async () => {
+    await openEnrolDialog();
+    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.search ? [] : firstPage } } }));
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'xyz');
+    await waitFor(() => expect(screen.getByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy(), { timeout: 2000 });
+    fireEvent.changeText(screen.getByTestId('enroll-member-search'), '');
+    expect(screen.getByRole('radio', { name: 'سارة علي (01011112222)' })).toBeTruthy();
+  });
+
+  it('reports a refusal in red without "Exception: ", and does not reload', async () => {
+    await openEnrolDialog();
+    server.on('POST', '/api/classes/4/enroll', { status: 409, json: { message: 'العضو مشترك بالفعل في هذا الكلاس' } });
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(await screen.findByText('خطأ: العضو مشترك بالفعل في هذا الكلاس')).toBeTruthy();
+    expect(screen.getByTestId('snack-error')).toBeTruthy();
+    expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
+  });
+
+  it('sends nothing when cancelled', async () => {
+    const dialog = await openEnrolDialog();
+    fireEvent.press(dialog.getByRole('button', { name: 'إلغاء' }));
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+    expect(enrolRequests()).toHaveLength(0);
+  });
+});
