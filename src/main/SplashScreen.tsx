@@ -5,6 +5,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { ApiClient } from '../core/network/ApiClient';
 import { AppColors } from '../core/theme/AppColors';
 import { AppFonts } from '../core/theme/AppFonts';
+import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
 import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
 import type { UserModel } from '../data/models/UserModel';
@@ -31,8 +32,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
     let shown = true;
     // One 350 ms entrance: the fade eases in, the growth eases out.
     const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.ease, useNativeDriver: true }),
-      Animated.timing(scale, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.ease, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     entrance.start();
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 
 type Props = {
   visible: boolean;
@@ -33,10 +34,10 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) 
   useEffect(() => {
     if (visible) {
       drag.setValue(0);
-      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: true }).start();
+      Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       return;
     }
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: true }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
       if (finished) setShown(false);
     });
   }, [visible, progress, drag]);
@@ -48,9 +49,9 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) 
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > sheetHeight * CLOSE_SHARE || gesture.vy > CLOSE_VELOCITY) onDismiss();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start(),
+        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
       }),
     [drag, sheetHeight, onDismiss],
   );

@@ -4,6 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { USE_NATIVE_DRIVER } from '../../core/utils/nativeDriver';
 
 export type LoginMode = 'phone' | 'email';
 
@@ -21,7 +22,7 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
   // 0 while the phone half is chosen, 1 for the e-mail half; each half's white fades with it.
   const [position] = useState(() => new Animated.Value(mode === 'email' ? 1 : 0));
   useEffect(() => {
-    const change = Animated.timing(position, { toValue: mode === 'email' ? 1 : 0, duration: MODE_SWITCH_MS, useNativeDriver: true });
+    const change = Animated.timing(position, { toValue: mode === 'email' ? 1 : 0, duration: MODE_SWITCH_MS, useNativeDriver: USE_NATIVE_DRIVER });
     change.start();
     return () => change.stop();
   }, [position, mode]);
