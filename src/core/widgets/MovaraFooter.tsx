@@ -24,7 +24,7 @@ export function MovaraFooter() {
           </View>
         </TouchableRipple>
       </View>
-      <Text style={styles.rights}>© Movara. جميع الحقوق محفوظة</Text>
+      <Text style={styles.rights}>جميع الحقوق محفوظة © Movara</Text>
       <AboutSheet visible={aboutShown} onClose={() => setAboutShown(false)} isPageShown={isMounted} />
     </View>
   );
