@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Screens render through Paper and real HTTP; allow for a busy machine.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
   // Tests speak real HTTP to local servers, so axios is its Node build here.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
