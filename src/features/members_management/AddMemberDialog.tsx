@@ -250,7 +250,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 4, paddingBottom: 10 },
   title: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
   scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
-  content: { paddingHorizontal: 20, paddingVertical: 12, gap: 10 },
+  content: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   photoBox: { alignItems: 'center', gap: 6, marginBottom: 4 },
   avatar: {
     width: 84,
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 6, backgroundColor: AppColors.lightBorder },
   heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primary, textAlign: 'left' },
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  amount: { flex: 1 },
+  amount: { flex: 1.15 },
   method: { flex: 1, marginTop: 6 },
   submit: { borderRadius: 14 },
   submitContent: { minHeight: 44 },

@@ -49,7 +49,7 @@ export function PickerField({ label, hint, icon, options, selectedKey, onSelect,
               {shown}
             </Text>
           </View>
-          <Icon source="menu-down" size={22} color={AppColors.greySlate} />
+          <Icon source="menu-down" size={20} color={AppColors.greySlate} />
         </View>
       </TouchableRipple>
       {/* Mounted only while open: a choice closes the list at once. */}
@@ -91,15 +91,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
     backgroundColor: AppColors.background,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     paddingVertical: 8,
     minHeight: 52,
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   texts: { flex: 1 },
   label: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  value: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  value: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   hint: { ...AppFonts.regular, fontSize: 13.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
   menu: { backgroundColor: AppColors.white, marginHorizontal: 28, borderRadius: 18, paddingVertical: 8, maxHeight: '70%' },
   item: { paddingHorizontal: 18, paddingVertical: 13 },
