@@ -1,0 +1,266 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, Icon, ProgressBar, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
+import { formatPounds } from './memberCardFigures';
+import type { SubscriptionFigures } from './memberDetailFigures';
+
+const FROZEN_BLUE = '#448AFF';
+
+/** What the sheet is sending for this card, so that button spins and every other waits. */
+export type SubscriptionAction = 'quick+1' | 'quick+5' | 'quick-1' | 'freeze';
+
+type Props = {
+  figures: SubscriptionFigures;
+  visitsToday: number;
+  /** The action whose request is under way, if any; the card's buttons wait for it. */
+  pending: SubscriptionAction | null;
+  /** Another request of the sheet is under way. */
+  busy: boolean;
+  onQuickAdjust: (delta: number) => void;
+  onAdjust: () => void;
+  onFreezeToggle: () => void;
+  onPayDebt: () => void;
+};
+
+type TileProps = { value: string; caption: string; color: string; background: string; testID: string };
+
+function Tile({ value, caption, color, background, testID }: TileProps) {
+  return (
+    <View style={[styles.tile, { backgroundColor: background }]} testID={testID}>
+      <Text style={[styles.tileValue, { color }]}>{value}</Text>
+      <Text style={[styles.tileCaption, { color }]} numberOfLines={2}>
+        {caption}
+      </Text>
+    </View>
+  );
+}
+
+type SubInfoProps = { caption: string; value: string; highlight?: boolean; highlightColor?: string };
+
+function SubInfo({ caption, value, highlight = false, highlightColor }: SubInfoProps) {
+  return (
+    <View style={styles.subInfo}>
+      <Text style={styles.subCaption}>{caption}</Text>
+      <Text style={[styles.subValue, { color: highlight ? highlightColor : AppColors.darkSlate }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function visitHighlight(visits: number): string {
+  if (visits === 1) return '#15803D';
+  if (visits === 2) return '#D97706';
+  return '#DC2626';
+}
+
+/** The active subscription: its figures, the quick session controls, freeze and the open balance. */
+export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickAdjust, onAdjust, onFreezeToggle, onPayDebt }: Props) {
+  const { hasSubscription, isFrozen } = figures;
+  const border = !hasSubscription ? AppColors.lightBorder : isFrozen ? FROZEN_BLUE : AppColors.primary;
+  const waiting = busy || pending !== null;
+
+  const quick = (label: string, delta: number, action: SubscriptionAction) => (
+    <Button
+      mode="contained"
+      buttonColor={AppColors.faintBorder}
+      textColor={AppColors.darkSlate}
+      compact
+      onPress={() => onQuickAdjust(delta)}
+      loading={pending === action}
+      disabled={waiting}
+      style={styles.quick}
+      labelStyle={styles.quickLabel}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+
+  return (
+    <View style={[styles.card, { borderColor: border }, AppColors.cardShadow]} testID="subscription-card">
+      <View style={styles.header}>
+        <View style={[styles.gymTile, { backgroundColor: hasSubscription ? AppColors.greenTint : AppColors.faintBorder }]}>
+          <Icon source="dumbbell" size={24} color={hasSubscription ? AppColors.primary : AppColors.greySlate} />
+        </View>
+        <View style={styles.headerTexts}>
+          <Text style={styles.caption}>الباقة المشترك فيها</Text>
+          <Text style={styles.planName} numberOfLines={2}>
+            {figures.planName}
+          </Text>
+        </View>
+        {hasSubscription &&
+          (isFrozen ? (
+            <View style={[styles.chip, { backgroundColor: '#EBF5FF' }]}>
+              <Text style={[styles.chipText, { color: FROZEN_BLUE }]}>مجمد (Frozen)</Text>
+            </View>
+          ) : (
+            <View style={[styles.chip, { backgroundColor: '#DCFCE7' }]}>
+              <Text style={[styles.chipText, { color: '#15803D' }]}>نشط (Active)</Text>
+            </View>
+          ))}
+      </View>
+
+      {hasSubscription && (
+        <>
+          <Divider style={styles.divider} />
+          <View style={styles.tiles}>
+            <Tile
+              value={`${figures.attended} يوم`}
+              caption="حضر حتى الآن"
+              color="#15803D"
+              background="#F0FDF4"
+              testID="tile-attended"
+            />
+            <Tile
+              value={`${figures.remainingShown} يوم`}
+              caption={figures.totalSessions === null ? 'فاضل له بالباقة' : `فاضل له (من ${figures.totalSessions})`}
+              color="#1D4ED8"
+              background="#EFF6FF"
+              testID="tile-remaining"
+            />
+            <Tile
+              value={`${figures.daysLeft} يوم`}
+              caption="صلاحية الاشتراك"
+              color={figures.daysLeft > 5 ? AppColors.slate : '#B45309'}
+              background={figures.daysLeft > 5 ? AppColors.faintBorder : '#FEF3C7'}
+              testID={figures.daysLeft > 5 ? 'tile-validity' : 'tile-validity-low'}
+            />
+          </View>
+
+          <View style={styles.usage}>
+            <View style={styles.usageRow}>
+              <Text style={styles.usageText}>
+                {`معدل استهلاك الباقة: حضر ${figures.attended} من ${figures.denominator} يوم`}
+              </Text>
+              <Text style={styles.usagePercent}>{`${figures.percent}%`}</Text>
+            </View>
+            <ProgressBar progress={figures.progress} color={AppColors.primary} style={styles.progress} />
+          </View>
+
+          <View style={styles.strip}>
+            <SubInfo caption="تاريخ البدء" value={figures.startDate} />
+            <View style={styles.rule} />
+            <SubInfo caption="تاريخ الانتهاء" value={figures.endDate} />
+            <View style={styles.rule} />
+            {visitsToday >= 1 ? (
+              <SubInfo
+                caption="مرات حضور اليوم"
+                value={`${visitsToday} (${formatArabicVisitOrdinal(visitsToday)})`}
+                highlight
+                highlightColor={visitHighlight(visitsToday)}
+              />
+            ) : (
+              <SubInfo caption="مرات حضور اليوم" value="لم يحضر اليوم" />
+            )}
+          </View>
+
+          <Text style={styles.quickCaption}>التحكم السريع في الأيام / الحصص المتبقية:</Text>
+          <View style={styles.quickRow}>
+            {quick('+1 يوم', 1, 'quick+1')}
+            {quick('+5 أيام', 5, 'quick+5')}
+            {quick('-1 يوم', -1, 'quick-1')}
+            <Button
+              mode="outlined"
+              textColor={AppColors.primary}
+              compact
+              onPress={onAdjust}
+              disabled={waiting}
+              style={styles.custom}
+              labelStyle={styles.quickLabel}
+            >
+              تعديل مخصص
+            </Button>
+          </View>
+
+          <Button
+            mode="outlined"
+            icon={isFrozen ? 'play' : 'pause'}
+            textColor={isFrozen ? AppColors.primary : FROZEN_BLUE}
+            onPress={onFreezeToggle}
+            loading={pending === 'freeze'}
+            disabled={waiting}
+            style={[styles.freeze, { borderColor: isFrozen ? AppColors.primary : FROZEN_BLUE }]}
+            labelStyle={styles.freezeLabel}
+          >
+            {isFrozen ? 'فك التجميد والتمديد' : 'تجميد الاشتراك مؤقتاً'}
+          </Button>
+
+          {figures.remainingAmount > 0 && (
+            <View style={styles.debt} testID="debt-box">
+              <Icon source="alert" size={22} color={AppColors.red} />
+              <Text style={styles.debtText}>{`مديونية متبقية: ${formatPounds(figures.remainingAmount)}`}</Text>
+              <Button
+                mode="contained"
+                buttonColor={AppColors.primary}
+                textColor={AppColors.white}
+                compact
+                onPress={onPayDebt}
+                disabled={waiting}
+                labelStyle={styles.payLabel}
+              >
+                سداد
+              </Button>
+            </View>
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1.5, padding: 16, marginBottom: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  gymTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  headerTexts: { flex: 1, alignItems: 'flex-start' },
+  caption: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  planName: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  chip: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  chipText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17 },
+  divider: { marginVertical: 14, backgroundColor: AppColors.lightBorder },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 6, alignItems: 'center', gap: 2 },
+  tileValue: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26, textAlign: 'center' },
+  tileCaption: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 16, textAlign: 'center' },
+  usage: { marginTop: 14, gap: 6 },
+  usageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  usageText: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  usagePercent: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, color: AppColors.primary },
+  progress: { height: 7, borderRadius: 4, backgroundColor: AppColors.faintBorder },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginTop: 14,
+    backgroundColor: AppColors.background,
+    borderRadius: 14,
+    paddingVertical: 10,
+  },
+  rule: { width: 1, backgroundColor: AppColors.lightBorder },
+  subInfo: { flex: 1, alignItems: 'center', paddingHorizontal: 4, gap: 2 },
+  subCaption: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
+  subValue: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, textAlign: 'center' },
+  quickCaption: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate, textAlign: 'left', marginTop: 14 },
+  quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  quick: { borderRadius: 10 },
+  quickLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18, marginHorizontal: 10, marginVertical: 8 },
+  custom: { borderRadius: 10, borderColor: AppColors.primary },
+  freeze: { marginTop: 12, borderRadius: 14, borderWidth: 1.5 },
+  freezeLabel: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, marginVertical: 10 },
+  debt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: AppColors.withOpacity('#EF4444', 0.45),
+  },
+  debtText: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 20, color: '#991B1B', textAlign: 'left' },
+  payLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 6 },
+});
