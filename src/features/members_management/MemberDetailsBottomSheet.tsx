@@ -1,17 +1,36 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { displayText } from '../../core/network/failures';
-import type { JsonObject } from '../../core/network/json';
+import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
+import { body, whenNonEmpty } from '../../core/network/request';
+import { textForm } from '../../core/network/textForm';
+import { AppClipboard } from '../../core/platform/clipboard';
+import { pickImage, type ImageSource } from '../../core/platform/imagePicker';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppBottomSheet } from '../../core/widgets/AppBottomSheet';
+import { useIsMounted } from '../../core/utils/useIsMounted';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
-import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
+import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { AdjustSubscriptionDialog, type SubscriptionChanges } from './AdjustSubscriptionDialog';
+import { AssignSubscriptionDialog, type SubscriptionSale } from './AssignSubscriptionDialog';
+import { AttendanceLog } from './AttendanceLog';
+import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
+import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
+import { EnlargedQrDialog } from './EnlargedQrDialog';
+import { formatPounds } from './memberCardFigures';
+import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
+import { MemberDetailsSheetFrame } from './MemberDetailsSheetFrame';
+import { MemberProfileCard } from './MemberProfileCard';
+import { MemberQrCard } from './MemberQrCard';
+import { PayRemainingDialog } from './PayRemainingDialog';
+import { ScanStatusBanner } from './ScanStatusBanner';
+import { sheetSnack } from './sheetSnack';
+import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
 
 export type MemberDetailsBottomSheetProps = {
   memberId: number;
@@ -27,103 +46,418 @@ export type MemberDetailsBottomSheetProps = {
   onDismiss: () => void;
 };
 
-function visitOfToday(data: JsonObject | null | undefined): number {
-  if (!data) return 0;
-  const raw = data.visitNumberToday ?? data.alreadyCheckedInTodayCount;
-  const visit = toleratedInt(raw);
-  return visit !== null && visit > 0 ? visit : 0;
-}
+/** The request the sheet is waiting for; while there is one, no other action starts. */
+type PendingAction = SubscriptionAction | 'checkIn' | 'adjust' | 'pay' | 'assign' | 'profile' | 'photo' | 'regenerate';
 
-function visitTitle(visit: number): string {
-  if (visit === 1) return 'هذه أول مرة يحضر اليوم';
-  if (visit === 2) return 'تنبيه: هذه ثاني مرة يحضر اليوم!';
-  return `تحذير: هذه ${formatArabicVisitOrdinal(visit)} يحضر اليوم!`;
+type OpenDialog = 'adjust' | 'pay' | 'assign' | 'profile' | 'photo' | 'qr';
+
+/** The photo dialog's picker: larger pictures are scaled down to 1200 by 1200. */
+const ENLARGED_PHOTO_PICK = { maxWidth: 1200, maxHeight: 1200, quality: 1, preferredCamera: 'rear' } as const;
+
+const MAX_SESSIONS = 9999;
+
+/** A failure's whole text, its leading "Exception: " included. */
+function wholeText(error: unknown): string {
+  return error instanceof Error ? error.toString() : textForm(error);
 }
 
 /**
- * One member's record as the front desk sees it. For now it loads the member and shows
- * the name and the result of a scan's check-in.
+ * One member's record as the front desk sees it: the check-in banner, profile, QR pass,
+ * subscription with its figures and controls, and the latest visits. Every change made
+ * here reloads the sheet and then tells the members view (a new QR token only reloads).
  */
 export function MemberDetailsBottomSheet({
   memberId,
+  plans,
+  onMemberUpdated,
   scanCheckInData,
   scanErrorMessage,
   visible,
   onDismiss,
 }: MemberDetailsBottomSheetProps) {
-  const [repository] = useState(() => new MemberManagementRepository());
+  const [repos] = useState(() => ({ member: new MemberManagementRepository(), checkIn: new MemberRepository() }));
+  const isMounted = useIsMounted();
+  // What the latest render was given, for work that finishes after an await.
+  const latest = useRef({ visible, onMemberUpdated });
+  useEffect(() => {
+    latest.current = { visible, onMemberUpdated };
+  });
+  const isShown = useCallback(() => isMounted() && latest.current.visible, [isMounted]);
+
   const [member, setMember] = useState<MemberDetailModel | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const [scanData, setScanData] = useState<JsonObject | null>(scanCheckInData ?? null);
+  const [scanError, setScanError] = useState<string | null>(scanErrorMessage ?? null);
+  const [pending, setPending] = useState<PendingAction | null>(null);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const lastLoad = useRef(0);
+  // Taken before the first await, so a second tap in the same moment finds it taken.
+  const busy = useRef(false);
+  const picking = useRef(false);
 
-  // Loads on opening and on every retry; an answer that comes after a newer load, or
-  // after the sheet has closed, is dropped.
-  useEffect(() => {
-    let current = true;
-    repository.getMemberById(memberId).then(
+  /** Asks for the member; when loads overlap, only the latest one's answer is applied. */
+  const fetchMember = useCallback(() => {
+    const ticket = ++lastLoad.current;
+    const applies = () => isShown() && ticket === lastLoad.current;
+    return repos.member.getMemberById(memberId).then(
       (loaded) => {
-        if (!current) return;
+        if (!applies()) return;
         setMember(loaded);
         setIsLoading(false);
       },
-      (failure: unknown) => {
-        if (!current) return;
-        setErrorMessage(displayText(failure));
+      (error: unknown) => {
+        if (!applies()) return;
+        setErrorMessage(displayText(error));
         setIsLoading(false);
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [repository, memberId, attempt]);
+  }, [repos, memberId, isShown]);
 
-  const load = () => {
+  /** Loads again: the content gives way to the spinner until the answer arrives. */
+  const load = useCallback(() => {
     setIsLoading(true);
     setErrorMessage(null);
-    setAttempt((count) => count + 1);
+    return fetchMember();
+  }, [fetchMember]);
+
+  // The first load: the state starts out loading.
+  useEffect(() => {
+    void fetchMember();
+  }, [fetchMember]);
+
+  /** Runs one action's request; nothing else starts until it has settled. */
+  const run = async (action: PendingAction, work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setPending(action);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      if (isMounted()) setPending(null);
+    }
   };
 
-  const visit = visitOfToday(scanCheckInData);
+  /** After a change: the sheet reloads (only while shown) and the members list follows. */
+  const reloadThenNotify = async (options: { awaitLoad?: boolean } = {}) => {
+    if (isShown()) {
+      const loading = load();
+      if (options.awaitLoad) await loading;
+    }
+    latest.current.onMemberUpdated();
+  };
+
+  const reportFailure = (error: unknown, prefix = 'خطأ: ') => {
+    if (isShown()) sheetSnack.failure(`${prefix}${displayText(error)}`);
+  };
+
+  const closeDialog = () => {
+    if (isMounted()) setDialog(null);
+  };
+
+  const subscription = member?.activeSubscription ?? null;
+
+  const checkIn = () => {
+    const token = member?.qrCodeToken;
+    if (!token) return;
+    void run('checkIn', async () => {
+      setScanError(null);
+      try {
+        const answer = await repos.checkIn.checkInMember(token);
+        const payload = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
+        if (isShown()) {
+          setScanData(payload);
+          setPending(null);
+        }
+        await reloadThenNotify({ awaitLoad: true });
+      } catch (error) {
+        if (isShown()) setScanError(displayText(error));
+      }
+    });
+  };
+
+  const quickAdjust = (delta: number) => {
+    if (!member || !subscription) return;
+    const current = toleratedInt(subscription.remaining_sessions) ?? 0;
+    // The figure sent is worked out from the one last loaded, not the delta.
+    const next = Math.min(MAX_SESSIONS, Math.max(0, current + delta));
+    const action: SubscriptionAction = delta === 1 ? 'quick+1' : delta === 5 ? 'quick+5' : 'quick-1';
+    void run(action, async () => {
+      try {
+        await repos.member.updateSubscription(subscriptionIdOf(subscription), next);
+        if (isShown()) sheetSnack.success(`تم تعديل الأيام/الحصص المتبقية إلى: ${next} يوم`, { durationMs: 2_000 });
+        await reloadThenNotify();
+      } catch (error) {
+        reportFailure(error);
+      }
+    });
+  };
+
+  const saveAdjustment = (changes: SubscriptionChanges) => {
+    if (!subscription) return;
+    void run('adjust', async () => {
+      try {
+        await repos.member.updateSubscription(subscriptionIdOf(subscription), changes.remainingSessions, {
+          totalSessions: changes.totalSessions,
+          endDate: changes.endDate,
+          status: changes.status,
+          notes: changes.notes,
+        });
+        closeDialog();
+        if (isShown()) sheetSnack.success('تم تحديث الاشتراك بنجاح!');
+        await reloadThenNotify();
+      } catch (error) {
+        closeDialog();
+        reportFailure(error);
+      }
+    });
+  };
+
+  const toggleFreeze = () => {
+    if (!member || !subscription) return;
+    const frozen = subscription.status === 'frozen';
+    void run('freeze', async () => {
+      try {
+        const id = subscriptionIdOf(subscription);
+        if (frozen) {
+          await repos.member.unfreezeSubscription(id);
+          if (isShown()) sheetSnack.success('تم فك التجميد وتمديد فترة الاشتراك بنجاح!');
+        } else {
+          await repos.member.freezeSubscription(id);
+          if (isShown()) sheetSnack.frozen('تم تجميد الاشتراك بنجاح!');
+        }
+        await reloadThenNotify();
+      } catch (error) {
+        reportFailure(error);
+      }
+    });
+  };
+
+  const payDebt = (amount: number, paymentMethod: string) => {
+    if (!subscription) return;
+    void run('pay', async () => {
+      try {
+        await repos.member.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount);
+        closeDialog();
+        if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
+        await reloadThenNotify();
+      } catch (error) {
+        closeDialog();
+        reportFailure(error);
+      }
+    });
+  };
+
+  const assign = (sale: SubscriptionSale) => {
+    void run('assign', async () => {
+      try {
+        await repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes);
+        closeDialog();
+        if (isShown()) {
+          sheetSnack.success('تم تفعيل الاشتراك بنجاح!');
+          // A check-in refused for want of a subscription is no longer the news.
+          setScanError(null);
+        }
+        await reloadThenNotify();
+      } catch (error) {
+        closeDialog();
+        reportFailure(error);
+      }
+    });
+  };
+
+  const saveProfile = (changes: ProfileChanges) => {
+    void run('profile', async () => {
+      let photoChanged = false;
+      try {
+        if (changes.photo) {
+          await repos.member.uploadAvatar(memberId, changes.photo);
+          photoChanged = true;
+        }
+        await repos.member.updateMember(
+          memberId,
+          body({ name: changes.name, phone: changes.phone, email: changes.email, password: whenNonEmpty(changes.password) }),
+        );
+        closeDialog();
+        if (isShown()) sheetSnack.success('تم تحديث البيانات بنجاح!');
+        await reloadThenNotify();
+      } catch (error) {
+        closeDialog();
+        reportFailure(error);
+        // The new photo is on the service even though the profile was refused: show it.
+        if (photoChanged) await reloadThenNotify();
+      }
+    });
+  };
+
+  const replacePhoto = async (source: ImageSource) => {
+    if (busy.current || picking.current) return;
+    picking.current = true;
+    let file;
+    try {
+      file = await pickImage(source, ENLARGED_PHOTO_PICK);
+    } catch {
+      // A refused permission or a failing picker leaves the photo as it was.
+      file = null;
+    } finally {
+      picking.current = false;
+    }
+    if (!file || !isShown()) return;
+    const picked = file;
+    await run('photo', async () => {
+      sheetSnack.progress('جاري رفع صورة المتدرب الجديدة...');
+      try {
+        await repos.member.uploadAvatar(memberId, picked);
+        closeDialog();
+        if (isShown()) sheetSnack.success('تم تحديث صورة المتدرب بنجاح!');
+        await reloadThenNotify({ awaitLoad: true });
+      } catch (error) {
+        closeDialog();
+        reportFailure(error, 'خطأ أثناء رفع الصورة: ');
+      }
+    });
+  };
+
+  const copyToken = () => {
+    const token = member?.qrCodeToken;
+    if (token == null) return;
+    AppClipboard.setText(token).then(
+      () => {
+        if (isShown()) sheetSnack.success('تم نسخ رمز الدخول!');
+      },
+      () => undefined,
+    );
+  };
+
+  const regenerateQr = () => {
+    void run('regenerate', async () => {
+      try {
+        await repos.member.regenerateQrCode(memberId);
+        if (!isShown()) return;
+        sheetSnack.success('تم إعادة توليد QR كود بنجاح!');
+        // The new token arrives with the member; the members list has nothing to show for it.
+        void load();
+      } catch (error) {
+        if (isShown()) sheetSnack.failure(`خطأ: ${wholeText(error)}`);
+      }
+    });
+  };
+
+  let content;
+  if (isLoading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={AppColors.primary} testID="member-details-loading" />
+      </View>
+    );
+  } else if (errorMessage !== null || member === null) {
+    content = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{errorMessage}</Text>
+        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void load()}>
+          إعادة المحاولة
+        </Button>
+      </View>
+    );
+  } else {
+    const now = new Date();
+    const figures = subscriptionFigures(member, now);
+    const visitsToday = todayVisitCount(scanData, member, now);
+    const isBusy = pending !== null;
+    const subscriptionPending =
+      pending === 'quick+1' || pending === 'quick+5' || pending === 'quick-1' || pending === 'freeze' ? pending : null;
+    content = (
+      <ScrollView contentContainerStyle={styles.content} testID="member-details-content">
+        <ScanStatusBanner errorMessage={scanError} visitsToday={visitsToday} />
+        <MemberProfileCard
+          member={member}
+          visitsToday={visitsToday}
+          showCheckIn={figures.hasSubscription && !figures.isFrozen}
+          isCheckingIn={pending === 'checkIn'}
+          onCheckIn={checkIn}
+          onEdit={() => setDialog('profile')}
+          onPhoto={() => setDialog('photo')}
+        />
+        {member.qrCodeToken !== null && (
+          <MemberQrCard
+            token={member.qrCodeToken}
+            onEnlarge={() => setDialog('qr')}
+            onCopy={copyToken}
+            onRegenerate={regenerateQr}
+            isRegenerating={pending === 'regenerate'}
+            busy={isBusy}
+          />
+        )}
+        <SubscriptionCard
+          figures={figures}
+          visitsToday={visitsToday}
+          pending={subscriptionPending}
+          busy={isBusy}
+          onQuickAdjust={quickAdjust}
+          onAdjust={() => setDialog('adjust')}
+          onFreezeToggle={toggleFreeze}
+          onPayDebt={() => setDialog('pay')}
+        />
+        <Button
+          mode="contained"
+          icon="clipboard-check"
+          buttonColor={AppColors.primary}
+          textColor={AppColors.white}
+          onPress={() => setDialog('assign')}
+          disabled={isBusy}
+          style={[styles.renew, AppColors.buttonShadow]}
+          contentStyle={styles.renewContent}
+          labelStyle={styles.renewLabel}
+        >
+          {figures.hasSubscription ? 'تجديد اشتراك جديد' : 'تفعيل اشتراك للعضو'}
+        </Button>
+        <AttendanceLog records={member.recentAttendance} attended={figures.attended} />
+      </ScrollView>
+    );
+  }
+
   return (
-    <AppBottomSheet visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
-      {isLoading ? (
-        <ActivityIndicator color={AppColors.primary} style={styles.spinner} />
-      ) : errorMessage !== null ? (
-        <View style={styles.centre}>
-          <Text style={styles.error}>{errorMessage}</Text>
-          <Button mode="contained" buttonColor={AppColors.primary} onPress={load}>
-            إعادة المحاولة
-          </Button>
-        </View>
-      ) : (
-        <View style={styles.body}>
-          {scanErrorMessage ? (
-            <View style={styles.errorBanner}>
-              <Text style={styles.errorTitle}>تعذر تسجيل الدخول تلقائياً</Text>
-              <Text style={styles.errorDetail}>{scanErrorMessage}</Text>
-            </View>
-          ) : visit > 0 ? (
-            <View style={styles.visitBanner}>
-              <Text style={styles.visitTitle}>{visitTitle(visit)}</Text>
-            </View>
-          ) : null}
-          <Text style={styles.name}>{member?.name}</Text>
-        </View>
+    <MemberDetailsSheetFrame visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
+      {content}
+      {member && subscription && dialog === 'adjust' && (
+        <AdjustSubscriptionDialog subscription={subscription} busy={pending === 'adjust'} onSave={saveAdjustment} onDismiss={closeDialog} />
       )}
-    </AppBottomSheet>
+      {member && subscription && dialog === 'pay' && (
+        <PayRemainingDialog
+          remainingAmount={subscriptionFigures(member, new Date()).remainingAmount}
+          busy={pending === 'pay'}
+          onCollect={payDebt}
+          onDismiss={closeDialog}
+        />
+      )}
+      {dialog === 'assign' && (
+        <AssignSubscriptionDialog plans={plans} busy={pending === 'assign'} onAssign={assign} onDismiss={closeDialog} />
+      )}
+      {member && dialog === 'profile' && (
+        <EditProfileDialog
+          member={member}
+          busy={pending === 'profile'}
+          onSave={saveProfile}
+          onMissingNameOrPhone={() => sheetSnack.failure('يرجى إدخال الاسم ورقم الهاتف')}
+          onDismiss={closeDialog}
+        />
+      )}
+      {member && dialog === 'photo' && (
+        <EnlargedPhotoDialog member={member} busy={pending === 'photo'} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
+      )}
+      {member && member.qrCodeToken !== null && dialog === 'qr' && (
+        <EnlargedQrDialog token={member.qrCodeToken} name={member.name} onCopy={copyToken} onDismiss={closeDialog} />
+      )}
+    </MemberDetailsSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginVertical: 48 },
-  centre: { alignItems: 'center', gap: 12, paddingVertical: 32 },
-  error: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.red, textAlign: 'center' },
-  body: { gap: 12, paddingVertical: 12 },
-  errorBanner: { backgroundColor: '#FEF2F2', borderColor: '#EF4444', borderWidth: 1, borderRadius: 14, padding: 12, gap: 4 },
-  errorTitle: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: '#991B1B', textAlign: 'left' },
-  errorDetail: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: '#991B1B', textAlign: 'left' },
-  visitBanner: { backgroundColor: '#ECFDF5', borderColor: '#10B981', borderWidth: 1, borderRadius: 14, padding: 12 },
-  visitTitle: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: '#047857', textAlign: 'left' },
-  name: { ...AppFonts.bold, fontSize: 20, lineHeight: 30, color: AppColors.darkSlate, textAlign: 'left' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: '#DC2626', textAlign: 'center' },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  renew: { borderRadius: 14, marginBottom: 4 },
+  renewContent: { minHeight: 52, gap: 4 },
+  renewLabel: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 20, marginVertical: 14 },
 });

@@ -156,6 +156,14 @@ describe('visitOrdinals', () => {
     expect(visitOrdinals(records)).toEqual([3, 1, 1, 2]);
   });
 
+  it('numbers visits of the same second by their ids', () => {
+    const records = [
+      { id: 8, check_in_time: '2025-06-10T09:00:00' },
+      { id: 7, check_in_time: '2025-06-10T09:00:00' },
+    ];
+    expect(visitOrdinals(records)).toEqual([2, 1]);
+  });
+
   it('numbers records without an id or a time too', () => {
     expect(visitOrdinals([{ check_in_time: '2025-06-10T10:00:00' }, { check_in_time: '2025-06-10T09:00:00' }, {}, 'x'])).toEqual([
       2, 1, 1, 2,

@@ -121,9 +121,12 @@ export function subscriptionFigures(member: MemberDetailModel, now: Date): Subsc
   };
 }
 
+function isRecord(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function checkInTimeOf(record: unknown): string | null {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
-  return textOf((record as JsonObject).check_in_time);
+  return isRecord(record) ? textOf(record.check_in_time) : null;
 }
 
 /**
@@ -151,25 +154,31 @@ function dayOf(time: string): string {
 
 /**
  * The ordinal of each visit within its day, in the order of `records`: the visits of a
- * day sorted by their time text, numbered from 1. Worked out per record rather than per
- * id, so visits without a readable id are numbered as well.
+ * day sorted by their time text, numbered from 1. Visits recorded within the same second
+ * keep the order of their ids, which the service gives out in turn. Worked out per record
+ * rather than per id, so visits without a readable id are numbered as well.
  */
 export function visitOrdinals(records: readonly unknown[]): number[] {
-  const byDay = new Map<string, { index: number; time: string }[]>();
+  type Visit = { index: number; time: string; id: number | null };
+  const byDay = new Map<string, Visit[]>();
   records.forEach((record, index) => {
     const time = checkInTimeOf(record) ?? '';
+    const id = isRecord(record) ? toleratedInt(record.id) : null;
     const day = dayOf(time);
     const visits = byDay.get(day) ?? [];
-    visits.push({ index, time });
+    visits.push({ index, time, id });
     byDay.set(day, visits);
   });
+  const byTime = (a: Visit, b: Visit) => {
+    if (a.time !== b.time) return a.time < b.time ? -1 : 1;
+    if (a.id !== null && b.id !== null && a.id !== b.id) return a.id - b.id;
+    return a.index - b.index;
+  };
   const ordinals = records.map(() => 1);
   for (const visits of byDay.values()) {
-    visits
-      .sort((a, b) => (a.time < b.time ? -1 : a.time > b.time ? 1 : a.index - b.index))
-      .forEach((visit, position) => {
-        ordinals[visit.index] = position + 1;
-      });
+    visits.sort(byTime).forEach((visit, position) => {
+      ordinals[visit.index] = position + 1;
+    });
   }
   return ordinals;
 }
@@ -182,13 +191,12 @@ export function visitTimeText(record: unknown): string {
 
 /** Who recorded a visit; the front desk when not told. */
 export function scannedByOf(record: unknown): string {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return 'الاستقبال';
-  return textOf((record as JsonObject).scanned_by_name) ?? 'الاستقبال';
+  return (isRecord(record) ? textOf(record.scanned_by_name) : null) ?? 'الاستقبال';
 }
 
 /** A stable key for a visit's row. */
 export function visitKey(record: unknown, index: number): string {
-  const id = record !== null && typeof record === 'object' ? toleratedInt((record as JsonObject).id) : null;
+  const id = isRecord(record) ? toleratedInt(record.id) : null;
   return id === null ? `visit-${index}` : `visit-${id}-${index}`;
 }
 

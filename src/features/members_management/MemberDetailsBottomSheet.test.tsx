@@ -1,0 +1,806 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { JsonObject } from '../../core/network/json';
+import { AppClipboard } from '../../core/platform/clipboard';
+import { pickImage, type PickedImage } from '../../core/platform/imagePicker';
+import { formatYmd } from '../../core/utils/isoDate';
+import { PlanModel } from '../../data/models/PlanModel';
+import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
+
+// Node's FormData and Blob are the web's, so uploads here go through the web build's file parts.
+jest.mock('../../data/repositories/formDataFile', () => jest.requireActual('../../data/repositories/formDataFile.web'));
+// The device's picker stands behind this adapter; here the test plays the user in it.
+jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
+// The photo cache lives on the device; here a photo shows as the address it would load.
+jest.mock('../../core/widgets/CachedNetworkImage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { CachedNetworkImage: ({ uri }: { uri: string }) => <Text testID="network-photo">{uri}</Text> };
+});
+
+const mockPick = pickImage as jest.MockedFunction<typeof pickImage>;
+
+let server: RecordingServer;
+const copied: string[] = [];
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  AppClipboard.install({ setText: async (text) => void copied.push(text) });
+});
+afterAll(async () => {
+  AppClipboard.install(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  copied.length = 0;
+  mockPick.mockReset();
+});
+
+function day(offset = 0, time?: string): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return time ? `${formatYmd(date)}T${time}` : formatYmd(date);
+}
+
+/** Member 5 as the service sends it: a 12-session plan with 7 left, no visit today. */
+function memberJson(fields: JsonObject = {}, subscription: JsonObject | null = {}): JsonObject {
+  return {
+    id: 5,
+    name: 'سارة محمود',
+    email: 'sara@movara.test',
+    phone: '01000000005',
+    role: 'member',
+    qr_code_token: 'MVR-M5-7Q2K9D4X',
+    avatar_url: null,
+    is_active: true,
+    total_attendance_count: 5,
+    activeSubscription:
+      subscription === null
+        ? null
+        : {
+            id: 3,
+            plan_name: 'باقة 12 حصة',
+            status: 'active',
+            start_date: day(-10),
+            end_date: day(20),
+            total_sessions: 12,
+            remaining_sessions: 7,
+            remaining_amount: 0,
+            notes: null,
+            ...subscription,
+          },
+    recentAttendance: [{ id: 40, check_in_time: day(-1, '10:00:00'), scanned_by_name: 'موظف الاستقبال' }],
+    ...fields,
+  };
+}
+
+function serveMember(json: JsonObject = memberJson(), id = 5) {
+  server.on('GET', `/api/members/${id}`, { json: { data: json } });
+}
+
+const PLANS = [
+  new PlanModel({ id: 1, name: 'شهري', description: null, durationInDays: 30, totalSessions: null, price: 199.5, freezeDaysAllowed: 0, isActive: true }),
+  new PlanModel({ id: 2, name: 'ربع سنوي', description: null, durationInDays: 90, totalSessions: null, price: 300, freezeDaysAllowed: 0, isActive: true }),
+];
+
+const requestsTo = (method: string, path: string): RecordedRequest[] =>
+  server.requests.filter((request) => request.method === method && request.path === path);
+const loadsOf = (id = 5) => requestsTo('GET', `/api/members/${id}`).length;
+
+type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; memberId?: number };
+
+async function showSheet(options: SheetOptions = {}) {
+  const onMemberUpdated = jest.fn();
+  const props = {
+    memberId: options.memberId ?? 5,
+    plans: PLANS,
+    onMemberUpdated,
+    scanCheckInData: options.scanCheckInData,
+    scanErrorMessage: options.scanErrorMessage,
+    visible: true,
+    onDismiss: () => undefined,
+  };
+  const view = renderWithProviders(<MemberDetailsBottomSheet {...props} />);
+  await screen.findByTestId('member-details-content');
+  return { onMemberUpdated, view, props };
+}
+
+/** Inside the sheet's own layer, where its dialogs and snack bars appear. */
+const sheet = () => within(screen.getByTestId('member-details-sheet'));
+
+async function expectSnack(kind: 'success' | 'error', text: string) {
+  await waitFor(() => {
+    const snacks = sheet().getAllByTestId(`snack-${kind}`);
+    expect(within(snacks[snacks.length - 1]).getByText(text)).toBeOnTheScreen();
+  });
+}
+
+/** Waits for the reload that follows an action to be shown. */
+async function reloaded(loadsBefore: number) {
+  await waitFor(() => expect(loadsOf()).toBe(loadsBefore + 1));
+  await screen.findByTestId('member-details-content');
+}
+
+describe('loading and layout', () => {
+  it('shows a spinner, then the member; a failed load shows its text in red with a retry that loads again', async () => {
+    serveMember();
+    server.once('GET', '/api/members/5', { status: 500, json: { message: 'الخادم مشغول' } });
+    renderWithProviders(
+      <MemberDetailsBottomSheet memberId={5} plans={PLANS} onMemberUpdated={jest.fn()} visible onDismiss={() => undefined} />,
+    );
+    expect(screen.getByTestId('member-details-loading')).toBeOnTheScreen();
+
+    const failure = await screen.findByText('الخادم مشغول');
+    expect(failure).toHaveStyle({ color: '#DC2626' });
+    fireEvent.press(screen.getByText('إعادة المحاولة'));
+
+    expect(await screen.findByText('سارة محمود')).toBeOnTheScreen();
+    expect(loadsOf()).toBe(2);
+  });
+
+  it('shows the fallback text of a load that fails without a message', async () => {
+    server.on('GET', '/api/members/5', { status: 502, text: 'bad gateway' });
+    renderWithProviders(
+      <MemberDetailsBottomSheet memberId={5} plans={PLANS} onMemberUpdated={jest.fn()} visible onDismiss={() => undefined} />,
+    );
+    expect(await screen.findByText('Failed to load member details')).toBeOnTheScreen();
+  });
+
+  it('lays out a member with sessions: the figures, the dates and the first check-in of the day', async () => {
+    serveMember(memberJson({ total_attendance_count: 3 }, { remaining_sessions: 5, notes: 'x' }));
+    await showSheet();
+
+    expect(within(screen.getByTestId('tile-attended')).getByText('7 يوم')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('tile-remaining')).getByText('5 يوم')).toBeOnTheScreen();
+    expect(screen.getByText('فاضل له (من 12)')).toBeOnTheScreen();
+    expect(screen.getByText('معدل استهلاك الباقة: حضر 7 من 12 يوم')).toBeOnTheScreen();
+    expect(screen.getByText('58%')).toBeOnTheScreen();
+    expect(screen.getByText(day(-10))).toBeOnTheScreen();
+    expect(screen.getByText('لم يحضر اليوم')).toBeOnTheScreen();
+    expect(screen.getByText('نشط (Active)')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' })).toBeOnTheScreen();
+    expect(screen.getByText('تجديد اشتراك جديد')).toBeOnTheScreen();
+    expect(screen.getByText('إجمالي الحضور: 7 يوم')).toBeOnTheScreen();
+    expect(screen.queryByTestId('debt-box')).toBeNull();
+    // The QR pass at 185 px, error correction H.
+    expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-7Q2K9D4X');
+  });
+
+  it('without a subscription shows no check-in, no figures and offers a first subscription', async () => {
+    serveMember(memberJson({}, null));
+    await showSheet();
+
+    expect(screen.getByText('لا يوجد اشتراك نشط')).toBeOnTheScreen();
+    expect(screen.queryByText(/تسجيل حضور اليوم/)).toBeNull();
+    expect(screen.queryByText('نشط (Active)')).toBeNull();
+    expect(screen.queryByText('+1 يوم')).toBeNull();
+    expect(screen.getByText('تفعيل اشتراك للعضو')).toBeOnTheScreen();
+    expect(screen.getByTestId('subscription-card')).toHaveStyle({ borderColor: '#E2E8F0' });
+  });
+
+  it('shows a frozen subscription in blue, without check-in, offering to unfreeze and to renew', async () => {
+    serveMember(memberJson({}, { status: 'frozen' }));
+    await showSheet();
+
+    expect(screen.getByText('مجمد (Frozen)')).toBeOnTheScreen();
+    expect(screen.getByTestId('subscription-card')).toHaveStyle({ borderColor: '#448AFF' });
+    expect(screen.queryByText(/تسجيل حضور اليوم/)).toBeNull();
+    expect(screen.getByText('فك التجميد والتمديد')).toBeOnTheScreen();
+    expect(screen.getByText('تجديد اشتراك جديد')).toBeOnTheScreen();
+  });
+
+  it('shows an open balance cut to whole pounds', async () => {
+    serveMember(memberJson({}, { remaining_amount: '149.7' }));
+    await showSheet();
+    expect(within(screen.getByTestId('debt-box')).getByText('مديونية متبقية: 149 ج.م')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no QR card without a token', undefined, false],
+    ['the QR card with an empty token', '', true],
+  ])('shows %s', async (_case, token, shown) => {
+    serveMember(memberJson({ qr_code_token: token ?? null }));
+    await showSheet();
+    expect(screen.queryByTestId('member-qr-card') !== null).toBe(shown);
+  });
+
+  it("numbers each visit within its day, whatever the order received, over all the records but lists ten", async () => {
+    const today = [
+      { id: 3, check_in_time: day(0, '18:00:00'), scanned_by_name: 'منى' },
+      { id: 1, check_in_time: day(0, '09:00:00') },
+      { id: 2, check_in_time: day(0, '12:00:00'), scanned_by_name: 'منى' },
+    ];
+    const older = Array.from({ length: 9 }, (_, index) => ({ id: 10 + index, check_in_time: day(-1 - index, '08:00:00') }));
+    serveMember(memberJson({ recentAttendance: [...today, ...older], total_attendance_count: 30 }));
+    await showSheet();
+
+    const rows = screen.getAllByTestId('attendance-row');
+    expect(rows).toHaveLength(10);
+    expect(within(rows[0]).getByText('ثالث مرة في اليوم')).toBeOnTheScreen();
+    expect(within(rows[0]).getByText(`${day(0)} 18:00:00`)).toBeOnTheScreen();
+    expect(within(rows[0]).getByText('بواسطة: منى')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('أول مرة في اليوم')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('بواسطة: الاستقبال')).toBeOnTheScreen();
+    expect(within(rows[2]).getByText('ثاني مرة في اليوم')).toBeOnTheScreen();
+    expect(within(rows[3]).getByText('أول مرة في اليوم')).toBeOnTheScreen();
+    // Three visits today: the red banner, the strip and the offer of a fourth.
+    expect(screen.getByTestId('scan-banner-red')).toBeOnTheScreen();
+    expect(screen.getByText('3 (ثالث مرة)')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (رابع مرة)' })).toBeOnTheScreen();
+    expect(screen.getByText('إجمالي الحضور: 30 يوم')).toBeOnTheScreen();
+  });
+
+  it('says so when there is no visit on record', async () => {
+    serveMember(memberJson({ recentAttendance: [] }));
+    await showSheet();
+    expect(screen.getByText('لا يوجد سجل حضور مسجل بعد')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ visitNumberToday: 1 }, 'scan-banner-green', 'هذه أول مرة يحضر اليوم', 'تسجيل مسح إضافي اليوم (ثاني مرة)'],
+    [{ visitNumberToday: '2' }, 'scan-banner-amber', 'تنبيه: هذه ثاني مرة يحضر اليوم!', 'تسجيل مسح إضافي اليوم (ثالث مرة)'],
+    [{ alreadyCheckedInTodayCount: 4 }, 'scan-banner-red', 'تحذير: هذه رابع مرة يحضر اليوم!', 'تسجيل مسح إضافي اليوم (خامس مرة)'],
+  ])('shows the level of a scan that counted %j', async (scan, banner, title, button) => {
+    serveMember();
+    await showSheet({ scanCheckInData: scan });
+    expect(within(screen.getByTestId(banner)).getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+  });
+
+  it('shows the red banner of a failed scan whatever the visit count', async () => {
+    serveMember();
+    await showSheet({ scanCheckInData: { visitNumberToday: 2 }, scanErrorMessage: 'اشتراك العضو مجمد حالياً' });
+    const banner = screen.getByTestId('scan-banner-error');
+    expect(within(banner).getByText('تعذر تسجيل الدخول تلقائياً')).toBeOnTheScreen();
+    expect(within(banner).getByText('اشتراك العضو مجمد حالياً')).toBeOnTheScreen();
+    expect(screen.queryByTestId('scan-banner-amber')).toBeNull();
+  });
+
+  it('applies only the latest load when two overlap', async () => {
+    server.on('GET', '/api/members/5', { delayMs: 300, json: { data: memberJson({ name: 'قديم' }) } });
+    serveMember(memberJson({ id: 9, name: 'أحمد سمير' }), 9);
+    const { view, props } = await (async () => {
+      const onMemberUpdated = jest.fn();
+      const initial = { memberId: 5, plans: PLANS, onMemberUpdated, visible: true, onDismiss: () => undefined };
+      return { view: renderWithProviders(<MemberDetailsBottomSheet {...initial} />), props: initial };
+    })();
+    view.rerender(<MemberDetailsBottomSheet {...props} memberId={9} />);
+
+    expect(await screen.findByText('أحمد سمير')).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.queryByText('قديم')).toBeNull();
+    expect(screen.getByText('أحمد سمير')).toBeOnTheScreen();
+  });
+});
+
+describe('check-in from the sheet', () => {
+  it("checks the member in with the member's own token, then shows the visit's level and reloads", async () => {
+    serveMember();
+    server.on('POST', '/api/attendance/check-in', { json: { data: { visitNumberToday: 3, member: { id: 5 } } } });
+    const { onMemberUpdated } = await showSheet({ scanErrorMessage: 'قديم' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
+    expect(screen.queryByTestId('scan-banner-error')).toBeNull();
+
+    expect(await screen.findByText('تحذير: هذه ثالث مرة يحضر اليوم!')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (رابع مرة)' })).toBeOnTheScreen();
+    expect(requestsTo('POST', '/api/attendance/check-in')[0].rawBody).toBe('{"qrToken":"MVR-M5-7Q2K9D4X","force":true}');
+    expect(loadsOf()).toBe(2);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the whole answer as the payload when it has no data object', async () => {
+    serveMember();
+    server.on('POST', '/api/attendance/check-in', { json: { visitNumberToday: 2 } });
+    await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
+    expect(await screen.findByTestId('scan-banner-amber')).toBeOnTheScreen();
+  });
+
+  it("shows a refusal in the red banner, turns the button back and reloads nothing", async () => {
+    serveMember();
+    server.on('POST', '/api/attendance/check-in', { status: 400, delayMs: 100, json: { message: 'انتهت حصص باقة العضو' } });
+    const { onMemberUpdated } = await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
+    expect(await screen.findByTestId('check-in-spinner')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' })).toBeDisabled();
+
+    const banner = await screen.findByTestId('scan-banner-error');
+    expect(within(banner).getByText('انتهت حصص باقة العضو')).toBeOnTheScreen();
+    expect(screen.queryByTestId('check-in-spinner')).toBeNull();
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+});
+
+describe('session adjustments', () => {
+  it.each([
+    ['+1 يوم', 7, 8],
+    ['+5 أيام', 9997, 9999],
+    ['-1 يوم', 0, 0],
+    ['+1 يوم', '7', 8],
+    ['+1 يوم', null, 1],
+  ])('"%s" with %j remaining sends the resulting %d alone, reports it for 2 s and reloads', async (button, remaining, sent) => {
+    serveMember(memberJson({}, { remaining_sessions: remaining }));
+    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+    const { onMemberUpdated } = await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await expectSnack('success', `تم تعديل الأيام/الحصص المتبقية إلى: ${sent} يوم`);
+    expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe(`{"remainingSessions":${sent}}`);
+    await reloaded(1);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one adjustment for two quick taps, and the buttons wait for it', async () => {
+    serveMember();
+    server.on('PUT', '/api/subscriptions/3', { delayMs: 150, json: { data: {} } });
+    await showSheet();
+
+    const plusOne = screen.getByRole('button', { name: '+1 يوم' });
+    fireEvent.press(plusOne);
+    fireEvent.press(plusOne);
+    expect(screen.getByRole('button', { name: '+5 أيام' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'تجميد الاشتراك مؤقتاً' })).toBeDisabled();
+
+    await reloaded(1);
+    expect(requestsTo('PUT', '/api/subscriptions/3')).toHaveLength(1);
+  });
+
+  it('after the sheet has closed, a late success shows nothing and reloads only the members list', async () => {
+    serveMember();
+    server.on('PUT', '/api/subscriptions/3', { delayMs: 150, json: { data: {} } });
+    const { onMemberUpdated, view, props } = await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
+    view.rerender(<MemberDetailsBottomSheet {...props} visible={false} />);
+
+    await waitFor(() => expect(onMemberUpdated).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('تم تعديل الأيام/الحصص المتبقية إلى: 8 يوم')).toBeNull();
+    expect(loadsOf()).toBe(1);
+  });
+
+  it('never sends a change for a subscription whose id is below 1', async () => {
+    serveMember(memberJson({}, { id: 'abc' }));
+    const { onMemberUpdated } = await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
+    await expectSnack('error', 'خطأ: معرّف غير صالح');
+    fireEvent.press(screen.getByText('تجميد الاشتراك مؤقتاً'));
+    await waitFor(() => expect(sheet().getAllByTestId('snack-error').length).toBeGreaterThan(0));
+    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused adjustment with its message and reloads nothing', async () => {
+    serveMember();
+    server.on('PUT', '/api/subscriptions/3', { status: 422, json: { message: 'عدد الأيام/الحصص غير صالح' } });
+    const { onMemberUpdated } = await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: '-1 يوم' }));
+    await expectSnack('error', 'خطأ: عدد الأيام/الحصص غير صالح');
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+
+  describe('the adjust dialog', () => {
+    const openDialog = async (subscription: JsonObject = { notes: 'ملاحظة' }) => {
+      serveMember(memberJson({}, { end_date: '2026-02-01T00:00:00.000Z', ...subscription }));
+      server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+      const shown = await showSheet();
+      fireEvent.press(screen.getByText('تعديل مخصص'));
+      await sheet().findByTestId('adjust-subscription-dialog');
+      return shown;
+    };
+    const field = (label: string) => sheet().getByLabelText(label);
+    const save = () => fireEvent.press(sheet().getByText('حفظ التعديلات'));
+
+    it('saved unchanged sends what it was given, reports and reloads', async () => {
+      const { onMemberUpdated } = await openDialog();
+      expect(field('تاريخ الانتهاء (YYYY-MM-DD)')).toHaveDisplayValue('2026-02-01');
+      save();
+
+      await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
+      expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe(
+        '{"remainingSessions":7,"totalSessions":12,"endDate":"2026-02-01","status":"active","notes":"ملاحظة"}',
+      );
+      await reloaded(1);
+      expect(sheet().queryByTestId('adjust-subscription-dialog')).toBeNull();
+      expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    });
+
+    it('with every field emptied sends only the status; letters are not sent', async () => {
+      await openDialog();
+      fireEvent.changeText(field('الأيام/الحصص المتبقية'), ' ');
+      fireEvent.changeText(field('إجمالي الأيام/الحصص'), 'abc');
+      fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), '');
+      fireEvent.changeText(field('ملاحظات'), '  ');
+      save();
+      await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
+      expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe('{"status":"active"}');
+      await reloaded(1);
+    });
+
+    it.each(['2026-02-30', '1/2/2026', '2026-2-1'])('refuses the end date %s in the dialog and sends nothing', async (text) => {
+      await openDialog();
+      fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), text);
+      save();
+      expect(await sheet().findByText('تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD')).toBeOnTheScreen();
+      expect(sheet().getByTestId('adjust-subscription-dialog')).toBeOnTheScreen();
+      expect(requestsTo('PUT', '/api/subscriptions/3')).toEqual([]);
+    });
+
+    it('stays busy while its request runs, so a second tap sends nothing more', async () => {
+      await openDialog();
+      server.on('PUT', '/api/subscriptions/3', { delayMs: 150, json: { data: {} } });
+      save();
+      save();
+      expect(sheet().getByText('إلغاء')).toBeDisabled();
+      await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
+      expect(requestsTo('PUT', '/api/subscriptions/3')).toHaveLength(1);
+      await reloaded(1);
+    });
+
+    it('closes without a request on "إلغاء"', async () => {
+      await openDialog();
+      fireEvent.press(sheet().getByText('إلغاء'));
+      await waitFor(() => expect(sheet().queryByTestId('adjust-subscription-dialog')).toBeNull());
+      expect(requestsTo('PUT', '/api/subscriptions/3')).toEqual([]);
+    });
+  });
+});
+
+describe('freeze', () => {
+  it.each([
+    ['active', 'تجميد الاشتراك مؤقتاً', '/freeze', '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}', 'تم تجميد الاشتراك بنجاح!'],
+    ['expired', 'تجميد الاشتراك مؤقتاً', '/freeze', '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}', 'تم تجميد الاشتراك بنجاح!'],
+    ['frozen', 'فك التجميد والتمديد', '/unfreeze', '', 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!'],
+  ])('a %s subscription: "%s" posts %s, reports and reloads', async (status, button, path, rawBody, snack) => {
+    serveMember(memberJson({}, { status }));
+    server.on('POST', `/api/subscriptions/3${path}`, { json: { data: {} } });
+    const { onMemberUpdated } = await showSheet();
+
+    fireEvent.press(screen.getByText(button));
+    await expectSnack('success', snack);
+    expect(requestsTo('POST', `/api/subscriptions/3${path}`)[0].rawBody).toBe(rawBody);
+    await reloaded(1);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a refused freeze and reloads nothing', async () => {
+    serveMember();
+    server.on('POST', '/api/subscriptions/3/freeze', { status: 400, json: { message: 'الاشتراك مجمد بالفعل' } });
+    await showSheet();
+    fireEvent.press(screen.getByText('تجميد الاشتراك مؤقتاً'));
+    await expectSnack('error', 'خطأ: الاشتراك مجمد بالفعل');
+    expect(loadsOf()).toBe(1);
+  });
+});
+
+describe('paying the balance', () => {
+  const openPay = async () => {
+    serveMember(memberJson({}, { remaining_amount: 149.7 }));
+    server.on('POST', '/api/subscriptions/3/pay-remaining', { json: { data: {} } });
+    const shown = await showSheet();
+    fireEvent.press(within(screen.getByTestId('debt-box')).getByText('سداد'));
+    await sheet().findByTestId('pay-debt-dialog');
+    return shown;
+  };
+  const amountField = () => sheet().getByLabelText('المبلغ المراد تحصيله (ج.م)');
+
+  it('offers the rounded balance, sends the amount typed with the method and reports it', async () => {
+    const { onMemberUpdated } = await openPay();
+    expect(sheet().getByText('المديونية المتبقية: 149 ج.م')).toBeOnTheScreen();
+    expect(amountField()).toHaveDisplayValue('150');
+
+    fireEvent.changeText(amountField(), '500');
+    fireEvent.press(sheet().getByText('تحصيل المبلغ'));
+
+    await expectSnack('success', 'تم تحصيل 500 ج.م بنجاح!');
+    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe('{"amount":500,"paymentMethod":"cash"}');
+    await reloaded(1);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['', 'abc', '0', '-5'])('does nothing with the amount %j', async (typed) => {
+    await openPay();
+    fireEvent.changeText(amountField(), typed);
+    fireEvent.press(sheet().getByText('تحصيل المبلغ'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sheet().getByTestId('pay-debt-dialog')).toBeOnTheScreen();
+    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')).toEqual([]);
+  });
+
+  it('reports a refused payment and reloads nothing', async () => {
+    const { onMemberUpdated } = await openPay();
+    server.on('POST', '/api/subscriptions/3/pay-remaining', { status: 400, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
+    fireEvent.press(sheet().getByText('تحصيل المبلغ'));
+    await expectSnack('error', 'خطأ: المبلغ أكبر من المديونية المتبقية');
+    expect(sheet().queryByTestId('pay-debt-dialog')).toBeNull();
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+});
+
+describe('assigning a subscription', () => {
+  const openAssign = async (options: SheetOptions = {}) => {
+    serveMember();
+    server.on('POST', '/api/subscriptions/assign', { json: { data: {} } });
+    const shown = await showSheet(options);
+    fireEvent.press(screen.getByText('تجديد اشتراك جديد'));
+    await sheet().findByTestId('assign-subscription-dialog');
+    return shown;
+  };
+  const field = (label: string) => sheet().getByLabelText(label);
+  const confirm = () => fireEvent.press(sheet().getByText('تأكيد التفعيل'));
+  const assignBody = () => requestsTo('POST', '/api/subscriptions/assign')[0]?.rawBody;
+
+  it('sells the first plan at its rounded price from today, clears a failed check-in and reloads', async () => {
+    const { onMemberUpdated } = await openAssign({ scanErrorMessage: 'لا يوجد اشتراك نشط لهذا العضو' });
+    expect(sheet().getByText('شهري (199 ج.م)')).toBeOnTheScreen();
+    expect(field('المبلغ المدفوع الآن (ج.م)')).toHaveDisplayValue('200');
+    expect(field('تاريخ البدء (YYYY-MM-DD)')).toHaveDisplayValue(day(0));
+    confirm();
+
+    await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
+    expect(assignBody()).toBe(`{"userId":5,"planId":1,"startDate":"${day(0)}","paidAmount":200,"paymentMethod":"cash"}`);
+    await reloaded(1);
+    expect(screen.queryByTestId('scan-banner-error')).toBeNull();
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes another plan's price over a typed amount, and sends the notes", async () => {
+    await openAssign();
+    fireEvent.changeText(field('المبلغ المدفوع الآن (ج.م)'), '50');
+    fireEvent.press(sheet().getByTestId('assign-plan'));
+    fireEvent.press(await sheet().findByText('ربع سنوي (300 ج.م)'));
+    expect(field('المبلغ المدفوع الآن (ج.م)')).toHaveDisplayValue('300');
+    fireEvent.changeText(field('ملاحظات'), ' تجديد ');
+    confirm();
+    await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
+    expect(JSON.parse(assignBody())).toMatchObject({ planId: 2, paidAmount: 300, notes: 'تجديد' });
+    await reloaded(1);
+  });
+
+  it.each([
+    ['emptied sends the price', '', 199.5],
+    ['of letters sends the price', 'abc', 199.5],
+    ['0 sends 0', '0', 0],
+  ])('with the amount %s', async (_case, typed, paid) => {
+    await openAssign();
+    fireEvent.changeText(field('المبلغ المدفوع الآن (ج.م)'), typed);
+    confirm();
+    await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
+    expect(JSON.parse(assignBody()).paidAmount).toBe(paid);
+    await reloaded(1);
+  });
+
+  it('leaves an emptied start date out of the body', async () => {
+    await openAssign();
+    fireEvent.changeText(field('تاريخ البدء (YYYY-MM-DD)'), ' ');
+    confirm();
+    await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
+    expect(Object.keys(JSON.parse(assignBody()))).toEqual(['userId', 'planId', 'paidAmount', 'paymentMethod']);
+    await reloaded(1);
+  });
+
+  it.each(['2026-13-01', 'tomorrow'])('refuses the start date %s in the dialog and sends nothing', async (text) => {
+    await openAssign();
+    fireEvent.changeText(field('تاريخ البدء (YYYY-MM-DD)'), text);
+    confirm();
+    expect(await sheet().findByText('تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD')).toBeOnTheScreen();
+    expect(assignBody()).toBeUndefined();
+  });
+
+  it('reports a refused sale and reloads nothing', async () => {
+    const { onMemberUpdated } = await openAssign();
+    server.on('POST', '/api/subscriptions/assign', { status: 422, json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' } });
+    confirm();
+    await expectSnack('error', 'خطأ: المبلغ المدفوع أكبر من سعر الباقة');
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile', () => {
+  const PHOTO: PickedImage = {
+    uri: 'blob:photo-1',
+    name: 'photo-1.jpg',
+    mimeType: 'image/jpeg',
+    blob: new Blob(['JPEG'], { type: 'image/jpeg' }),
+  };
+
+  const openEdit = async () => {
+    serveMember();
+    server.on('PUT', '/api/members/5', { json: { data: {} } });
+    const shown = await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'تعديل البيانات' }));
+    await sheet().findByTestId('edit-profile-dialog');
+    return shown;
+  };
+  const field = (label: string) => sheet().getByLabelText(label);
+  const save = () => fireEvent.press(sheet().getByText('حفظ'));
+
+  it('sends the trimmed profile with an emptied e-mail as null and no password, then reloads', async () => {
+    const { onMemberUpdated } = await openEdit();
+    fireEvent.changeText(field('الاسم الكامل *'), ' سارة محمود علي ');
+    fireEvent.changeText(field('البريد الإلكتروني (اختياري)'), '  ');
+    save();
+
+    await expectSnack('success', 'تم تحديث البيانات بنجاح!');
+    expect(requestsTo('PUT', '/api/members/5')[0].rawBody).toBe('{"name":"سارة محمود علي","phone":"01000000005","email":null}');
+    await reloaded(1);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a new password when one is typed', async () => {
+    await openEdit();
+    fireEvent.changeText(field('تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)'), ' new-pass ');
+    save();
+    await expectSnack('success', 'تم تحديث البيانات بنجاح!');
+    expect(JSON.parse(requestsTo('PUT', '/api/members/5')[0].rawBody)).toEqual({
+      name: 'سارة محمود',
+      phone: '01000000005',
+      email: 'sara@movara.test',
+      password: 'new-pass',
+    });
+    await reloaded(1);
+  });
+
+  it('keeps the dialog open and sends nothing without a name', async () => {
+    await openEdit();
+    fireEvent.changeText(field('الاسم الكامل *'), '   ');
+    save();
+    await expectSnack('error', 'يرجى إدخال الاسم ورقم الهاتف');
+    expect(sheet().getByTestId('edit-profile-dialog')).toBeOnTheScreen();
+    expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
+  });
+
+  async function pickInDialog() {
+    mockPick.mockResolvedValue(PHOTO);
+    fireEvent.press(sheet().getByRole('button', { name: 'انقر لتحديث صورة المتدرب' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'اختيار من المعرض (الاستوديو)' }));
+    expect(await sheet().findByTestId('avatar-picked-photo')).toBeOnTheScreen();
+  }
+
+  it('uploads a picked photo first, then the profile', async () => {
+    await openEdit();
+    server.on('POST', '/api/members/5/avatar', { json: { data: { avatar_url: '/uploads/members/5.jpg?v=1' } } });
+    await pickInDialog();
+    save();
+
+    await expectSnack('success', 'تم تحديث البيانات بنجاح!');
+    const writes = server.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
+    expect(writes).toEqual(['POST /api/members/5/avatar', 'PUT /api/members/5']);
+    expect(requestsTo('POST', '/api/members/5/avatar')[0].rawBody).toContain('name="avatar"; filename="photo-1.jpg"');
+    await reloaded(1);
+  });
+
+  it('uploads nothing when the dialog is cancelled after picking a photo', async () => {
+    await openEdit();
+    await pickInDialog();
+    fireEvent.press(sheet().getByText('إلغاء'));
+    await waitFor(() => expect(sheet().queryByTestId('edit-profile-dialog')).toBeNull());
+    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  it('stops at a failed upload: the profile is not sent', async () => {
+    const { onMemberUpdated } = await openEdit();
+    server.on('POST', '/api/members/5/avatar', { status: 422, json: { message: 'الملف المرفوع ليس صورة' } });
+    await pickInDialog();
+    save();
+    await expectSnack('error', 'خطأ: الملف المرفوع ليس صورة');
+    expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+
+  it('shows the uploaded photo even when the profile that follows is refused', async () => {
+    const { onMemberUpdated } = await openEdit();
+    server.on('POST', '/api/members/5/avatar', { json: { data: {} } });
+    server.on('PUT', '/api/members/5', { status: 409, json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' } });
+    await pickInDialog();
+    serveMember(memberJson({ avatar_url: '/uploads/members/5.jpg?v=1' }));
+    save();
+
+    await expectSnack('error', 'خطأ: رقم الهاتف مسجل بالفعل لحساب آخر');
+    await reloaded(1);
+    expect(screen.getByTestId('network-photo')).toHaveTextContent(`${server.url}/uploads/members/5.jpg?v=1`);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the enlarged photo', () => {
+  const PHOTO: PickedImage = { uri: 'blob:camera-1', name: 'camera-1.jpg', mimeType: 'image/jpeg', blob: new Blob(['JPEG']) };
+
+  const openPhoto = async (fields: JsonObject = {}) => {
+    serveMember(memberJson(fields));
+    const shown = await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'صورة المتدرب: سارة محمود' }));
+    await sheet().findByTestId('enlarged-photo-dialog');
+    return shown;
+  };
+
+  it('shows the initial without a photo, and a camera photo is uploaded, reported and reloaded before the list', async () => {
+    server.on('POST', '/api/members/5/avatar', { delayMs: 50, json: { data: {} } });
+    mockPick.mockResolvedValue(PHOTO);
+    const { onMemberUpdated } = await openPhoto();
+    expect(sheet().getByText('لا توجد صورة شخصية للمتدرب حالياً')).toBeOnTheScreen();
+
+    fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
+    await expectSnack('success', 'جاري رفع صورة المتدرب الجديدة...');
+    await expectSnack('success', 'تم تحديث صورة المتدرب بنجاح!');
+    expect(mockPick).toHaveBeenCalledWith('camera', expect.objectContaining({ maxWidth: 1200, maxHeight: 1200 }));
+    await reloaded(1);
+    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(sheet().queryByTestId('enlarged-photo-dialog')).toBeNull();
+  });
+
+  it("shows the member's photo, and a cancelled pick leaves everything as it was", async () => {
+    mockPick.mockResolvedValue(null);
+    await openPhoto({ avatar_url: '/uploads/members/5.jpg?v=2' });
+    expect(within(sheet().getByTestId('enlarged-photo-dialog')).getByTestId('network-photo')).toHaveTextContent(
+      `${server.url}/uploads/members/5.jpg?v=2`,
+    );
+    fireEvent.press(sheet().getByText('اختيار من المعرض'));
+    await waitFor(() => expect(mockPick).toHaveBeenCalledWith('gallery', expect.anything()));
+    expect(sheet().getByTestId('enlarged-photo-dialog')).toBeOnTheScreen();
+    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  it('reports a failed upload in its own words and reloads nothing', async () => {
+    server.on('POST', '/api/members/5/avatar', { status: 422, json: { message: 'الملف المرفوع ليس صورة' } });
+    mockPick.mockResolvedValue(PHOTO);
+    const { onMemberUpdated } = await openPhoto();
+    fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
+    await expectSnack('error', 'خطأ أثناء رفع الصورة: الملف المرفوع ليس صورة');
+    expect(loadsOf()).toBe(1);
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+});
+
+describe('the QR pass', () => {
+  it('copies the token and shows the enlarged code with its own copy button', async () => {
+    serveMember();
+    await showSheet();
+
+    fireEvent.press(screen.getByRole('button', { name: 'نسخ رمز الدخول' }));
+    await expectSnack('success', 'تم نسخ رمز الدخول!');
+    expect(copied).toEqual(['MVR-M5-7Q2K9D4X']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'تكبير ملء الشاشة' }));
+    const dialog = await sheet().findByTestId('enlarged-qr-dialog');
+    expect(within(dialog).getByText('رمز دخول النادي (QR Pass)')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'نسخ رمز الدخول' }));
+    await waitFor(() => expect(copied).toHaveLength(2));
+    fireEvent.press(within(dialog).getByRole('button', { name: 'إغلاق' }));
+    await waitFor(() => expect(sheet().queryByTestId('enlarged-qr-dialog')).toBeNull());
+  });
+
+  it('issues a new token and reloads the sheet only, not the members list', async () => {
+    serveMember();
+    server.on('POST', '/api/members/5/regenerate-qr', { json: { data: { qr_code_token: 'MVR-M5-NEW' } } });
+    const { onMemberUpdated } = await showSheet();
+    serveMember(memberJson({ qr_code_token: 'MVR-M5-NEWTOKEN' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة توليد QR جديد' }));
+    await expectSnack('success', 'تم إعادة توليد QR كود بنجاح!');
+    await reloaded(1);
+    expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-NEWTOKEN');
+    expect(requestsTo('POST', '/api/members/5/regenerate-qr')[0].rawBody).toBe('');
+    expect(onMemberUpdated).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused new token with the whole failure text and keeps the old code', async () => {
+    serveMember();
+    server.on('POST', '/api/members/5/regenerate-qr', { status: 500, json: {} });
+    await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة توليد QR جديد' }));
+    await expectSnack('error', 'خطأ: Exception: Failed to regenerate QR code');
+    expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-7Q2K9D4X');
+    expect(loadsOf()).toBe(1);
+  });
+});
