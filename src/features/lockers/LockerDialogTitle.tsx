@@ -18,6 +18,6 @@ export function LockerDialogTitle({ text, icon, iconColor }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 4, paddingBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 22, paddingBottom: 12 },
   text: { flexShrink: 1, textAlign: 'left' },
 });

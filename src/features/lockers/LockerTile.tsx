@@ -42,7 +42,7 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
             <IconButton
               icon="pencil-outline"
               iconColor={AppColors.primary}
-              size={18}
+              size={16}
               style={styles.icon}
               onPress={() => onEdit(locker)}
               disabled={busy}
@@ -51,7 +51,7 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
             <IconButton
               icon="delete-outline"
               iconColor={AppColors.red}
-              size={18}
+              size={16}
               style={styles.icon}
               onPress={() => onDelete(locker)}
               disabled={busy}
@@ -112,14 +112,14 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 18,
     borderWidth: 1.2,
-    padding: 12,
+    padding: 9,
     justifyContent: 'space-between',
   },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  number: { ...AppFonts.bold, flex: 1, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  icon: { margin: 0, width: 28, height: 28 },
-  badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 2 },
-  badgeText: { ...AppFonts.bold, fontSize: 11, lineHeight: 17 },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 1 },
+  number: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  icon: { margin: 0, width: 21, height: 26 },
+  badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 2 },
+  badgeText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16 },
   bottom: { gap: 4, marginTop: 10 },
   renter: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
   detail: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },

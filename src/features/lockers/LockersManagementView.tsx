@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.35 },
   emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
   // The room at the end keeps the floating button off the last tiles.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, paddingTop: 6, paddingBottom: 100 },
-  cell: { width: '50%', padding: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 6, paddingBottom: 100 },
+  cell: { width: '50%', padding: 5 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
 });
