@@ -164,7 +164,7 @@ describe('loading and layout', () => {
     expect(screen.getByText('تجديد اشتراك جديد')).toBeOnTheScreen();
     expect(screen.getByText('إجمالي الحضور: 7 يوم')).toBeOnTheScreen();
     expect(screen.queryByTestId('debt-box')).toBeNull();
-    // The QR pass at 185 px, error correction H.
+    expect(within(screen.getByTestId('member-qr-card')).getByTestId('qr-code')).toHaveStyle({ width: 185, height: 185 });
     expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-7Q2K9D4X');
   });
 
