@@ -33,6 +33,14 @@ describe('the app snack bar', () => {
     expect(snackbar().props.visible).toBe(true);
   });
 
+  it('keeps the toolkit colours for a plain notice and takes a colour of its own where given', () => {
+    renderHost();
+    act(() => showSnack('جاري الرفع...', { kind: 'plain' }));
+    expect(backgroundOf('snack-plain')).toBeUndefined();
+    act(() => showSnack('تم التجميد', { kind: 'success', color: '#448AFF' }));
+    expect(backgroundOf('snack-success')).toBe('#448AFF');
+  });
+
   it('is a failure unless told otherwise, for the time asked, and goes when its time is up', () => {
     renderHost();
     act(() => showSnack('تعذر الحفظ', { durationMs: 8_000 }));

@@ -5,18 +5,20 @@ import { Snackbar, Text } from 'react-native-paper';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 
-export type SnackKind = 'success' | 'error';
+export type SnackKind = 'success' | 'error' | 'plain';
 
 export type SnackOptions = {
-  /** Green for a success, red for a failure; a failure unless told otherwise. */
+  /** Green for a success, red for a failure, the toolkit's own colours for a plain notice; a failure unless told otherwise. */
   kind?: SnackKind;
+  /** A colour of its own, for the few notices that have one. */
+  color?: string;
   /** How long it stays; 4 s unless told otherwise. */
   durationMs?: number;
 };
 
 export const SNACK_DURATION_MS = 4_000;
 
-type Snack = { id: number; text: string; kind: SnackKind; durationMs: number };
+type Snack = { id: number; text: string; kind: SnackKind; color?: string; durationMs: number };
 type Listener = (snack: Snack) => void;
 
 const listeners = new Set<Listener>();
@@ -28,11 +30,17 @@ let lastId = 0;
  */
 export function showSnack(text: string, options: SnackOptions = {}): void {
   lastId += 1;
-  const snack: Snack = { id: lastId, text, kind: options.kind ?? 'error', durationMs: options.durationMs ?? SNACK_DURATION_MS };
+  const snack: Snack = {
+    id: lastId,
+    text,
+    kind: options.kind ?? 'error',
+    color: options.color,
+    durationMs: options.durationMs ?? SNACK_DURATION_MS,
+  };
   for (const listener of listeners) listener(snack);
 }
 
-const BACKGROUND: Record<SnackKind, string> = { success: AppColors.primary, error: AppColors.red };
+const BACKGROUND: Record<SnackKind, string | undefined> = { success: AppColors.primary, error: AppColors.red, plain: undefined };
 
 /** Where snack bars appear; mounted once, above the app's screens. */
 export function AppSnackbarHost() {
@@ -59,7 +67,7 @@ export function AppSnackbarHost() {
           visible={visible}
           duration={snack.durationMs}
           onDismiss={() => setVisible(false)}
-          style={[styles.snack, { backgroundColor: BACKGROUND[snack.kind] }]}
+          style={[styles.snack, { backgroundColor: snack.color ?? BACKGROUND[snack.kind] }]}
           testID={`snack-${snack.kind}`}
         >
           <Text style={styles.text}>{snack.text}</Text>

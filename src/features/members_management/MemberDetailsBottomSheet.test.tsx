@@ -110,7 +110,7 @@ async function showSheet(options: SheetOptions = {}) {
 /** Inside the sheet's own layer, where its dialogs and snack bars appear. */
 const sheet = () => within(screen.getByTestId('member-details-sheet'));
 
-async function expectSnack(kind: 'success' | 'error', text: string) {
+async function expectSnack(kind: 'success' | 'error' | 'plain', text: string) {
   await waitFor(() => {
     const snacks = sheet().getAllByTestId(`snack-${kind}`);
     expect(within(snacks[snacks.length - 1]).getByText(text)).toBeOnTheScreen();
@@ -654,7 +654,7 @@ describe('the profile', () => {
     await openEdit();
     fireEvent.changeText(field('الاسم الكامل *'), '   ');
     save();
-    await expectSnack('error', 'يرجى إدخال الاسم ورقم الهاتف');
+    await expectSnack('plain', 'يرجى إدخال الاسم ورقم الهاتف');
     expect(sheet().getByTestId('edit-profile-dialog')).toBeOnTheScreen();
     expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
   });
@@ -731,7 +731,7 @@ describe('the enlarged photo', () => {
     expect(sheet().getByText('لا توجد صورة شخصية للمتدرب حالياً')).toBeOnTheScreen();
 
     fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
-    await expectSnack('success', 'جاري رفع صورة المتدرب الجديدة...');
+    await expectSnack('plain', 'جاري رفع صورة المتدرب الجديدة...');
     await expectSnack('success', 'تم تحديث صورة المتدرب بنجاح!');
     expect(mockPick).toHaveBeenCalledWith('camera', expect.objectContaining({ maxWidth: 1200, maxHeight: 1200 }));
     await reloaded(1);

@@ -439,7 +439,7 @@ export function MemberDetailsBottomSheet({
           member={member}
           busy={pending === 'profile'}
           onSave={saveProfile}
-          onMissingNameOrPhone={() => sheetSnack.failure('يرجى إدخال الاسم ورقم الهاتف')}
+          onMissingNameOrPhone={() => sheetSnack.plain('يرجى إدخال الاسم ورقم الهاتف')}
           onDismiss={closeDialog}
         />
       )}
