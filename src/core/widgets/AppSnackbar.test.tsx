@@ -36,7 +36,7 @@ describe('the app snack bar', () => {
   it('keeps the toolkit colours for a plain notice and takes a colour of its own where given', () => {
     renderHost();
     act(() => showSnack('جاري الرفع...', { kind: 'plain' }));
-    expect(backgroundOf('snack-plain')).toBeUndefined();
+    expect(backgroundOf('snack-plain')).toBe(AppColors.darkSlate);
     act(() => showSnack('تم التجميد', { kind: 'success', color: '#448AFF' }));
     expect(backgroundOf('snack-success')).toBe('#448AFF');
   });

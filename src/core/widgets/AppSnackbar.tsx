@@ -40,7 +40,8 @@ export function showSnack(text: string, options: SnackOptions = {}): void {
   for (const listener of listeners) listener(snack);
 }
 
-const BACKGROUND: Record<SnackKind, string | undefined> = { success: AppColors.primary, error: AppColors.red, plain: undefined };
+// A plain notice keeps the toolkit's dark look: the theme's inverse surface, dark slate.
+const BACKGROUND: Record<SnackKind, string> = { success: AppColors.primary, error: AppColors.red, plain: AppColors.darkSlate };
 
 /** Where snack bars appear; mounted once, above the app's screens. */
 export function AppSnackbarHost() {
