@@ -82,6 +82,8 @@ describe('the add-member dialog', () => {
     fill(dialog, { 'الاسم الكامل *': name, 'رقم الهاتف (فريد) *': phone });
     submit(dialog);
     expect(await screen.findByText('يرجى كتابة الاسم ورقم الهاتف على الأقل')).toBeTruthy();
+    // A notice in the snack bar's own colours, not a failure.
+    expect(screen.getByTestId('snack-plain')).toBeTruthy();
     expect(screen.getByTestId('add-member-dialog')).toBeTruthy();
     expect(creations()).toHaveLength(0);
   });

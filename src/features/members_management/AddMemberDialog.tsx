@@ -79,7 +79,7 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
     const trimmedName = name.trim();
     const trimmedPhone = phone.trim();
     if (trimmedName === '' || trimmedPhone === '') {
-      showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'error' });
+      showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
       return;
     }
     const trimmedEmail = email.trim();
