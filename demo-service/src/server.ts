@@ -155,7 +155,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
 
     if (await dispatch(api.router, req, res)) return;
-    if (!isApi && serveStatic(options.staticDir, method, path, res)) return;
+    if (!isApi && serveStatic(options.staticDir, method, path, incoming.headers, res)) return;
     sendJson(res, 404, { message: NOT_FOUND });
   }
 

@@ -1,6 +1,6 @@
-import { createReadStream, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createReadStream, statSync, type Stats } from 'node:fs';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,15 +24,25 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** The encodings the web build is precompressed in (a `.br` / `.gz` file beside the original), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** Bundles live under _expo/static; other assets carry their content hash in the name (logo.<32 hex>@2x.png). */
+const HASHED_NAME = /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-function isFile(path: string): boolean {
+function fileStats(path: string): Stats | undefined {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -47,36 +57,97 @@ function fileFor(root: string, urlPath: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const file = normalize(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) return undefined;
-  if (isFile(file)) return file;
+  if (fileStats(file)) return file;
   const index = join(file, 'index.html');
-  return isFile(index) ? index : undefined;
+  return fileStats(index) ? index : undefined;
+}
+
+/** The quality the client gives each encoding it names; `*` stands for the ones it does not. */
+function acceptedEncodings(header: string | string[] | undefined): (name: string) => number {
+  const qualities = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [token, ...params] = part.trim().toLowerCase().split(';');
+    if (!token) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const quality = q ? Number(q[1]) : 1;
+    qualities.set(token, Number.isFinite(quality) ? quality : 0);
+  }
+  return (name) => qualities.get(name) ?? qualities.get('*') ?? 0;
+}
+
+/** Whether the client's copy (by ETag, else by date) is still the one on disk. */
+function isFresh(headers: IncomingHttpHeaders, etag: string, modified: Date): boolean {
+  const ifNoneMatch = headers['if-none-match'];
+  if (ifNoneMatch !== undefined) {
+    return ifNoneMatch.split(',').some((tag) => {
+      const trimmed = tag.trim();
+      return trimmed === '*' || trimmed.replace(/^W\//, '') === etag;
+    });
+  }
+  const since = Date.parse(headers['if-modified-since'] ?? '');
+  return Number.isFinite(since) && Math.floor(modified.getTime() / 1000) * 1000 <= since;
 }
 
 /**
- * Serves the web build: the file for the path, or index.html for app routes (paths
- * without a file extension), so reloading a deep link still opens the app. A missing
- * asset is a 404 rather than HTML under a script's name. Gives false when it did not answer.
+ * Serves the web build as a production host would: the file for the path, or
+ * index.html for app routes (paths without a file extension), so reloading a deep
+ * link still opens the app. A missing asset is a 404 rather than HTML under a
+ * script's name. A file precompressed at export time is sent in the best encoding
+ * the client accepts. Hashed files are cached for good; the rest (index.html above
+ * all) is revalidated on every load, so a rebuilt app is picked up on the next
+ * reload. Gives false when it did not answer.
  */
-export function serveStatic(staticDir: string | undefined, method: string, urlPath: string, res: ServerResponse): boolean {
+export function serveStatic(
+  staticDir: string | undefined,
+  method: string,
+  urlPath: string,
+  headers: IncomingHttpHeaders,
+  res: ServerResponse,
+): boolean {
   if (!staticDir || (method !== 'GET' && method !== 'HEAD')) return false;
   const root = resolve(staticDir);
   let file = fileFor(root, urlPath);
   if (!file && extname(urlPath) === '') {
     const index = join(root, 'index.html');
-    if (isFile(index)) file = index;
+    if (fileStats(index)) file = index;
   }
-  if (!file) return false;
+  const stats = file && fileStats(file);
+  if (!file || !stats) return false;
+
+  const accepts = acceptedEncodings(headers['accept-encoding']);
+  const variants = ENCODINGS.map((encoding) => ({ ...encoding, stats: fileStats(file + encoding.suffix) })).filter(
+    (variant) => variant.stats !== undefined,
+  );
+  const chosen = variants.find((variant) => accepts(variant.name) > 0);
+  const sent = chosen ? file + chosen.suffix : file;
+  const sentStats = chosen?.stats ?? stats;
+
+  const relative = file.slice(root.length + 1).split(sep).join('/');
+  const hashed = relative.startsWith('_expo/static/') || HASHED_NAME.test(basename(file));
+  const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${chosen ? `-${chosen.name}` : ''}"`;
+  const common: Record<string, string> = {
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    ETag: etag,
+    'Last-Modified': stats.mtime.toUTCString(),
+  };
+  if (variants.length > 0) common.Vary = 'Accept-Encoding';
+
+  if (isFresh(headers, etag, stats.mtime)) {
+    res.writeHead(304, common);
+    res.end();
+    return true;
+  }
   res.writeHead(200, {
+    ...common,
     'Content-Type': contentTypeOf(file),
-    'Content-Length': statSync(file).size,
-    // A rebuilt app must be picked up on the next reload.
-    'Cache-Control': 'no-cache',
+    'Content-Length': sentStats.size,
+    ...(chosen ? { 'Content-Encoding': chosen.name } : {}),
   });
   if (method === 'HEAD') {
     res.end();
     return true;
   }
-  createReadStream(file)
+  createReadStream(sent)
     .on('error', () => res.destroy())
     .pipe(res);
   return true;
