@@ -1,0 +1,151 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import * as read from '../../core/network/read';
+import type { JsonObject } from '../../core/network/json';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
+import { formatPounds } from '../members_management/memberCardFigures';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Only the latest few transactions are listed; the heading still counts them all. */
+const LISTED_TRANSACTIONS = 8;
+
+function MethodFigure({ amount, label }: { amount: number; label: string }) {
+  return (
+    <View style={styles.method}>
+      <Text style={styles.methodAmount}>{formatPounds(amount)}</Text>
+      <Text style={styles.smallGrey}>{label}</Text>
+    </View>
+  );
+}
+
+function DepartmentTile({ icon, label, amount }: { icon: IconName; label: string; amount: number }) {
+  return (
+    <View style={styles.tile}>
+      <MaterialIcons name={icon} size={22} color={AppColors.primary} />
+      <View style={styles.tileText}>
+        <Text style={styles.tileLabel} numberOfLines={1} ellipsizeMode="tail">
+          {label}
+        </Text>
+        <Text style={styles.tileAmount}>{formatPounds(amount)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function TransactionRow({ transaction }: { transaction: JsonObject }) {
+  const expense = isExpense(transaction);
+  const label = read.textOrNull(transaction, 'description') ?? read.text(transaction, 'category', 'عملية مالية');
+  const amount = formatPounds(transactionAmount(transaction));
+  return (
+    <View style={styles.transaction} testID="shift-transaction">
+      <MaterialIcons
+        name={expense ? 'arrow-upward' : 'arrow-downward'}
+        size={18}
+        color={expense ? AppColors.red : AppColors.primary}
+        accessibilityLabel={expense ? 'مصروف' : 'دخل'}
+      />
+      <Text style={styles.transactionLabel} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <Text style={[styles.transactionAmount, { color: expense ? AppColors.red : AppColors.darkGreen }]}>
+        {`${expense ? '-' : '+'}${amount}`}
+      </Text>
+    </View>
+  );
+}
+
+/** Today's cash report: the drawer's net, takings by method and by department, and the day's transactions. */
+export function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
+  const { transactions } = summary;
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID="shift-report">
+      <Text style={[styles.smallGrey, styles.centred]}>الصافي الحالي في الدرج اليوم (Cash in Drawer)</Text>
+      <Text style={styles.net} testID="shift-net-total">
+        {formatPounds(summary.netTotal)}
+      </Text>
+      <Text style={[styles.smallGrey, styles.centred]}>يشمل كل ما دخل الدرج اليوم (اشتراكات • أقساط • لوكرز • متجر • كلاسات)</Text>
+
+      <Divider style={styles.divider} />
+      <View style={styles.methods}>
+        <MethodFigure amount={summary.cash} label="كاش" />
+        <MethodFigure amount={summary.card} label="فيزا" />
+        <MethodFigure amount={summary.vodafoneCash} label="فودافون كاش" />
+      </View>
+
+      <Divider style={styles.divider} />
+      <Text style={styles.sectionTitle}>تفاصيل إيرادات الدرج اليوم حسب القسم:</Text>
+      <View style={styles.tileRow}>
+        <DepartmentTile icon="card-membership" label="الاشتراكات والأقساط" amount={summary.subscriptionsIncome} />
+        <DepartmentTile icon="lock" label="تأجير اللوكرز" amount={summary.lockersIncome} />
+      </View>
+      <View style={styles.tileRow}>
+        <DepartmentTile icon="storefront" label="مبيعات المتجر (POS)" amount={summary.storeIncome} />
+        <DepartmentTile icon="sports-kabaddi" label="اشتراكات الكلاسات" amount={summary.classesIncome} />
+      </View>
+
+      {transactions.length > 0 && (
+        <>
+          <Divider style={styles.divider} />
+          <Text style={styles.sectionTitle}>{`حركات الدرج اليوم (${transactions.length}):`}</Text>
+          <View style={styles.transactions}>
+            {transactions.slice(0, LISTED_TRANSACTIONS).map((transaction, index) => (
+              <TransactionRow key={index} transaction={transaction} />
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: 18,
+    alignItems: 'stretch',
+  },
+  centred: { textAlign: 'center' },
+  smallGrey: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
+  net: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.primary, textAlign: 'center', marginVertical: 2 },
+  divider: { marginVertical: 14, backgroundColor: AppColors.lightBorder },
+  methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  method: { alignItems: 'center', flex: 1 },
+  methodAmount: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate },
+  // "Aligned to the right edge": in this right-to-left app, `left` is the start, the right edge.
+  sectionTitle: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left', marginBottom: 10 },
+  tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.background,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  tileText: { flex: 1, minWidth: 0 },
+  tileLabel: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.slate },
+  tileAmount: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
+  transactions: { gap: 6 },
+  transaction: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: AppColors.background,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  transactionLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
+  transactionAmount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19 },
+});
