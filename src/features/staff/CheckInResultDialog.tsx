@@ -1,0 +1,154 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { formatArabicVisitOrdinal } from '../members_management/formatArabicVisitOrdinal';
+import { formatPounds } from '../members_management/memberCardFigures';
+import type { CheckInResult, VisitTier } from './readCheckInResult';
+
+type TierLook = {
+  main: string;
+  circle: string;
+  noteFill: string;
+  noteBorder: string;
+  noteText: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  headline: (visitNumber: number) => string;
+  note: (visitNumber: number) => string;
+};
+
+const AMBER = '#D97706';
+
+const TIERS: Record<VisitTier, TierLook> = {
+  first: {
+    main: AppColors.primary,
+    circle: AppColors.greenTint,
+    noteFill: AppColors.background,
+    noteBorder: AppColors.lightBorder,
+    noteText: AppColors.darkSlate,
+    icon: 'check-circle',
+    headline: () => 'هذه أول مرة يحضر اليوم',
+    note: () => 'علامة خضراء • أول حضور للعضو اليوم (دخول نظامي)',
+  },
+  second: {
+    main: AMBER,
+    circle: '#FEF3C7',
+    noteFill: '#FFFBEB',
+    noteBorder: '#FCD34D',
+    noteText: AMBER,
+    icon: 'warning-amber',
+    headline: () => 'تنبيه: هذه ثاني مرة يحضر اليوم!',
+    note: () => 'علامة صفراء • هذا الدخول الثاني لنفس العضو اليوم!',
+  },
+  repeated: {
+    main: AppColors.red,
+    circle: '#FEE2E2',
+    noteFill: '#FEF2F2',
+    noteBorder: '#FCA5A5',
+    noteText: AppColors.red,
+    icon: 'error',
+    headline: (visitNumber) => `تحذير: هذه ${formatArabicVisitOrdinal(visitNumber)} يحضر اليوم!`,
+    note: (visitNumber) => `علامة حمراء • هذا الدخول رقم (${visitNumber}) لنفس العضو اليوم!`,
+  },
+};
+
+type Props = { result: CheckInResult; onDismiss: () => void };
+
+/** The outcome of a check-in, coloured by the member's visit number of the day. */
+export function CheckInResultDialog({ result, onDismiss }: Props) {
+  const look = TIERS[result.tier];
+  const hasPhone = result.memberPhone !== '';
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={`check-in-result-${result.tier}`}>
+        <Dialog.Content style={styles.content}>
+          <View style={[styles.iconCircle, { backgroundColor: look.circle }]}>
+            <MaterialIcons name={look.icon} size={52} color={look.main} />
+          </View>
+          <Text style={[styles.headline, { color: look.main }]}>{look.headline(result.visitNumber)}</Text>
+          <View style={[styles.note, { backgroundColor: look.noteFill, borderColor: look.noteBorder }]}>
+            <Text style={[styles.noteText, { color: look.noteText }]}>{look.note(result.visitNumber)}</Text>
+          </View>
+
+          <Divider style={styles.divider} />
+
+          <View style={styles.row}>
+            <MaterialIcons name="person" size={22} color={AppColors.primary} />
+            <View style={styles.member}>
+              <Text style={styles.bold}>{result.memberName}</Text>
+              {hasPhone && (
+                <View style={styles.phoneLine}>
+                  <Text style={styles.phone}>{result.memberPhone}</Text>
+                  {WhatsAppHelper.buildPill(result.memberPhone)}
+                </View>
+              )}
+            </View>
+            {hasPhone && WhatsAppHelper.buildIconButton(result.memberName, result.memberPhone, 8, 18)}
+          </View>
+
+          <View style={styles.row}>
+            <MaterialIcons name="card-membership" size={22} color={AppColors.primary} />
+            <Text style={[styles.bold, styles.grow]}>{`الباقة: ${result.planName}`}</Text>
+          </View>
+
+          <View style={styles.tiles}>
+            <View style={[styles.tile, styles.greenTile]}>
+              <Text style={[styles.tileFigure, { color: AppColors.darkGreen }]}>{`${result.attended} يوم`}</Text>
+              <Text style={styles.tileLabel}>حضر حتى الآن</Text>
+            </View>
+            <View style={[styles.tile, styles.blueTile]}>
+              <Text style={[styles.tileFigure, { color: '#1D4ED8' }]}>{`${result.left} يوم`}</Text>
+              <Text style={styles.tileLabel}>فاضل له</Text>
+            </View>
+          </View>
+
+          {result.balance > 0 && (
+            <View style={styles.debt}>
+              <MaterialIcons name="money-off" size={20} color={AppColors.red} />
+              <Text style={styles.debtText}>{`متبقي على العضو: ${formatPounds(result.balance)}`}</Text>
+            </View>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            {...AppTheme.props.filledButton}
+            buttonColor={look.main}
+            style={[AppTheme.styles.button, styles.close]}
+            onPress={onDismiss}
+          >
+            تم / إغلاق
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', gap: 10, paddingTop: 20 },
+  iconCircle: { alignSelf: 'center', width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  headline: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 27, textAlign: 'center' },
+  note: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  noteText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  divider: { backgroundColor: AppColors.lightBorder },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  member: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  bold: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
+  phone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
+  greenTile: { backgroundColor: '#F0FDF4' },
+  blueTile: { backgroundColor: '#EFF6FF' },
+  tileFigure: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26 },
+  tileLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
+  debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FEF2F2', borderRadius: 12, padding: 10 },
+  debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.red, flex: 1, textAlign: 'left' },
+  close: { flex: 1 },
+});
