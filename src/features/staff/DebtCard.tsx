@@ -1,0 +1,59 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import { formatPounds } from '../members_management/memberCardFigures';
+
+type Props = { debt: MemberDebtModel; onCollect: (debt: MemberDebtModel) => void };
+
+/** An id below 1 names no subscription or enrolment, so there is nothing to collect against. */
+export function isCollectable(debt: MemberDebtModel): boolean {
+  return Number.isSafeInteger(debt.subscriptionId) && debt.subscriptionId >= 1;
+}
+
+/** One outstanding balance, with a WhatsApp reminder and its collection. */
+export function DebtCard({ debt, onCollect }: Props) {
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID="debt-card">
+      <View style={styles.text}>
+        <Text style={styles.name}>{debt.memberName}</Text>
+        <Text style={styles.balance}>{`${debt.planName} | متبقي: ${formatPounds(debt.remainingAmount)}`}</Text>
+      </View>
+      {debt.memberPhone !== '' &&
+        WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, { tooltip: 'مراسلة عبر واتساب لمطالبة السداد' })}
+      <Button
+        mode="contained"
+        buttonColor={AppColors.primary}
+        textColor={AppColors.white}
+        style={styles.collect}
+        labelStyle={styles.collectLabel}
+        disabled={!isCollectable(debt)}
+        onPress={() => onCollect(debt)}
+      >
+        تحصيل
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  text: { flex: 1, minWidth: 0 },
+  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  balance: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.red, textAlign: 'left' },
+  collect: { borderRadius: 12 },
+  collectLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 8 },
+});

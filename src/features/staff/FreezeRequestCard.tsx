@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
+
+const PENDING_CHIP = { text: 'قيد المراجعة', color: '#EA580C', fill: '#FFEDD5' };
+const APPROVED_CHIP = { text: 'مقبول', color: AppColors.primary, fill: AppColors.greenTint };
+const REJECTED_CHIP = { text: 'مرفوض', color: AppColors.primary, fill: AppColors.greenTint };
+
+function chipOf(status: string) {
+  if (status === 'pending') return PENDING_CHIP;
+  if (status === 'approved') return APPROVED_CHIP;
+  return REJECTED_CHIP;
+}
+
+/** The member's name, or "عضو #" and the user id when the service sent none. */
+export function requesterName(request: FreezeRequestModel): string {
+  return request.memberName ?? `عضو #${request.userId}`;
+}
+
+type Props = { request: FreezeRequestModel; onReview: (request: FreezeRequestModel) => void };
+
+/** One freeze request; a pending one offers its review. */
+export function FreezeRequestCard({ request, onReview }: Props) {
+  const chip = chipOf(request.status);
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID="freeze-request-card">
+      <View style={styles.header}>
+        <Text style={styles.name}>{requesterName(request)}</Text>
+        <View style={[styles.chip, { backgroundColor: chip.fill }]}>
+          <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
+        </View>
+      </View>
+      <Text style={styles.details}>{`المدة المطلوبة: ${request.requestedDays} يوم • السبب: ${request.reason}`}</Text>
+      {request.status === 'pending' && (
+        <Button
+          {...AppTheme.props.filledButton}
+          style={[AppTheme.styles.button, styles.review]}
+          icon={({ size, color }) => <MaterialIcons name="rate-review" size={size} color={color} />}
+          onPress={() => onReview(request)}
+        >
+          مراجعة واعتماد المدة
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 14 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1 },
+  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
+  chipText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
+  details: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, marginTop: 6, textAlign: 'left' },
+  review: { marginTop: 10, alignSelf: 'stretch' },
+});
