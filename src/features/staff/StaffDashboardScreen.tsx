@@ -1,17 +1,232 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { displayText } from '../../core/network/failures';
+import * as read from '../../core/network/read';
+import { AppColors } from '../../core/theme/AppColors';
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import { FloatingBottomNavBar, type FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
+import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { HomePlaceholder } from '../../main/HomePlaceholder';
+import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { RootScreenProps } from '../../main/routes';
+import { ClassesView } from '../classes/ClassesView';
+import { LockersManagementView } from '../lockers/LockersManagementView';
+import { MembersView } from '../members_management/MembersView';
+import { QrScannerScreen } from '../scanner/QrScannerScreen';
+import { StoreManagementView } from '../store/StoreManagementView';
+import { CheckInResultDialog } from './CheckInResultDialog';
+import { CollectDebtDialog } from './CollectDebtDialog';
+import { FreezeReviewDialog } from './FreezeReviewDialog';
+import { freezeRequestsOfMonth } from './freezeRequestsOfMonth';
+import { readCheckInResult, type CheckInResult } from './readCheckInResult';
+import { ShiftTab } from './ShiftTab';
+import { useLatestLoad } from './useLatestLoad';
 
-/** The reception's home. Its log-out asks nothing and does not wait. */
+const SHIFT_TAB = 4;
+
+const NAV_ITEMS: readonly FloatingNavItem[] = [
+  { iconFamily: 'material', icon: 'people-outline', selectedIcon: 'people', label: '', accessibilityLabel: 'الأعضاء' },
+  { iconFamily: 'material', icon: 'lock-outline', selectedIcon: 'lock', label: '', accessibilityLabel: 'اللوكرز' },
+  { iconFamily: 'material', icon: 'sports-kabaddi', selectedIcon: 'sports-kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
+  { iconFamily: 'material', icon: 'storefront', selectedIcon: 'storefront', label: '', accessibilityLabel: 'المتجر' },
+  { iconFamily: 'material', icon: 'point-of-sale', selectedIcon: 'point-of-sale', label: '', accessibilityLabel: 'الوردية والخزينة' },
+];
+
+/** A failure's whole text, its "Exception: " included, as the review and collection snack bars show it. */
+function fullText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+/**
+ * The reception's home: the members, lockers, classes and store views and the shift tab,
+ * all kept alive under the floating bar. The shift tab checks members in by QR code and
+ * shows today's cash report, this month's freeze requests and the open balances.
+ */
 export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'StaffDashboard'>) {
-  const [authRepository] = useState(() => new AuthRepository());
+  const { user } = route.params;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [memberRepo] = useState(() => new MemberRepository());
+  const [staffRepo] = useState(() => new StaffRepository());
+  const [classesRepo] = useState(() => new ClassesRepository());
+  // The scanned token awaiting check-in, and the text of the last failed one; neither is shown.
+  const qrToken = useRef('');
+  const checkInMessage = useRef<string | null>(null);
+  const [shiftSummary, setShiftSummary] = useState<ShiftSummaryModel | null>(null);
+  const [debts, setDebts] = useState<MemberDebtModel[]>([]);
+  const [freezeRequests, setFreezeRequests] = useState<FreezeRequestModel[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [checkInResult, setCheckInResult] = useState<CheckInResult | null>(null);
+  const [reviewing, setReviewing] = useState<FreezeRequestModel | null>(null);
+  const [collecting, setCollecting] = useState<MemberDebtModel | null>(null);
+  const isMounted = useIsMounted();
 
-  const _logout = () => {
-    authRepository.logout().catch(() => {});
+  const shift = useLatestLoad(() => staffRepo.getShiftSummary(), setShiftSummary);
+  const debtList = useLatestLoad(() => staffRepo.getDebts(), setDebts);
+  const freezeList = useLatestLoad(async () => {
+    const requests = await staffRepo.getAllFreezeRequests();
+    // The month is the one current when the answer arrives.
+    return freezeRequestsOfMonth(requests, new Date());
+  }, setFreezeRequests);
+  const { run: loadShiftSummary } = shift;
+  const { run: loadDebts } = debtList;
+  const { run: loadFreezeRequests } = freezeList;
+
+  const loadAll = useCallback(() => {
+    void loadShiftSummary();
+    void loadDebts();
+    void loadFreezeRequests();
+  }, [loadShiftSummary, loadDebts, loadFreezeRequests]);
+
+  useEffect(() => {
+    loadAll();
+  }, [loadAll]);
+
+  const onTabTap = (index: number) => {
+    setCurrentIndex(index);
+    if (index === SHIFT_TAB) loadAll();
+  };
+
+  const onPullToRefresh = async () => {
+    setRefreshing(true);
+    await Promise.all([loadShiftSummary(), loadDebts(), loadFreezeRequests()]);
+    if (isMounted()) setRefreshing(false);
+  };
+
+  const logout = () => {
+    // Sign-out does not wait for the device to forget the session, nor report a failure there.
+    new AuthRepository().logout().catch(() => {});
     navigation.replace('Login');
   };
 
-  return <HomePlaceholder roleTitle="موظف الاستقبال" user={route.params.user} onLogout={_logout} testID="home-staff" />;
+  const handleCheckIn = async () => {
+    const token = qrToken.current.trim();
+    if (token === '') return;
+    checkInMessage.current = null;
+    try {
+      const answer = await memberRepo.checkInMember(token);
+      qrToken.current = '';
+      if (isMounted()) setCheckInResult(readCheckInResult(answer));
+    } catch (error) {
+      const text = displayText(error);
+      checkInMessage.current = text;
+      if (isMounted()) showSnack(text, { kind: 'error' });
+    }
+  };
+
+  const openScanner = () => {
+    void QrScannerScreen.open(
+      navigation,
+      async (code, page) => {
+        page.close();
+        qrToken.current = code;
+        await handleCheckIn();
+      },
+      'وجه الكاميرا نحو كود العضو لتسجيل حضوره فوراً',
+      'تسجيل الحضور بالكاميرا',
+    );
+  };
+
+  const approveFreeze = async (request: FreezeRequestModel, daysText: string) => {
+    // An entry that is unreadable, 0 or less grants the days the member asked for.
+    const typed = read.toleratedInt(daysText.trim());
+    const days = typed !== null && typed > 0 ? typed : request.requestedDays;
+    try {
+      await staffRepo.reviewFreezeRequest(request.id, 'approved', { customDays: days });
+    } catch (error) {
+      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      return;
+    }
+    setReviewing(null);
+    void loadFreezeRequests();
+    if (isMounted()) showSnack(`تم قبول التجميد لمدة ${days} يوم`, { kind: 'success' });
+  };
+
+  const rejectFreeze = async (request: FreezeRequestModel, reasonText: string) => {
+    try {
+      await staffRepo.reviewFreezeRequest(request.id, 'rejected', { rejectionReason: reasonText.trim() });
+    } catch (error) {
+      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      return;
+    }
+    setReviewing(null);
+    void loadFreezeRequests();
+    if (isMounted()) showSnack('تم رفض طلب التجميد', { kind: 'error' });
+  };
+
+  const collectDebt = async (debt: MemberDebtModel, amountText: string, paymentMethod: string) => {
+    const amount = read.toleratedDecimal(amountText.trim());
+    if (amount === null || amount <= 0) return;
+    try {
+      if (debt.isClassBalance) await classesRepo.payRemainingClassDebt(debt.subscriptionId, paymentMethod, amount);
+      else await staffRepo.payRemainingDebt(debt.subscriptionId, paymentMethod, amount);
+    } catch (error) {
+      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      return;
+    }
+    setCollecting(null);
+    void loadDebts();
+    void loadShiftSummary();
+    if (isMounted()) showSnack('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج', { kind: 'success' });
+  };
+
+  const tabs: ReactNode[] = [
+    <MembersView key="members" isAdmin={false} />,
+    <LockersManagementView key="lockers" isAdmin={false} />,
+    <ClassesView key="classes" isAdmin={false} isStaff />,
+    <StoreManagementView key="store" isAdmin={false} onSaleCompleted={() => void loadShiftSummary()} />,
+    <ShiftTab
+      key="shift"
+      user={user}
+      shiftSummary={shiftSummary}
+      isLoadingShift={shift.loading}
+      debts={debts}
+      isLoadingDebts={debtList.loading}
+      freezeRequests={freezeRequests}
+      isLoadingFreeze={freezeList.loading}
+      refreshing={refreshing}
+      onRefresh={loadAll}
+      onPullToRefresh={() => void onPullToRefresh()}
+      onLogout={logout}
+      onScan={openScanner}
+      onReviewFreeze={setReviewing}
+      onCollectDebt={setCollecting}
+    />,
+  ];
+
+  return (
+    <View style={styles.page} testID="home-staff">
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          // Every tab stays mounted, so each keeps its own state while another is shown.
+          <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
+            {tab}
+          </View>
+        ))}
+      </View>
+      <FloatingBottomNavBar
+        currentIndex={currentIndex}
+        onTap={onTabTap}
+        items={NAV_ITEMS}
+        radius={28}
+        margin={{ left: 16, top: 0, right: 16, bottom: 14 }}
+      />
+      {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
+      {reviewing && (
+        <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
+      )}
+      {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,184 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { formatYmd } from '../../core/utils/isoDate';
+import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
+import type { UserModel } from '../../data/models/UserModel';
+import { DebtCard } from './DebtCard';
+import { FreezeRequestCard } from './FreezeRequestCard';
+import { ShiftReportCard } from './ShiftReportCard';
+
+type Props = {
+  user: UserModel;
+  shiftSummary: ShiftSummaryModel | null;
+  isLoadingShift: boolean;
+  debts: readonly MemberDebtModel[];
+  isLoadingDebts: boolean;
+  freezeRequests: readonly FreezeRequestModel[];
+  isLoadingFreeze: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPullToRefresh: () => void;
+  onLogout: () => void;
+  onScan: () => void;
+  onReviewFreeze: (request: FreezeRequestModel) => void;
+  onCollectDebt: (debt: MemberDebtModel) => void;
+};
+
+function Spinner() {
+  return <ActivityIndicator color={AppColors.primary} style={styles.spinner} testID="shift-tab-spinner" />;
+}
+
+function EmptyBox({ text }: { text: string }) {
+  return (
+    <View style={styles.emptyBox}>
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
+  );
+}
+
+function Badge({ count, color, label }: { count: number; color: string; label: string }) {
+  return (
+    <View style={[styles.badge, { backgroundColor: color }]} accessibilityLabel={`${label}: ${count}`}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+/** The reception's own tab: greeting, check-in, today's cash report, freeze requests and open balances. */
+export function ShiftTab(props: Props) {
+  const { user, shiftSummary, debts, freezeRequests } = props;
+  // Taken anew at each redraw, so the chip and the month follow the clock.
+  const now = new Date();
+  const pendingCount = freezeRequests.filter((request) => request.status === 'pending').length;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        testID="shift-tab-scroll"
+      >
+        <View style={styles.header}>
+          <View style={styles.greeting}>
+            <Text style={styles.greetingLabel}>موظف الاستقبال،</Text>
+            <Text style={styles.userName}>{user.name}</Text>
+            {user.phone != null && user.phone !== '' && <Text style={styles.userPhone}>{user.phone}</Text>}
+          </View>
+          <Tooltip title="تحديث الخزينة">
+            <IconButton icon="refresh" iconColor={AppColors.primary} accessibilityLabel="تحديث الخزينة" onPress={props.onRefresh} />
+          </Tooltip>
+          <Tooltip title="تسجيل الخروج">
+            <IconButton icon="logout" iconColor={AppColors.red} accessibilityLabel="تسجيل الخروج" onPress={props.onLogout} />
+          </Tooltip>
+        </View>
+
+        <View style={[styles.scanCard, AppColors.cardShadow]}>
+          <View style={styles.scanRow}>
+            <View style={styles.scanIcon}>
+              <MaterialIcons name="qr-code-scanner" size={30} color={AppColors.primary} />
+            </View>
+            <View style={styles.scanText}>
+              <Text style={styles.scanTitle}>ماسح QR للحضور السريع</Text>
+              <Text style={styles.scanSubtitle}>تسجيل دخول العضو فورياً بالكاميرا</Text>
+            </View>
+          </View>
+          <Button {...AppTheme.props.filledButton} style={[AppTheme.styles.button, styles.scanButton]} onPress={props.onScan}>
+            مسح الآن
+          </Button>
+        </View>
+
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle}>تقرير وردية الخزينة الحالية (اليوم)</Text>
+          <View style={styles.dateChip}>
+            <Text style={styles.dateChipText}>{formatYmd(now)}</Text>
+          </View>
+        </View>
+        {props.isLoadingShift ? <Spinner /> : shiftSummary && <ShiftReportCard summary={shiftSummary} />}
+
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle}>{`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`}</Text>
+          <Badge count={pendingCount} color={AppColors.primary} label="طلبات قيد المراجعة" />
+        </View>
+        <Text style={styles.note}>تظهر طلبات التجميد الخاصة بالشهر الحالي فقط وتُصفر تلقائياً مع بداية كل شهر جديد</Text>
+        {props.isLoadingFreeze ? (
+          <Spinner />
+        ) : freezeRequests.length === 0 ? (
+          <EmptyBox text="لا توجد طلبات تجميد خلال هذا الشهر" />
+        ) : (
+          <View style={styles.list}>
+            {freezeRequests.map((request, index) => (
+              <FreezeRequestCard key={`${request.id}-${index}`} request={request} onReview={props.onReviewFreeze} />
+            ))}
+          </View>
+        )}
+
+        <View style={styles.sectionHeader}>
+          <Text style={styles.sectionTitle}>الديون والأقساط المستحقة</Text>
+          <Badge count={debts.length} color={AppColors.red} label="عدد الديون" />
+        </View>
+        {props.isLoadingDebts ? (
+          <Spinner />
+        ) : debts.length === 0 ? (
+          <EmptyBox text="لا توجد ديون متبقية على الأعضاء" />
+        ) : (
+          <View style={styles.list}>
+            {debts.map((debt, index) => (
+              <DebtCard key={`${debt.subscriptionId}-${index}`} debt={debt} onCollect={props.onCollectDebt} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  greeting: { flex: 1, alignItems: 'flex-start' },
+  greetingLabel: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
+  userName: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
+  userPhone: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
+  scanCard: {
+    backgroundColor: '#F0FDF4',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.greenTint,
+    padding: 16,
+    gap: 14,
+  },
+  scanRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  scanIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  scanText: { flex: 1, alignItems: 'flex-start' },
+  scanTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate },
+  scanSubtitle: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
+  scanButton: { alignSelf: 'stretch' },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 22, marginBottom: 10 },
+  sectionTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  dateChip: { backgroundColor: AppColors.greenTint, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
+  dateChipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.primary },
+  badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
+  note: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, marginTop: -4, marginBottom: 10, textAlign: 'left' },
+  spinner: { marginVertical: 18 },
+  emptyBox: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    borderRadius: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 12,
+  },
+  emptyText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
+  list: { gap: 10 },
+});

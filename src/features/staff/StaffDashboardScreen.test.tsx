@@ -1,0 +1,532 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ApiClient } from '../../core/network/ApiClient';
+import { formatYmd } from '../../core/utils/isoDate';
+import { UserModel } from '../../data/models/UserModel';
+import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
+import { renderStack } from '../../testing/renderStack';
+import { QrScannerRoute } from '../scanner/QrScannerRoute';
+import { QR_SCANNER_ROUTE } from '../scanner/QrScannerScreen';
+import { StaffDashboardScreen } from './StaffDashboardScreen';
+
+// The camera is the device's: here it only hands over the codes a test shows it.
+const mockCamera: { onBarcodeScanned: ((result: { type: string; data: string }) => void) | null } = { onBarcodeScanned: null };
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return {
+    CameraView: (props: { onBarcodeScanned: (result: { type: string; data: string }) => void }) => {
+      mockCamera.onBarcodeScanned = props.onBarcodeScanned;
+      return <View testID="camera-preview" />;
+    },
+    useCameraPermissions: () => [{ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }, async () => undefined],
+  };
+});
+
+jest.setTimeout(30_000);
+
+/**
+ * Retries `check` until it passes, letting the service's answers in between. The answers
+ * land outside any act(), so the waits are act()s of their own.
+ */
+async function until<T>(check: () => T, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+  }
+}
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+const SHIFT = '/api/analytics/shift-summary';
+const DEBTS = '/api/subscriptions/debts';
+const FREEZE = '/api/subscriptions/freeze-requests';
+const CHECK_IN = '/api/attendance/check-in';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await RecordingServer.start();
+  await Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]);
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const receptionist = (phone: string | null = '01000000003') =>
+  new UserModel(3, 1, 'جيم', 'كريم حسن', 'staff@movara.test', phone, 'staff', null, null, null);
+
+function LoginStub() {
+  return <Text>login page</Text>;
+}
+
+const screens = {
+  StaffDashboard: StaffDashboardScreen,
+  Login: LoginStub,
+  // The scanner's page joins the app's root stack under this name.
+  [QR_SCANNER_ROUTE]: QrScannerRoute,
+} as unknown as Record<'StaffDashboard' | 'Login', ComponentType<never>>;
+
+function renderDashboard(user = receptionist()) {
+  return renderStack('StaffDashboard', screens, { user });
+}
+
+const nowIso = () => formatYmd(new Date()) + 'T10:00:00';
+
+const requestsTo = (path: string, method = 'GET') => server.requests.filter((r) => r.method === method && r.path === path);
+
+/** Waits for the start's three loads to have been answered and drawn. */
+async function settle() {
+  // A count, not the elements: a failed match would print whole fibres on every try.
+  await until(() => expect(screen.queryAllByTestId('shift-tab-spinner', { includeHiddenElements: true }).length).toBe(0));
+}
+
+function openShiftTab() {
+  fireEvent.press(screen.getByRole('tab', { name: 'الوردية والخزينة' }));
+}
+
+function answerLists({ debts = [], freeze = [] }: { debts?: unknown[]; freeze?: unknown[] }) {
+  server.on('GET', DEBTS, { json: { data: { debtors: debts } } });
+  server.on('GET', FREEZE, { json: { data: freeze } });
+}
+
+describe('the start and the three loads', () => {
+  it('loads the report, this month’s freeze requests and the debts, and counts them in the badges', async () => {
+    server.on('GET', SHIFT, { json: { data: { total_cash: 300, total_revenue: 300 } } });
+    answerLists({
+      freeze: [
+        { id: 1, member_name: 'عمر', status: 'pending', created_at: nowIso() },
+        { id: 2, member_name: 'ليلى', status: 'approved', created_at: nowIso() },
+        { id: 3, member_name: 'قديم', status: 'pending', created_at: '2020-01-05T10:00:00' },
+        { id: 4, member_name: 'بلا تاريخ', status: 'pending' },
+      ],
+      debts: [
+        { subscription_id: 7, member_name: 'هالة', plan_name: 'الباقة الشهرية', remaining_amount: 150 },
+        { subscription_id: 8, member_name: 'سامي', plan_name: 'كلاس: يوجا', remaining_amount: 99.9 },
+      ],
+    });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('300 ج.م');
+    expect(screen.getByText('عمر')).toBeTruthy();
+    expect(screen.getByText('بلا تاريخ')).toBeTruthy();
+    expect(screen.queryByText('قديم')).toBeNull();
+    expect(screen.getByLabelText('طلبات قيد المراجعة: 2')).toBeTruthy();
+    expect(screen.getByLabelText('عدد الديون: 2')).toBeTruthy();
+    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
+    expect(screen.getByText('كلاس: يوجا | متبقي: 99 ج.م')).toBeTruthy();
+    const now = new Date();
+    expect(screen.getByText(`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`)).toBeTruthy();
+    expect(screen.getByText(formatYmd(now))).toBeTruthy();
+  });
+
+  it('shows nothing of failed first loads: the empty boxes, the report header alone, no snack bar', async () => {
+    for (const path of [SHIFT, DEBTS, FREEZE]) server.on('GET', path, { status: 500, json: { message: 'عطل' } });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+
+    expect(screen.getByText('تقرير وردية الخزينة الحالية (اليوم)')).toBeTruthy();
+    expect(screen.queryByTestId('shift-report')).toBeNull();
+    expect(screen.getByText('لا توجد طلبات تجميد خلال هذا الشهر')).toBeTruthy();
+    expect(screen.getByText('لا توجد ديون متبقية على الأعضاء')).toBeTruthy();
+    expect(screen.getByLabelText('طلبات قيد المراجعة: 0')).toBeTruthy();
+    expect(screen.getByLabelText('عدد الديون: 0')).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it('keeps the previous report and lists when a refresh fails', async () => {
+    server.on('GET', SHIFT, { json: { data: { total_revenue: 120 } } });
+    server.on('GET', DEBTS, { json: { data: [{ subscription_id: 7, member_name: 'هالة' }] } });
+    server.on('GET', FREEZE, { json: { data: [{ id: 1, member_name: 'عمر' }] } });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+    for (const path of [SHIFT, DEBTS, FREEZE]) server.on('GET', path, { status: 503 });
+
+    fireEvent.press(screen.getByLabelText('تحديث الخزينة'));
+    await until(() => expect(requestsTo(FREEZE)).toHaveLength(3));
+    await settle();
+
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('120 ج.م');
+    expect(screen.getByText('هالة')).toBeTruthy();
+    expect(screen.getByText('عمر')).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it('applies only the latest of overlapping loads, even when an older answer arrives last', async () => {
+    let shiftCalls = 0;
+    server.on('GET', SHIFT, () => {
+      shiftCalls += 1;
+      // The first load answers long after the second.
+      return shiftCalls === 1 ? { json: { data: { total_revenue: 111 } }, delayMs: 400 } : { json: { data: { total_revenue: 222 } } };
+    });
+    let debtCalls = 0;
+    server.on('GET', DEBTS, () => {
+      debtCalls += 1;
+      const name = debtCalls === 1 ? 'قديم' : 'جديد';
+      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, delayMs: debtCalls === 1 ? 400 : 0 };
+    });
+    server.on('GET', FREEZE, { json: { data: [] } });
+    renderDashboard();
+    // The shift tab's item starts a second run of each load while the first still waits.
+    openShiftTab();
+    await until(() => expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م'));
+
+    await pause(600);
+    expect(shiftCalls).toBe(2);
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م');
+    expect(screen.getByText('جديد')).toBeTruthy();
+    expect(screen.queryByText('قديم')).toBeNull();
+  });
+});
+
+describe('tabs', () => {
+  it('reloads the three sections on every tap of the shift item, the selected one included, and on no other', async () => {
+    answerLists({});
+    renderDashboard();
+    // The members tab reads the debts too: count from where the start has left things.
+    await until(() => expect([requestsTo(SHIFT).length, requestsTo(FREEZE).length]).toEqual([1, 1]));
+    await pause(300);
+    const loads = () => [SHIFT, DEBTS, FREEZE].map((path) => requestsTo(path).length);
+    const [shift, debts, freeze] = loads();
+
+    for (const name of ['اللوكرز', 'الكلاسات', 'المتجر', 'الأعضاء']) fireEvent.press(screen.getByRole('tab', { name }));
+    await pause(100);
+    expect(loads()).toEqual([shift, debts, freeze]);
+
+    const before = server.requests.length;
+    openShiftTab();
+    openShiftTab();
+    await until(() => expect(loads()).toEqual([shift + 2, debts + 2, freeze + 2]));
+    expect(server.requests.slice(before, before + 3).map((r) => r.path)).toEqual([SHIFT, DEBTS, FREEZE]);
+  });
+
+  it('keeps every tab mounted and shows only the current one', async () => {
+    answerLists({});
+    renderDashboard();
+    openShiftTab();
+    await settle();
+    expect(screen.getByText('ماسح QR للحضور السريع')).toBeOnTheScreen();
+    expect(screen.getByTestId('lockers-view', { includeHiddenElements: true })).not.toBeVisible();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'اللوكرز' }));
+    expect(screen.getByTestId('lockers-view')).toBeVisible();
+    expect(screen.getByText('ماسح QR للحضور السريع', { includeHiddenElements: true })).not.toBeVisible();
+  });
+});
+
+describe('header and sign-out', () => {
+  it.each<[string, string | null, boolean]>([
+    ['a phone', '01000000003', true],
+    ['no phone', null, false],
+    ['an empty phone', '', false],
+  ])('greets a receptionist with %s', async (_name, phone, shown) => {
+    answerLists({});
+    renderDashboard(receptionist(phone));
+    openShiftTab();
+    await settle();
+    expect(screen.getByText('موظف الاستقبال،')).toBeTruthy();
+    expect(screen.getByText('كريم حسن')).toBeTruthy();
+    expect(screen.queryByText('01000000003') !== null).toBe(shown);
+  });
+
+  it('signs out without asking and lands on the login page', async () => {
+    answerLists({});
+    ApiClient.instance.token = 'secret';
+    const { navigation } = renderDashboard();
+    openShiftTab();
+    await settle();
+
+    fireEvent.press(screen.getByLabelText('تسجيل الخروج'));
+
+    expect(await until(() => screen.getByText('login page'))).toBeTruthy();
+    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(ApiClient.instance.token).toBeNull();
+  });
+});
+
+describe('check-in by QR code', () => {
+  async function scan(code: string) {
+    fireEvent.press(screen.getByText('مسح الآن'));
+    expect(await until(() => screen.getByText('تسجيل الحضور بالكاميرا'))).toBeTruthy();
+    expect(screen.getByText('وجه الكاميرا نحو كود العضو لتسجيل حضوره فوراً')).toBeTruthy();
+    await act(async () => mockCamera.onBarcodeScanned?.({ type: 'qr', data: code }));
+  }
+
+  async function ready() {
+    answerLists({});
+    const view = renderDashboard();
+    openShiftTab();
+    await settle();
+    return view;
+  }
+
+  it('closes the scanner, sends the trimmed token with force and shows the first visit', async () => {
+    server.on('POST', CHECK_IN, {
+      json: { data: { visitNumberToday: 1, member: { name: 'سارة محمود', phone: '01000000005' }, subscription: { planName: 'الباقة الشهرية' } } },
+    });
+    const { navigation } = await ready();
+    const before = server.requests.length;
+
+    await scan('  MVR-M5-ABC  ');
+
+    expect(await until(() => screen.getByText('هذه أول مرة يحضر اليوم'))).toBeTruthy();
+    expect(navigation.routeNames()).toEqual(['StaffDashboard']);
+    expect(requestsTo(CHECK_IN, 'POST')[0].rawBody).toBe('{"qrToken":"MVR-M5-ABC","force":true}');
+    expect(screen.getByText('سارة محمود')).toBeTruthy();
+    // A check-in reloads nothing.
+    expect(server.requests.slice(before).map((r) => r.path)).toEqual([CHECK_IN]);
+
+    fireEvent.press(screen.getByText('تم / إغلاق'));
+    await until(() => expect(screen.queryByText('هذه أول مرة يحضر اليوم')).toBeNull());
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a visit number of 2 given as text, inside data', { data: { visitNumberToday: '2' } }, 'تنبيه: هذه ثاني مرة يحضر اليوم!'],
+    ['the already-checked-in count of 3 at the top level', { visitNumberToday: null, alreadyCheckedInTodayCount: 3 }, 'تحذير: هذه ثالث مرة يحضر اليوم!'],
+    ['visit 0', { data: { visitNumberToday: 0 } }, 'تحذير: هذه المرة رقم (0) يحضر اليوم!'],
+    // The visit is recorded: an answer of odd shape is still a success.
+    ['a member and subscription of odd types', { data: { member: 'x', subscription: [1], visitNumberToday: 1 } }, 'هذه أول مرة يحضر اليوم'],
+    ['a balance given as text', { data: { subscription: { remainingDebt: '40' } } }, 'هذه أول مرة يحضر اليوم'],
+    ['an empty answer', {}, 'هذه أول مرة يحضر اليوم'],
+  ])('shows the dialog for %s', async (_name, json, headline) => {
+    server.on('POST', CHECK_IN, { json });
+    await ready();
+    await scan('TOKEN');
+    expect(await until(() => screen.getByText(headline))).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ["the service's message", 404, { message: 'رمز QR غير صحيح أو غير مسجل لأي عضو' }, 'رمز QR غير صحيح أو غير مسجل لأي عضو'],
+    ['its own text without one', 500, undefined, 'Failed to process check-in'],
+    ['a message that itself carries the prefix, stripped', 400, { message: 'Exception: مرفوض' }, 'مرفوض'],
+  ])('shows a refused check-in as a red snack bar with %s', async (_name, status, json, text) => {
+    server.on('POST', CHECK_IN, { status, json });
+    const { navigation } = await ready();
+    await scan('UNKNOWN');
+    const snack = await until(() => screen.getByTestId('snack-error'));
+    expect(within(snack).getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/يحضر اليوم/)).toBeNull();
+    expect(navigation.routeNames()).toEqual(['StaffDashboard']);
+  });
+});
+
+describe('freeze requests', () => {
+  const pending = { id: 12, user_id: 40, member_name: 'عمر خالد', requested_days: 10, reason: 'سفر', status: 'pending', created_at: null };
+
+  async function openReview(request: object = pending) {
+    answerLists({ freeze: [request] });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+    fireEvent.press(screen.getByText('مراجعة واعتماد المدة'));
+    return until(() => screen.getByTestId('freeze-review-dialog'));
+  }
+
+  const reviews = () => requestsTo('/api/subscriptions/freeze-requests/12/review', 'POST');
+
+  it.each<[string, Record<string, unknown>, string, string | null]>([
+    ['pending', { status: 'pending' }, 'قيد المراجعة', 'مراجعة واعتماد المدة'],
+    ['approved', { status: 'approved' }, 'مقبول', null],
+    ['rejected', { status: 'rejected' }, 'مرفوض', null],
+    ['of another status', { status: 'cancelled' }, 'مرفوض', null],
+  ])('shows a request %s with its chip', async (_name, fields, chip, button) => {
+    answerLists({ freeze: [{ ...pending, ...fields }] });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+    const card = screen.getByTestId('freeze-request-card');
+    expect(within(card).getByText(chip)).toBeTruthy();
+    expect(within(card).getByText('المدة المطلوبة: 10 يوم • السبب: سفر')).toBeTruthy();
+    expect(within(card).queryByText('مراجعة واعتماد المدة') !== null).toBe(button !== null);
+  });
+
+  it('names a request without member name by its user id, on the card and in the dialog', async () => {
+    const dialog = await openReview({ ...pending, member_name: null });
+    expect(screen.getByText('عضو #40')).toBeTruthy();
+    expect(within(dialog).getByText('مراجعة طلب تجميد #12')).toBeTruthy();
+    expect(within(dialog).getByText('العضو: عضو #40')).toBeTruthy();
+    expect(within(dialog).getByText('السبب المذكور: سفر')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['the typed days', ' 15 ', '{"status":"approved","customDays":15}', 'تم قبول التجميد لمدة 15 يوم'],
+    ['the requested days for an empty field', '', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
+    ['the requested days for letters', 'abc', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
+    ['the requested days for 0', '0', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
+    ['the requested days for a negative number', '-3', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
+  ])('approves with %s and names the days sent', async (_name, typed, rawBody, snackText) => {
+    const dialog = await openReview();
+    const days = within(dialog).getByDisplayValue('10');
+    fireEvent.changeText(days, typed);
+    const freezeLoads = requestsTo(FREEZE).length;
+    const otherLoads = requestsTo(SHIFT).length + requestsTo(DEBTS).length;
+
+    fireEvent.press(within(dialog).getByText('قبول واعتماد'));
+
+    const snack = await until(() => screen.getByTestId('snack-success'));
+    expect(within(snack).getByText(snackText)).toBeTruthy();
+    expect(reviews().map((r) => r.rawBody)).toEqual([rawBody]);
+    await until(() => expect(screen.queryByTestId('freeze-review-dialog')).toBeNull());
+    await until(() => expect(requestsTo(FREEZE).length).toBe(freezeLoads + 1));
+    expect(requestsTo(SHIFT).length + requestsTo(DEBTS).length).toBe(otherLoads);
+  });
+
+  it.each<[string, string, string]>([
+    ['a trimmed reason', '  المدة طويلة  ', '{"status":"rejected","rejectionReason":"المدة طويلة"}'],
+    ['no reason at all', '   ', '{"status":"rejected"}'],
+  ])('rejects with %s', async (_name, reason, rawBody) => {
+    const dialog = await openReview();
+    fireEvent.changeText(within(dialog).getByLabelText('سبب الرفض (في حال الرفض فقط)'), reason);
+
+    fireEvent.press(within(dialog).getByText('رفض'));
+
+    const snack = await until(() => screen.getByTestId('snack-error'));
+    expect(within(snack).getByText('تم رفض طلب التجميد')).toBeTruthy();
+    expect(reviews().map((r) => r.rawBody)).toEqual([rawBody]);
+    await until(() => expect(screen.queryByTestId('freeze-review-dialog')).toBeNull());
+  });
+
+  it('keeps the dialog and its input after a failed review and shows the whole failure text', async () => {
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { status: 422, json: { message: 'الطلب تمت مراجعته' } });
+    const dialog = await openReview();
+    fireEvent.changeText(within(dialog).getByDisplayValue('10'), '20');
+
+    fireEvent.press(within(dialog).getByText('قبول واعتماد'));
+
+    const snack = await until(() => screen.getByTestId('snack-error'));
+    expect(within(snack).getByText('Exception: الطلب تمت مراجعته')).toBeTruthy();
+    expect(screen.getByTestId('freeze-review-dialog')).toBeTruthy();
+    expect(screen.getByDisplayValue('20')).toBeTruthy();
+  });
+
+  it('sends one review for two quick taps, with both buttons busy meanwhile', async () => {
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' }, delayMs: 200 });
+    const dialog = await openReview();
+    const approve = within(dialog).getByText('قبول واعتماد');
+
+    fireEvent.press(approve);
+    fireEvent.press(approve);
+    fireEvent.press(within(dialog).getByText('رفض'));
+
+    await until(() => expect(within(dialog).getByRole('button', { name: 'رفض' })).toBeDisabled());
+    await until(() => screen.getByTestId('snack-success'));
+    expect(reviews()).toHaveLength(1);
+  });
+});
+
+describe('debts', () => {
+  const subscriptionDebt = { subscription_id: 7, member_name: 'هالة', member_phone: '01011112222', plan_name: 'الباقة الشهرية', remaining_amount: 150 };
+  const classDebt = { subscription_id: 31, member_name: 'سامي', member_phone: '', plan_name: 'كلاس: يوجا', remaining_amount: 200.5 };
+
+  async function openCollect(debt: object) {
+    server.on('GET', SHIFT, { json: { data: {} } });
+    answerLists({ debts: [debt] });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+    fireEvent.press(screen.getByText('تحصيل'));
+    return until(() => screen.getByTestId('collect-debt-dialog'));
+  }
+
+  it('shows the balance in whole pounds on the card and with its fraction in the dialog', async () => {
+    const dialog = await openCollect(subscriptionDebt);
+    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
+    expect(screen.getByLabelText('مراسلة عبر واتساب لمطالبة السداد')).toBeTruthy();
+    expect(within(dialog).getByText('تحصيل متبقي: هالة')).toBeTruthy();
+    expect(within(dialog).getByText('البند: الباقة الشهرية')).toBeTruthy();
+    expect(within(dialog).getByText('إجمالي المتبقي: 150.0 ج.م')).toBeTruthy();
+    expect(within(dialog).getByDisplayValue('150.0')).toBeTruthy();
+  });
+
+  it('has no WhatsApp button for a member without phone', async () => {
+    await openCollect(classDebt);
+    expect(screen.queryByLabelText('مراسلة عبر واتساب لمطالبة السداد')).toBeNull();
+  });
+
+  it.each<[string, object, string, string, string]>([
+    ['a subscription balance', subscriptionDebt, '/api/subscriptions/7/pay-remaining', '100', '{"amount":100,"paymentMethod":"card"}'],
+    ['a class balance', classDebt, '/api/classes/enrollments/31/pay-remaining', '50.5', '{"amount":50.5,"paymentMethod":"card"}'],
+    [
+      'a plan naming a class after its start',
+      { ...subscriptionDebt, plan_name: 'باقة كلاس: يوجا' },
+      '/api/subscriptions/7/pay-remaining',
+      '999',
+      '{"amount":999,"paymentMethod":"card"}',
+    ],
+  ])('collects %s through its own call, then reloads the debts and the report', async (_name, debt, path, amount, rawBody) => {
+    const dialog = await openCollect(debt);
+    fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), amount);
+    fireEvent.press(within(dialog).getByTestId('collect-payment-method'));
+    fireEvent.press(await until(() => screen.getByText('فيزا / بطاقة')));
+    const loads = [SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length);
+
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+
+    const snack = await until(() => screen.getByTestId('snack-success'));
+    expect(within(snack).getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج')).toBeTruthy();
+    const payments = server.requests.filter((r: RecordedRequest) => r.method === 'POST');
+    expect(payments.map((r) => [r.path, r.rawBody])).toEqual([[path, rawBody]]);
+    await until(() => expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]));
+    await until(() => expect(screen.queryByTestId('collect-debt-dialog')).toBeNull());
+  });
+
+  it.each(['', 'abc', '0', '-5'])('ignores an amount of %p: no request, the dialog stays', async (amount) => {
+    const dialog = await openCollect(subscriptionDebt);
+    fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), amount);
+
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+    await pause(50);
+
+    expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+    expect(screen.getByTestId('collect-debt-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('snack-error')).toBeNull();
+  });
+
+  it('keeps the dialog after a failed collection and shows the whole failure text', async () => {
+    server.on('POST', '/api/classes/enrollments/31/pay-remaining', { status: 500 });
+    const dialog = await openCollect(classDebt);
+
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+
+    const snack = await until(() => screen.getByTestId('snack-error'));
+    expect(within(snack).getByText('Exception: Failed to pay remaining class debt')).toBeTruthy();
+    expect(screen.getByTestId('collect-debt-dialog')).toBeTruthy();
+    expect(screen.getByDisplayValue('200.5')).toBeTruthy();
+  });
+
+  it('collects once for two quick taps', async () => {
+    server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' }, delayMs: 200 });
+    const dialog = await openCollect(subscriptionDebt);
+    const confirm = within(dialog).getByText('تأكيد التحصيل');
+
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+
+    await until(() => expect(within(dialog).getByRole('button', { name: 'تأكيد التحصيل' })).toBeDisabled());
+    await until(() => screen.getByTestId('snack-success'));
+    expect(requestsTo('/api/subscriptions/7/pay-remaining', 'POST')).toHaveLength(1);
+  });
+
+  it.each([0, -4])('offers no collection of a balance whose id is %p', async (id) => {
+    server.on('GET', SHIFT, { json: { data: {} } });
+    answerLists({ debts: [{ ...subscriptionDebt, subscription_id: id, id: null }] });
+    renderDashboard();
+    openShiftTab();
+    await settle();
+
+    expect(screen.getByRole('button', { name: 'تحصيل' })).toBeDisabled();
+    fireEvent.press(screen.getByText('تحصيل'));
+    expect(screen.queryByTestId('collect-debt-dialog')).toBeNull();
+  });
+});

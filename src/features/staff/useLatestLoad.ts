@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+/**
+ * A load whose runs may overlap (a refresh while one is under way): only the latest run
+ * started applies its answer and clears the busy flag, so a slow older answer never
+ * overwrites a newer one. A failure is swallowed and keeps the previous value; nothing
+ * is applied once the screen has gone. `run` settles when its own request has.
+ */
+export function useLatestLoad<T>(load: () => Promise<T>, apply: (value: T) => void): { loading: boolean; run: () => Promise<void> } {
+  const [loading, setLoading] = useState(false);
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const loadRef = useRef(load);
+  const applyRef = useRef(apply);
+
+  // Runs start from effects and taps, after this has caught up with the latest render.
+  useEffect(() => {
+    loadRef.current = load;
+    applyRef.current = apply;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(async () => {
+    latest.current += 1;
+    const ticket = latest.current;
+    setLoading(true);
+    const isCurrent = () => mounted.current && ticket === latest.current;
+    try {
+      const value = await loadRef.current();
+      if (isCurrent()) applyRef.current(value);
+    } catch {
+      // The section keeps what it showed before.
+    } finally {
+      if (isCurrent()) setLoading(false);
+    }
+  }, []);
+
+  return { loading, run };
+}
