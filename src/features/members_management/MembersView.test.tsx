@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { formatYmd } from '../../core/utils/isoDate';
+import * as snackBar from '../../core/widgets/AppSnackbar';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
@@ -58,8 +59,9 @@ const requestsTo = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.method === method && request.path === path);
 
 async function showView() {
-  renderWithProviders(<MembersView isAdmin={false} />);
+  const view = renderWithProviders(<MembersView isAdmin={false} />);
   await screen.findByTestId('members-section-title');
+  return view;
 }
 
 const sectionTitle = () => screen.getByTestId('members-section-title');
@@ -430,6 +432,23 @@ describe('quick debt payment', () => {
     expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
   });
 
+  it('shows nothing and reloads nothing when the view has closed before the answer came', async () => {
+    const snack = jest.spyOn(snackBar, 'showSnack');
+    serve([row(1, { name: 'سارة', remaining_amount: 90, current_subscription_id: 31 })]);
+    server.on('POST', '/api/subscriptions/31/pay-remaining', { delayMs: 300, json: { success: true } });
+    const view = await showView();
+    fireEvent.press(card(1).getByText('سداد القسط'));
+    fireEvent.press(within(await screen.findByTestId('quick-pay-dialog')).getByText('تحصيل المبلغ'));
+    await waitFor(() => expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(1));
+    const loads = requestsTo('GET', '/api/members').length;
+
+    view.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(snack).not.toHaveBeenCalled();
+    expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
+    snack.mockRestore();
+  });
+
   it('opens the details sheet instead when the debt has no subscription to pay into', async () => {
     serve([row(1, { remaining_amount: 90, current_subscription_id: null })]);
     server.on('GET', '/api/members/1', { json: { data: { id: 1, name: 'Member 1', email: '' } } });
@@ -496,6 +515,22 @@ describe('scan', () => {
     expect(await screen.findByText('عضو منتهي')).toBeTruthy();
     expect(screen.getByText('تعذر تسجيل الدخول تلقائياً')).toBeTruthy();
     expect(screen.getByText('الاشتراك منتهي')).toBeTruthy();
+  });
+
+  it('opens no sheet and reloads nothing when the view has closed during the check-in', async () => {
+    serve([row(17)]);
+    server.on('POST', '/api/attendance/check-in', { delayMs: 300, json: { data: { member: { id: 17 } } } });
+    const view = await showView();
+    fireEvent.press(screen.getByLabelText('مسح QR للعضو'));
+    // Not inside act(): the view must really be gone while the check-in is under way.
+    const checkIn = scanned!('MVR-17', { close });
+    await waitFor(() => expect(requestsTo('POST', '/api/attendance/check-in')).toHaveLength(1));
+    const loads = requestsTo('GET', '/api/members').length;
+    view.unmount();
+    await checkIn;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(requestsTo('GET', '/api/members/17')).toHaveLength(0);
+    expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
   });
 
   it.each([
