@@ -15,13 +15,13 @@ function member(fields: Partial<MemberFields> = {}): MemberModel {
   });
 }
 
-function debt(userId: number, remainingAmount: number, extra: { subscriptionId?: number; paidAmount?: number } = {}) {
+function debt(userId: number, remainingAmount: number, extra: { subscriptionId?: number; paidAmount?: number; planName?: string } = {}) {
   return new MemberDebtModel({
     subscriptionId: extra.subscriptionId ?? 900,
     userId,
     memberName: '',
     memberPhone: '',
-    planName: '',
+    planName: extra.planName ?? '',
     paidAmount: extra.paidAmount ?? 0,
     remainingAmount,
   });
@@ -68,6 +68,15 @@ describe('laying the debt list over the member rows', () => {
   it('uses the later of two debts of one member and ignores debts of 0', () => {
     const [row] = overlayDebts([member({ id: 1 })], [debt(1, 70), debt(1, 90), debt(1, 0)]);
     expect(row.remainingAmount).toBe(90);
+  });
+
+  it("shows a class balance without taking its enrolment id as the member's subscription", () => {
+    const [row] = overlayDebts(
+      [member({ id: 1, currentSubscriptionId: null })],
+      [debt(1, 300, { subscriptionId: 10001, planName: 'كلاس: يوجا الصباح' })],
+    );
+    expect(row.remainingAmount).toBe(300);
+    expect(row.currentSubscriptionId).toBeNull();
   });
 });
 

@@ -25,6 +25,8 @@ export function remainingDays(member: MemberModel, today: Date): number {
 /**
  * Lays each member's open debt over the row when the row's own balance is not positive
  * (a row's own positive balance wins). The last positive debt of a member counts.
+ * A class balance carries its enrolment's id, not a subscription's, so it never becomes
+ * the row's subscription: paying it as one would settle someone else's subscription.
  */
 export function overlayDebts(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): MemberModel[] {
   const byMember = new Map<number, MemberDebtModel>();
@@ -38,7 +40,7 @@ export function overlayDebts(members: readonly MemberModel[], debts: readonly Me
     return member.copyWith({
       remainingAmount: debt.remainingAmount,
       paidAmount: member.paidAmount > 0 ? member.paidAmount : debt.paidAmount,
-      currentSubscriptionId: member.currentSubscriptionId ?? debt.subscriptionId,
+      currentSubscriptionId: member.currentSubscriptionId ?? (debt.isClassBalance ? null : debt.subscriptionId),
     });
   });
 }
