@@ -3,15 +3,19 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { UserModel } from '../data/models/UserModel';
-import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
-import { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import { MainNavigationScreen } from '../features/member/MainNavigationScreen';
-import { QrScannerRoute } from '../features/scanner/QrScannerRoute';
 import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
-import { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
-import { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
+
+// The sign-in path is in the first download; each home and the scanner are fetched
+// when the routing first opens them (a chunk of their own on the web).
+const SuperAdminDashboardScreen = lazyScreen(() => import('../features/admin/SuperAdminDashboardScreen').then((m) => m.SuperAdminDashboardScreen));
+const AdminDashboardScreen = lazyScreen(() => import('../features/admin/AdminDashboardScreen').then((m) => m.AdminDashboardScreen));
+const StaffDashboardScreen = lazyScreen(() => import('../features/staff/StaffDashboardScreen').then((m) => m.StaffDashboardScreen));
+const TrainerDashboardScreen = lazyScreen(() => import('../features/trainer/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen));
+const MainNavigationScreen = lazyScreen(() => import('../features/member/MainNavigationScreen').then((m) => m.MainNavigationScreen));
+const QrScannerRoute = lazyScreen(() => import('../features/scanner/QrScannerRoute').then((m) => m.QrScannerRoute));
 
 /** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
 type FromSplash = { fadeIn?: boolean };
