@@ -1,0 +1,83 @@
+// npm run web:export: the web build in dist/ (or --output-dir DIR), ready to host.
+// 1. copies the camera's QR decoder into public/ (scripts/copy-zxing-wasm.mjs);
+// 2. exports with Expo, unused exports shaken out, async imports in chunks of their own;
+// 3. drops font files no script refers to (the icon families the app never imports);
+// 4. fills index.html's {{asset:NAME.EXT}} with the hashed asset URLs (its preloads and
+//    first-frame splash);
+// 5. writes a .br and .gz copy beside every compressible file, which the demo service
+//    sends by Accept-Encoding.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = join(import.meta.dirname, '..');
+const at = process.argv.indexOf('--output-dir');
+const outDir = resolve(root, at >= 0 ? process.argv[at + 1] : 'dist');
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.wasm', '.ttf', '.otf', '.ico']);
+const FONTS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
+const HASHED = /^(.+)\.([0-9a-f]{32})(@\d+(?:\.\d+)?x)?(\.[a-z0-9]+)$/i;
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const urlOf = (file) => '/' + relative(outDir, file).split(sep).join('/');
+
+run(process.execPath, [join(root, 'scripts/copy-zxing-wasm.mjs')]);
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+});
+
+// Every asset of the graph is copied, even those tree shaking left unused; a font that
+// no script or page names cannot be asked for.
+const files = filesUnder(outDir);
+const texts = files.filter((file) => ['.js', '.html', '.css', '.json'].includes(extname(file))).map((file) => readFileSync(file, 'utf8'));
+const assets = files.filter((file) => file.startsWith(join(outDir, 'assets') + sep));
+for (const file of assets) {
+  const hash = HASHED.exec(file.split(sep).pop())?.[2];
+  if (FONTS.has(extname(file)) && hash && !texts.some((text) => text.includes(hash))) rmSync(file);
+}
+
+const indexFile = join(outDir, 'index.html');
+const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (_, wanted) => {
+  const found = assets.find((file) => {
+    const match = HASHED.exec(file.split(sep).pop());
+    return match && !match[3] && `${match[1]}${match[4]}` === wanted;
+  });
+  if (!found) {
+    console.error(`index.html names the asset ${wanted}, which the build does not have.`);
+    process.exit(1);
+  }
+  return urlOf(found);
+});
+writeFileSync(indexFile, html);
+
+let raw = 0;
+let brotli = 0;
+for (const file of filesUnder(outDir)) {
+  if (!COMPRESSIBLE.has(extname(file))) continue;
+  const data = readFileSync(file);
+  if (data.length < 1024) continue;
+  const br = brotliCompressSync(data, {
+    params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+  });
+  const gz = gzipSync(data, { level: 9 });
+  // A copy hardly smaller than the file is not worth the decoding.
+  if (gz.length < data.length * 0.9) writeFileSync(`${file}.gz`, gz);
+  if (br.length < data.length * 0.9) writeFileSync(`${file}.br`, br);
+  raw += data.length;
+  brotli += Math.min(br.length, data.length);
+}
+console.log(`Precompressed ${outDir}: ${(raw / 1024).toFixed(0)} KB, ${(brotli / 1024).toFixed(0)} KB with brotli.`);
