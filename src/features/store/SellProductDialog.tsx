@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Icon, IconButton, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Divider, Icon, IconButton, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -126,20 +126,22 @@ export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
           <Button onPress={dismiss} disabled={busy} textColor={AppColors.slate}>
             إلغاء
           </Button>
-          <Button
-            {...AppTheme.props.filledButton}
-            // Busy, it stays green with a white ring in place of its label.
-            style={[styles.submit, busy && styles.submitBusy]}
-            contentStyle={styles.submitContent}
-            labelStyle={[AppTheme.styles.filledButtonLabel, styles.submitLabel]}
-            loading={busy}
-            disabled={busy}
-            accessibilityLabel="إتمام البيع والدفع"
-            onPress={() => void confirm()}
-            testID="sale-confirm"
-          >
-            {busy ? '' : 'إتمام البيع والدفع'}
-          </Button>
+          <View>
+            <Button
+              {...AppTheme.props.filledButton}
+              // Busy, it stays green, with a white ring in place of its label.
+              style={[styles.submit, busy && styles.submitBusy]}
+              contentStyle={styles.submitContent}
+              labelStyle={[AppTheme.styles.filledButtonLabel, styles.submitLabel]}
+              disabled={busy}
+              accessibilityLabel="إتمام البيع والدفع"
+              onPress={() => void confirm()}
+              testID="sale-confirm"
+            >
+              {busy ? '' : 'إتمام البيع والدفع'}
+            </Button>
+            {busy && <ActivityIndicator size={18} color={AppColors.white} style={StyleSheet.absoluteFill} pointerEvents="none" testID="sale-busy" />}
+          </View>
         </Dialog.Actions>
       </Dialog>
     </Portal>
@@ -170,7 +172,8 @@ const styles = StyleSheet.create({
   totalLabel: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
   total: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26, color: AppColors.darkGreen },
   actions: { gap: 6 },
-  submit: { borderRadius: 14 },
+  // Busy, the button keeps its width around the ring.
+  submit: { borderRadius: 14, minWidth: 156 },
   submitBusy: { backgroundColor: AppColors.primary },
   submitContent: { minHeight: 44 },
   submitLabel: { color: AppColors.white },

@@ -323,7 +323,9 @@ describe('selling a product', () => {
       await waitFor(() => expect(dialog.getByRole('button', { name: 'إتمام البيع والدفع' })).toBeDisabled());
       expect(dialog.getByRole('button', { name: 'إلغاء' })).toBeDisabled();
       expect(dialog.getByRole('button', { name: 'زيادة الكمية' })).toBeDisabled();
-      expect(dialog.queryByText('إتمام البيع والدفع')).not.toBeOnTheScreen(); // the ring stands in for the label
+      // The ring stands in for the label.
+      expect(dialog.getByTestId('sale-busy')).toBeOnTheScreen();
+      expect(dialog.queryByText('إتمام البيع والدفع')).not.toBeOnTheScreen();
       fireEvent.press(dialog.getByTestId('sale-payment-method'));
       expect(dialog.queryByRole('radio', { name: 'فيزا / بطاقة' })).not.toBeOnTheScreen();
       // A tap outside, the back button and the accessibility escape all leave it open.
