@@ -1,11 +1,11 @@
+import { wholePounds as wholePoundsOf } from '../../core/utils/money';
+
 /** Money on the classes view's cards, rows and snack bars: the whole pounds, fraction dropped. */
-export function wholePounds(amount: number): string {
-  return `${wholeNumber(amount)} ج.م`;
-}
+export { formatPounds as wholePounds } from '../../core/utils/money';
 
 /** The amount's whole part, toward zero, as text ("-0" never shows). */
 export function wholeNumber(amount: number): string {
-  return String(Math.trunc(amount) || 0);
+  return String(wholePoundsOf(amount));
 }
 
 /** An amount as a dialog's field opens with it: the nearest whole number, halves away from zero. */

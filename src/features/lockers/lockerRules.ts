@@ -17,10 +17,7 @@ export function countLockers(lockers: readonly LockerModel[]): LockerCounts {
   };
 }
 
-/** Money on tiles and snack bars: the whole pounds, the fraction dropped. */
-export function formatPounds(amount: number): string {
-  return `${Math.trunc(amount)} ج.م`;
-}
+export { formatPounds } from '../../core/utils/money';
 
 /** A price as a field is pre-filled with it: the nearest whole number, a half away from zero. */
 export function wholePriceText(price: number): string {

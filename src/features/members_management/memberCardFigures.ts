@@ -46,7 +46,4 @@ export function memberCardFigures(member: MemberModel, today: Date): MemberCardF
   return { isActive, isFrozen, hasPlan, inDebt, attended, left, validityDays, badge };
 }
 
-/** An amount on a card, list or snack bar: whole pounds (fraction dropped) and " ج.م". */
-export function formatPounds(amount: number): string {
-  return `${Math.trunc(amount) || 0} ج.م`;
-}
+export { formatPounds } from '../../core/utils/money';

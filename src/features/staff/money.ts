@@ -1,4 +1,2 @@
-/** An amount written with its fraction, as a dialog shows a balance (150 gives "150.0"). */
-export function formatDecimal(amount: number): string {
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
-}
+/** A balance as a dialog shows it, with its fraction (150 gives "150.0"). */
+export { decimalText as formatDecimal } from '../../core/utils/money';
