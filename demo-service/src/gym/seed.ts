@@ -258,16 +258,16 @@ export function seedGymAccounts(now: Date = new Date(), count = seededMemberCoun
 // ---------------------------------------------------------------- the records
 
 /**
- * A moment on `day` at the given time. Today's times still to come are pulled back
- * to shortly before `now` (a later time staying later, in seconds), and not before
- * midnight, so the day's records have happened already whenever the data is seeded.
+ * A moment on `day` at the given time. Today's times still to come are squeezed into
+ * the part of the day already gone (a later time staying later), so the day's records
+ * have happened already whenever the data is seeded, even just after midnight.
  */
 function onDay(day: string, hours: number, minutes: number, now: Date): Date {
   const wanted = atTime(day, hours, minutes);
   if (day !== todayOf(now) || wanted <= now) return wanted;
-  const minuteOfDay = hours * 60 + minutes;
-  const afterMidnight = startOfDay(day).getTime() + minuteOfDay * 1000;
-  return new Date(Math.max(afterMidnight, now.getTime() - (24 * 60 - minuteOfDay) * 1000));
+  const midnight = startOfDay(day).getTime();
+  const share = (hours * 60 + minutes) / (24 * 60);
+  return new Date(midnight + Math.floor((now.getTime() - midnight) * share));
 }
 
 /** The distinct visit days of a subscription: `count` days spread over [first, last]. */
