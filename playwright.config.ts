@@ -4,6 +4,11 @@ import { defineConfig } from '@playwright/test';
 
 const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
+// The browser, the demo services and the tests must agree on what "today" is: all of
+// them keep Cairo's time (workers inherit it), whatever the machine's zone.
+const TIME_ZONE = 'Africa/Cairo';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   // Builds the web app once; every worker then serves that build from its own demo service.
@@ -18,7 +23,7 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     locale: 'ar-EG',
-    timezoneId: 'Africa/Cairo',
+    timezoneId: TIME_ZONE,
     screenshot: 'only-on-failure',
     launchOptions: {
       // Debian's Chromium; Playwright's own browser downloads are not used.
