@@ -115,3 +115,16 @@ describe('timestamp reading', () => {
     expect(read.timestampOrNow({ t: 'nope' }, 't').getTime()).toBeGreaterThanOrEqual(before);
   });
 });
+
+describe('timestamp zones', () => {
+  it.each<[unknown, boolean]>([
+    ['2025-03-01T10:00:00.000Z', true],
+    ['2025-03-01T10:00:00+02:00', true],
+    ['2025-03-01T10:00:00', false],
+    ['2025-03-01', false],
+    ['nonsense Z', false],
+    [null, false],
+  ])('%p is a UTC time: %p', (value, expected) => {
+    expect(read.timestampIsUtc({ t: value }, 't')).toBe(expected);
+  });
+});

@@ -176,6 +176,16 @@ export function timestamp(json: JsonObject, keys: Keys): Date | null {
   return value === undefined ? null : parseIsoDateTime(textForm(value));
 }
 
+const ZONE_DESIGNATOR = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
+
+/** Whether a timestamp that reads carries a zone designator, so its calendar fields are UTC ones. */
+export function timestampIsUtc(json: JsonObject, keys: Keys): boolean {
+  const value = pick(json, keys);
+  if (value === undefined) return false;
+  const form = textForm(value).trim();
+  return parseIsoDateTime(form) !== null && form.includes('T') && ZONE_DESIGNATOR.test(form);
+}
+
 export function timestampOrNow(json: JsonObject, keys: Keys): Date {
   return timestamp(json, keys) ?? new Date();
 }

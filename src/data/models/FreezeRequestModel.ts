@@ -9,6 +9,8 @@ export type FreezeRequestFields = {
   reason: string;
   status: string;
   createdAt: Date | null;
+  /** The creation time was written with a zone, so its year and month are read in UTC. */
+  createdAtIsUtc?: boolean;
 };
 
 /** A member's request to freeze the current subscription. */
@@ -21,6 +23,7 @@ export class FreezeRequestModel {
   /** "pending", "approved" or "rejected". */
   readonly status: string;
   readonly createdAt: Date | null;
+  readonly createdAtIsUtc: boolean;
 
   constructor(fields: FreezeRequestFields) {
     this.id = fields.id;
@@ -30,6 +33,16 @@ export class FreezeRequestModel {
     this.reason = fields.reason;
     this.status = fields.status;
     this.createdAt = fields.createdAt;
+    this.createdAtIsUtc = fields.createdAtIsUtc ?? false;
+  }
+
+  /** The year and month of the creation time as written: UTC fields for a zoned time, local ones otherwise. */
+  get createdYearMonth(): { year: number; month: number } | null {
+    const at = this.createdAt;
+    if (at === null) return null;
+    return this.createdAtIsUtc
+      ? { year: at.getUTCFullYear(), month: at.getUTCMonth() }
+      : { year: at.getFullYear(), month: at.getMonth() };
   }
 
   static fromJson(json: JsonObject): FreezeRequestModel {
@@ -41,6 +54,7 @@ export class FreezeRequestModel {
       reason: read.text(json, 'reason', ''),
       status: read.text(json, 'status', 'pending'),
       createdAt: read.timestamp(json, 'created_at'),
+      createdAtIsUtc: read.timestampIsUtc(json, 'created_at'),
     });
   }
 }

@@ -17,6 +17,10 @@ describe('freezeRequestsOfMonth', () => {
     ['the same month of another year', '2025-03-10T10:00:00', march, false],
     ['December of the year before, seen in January', '2025-12-20T10:00:00', new Date(2026, 0, 5), false],
     ['January, seen in January', '2026-01-03', new Date(2026, 0, 5), true],
+    // 23:30 UTC on 31 March is already 1 April in Cairo; a zoned time counts by its UTC month.
+    ['a UTC time late on the last day, seen in March', '2026-03-31T23:30:00Z', march, true],
+    ['a UTC time late on the last day, seen in April', '2026-03-31T23:30:00Z', new Date(2026, 3, 1, 9, 0), false],
+    ['a time with an offset, by its UTC month', '2026-03-31T23:30:00-05:00', new Date(2026, 3, 10), true],
   ])('%s: kept %p', (_name, createdAt, now, expected) => {
     expect(kept([request(1, createdAt)], now)).toEqual(expected ? [1] : []);
   });
