@@ -42,13 +42,29 @@ export class RecordingServer {
   /** Starts the server and points the app's one ApiClient at it, signed out. */
   static async start(): Promise<RecordingServer> {
     const server = new RecordingServer();
-    await server.listen();
-    AppSettings.serverRoot = server.url;
+    await server.open();
+    return server;
+  }
+
+  /**
+   * One server for the whole test file: started (as `start()` does) before the first test,
+   * cleared before each one and closed after the last. Its `url` is set once the suite runs.
+   */
+  static forSuite(): RecordingServer {
+    const server = new RecordingServer();
+    beforeAll(() => server.open());
+    afterAll(() => server.close());
+    beforeEach(() => server.reset());
+    return server;
+  }
+
+  private async open(): Promise<void> {
+    await this.listen();
+    AppSettings.serverRoot = this.url;
     const client = ApiClient.instance;
     client.token = null;
     // Node's own HTTP stack, so the request really crosses the wire in tests.
     client.httpClient.defaults.adapter = 'http';
-    return server;
   }
 
   private listen(): Promise<void> {

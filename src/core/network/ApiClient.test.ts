@@ -3,15 +3,10 @@ import { AppSettings } from '../constants/AppSettings';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { failureKind, guarded, RepositoryFailure } from './failures';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const client = ApiClient.instance;
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   AppSettings.serverRoot = server.url;
   client.token = null;
 });

@@ -15,7 +15,7 @@ import {
   NO_CONNECTION_TEXT,
 } from './AuthRepository';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 let stores: ReturnType<typeof AppStorage.useMemory>;
 const client = ApiClient.instance;
 const repo = new AuthRepository();
@@ -25,12 +25,7 @@ const loginAnswer = (user: unknown = serviceUser, token: unknown = 'tok-5'): Scr
   json: { message: 'ok', data: { token, user } },
 });
 
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   AppSettings.serverRoot = server.url;
   client.token = null;
   stores = AppStorage.useMemory();

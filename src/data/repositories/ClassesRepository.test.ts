@@ -3,14 +3,8 @@ import { INVALID_ID_MESSAGE } from '../../core/network/request';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { ClassesRepository } from './ClassesRepository';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const repo = new ClassesRepository();
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 type Call = (r: ClassesRepository) => Promise<unknown>;
 

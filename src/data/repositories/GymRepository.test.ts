@@ -3,14 +3,8 @@ import { INVALID_ID_MESSAGE } from '../../core/network/request';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { GymRepository } from './GymRepository';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const repo = new GymRepository();
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 type Call = (r: GymRepository) => Promise<unknown>;
 

@@ -3,14 +3,8 @@ import { INVALID_ID_MESSAGE } from '../../core/network/request';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { LockerRepository } from './LockerRepository';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const repo = new LockerRepository();
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 type Call = (r: LockerRepository) => Promise<unknown>;
 

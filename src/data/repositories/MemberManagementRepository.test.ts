@@ -7,14 +7,8 @@ import { MemberManagementRepository, UPLOAD_TIMEOUT_MS, type UploadFile } from '
 // Node's FormData and Blob are the web's, so uploads here go through the web build's file parts.
 jest.mock('./formDataFile', () => jest.requireActual('./formDataFile.web'));
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const repo = new MemberManagementRepository();
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 type Call = (r: MemberManagementRepository) => Promise<unknown>;
 

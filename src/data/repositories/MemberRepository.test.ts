@@ -2,14 +2,8 @@ import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { MemberRepository } from './MemberRepository';
 
-let server: RecordingServer;
+const server = RecordingServer.forSuite();
 const repo = new MemberRepository();
-
-beforeAll(async () => {
-  server = await RecordingServer.start();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 type Call = (r: MemberRepository) => Promise<unknown>;
 
