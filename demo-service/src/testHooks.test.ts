@@ -1,15 +1,7 @@
 import { DEMO_PASSWORD } from './seed';
 import { TestService } from './testing/TestService';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await TestService.start();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.server.hooks.reset());
+const service = TestService.forSuite();
 
 const hook = (path: string, json: unknown = {}) => service.call('POST', `/__test__/${path}`, { json });
 const me = () => service.call('GET', '/api/auth/me');

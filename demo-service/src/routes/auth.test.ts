@@ -1,15 +1,7 @@
 import { DEMO_MEMBER_QR_TOKEN, DEMO_PASSWORD } from '../seed';
 import { TestService, type Answer } from '../testing/TestService';
 
-let service: TestService;
-
-beforeAll(async () => {
-  service = await TestService.start();
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => service.server.hooks.reset());
+const service = TestService.forSuite();
 
 const login = (email: unknown, password: unknown) =>
   service.call('POST', '/api/auth/login', { json: { email, password } });

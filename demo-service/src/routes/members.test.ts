@@ -2,17 +2,10 @@ import { today } from '../gym/dates';
 import { dataOf, type Json } from '../testing/answers';
 import { TestService } from '../testing/TestService';
 
-let service: TestService;
+const service = TestService.forSuite();
 let staff: string;
 
-beforeAll(async () => {
-  service = await TestService.start();
-});
-
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  service.server.hooks.reset();
   staff = await service.login('staff@movara.test');
 });
 

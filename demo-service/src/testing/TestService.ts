@@ -18,12 +18,37 @@ export type CallOptions = {
   token?: string;
 };
 
+type StartOptions = Omit<DemoServerOptions, 'port' | 'host'>;
+
 export class TestService {
-  private constructor(readonly server: DemoServer) {}
+  private constructor(private demo?: DemoServer) {}
+
+  get server(): DemoServer {
+    if (!this.demo) throw new Error('The test service has not started yet');
+    return this.demo;
+  }
 
   /** Test hooks are on unless `testHooks: false` is given. */
-  static async start(options: Omit<DemoServerOptions, 'port' | 'host'> = {}): Promise<TestService> {
-    return new TestService(await createDemoServer({ port: 0, testHooks: true, ...options }));
+  static async start(options: StartOptions = {}): Promise<TestService> {
+    return new TestService(await TestService.startServer(options));
+  }
+
+  /**
+   * One service for the whole test file: started before the first test, its test hooks
+   * reset (seeded data back) before each one, closed after the last.
+   */
+  static forSuite(options: StartOptions = {}): TestService {
+    const service = new TestService();
+    beforeAll(async () => {
+      service.demo = await TestService.startServer(options);
+    });
+    afterAll(() => service.close());
+    beforeEach(() => service.server.hooks.reset());
+    return service;
+  }
+
+  private static startServer(options: StartOptions): Promise<DemoServer> {
+    return createDemoServer({ port: 0, testHooks: true, ...options });
   }
 
   call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
@@ -65,6 +90,6 @@ export class TestService {
   }
 
   close(): Promise<void> {
-    return this.server.close();
+    return this.demo ? this.demo.close() : Promise.resolve();
   }
 }
