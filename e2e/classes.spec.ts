@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 /** Where the screenshots of the classes view go, to be looked at. */
 const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
@@ -15,18 +16,11 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENS, `classes-${name}.png`) });
 }
 
-async function signInAsReception(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill('01000000003');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-}
-
 test('reception filters the classes, enrols a member found by search with a part payment, then collects the rest', async ({
   page,
   serviceRequests,
 }) => {
-  await signInAsReception(page);
+  await signInAs(page, 'staff', 'phone');
   await page.getByRole('tab', { name: 'الكلاسات' }).click();
 
   const view = page.getByTestId('classes-view');

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 /** Where the screenshots of the lockers view go, to be looked at. */
 const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
@@ -18,15 +19,8 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENS, `lockers-${name}.png`) });
 }
 
-async function signInAsReception(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-phone').fill('01000000003');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
-}
-
 test('reception books a free locker for a member found by search, then releases it', async ({ page, serviceRequests }) => {
-  await signInAsReception(page);
+  await signInAs(page, 'staff', 'phone');
   await page.getByRole('tab', { name: LOCKERS_TAB }).click();
 
   const view = page.getByTestId('lockers-view');

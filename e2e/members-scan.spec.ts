@@ -1,16 +1,13 @@
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed';
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 test("reception scans a member's QR code from the members tab and the check-in reaches the member's sheet", async ({
   pageWithFakeCamera,
   serviceRequests,
 }) => {
   const page = await pageWithFakeCamera(DEMO_MEMBER_QR_TOKEN);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
-  await page.getByTestId('login-email').fill('staff@movara.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
+  await signInAs(page, 'staff');
   await expect(page.getByTestId('home-staff')).toBeVisible();
 
   await page.getByRole('button', { name: 'مسح QR للعضو' }).first().click();

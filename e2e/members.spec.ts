@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 /** Where the screenshots of the members view go, to be looked at. */
 const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
@@ -19,11 +20,7 @@ async function shoot(target: Page | Locator, name: string) {
 
 /** Reception signs in with its e-mail; the members view is the first tab of its home. */
 async function signInAsReception(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
-  await page.getByTestId('login-email').fill('staff@movara.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
+  await signInAs(page, 'staff');
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (40)');
 }
 

@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed';
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 /** Where the screenshots of the shift tab and its dialogs go, to be looked at. */
 const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
@@ -19,11 +20,7 @@ async function shoot(target: Page | Locator, name: string) {
 
 /** Reception signs in with its e-mail and opens its shift tab. */
 async function openShiftTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
-  await page.getByTestId('login-email').fill('staff@movara.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
+  await signInAs(page, 'staff');
   await expect(page.getByTestId('home-staff')).toBeVisible();
   await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
   await expect(page.getByText('ماسح QR للحضور السريع')).toBeVisible();

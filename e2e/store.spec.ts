@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
 
 /** Where the screenshots of the store view go, to be looked at. */
 const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
@@ -17,14 +18,6 @@ async function shoot(page: Page, name: string) {
   // Let a dialog's opening animation end first.
   await page.waitForTimeout(400);
   await page.screenshot({ path: join(SCREENS, `store-${name}.png`) });
-}
-
-async function signInAsReception(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
-  await page.getByTestId('login-email').fill('staff@movara.test');
-  await page.getByTestId('login-password').fill('demo1234');
-  await page.getByTestId('login-button').click();
 }
 
 /** The drawer's net of the day as the shift tab shows it, in whole pounds. */
@@ -47,7 +40,7 @@ async function sellElsewhere(request: APIRequestContext, serviceURL: string, pro
 }
 
 test('reception sells two units: the stock falls and the shift report takes the money', async ({ page, serviceRequests }) => {
-  await signInAsReception(page);
+  await signInAs(page, 'staff');
   await page.getByRole('tab', { name: SHIFT_TAB }).click();
   const before = await netInDrawer(page);
 
@@ -92,7 +85,7 @@ test('reception sells two units: the stock falls and the shift report takes the 
 });
 
 test('a sale beyond what is left shows the service’s message and leaves the dialog open', async ({ page, request, serviceURL }) => {
-  await signInAsReception(page);
+  await signInAs(page, 'staff');
   await page.getByRole('tab', { name: STORE_TAB }).click();
   const tile = page.getByTestId('store-view').getByTestId('product-tile-2');
   await expect(tile.getByText('كرياتين • متوفر: 3 قطعة')).toBeVisible();
@@ -117,7 +110,7 @@ test('a sale beyond what is left shows the service’s message and leaves the di
 
 test('a failed load shows the service’s message and the retry brings the products', async ({ page, failEndpoint }) => {
   failEndpoint('GET', '/store/products', { status: 500, message: 'تعذر تحميل المنتجات', times: 1 });
-  await signInAsReception(page);
+  await signInAs(page, 'staff');
   await page.getByRole('tab', { name: STORE_TAB }).click();
   const view = page.getByTestId('store-view');
   await expect(view.getByText('تعذر تحميل المنتجات')).toBeVisible();
