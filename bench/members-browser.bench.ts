@@ -1,0 +1,368 @@
+/**
+ * The members tab in Chromium with 5,000 members: the time from the tab's first request for
+ * members to the first cards drawn, how many card components the list mounts (a virtualised
+ * list mounts only a screenful or two), and one keystroke of the search box.
+ * Run by `npm run bench` after the Node figures; medians of a few fresh pages, in milliseconds.
+ *
+ * It serves dist/ when that build is newer than the app's code; otherwise it builds the app
+ * into a folder of its own (a dist/ other runs may be using is left alone).
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../demo-service/src/seed';
+import { createDemoServer, type DemoServer } from '../demo-service/src/server';
+
+const MEMBERS = 5_000;
+const RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+// The service, the browser and the app agree on "today" as the browser tests do.
+const TIME_ZONE = 'Africa/Cairo';
+const RECEPTION = 'staff@movara.test';
+/** The one character typed in the search box; it must narrow the list. */
+const KEYSTROKE = 'ك';
+/** The members view's quiet pause before a typed text is applied. */
+const SEARCH_QUIET_MS = 250;
+const WAIT_MS = 60_000;
+
+process.env.TZ = TIME_ZONE;
+process.env.DEMO_MEMBERS = String(MEMBERS);
+// The app asks for pages of 50; the service answers with everyone at once.
+process.env.DEMO_MEMBERS_PAGE_SIZE = String(MEMBERS);
+
+const root = join(__dirname, '..');
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+type Marks = {
+  membersRequested: number | null;
+  membersAnswered: number | null;
+  firstCardDrawn: number | null;
+  firstCardLaidOut: number | null;
+  keyDown: number | null;
+  debounceFired: number | null;
+  narrowedDrawn: number | null;
+  narrowedTitle: string | null;
+};
+
+declare global {
+  interface Window {
+    __bench: Marks;
+  }
+}
+
+/**
+ * Runs in the page before the app: notes, on the page's own clock, the first request for
+ * members and its answer, the first member card laid out and painted, and for the search
+ * the keystroke, the debounce timer firing and the section title changing.
+ */
+function installMarks(quietMs: number): void {
+  const marks: Marks = {
+    membersRequested: null,
+    membersAnswered: null,
+    firstCardDrawn: null,
+    firstCardLaidOut: null,
+    keyDown: null,
+    debounceFired: null,
+    narrowedDrawn: null,
+    narrowedTitle: null,
+  };
+  window.__bench = marks;
+
+  // After the next paint: a frame's callback, then a task queued from it.
+  const afterPaint = (done: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...all: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    const path = new URL(urls.get(this) ?? '', location.href).pathname;
+    if (path === '/api/members' && marks.membersRequested === null) {
+      marks.membersRequested = performance.now();
+      this.addEventListener('loadend', () => (marks.membersAnswered = performance.now()));
+    }
+    return send.call(this, body);
+  };
+
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (handler: TimerHandler, delay?: number, ...rest: unknown[]) {
+    if (delay === quietMs && typeof handler === 'function' && marks.keyDown !== null && marks.narrowedTitle === null) {
+      const wrapped = handler as (...all: unknown[]) => void;
+      return setTimer(
+        (...all: unknown[]) => {
+          marks.debounceFired = performance.now();
+          wrapped(...all);
+        },
+        delay,
+        ...rest,
+      );
+    }
+    return setTimer(handler, delay, ...rest);
+  } as typeof window.setTimeout;
+
+  // A character off the keyboard's layout arrives as text input with no key event.
+  for (const type of ['keydown', 'beforeinput', 'input']) {
+    document.addEventListener(
+      type,
+      (event) => {
+        const target = event.target as Element | null;
+        if (marks.keyDown === null && target?.closest('[data-testid="members-search"]')) marks.keyDown = performance.now();
+      },
+      true,
+    );
+  }
+
+  let titleBeforeKey: string | null = null;
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  // Every frame until the first card is laid out (a card may be mounted before it has a size).
+  const lookForCards = () => {
+    const card = marks.membersRequested === null ? null : document.querySelector('[data-testid^="member-card-"]');
+    if (card && shown(card)) {
+      marks.firstCardDrawn = -1;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks.firstCardDrawn = performance.now());
+      channel.port2.postMessage(null);
+    } else requestAnimationFrame(lookForCards);
+  };
+  requestAnimationFrame(lookForCards);
+  const observer = new MutationObserver(() => {
+    if (marks.membersRequested !== null && marks.firstCardLaidOut === null) {
+      const card = document.querySelector('[data-testid^="member-card-"]');
+      if (card && shown(card)) marks.firstCardLaidOut = performance.now();
+    }
+    const title = document.querySelector('[data-testid="members-section-title"]')?.textContent ?? null;
+    if (marks.keyDown === null) titleBeforeKey = title;
+    else if (marks.narrowedTitle === null && title !== null && title !== titleBeforeKey) {
+      marks.narrowedTitle = title;
+      afterPaint((at) => (marks.narrowedDrawn = at));
+    }
+  });
+  const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  if (document.documentElement) watch();
+  else document.addEventListener('DOMContentLoaded', watch);
+}
+
+// tsx keeps functions' names by wrapping them in calls to its `__name` helper, which the
+// page lacks; a stand-in that does nothing lets the function's text run there.
+const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(${SEARCH_QUIET_MS}); })();`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function newestUnder(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestUnder(join(path, name))), stat.mtimeMs);
+}
+
+/** dist/ when it is whole and newer than the app's code; otherwise a fresh build of its own. */
+function webBuild(): { dir: string; ownBuild: boolean } {
+  const dist = join(root, 'dist');
+  const index = join(dist, 'index.html');
+  if (existsSync(index)) {
+    const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+    const whole = scripts.length > 0 && scripts.every((src) => existsSync(join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
+    const code = Math.max(...['src', 'App.tsx', 'index.ts', 'app.json', 'assets', 'public'].map((name) => newestUnder(join(root, name))));
+    if (whole && statSync(index).mtimeMs > code) return { dir: dist, ownBuild: false };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
+  console.log(`dist/ is missing, incomplete or older than the app's code: building the web app into ${dir}`);
+  const env = { ...process.env };
+  // The build must talk to the page's own origin, the service started here.
+  delete env.EXPO_PUBLIC_SERVER_ROOT;
+  const result = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
+  if (result.status !== 0) {
+    rmSync(dir, { recursive: true, force: true });
+    throw new Error('the web export failed; see its output above');
+  }
+  return { dir, ownBuild: true };
+}
+
+type RunFigures = {
+  requestToCards: number;
+  requestToAnswer: number;
+  answerToCards: number;
+  requestToLaidOut: number;
+  playwrightRequestToVisible: number;
+  mounted: number;
+  listed: number;
+  answerKB: number;
+  keystrokeToNarrowed: number;
+  debounceToNarrowed: number | null;
+  narrowedTo: string;
+};
+
+const readMarks = (page: Page) => page.evaluate(() => window.__bench);
+
+/** Waits for a mark; on a timeout says which one and what the page had noted by then. */
+async function waitForMark(page: Page, mark: keyof Marks, what: string): Promise<void> {
+  try {
+    await page.waitForFunction((name) => Number(window.__bench[name] ?? 0) > 0, mark, { timeout: WAIT_MS });
+  } catch (error) {
+    const marks = await readMarks(page).catch(() => null);
+    throw new Error(`${what} not seen within ${WAIT_MS / 1000} s (page marks: ${JSON.stringify(marks)}): ${String(error)}`);
+  }
+}
+
+async function measure(browser: Browser, service: DemoServer): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', timezoneId: TIME_ZONE, baseURL: service.url });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS_SCRIPT });
+    let requestedAt: number | null = null;
+    let answerBytes = 0;
+    page.on('request', (request) => {
+      if (requestedAt === null && new URL(request.url()).pathname === '/api/members') requestedAt = performance.now();
+    });
+    page.on('response', (response) => {
+      if (answerBytes === 0 && new URL(response.url()).pathname === '/api/members') {
+        void response
+          .body()
+          .then((body) => (answerBytes = body.length))
+          .catch(() => undefined);
+      }
+    });
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
+    await page.getByTestId('login-email').fill(RECEPTION);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+
+    await page.locator('[data-testid^="member-card-"]').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+    const seenVisible = performance.now();
+    await waitForMark(page, 'firstCardDrawn', 'the first member card painted');
+    if (requestedAt === null) throw new Error('the members tab drew cards without asking for /api/members');
+
+    // Let the other tabs' loads and the list's layout passes settle before counting.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const mounted = await page.locator('[data-testid^="member-card-"]').count();
+    const title = (await page.getByTestId('members-section-title').textContent()) ?? '';
+    const listed = Number(/\((\d+)\)/.exec(title)?.[1] ?? NaN);
+    if (listed !== MEMBERS) throw new Error(`the list holds ${listed} members ("${title}"), expected ${MEMBERS}`);
+
+    const loaded = await readMarks(page);
+    const requested = loaded.membersRequested ?? NaN;
+    const answered = loaded.membersAnswered ?? NaN;
+    const drawn = loaded.firstCardDrawn ?? NaN;
+
+    await page.getByTestId('members-search').focus();
+    await page.waitForTimeout(300);
+    await page.keyboard.type(KEYSTROKE);
+    await waitForMark(page, 'narrowedDrawn', 'the narrowed list painted');
+    const searched = await readMarks(page);
+    const narrowedTo = searched.narrowedTitle ?? '';
+    const narrowedCount = Number(/\((\d+)\)/.exec(narrowedTo)?.[1] ?? NaN);
+    if (!(narrowedCount < MEMBERS)) throw new Error(`typing "${KEYSTROKE}" did not narrow the list ("${narrowedTo}")`);
+    const keyDown = searched.keyDown ?? NaN;
+    const narrowed = searched.narrowedDrawn ?? NaN;
+
+    return {
+      requestToCards: drawn - requested,
+      requestToAnswer: answered - requested,
+      answerToCards: drawn - answered,
+      requestToLaidOut: (loaded.firstCardLaidOut ?? NaN) - requested,
+      playwrightRequestToVisible: seenVisible - requestedAt,
+      mounted,
+      listed,
+      answerKB: answerBytes / 1024,
+      keystrokeToNarrowed: narrowed - keyDown,
+      debounceToNarrowed: searched.debounceFired === null ? null : narrowed - searched.debounceFired,
+      narrowedTo: String(narrowedCount),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(runs: RunFigures[]): void {
+  const cell = (value: number | null, width = 10) => (value === null || Number.isNaN(value) ? 'n/a' : `${Math.round(value)}`).padStart(width);
+  const pick = (key: keyof RunFigures) => runs.map((run) => run[key] as number);
+  const median0 = (key: keyof RunFigures) => {
+    const values = pick(key).filter((value) => value !== null && !Number.isNaN(value));
+    return values.length ? median(values) : null;
+  };
+  const columns: [string, keyof RunFigures][] = [
+    ['request→cards', 'requestToCards'],
+    ['request→answer', 'requestToAnswer'],
+    ['answer→cards', 'answerToCards'],
+    ['request→layout', 'requestToLaidOut'],
+    ['(Playwright)', 'playwrightRequestToVisible'],
+    ['cards mounted', 'mounted'],
+    ['key→narrowed', 'keystrokeToNarrowed'],
+    ['timer→narrowed', 'debounceToNarrowed'],
+  ];
+  const width = 15;
+  console.log(
+    `\nMembers tab in Chromium (${chromiumPath}), ${VIEWPORT.width}x${VIEWPORT.height}, ${MEMBERS} members in one answer ` +
+      `(${Math.round(runs[0].answerKB)} KB); ${RUNS} fresh pages, times in ms`,
+  );
+  console.log(['run'.padEnd(6), ...columns.map(([name]) => name.padStart(width))].join(''));
+  runs.forEach((run, i) =>
+    console.log([`${i + 1}`.padEnd(6), ...columns.map(([, key]) => cell(run[key] as number | null, width))].join('')),
+  );
+  console.log(['median'.padEnd(6), ...columns.map(([, key]) => cell(median0(key), width))].join(''));
+  const mounted = median0('mounted') ?? NaN;
+  console.log('  request→cards: the first /api/members request to the first member card painted, on the page\'s clock');
+  console.log('    (request→answer: the answer received; answer→cards: reading it and drawing the list;');
+  console.log('    request→layout: the first card in the DOM with a size, before the main thread is free to paint it).');
+  console.log('  (Playwright): the same from page.on("request") to the first card seen visible, with its polling.');
+  console.log(
+    `  cards mounted: member cards in the DOM once settled, of ${MEMBERS} listed — target: a virtualised list mounts only a ` +
+      `screenful or two: ${mounted < 60 ? 'met' : 'NOT MET'}.`,
+  );
+  console.log(
+    `  key→narrowed: typing "${KEYSTROKE}" to the narrowed list painted (${runs[0].narrowedTo} shown), including the ` +
+      `${SEARCH_QUIET_MS} ms quiet pause; timer→narrowed: from that pause's timer firing, i.e. without it.`,
+  );
+}
+
+async function main(): Promise<void> {
+  const build = webBuild();
+  let service: DemoServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    // One page first, not counted: the service's and the browser's first answers are slower.
+    await measure(browser, service);
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service));
+    report(runs);
+  } finally {
+    await browser?.close();
+    await service?.close();
+    if (build.ownBuild) rmSync(build.dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`Members browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
