@@ -25,8 +25,14 @@ async function signInAsReception(page: Page) {
 }
 
 /** Opens a member's sheet from the members tab and waits for its content. */
+/** Waits for the search to settle: a tap while the list redraws under it is lost. */
+async function listNarrowed(page: Page) {
+  await expect(page.getByTestId('members-section-title')).not.toHaveText('قائمة الأعضاء (40)');
+}
+
 async function openMember(page: Page, id: number, name: string): Promise<Locator> {
   await page.getByTestId('members-search').fill(name);
+  await listNarrowed(page);
   await page.getByTestId(`member-card-${id}`).click();
   const sheet = page.getByTestId('member-details-sheet');
   await expect(sheet.getByTestId('member-details-content')).toBeVisible();
@@ -212,6 +218,7 @@ test('the sheet shows a failed load with a retry, and a refused change in red', 
   await signInAsReception(page);
   failEndpoint('GET', '/api/members/:id', { status: 500, message: 'تعذر الاتصال بقاعدة البيانات', times: 1, delayMs: 1500 });
   await page.getByTestId('members-search').fill('سارة محمود');
+  await listNarrowed(page);
   await page.getByTestId('member-card-5').click();
   const sheet = page.getByTestId('member-details-sheet');
   await expect(sheet.getByTestId('member-details-loading')).toBeVisible();

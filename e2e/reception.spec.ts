@@ -167,6 +167,8 @@ test("today's report follows a payment taken on a member card", async ({ page })
 
   await page.getByRole('tab', { name: 'الأعضاء' }).click();
   await page.getByTestId('members-search').fill('عمر خالد');
+  // Wait for the search to settle: a tap while the list redraws under it is lost.
+  await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (1)');
   const debtor = page.getByTestId('member-card-11');
   await debtor.getByRole('button', { name: 'سداد القسط' }).click();
   const quickPay = page.getByTestId('quick-pay-dialog');
