@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../demo-service/src/seed';
+import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { createDemoServer, type DemoServer } from '../demo-service/src/server';
 
 const MEMBERS = 5_000;

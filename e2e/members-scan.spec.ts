@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed';
+import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 

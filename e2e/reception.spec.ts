@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed';
+import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 

@@ -1,5 +1,6 @@
 import { Router } from './router';
-import type { DemoState, UserRecord } from './state';
+import type { UserRecord } from './accountRecords';
+import type { DemoState } from './state';
 
 /** Keys an area adds to the signed-in user's profile (GET /api/auth/me). */
 export type ProfileSection = (state: DemoState, user: UserRecord) => Record<string, unknown>;

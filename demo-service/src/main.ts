@@ -6,7 +6,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { demoAccounts } from './seed';
+import { demoAccounts } from './seed/accounts';
 import { createDemoServer } from './server';
 
 function portFromEnv(): number {

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { HttpError, type DemoRequest } from './router';
-import type { DemoState, Role, UserRecord } from './state';
+import type { Role, UserRecord } from './accountRecords';
+import type { DemoState } from './state';
 
 export const SESSION_EXPIRED_MESSAGE = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
 export const FORBIDDEN_MESSAGE = 'ليس لديك صلاحية للقيام بهذا الإجراء';

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './seed';
+import { DEMO_PASSWORD } from './seed/accounts';
 import { TestService } from './testing/TestService';
 
 const service = TestService.forSuite();

@@ -1,11 +1,12 @@
 /** The gym store and the rules its routes share: who is a member, a subscription's state, the cash book. */
-import { DEMO_GYM_ID } from '../seed';
+import type { UserRecord } from '../accountRecords';
 import { HttpError, reply, type Reply } from '../router';
-import { defineStore, type DemoState, type UserRecord } from '../state';
+import { DEMO_GYM_ID } from '../seed/accounts';
+import { seedGymData } from '../seed/gymData';
+import { defineStore, type DemoState } from '../state';
 import { addDays, daysBetween, localTimestamp, today } from './dates';
 import type { Piastres } from './money';
 import type { GymData, PaymentMethod, SubscriptionRecord, SubscriptionStatus, TransactionRecord } from './records';
-import { seedGymData } from './seed';
 
 export const gymData = defineStore<GymData>('gym', (state) => seedGymData(state));
 

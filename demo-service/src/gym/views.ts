@@ -1,5 +1,6 @@
 /** The records as the service shows them: snake_case keys, amounts in pounds, empty texts as null. */
-import type { DemoState, UserRecord } from '../state';
+import type { UserRecord } from '../accountRecords';
+import type { DemoState } from '../state';
 import { daysBetween, today } from './dates';
 import { latestSubscription, currentSubscription, remainingOf, statusOf } from './data';
 import { pounds } from './money';

@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_QR_TOKEN } from '../seed';
+import { DEMO_MEMBER_QR_TOKEN } from '../seed/accounts';
 import { dataOf, type Json } from '../testing/answers';
 import { TestService } from '../testing/TestService';
 

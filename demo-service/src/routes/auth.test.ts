@@ -1,4 +1,4 @@
-import { DEMO_MEMBER_QR_TOKEN, DEMO_PASSWORD } from '../seed';
+import { DEMO_MEMBER_QR_TOKEN, DEMO_PASSWORD } from '../seed/accounts';
 import { TestService, type Answer } from '../testing/TestService';
 
 const service = TestService.forSuite();

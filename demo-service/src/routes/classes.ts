@@ -12,7 +12,7 @@ import {
 } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
 import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, paymentOf, requiredText, textOf } from '../gym/input';
-import { FIRST_ENROLLMENT_ID } from '../gym/seed';
+import { FIRST_ENROLLMENT_ID } from '../seed/classes';
 import type { ClassRecord, EnrollmentRecord, GymData, ScheduleRecord } from '../gym/records';
 import { classJson, enrollmentJson, enrollmentStatusOf } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
 import {
   done,
@@ -13,10 +14,10 @@ import {
 import { localTimestamp, today } from '../gym/dates';
 import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, requiredText, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
-import { DEMO_GYM_ID } from '../seed';
+import { DEMO_GYM_ID } from '../seed/accounts';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
 import { requireUser } from '../session';
-import type { DemoState, UserRecord } from '../state';
+import type { DemoState } from '../state';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
 import { newSubscription } from './subscriptions';
 

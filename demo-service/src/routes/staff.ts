@@ -1,12 +1,13 @@
+import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, gymStaff, MANAGEMENT, nextIdOf, STAFF_ROLES } from '../gym/data';
 import { localTimestamp } from '../gym/dates';
 import { has, idParam, invalid, requiredText, textOf } from '../gym/input';
 import { staffJson } from '../gym/views';
-import { DEMO_GYM_ID } from '../seed';
+import { DEMO_GYM_ID } from '../seed/accounts';
 import { HttpError, type DemoRequest } from '../router';
 import { requireUser } from '../session';
-import type { DemoState, UserRecord } from '../state';
+import type { DemoState } from '../state';
 
 const STAFF_NOT_FOUND = 'الموظف غير موجود';
 const MIN_PASSWORD_LENGTH = 6;

@@ -1,3 +1,4 @@
+import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
 import {
   currentSubscription,
@@ -18,7 +19,7 @@ import type { GymData, PaymentMethod, PlanRecord, SubscriptionRecord, Subscripti
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
 import { HttpError } from '../router';
 import { requireUser } from '../session';
-import type { DemoState, UserRecord } from '../state';
+import type { DemoState } from '../state';
 
 const STATUSES: readonly SubscriptionStatus[] = ['active', 'frozen', 'expired', 'cancelled'];
 const NOT_FOUND = 'الاشتراك غير موجود';

@@ -4,7 +4,7 @@
  */
 import { request } from 'node:http';
 
-import { DEMO_PASSWORD } from '../seed';
+import { DEMO_PASSWORD } from '../seed/accounts';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };

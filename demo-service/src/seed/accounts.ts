@@ -2,7 +2,7 @@
  * The demo gym and its five accounts. The passwords live here only: they are demo data,
  * printed by `npm start` for newcomers.
  */
-import type { GymRecord, UserRecord } from './state';
+import type { GymRecord, UserRecord } from '../accountRecords';
 
 export const DEMO_PASSWORD = 'demo1234';
 

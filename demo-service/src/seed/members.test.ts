@@ -1,5 +1,6 @@
 import { DemoState } from '../state';
-import { seededMemberCount, seedGymAccounts, seedGymData } from './seed';
+import { seedGymData } from './gymData';
+import { seededMemberCount, seedGymAccounts } from './members';
 
 describe('the seeded gym', () => {
   it.each([
