@@ -1,6 +1,7 @@
 import type { GymRecord, UserRecord } from './accountRecords';
 import { seedGyms, seedUsers } from './seed/accounts';
 import { seedGymAccounts } from './seed/members';
+import { seedPlatformAccounts, seedPlatformGyms } from './seed/platform';
 
 type StoreDefinition = { seed: (state: DemoState) => unknown };
 
@@ -34,9 +35,10 @@ export class DemoState {
 
   /** Back to the seeded data: every change, session and area store is dropped. */
   reset(): void {
-    this.gyms = seedGyms();
-    // The gym's trainers and members beside the demo accounts.
-    this.users = [...seedUsers(), ...seedGymAccounts()];
+    this.gyms = [...seedGyms(), ...seedPlatformGyms()];
+    // The gym's trainers and members beside the demo accounts, then the other gyms' accounts.
+    const demoGymUsers = [...seedUsers(), ...seedGymAccounts()];
+    this.users = [...demoGymUsers, ...seedPlatformAccounts(nextId(demoGymUsers))];
     this.tokens.clear();
     this.stores.clear();
     // Seeded now rather than on first use, so the first request after a reset is not

@@ -3,6 +3,7 @@ import { HttpError, reply } from '../router';
 import { issueToken, publicUser, requireUser } from '../session';
 
 const WRONG_CREDENTIALS = 'بيانات الدخول غير صحيحة، تحقق من البيانات وحاول مجدداً';
+const DISABLED_ACCOUNT = 'تم تعطيل هذا الحساب، تواصل مع إدارة المنصة لإعادة تفعيله';
 const MISSING_CREDENTIALS = 'يرجى إدخال البريد الإلكتروني أو رقم الهاتف وكلمة المرور';
 const WRONG_CURRENT_PASSWORD = 'كلمة المرور الحالية غير صحيحة';
 const SHORT_PASSWORD = 'كلمة المرور الجديدة يجب ألا تقل عن 6 أحرف';
@@ -22,7 +23,9 @@ export function registerAuthRoutes(api: DemoApi): void {
     const user = req.state.users.find(
       (candidate) => candidate.email.toLowerCase() === wanted || candidate.phone === identifier,
     );
-    if (!user || !user.is_active || user.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
+    if (!user || user.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
+    // Said only to whoever knows the password, so it tells nobody else the account exists.
+    if (!user.is_active) throw new HttpError(403, DISABLED_ACCOUNT);
     const token = issueToken(req.state, user);
     return reply(200, { message: 'تم تسجيل الدخول بنجاح', data: { token, user: publicUser(req.state, user) } });
   });

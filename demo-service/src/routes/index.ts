@@ -3,6 +3,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerClassRoutes } from './classes';
+import { registerGymRoutes } from './gyms';
 import { registerLockerRoutes } from './lockers';
 import { registerMemberRoutes } from './members';
 import { registerPlanRoutes } from './plans';
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   registerClassRoutes,
   registerLockerRoutes,
   registerStoreRoutes,
+  registerGymRoutes,
 ];
