@@ -18,6 +18,16 @@ describe('requests on the wire', () => {
     ],
     ['getMyFreezeRequests', (r) => r.getMyFreezeRequests(), 'GET', '/api/subscriptions/my-freeze-requests', ''],
     [
+      'getMyAttendanceProgress',
+      (r) => {
+        server.on('GET', '/api/attendance/my-progress', { json: { data: {} } });
+        return r.getMyAttendanceProgress();
+      },
+      'GET',
+      '/api/attendance/my-progress',
+      '',
+    ],
+    [
       'submitFreezeRequest',
       (r) => r.submitFreezeRequest('سفر', 14),
       'POST',
@@ -37,6 +47,7 @@ describe('fallback texts', () => {
   it.each<[string, Call, string]>([
     ['checkInMember', (r) => r.checkInMember('t'), 'Failed to process check-in'],
     ['getMyFreezeRequests', (r) => r.getMyFreezeRequests(), 'Failed to load freeze requests'],
+    ['getMyAttendanceProgress', (r) => r.getMyAttendanceProgress(), 'Failed to load attendance progress'],
     ['submitFreezeRequest', (r) => r.submitFreezeRequest('r', 7), 'Failed to submit freeze request'],
   ])('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
     for (const method of ['GET', 'POST']) server.on(method, /.*/, { status: 500, json: { success: false } });
@@ -77,5 +88,26 @@ describe('freeze request answers', () => {
   ])('read leniently: %s', async (_name, data, count) => {
     server.on('GET', '/api/subscriptions/my-freeze-requests', { json: { data } });
     await expect(repo.getMyFreezeRequests()).resolves.toHaveLength(count);
+  });
+});
+
+describe('attendance progress answers', () => {
+  it('reads the payload into the progress', async () => {
+    server.on('GET', '/api/attendance/my-progress', { json: { data: { stats: { totalVisitsCount: 9 }, subscription: { status: 'frozen' } } } });
+    await expect(repo.getMyAttendanceProgress()).resolves.toMatchObject({ totalVisits: 9, status: 'frozen' });
+  });
+
+  it("passes on the service's message", async () => {
+    server.on('GET', '/api/attendance/my-progress', { status: 403, json: { message: 'غير مسموح' } });
+    await expect(repo.getMyAttendanceProgress()).rejects.toEqual(new RepositoryFailure('غير مسموح'));
+  });
+
+  it.each<[string, unknown]>([
+    ['no payload', { success: true }],
+    ['a list payload', { data: [] }],
+    ['stats of the wrong kind', { data: { stats: 3 } }],
+  ])('fails unchanged on %s', async (_name, json) => {
+    server.on('GET', '/api/attendance/my-progress', { json });
+    await expect(repo.getMyAttendanceProgress()).rejects.toBeInstanceOf(TypeFailure);
   });
 });

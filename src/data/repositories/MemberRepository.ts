@@ -1,11 +1,12 @@
 import { ApiClient } from '../../core/network/ApiClient';
-import { lenientList, wholeBody } from '../../core/network/answers';
+import { lenientList, objectPayload, wholeBody } from '../../core/network/answers';
 import type { JsonObject } from '../../core/network/json';
 import { guarded } from '../../core/network/failures';
 import { body } from '../../core/network/request';
+import { AttendanceProgressModel } from '../models/AttendanceProgressModel';
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 
-/** The QR check-in, and a member's own freeze requests. */
+/** The QR check-in, and a member's own attendance progress and freeze requests. */
 export class MemberRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
@@ -31,6 +32,13 @@ export class MemberRepository {
   async submitFreezeRequest(reason: string, requestedDays: number): Promise<void> {
     return guarded('Failed to submit freeze request', async () => {
       await this.api.httpClient.post('/subscriptions/freeze-request', body({ reason, requestedDays }));
+    });
+  }
+
+  async getMyAttendanceProgress(): Promise<AttendanceProgressModel> {
+    return guarded('Failed to load attendance progress', async () => {
+      const response = await this.api.httpClient.get('/attendance/my-progress');
+      return AttendanceProgressModel.fromJson(objectPayload(response.data));
     });
   }
 }
