@@ -4,8 +4,10 @@ import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerClassRoutes } from './classes';
 import { registerGymRoutes } from './gyms';
+import { registerFitnessRoutes } from './fitness';
 import { registerLockerRoutes } from './lockers';
 import { registerMemberRoutes } from './members';
+import { registerMyProgressRoutes } from './myProgress';
 import { registerPlanRoutes } from './plans';
 import { registerStaffRoutes } from './staff';
 import { registerStoreRoutes } from './store';
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   registerLockerRoutes,
   registerStoreRoutes,
   registerGymRoutes,
+  registerMyProgressRoutes,
+  registerFitnessRoutes,
 ];

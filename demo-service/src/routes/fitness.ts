@@ -1,0 +1,196 @@
+import type { DemoApi } from '../api';
+import { bmiOf, mealsOn, targetsOf, totalsOf, type Targets } from '../fitness/figures';
+import { fitnessData } from '../fitness/data';
+import type { MealRecord, MealType, MeasurementRecord } from '../fitness/records';
+import { done, isMember, MEMBER_NOT_FOUND, nextIdOf } from '../gym/data';
+import { addDays, localTimestamp, startOfDay, today } from '../gym/dates';
+import { idParam, invalid, intOf, requiredText, textOf } from '../gym/input';
+import { HttpError, type DemoRequest } from '../router';
+import { requireUser } from '../session';
+import type { UserRecord } from '../accountRecords';
+
+const MEAL_TYPES: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+const WEEKDAYS = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+const COACHES = ['trainer', 'admin'] as const;
+export const MEAL_NOT_FOUND = 'الوجبة غير موجودة';
+
+/** An optional measurement figure: a JSON number within the range, or null when not given. */
+function figureOf(value: unknown, range: [number, number], message: string): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < range[0] || value > range[1]) throw invalid(message);
+  return value;
+}
+
+/** Grams or kilocalories: a whole number from 0. */
+function amountOf(value: unknown, message: string): number {
+  const amount = intOf(value);
+  if (amount === null || amount < 0) throw invalid(message);
+  return amount;
+}
+
+function measurementJson(record: MeasurementRecord) {
+  const { user_id: _user, ...rest } = record;
+  return rest;
+}
+
+function mealJson(meal: MealRecord) {
+  const { user_id: _user, ...rest } = meal;
+  return rest;
+}
+
+/** The gym member a trainer names, or a 404. */
+function traineeOf(req: DemoRequest, value: unknown): UserRecord {
+  const id = intOf(value);
+  const user = id === null ? undefined : req.state.user(id);
+  if (!user || !isMember(user)) throw new HttpError(404, MEMBER_NOT_FOUND);
+  return user;
+}
+
+/** The members' own measurements, meals and plans, and the plans trainers send them. */
+export function registerFitnessRoutes(api: DemoApi): void {
+  const router = api.router;
+
+  router.get('/api/fitness/my-measurements', (req) => {
+    const member = requireUser(req, ['member']);
+    const list = fitnessData(req.state)
+      .measurements.filter((record) => record.user_id === member.id)
+      .sort((a, b) => (a.recorded_at === b.recorded_at ? b.id - a.id : a.recorded_at < b.recorded_at ? 1 : -1));
+    const latest = list[0];
+    const first = list[list.length - 1];
+    return {
+      totalRecords: list.length,
+      measurements: list.map(measurementJson),
+      progressSummary: latest
+        ? { startWeight: first.weight, currentWeight: latest.weight, weightChange: Math.round((latest.weight - first.weight) * 10) / 10 }
+        : null,
+    };
+  });
+
+  router.post('/api/fitness/my-measurements', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = fitnessData(req.state);
+    const weight = req.body.weight;
+    // Above 20 kg, up to 300: the form's own bounds.
+    if (typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 20 || weight > 300) {
+      throw invalid('يرجى إدخال وزن صحيح أكبر من 20 وحتى 300 كجم');
+    }
+    const height = figureOf(req.body.height, [50, 260], 'يرجى إدخال طول صحيح بين 50 و 260 سم');
+    const record: MeasurementRecord = {
+      id: nextIdOf(data.measurements),
+      user_id: member.id,
+      weight,
+      height,
+      body_fat_percentage: figureOf(req.body.bodyFatPercentage, [0, 100], 'نسبة الدهون غير صحيحة'),
+      muscle_mass: figureOf(req.body.muscleMass, [0, 300], 'الكتلة العضلية غير صحيحة'),
+      bmi: bmiOf(weight, height),
+      notes: textOf(req.body.notes) || null,
+      recorded_at: localTimestamp(new Date()),
+    };
+    data.measurements.push(record);
+    return done('تم تسجيل القياس بنجاح', measurementJson(record), 201);
+  });
+
+  router.get('/api/fitness/nutrition/summary', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = fitnessData(req.state);
+    const day = today();
+    const meals = mealsOn(data, member.id, day);
+    return { date: day, targets: targetsOf(data, member.id), consumed: totalsOf(meals), meals: meals.map(mealJson) };
+  });
+
+  router.get('/api/fitness/nutrition/weekly', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = fitnessData(req.state);
+    const day = today();
+    const days: (Targets & { date: string; dayName: string; mealCount: number })[] = [];
+    for (let back = 6; back >= 0; back--) {
+      const date = addDays(day, -back);
+      const meals = mealsOn(data, member.id, date);
+      days.push({ date, dayName: WEEKDAYS[startOfDay(date).getDay()], ...totalsOf(meals), mealCount: meals.length });
+    }
+    const average = (pick: (d: Targets) => number) => Math.round(days.reduce((sum, d) => sum + pick(d), 0) / days.length);
+    return {
+      days,
+      weeklyAverage: { calories: average((d) => d.calories), protein: average((d) => d.protein), carbs: average((d) => d.carbs), fats: average((d) => d.fats) },
+      targets: targetsOf(data, member.id),
+    };
+  });
+
+  router.post('/api/fitness/nutrition/meals', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = fitnessData(req.state);
+    const type = textOf(req.body.mealType)?.toLowerCase() as MealType | undefined;
+    if (!type || !MEAL_TYPES.includes(type)) throw invalid('نوع الوجبة غير صحيح');
+    const meal: MealRecord = {
+      id: nextIdOf(data.meals),
+      user_id: member.id,
+      meal_type: type,
+      food_name: requiredText(req.body.foodName, 'يرجى إدخال اسم الوجبة'),
+      items_or_notes: textOf(req.body.itemsOrNotes) || null,
+      calories: amountOf(req.body.calories, 'السعرات غير صحيحة'),
+      protein_grams: amountOf(req.body.proteinGrams, 'كمية البروتين غير صحيحة'),
+      carbs_grams: amountOf(req.body.carbsGrams, 'كمية الكربوهيدرات غير صحيحة'),
+      fats_grams: amountOf(req.body.fatsGrams, 'كمية الدهون غير صحيحة'),
+      log_date: localTimestamp(new Date()),
+    };
+    data.meals.push(meal);
+    return done('تم تسجيل الوجبة بنجاح', mealJson(meal), 201);
+  });
+
+  router.delete('/api/fitness/nutrition/meals/:id', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = fitnessData(req.state);
+    const id = idParam(req, MEAL_NOT_FOUND);
+    const index = data.meals.findIndex((meal) => meal.id === id && meal.user_id === member.id);
+    if (index === -1) throw new HttpError(404, MEAL_NOT_FOUND);
+    data.meals.splice(index, 1);
+    return done('تم حذف الوجبة');
+  });
+
+  router.get('/api/fitness/my-workout-plan', (req) => {
+    const member = requireUser(req, ['member']);
+    const plans = fitnessData(req.state).workoutPlans.filter((plan) => plan.user_id === member.id);
+    const latest = plans.reduce<(typeof plans)[number] | null>((found, plan) => (!found || plan.id > found.id ? plan : found), null);
+    if (!latest) return null;
+    return { id: latest.id, title: latest.title, description: latest.description, schedule_data: latest.schedule_data, created_at: latest.created_at };
+  });
+
+  router.post('/api/fitness/workout-plans', (req) => {
+    const coach = requireUser(req, COACHES);
+    const trainee = traineeOf(req, req.body.userId);
+    const data = fitnessData(req.state);
+    const schedule = req.body.scheduleData;
+    if (schedule === null || typeof schedule !== 'object') throw invalid('جدول التمارين غير صحيح');
+    const plan = {
+      id: nextIdOf(data.workoutPlans),
+      user_id: trainee.id,
+      trainer_id: coach.id,
+      title: textOf(req.body.title) ?? '',
+      description: textOf(req.body.description),
+      schedule_data: schedule,
+      created_at: localTimestamp(new Date()),
+    };
+    data.workoutPlans.push(plan);
+    return done('تم إرسال خطة التمارين للمتدرب', { id: plan.id }, 201);
+  });
+
+  router.post('/api/fitness/diet-plans', (req) => {
+    const coach = requireUser(req, COACHES);
+    const trainee = traineeOf(req, req.body.userId);
+    const data = fitnessData(req.state);
+    const plan = {
+      id: nextIdOf(data.dietPlans),
+      user_id: trainee.id,
+      trainer_id: coach.id,
+      title: textOf(req.body.title) ?? '',
+      daily_calories: amountOf(req.body.dailyCalories, 'السعرات اليومية غير صحيحة'),
+      protein_grams: amountOf(req.body.proteinGrams, 'كمية البروتين غير صحيحة'),
+      carbs_grams: amountOf(req.body.carbsGrams, 'كمية الكربوهيدرات غير صحيحة'),
+      fats_grams: amountOf(req.body.fatsGrams, 'كمية الدهون غير صحيحة'),
+      meals_data: req.body.mealsData ?? null,
+      created_at: localTimestamp(new Date()),
+    };
+    data.dietPlans.push(plan);
+    return done('تم إرسال النظام الغذائي للمتدرب', { id: plan.id }, 201);
+  });
+}
