@@ -99,3 +99,8 @@ export function displayText(error: unknown): string {
   else text = textForm(error);
   return text.split('Exception: ').join('');
 }
+
+/** The red snack bar's text for a failed action: `خطأ: ` and the failure's display text. */
+export function failureText(error: unknown): string {
+  return `خطأ: ${displayText(error)}`;
+}

@@ -38,6 +38,66 @@ export class AppColors {
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
 
+  // Reds: debts, removals, failures.
+  static readonly redSoft = '#EF4444';
+  static readonly redDark = '#B91C1C';
+  static readonly redDeep = '#991B1B';
+  static readonly redLight = '#FCA5A5';
+  static readonly redLine = '#FECACA';
+  static readonly redTintStrong = '#FEE2E2';
+  static readonly redTint = '#FEF2F2';
+  static readonly redPale = '#FFEBEE';
+  // Ambers and oranges: warnings, expiring subscriptions.
+  static readonly amber = '#F59E0B';
+  static readonly amberDark = '#D97706';
+  static readonly amberDeep = '#B45309';
+  static readonly amberLight = '#FCD34D';
+  static readonly amberTint = '#FEF3C7';
+  static readonly amberPale = '#FFFBEB';
+  static readonly orangeDark = '#EA580C';
+  static readonly orangeTint = '#FFEDD5';
+  // Blues: frozen subscriptions and information.
+  static readonly blue = '#3B82F6';
+  static readonly frozenBlue = '#448AFF';
+  static readonly brightBlue = '#2196F3';
+  static readonly blueDark = '#1D4ED8';
+  static readonly blueTint = '#EFF6FF';
+  static readonly bluePale = '#EBF5FF';
+  // Greens beside the primary.
+  static readonly greenPale = '#F0FDF4';
+  static readonly emerald = '#10B981';
+  static readonly emeraldDark = '#047857';
+  static readonly emeraldLight = '#D1FAE5';
+  static readonly emeraldTint = '#ECFDF5';
+  static readonly purple = '#8B5CF6';
+  static readonly teal = '#14B8A6';
+  static readonly whatsApp = '#25D366';
+
+  /** The series colours of charts, in the order a chart hands them out. */
+  static readonly chartSeries: readonly string[] = [
+    AppColors.primary,
+    AppColors.blue,
+    AppColors.amber,
+    AppColors.red,
+    AppColors.purple,
+    AppColors.teal,
+  ];
+  /** The grid lines and empty track of charts. */
+  static readonly chartGrid = AppColors.lightBorder;
+  /** The axis labels of charts. */
+  static readonly chartAxis = AppColors.greySlate;
+
+  /** A chart series' colour by its index, round again after the last. */
+  static chartColor(index: number): string {
+    const series = AppColors.chartSeries;
+    return series[((index % series.length) + series.length) % series.length];
+  }
+
+  /** A pale fill under a series' line or behind its bar: the colour at a low opacity. */
+  static chartTint(index: number, opacity = 0.15): string {
+    return withOpacity(AppColors.chartColor(index), opacity);
+  }
+
   /** Cards of every screen. */
   static get cardShadow(): ViewStyle {
     return boxShadow({

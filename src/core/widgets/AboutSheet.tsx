@@ -7,7 +7,7 @@ import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { _InfoRow } from './_InfoRow';
-import { AppBottomSheet } from './AppBottomSheet';
+import { BottomSheet } from './BottomSheet';
 import { MovaraLogo } from './MovaraLogo';
 
 export const SUPPORT_GREETING = 'مرحباً، أود التواصل بخصوص منصة Movara';
@@ -23,7 +23,7 @@ type Props = {
 export function AboutSheet({ visible, onClose, isPageShown }: Props) {
   const support = AppSettings.supportWhatsApp;
   return (
-    <AppBottomSheet visible={visible} onDismiss={onClose} testID="about-sheet">
+    <BottomSheet visible={visible} onDismiss={onClose} testID="about-sheet">
       <View style={styles.column}>
         <MovaraLogo height={64} />
         <Text style={styles.kicker}>GYM MANAGEMENT PLATFORM</Text>
@@ -52,7 +52,7 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
           إغلاق
         </Button>
       </View>
-    </AppBottomSheet>
+    </BottomSheet>
   );
 }
 

@@ -4,7 +4,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { useIsMounted } from '../utils/useIsMounted';
+import { useIsMounted } from '../hooks/useIsMounted';
 import { AboutSheet } from './AboutSheet';
 import { MovaraLogo } from './MovaraLogo';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, Tooltip } from 'react-native-paper';
 
-import { useIsMounted } from '../utils/useIsMounted';
+import { useIsMounted } from '../hooks/useIsMounted';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
 import { WHATSAPP_GREEN } from './WhatsAppPill';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppFonts } from '../theme/AppFonts';
-import { useIsMounted } from '../utils/useIsMounted';
+import { useIsMounted } from '../hooks/useIsMounted';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
 

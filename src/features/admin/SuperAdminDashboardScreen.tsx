@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { HomePlaceholder } from '../../main/HomePlaceholder';
 import type { RootScreenProps } from '../../main/routes';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { Logos } from '../../core/widgets/logos';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';

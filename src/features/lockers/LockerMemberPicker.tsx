@@ -6,7 +6,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Debouncer } from '../../core/utils/Debouncer';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { LockerDropdown, LockerDropdownChoice } from './LockerDropdown';

@@ -4,7 +4,7 @@ import { FAB, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';

@@ -8,7 +8,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { parseYmd } from '../../core/utils/isoDate';
 import { textOf } from './memberDetailFigures';
 import { PickerField, type PickerOption } from './PickerField';
-import { SheetDialog } from './SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 
 export const INVALID_END_DATE = 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -61,7 +61,7 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title="تعديل بيانات الاشتراك"
       icon="tune-variant"
       confirmLabel="حفظ التعديلات"
@@ -120,7 +120,7 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
         numberOfLines={2}
         disabled={busy}
       />
-    </SheetDialog>
+    </FormDialog>
   );
 }
 

@@ -8,7 +8,7 @@ import type { PlanModel } from '../../data/models/PlanModel';
 import { formatPounds } from './memberCardFigures';
 import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './paymentMethods';
 import { PickerField, type PickerOption } from './PickerField';
-import { SheetDialog } from './SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 
 export const INVALID_START_DATE = 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -70,7 +70,7 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title="تجديد / تفعيل اشتراك"
       icon="card-account-details"
       confirmLabel="تأكيد التفعيل"
@@ -122,6 +122,6 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
         testID="assign-method"
       />
       <TextInput {...AppTheme.props.textInput} label="ملاحظات" accessibilityLabel="ملاحظات" value={notes} onChangeText={setNotes} disabled={busy} />
-    </SheetDialog>
+    </FormDialog>
   );
 }

@@ -8,7 +8,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { MemberAvatar } from './MemberAvatar';
-import { SheetDialog } from './SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 
 /** The edited profile: texts trimmed; `email` null when emptied, `password` null when none was typed. */
@@ -57,7 +57,7 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title="تعديل بيانات المتدرب"
       icon="account-edit"
       confirmLabel="حفظ"
@@ -108,7 +108,7 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
         autoCapitalize="none"
         disabled={busy}
       />
-    </SheetDialog>
+    </FormDialog>
   );
 }
 

@@ -11,7 +11,7 @@ import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage, type ImageSource } from '../../core/platform/imagePicker';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
@@ -24,7 +24,7 @@ import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
 import { formatPounds } from './memberCardFigures';
 import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
-import { MemberDetailsSheetFrame } from './MemberDetailsSheetFrame';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
 import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
@@ -418,7 +418,7 @@ export function MemberDetailsBottomSheet({
   }
 
   return (
-    <MemberDetailsSheetFrame visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
+    <BottomSheet tall visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
       {content}
       {member && subscription && dialog === 'adjust' && (
         <AdjustSubscriptionDialog subscription={subscription} busy={pending === 'adjust'} onSave={saveAdjustment} onDismiss={closeDialog} />
@@ -449,7 +449,7 @@ export function MemberDetailsBottomSheet({
       {member && member.qrCodeToken !== null && dialog === 'qr' && (
         <EnlargedQrDialog token={member.qrCodeToken} name={member.name} onCopy={copyToken} onDismiss={closeDialog} />
       )}
-    </MemberDetailsSheetFrame>
+    </BottomSheet>
   );
 }
 

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { DonutChart, type DonutSegment } from './DonutChart';
+import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
 import { shareOfTotal, type MemberFilter } from './memberListRules';
 
 const AMBER = '#F59E0B';

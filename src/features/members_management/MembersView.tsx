@@ -12,7 +12,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';

@@ -8,7 +8,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { formatPounds } from './memberCardFigures';
 import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './paymentMethods';
 import { PickerField } from './PickerField';
-import { SheetDialog } from './SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 
 type Props = {
   remainingAmount: number;
@@ -30,7 +30,7 @@ export function PayRemainingDialog({ remainingAmount, busy, onCollect, onDismiss
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title="سداد مديونية العضو"
       icon="cash-multiple"
       confirmLabel="تحصيل المبلغ"
@@ -57,7 +57,7 @@ export function PayRemainingDialog({ remainingAmount, busy, onCollect, onDismiss
         disabled={busy}
         testID="pay-debt-method"
       />
-    </SheetDialog>
+    </FormDialog>
   );
 }
 

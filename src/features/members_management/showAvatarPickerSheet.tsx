@@ -5,7 +5,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { pickImage, type ImageSource, type PickedImage, type PickImageOptions } from '../../core/platform/imagePicker';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppBottomSheet } from '../../core/widgets/AppBottomSheet';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 
 export type OnAvatarPicked = (file: PickedImage) => void;
 
@@ -88,11 +88,11 @@ export function AvatarPickerSheetHost() {
   };
 
   return (
-    <AppBottomSheet visible={visible} onDismiss={() => setVisible(false)} testID="avatar-picker-sheet">
+    <BottomSheet visible={visible} onDismiss={() => setVisible(false)} testID="avatar-picker-sheet">
       <Text style={styles.title}>صورة المتدرب</Text>
       <SourceRow icon="camera" title="التقاط بالكاميرا الآن" onPress={() => choose('camera')} />
       <SourceRow icon="image-multiple" title="اختيار من المعرض (الاستوديو)" onPress={() => choose('gallery')} />
-    </AppBottomSheet>
+    </BottomSheet>
   );
 }
 

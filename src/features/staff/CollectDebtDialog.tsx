@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { PickerField, type PickerOption } from '../members_management/PickerField';
 import { formatDecimal } from './money';

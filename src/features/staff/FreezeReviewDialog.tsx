@@ -5,7 +5,7 @@ import { Button, Dialog, Divider, Portal, Text, TextInput } from 'react-native-p
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import { requesterName } from './FreezeRequestCard';
 

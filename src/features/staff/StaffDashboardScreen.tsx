@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { displayText } from '../../core/network/failures';
 import * as read from '../../core/network/read';
-import { AppColors } from '../../core/theme/AppColors';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { useSignOut } from '../../core/hooks/useSignOut';
 import { showSnack } from '../../core/widgets/AppSnackbar';
-import { FloatingBottomNavBar, type FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
+import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
+import { HomeShell } from '../../core/widgets/HomeShell';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
-import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
@@ -26,7 +26,6 @@ import { FreezeReviewDialog } from './FreezeReviewDialog';
 import { freezeRequestsOfMonth } from './freezeRequestsOfMonth';
 import { readCheckInResult, type CheckInResult } from './readCheckInResult';
 import { ShiftTab } from './ShiftTab';
-import { useLatestLoad } from './useLatestLoad';
 
 const SHIFT_TAB = 4;
 
@@ -50,7 +49,6 @@ function fullText(error: unknown): string {
  */
 export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'StaffDashboard'>) {
   const { user } = route.params;
-  const [currentIndex, setCurrentIndex] = useState(0);
   const [memberRepo] = useState(() => new MemberRepository());
   const [staffRepo] = useState(() => new StaffRepository());
   const [classesRepo] = useState(() => new ClassesRepository());
@@ -88,7 +86,6 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   }, [loadAll]);
 
   const onTabTap = (index: number) => {
-    setCurrentIndex(index);
     if (index === SHIFT_TAB) loadAll();
   };
 
@@ -98,11 +95,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     if (isMounted()) setRefreshing(false);
   };
 
-  const logout = () => {
-    // Sign-out does not wait for the device to forget the session, nor report a failure there.
-    new AuthRepository().logout().catch(() => {});
-    navigation.replace('Login');
-  };
+  const logout = useSignOut();
 
   const handleCheckIn = async () => {
     const token = qrToken.current.trim();
@@ -175,7 +168,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     if (isMounted()) showSnack('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج', { kind: 'success' });
   };
 
-  const tabs: ReactNode[] = [
+  const tabs = [
     <MembersView key="members" isAdmin={false} />,
     <LockersManagementView key="lockers" isAdmin={false} />,
     <ClassesView key="classes" isAdmin={false} isStaff />,
@@ -197,36 +190,15 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       onReviewFreeze={setReviewing}
       onCollectDebt={setCollecting}
     />,
-  ];
+  ].map((content, index) => ({ item: NAV_ITEMS[index], content }));
 
   return (
-    <View style={styles.page} testID="home-staff">
-      <View style={styles.tabs}>
-        {tabs.map((tab, index) => (
-          // Every tab stays mounted, so each keeps its own state while another is shown.
-          <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-            {tab}
-          </View>
-        ))}
-      </View>
-      <FloatingBottomNavBar
-        currentIndex={currentIndex}
-        onTap={onTabTap}
-        items={NAV_ITEMS}
-        radius={28}
-        margin={{ left: 16, top: 0, right: 16, bottom: 14 }}
-      />
+    <HomeShell tabs={tabs} onTabTap={onTabTap} testID="home-staff">
       {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
       {reviewing && (
         <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
       )}
       {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
-    </View>
+    </HomeShell>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  tabs: { flex: 1 },
-  hidden: { display: 'none' },
-});

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Dialog, Divider, Icon, IconButton, Portal, T
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { ChoiceField } from '../classes/ChoiceField';
 import type { ChoiceOption } from '../classes/classChoices';

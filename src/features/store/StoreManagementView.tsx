@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { StoreRepository } from '../../data/repositories/StoreRepository';

@@ -2,53 +2,64 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+import { AppTheme } from '../theme/AppTheme';
 
-type Props = {
+export type FormDialogProps = {
   title: string;
-  icon: string;
+  icon?: string;
   iconColor?: string;
   confirmLabel: string;
+  /** The confirm button's colour: green unless told otherwise (red for a removal). */
+  confirmColor?: string;
   onConfirm: () => void;
   onDismiss: () => void;
   /** Its request is under way: the confirm button spins, nothing can be changed or sent again. */
-  busy: boolean;
-  children: ReactNode;
+  busy?: boolean;
+  /** The input is not complete yet: the confirm button is off. */
+  confirmDisabled?: boolean;
+  cancelLabel?: string;
+  children?: ReactNode;
   testID?: string;
+  confirmTestID?: string;
 };
 
 /**
- * The white dialog of the member sheet's actions: a title with its icon, scrolling
- * content, a grey "إلغاء" and a green confirm button that stays busy while its request runs.
+ * The app's white dialog: a title with its icon, scrolling content, a grey "إلغاء" and a
+ * confirm button that stays busy while its request runs. Shown while mounted.
  */
-export function SheetDialog({ title, icon, iconColor = AppColors.primary, confirmLabel, onConfirm, onDismiss, busy, children, testID }: Props) {
+export function FormDialog(props: FormDialogProps) {
+  const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primary, onConfirm, onDismiss } = props;
+  const busy = props.busy ?? false;
   return (
     <Portal>
-      <Dialog visible dismissable={!busy} onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={testID}>
+      <Dialog visible dismissable={!busy} onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
         <View style={styles.titleRow}>
-          <Icon source={icon} size={24} color={iconColor} />
-          <Text style={[AppTheme.styles.dialogTitle, styles.title]}>{title}</Text>
+          {icon && <Icon source={icon} size={24} color={iconColor} />}
+          <Text style={[AppTheme.styles.dialogTitle, styles.title]} accessibilityRole="header">
+            {title}
+          </Text>
         </View>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {children}
+            {props.children}
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions style={styles.actions}>
           <Button textColor={AppColors.greySlate} onPress={onDismiss} disabled={busy} labelStyle={styles.actionLabel}>
-            إلغاء
+            {props.cancelLabel ?? 'إلغاء'}
           </Button>
           <Button
             mode="contained"
-            buttonColor={AppColors.primary}
+            buttonColor={confirmColor}
             textColor={AppColors.white}
             onPress={onConfirm}
             loading={busy}
-            disabled={busy}
+            disabled={busy || props.confirmDisabled}
             style={styles.confirm}
             labelStyle={styles.actionLabel}
+            testID={props.confirmTestID}
           >
             {confirmLabel}
           </Button>

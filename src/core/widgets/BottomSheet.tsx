@@ -1,32 +1,39 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
+import { AppSnackbarHost } from './AppSnackbar';
 
 type Props = {
   visible: boolean;
   /** Asked for by a tap behind the sheet, a drag down or the system's back; the owner hides it. */
   onDismiss: () => void;
+  /**
+   * 90 % of the screen on the page colour, dragged by its handle only, laying out its own
+   * content, with its own layer for the dialogs, menus and snack bars opened from it.
+   * Otherwise white, as tall as its scrolling content, dragged anywhere.
+   */
+  tall?: boolean;
   children: ReactNode;
   testID?: string;
 };
 
 const SLIDE_MS = 220;
+const HEIGHT_SHARE = 0.9;
 /** A drag past this share of the sheet's height, or a flick, closes it. */
 const CLOSE_SHARE = 0.25;
 const CLOSE_VELOCITY = 1;
 
-/**
- * A modal sheet from the bottom edge, as tall as its content (up to most of the screen),
- * with a drag handle. Its content is built anew each time it opens.
- */
-export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) {
+/** A modal sheet from the bottom edge with a drag handle; its content is built anew each time it opens. */
+export function BottomSheet({ visible, onDismiss, tall = false, children, testID }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const [shown, setShown] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
-  const [sheetHeight, setSheetHeight] = useState(windowHeight);
+  const [measured, setMeasured] = useState(windowHeight);
+  const sheetHeight = tall ? windowHeight * HEIGHT_SHARE : measured;
 
   // Opening mounts the sheet at once; closing keeps it until it has slid away.
   if (visible && !shown) setShown(true);
@@ -45,7 +52,10 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) 
   const panResponder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        // A tall sheet is dragged by its handle, which takes every touch; a short one by any downward move.
+        onStartShouldSetPanResponder: () => tall,
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          tall ? Math.abs(gesture.dy) > 4 : gesture.dy > 6 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > sheetHeight * CLOSE_SHARE || gesture.vy > CLOSE_VELOCITY) onDismiss();
@@ -53,24 +63,52 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) 
         },
         onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
       }),
-    [drag, sheetHeight, onDismiss],
+    [drag, sheetHeight, onDismiss, tall],
   );
 
   if (!shown) return null;
 
   const slide = progress.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  const translate = { transform: [{ translateY: Animated.add(slide, drag) }] };
+  const backdrop = (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="إغلاق" />
+    </Animated.View>
+  );
+
+  if (tall) {
+    return (
+      <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+        <View style={styles.layer} testID={testID}>
+          <Portal.Host>
+            <View style={styles.root}>
+              {backdrop}
+              <Animated.View style={[styles.panel, styles.tallPanel, { height: sheetHeight }, translate]}>
+                <View style={styles.handleArea} {...panResponder.panHandlers}>
+                  <View style={styles.handle} />
+                </View>
+                {children}
+              </Animated.View>
+            </View>
+          </Portal.Host>
+          <AppSnackbarHost />
+        </View>
+      </Modal>
+    );
+  }
+
   return (
     <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.root} testID={testID}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: progress }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="إغلاق" />
-        </Animated.View>
+        {backdrop}
         <Animated.View
-          style={[styles.panel, { maxHeight: windowHeight * 0.9, transform: [{ translateY: Animated.add(slide, drag) }] }]}
-          onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+          style={[styles.panel, { maxHeight: windowHeight * HEIGHT_SHARE }, translate]}
+          onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
           {...panResponder.panHandlers}
         >
-          <View style={styles.handle} />
+          <View style={styles.handleArea}>
+            <View style={styles.handle} />
+          </View>
           <ScrollView bounces={false} contentContainerStyle={styles.content}>
             {children}
           </ScrollView>
@@ -81,15 +119,17 @@ export function AppBottomSheet({ visible, onDismiss, children, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  backdrop: { backgroundColor: AppColors.withOpacity(AppColors.darkSlate, 0.45) },
   panel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
-    paddingTop: 10,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 42, height: 5, borderRadius: 3, backgroundColor: AppColors.lightBorder, marginBottom: 8 },
+  tallPanel: { backgroundColor: AppColors.background },
+  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
+  handle: { width: 42, height: 5, borderRadius: 3, backgroundColor: AppColors.lightBorder },
   content: { paddingHorizontal: 20, paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppColors } from '../../core/theme/AppColors';
+import { AppColors } from '../../theme/AppColors';
 
 export type DonutSegment = { value: number; color: string };
 export type DonutArc = { color: string; startAngle: number; sweep: number };
@@ -46,7 +46,7 @@ export const DonutChart = memo(function DonutChart({ segments, size }: { segment
   const radius = (size - STROKE) / 2;
   return (
     <Svg width={size} height={size} testID="donut-chart">
-      <Circle cx={centre} cy={centre} r={radius} stroke={AppColors.lightBorder} strokeWidth={STROKE} fill="none" />
+      <Circle cx={centre} cy={centre} r={radius} stroke={AppColors.chartGrid} strokeWidth={STROKE} fill="none" />
       {donutArcs(segments).map((arc, index) =>
         arc.sweep >= FULL_TURN - 1e-9 ? (
           <Circle key={index} cx={centre} cy={centre} r={radius} stroke={arc.color} strokeWidth={STROKE} fill="none" />

@@ -1,0 +1,101 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { RepositoryFailure } from '../network/failures';
+import { showSnack } from '../widgets/AppSnackbar';
+import { useAction } from './useAction';
+import { useSingleFlight } from './useSingleFlight';
+
+jest.mock('../widgets/AppSnackbar', () => ({ showSnack: jest.fn() }));
+const snacks = showSnack as jest.Mock;
+beforeEach(() => snacks.mockClear());
+
+/** A request that settles when the test says. */
+function held<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('useSingleFlight', () => {
+  it('refuses a second run of the same key while the first is under way, and lets other keys run', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const first = held<string>();
+    const work = jest.fn(() => first.promise);
+    let outcomes: Promise<unknown>[] = [];
+    act(() => {
+      outcomes = [result.current.run(work, 'a'), result.current.run(work, 'a'), result.current.run(async () => 'b', 'b')];
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(result.current.isRunning('a')).toBe(true);
+    expect(result.current.busy).toBe(true);
+    await act(async () => first.resolve('done'));
+    expect(await Promise.all(outcomes)).toEqual(['done', undefined, 'b']);
+    expect(result.current.busy).toBe(false);
+  });
+
+  it('frees the key after a failure', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    await act(async () => {
+      await expect(result.current.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    });
+    expect(result.current.busy).toBe(false);
+  });
+});
+
+describe('useAction', () => {
+  it('reports a success, reloads and settles with true', async () => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => useAction(reload));
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.resolve(), { success: 'تم الحفظ' });
+    });
+    expect(outcome).toBe(true);
+    expect(snacks).toHaveBeenCalledWith('تم الحفظ', { kind: 'success' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the shared wording', undefined, 'خطأ: الرصيد غير كافٍ'],
+    ['its own wording', (error: unknown) => `فشل: ${(error as Error).message}`, 'فشل: الرصيد غير كافٍ'],
+  ])('reports a failure in %s, does not reload and settles with false', async (_, failure, text) => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => useAction(reload));
+    let outcome: boolean | undefined;
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new RepositoryFailure('الرصيد غير كافٍ')), { failure });
+    });
+    expect(outcome).toBe(false);
+    expect(snacks).toHaveBeenCalledWith(text, { kind: 'error' });
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('sends one request at a time and is busy while it runs', async () => {
+    const { result } = renderHook(() => useAction());
+    const request = held();
+    const send = jest.fn(() => request.promise);
+    act(() => {
+      void result.current.run(send);
+      void result.current.run(send);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
+    await act(async () => request.resolve());
+    await waitFor(() => expect(result.current.busy).toBe(false));
+  });
+
+  it('shows nothing once its screen has gone', async () => {
+    const { result, unmount } = renderHook(() => useAction());
+    const request = held();
+    act(() => {
+      void result.current.run(() => request.promise, { success: 'تم' });
+    });
+    unmount();
+    await act(async () => request.resolve());
+    expect(snacks).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,13 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { AuthRepository } from '../../data/repositories/AuthRepository';
+
+/** Signs out and shows the sign-in screen; it does not wait for the device to forget the session, nor report a failure there. */
+export function useSignOut(): () => void {
+  const navigation = useNavigation();
+  return useCallback(() => {
+    new AuthRepository().logout().catch(() => {});
+    navigation.dispatch(StackActions.replace('Login'));
+  }, [navigation]);
+}

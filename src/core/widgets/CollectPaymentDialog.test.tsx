@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { CollectPaymentDialog } from './CollectPaymentDialog';
+
+function open(onCollect: (amount: number, method: string) => Promise<unknown>) {
+  renderWithProviders(
+    <CollectPaymentDialog
+      title="سداد"
+      initialAmount="120"
+      amountLabel="المبلغ"
+      methodLabel="طريقة الدفع"
+      confirmLabel="تحصيل"
+      onCollect={onCollect}
+      onDismiss={() => {}}
+      testID="pay"
+      amountTestID="pay-amount"
+      methodTestID="pay-method"
+    />,
+  );
+}
+
+describe('CollectPaymentDialog', () => {
+  it.each(['0', '-5', 'abc', ' '])('sends nothing for an amount of %p', (amount) => {
+    const onCollect = jest.fn(() => Promise.resolve());
+    open(onCollect);
+    fireEvent.changeText(screen.getByTestId('pay-amount'), amount);
+    fireEvent.press(screen.getByRole('button', { name: 'تحصيل' }));
+    expect(onCollect).not.toHaveBeenCalled();
+  });
+
+  it('sends the amount and method once, busy until the answer, keeping the entry after a failure', async () => {
+    let fail!: (error: unknown) => void;
+    const onCollect = jest.fn(() => new Promise((_, reject) => (fail = reject)));
+    open(onCollect);
+    fireEvent.changeText(screen.getByTestId('pay-amount'), ' 50.5 ');
+    fireEvent.press(screen.getByTestId('pay-method'));
+    fireEvent.press(screen.getByRole('radio', { name: 'فيزا / بطاقة' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تحصيل' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تحصيل' }));
+    expect(onCollect.mock.calls).toEqual([[50.5, 'card']]);
+    expect(screen.getByTestId('pay-amount').props.editable).toBe(false);
+
+    await act(async () => fail(new Error('x')));
+    expect(screen.getByTestId('pay-amount').props.value).toBe(' 50.5 ');
+    expect(screen.getByTestId('pay-amount').props.editable).not.toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../theme/AppColors';
+import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
+
+/** One tab of a home: its button on the floating bar and its content. */
+export type HomeTab = { item: FloatingNavItem; content: ReactNode };
+
+type Props = {
+  tabs: readonly HomeTab[];
+  /** Told of every tap on the bar, the shown tab's included (for a reload). */
+  onTabTap?: (index: number) => void;
+  /** Dialogs and sheets of the home, above every tab. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A role's home: its tabs under the floating bar, every tab kept mounted so each keeps its own
+ * state while another is shown. Sign-out is `useSignOut()`.
+ */
+export function HomeShell({ tabs, onTabTap, children, testID }: Props) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const onTap = (index: number) => {
+    setCurrentIndex(index);
+    onTabTap?.(index);
+  };
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={styles.tabs}>
+        {tabs.map((tab, index) => (
+          <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
+            {tab.content}
+          </View>
+        ))}
+      </View>
+      <FloatingBottomNavBar
+        currentIndex={currentIndex}
+        onTap={onTap}
+        items={tabs.map((tab) => tab.item)}
+        radius={28}
+        margin={{ left: 16, top: 0, right: 16, bottom: 14 }}
+      />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  tabs: { flex: 1 },
+  hidden: { display: 'none' },
+});

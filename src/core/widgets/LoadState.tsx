@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+import { AppTheme } from '../theme/AppTheme';
+
+type Props = {
+  /** A load is under way. */
+  loading: boolean;
+  /** There is nothing to show (yet): the spinner, the failure or the empty text stands in. */
+  empty: boolean;
+  /** The latest load failed; with something already shown, that stays. */
+  failed?: boolean;
+  /** Shown when a load has brought nothing. */
+  emptyText?: string;
+  emptyIcon?: string;
+  /** Shown above the retry button when the first load failed. */
+  errorText?: string;
+  /** Offered as "إعادة المحاولة" after a failure. */
+  onRetry?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * A section's load in one place: a spinner while its first load runs, a failure with a retry,
+ * an empty text, or the content. A failed or running reload keeps what is on screen.
+ */
+export function LoadState({ loading, empty, failed, emptyText, emptyIcon, errorText, onRetry, style, children, testID }: Props) {
+  if (!empty) return <>{children}</>;
+  if (loading) {
+    return (
+      <View style={[styles.box, style]} testID={testID ? `${testID}-loading` : undefined}>
+        <ActivityIndicator color={AppColors.primary} size="large" />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.box, style]} testID={testID ? `${testID}-failed` : undefined}>
+        <Icon source="cloud-off-outline" size={44} color={AppColors.mutedText} />
+        {errorText ? <Text style={styles.text}>{errorText}</Text> : null}
+        {onRetry && (
+          <Button {...AppTheme.props.outlinedButton} icon="refresh" onPress={onRetry}>
+            إعادة المحاولة
+          </Button>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.box, style]} testID={testID ? `${testID}-empty` : undefined}>
+      {emptyIcon && <Icon source={emptyIcon} size={44} color={AppColors.mutedText} />}
+      {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 24 },
+  text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+});
