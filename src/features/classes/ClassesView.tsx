@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Text } from 'react-native-paper';
 
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -261,7 +262,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void loadData()} colors={[AppColors.primary]} tintColor={AppColors.primary} />
+          <AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />
         }
         testID="classes-list"
       >

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { LockerRepository } from '../../data/repositories/LockerRepository';
@@ -199,7 +200,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     return (
       <ScrollView
         contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="lockers-grid"
       >
         {lockers.map((locker, index) => (

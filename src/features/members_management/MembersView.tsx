@@ -14,6 +14,7 @@ import { Debouncer } from '../../core/utils/Debouncer';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PlanModel } from '../../data/models/PlanModel';
@@ -324,8 +325,7 @@ export function MembersView(_props: Props) {
         ListHeaderComponent={listHeader}
         ListEmptyComponent={EmptyNotice}
         contentContainerStyle={styles.listContent}
-        refreshing={false}
-        onRefresh={() => void loadData()}
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         keyboardShouldPersistTaps="handled"
         testID="members-list"
       />

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
@@ -64,7 +65,7 @@ export function ShiftTab(props: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        refreshControl={<AppRefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} />}
         testID="shift-tab-scroll"
       >
         <View style={styles.header}>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { displayText } from '../../core/network/failures';
@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { StoreRepository } from '../../data/repositories/StoreRepository';
 import { DeleteProductDialog } from './DeleteProductDialog';
@@ -181,7 +182,7 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
         keyExtractor={(product, index) => (product.id > 0 ? String(product.id) : `row-${index}`)}
         renderItem={renderTile}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} />}
+        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="store-products"
       />
     );
