@@ -27,6 +27,8 @@ export class DemoState {
   users: UserRecord[] = [];
   /** Bearer token -> user id. */
   readonly tokens = new Map<string, number>();
+  /** Test switches that change how an endpoint answers (set through the test hooks). */
+  readonly switches = new Map<string, string>();
   private readonly stores = new Map<string, unknown>();
 
   constructor() {
@@ -40,6 +42,7 @@ export class DemoState {
     const demoGymUsers = [...seedUsers(), ...seedGymAccounts()];
     this.users = [...demoGymUsers, ...seedPlatformAccounts(nextId(demoGymUsers))];
     this.tokens.clear();
+    this.switches.clear();
     this.stores.clear();
     // Seeded now rather than on first use, so the first request after a reset is not
     // the slow one (5,000 benchmark members take a while) and every store counts its

@@ -60,6 +60,12 @@ export class TestHooks {
     this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: apiPath(rule.path) });
   }
 
+  /** Sets a named test switch of the endpoints; null clears it. Reset clears them all. */
+  setSwitch(name: string, value: string | null): void {
+    if (value === null) this.state.switches.delete(name);
+    else this.state.switches.set(name, value);
+  }
+
   clearFailures(): void {
     this.failures = [];
   }
@@ -133,6 +139,14 @@ export function testHookRoutes(hooks: TestHooks): Router {
         if (error instanceof HttpError) throw error;
         throw new HttpError(400, (error as Error).message);
       }
+      return ok();
+    })
+    .post('/__test__/switch', (req) => {
+      const { name, value } = req.body;
+      if (typeof name !== 'string' || (value !== null && typeof value !== 'string')) {
+        throw new HttpError(400, 'name (a text) and value (a text or null) are required');
+      }
+      hooks.setSwitch(name, value);
       return ok();
     })
     .post('/__test__/clear-failures', () => {

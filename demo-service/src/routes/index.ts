@@ -3,6 +3,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerAttendanceRoutes } from './attendance';
 import { registerAuthRoutes } from './auth';
 import { registerClassRoutes } from './classes';
+import { registerDashboardRoutes } from './dashboard';
 import { registerGymRoutes } from './gyms';
 import { registerFitnessRoutes } from './fitness';
 import { registerLockerRoutes } from './lockers';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   registerSubscriptionRoutes,
   registerAttendanceRoutes,
   registerAnalyticsRoutes,
+  registerDashboardRoutes,
   registerClassRoutes,
   registerLockerRoutes,
   registerStoreRoutes,

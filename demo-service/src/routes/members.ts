@@ -170,11 +170,13 @@ export function registerMemberRoutes(api: DemoApi): void {
   router.get('/api/members', (req) => {
     requireUser(req, FRONT_DESK);
     const query = (req.query.search ?? '').trim().toLowerCase();
-    const page = Math.max(intOf(req.query.page) ?? 1, 1);
-    const limit = pageSize(intOf(req.query.limit));
     const found = gymMembers(req.state)
       .filter((user) => !query || matches(user, query))
       .sort((a, b) => b.id - a.id);
+    const page = Math.max(intOf(req.query.page) ?? 1, 1);
+    // Asked without a query at all, the list comes whole.
+    const whole = Object.keys(req.query).length === 0;
+    const limit = whole ? Math.max(found.length, 1) : pageSize(intOf(req.query.limit));
     const index = new MemberIndex(gymData(req.state));
     const day = today();
     return {

@@ -85,7 +85,7 @@ export function checkPayment(amount: Piastres, remaining: Piastres): void {
   }
 }
 
-function debtsJson(state: DemoState, data: GymData) {
+export function debtsJson(state: DemoState, data: GymData) {
   const day = today();
   const debtors: Record<string, unknown>[] = [];
   let total: Piastres = 0;

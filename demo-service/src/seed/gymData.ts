@@ -3,6 +3,7 @@ import { ymdOf } from '../gym/dates';
 import type { GymData } from '../gym/records';
 import type { DemoState } from '../state';
 import { seedCashBook } from './cashBook';
+import { seedCashBookYear } from './cashBookYear';
 import { seedClasses } from './classes';
 import { seedFreezeRequests } from './freezeRequests';
 import { seedLockers } from './lockers';
@@ -33,5 +34,6 @@ export function seedGymData(state: DemoState, now: Date = new Date()): GymData {
   seedProducts(b);
   seedFreezeRequests(b);
   seedCashBook(b);
+  seedCashBookYear(data, b.day);
   return data;
 }

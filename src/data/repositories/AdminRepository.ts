@@ -1,7 +1,10 @@
 import { ApiClient } from '../../core/network/ApiClient';
-import { strictList } from '../../core/network/answers';
+import { objectPayload, payload, strictList } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
-import { body, idSegment, whenNonEmpty } from '../../core/network/request';
+import { isJsonObject, type JsonObject } from '../../core/network/json';
+import * as read from '../../core/network/read';
+import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
+import { AdminDashboardModel } from '../models/AdminDashboardModel';
 import { PlanModel } from '../models/PlanModel';
 import { StaffModel } from '../models/StaffModel';
 
@@ -93,6 +96,99 @@ export class AdminRepository {
     return guarded('Failed to delete plan', async () => {
       await this.api.httpClient.delete(`/plans/${idSegment(id)}`);
     });
+  }
+
+  /**
+   * The analytics for the dates `from` to `to` (year-month-day, either may be empty).
+   * When the service's answer lacks the fixed periods or the active subscriptions, it is
+   * completed from the gym's lists; a failure there keeps the answer as completed so far.
+   */
+  async getAdminDashboard(from: string, to: string): Promise<AdminDashboardModel> {
+    const dashboard = await guarded('Failed to load admin analytics', async () => {
+      const response = await this.api.httpClient.get('/analytics/dashboard', {
+        params: query({ from: whenNonEmpty(from), to: whenNonEmpty(to) }),
+      });
+      return objectPayload(response.data, { missingAsEmpty: true });
+    });
+    if (dashboard.activeSubscriptionsList == null || dashboard.periods == null) {
+      try {
+        await this.completeDashboard(dashboard);
+      } catch {
+        // The model is read from what the answer holds by now.
+      }
+    }
+    return AdminDashboardModel.fromJson(dashboard, { from, to });
+  }
+
+  /** Fills the answer's gaps from the members, transactions, lockers and products, in place. */
+  private async completeDashboard(dashboard: JsonObject): Promise<void> {
+    const listOf = async (path: string, members: readonly string[] = []): Promise<unknown[]> => {
+      let answer: unknown;
+      try {
+        answer = (await this.api.httpClient.get(path)).data;
+      } catch {
+        // A failed list counts as one without a body.
+        return [];
+      }
+      const data = payload(answer);
+      if (data === null) return [];
+      if (Array.isArray(data)) return data;
+      // Like the members view, a list may come inside an object.
+      for (const member of members) {
+        if (isJsonObject(data) && Array.isArray(data[member])) return data[member] as unknown[];
+      }
+      throw new TypeError('Expected a list');
+    };
+    const [members, transactions, lockers, products] = await Promise.all([
+      listOf('/members', ['members']),
+      listOf('/analytics/transactions'),
+      listOf('/lockers'),
+      listOf('/store/products'),
+    ]);
+    if (transactions.length > 0) dashboard.recentTransactions = transactions;
+    // Counters the service sent under `counts` are carried over rather than dropped.
+    const source = dashboard.stats ?? dashboard.counts ?? {};
+    if (!isJsonObject(source)) throw new TypeError('Expected the counters to be an object');
+    const stats: JsonObject = { ...source };
+    if (lockers.length > 0) {
+      stats.total_lockers = lockers.length;
+      stats.occupied_lockers = lockers.filter((locker) => isJsonObject(locker) && locker.status === 'occupied').length;
+      stats.available_lockers = lockers.filter((locker) => isJsonObject(locker) && locker.status === 'available').length;
+    }
+    if (products.length > 0) {
+      stats.store_products_count = products.length;
+      stats.low_stock_products_count = products.filter(
+        (product) =>
+          isJsonObject(product) &&
+          read.tolerantInt(product, 'stock_quantity', 0) <= read.tolerantInt(product, 'min_stock_alert', 5),
+      ).length;
+    }
+    if (members.length > 0 && dashboard.activeSubscriptionsList == null) {
+      let debtors = 0;
+      const entries: JsonObject[] = [];
+      for (const member of members) {
+        if (!isJsonObject(member)) continue;
+        const remaining = read.tolerantDecimal(member, ['remaining_amount', 'remainingAmount'], 0);
+        const status = read.text(member, ['subscription_status', 'status'], '');
+        const endDate = read.text(member, ['end_date', 'endDate'], '');
+        if (remaining > 0) debtors += 1;
+        if (status === 'active' && endDate !== '') {
+          entries.push({
+            id: member.subscription_id ?? member.id ?? 0,
+            user_id: member.id ?? 0,
+            member_name: member.name ?? '',
+            member_phone: member.phone ?? '',
+            plan_name: member.plan_name ?? member.planName ?? 'باقة اشتراك',
+            end_date: endDate,
+            paid_amount: member.paid_amount ?? 0,
+            remaining_amount: remaining,
+          });
+        }
+      }
+      stats.debtors_count = debtors;
+      dashboard.activeSubscriptionsList = entries;
+    }
+    dashboard.stats = stats;
   }
 
   /** A manual income or expense entry; `type` is "income" or "expense". */
