@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { HIDDEN } from '../demo-service/src/testHooks';
+
 import { expect, test } from './fixtures';
 
 const PASSWORD = 'demo1234';
@@ -77,7 +79,8 @@ test.describe('signing in and out', () => {
       await signIn(page, `  ${account.email} `, PASSWORD, 'email');
       await expectHome(page, account);
       const logins = serviceRequests().filter((request) => request.path === '/api/auth/login');
-      expect(logins.map((request) => request.body)).toEqual([{ email: account.email, password: PASSWORD }]);
+      // The service's log never keeps a password.
+      expect(logins.map((request) => request.body)).toEqual([{ email: account.email, password: HIDDEN }]);
     });
   }
 

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
+import { HIDDEN } from '../demo-service/src/testHooks';
+
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 
@@ -126,7 +128,7 @@ test('reception searches the members on the device and on the service, and narro
   }
 });
 
-test('reception adds a member with a photo and a first subscription', async ({ page, serviceRequests }) => {
+test('reception adds a member with a photo and a first subscription', async ({ page, serviceRequests, demoService }) => {
   await signInAsReception(page);
   await page.getByRole('button', { name: 'إضافة عضو جديد' }).click();
   const dialog = page.getByTestId('add-member-dialog');
@@ -162,12 +164,14 @@ test('reception adds a member with a photo and a first subscription', async ({ p
     name: 'نرمين عادل',
     phone: '01099887766',
     email: 'nermeen@gym.test',
-    password: '123456',
+    // The log never keeps a password; the account has the one the dialog offered.
+    password: HIDDEN,
     planId: '1',
     paidAmount: '300',
     paymentMethod: 'vodafone_cash',
   });
   expect(String(creation?.body.startDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(demoService.state.users.find((user) => user.phone === '01099887766')?.password).toBe('123456');
 
   // The list reloads; the newest member comes first, with the photo, the plan and the balance left.
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (41)');

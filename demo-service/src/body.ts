@@ -67,16 +67,35 @@ export function parseMultipart(raw: Buffer, contentType: string): ParsedBody {
   return { body: fields, files };
 }
 
-/** Decodes a request body by its content type: JSON, multipart form or URL-encoded form. */
+export const UNSUPPORTED_TYPE_MESSAGE = 'نوع المحتوى غير مدعوم، أرسل البيانات بصيغة JSON';
+
+/** The largest body read: a form may carry a photo, anything else is a few fields of JSON. */
+export const MAX_FORM_BYTES = 8 * 1024 * 1024;
+export const MAX_JSON_BYTES = 256 * 1024;
+
+function kindOf(headers: IncomingHttpHeaders): string {
+  return (headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
+/** How many bytes a body of this content type may have. */
+export function bodyLimitOf(headers: IncomingHttpHeaders): number {
+  return kindOf(headers) === 'multipart/form-data' ? MAX_FORM_BYTES : MAX_JSON_BYTES;
+}
+
+/**
+ * Decodes a request body by its content type: JSON, multipart form or URL-encoded form.
+ * A body of any other type (none named, or text/plain) is refused with 415: it is not
+ * read as JSON on a guess.
+ */
 export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): ParsedBody {
   if (raw.length === 0) return EMPTY;
   const contentType = headers['content-type'] ?? '';
-  const kind = contentType.split(';')[0].trim().toLowerCase();
+  const kind = kindOf(headers);
   if (kind === 'multipart/form-data') return parseMultipart(raw, contentType);
   if (kind === 'application/x-www-form-urlencoded') {
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8')).entries()), files: [] };
   }
-  if (kind === 'application/json' || kind.endsWith('+json') || kind === '') {
+  if (kind === 'application/json' || kind.endsWith('+json')) {
     let value: unknown;
     try {
       value = JSON.parse(raw.toString('utf8'));
@@ -85,5 +104,5 @@ export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): ParsedBody
     }
     return { body: isObject(value) ? value : {}, files: [] };
   }
-  return EMPTY;
+  throw new HttpError(415, UNSUPPORTED_TYPE_MESSAGE);
 }

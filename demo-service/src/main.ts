@@ -1,7 +1,7 @@
 /**
  * Runs the demo service from the command line: `tsx demo-service/src/main.ts [webBuildDir]`.
- * PORT (default 8080) and HOST (default 127.0.0.1) move it; the test hooks are on, as
- * this is a demo.
+ * PORT (default 8080) and HOST (default 127.0.0.1) move it. The test hooks (which reset the
+ * data and script failures) stay off unless DEMO_TEST_HOOKS=1 asks for them.
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
   const host = process.env.HOST?.trim() || '127.0.0.1';
   let server;
   try {
-    server = await createDemoServer({ port: portFromEnv(), host, staticDir, testHooks: true });
+    server = await createDemoServer({ port: portFromEnv(), host, staticDir, testHooks: process.env.DEMO_TEST_HOOKS === '1' });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {

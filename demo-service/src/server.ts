@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { DemoApi } from './api';
-import { parseBody } from './body';
+import { bodyLimitOf, parseBody } from './body';
+import { fingerprintOf, KEY_REUSED_MESSAGE, type SentAnswer } from './idempotency';
 import { routeModules } from './routes';
 import { FileReply, HttpError, queryOf, Reply, type DemoRequest, type Router } from './router';
+import { sessionUserId } from './session';
 import { DemoState } from './state';
 import { serveStatic } from './static';
 import { testHookRoutes, TestHooks, type FailureRule } from './testHooks';
@@ -33,30 +35,68 @@ export type DemoServer = {
 const NOT_FOUND = 'المسار المطلوب غير موجود';
 const WRONG_METHOD = 'طريقة الطلب غير مدعومة لهذا المسار';
 const SERVER_ERROR = 'حدث خطأ غير متوقع في الخادم، حاول مرة أخرى';
-const MAX_BODY_BYTES = 20 * 1024 * 1024;
+const TOO_LARGE = 'حجم الطلب أكبر من المسموح';
+const OTHER_ORIGIN = 'لا يُسمح بالطلبات من موقع آخر';
+const BAD_KEY = 'مفتاح العملية غير صالح';
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
+/** Methods that write, and so may carry an `Idempotency-Key`. */
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function jsonAnswer(status: number, body: unknown): SentAnswer {
+  return { status, contentType: 'application/json; charset=utf-8', data: Buffer.from(JSON.stringify(body)) };
 }
 
-function readRaw(req: IncomingMessage): Promise<Buffer> {
+function send(res: ServerResponse, answer: SentAnswer, extra: Record<string, string> = {}): void {
+  res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Content-Length': answer.data.length, ...extra });
+  res.end(answer.data);
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  send(res, jsonAnswer(status, body));
+}
+
+/** Refuses a body that is too large without reading the rest of it, and closes the connection. */
+function sendTooLarge(req: IncomingMessage, res: ServerResponse): void {
+  send(res, jsonAnswer(413, { message: TOO_LARGE }), { Connection: 'close' });
+  res.on('finish', () => req.destroy());
+}
+
+/** The body, or null once it grows past `limit` (reading stops there). */
+function readRaw(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'حجم الطلب أكبر من المسموح'));
-        req.destroy();
+      if (size > limit) {
+        req.off('data', onData);
+        req.pause();
+        resolve(null);
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/**
+ * A page of another origin may neither read from this service nor write to it: the
+ * service and its web build share one origin, and a browser names the page's origin
+ * on every cross-origin request (and on every write).
+ */
+function fromOtherOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (origin === undefined) return req.headers['sec-fetch-site'] === 'cross-site';
+  const host = req.headers.host;
+  if (!host) return true;
+  try {
+    return new URL(origin).host !== host;
+  } catch {
+    return true;
+  }
 }
 
 function sendScriptedFailure(res: ServerResponse, rule: FailureRule): void {
@@ -93,21 +133,41 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       timers.add(timer);
     });
 
-  async function dispatch(router: Router, req: DemoRequest, res: ServerResponse): Promise<boolean> {
+  /** The router's answer to the request, or null when no route has its path. */
+  async function answerOf(router: Router, req: DemoRequest): Promise<SentAnswer | null> {
     const found = router.match(req.method, req.path);
-    if (found === null) return false;
-    if (found === 'wrong-method') {
-      sendJson(res, 405, { message: WRONG_METHOD });
-      return true;
+    if (found === null) return null;
+    if (found === 'wrong-method') return jsonAnswer(405, { message: WRONG_METHOD });
+    let result: unknown;
+    try {
+      result = await found.handler({ ...req, params: found.params });
+    } catch (error) {
+      if (error instanceof HttpError) return jsonAnswer(error.status, { message: error.message });
+      throw error;
     }
-    const result = await found.handler({ ...req, params: found.params });
-    if (res.destroyed) return true;
-    if (result instanceof FileReply) {
-      res.writeHead(200, { 'Content-Type': result.contentType, 'Content-Length': result.data.length });
-      res.end(result.data);
-    } else if (result instanceof Reply) sendJson(res, result.status, result.body);
-    else sendJson(res, 200, { data: result === undefined ? null : result });
-    return true;
+    if (result instanceof FileReply) return { status: 200, contentType: result.contentType, data: result.data };
+    if (result instanceof Reply) return jsonAnswer(result.status, result.body);
+    return jsonAnswer(200, { data: result === undefined ? null : result });
+  }
+
+  /**
+   * The API's answer; a write carrying an `Idempotency-Key` of a signed-in account is
+   * booked once, and its repeats get the first answer again.
+   */
+  async function apiAnswer(req: DemoRequest): Promise<{ answer: SentAnswer | null; replayed: boolean }> {
+    const rawKey = req.headers['idempotency-key'];
+    const key = Array.isArray(rawKey) ? rawKey[0] : rawKey;
+    const account = key !== undefined && WRITES.has(req.method) ? sessionUserId(state, req.headers) : undefined;
+    if (key === undefined || account === undefined) return { answer: await answerOf(api.router, req), replayed: false };
+    if (!/^[\x21-\x7e]{1,255}$/.test(key)) return { answer: jsonAnswer(400, { message: BAD_KEY }), replayed: false };
+    if (api.router.match(req.method, req.path) === null) return { answer: null, replayed: false };
+    const files = req.files.map((file) => ({ ...file }));
+    const fingerprint = fingerprintOf({ method: req.method, path: req.path, query: req.query, body: req.body, files });
+    const outcome = await state.answers.run(account, key, fingerprint, state.clock(), async () => {
+      return (await answerOf(api.router, req)) ?? jsonAnswer(404, { message: NOT_FOUND });
+    });
+    if ('reused' in outcome) return { answer: jsonAnswer(422, { message: KEY_REUSED_MESSAGE }), replayed: false };
+    return outcome;
   }
 
   async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -116,23 +176,29 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = url.pathname;
     const isApi = path === '/api' || path.startsWith('/api/');
 
-    // Lets a web build served elsewhere (the Expo dev server) call this service.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    if (method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
+    if (fromOtherOrigin(incoming)) {
+      send(res, jsonAnswer(403, { message: OTHER_ORIGIN }), { Connection: 'close' });
+      res.on('finish', () => incoming.destroy());
       return;
     }
 
-    const { body, files } = parseBody(await readRaw(incoming), incoming.headers);
+    const limit = bodyLimitOf(incoming.headers);
+    const declared = Number(incoming.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      sendTooLarge(incoming, res);
+      return;
+    }
+    const raw = await readRaw(incoming, limit);
+    if (raw === null) {
+      sendTooLarge(incoming, res);
+      return;
+    }
+    const { body, files } = parseBody(raw, incoming.headers);
     const req: DemoRequest = { method, path, params: {}, query: queryOf(url), headers: incoming.headers, body, files, state };
 
     if (hookRouter && path.startsWith('/__test__/')) {
-      if (!(await dispatch(hookRouter, req, res))) sendJson(res, 404, { message: NOT_FOUND });
+      const answer = await answerOf(hookRouter, req);
+      send(res, answer ?? jsonAnswer(404, { message: NOT_FOUND }));
       return;
     }
 
@@ -152,10 +218,25 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         sendScriptedFailure(res, failure);
         return;
       }
+      const { answer, replayed } = await apiAnswer(req);
+      if (failure?.drop) {
+        // Booked, but the answer is lost on the way back.
+        res.destroy();
+        return;
+      }
+      if (failure?.lateMs) await wait(failure.lateMs);
+      if (res.destroyed) return;
+      send(res, answer ?? jsonAnswer(404, { message: NOT_FOUND }), replayed ? { 'Idempotent-Replayed': 'true' } : {});
+      return;
     }
 
-    if (await dispatch(api.router, req, res)) return;
-    if (!isApi && serveStatic(options.staticDir, method, path, incoming.headers, res)) return;
+    // Member photos and the like, outside /api.
+    const answer = await answerOf(api.router, req);
+    if (answer) {
+      send(res, answer);
+      return;
+    }
+    if (serveStatic(options.staticDir, method, path, incoming.headers, res)) return;
     sendJson(res, 404, { message: NOT_FOUND });
   }
 

@@ -1,7 +1,11 @@
 import type { GymRecord, UserRecord } from './accountRecords';
+import { IdempotencyStore } from './idempotency';
 import { seedGyms, seedUsers } from './seed/accounts';
 import { seedGymAccounts } from './seed/members';
 import { seedPlatformAccounts, seedPlatformGyms } from './seed/platform';
+
+/** A signed-in session: its account, when it was last used, and the password it was opened with. */
+export type Session = { userId: number; lastUsed: number; password: string };
 
 type StoreDefinition = { seed: (state: DemoState) => unknown };
 
@@ -25,10 +29,14 @@ export function defineStore<T>(name: string, seed: (state: DemoState) => T): (st
 export class DemoState {
   gyms: GymRecord[] = [];
   users: UserRecord[] = [];
-  /** Bearer token -> user id. */
-  readonly tokens = new Map<string, number>();
+  /** Bearer token -> its session. */
+  readonly tokens = new Map<string, Session>();
   /** Test switches that change how an endpoint answers (set through the test hooks). */
   readonly switches = new Map<string, string>();
+  /** Answers kept per idempotency key, so a retried write is not booked twice. */
+  readonly answers = new IdempotencyStore();
+  /** Milliseconds now; tests move it to let sessions and keys age. */
+  clock: () => number = () => Date.now();
   private readonly stores = new Map<string, unknown>();
 
   constructor() {
@@ -43,6 +51,7 @@ export class DemoState {
     this.users = [...demoGymUsers, ...seedPlatformAccounts(nextId(demoGymUsers))];
     this.tokens.clear();
     this.switches.clear();
+    this.answers.clear();
     this.stores.clear();
     // Seeded now rather than on first use, so the first request after a reset is not
     // the slow one (5,000 benchmark members take a while) and every store counts its
@@ -69,7 +78,7 @@ export class DemoState {
   }
 }
 
-/** The next free id of a table. */
+/** The next free id of a seeded table. */
 export function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 }

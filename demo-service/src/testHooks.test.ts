@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD } from './seed/accounts';
+import { HIDDEN, MAX_LOGGED_REQUESTS } from './testHooks';
 import { TestService } from './testing/TestService';
 
 const service = TestService.forSuite();
@@ -84,10 +85,34 @@ describe('the request log', () => {
     const log = (await service.call('GET', '/__test__/requests')).json as { data: Record<string, unknown>[] };
 
     expect(log.data).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/auth/login', body: { email: 'member@movara.test', password: DEMO_PASSWORD } }),
+      expect.objectContaining({ method: 'POST', path: '/api/auth/login', body: { email: 'member@movara.test', password: HIDDEN } }),
       expect.objectContaining({ method: 'GET', path: '/api/auth/me', query: { full: '1' } }),
     ]);
     expect(Date.parse(log.data[0].time as string)).not.toBeNaN();
+  });
+
+  it('never keeps a password or a token, however deep in the body', async () => {
+    const token = await service.login('member@movara.test');
+    await service.call('POST', '/api/auth/change-password', {
+      token,
+      json: { currentPassword: DEMO_PASSWORD, newPassword: 'changed-1', extra: [{ token: 'abc', note: 'kept' }] },
+    });
+
+    const text = JSON.stringify(service.server.hooks.requests());
+
+    expect(text).not.toContain(DEMO_PASSWORD);
+    expect(text).not.toContain('changed-1');
+    expect(text).not.toContain('"abc"');
+    expect(text).toContain('kept');
+  });
+
+  it('keeps only the latest requests', async () => {
+    for (let n = 0; n < MAX_LOGGED_REQUESTS + 5; n++) service.server.hooks.record({ method: 'GET', path: `/api/x/${n}`, query: {}, body: {}, files: [], time: '' });
+
+    const log = service.server.hooks.requests();
+
+    expect(log).toHaveLength(MAX_LOGGED_REQUESTS);
+    expect(log.at(-1)?.path).toBe(`/api/x/${MAX_LOGGED_REQUESTS + 4}`);
   });
 
   it('records failed requests too, and is emptied by clear-requests', async () => {

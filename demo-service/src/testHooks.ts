@@ -4,7 +4,10 @@ import type { DemoState } from './state';
 /**
  * How an endpoint should misbehave. With `message` the answer is JSON `{ message }`;
  * with `body` it is that text (not JSON, `contentType` default text/html); with neither
- * it has no body. With `delayMs` alone the real answer comes that much later.
+ * it has no body. With `delayMs` alone the request is handled that much later. With
+ * `drop` the request is handled (and booked) but the connection closes without an
+ * answer; with `lateMs` it is handled at once and answered that much later: the
+ * answers a poor network loses or holds back.
  */
 export type FailureRule = {
   /** "GET", "POST", ... or "*" for any. */
@@ -16,6 +19,8 @@ export type FailureRule = {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  drop?: boolean;
+  lateMs?: number;
   /** How many matching requests it affects; every one when absent. */
   times?: number;
 };
@@ -30,6 +35,21 @@ export type LoggedRequest = {
   /** ISO 8601 time the request arrived. */
   time: string;
 };
+
+/** The request log keeps this many of the latest requests. */
+export const MAX_LOGGED_REQUESTS = 1000;
+export const HIDDEN = '[hidden]';
+
+/** Keys whose values are never kept: passwords (current, new, confirmed), session tokens and secrets. */
+const SECRET_KEY = /password|secret|^token$/i;
+
+function redacted(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redacted);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [key, SECRET_KEY.test(key) ? HIDDEN : redacted(item)]),
+  );
+}
 
 function apiPath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
@@ -55,7 +75,9 @@ export class TestHooks {
     if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599)) {
       throw new Error(`Not an HTTP status: ${status}`);
     }
-    if (status === undefined && !rule.delayMs) throw new Error('A failure needs a status or a delay');
+    if (status === undefined && !rule.delayMs && !rule.drop && !rule.lateMs) {
+      throw new Error('A failure needs a status, a delay, a dropped or a late answer');
+    }
     // The newest rule for an endpoint wins.
     this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: apiPath(rule.path) });
   }
@@ -85,8 +107,10 @@ export class TestHooks {
     return rule;
   }
 
+  /** Keeps the request with its secrets blanked; only the latest requests are kept. */
   record(entry: LoggedRequest): void {
-    this.log.push(entry);
+    this.log.push({ ...entry, body: redacted(entry.body) as Record<string, unknown> });
+    if (this.log.length > MAX_LOGGED_REQUESTS) this.log.splice(0, this.log.length - MAX_LOGGED_REQUESTS);
   }
 
   /** The API requests seen since the last reset or clear, oldest first. */
@@ -100,7 +124,7 @@ export class TestHooks {
 }
 
 function ruleFrom(body: Record<string, unknown>): FailureRule {
-  const { method, path, status, message, delayMs, times, contentType } = body;
+  const { method, path, status, message, delayMs, times, contentType, drop, lateMs } = body;
   if (typeof method !== 'string' || typeof path !== 'string') throw new HttpError(400, 'method and path are required');
   const optionalNumber = (value: unknown, name: string): number | undefined => {
     if (value === undefined || value === null) return undefined;
@@ -120,6 +144,8 @@ function ruleFrom(body: Record<string, unknown>): FailureRule {
     body: optionalText(body.body, 'body'),
     contentType: optionalText(contentType, 'contentType'),
     delayMs: optionalNumber(delayMs, 'delayMs'),
+    drop: drop === true,
+    lateMs: optionalNumber(lateMs, 'lateMs'),
     times: optionalNumber(times, 'times'),
   };
 }

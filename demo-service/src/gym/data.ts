@@ -37,8 +37,27 @@ export function gymStaff(state: DemoState): UserRecord[] {
   );
 }
 
+/** Deletes the rows that match in place, so the table keeps its id counter (see nextIdOf). */
+export function removeWhere<T>(rows: T[], matches: (row: T) => boolean): void {
+  let kept = 0;
+  for (const row of rows) if (!matches(row)) rows[kept++] = row;
+  rows.length = kept;
+}
+
+/** The last id given out per table, so a deleted row's id is never given to a new one. */
+const lastIds = new WeakMap<readonly { id: number }[], number>();
+
+/**
+ * A new row's id: above every id the table has held, even those of rows deleted since.
+ * Tables are kept in place (deleting splices), so the table itself keys its counter.
+ */
 export function nextIdOf(rows: readonly { id: number }[], first = 1): number {
-  return rows.reduce((max, row) => Math.max(max, row.id + 1), first);
+  const last = lastIds.get(rows);
+  // Once counted, rows are added at the end: the last one is enough to look at.
+  const seen = last === undefined ? rows : rows.slice(-1);
+  const next = seen.reduce((max, row) => Math.max(max, row.id + 1), Math.max(first, (last ?? 0) + 1));
+  lastIds.set(rows, next);
+  return next;
 }
 
 /**

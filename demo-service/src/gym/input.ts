@@ -25,11 +25,27 @@ export function requiredText(value: unknown, message: string): string {
   return text;
 }
 
-/** An integer given as a JSON integer or as its digits (multipart fields are texts); null when unreadable. */
+/** An integer given as a JSON integer or as its digits (multipart fields are texts); null when unreadable or not exact. */
 export function intOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
-  return null;
+  const number = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** The longest e-mail address mail systems carry. */
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * Whether the text reads as an e-mail address: one "@" between a name and a domain with a
+ * dot inside it, no spaces. Checked in one pass, with a cap on the length, so a long
+ * input costs no more than its reading.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1 && !domain.endsWith('.');
 }
 
 /** An amount of at least 0 in piastres, `fallback` when absent; a 422 when unreadable or negative. */

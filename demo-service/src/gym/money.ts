@@ -5,13 +5,16 @@
 
 export type Piastres = number;
 
-/** Pounds as given by a caller (150, 150.5, "150.50") in piastres; null when unreadable. */
+/** No single amount a gym books comes near this many pounds; larger ones are typing errors or abuse. */
+export const MAX_POUNDS = 10_000_000;
+
+/** Pounds as given by a caller (150, 150.5, "150.50") in piastres; null when unreadable or beyond MAX_POUNDS either way. */
 export function piastresOf(value: unknown): Piastres | null {
   let pounds: number;
   if (typeof value === 'number') pounds = value;
-  else if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) pounds = Number(value);
+  else if (typeof value === 'string' && /^\s*-?\d{1,12}(\.\d{1,12})?\s*$/.test(value)) pounds = Number(value);
   else return null;
-  if (!Number.isFinite(pounds)) return null;
+  if (!Number.isFinite(pounds) || Math.abs(pounds) > MAX_POUNDS) return null;
   return Math.round(pounds * 100);
 }
 

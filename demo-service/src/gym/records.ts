@@ -146,6 +146,8 @@ export type GymData = {
   plans: PlanRecord[];
   subscriptions: SubscriptionRecord[];
   attendance: AttendanceRecord[];
+  /** Member id -> day -> the visits of that day; kept by `recordVisit` beside `attendance`. */
+  visitsByMember: Map<number, Map<string, AttendanceRecord[]>>;
   classes: ClassRecord[];
   enrollments: EnrollmentRecord[];
   lockers: LockerRecord[];

@@ -166,10 +166,24 @@ export function enrollmentJson(state: DemoState, data: GymData, enrollment: Enro
   };
 }
 
-/** A class with its trainer, slots and (not cancelled) enrolments. */
-export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day: string = today()): Json {
+/**
+ * Who reads a record decides what of other members it shows: the front desk sees
+ * everything; a trainer the enrolments of their own classes; a member only their own.
+ */
+export type Reader = UserRecord;
+
+function seesEveryone(reader: Reader | undefined): boolean {
+  return reader === undefined || reader.role === 'admin' || reader.role === 'staff';
+}
+
+/** A class with its trainer, slots and (not cancelled) enrolments, those the reader may see. */
+export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day: string = today(), reader?: Reader): Json {
   const trainer = cls.trainer_id ? state.user(cls.trainer_id) : undefined;
-  const enrollments = data.enrollments.filter((e) => e.class_id === cls.id && e.status !== 'cancelled');
+  const all = data.enrollments.filter((e) => e.class_id === cls.id && e.status !== 'cancelled');
+  const enrollments =
+    seesEveryone(reader) || (reader?.role === 'trainer' && cls.trainer_id === reader.id)
+      ? all
+      : all.filter((e) => e.user_id === reader?.id);
   return {
     id: cls.id,
     gym_id: 1,
@@ -183,21 +197,23 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
     price: pounds(cls.price),
     capacity: cls.capacity,
     is_active: cls.is_active,
-    active_enrolled_count: enrollments.filter((e) => enrollmentStatusOf(e, day) === 'active').length,
+    active_enrolled_count: all.filter((e) => enrollmentStatusOf(e, day) === 'active').length,
     schedules: cls.schedules.map((slot) => ({ ...slot, class_id: cls.id })),
     enrollments: enrollments.map((e) => enrollmentJson(state, data, e, day)),
     created_at: cls.created_at,
   };
 }
 
-export function lockerJson(state: DemoState, locker: LockerRecord): Json {
-  const renter = locker.current_user_id === null ? undefined : state.user(locker.current_user_id);
+/** A locker; its renter is shown to the front desk and to the renter alone. */
+export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Reader): Json {
+  const shown = seesEveryone(reader) || locker.current_user_id === reader?.id;
+  const renter = locker.current_user_id === null || !shown ? undefined : state.user(locker.current_user_id);
   return {
     id: locker.id,
     locker_number: locker.locker_number,
     status: locker.status,
     price: pounds(locker.price),
-    current_user_id: locker.current_user_id,
+    current_user_id: shown ? locker.current_user_id : null,
     member_name: renter?.name ?? null,
     member_phone: orNull(renter?.phone),
     start_date: locker.start_date,
@@ -206,8 +222,11 @@ export function lockerJson(state: DemoState, locker: LockerRecord): Json {
   };
 }
 
-export function productJson(product: ProductRecord): Json {
-  return { ...product, gym_id: 1, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
+/** A product; what the gym paid for it is the front desk's to know, not a member's or a trainer's. */
+export function productJson(product: ProductRecord, reader?: Reader): Json {
+  const json: Json = { ...product, gym_id: 1, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
+  if (!seesEveryone(reader)) delete json.buy_price;
+  return json;
 }
 
 export function transactionJson(state: DemoState, transaction: TransactionRecord): Json {

@@ -1,6 +1,7 @@
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, gymData, isMember, latestSubscription, nextIdOf, remainingOf, statusOf } from '../gym/data';
-import { daysBetween, dayOfTimestamp, localTimestamp, today } from '../gym/dates';
+import { recordVisit, visitsOn } from '../gym/visits';
+import { daysBetween, localTimestamp, today } from '../gym/dates';
 import { invalid, textOf } from '../gym/input';
 import { pounds } from '../gym/money';
 import type { AttendanceRecord } from '../gym/records';
@@ -36,9 +37,7 @@ export function registerAttendanceRoutes(api: DemoApi): void {
       throw new HttpError(400, `لم يبدأ اشتراك العضو بعد، يبدأ في ${subscription.start_date}`);
     }
 
-    const visitsToday = data.attendance.filter(
-      (visit) => visit.user_id === member.id && dayOfTimestamp(visit.check_in_time) === day,
-    ).length;
+    const visitsToday = visitsOn(data, member.id, day).length;
     if (visitsToday > 0 && req.body.force !== true) {
       throw new HttpError(409, 'تم تسجيل حضور العضو اليوم بالفعل');
     }
@@ -53,7 +52,7 @@ export function registerAttendanceRoutes(api: DemoApi): void {
       check_in_time: localTimestamp(new Date()),
       scanned_by_name: staff.name,
     };
-    data.attendance.push(visit);
+    recordVisit(data, visit);
     const visitNumber = visitsToday + 1;
     return done(visitNumber === 1 ? 'تم تسجيل الحضور بنجاح' : `تم تسجيل الحضور (المرة ${visitNumber} اليوم)`, {
       visitNumberToday: visitNumber,

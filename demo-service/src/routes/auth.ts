@@ -1,6 +1,8 @@
 import type { DemoApi } from '../api';
+import { MAX_EMAIL_LENGTH } from '../gym/input';
+import { checkNotThrottled, noteMiss, noteSuccess } from '../loginThrottle';
 import { HttpError, reply } from '../router';
-import { issueToken, publicUser, requireUser } from '../session';
+import { endSessions, issueToken, publicUser, requireUser } from '../session';
 
 const WRONG_CREDENTIALS = 'بيانات الدخول غير صحيحة، تحقق من البيانات وحاول مجدداً';
 const DISABLED_ACCOUNT = 'تم تعطيل هذا الحساب، تواصل مع إدارة المنصة لإعادة تفعيله';
@@ -19,11 +21,18 @@ export function registerAuthRoutes(api: DemoApi): void {
     const identifier = text(req.body.email).trim();
     const password = text(req.body.password);
     if (!identifier || !password) throw new HttpError(422, MISSING_CREDENTIALS);
+    // No account is named by a longer text; comparing it would only cost time.
+    if (identifier.length > MAX_EMAIL_LENGTH) throw new HttpError(401, WRONG_CREDENTIALS);
     const wanted = identifier.toLowerCase();
+    checkNotThrottled(req.state, wanted);
     const user = req.state.users.find(
       (candidate) => candidate.email.toLowerCase() === wanted || candidate.phone === identifier,
     );
-    if (!user || user.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
+    if (!user || user.password !== password) {
+      noteMiss(req.state, wanted);
+      throw new HttpError(401, WRONG_CREDENTIALS);
+    }
+    noteSuccess(req.state, wanted);
     // Said only to whoever knows the password, so it tells nobody else the account exists.
     if (!user.is_active) throw new HttpError(403, DISABLED_ACCOUNT);
     const token = issueToken(req.state, user);
@@ -41,6 +50,7 @@ export function registerAuthRoutes(api: DemoApi): void {
     const newPassword = text(req.body.newPassword);
     if (newPassword.length < MIN_PASSWORD_LENGTH) throw new HttpError(422, SHORT_PASSWORD);
     user.password = newPassword;
+    endSessions(req.state, user.id, req);
     return reply(200, { message: 'تم تغيير كلمة المرور بنجاح', data: null });
   });
 }

@@ -16,7 +16,7 @@ import { FIRST_ENROLLMENT_ID } from '../seed/classes';
 import type { ClassRecord, EnrollmentRecord, GymData, ScheduleRecord } from '../gym/records';
 import { classJson, enrollmentJson, enrollmentStatusOf } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
+import { GYM_ROLES, requireUser } from '../session';
 import { checkPayment } from './subscriptions';
 
 const CLASS_NOT_FOUND = 'الكلاس غير موجود';
@@ -87,18 +87,18 @@ export function registerClassRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/classes', (req) => {
-    requireUser(req);
+    const reader = requireUser(req, GYM_ROLES);
     const data = gymData(req.state);
     const category = (req.query.category ?? '').trim().toLowerCase();
     const day = today();
     return data.classes
       .filter((cls) => cls.is_active && (!category || cls.category.toLowerCase() === category))
-      .map((cls) => classJson(req.state, data, cls, day));
+      .map((cls) => classJson(req.state, data, cls, day, reader));
   });
 
   // Before /api/classes/:id, which would take "my-enrollments" for an id.
   router.get('/api/classes/my-enrollments', (req) => {
-    const user = requireUser(req);
+    const user = requireUser(req, GYM_ROLES);
     const data = gymData(req.state);
     return data.enrollments
       .filter((enrollment) => enrollment.user_id === user.id && enrollment.status !== 'cancelled')
@@ -107,9 +107,9 @@ export function registerClassRoutes(api: DemoApi): void {
   });
 
   router.get('/api/classes/:id', (req) => {
-    requireUser(req);
+    const reader = requireUser(req, GYM_ROLES);
     const data = gymData(req.state);
-    return classJson(req.state, data, classOr404(data, req));
+    return classJson(req.state, data, classOr404(data, req), today(), reader);
   });
 
   router.post('/api/classes', (req) => {

@@ -1,10 +1,10 @@
 import type { DemoApi } from '../api';
-import { done, nextIdOf } from '../gym/data';
+import { done, nextIdOf, removeWhere } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
 import { dateOf, has, idParam, invalid, requiredText, textOf } from '../gym/input';
 import { gymJson, gymUsers, platformStatsJson, platformUserJson } from '../platform/views';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
+import { endSessions, requireUser } from '../session';
 import type { GymRecord, UserRecord } from '../accountRecords';
 import type { DemoState } from '../state';
 
@@ -44,11 +44,6 @@ function checkUnique(state: DemoState, email: string, phone: string | null): voi
     if (user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, 'البريد الإلكتروني مسجل بالفعل لحساب آخر');
     if (phone && user.phone === phone) throw new HttpError(409, 'رقم الهاتف مسجل بالفعل لحساب آخر');
   }
-}
-
-/** Ends every session of the user: a disabled or deleted account is signed out at once. */
-function endSessions(state: DemoState, userId: number): void {
-  for (const [token, owner] of state.tokens) if (owner === userId) state.tokens.delete(token);
 }
 
 /** The platform owner's endpoints: every gym, its plan and status, and every account. */
@@ -159,8 +154,8 @@ export function registerGymRoutes(api: DemoApi): void {
     const gym = gymOr404(req);
     const state = req.state;
     for (const user of gymUsers(state, gym.id)) endSessions(state, user.id);
-    state.users = state.users.filter((user) => user.gym_id !== gym.id);
-    state.gyms = state.gyms.filter((candidate) => candidate.id !== gym.id);
+    removeWhere(state.users, (user) => user.gym_id === gym.id);
+    removeWhere(state.gyms, (candidate) => candidate.id === gym.id);
     return done('تم حذف الجيم');
   });
 

@@ -5,7 +5,7 @@ import { amountOf, dateOf, has, idParam, intOf, paymentMethodOf, requiredText, t
 import type { GymData, LockerRecord } from '../gym/records';
 import { lockerJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
+import { GYM_ROLES, requireUser } from '../session';
 
 const LOCKER_NOT_FOUND = 'اللوكر غير موجود';
 const NUMBER_REQUIRED = 'يرجى إدخال رقم اللوكر';
@@ -32,12 +32,12 @@ export function registerLockerRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/lockers', (req) => {
-    requireUser(req);
+    const reader = requireUser(req, GYM_ROLES);
     const status = (req.query.status ?? '').trim();
     return gymData(req.state)
       .lockers.filter((locker) => !status || status === 'all' || locker.status === status)
       .sort(byNumber)
-      .map((locker) => lockerJson(req.state, locker));
+      .map((locker) => lockerJson(req.state, locker, reader));
   });
 
   router.post('/api/lockers', (req) => {

@@ -12,11 +12,11 @@ import {
   nextIdOf,
 } from '../gym/data';
 import { localTimestamp, today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import { amountOf, dateOf, has, idParam, intOf, invalid, isEmailAddress, paymentMethodOf, requiredText, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
 import { DEMO_GYM_ID } from '../seed/accounts';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
-import { requireUser } from '../session';
+import { endSessions, requireUser } from '../session';
 import type { DemoState } from '../state';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
 import { newSubscription } from './subscriptions';
@@ -64,7 +64,7 @@ function checkUnique(state: DemoState, phone: string | null, email: string | nul
 function emailOf(value: unknown): string | null {
   const text = textOf(value);
   if (!text) return null;
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text)) throw invalid(EMAIL_INVALID);
+  if (!isEmailAddress(text)) throw invalid(EMAIL_INVALID);
   return text;
 }
 
@@ -160,6 +160,7 @@ function updateMember(req: DemoRequest) {
   user.email = email ?? '';
   if (password) user.password = password;
   if (typeof body.isActive === 'boolean') user.is_active = body.isActive;
+  if (!user.is_active) endSessions(req.state, user.id);
   return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(gymData(state), user));
 }
 

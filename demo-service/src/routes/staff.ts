@@ -2,11 +2,11 @@ import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, gymStaff, MANAGEMENT, nextIdOf, STAFF_ROLES } from '../gym/data';
 import { localTimestamp } from '../gym/dates';
-import { has, idParam, invalid, requiredText, textOf } from '../gym/input';
+import { has, idParam, invalid, isEmailAddress, requiredText, textOf } from '../gym/input';
 import { staffJson } from '../gym/views';
 import { DEMO_GYM_ID } from '../seed/accounts';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
+import { endSessions, requireUser } from '../session';
 import type { DemoState } from '../state';
 
 const STAFF_NOT_FOUND = 'الموظف غير موجود';
@@ -26,7 +26,7 @@ function roleOf(value: unknown): string {
 
 function emailOf(value: unknown): string {
   const email = requiredText(value, 'يرجى إدخال البريد الإلكتروني');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalid('البريد الإلكتروني غير صحيح');
+  if (!isEmailAddress(email)) throw invalid('البريد الإلكتروني غير صحيح');
   return email;
 }
 
@@ -95,6 +95,7 @@ export function registerStaffRoutes(api: DemoApi): void {
     checkUnique(state, email, phone, user.id);
     Object.assign(user, { name, email, phone: phone ?? '', role, is_active: isActive });
     if (password) user.password = password;
+    if (!isActive) endSessions(state, user.id);
     return done('تم تحديث بيانات الموظف بنجاح', staffJson(user));
   });
 
@@ -104,7 +105,7 @@ export function registerStaffRoutes(api: DemoApi): void {
     const user = staffOr404(req);
     if (user.id === admin.id) throw new HttpError(400, 'لا يمكنك إيقاف حسابك بنفسك');
     user.is_active = false;
-    for (const [token, userId] of req.state.tokens) if (userId === user.id) req.state.tokens.delete(token);
+    endSessions(req.state, user.id);
     return done('تم إيقاف حساب الموظف');
   });
 }

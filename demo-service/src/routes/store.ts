@@ -5,7 +5,7 @@ import { pounds, type Piastres } from '../gym/money';
 import type { GymData, ProductRecord } from '../gym/records';
 import { productJson, transactionJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
+import { GYM_ROLES, requireUser } from '../session';
 
 const PRODUCT_NOT_FOUND = 'المنتج غير موجود';
 const DEFAULT_STOCK_ALERT = 5;
@@ -65,10 +65,10 @@ export function registerStoreRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/store/products', (req) => {
-    requireUser(req);
+    const reader = requireUser(req, GYM_ROLES);
     return gymData(req.state)
       .products.filter((product) => product.is_active)
-      .map(productJson);
+      .map((product) => productJson(product, reader));
   });
 
   router.post('/api/store/products', (req) => {

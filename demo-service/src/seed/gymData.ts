@@ -1,4 +1,5 @@
 /** The demo gym's records, each area seeded by its own file. */
+import { indexVisit } from '../gym/visits';
 import { ymdOf } from '../gym/dates';
 import type { GymData } from '../gym/records';
 import type { DemoState } from '../state';
@@ -17,6 +18,7 @@ export function seedGymData(state: DemoState, now: Date = new Date()): GymData {
     plans: seedPlans(),
     subscriptions: [],
     attendance: [],
+    visitsByMember: new Map(),
     classes: [],
     enrollments: [],
     lockers: [],
@@ -35,5 +37,6 @@ export function seedGymData(state: DemoState, now: Date = new Date()): GymData {
   seedFreezeRequests(b);
   seedCashBook(b);
   seedCashBookYear(data, b.day);
+  for (const visit of data.attendance) indexVisit(data, visit);
   return data;
 }

@@ -16,6 +16,8 @@ export type CallOptions = {
   raw?: Buffer | string;
   contentType?: string;
   token?: string;
+  /** Further headers, e.g. Origin or Idempotency-Key. */
+  headers?: Record<string, string>;
 };
 
 type StartOptions = Omit<DemoServerOptions, 'port' | 'host'>;
@@ -58,6 +60,7 @@ export class TestService {
     if (options.contentType) headers['Content-Type'] = options.contentType;
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
     if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
+    Object.assign(headers, options.headers);
     return new Promise((resolve, reject) => {
       const req = request(`${this.server.url}${path}`, { method, headers }, (res) => {
         const chunks: Buffer[] = [];
