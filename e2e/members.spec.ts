@@ -171,16 +171,17 @@ test('reception adds a member with a photo and a first subscription', async ({ p
     paymentMethod: 'vodafone_cash',
   });
   expect(String(creation?.body.startDate)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-  expect(demoService.state.users.find((user) => user.phone === '01099887766')?.password).toBe('123456');
+  const account = demoService.state.users.find((user) => user.phone === '01099887766');
+  expect(account?.password).toBe('123456');
 
   // The list reloads; the newest member comes first, with the photo, the plan and the balance left.
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (41)');
-  const added = card(page, 47);
+  const added = card(page, account!.id);
   await expect(added.getByText('نرمين عادل')).toBeVisible();
   await expect(added.getByText('الباقة الشهرية')).toBeVisible();
   await expect(added.getByText('عليه 200 ج.م')).toBeVisible();
   // The photo kept by the service, loaded from its media path.
-  const picture = added.locator('img[src*="/uploads/members/47."]');
+  const picture = added.locator(`img[src*="/uploads/members/${account!.id}."]`);
   await expect(picture).toHaveCount(1);
   await expect.poll(() => picture.evaluate((element) => (element as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'إخفاء الإحصائيات' }).click();
