@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { ChoiceField } from './ChoiceField';
+import { SelectField } from '../../core/widgets/SelectField';
 import { classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSetup } from './classForm';
 
 type Props = {
@@ -42,14 +42,14 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <TextInput {...AppTheme.props.textInput} label={setup.nameLabel} value={name} onChangeText={setName} testID="class-form-name" />
-            <ChoiceField
+            <SelectField
               label="نوع الكلاس"
               options={setup.categoryOptions}
               selectedKey={category}
               onSelect={setCategory}
               testID="class-form-category"
             />
-            <ChoiceField
+            <SelectField
               label="المدرب المسؤول"
               options={setup.trainerOptions}
               selectedKey={trainerKey}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { RecordingServer } from '../../testing/RecordingServer';
 import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
-import { MEMBER_SEARCH_DELAY_MS } from './MemberPicker';
+import { MEMBER_SEARCH_DELAY_MS } from '../../core/hooks/useMemberSearch';
 
 let server: RecordingServer;
 

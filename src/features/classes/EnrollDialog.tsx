@@ -7,10 +7,11 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
-import { ChoiceField } from './ChoiceField';
-import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './classChoices';
+import { MemberSearchField } from '../../core/widgets/MemberSearchField';
+import { SelectField } from '../../core/widgets/SelectField';
+import { DEFAULT_PAYMENT_METHOD } from '../../data/models/PaymentMethod';
+import { CLASS_PAYMENT_METHODS } from './classChoices';
 import { enrollFigures, readWhole, roundedText, wholePounds } from './classFigures';
-import { MemberPicker } from './MemberPicker';
 
 const DEFAULT_SESSIONS = 12;
 
@@ -74,7 +75,15 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
           </View>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <MemberPicker members={members} selected={member} onSelect={setMember} search={searchMembers} />
+              <MemberSearchField
+                label="اختر العضو المشترك"
+                members={members}
+                selected={member}
+                onSelect={setMember}
+                search={searchMembers}
+                testID="enroll-member-picker"
+                searchTestID="enroll-member-search"
+              />
               <View style={styles.pair}>
                 <TextInput
                   {...AppTheme.props.textInput}
@@ -124,9 +133,9 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
                 onChangeText={setSessionsText}
                 testID="enroll-sessions"
               />
-              <ChoiceField
+              <SelectField
                 label="طريقة الدفع"
-                options={PAYMENT_METHODS}
+                options={CLASS_PAYMENT_METHODS}
                 selectedKey={paymentMethod}
                 onSelect={setPaymentMethod}
                 testID="enroll-payment-method"

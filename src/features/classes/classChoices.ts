@@ -1,4 +1,8 @@
-export type ChoiceOption = { key: string; label: string };
+import { paymentMethodOptions } from '../../data/models/PaymentMethod';
+
+import type { SelectOption } from '../../core/widgets/SelectField';
+
+export type ChoiceOption = SelectOption;
 
 /** The category chips above the list; "all" is labelled with the count at hand. */
 export const CATEGORY_CHIPS: readonly ChoiceOption[] = [
@@ -20,14 +24,8 @@ export const CLASS_CATEGORIES: readonly ChoiceOption[] = [
   { key: 'general', label: 'عام / لياقة' },
 ];
 
-/** How an enrolment or a balance is paid at the desk. */
-export const PAYMENT_METHODS: readonly ChoiceOption[] = [
-  { key: 'cash', label: 'كاش (نقدي في الدرج)' },
-  { key: 'card', label: 'فيزا / بطاقة' },
-  { key: 'vodafone_cash', label: 'فودافون كاش' },
-];
-
-export const DEFAULT_PAYMENT_METHOD = 'cash';
+/** How an enrolment or a balance is paid at the desk, in the classes' wording. */
+export const CLASS_PAYMENT_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي في الدرج)' });
 
 /** Staff accounts that may lead a class. */
 export const TRAINER_ROLES: readonly string[] = ['trainer', 'staff', 'admin'];

@@ -6,14 +6,15 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { parseYmd } from '../../core/utils/isoDate';
+import { MemberSearchField, memberChoiceLabel } from '../../core/widgets/MemberSearchField';
+import { SelectField } from '../../core/widgets/SelectField';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
 import type { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { LockerDialogTitle } from './LockerDialogTitle';
-import { LockerMemberPicker } from './LockerMemberPicker';
 import { bookingPriceText, defaultBookingEndDate, notesOf, priceOf } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
-import { PaymentMethodPicker, type LockerPaymentMethod } from './PaymentMethodPicker';
 import { useOnce } from './useOnce';
 
 export type LockerBooking = {
@@ -21,7 +22,7 @@ export type LockerBooking = {
   /** A real calendar day, year-month-day. */
   endDate: string;
   price: number;
-  paymentMethod: LockerPaymentMethod;
+  paymentMethod: PaymentMethod;
   notes: string | null;
 };
 
@@ -35,13 +36,14 @@ type Props = {
 };
 
 const ORANGE = AppColors.orange;
+const MEMBER_HINT = 'اختر العضو';
 
 /** Books a free locker for a member against a fee paid now. It closes once the booking is complete; the view sends it. */
 export function AssignLockerDialog({ locker, members, memberRepository, onBook, onDismiss }: Props) {
   const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
   const [priceText, setPriceText] = useState(() => bookingPriceText(locker));
   const [endDateText, setEndDateText] = useState(() => defaultBookingEndDate());
-  const [paymentMethod, setPaymentMethod] = useState<LockerPaymentMethod>('cash');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [notesText, setNotesText] = useState('');
   const [endDateRefused, setEndDateRefused] = useState(false);
 
@@ -62,7 +64,20 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         <LockerDialogTitle text={LockerTexts.assignTitle(locker)} icon="key" iconColor={ORANGE} />
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <LockerMemberPicker members={members} selected={member} onSelect={setMember} repository={memberRepository} />
+            <MemberSearchField
+              hint={MEMBER_HINT}
+              icon="account-outline"
+              members={members}
+              selected={member}
+              onSelect={setMember}
+              search={(text) => memberRepository.getMembers({ search: text })}
+              accessibilityLabel={`${MEMBER_HINT}: ${member ? memberChoiceLabel(member) : MEMBER_HINT}`}
+              optionRole="button"
+              autoFocus
+              maxListHeight={200}
+              testID="locker-member-picker"
+              searchTestID="locker-member-search"
+            />
             <TextInput
               {...AppTheme.props.textInput}
               label="قيمة الإيجار / الرسوم الإضافية (ج.م)"
@@ -86,7 +101,14 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
               error={endDateRefused}
               testID="assign-end-date"
             />
-            <PaymentMethodPicker value={paymentMethod} onChange={setPaymentMethod} />
+            <SelectField
+              icon="credit-card-outline"
+              options={paymentMethodOptions()}
+              selectedKey={paymentMethod}
+              onSelect={setPaymentMethod}
+              optionRole="button"
+              testID="locker-payment-method"
+            />
             <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} testID="assign-notes" />
           </ScrollView>
         </Dialog.ScrollArea>

@@ -1,3 +1,4 @@
+import { memberChoiceLabel } from '../../core/widgets/MemberSearchField';
 import { LockerModel } from '../../data/models/LockerModel';
 import { MemberModel } from '../../data/models/MemberModel';
 import {
@@ -5,7 +6,6 @@ import {
   countLockers,
   defaultBookingEndDate,
   formatPounds,
-  memberChoiceLabel,
   notesForUpdate,
   priceOf,
   wholePriceText,

@@ -1,7 +1,6 @@
 import { toleratedDecimal } from '../../core/network/read';
 import { formatYmd } from '../../core/utils/isoDate';
 import type { LockerModel } from '../../data/models/LockerModel';
-import type { MemberModel } from '../../data/models/MemberModel';
 
 /** The status filter of the lockers view; also the status the service is asked for. */
 export type LockerFilter = 'all' | 'available' | 'occupied';
@@ -55,12 +54,6 @@ export function notesForUpdate(locker: LockerModel, text: string): string | null
   const notes = notesOf(text);
   if (notes !== null) return notes;
   return locker.notes !== null && locker.notes.trim() !== '' ? '' : null;
-}
-
-/** A member as the booking picker lists them: the name with the phone, or the e-mail when there is no phone. */
-export function memberChoiceLabel(member: MemberModel): string {
-  const contact = member.phone !== null && member.phone !== '' ? member.phone : member.email;
-  return `${member.name} (${contact})`;
 }
 
 /** The renter as the dialogs name them. */

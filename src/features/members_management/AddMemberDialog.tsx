@@ -11,8 +11,8 @@ import { formatYmd } from '../../core/utils/isoDate';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
-import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './paymentMethods';
-import { PickerField, type PickerOption } from './PickerField';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 
 /** What the dialog hands over for `createMember`: texts trimmed, empty optional ones as null. */
@@ -59,7 +59,7 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
   const [busy, setBusy] = useState(false);
 
   const plan = planIndex === null ? null : (plans[planIndex] ?? null);
-  const planOptions: PickerOption[] = [
+  const planOptions: SelectOption[] = [
     { key: NO_PLAN, label: 'بدون اشتراك حالياً' },
     ...plans.map((each, index) => ({ key: String(index), label: planLabel(each) })),
   ];
@@ -162,7 +162,7 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
 
             <Divider style={styles.divider} />
             <Text style={styles.heading}>تفعيل اشتراك فوري (اختياري)</Text>
-            <PickerField
+            <SelectField modal
               hint="اختر باقة لتفعيلها مباشرة"
               icon="card-account-details-outline"
               options={planOptions}
@@ -183,8 +183,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
                     disabled={busy}
                   />
                 </View>
-                <PickerField
-                  options={PAYMENT_METHODS}
+                <SelectField modal
+                  options={paymentMethodOptions()}
                   selectedKey={method}
                   onSelect={setMethod}
                   disabled={busy}

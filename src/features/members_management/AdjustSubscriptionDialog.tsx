@@ -7,12 +7,12 @@ import { toleratedInt } from '../../core/network/read';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { parseYmd } from '../../core/utils/isoDate';
 import { textOf } from './memberDetailFigures';
-import { PickerField, type PickerOption } from './PickerField';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 
 export const INVALID_END_DATE = 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
-const STATUSES: readonly PickerOption[] = [
+const STATUSES: readonly SelectOption[] = [
   { key: 'active', label: 'نشط (Active)' },
   { key: 'frozen', label: 'مجمد (Frozen)' },
   { key: 'expired', label: 'منتهي (Expired)' },
@@ -109,7 +109,7 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
           {INVALID_END_DATE}
         </HelperText>
       )}
-      <PickerField options={STATUSES} selectedKey={status} onSelect={setStatus} icon="list-status" disabled={busy} testID="adjust-status" hint={status} />
+      <SelectField modal options={STATUSES} selectedKey={status} onSelect={setStatus} icon="list-status" disabled={busy} testID="adjust-status" hint={status} />
       <TextInput
         {...AppTheme.props.textInput}
         label="ملاحظات"

@@ -6,8 +6,8 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { formatPounds } from './memberCardFigures';
-import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from './paymentMethods';
-import { PickerField, type PickerOption } from './PickerField';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 
 export const INVALID_START_DATE = 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD';
@@ -40,7 +40,7 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
   const [notes, setNotes] = useState('');
   const [dateError, setDateError] = useState(false);
 
-  const planOptions: PickerOption[] = plans.map((each, index) => ({
+  const planOptions: SelectOption[] = plans.map((each, index) => ({
     key: String(index),
     label: `${each.name} (${formatPounds(each.price)})`,
   }));
@@ -79,7 +79,7 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
       busy={busy}
       testID="assign-subscription-dialog"
     >
-      <PickerField
+      <SelectField modal
         icon="card-account-details-outline"
         options={planOptions}
         selectedKey={planIndex === null ? null : String(planIndex)}
@@ -113,9 +113,9 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
         keyboardType="numeric"
         disabled={busy}
       />
-      <PickerField
+      <SelectField modal
         icon="credit-card-outline"
-        options={PAYMENT_METHODS}
+        options={paymentMethodOptions()}
         selectedKey={method}
         onSelect={setMethod}
         disabled={busy}

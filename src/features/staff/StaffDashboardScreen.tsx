@@ -10,6 +10,7 @@ import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell } from '../../core/widgets/HomeShell';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
@@ -152,9 +153,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     if (isMounted()) showSnack('تم رفض طلب التجميد', { kind: 'error' });
   };
 
-  const collectDebt = async (debt: MemberDebtModel, amountText: string, paymentMethod: string) => {
-    const amount = read.toleratedDecimal(amountText.trim());
-    if (amount === null || amount <= 0) return;
+  const collectDebt = async (debt: MemberDebtModel, amount: number, paymentMethod: PaymentMethod) => {
     try {
       if (debt.isClassBalance) await classesRepo.payRemainingClassDebt(debt.subscriptionId, paymentMethod, amount);
       else await staffRepo.payRemainingDebt(debt.subscriptionId, paymentMethod, amount);

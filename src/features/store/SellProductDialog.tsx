@@ -7,16 +7,11 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { ChoiceField } from '../classes/ChoiceField';
-import type { ChoiceOption } from '../classes/classChoices';
+import { SelectField } from '../../core/widgets/SelectField';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
 import { formatPounds, saleTotal } from './storeFigures';
 
-const PAYMENT_METHODS: readonly ChoiceOption[] = [
-  { key: 'cash', label: 'كاش (نقدي)' },
-  { key: 'card', label: 'فيزا / بطاقة' },
-  { key: 'vodafone_cash', label: 'فودافون كاش' },
-];
-const DEFAULT_METHOD = 'cash';
+const PAYMENT_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)' });
 
 type Props = {
   product: ProductModel;
@@ -24,14 +19,14 @@ type Props = {
    * Sends the sale. The dialog stays busy until it settles: on success the view closes the
    * dialog itself; a failure (reported by the view) resolves too and leaves the dialog idle.
    */
-  onConfirm: (product: ProductModel, quantity: number, paymentMethod: string) => Promise<void>;
+  onConfirm: (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => Promise<void>;
   onDismiss: () => void;
 };
 
 /** Sells a quantity of one product, between 1 and the stock as loaded, paid by cash, card or wallet. */
 export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
   const [quantity, setQuantity] = useState(1);
-  const [method, setMethod] = useState(DEFAULT_METHOD);
+  const [method, setMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [busy, setBusy] = useState(false);
   // The state above redraws too late to stop a second tap in the same frame.
   const sending = useRef(false);
@@ -107,11 +102,11 @@ export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
           </View>
           {/* Busy, the method is kept as it was sent. */}
           <View pointerEvents={busy ? 'none' : 'auto'}>
-            <ChoiceField
+            <SelectField
               label="طريقة الدفع (يدخل الدرج)"
               options={PAYMENT_METHODS}
               selectedKey={method}
-              onSelect={(key) => setMethod(key || DEFAULT_METHOD)}
+              onSelect={(key) => setMethod(key)}
               testID="sale-payment-method"
             />
           </View>
