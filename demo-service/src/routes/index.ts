@@ -7,9 +7,11 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerGymRoutes } from './gyms';
 import { registerFitnessRoutes } from './fitness';
 import { registerLockerRoutes } from './lockers';
+import { registerMemberProfile } from './memberProfile';
 import { registerMemberRoutes } from './members';
 import { registerMyProgressRoutes } from './myProgress';
 import { registerPlanRoutes } from './plans';
+import { registerPlatformPlanRoutes } from './platformPlans';
 import { registerStaffRoutes } from './staff';
 import { registerStoreRoutes } from './store';
 import { registerSubscriptionRoutes } from './subscriptions';
@@ -27,7 +29,9 @@ export const routeModules: RouteModule[] = [
   registerClassRoutes,
   registerLockerRoutes,
   registerStoreRoutes,
+  registerPlatformPlanRoutes,
   registerGymRoutes,
   registerMyProgressRoutes,
   registerFitnessRoutes,
+  registerMemberProfile,
 ];
