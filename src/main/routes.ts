@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@reac
 
 import type { UserModel } from '../data/models/UserModel';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import type { SaasPlansScreenProps } from '../features/admin/SaasPlansScreen';
 import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
@@ -15,6 +16,7 @@ const AdminDashboardScreen = lazyScreen(() => import('../features/admin/AdminDas
 const StaffDashboardScreen = lazyScreen(() => import('../features/staff/StaffDashboardScreen').then((m) => m.StaffDashboardScreen));
 const TrainerDashboardScreen = lazyScreen(() => import('../features/trainer/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen));
 const MainNavigationScreen = lazyScreen(() => import('../features/member/MainNavigationScreen').then((m) => m.MainNavigationScreen));
+const SaasPlansRoute = lazyScreen(() => import('../features/admin/SaasPlansRoute').then((m) => m.SaasPlansRoute));
 const QrScannerRoute = lazyScreen(() => import('../features/scanner/QrScannerRoute').then((m) => m.QrScannerRoute));
 
 /** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
@@ -33,6 +35,7 @@ export type RootStackParamList = {
   TrainerDashboard: HomeParams;
   MainNavigation: HomeParams;
   QrScanner: QrScannerParams;
+  SaasPlans: SaasPlansScreenProps | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -61,6 +64,7 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   TrainerDashboard: { component: TrainerDashboardScreen, options: fadeInFromSplash },
   MainNavigation: { component: MainNavigationScreen, options: fadeInFromSplash },
   QrScanner: { component: QrScannerRoute },
+  SaasPlans: { component: SaasPlansRoute },
 };
 
 declare global {

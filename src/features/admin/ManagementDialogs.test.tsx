@@ -1,0 +1,303 @@
+import { useEffect, useState } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { AppSettings } from '../../core/constants/AppSettings';
+import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { RecordingServer } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ManagementDialogs } from './ManagementDialogs';
+import type { ManagementDialog } from './managementDialog';
+import { PlansAndStaffTab } from './PlansAndStaffTab';
+import { usePlansAndStaff } from './usePlansAndStaff';
+
+const server = RecordingServer.forSuite();
+
+type Json = Record<string, unknown>;
+
+const planJson = (fields: Json = {}): Json => ({
+  id: 7,
+  name: 'باقة شهرية',
+  description: 'اشتراك كامل',
+  duration_in_days: 30,
+  total_sessions: 12,
+  price: 149.5,
+  freeze_days_allowed: 7,
+  is_active: true,
+  ...fields,
+});
+const staffJson = (fields: Json = {}): Json => ({ id: 9, name: 'كريم حسن', email: 'karim@movara.test', phone: '01000000003', role: 'staff', is_active: true, ...fields });
+
+let reloadAnalytics: jest.Mock;
+
+/** The dashboard's part in this: the lists, their loads and the one open dialog. */
+function Harness() {
+  const [repository] = useState(() => new AdminRepository());
+  const lists = usePlansAndStaff(repository);
+  const [dialog, setDialog] = useState<ManagementDialog | null>(null);
+  const { loadPlans, loadStaff } = lists;
+  useEffect(() => {
+    void loadPlans();
+    void loadStaff();
+  }, [loadPlans, loadStaff]);
+  return (
+    <>
+      <PlansAndStaffTab {...lists} onRefresh={() => Promise.all([loadPlans(), loadStaff()])} onOpenDialog={setDialog} />
+      <ManagementDialogs
+        dialog={dialog}
+        onClose={() => setDialog(null)}
+        repository={repository}
+        reloadPlans={() => void loadPlans()}
+        reloadStaff={() => void loadStaff()}
+        reloadAnalytics={reloadAnalytics}
+      />
+    </>
+  );
+}
+
+async function show({ plans = [planJson()], staff = [staffJson()] }: { plans?: Json[]; staff?: Json[] } = {}) {
+  server.on('GET', '/api/plans', { json: { data: plans } });
+  server.on('GET', '/api/staff', { json: { data: staff } });
+  server.on('POST', '/api/plans', { status: 201, json: { message: 'ok' } });
+  server.on('PUT', /^\/api\/plans\/\d+$/, { json: { message: 'ok' } });
+  server.on('DELETE', /^\/api\/plans\/\d+$/, { json: { message: 'ok' } });
+  server.on('POST', '/api/staff', { status: 201, json: { message: 'ok' } });
+  server.on('PUT', /^\/api\/staff\/\d+$/, { json: { message: 'ok' } });
+  server.on('DELETE', /^\/api\/staff\/\d+$/, { json: { message: 'ok' } });
+  server.on('POST', '/api/analytics/transactions', { status: 201, json: { message: 'ok' } });
+  reloadAnalytics = jest.fn();
+  renderWithProviders(<Harness />);
+  await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
+
+const sent = (method: string, path: string | RegExp) =>
+  server.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).map((r) => r.json);
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const gets = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+describe('the plans and staff tab', () => {
+  it('lists plans with their figures and accounts with their role and contact', async () => {
+    await show({
+      plans: [planJson({ price: 150.9 }), planJson({ id: 8, name: 'مفتوحة', total_sessions: null, is_active: false })],
+      staff: [staffJson(), staffJson({ id: 10, name: '', role: 'admin', phone: null, email: 'boss@movara.test' })],
+    });
+
+    const first = within(screen.getByTestId('plan-row-7'));
+    expect(first.getByText('150 ج.م')).toBeTruthy();
+    expect(first.getByText('المدة: 30 يوم • حصص: 12 • تجميد: 7 يوم')).toBeTruthy();
+    expect(first.queryByText('غير نشطة')).toBeNull();
+    const open = within(screen.getByTestId('plan-row-8'));
+    expect(open.getByText('المدة: 30 يوم • حصص: مفتوح • تجميد: 7 يوم')).toBeTruthy();
+    expect(open.getByText('غير نشطة')).toBeTruthy();
+    const boss = within(screen.getByTestId('staff-row-10'));
+    expect(boss.getByText('S')).toBeTruthy();
+    expect(boss.getByText('مدير (Admin)')).toBeTruthy();
+    expect(boss.getByText('boss@movara.test')).toBeTruthy();
+    expect(within(screen.getByTestId('staff-row-9')).getByText('01000000003')).toBeTruthy();
+  });
+
+  it('shows the empty texts', async () => {
+    await show({ plans: [], staff: [] });
+
+    expect(screen.getByText('لا توجد باقات مضافة حالياً')).toBeTruthy();
+    expect(screen.getByText('لا يوجد موظفين مسجلين')).toBeTruthy();
+  });
+});
+
+describe('the add-plan dialog', () => {
+  it('sends the trimmed entries with an open session count when the sessions are not a number', async () => {
+    await show();
+    press('إضافة باقة');
+    expect(screen.getByTestId('plan-form-durationInDays').props.value).toBe('30');
+    type('plan-form-name', '  باقة الصباح ');
+    type('plan-form-price', ' 149.5 ');
+    type('plan-form-totalSessions', 'كثير');
+    type('plan-form-freezeDaysAllowed', 'x');
+    press('إضافة الباقة');
+
+    await waitFor(() => expect(screen.getByText('تمت إضافة الباقة بنجاح')).toBeTruthy());
+    expect(sent('POST', '/api/plans')).toEqual([
+      { name: 'باقة الصباح', price: 149.5, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null },
+    ]);
+    expect(screen.queryByTestId('plan-form-dialog')).toBeNull();
+    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(gets('/api/plans')).toBe(2));
+  });
+
+  it.each([
+    ['an empty name', '', '100', '30', null],
+    ['a name of blanks', '   ', '100', '30', null],
+    ['an empty price', 'باقة', '', '30', null],
+    ['a price that is not a number', 'باقة', '١٠٠ج', '30', 'السعر غير صالح، أدخل رقماً مثل 150 أو 149.5'],
+    ['an emptied duration', 'باقة', '100', '', 'المدة بالأيام غير صالحة، أدخل عدداً صحيحاً من الأيام'],
+  ])('sends nothing for %s', async (_case, name, price, duration, message) => {
+    await show();
+    press('إضافة باقة');
+    type('plan-form-name', name);
+    type('plan-form-price', price);
+    type('plan-form-durationInDays', duration);
+    press('إضافة الباقة');
+
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('POST', '/api/plans')).toEqual([]);
+    expect(screen.getByTestId('plan-form-dialog')).toBeTruthy();
+  });
+
+  it('sends one request for a double tap, and keeps the dialog and its input when refused', async () => {
+    await show();
+    server.on('POST', '/api/plans', { status: 422, json: { message: 'اسم الباقة مستخدم' }, delayMs: 80 });
+    press('إضافة باقة');
+    type('plan-form-name', 'باقة');
+    type('plan-form-price', '100');
+    press('إضافة الباقة');
+    press('إضافة الباقة');
+
+    expect(await screen.findByText('Exception: اسم الباقة مستخدم')).toBeTruthy();
+    expect(sent('POST', '/api/plans')).toHaveLength(1);
+    expect(screen.getByTestId('plan-form-name').props.value).toBe('باقة');
+    expect(reloadAnalytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('the edit-plan dialog', () => {
+  const openEdit = () => fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'تعديل الباقة' }));
+
+  it('opens with the exact price and saves 149.5 untouched', async () => {
+    await show();
+    openEdit();
+    expect(screen.getByTestId('plan-form-price').props.value).toBe('149.5');
+    press('حفظ التعديلات');
+
+    await waitFor(() => expect(screen.getByText('تم تحديث الباقة بنجاح')).toBeTruthy());
+    expect(sent('PUT', '/api/plans/7')).toEqual([
+      { name: 'باقة شهرية', price: 149.5, durationInDays: 30, totalSessions: 12, freezeDaysAllowed: 7, description: 'اشتراك كامل', isActive: true },
+    ]);
+  });
+
+  it('sends an emptied description as null and the switch turned off as isActive false', async () => {
+    await show();
+    openEdit();
+    type('plan-form-description', '   ');
+    type('plan-form-totalSessions', '');
+    fireEvent(screen.getByTestId('plan-form-active'), 'valueChange', false);
+    press('حفظ التعديلات');
+
+    await waitFor(() => expect(screen.getByText('تم تحديث الباقة بنجاح')).toBeTruthy());
+    expect(sent('PUT', '/api/plans/7')[0]).toMatchObject({ description: null, totalSessions: null, isActive: false });
+  });
+
+  it.each([['name'], ['price'], ['durationInDays']])('sends nothing with the %s emptied', async (field) => {
+    await show();
+    openEdit();
+    type(`plan-form-${field}`, ' ');
+    press('حفظ التعديلات');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('PUT', /plans/)).toEqual([]);
+  });
+});
+
+describe('deleting', () => {
+  it('closes the plan confirmation before the request and reports the deletion in red', async () => {
+    await show();
+    fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
+    expect(screen.getByText('هل أنت متأكد من حذف الباقة "باقة شهرية"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
+
+    expect(screen.queryByTestId('delete-plan-dialog')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('snack-error')).toBeTruthy());
+    expect(screen.getByText('تم حذف الباقة بنجاح')).toBeTruthy();
+    expect(sent('DELETE', '/api/plans/7')).toHaveLength(1);
+    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the account by its stored role, and shows a refusal after the dialog has gone', async () => {
+    await show({ staff: [staffJson({ role: 'trainer' })] });
+    server.on('DELETE', '/api/staff/9', { status: 400, json: { message: 'لا يمكنك إيقاف حسابك بنفسك' } });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف الموظف' }));
+    expect(screen.getByText('هل أنت متأكد من حذف الحساب "كريم حسن" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
+
+    expect(await screen.findByText('Exception: لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();
+    expect(reloadAnalytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('the add-staff dialog', () => {
+  it("starts with the gym's default password and sends it, the rest trimmed", async () => {
+    await show();
+    press('إضافة موظف');
+    expect(screen.getByTestId('staff-form-password').props.value).toBe(AppSettings.defaultStaffPassword);
+    expect(screen.getByTestId('staff-form-password').props.secureTextEntry).toBe(true);
+    type('staff-form-name', ' ليلى فؤاد ');
+    type('staff-form-email', ' laila@movara.test ');
+    type('staff-form-phone', ' 01000000077 ');
+    press('إضافة الموظف');
+
+    await waitFor(() => expect(screen.getByText('تمت إضافة الموظف وتعيين الصلاحية بنجاح')).toBeTruthy());
+    expect(sent('POST', '/api/staff')).toEqual([
+      { name: 'ليلى فؤاد', email: 'laila@movara.test', password: AppSettings.defaultStaffPassword, phone: '01000000077', role: 'staff' },
+    ]);
+    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(gets('/api/staff')).toBe(2));
+  });
+
+  it('sends a password with blanks exactly as typed, and the chosen role', async () => {
+    await show();
+    press('إضافة موظف');
+    type('staff-form-name', 'ليلى');
+    type('staff-form-email', 'laila@movara.test');
+    type('staff-form-password', '  with blanks ');
+    fireEvent.press(screen.getByTestId('staff-form-role'));
+    fireEvent.press(screen.getByRole('radio', { name: 'كابتن / مدرب (Trainer)' }));
+    press('إضافة الموظف');
+
+    await waitFor(() => expect(screen.getByText('تمت إضافة الموظف وتعيين الصلاحية بنجاح')).toBeTruthy());
+    expect(sent('POST', '/api/staff')[0]).toMatchObject({ password: '  with blanks ', role: 'trainer', phone: '' });
+  });
+
+  it.each([
+    ['an empty name', { 'staff-form-name': '' }, null],
+    ['a name of blanks', { 'staff-form-name': '  ' }, null],
+    ['an e-mail of blanks', { 'staff-form-email': ' ' }, null],
+    ['an emptied password', { 'staff-form-password': '' }, 'يرجى إدخال كلمة مرور للحساب الجديد، لا يمكن إنشاء حساب بدون كلمة مرور'],
+  ])('sends nothing for %s', async (_case, changes, message) => {
+    await show();
+    press('إضافة موظف');
+    type('staff-form-name', 'ليلى');
+    type('staff-form-email', 'laila@movara.test');
+    for (const [id, text] of Object.entries(changes)) type(id, text);
+    press('إضافة الموظف');
+
+    if (message) expect(await screen.findByText(message)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('POST', '/api/staff')).toEqual([]);
+  });
+});
+
+describe('the edit-staff dialog', () => {
+  it('starts an unknown role at reception and sends no password when none is typed', async () => {
+    await show({ staff: [staffJson({ role: 'cleaner', phone: null })] });
+    fireEvent.press(screen.getByRole('button', { name: 'تعديل وتعيين الصلاحية' }));
+    expect(screen.getByTestId('staff-form-phone').props.value).toBe('');
+    fireEvent(screen.getByTestId('staff-form-active'), 'valueChange', false);
+    press('حفظ التعديلات');
+
+    await waitFor(() => expect(screen.getByText('تم تحديث بيانات وصلاحية الموظف بنجاح')).toBeTruthy());
+    expect(sent('PUT', '/api/staff/9')).toEqual([{ name: 'كريم حسن', email: 'karim@movara.test', phone: '', role: 'staff', isActive: false }]);
+  });
+
+  it('sends a new password exactly as typed and keeps the dialog open when refused', async () => {
+    await show();
+    server.on('PUT', '/api/staff/9', { status: 422, json: { message: 'كلمة المرور يجب ألا تقل عن 6 أحرف' } });
+    fireEvent.press(screen.getByRole('button', { name: 'تعديل وتعيين الصلاحية' }));
+    type('staff-form-password', ' abc');
+    press('حفظ التعديلات');
+
+    expect(await screen.findByText('Exception: كلمة المرور يجب ألا تقل عن 6 أحرف')).toBeTruthy();
+    expect(sent('PUT', '/api/staff/9')[0]).toMatchObject({ password: ' abc' });
+    expect(screen.getByTestId('staff-form-password').props.value).toBe(' abc');
+  });
+});

@@ -1,0 +1,99 @@
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { AdminRepository } from '../../data/repositories/AdminRepository';
+import { DeleteConfirmDialog } from './DeleteConfirmDialog';
+import type { ManagementDialog } from './managementDialog';
+import { PlanFormDialog } from './PlanFormDialog';
+import { RecordTransactionDialog } from './RecordTransactionDialog';
+import { StaffFormDialog } from './StaffFormDialog';
+import { exceptionText } from './useSingleSubmit';
+
+type Props = {
+  dialog: ManagementDialog | null;
+  onClose: () => void;
+  repository: AdminRepository;
+  reloadPlans: () => void;
+  reloadStaff: () => void;
+  /** The dashboard's figures for the selected period. */
+  reloadAnalytics: () => void;
+};
+
+/**
+ * The administrator's plan, staff and transaction dialogs. Saves reload in the background
+ * what they changed and the figures; a transaction reloads the figures only.
+ */
+export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, reloadStaff, reloadAnalytics }: Props) {
+  const isMounted = useIsMounted();
+  if (!dialog) return null;
+
+  const afterPlanChange = () => {
+    onClose();
+    reloadPlans();
+    reloadAnalytics();
+  };
+  const afterStaffChange = () => {
+    onClose();
+    reloadStaff();
+    reloadAnalytics();
+  };
+
+  /** A deletion closes its confirmation first, then reports on its own. */
+  const remove = async (request: () => Promise<void>, reload: () => void, successText: string) => {
+    onClose();
+    try {
+      await request();
+    } catch (error) {
+      if (isMounted()) showSnack(exceptionText(error), { kind: 'error' });
+      return;
+    }
+    reload();
+    reloadAnalytics();
+    if (isMounted()) showSnack(successText, { kind: 'error' });
+  };
+
+  switch (dialog.kind) {
+    case 'addPlan':
+      return <PlanFormDialog repository={repository} onSaved={afterPlanChange} onDismiss={onClose} />;
+    case 'editPlan':
+      return <PlanFormDialog key={dialog.plan.id} repository={repository} plan={dialog.plan} onSaved={afterPlanChange} onDismiss={onClose} />;
+    case 'deletePlan': {
+      const { plan } = dialog;
+      return (
+        <DeleteConfirmDialog
+          title="تأكيد حذف الباقة"
+          question={`هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`}
+          onConfirm={() => void remove(() => repository.deletePlan(plan.id), reloadPlans, 'تم حذف الباقة بنجاح')}
+          onDismiss={onClose}
+          testID="delete-plan-dialog"
+        />
+      );
+    }
+    case 'addStaff':
+      return <StaffFormDialog repository={repository} onSaved={afterStaffChange} onDismiss={onClose} />;
+    case 'editStaff':
+      return <StaffFormDialog key={dialog.staff.id} repository={repository} staff={dialog.staff} onSaved={afterStaffChange} onDismiss={onClose} />;
+    case 'deleteStaff': {
+      const { staff } = dialog;
+      return (
+        <DeleteConfirmDialog
+          title="تأكيد حذف الموظف"
+          question={`هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`}
+          onConfirm={() => void remove(() => repository.deleteStaff(staff.id), reloadStaff, 'تم حذف الموظف بنجاح')}
+          onDismiss={onClose}
+          testID="delete-staff-dialog"
+        />
+      );
+    }
+    case 'recordTransaction':
+      return (
+        <RecordTransactionDialog
+          repository={repository}
+          onSaved={() => {
+            onClose();
+            reloadAnalytics();
+          }}
+          onDismiss={onClose}
+        />
+      );
+  }
+}

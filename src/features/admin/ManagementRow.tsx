@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+
+type Props = { editLabel: string; deleteLabel: string; onEdit: () => void; onDelete: () => void; testID: string; children: ReactNode };
+
+/** A plan's or an account's card: its content, then the green edit and red delete buttons. */
+export function ManagementRow({ editLabel, deleteLabel, onEdit, onDelete, testID, children }: Props) {
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID={testID}>
+      {children}
+      <IconButton icon="pencil-outline" iconColor={AppColors.primary} size={20} onPress={onEdit} accessibilityLabel={editLabel} />
+      <IconButton icon="delete-outline" iconColor={AppColors.red} size={20} onPress={onDelete} accessibilityLabel={deleteLabel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    paddingLeft: 12,
+    paddingRight: 2,
+    paddingVertical: 8,
+    marginBottom: 10,
+  },
+});

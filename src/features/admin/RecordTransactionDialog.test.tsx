@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { RecordingServer } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { RecordTransactionDialog } from './RecordTransactionDialog';
+
+const server = RecordingServer.forSuite();
+
+let onSaved: jest.Mock;
+
+function show() {
+  server.on('POST', '/api/analytics/transactions', { status: 201, json: { message: 'ok' }, delayMs: 40 });
+  onSaved = jest.fn();
+  renderWithProviders(<RecordTransactionDialog repository={new AdminRepository()} onSaved={onSaved} onDismiss={jest.fn()} />);
+}
+
+const sent = () => server.requests.filter((r) => r.path === '/api/analytics/transactions').map((r) => r.json);
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'حفظ الحركة' }));
+const fieldValue = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+describe('RecordTransactionDialog', () => {
+  it('records 250 as a cash maintenance expense without notes, once for a double tap', async () => {
+    show();
+    type('transaction-amount', '250');
+    save();
+    save();
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(sent()).toEqual([{ type: 'expense', category: 'maintenance', amount: 250, paymentMethod: 'cash', notes: null }]);
+    expect(screen.getByText('تم تسجيل الحركة المالية وتحديث التقارير بنجاح')).toBeTruthy();
+  });
+
+  it('starts income on "other", goes back to maintenance, and resets on a second tap of the same chip', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('transaction-type-income'));
+    expect(fieldValue('transaction-category')).toBe('التصنيف: إيرادات أخرى');
+    fireEvent.press(screen.getByTestId('transaction-category'));
+    fireEvent.press(screen.getByRole('radio', { name: 'تأجير لوكر' }));
+    fireEvent.press(screen.getByTestId('transaction-type-income'));
+    expect(fieldValue('transaction-category')).toBe('التصنيف: إيرادات أخرى');
+    fireEvent.press(screen.getByTestId('transaction-type-expense'));
+    expect(fieldValue('transaction-category')).toBe('التصنيف: صيانة ومعدات');
+  });
+
+  it('sends the chosen category, method and trimmed notes', async () => {
+    show();
+    fireEvent.press(screen.getByTestId('transaction-type-income'));
+    fireEvent.press(screen.getByTestId('transaction-category'));
+    fireEvent.press(screen.getByRole('radio', { name: 'اشتراك كلاس / PT' }));
+    fireEvent.press(screen.getByTestId('transaction-method'));
+    fireEvent.press(screen.getByRole('radio', { name: 'محفظة إلكترونية / تحويل' }));
+    type('transaction-amount', ' 99.75 ');
+    type('transaction-notes', '  حصة خاصة ');
+    save();
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(sent()[0]).toEqual({ type: 'income', category: 'class_subscription', amount: 99.75, paymentMethod: 'vodafone_cash', notes: 'حصة خاصة' });
+  });
+
+  it.each([['0'], ['-5'], ['abc'], [''], ['   ']])('sends nothing for the amount "%s"', async (amount) => {
+    show();
+    type('transaction-amount', amount);
+    save();
+
+    await settle();
+    expect(sent()).toEqual([]);
+    expect(screen.getByTestId('transaction-dialog')).toBeTruthy();
+  });
+
+  it('sends notes of blanks as null', async () => {
+    show();
+    type('transaction-amount', '10');
+    type('transaction-notes', '   ');
+    save();
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(sent()[0]).toMatchObject({ notes: null });
+  });
+
+  it("keeps the dialog and its values after a refusal, with the exception's text", async () => {
+    show();
+    server.on('POST', '/api/analytics/transactions', { status: 500, json: {} });
+    type('transaction-amount', '250');
+    save();
+
+    expect(await screen.findByText('Exception: فشل تسجيل الحركة المالية')).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(screen.getByTestId('transaction-amount').props.value).toBe('250');
+    expect(screen.getByRole('button', { name: 'حفظ الحركة' })).toBeEnabled();
+  });
+});

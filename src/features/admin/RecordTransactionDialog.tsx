@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { AdminRepository } from '../../data/repositories/AdminRepository';
+import { ChoiceField } from '../classes/ChoiceField';
+import { SheetDialog } from '../members_management/SheetDialog';
+import { FormTextField } from './FormTextField';
+import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
+import { useSingleSubmit } from './useSingleSubmit';
+
+type Props = {
+  repository: AdminRepository;
+  /** The entry was recorded: the opener closes the dialog and reloads the figures. */
+  onSaved: () => void;
+  onDismiss: () => void;
+};
+
+const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string; tint: string }[] = [
+  { type: 'expense', label: 'مصروف (Expense)', color: AppColors.red, tint: AppColors.withOpacity(AppColors.red, 0.15) },
+  { type: 'income', label: 'إيراد (Income)', color: AppColors.primary, tint: AppColors.greenTint },
+];
+
+/** Records an expense or an income by hand; one entry per press, however often it is tapped. */
+export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Props) {
+  const [type, setType] = useState<TransactionType>('expense');
+  const [category, setCategory] = useState(DEFAULT_CATEGORY.expense);
+  const [paymentMethod, setPaymentMethod] = useState('cash');
+  const [amount, setAmount] = useState('');
+  const [notes, setNotes] = useState('');
+  const { busy, submit } = useSingleSubmit();
+
+  const chooseType = (next: TransactionType) => {
+    setType(next);
+    setCategory(DEFAULT_CATEGORY[next]);
+  };
+
+  const save = () => {
+    const entry = readTransaction({ type, category, paymentMethod }, amount, notes);
+    if (!entry) return;
+    void submit(async () => {
+      await repository.recordTransaction(entry.type, entry.category, entry.paymentMethod, entry.amount, entry.notes);
+      onSaved();
+      showSnack('تم تسجيل الحركة المالية وتحديث التقارير بنجاح', { kind: 'success' });
+    });
+  };
+
+  return (
+    <SheetDialog
+      title="تسجيل حركة مالية (مصروف / إيراد)"
+      icon="cash-register"
+      confirmLabel="حفظ الحركة"
+      onConfirm={save}
+      onDismiss={onDismiss}
+      busy={busy}
+      testID="transaction-dialog"
+    >
+      <View style={styles.chips}>
+        {TYPE_CHIPS.map((chip) => {
+          const selected = chip.type === type;
+          return (
+            <TouchableRipple
+              key={chip.type}
+              onPress={() => chooseType(chip.type)}
+              disabled={busy}
+              accessibilityRole="radio"
+              accessibilityLabel={chip.label}
+              accessibilityState={{ selected }}
+              style={[styles.chip, selected && { backgroundColor: chip.tint, borderColor: chip.color }]}
+              borderless
+              testID={`transaction-type-${chip.type}`}
+            >
+              <Text style={[styles.chipLabel, { color: selected ? chip.color : AppColors.slate }]}>{chip.label}</Text>
+            </TouchableRipple>
+          );
+        })}
+      </View>
+      <ChoiceField
+        label="التصنيف"
+        options={TRANSACTION_CATEGORIES[type]}
+        selectedKey={category}
+        onSelect={setCategory}
+        testID="transaction-category"
+      />
+      <ChoiceField
+        label="طريقة الدفع"
+        options={TRANSACTION_METHODS}
+        selectedKey={paymentMethod}
+        onSelect={setPaymentMethod}
+        testID="transaction-method"
+      />
+      <FormTextField label="المبلغ (ج.م)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" disabled={busy} testID="transaction-amount" />
+      <FormTextField label="ملاحظات / البيان" value={notes} onChangeText={setNotes} disabled={busy} testID="transaction-notes" />
+    </SheetDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', gap: 10, marginBottom: 4 },
+  chip: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    backgroundColor: AppColors.white,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  chipLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+});

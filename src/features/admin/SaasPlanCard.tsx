@@ -1,0 +1,117 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { formatPounds } from '../../core/utils/money';
+import type { SaasPlanModel } from '../../data/models/SaasPlanModel';
+import { argbColor, capacityText } from './saasPlanLook';
+
+type Props = { plan: SaasPlanModel; isCurrent: boolean; onUpgrade: (plan: SaasPlanModel) => void };
+
+/** One platform plan: price, capacity, what it includes and leaves out, and how to ask for it. */
+export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
+  const color = argbColor(plan.badgeColor);
+  const ribbon = isCurrent
+    ? { icon: 'check-circle', text: 'باقتك الحالية المفعلة', background: AppColors.primary }
+    : plan.isPopular
+      ? { icon: 'star', text: 'الباقة الأكثر طلباً واختياراً', background: AppColors.amber }
+      : null;
+
+  return (
+    <View style={[styles.card, isCurrent ? styles.current : [styles.other, AppColors.ambientShadow]]} testID={`saas-plan-${plan.id}`}>
+      {ribbon && (
+        <View style={[styles.ribbon, { backgroundColor: ribbon.background }]}>
+          <Icon source={ribbon.icon} size={16} color={AppColors.white} />
+          <Text style={styles.ribbonText}>{ribbon.text}</Text>
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.headerRow}>
+          <View style={styles.names}>
+            <View style={styles.nameLine}>
+              <View style={[styles.dot, { backgroundColor: color }]} />
+              <Text style={styles.name}>{plan.nameArabic}</Text>
+            </View>
+            {plan.taglineArabic !== '' && <Text style={styles.tagline}>{plan.taglineArabic}</Text>}
+          </View>
+          <View style={styles.priceBox}>
+            <Text style={[styles.price, { color }]}>{formatPounds(plan.priceMonthly)}</Text>
+            <Text style={styles.perMonth}>/ شهرياً</Text>
+          </View>
+        </View>
+        <View style={[styles.capacity, { backgroundColor: argbColor((plan.badgeColor & 0xffffff) | 0x1f000000) }]}>
+          <Icon source="account-group" size={16} color={color} />
+          <Text style={[styles.capacityText, { color }]}>{capacityText(plan.maxMembers)}</Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={styles.heading}>المميزات المتاحة في هذه الباقة:</Text>
+        {plan.includedFeatures.map((feature, index) => (
+          <View key={`in-${index}`} style={styles.feature}>
+            <Icon source="check-circle" size={17} color={AppColors.primary} />
+            <Text style={styles.featureText}>{feature}</Text>
+          </View>
+        ))}
+        {plan.excludedFeatures.length > 0 && (
+          <>
+            <Text style={[styles.heading, styles.greyHeading]}>غير مشمول في هذه الباقة:</Text>
+            {plan.excludedFeatures.map((feature, index) => (
+              <View key={`out-${index}`} style={styles.feature}>
+                <Icon source="close-circle" size={17} color={AppColors.mutedText} />
+                <Text style={[styles.featureText, styles.excluded]}>{feature}</Text>
+              </View>
+            ))}
+          </>
+        )}
+        {isCurrent ? (
+          <Button mode="outlined" icon="check" textColor={AppColors.primary} style={[styles.button, styles.currentButton]} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel} disabled>
+            باقتك المفعلة حالياً
+          </Button>
+        ) : (
+          <Button
+            mode="contained"
+            icon="rocket-launch"
+            buttonColor={color}
+            textColor={AppColors.white}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+            onPress={() => onUpgrade(plan)}
+          >
+            {`طلب الترقية إلى ${plan.nameArabic}`}
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: AppColors.white, borderRadius: 22, marginBottom: 16, overflow: 'hidden' },
+  current: { borderWidth: 2, borderColor: AppColors.primary, boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 18, spreadDistance: -2, color: AppColors.withOpacity(AppColors.primary, 0.25) }] },
+  other: { borderWidth: 1, borderColor: AppColors.lightBorder },
+  ribbon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
+  ribbonText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.white },
+  body: { padding: 16, gap: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 10 },
+  names: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  name: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  tagline: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  priceBox: { alignItems: 'flex-end' },
+  price: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 30 },
+  perMonth: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate },
+  capacity: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  capacityText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18 },
+  divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: 4 },
+  heading: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  greyHeading: { color: AppColors.greySlate, marginTop: 4 },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  featureText: { ...AppFonts.medium, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  excluded: { color: AppColors.mutedText, textDecorationLine: 'line-through' },
+  button: { borderRadius: 14, marginTop: 8 },
+  currentButton: { borderColor: AppColors.primary, borderWidth: 1.5 },
+  buttonContent: { height: 50 },
+  buttonLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 20 },
+});

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import type { StaffModel } from '../../data/models/StaffModel';
+import type { AdminRepository } from '../../data/repositories/AdminRepository';
+import { ChoiceField } from '../classes/ChoiceField';
+import { SheetDialog } from '../members_management/SheetDialog';
+import { ActiveSwitchRow } from './ActiveSwitchRow';
+import { FormTextField } from './FormTextField';
+import { newStaffTexts, readStaffForm, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
+import { useSingleSubmit } from './useSingleSubmit';
+
+type Props = {
+  repository: AdminRepository;
+  /** The account to edit; without one the dialog adds an account. */
+  staff?: StaffModel;
+  /** The service took the account: the opener closes the dialog and reloads. */
+  onSaved: () => void;
+  onDismiss: () => void;
+};
+
+/** Adds a staff account or edits one with its role, password and active flag. */
+export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props) {
+  const editing = staff !== undefined;
+  const [texts, setTexts] = useState<StaffFormTexts>(() => (staff ? staffFormTexts(staff) : newStaffTexts()));
+  const [isActive, setIsActive] = useState(staff?.isActive ?? true);
+  const { busy, submit } = useSingleSubmit();
+  const edit = (key: keyof StaffFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+
+  const save = () => {
+    const read = readStaffForm(texts, editing);
+    if (read.kind === 'incomplete') return;
+    if (read.kind === 'invalid') {
+      showSnack(read.message, { kind: 'error' });
+      return;
+    }
+    const { name, email, phone, role, password } = read.input;
+    void submit(async () => {
+      if (staff) await repository.updateStaff(staff.id, name, email, phone, role, isActive, password);
+      else await repository.createStaff(name, email, password, phone, role);
+      onSaved();
+      showSnack(editing ? 'تم تحديث بيانات وصلاحية الموظف بنجاح' : 'تمت إضافة الموظف وتعيين الصلاحية بنجاح', { kind: 'success' });
+    });
+  };
+
+  const name = <FormTextField label="الاسم" value={texts.name} onChangeText={edit('name')} disabled={busy} testID="staff-form-name" />;
+  const email = (
+    <FormTextField
+      label="البريد الإلكتروني"
+      value={texts.email}
+      onChangeText={edit('email')}
+      keyboardType="email-address"
+      disabled={busy}
+      testID="staff-form-email"
+    />
+  );
+  const phone = (
+    <FormTextField label="رقم الهاتف" value={texts.phone} onChangeText={edit('phone')} keyboardType="phone-pad" disabled={busy} testID="staff-form-phone" />
+  );
+  const password = (
+    <FormTextField
+      label={editing ? 'كلمة مرور جديدة (اتركه فارغاً للإبقاء)' : 'كلمة المرور'}
+      value={texts.password}
+      onChangeText={edit('password')}
+      secureTextEntry
+      disabled={busy}
+      testID="staff-form-password"
+    />
+  );
+  const role = (
+    <ChoiceField
+      label="الدور / الصلاحية (Role)"
+      options={STAFF_ROLES}
+      selectedKey={texts.role}
+      onSelect={(key) => setTexts((current) => ({ ...current, role: key as StaffRole }))}
+      testID="staff-form-role"
+    />
+  );
+
+  return (
+    <SheetDialog
+      title={editing ? 'تعديل بيانات وتعيين صلاحية الموظف' : 'إضافة موظف / كابتن جديد'}
+      icon={editing ? 'account-cog' : 'account-plus'}
+      confirmLabel={editing ? 'حفظ التعديلات' : 'إضافة الموظف'}
+      onConfirm={save}
+      onDismiss={onDismiss}
+      busy={busy}
+      testID="staff-form-dialog"
+    >
+      {editing ? (
+        <>
+          {name}
+          {email}
+          {phone}
+          {role}
+          {password}
+          <ActiveSwitchRow label="الحساب نشط ومفعل" value={isActive} onValueChange={setIsActive} disabled={busy} testID="staff-form-active" />
+        </>
+      ) : (
+        <>
+          {name}
+          {email}
+          {password}
+          {phone}
+          {role}
+        </>
+      )}
+    </SheetDialog>
+  );
+}

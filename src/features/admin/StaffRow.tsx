@@ -1,0 +1,82 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { StaffModel } from '../../data/models/StaffModel';
+import { ManagementRow } from './ManagementRow';
+
+type Props = { staff: StaffModel; onEdit: (staff: StaffModel) => void; onDelete: (staff: StaffModel) => void };
+
+type RoleLook = { badge: string; badgeText: string; badgeBackground: string; letter: string; avatar: string };
+
+const ROLE_LOOKS: Record<'staff' | 'trainer' | 'admin', RoleLook> = {
+  staff: { badge: 'استقبال (Staff)', badgeText: AppColors.sky, badgeBackground: AppColors.skyTint, letter: AppColors.primary, avatar: AppColors.greenTint },
+  trainer: {
+    badge: 'مدرب (Trainer)',
+    badgeText: AppColors.emerald,
+    badgeBackground: AppColors.emeraldTint,
+    letter: AppColors.teal,
+    avatar: AppColors.withOpacity(AppColors.teal, 0.15),
+  },
+  admin: {
+    badge: 'مدير (Admin)',
+    badgeText: AppColors.violet,
+    badgeBackground: AppColors.violetTint,
+    letter: AppColors.purple,
+    avatar: AppColors.withOpacity(AppColors.purple, 0.15),
+  },
+};
+
+/** Any role but trainer and admin looks like reception. */
+export function roleLook(role: string): RoleLook {
+  return role === 'trainer' || role === 'admin' ? ROLE_LOOKS[role] : ROLE_LOOKS.staff;
+}
+
+export function avatarLetter(name: string): string {
+  const first = Array.from(name)[0];
+  return first ? first.toUpperCase() : 'S';
+}
+
+/** One staff account: its letter, name, role and how to reach it. */
+export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Props) {
+  const look = roleLook(staff.role);
+  return (
+    <ManagementRow
+      editLabel="تعديل وتعيين الصلاحية"
+      deleteLabel="حذف الموظف"
+      onEdit={() => onEdit(staff)}
+      onDelete={() => onDelete(staff)}
+      testID={`staff-row-${staff.id}`}
+    >
+      <View style={[styles.avatar, { backgroundColor: look.avatar }]}>
+        <Text style={[styles.letter, { color: look.letter }]}>{avatarLetter(staff.name)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {staff.name}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
+            <Text style={[styles.badgeText, { color: look.badgeText }]}>{look.badge}</Text>
+          </View>
+        </View>
+        <Text style={styles.contact} numberOfLines={1}>
+          {staff.phone ?? staff.email}
+        </Text>
+      </View>
+    </ManagementRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  letter: { ...AppFonts.bold, fontSize: 17, lineHeight: 26 },
+  texts: { flex: 1, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16 },
+  contact: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+});

@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { JsonObject } from '../../core/network/json';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { useIsMounted } from '../../core/utils/useIsMounted';
+import { QrCodeView } from '../../core/widgets/QrCodeView';
+import type { UserModel } from '../../data/models/UserModel';
+import { AuthRepository } from '../../data/repositories/AuthRepository';
+import type { SaasPlansScreenProps } from '../admin/SaasPlansScreen';
+import { ChangePasswordDialog } from './ChangePasswordDialog';
+import { GymSubscriptionCard } from './GymSubscriptionCard';
+import { assignedLocker, gymSubscriptionView, rolePill } from './profileFigures';
+
+export type ProfileScreenProps = {
+  user: UserModel;
+  /** Opens the platform plans page with the gym's plan and days. */
+  onOpenSaasPlans: (params: Required<SaasPlansScreenProps>) => void;
+  /** Leaves for the sign-in screen, the whole stack replaced; the session is already being forgotten. */
+  onSignedOut: () => void;
+  /** The platform owner's gyms view, for `super_admin` only; without it the banner is left out. */
+  onOpenGymsView?: () => void;
+};
+
+function ProfileRow({ icon, label, value }: { icon: string; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Icon source={icon} size={20} color={AppColors.greySlate} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        <Text style={styles.rowLabel}>{`${label}: `}</Text>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The signed-in account, the gym's platform plan and the account's settings. */
+export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsView }: ProfileScreenProps) {
+  const insets = useSafeAreaInsets();
+  const isMounted = useIsMounted();
+  const [authRepository] = useState(() => new AuthRepository());
+  const [rawProfile, setRawProfile] = useState<JsonObject | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [changingPassword, setChangingPassword] = useState(false);
+  const lastLoad = useRef(0);
+
+  const fetchProfile = useCallback(
+    async (ticket: number) => {
+      const isLatest = () => isMounted() && ticket === lastLoad.current;
+      try {
+        const profile = await authRepository.getRawProfile();
+        if (isLatest()) setRawProfile(profile);
+      } catch {
+        // The previous profile stays; the card falls back to its defaults without one.
+      } finally {
+        if (isLatest()) setIsLoading(false);
+      }
+    },
+    [authRepository, isMounted],
+  );
+
+  const loadProfile = () => {
+    setIsLoading(true);
+    void fetchProfile(++lastLoad.current);
+  };
+
+  // The first load starts from the initial state: loading.
+  useEffect(() => {
+    void fetchProfile(++lastLoad.current);
+  }, [fetchProfile]);
+
+  const logout = () => {
+    authRepository.logout().catch(() => {});
+    onSignedOut();
+  };
+
+  const isManager = user.role === 'admin' || user.role === 'super_admin';
+  const subscription = gymSubscriptionView(rawProfile);
+  const locker = assignedLocker(rawProfile);
+  const pill = rolePill(user.role);
+
+  return (
+    <View style={styles.page} testID="profile-screen">
+      <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
+        <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
+        <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
+      </Appbar.Header>
+      {isLoading ? (
+        <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadProfile} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+        >
+          <View style={[styles.card, AppColors.cardShadow]}>
+            <Text style={styles.name}>{user.name}</Text>
+            <View style={[styles.rolePill, { backgroundColor: AppColors.withOpacity(pill.color, 0.12) }]}>
+              <Text style={[styles.roleText, { color: pill.color }]}>{pill.text}</Text>
+            </View>
+            <Divider style={styles.divider} />
+            <ProfileRow icon="email-outline" label="البريد الإلكتروني" value={user.email} />
+            {user.phone !== null && <ProfileRow icon="phone-outline" label="رقم الهاتف" value={user.phone} />}
+            {user.gymName !== null && <ProfileRow icon="dumbbell" label="الجيم / الفرع" value={user.gymName} />}
+          </View>
+
+          {isManager && (
+            <GymSubscriptionCard
+              subscription={subscription}
+              onOpenPlans={() => onOpenSaasPlans({ currentPlan: subscription.planId, remainingDays: subscription.remainingDays })}
+            />
+          )}
+
+          {user.role === 'super_admin' && onOpenGymsView && (
+            <TouchableRipple onPress={onOpenGymsView} style={styles.banner} borderless accessibilityRole="button">
+              <View style={styles.bannerRow}>
+                <Icon source="shield-account" size={30} color={AppColors.white} />
+                <View style={styles.bannerTexts}>
+                  <Text style={styles.bannerTitle}>لوحة السوبر أدمن (إدارة الجيمات)</Text>
+                  <Text style={styles.bannerLine}>إضافة جيمات جديدة، تعيين الباقات، ومتابعة الصالات</Text>
+                </View>
+                <Icon source="arrow-left" size={22} color={AppColors.white} />
+              </View>
+            </TouchableRipple>
+          )}
+
+          {locker && (
+            <View style={[styles.card, styles.lockerCard, AppColors.cardShadow]}>
+              <Icon source="lock" size={26} color={AppColors.primary} />
+              <View>
+                <Text style={styles.lockerTitle}>{`اللوكر المخصص: رقم ${locker.number}`}</Text>
+                <Text style={styles.lockerRent}>{`الإيجار: ${locker.rent} ج.م`}</Text>
+              </View>
+            </View>
+          )}
+
+          {user.role === 'member' && user.qrCodeToken !== null && (
+            <View style={[styles.card, styles.qrCard, AppColors.cardShadow]}>
+              <Text style={styles.qrTitle}>كود الدخول السريع (QR Pass)</Text>
+              <QrCodeView value={user.qrCodeToken} size={160} ecl="L" eyeColor={AppColors.primary} moduleColor={AppColors.darkSlate} />
+              <Text style={styles.qrToken}>{user.qrCodeToken}</Text>
+            </View>
+          )}
+
+          <View style={[styles.card, styles.settings, AppColors.cardShadow]}>
+            <TouchableRipple onPress={() => setChangingPassword(true)} accessibilityRole="button" testID="profile-change-password">
+              <View style={styles.settingRow}>
+                <Icon source="lock-outline" size={22} color={AppColors.slate} />
+                <Text style={styles.settingText}>تغيير كلمة المرور</Text>
+                <Icon source="chevron-left" size={22} color={AppColors.greySlate} />
+              </View>
+            </TouchableRipple>
+            <Divider />
+            <TouchableRipple onPress={logout} accessibilityRole="button" testID="profile-logout">
+              <View style={styles.settingRow}>
+                <Icon source="logout" size={22} color={AppColors.red} />
+                <Text style={[styles.settingText, styles.logoutText]}>تسجيل الخروج</Text>
+              </View>
+            </TouchableRipple>
+          </View>
+        </ScrollView>
+      )}
+      {changingPassword && (
+        <ChangePasswordDialog
+          repository={authRepository}
+          onChanged={() => setChangingPassword(false)}
+          onDismiss={() => setChangingPassword(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  spinner: { flex: 1 },
+  content: { padding: 16, paddingBottom: 110, gap: 14 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
+  name: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginTop: 4 },
+  roleText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19 },
+  divider: { marginVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
+  rowText: { ...AppFonts.medium, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  rowLabel: { ...AppFonts.semiBold, color: AppColors.greySlate },
+  banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: 16 },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.white, textAlign: 'left' },
+  bannerLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.white, textAlign: 'left' },
+  lockerCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  lockerTitle: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  lockerRent: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  qrCard: { alignItems: 'center', gap: 10 },
+  qrTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
+  qrToken: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate },
+  settings: { paddingVertical: 4 },
+  settingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  logoutText: { color: AppColors.red },
+});
