@@ -37,19 +37,6 @@ export class AppColors {
   static readonly darkGreen = '#15803D';
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
-  // Accents of the administrator's screens: roles, platform plans and money kinds.
-  static readonly lightRed = '#FEE2E2';
-  static readonly sky = '#0284C7';
-  static readonly skyTint = '#E0F2FE';
-  static readonly emerald = '#059669';
-  static readonly emeraldTint = '#D1FAE5';
-  static readonly teal = '#10B981';
-  static readonly violet = '#7C3AED';
-  static readonly violetTint = '#EDE9FE';
-  static readonly purple = '#8B5CF6';
-  static readonly blue = '#3B82F6';
-  static readonly amber = '#F59E0B';
-  static readonly night = '#14261C';
 
   // Reds: debts, removals, failures.
   static readonly redSoft = '#EF4444';
@@ -85,6 +72,12 @@ export class AppColors {
   static readonly purple = '#8B5CF6';
   static readonly teal = '#14B8A6';
   static readonly whatsApp = '#25D366';
+  // Roles of staff accounts.
+  static readonly sky = '#0284C7';
+  static readonly skyTint = '#E0F2FE';
+  static readonly emeraldStrong = '#059669';
+  static readonly violet = '#7C3AED';
+  static readonly violetTint = '#EDE9FE';
 
   /** The series colours of charts, in the order a chart hands them out. */
   static readonly chartSeries: readonly string[] = [

@@ -75,6 +75,11 @@ const sent = (method: string, path: string | RegExp) =>
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const gets = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+/** The list a save changed has loaded again, and its spinner has gone. */
+async function reloaded(path: string) {
+  await waitFor(() => expect(gets(path)).toBe(2));
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+}
 
 describe('the plans and staff tab', () => {
   it('lists plans with their figures and accounts with their role and contact', async () => {
@@ -122,7 +127,7 @@ describe('the add-plan dialog', () => {
     ]);
     expect(screen.queryByTestId('plan-form-dialog')).toBeNull();
     expect(reloadAnalytics).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(gets('/api/plans')).toBe(2));
+    await reloaded('/api/plans');
   });
 
   it.each([
@@ -174,6 +179,7 @@ describe('the edit-plan dialog', () => {
     expect(sent('PUT', '/api/plans/7')).toEqual([
       { name: 'باقة شهرية', price: 149.5, durationInDays: 30, totalSessions: 12, freezeDaysAllowed: 7, description: 'اشتراك كامل', isActive: true },
     ]);
+    await reloaded('/api/plans');
   });
 
   it('sends an emptied description as null and the switch turned off as isActive false', async () => {
@@ -186,6 +192,7 @@ describe('the edit-plan dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تم تحديث الباقة بنجاح')).toBeTruthy());
     expect(sent('PUT', '/api/plans/7')[0]).toMatchObject({ description: null, totalSessions: null, isActive: false });
+    await reloaded('/api/plans');
   });
 
   it.each([['name'], ['price'], ['durationInDays']])('sends nothing with the %s emptied', async (field) => {
@@ -211,6 +218,7 @@ describe('deleting', () => {
     expect(screen.getByText('تم حذف الباقة بنجاح')).toBeTruthy();
     expect(sent('DELETE', '/api/plans/7')).toHaveLength(1);
     expect(reloadAnalytics).toHaveBeenCalledTimes(1);
+    await reloaded('/api/plans');
   });
 
   it('names the account by its stored role, and shows a refusal after the dialog has gone', async () => {
@@ -241,7 +249,7 @@ describe('the add-staff dialog', () => {
       { name: 'ليلى فؤاد', email: 'laila@movara.test', password: AppSettings.defaultStaffPassword, phone: '01000000077', role: 'staff' },
     ]);
     expect(reloadAnalytics).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(gets('/api/staff')).toBe(2));
+    await reloaded('/api/staff');
   });
 
   it('sends a password with blanks exactly as typed, and the chosen role', async () => {
@@ -256,6 +264,7 @@ describe('the add-staff dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تمت إضافة الموظف وتعيين الصلاحية بنجاح')).toBeTruthy());
     expect(sent('POST', '/api/staff')[0]).toMatchObject({ password: '  with blanks ', role: 'trainer', phone: '' });
+    await reloaded('/api/staff');
   });
 
   it.each([
@@ -287,6 +296,7 @@ describe('the edit-staff dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تم تحديث بيانات وصلاحية الموظف بنجاح')).toBeTruthy());
     expect(sent('PUT', '/api/staff/9')).toEqual([{ name: 'كريم حسن', email: 'karim@movara.test', phone: '', role: 'staff', isActive: false }]);
+    await reloaded('/api/staff');
   });
 
   it('sends a new password exactly as typed and keeps the dialog open when refused', async () => {

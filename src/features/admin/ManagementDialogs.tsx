@@ -1,7 +1,8 @@
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { AppColors } from '../../core/theme/AppColors';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { DeleteConfirmDialog } from './DeleteConfirmDialog';
 import type { ManagementDialog } from './managementDialog';
 import { PlanFormDialog } from './PlanFormDialog';
 import { RecordTransactionDialog } from './RecordTransactionDialog';
@@ -59,12 +60,17 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
     case 'deletePlan': {
       const { plan } = dialog;
       return (
-        <DeleteConfirmDialog
+        <ConfirmDialog
+          icon="alert"
+          iconColor={AppColors.red}
+          confirmLabel="حذف نهائي"
+          confirmColor={AppColors.red}
           title="تأكيد حذف الباقة"
-          question={`هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`}
+          message={`هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`}
           onConfirm={() => void remove(() => repository.deletePlan(plan.id), reloadPlans, 'تم حذف الباقة بنجاح')}
           onDismiss={onClose}
           testID="delete-plan-dialog"
+          confirmTestID="delete-plan-dialog-confirm"
         />
       );
     }
@@ -75,12 +81,17 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
     case 'deleteStaff': {
       const { staff } = dialog;
       return (
-        <DeleteConfirmDialog
+        <ConfirmDialog
+          icon="alert"
+          iconColor={AppColors.red}
+          confirmLabel="حذف نهائي"
+          confirmColor={AppColors.red}
           title="تأكيد حذف الموظف"
-          question={`هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`}
+          message={`هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`}
           onConfirm={() => void remove(() => repository.deleteStaff(staff.id), reloadStaff, 'تم حذف الموظف بنجاح')}
           onDismiss={onClose}
           testID="delete-staff-dialog"
+          confirmTestID="delete-staff-dialog-confirm"
         />
       );
     }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { SheetDialog } from '../members_management/SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { FormTextField } from './FormTextField';
 import { NEW_PLAN_TEXTS, planFormTexts, readPlanForm, type PlanFormTexts } from './planForm';
@@ -64,7 +64,7 @@ export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) 
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title={editing ? 'تعديل باقة الاشتراك' : 'إضافة باقة اشتراك جديدة'}
       icon={editing ? 'note-edit-outline' : 'card-plus-outline'}
       confirmLabel={editing ? 'حفظ التعديلات' : 'إضافة الباقة'}
@@ -93,6 +93,6 @@ export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) 
           testID="plan-form-active"
         />
       )}
-    </SheetDialog>
+    </FormDialog>
   );
 }

@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { StaffModel } from '../../data/models/StaffModel';
 import type { ManagementDialog } from './managementDialog';
@@ -62,7 +63,7 @@ export function PlansAndStaffTab({ plans, isLoadingPlans, staffList, isLoadingSt
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       testID="plans-staff-tab"
     >
       <SectionHeader title="باقات الاشتراكات" icon="plus" label="إضافة باقة" onPress={() => onOpenDialog({ kind: 'addPlan' })} />

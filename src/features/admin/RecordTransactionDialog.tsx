@@ -6,8 +6,8 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { ChoiceField } from '../classes/ChoiceField';
-import { SheetDialog } from '../members_management/SheetDialog';
+import { SelectField } from '../../core/widgets/SelectField';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { FormTextField } from './FormTextField';
 import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
 import { useSingleSubmit } from './useSingleSubmit';
@@ -49,7 +49,7 @@ export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Prop
   };
 
   return (
-    <SheetDialog
+    <FormDialog
       title="تسجيل حركة مالية (مصروف / إيراد)"
       icon="cash-register"
       confirmLabel="حفظ الحركة"
@@ -78,14 +78,14 @@ export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Prop
           );
         })}
       </View>
-      <ChoiceField
+      <SelectField
         label="التصنيف"
         options={TRANSACTION_CATEGORIES[type]}
         selectedKey={category}
         onSelect={setCategory}
         testID="transaction-category"
       />
-      <ChoiceField
+      <SelectField
         label="طريقة الدفع"
         options={TRANSACTION_METHODS}
         selectedKey={paymentMethod}
@@ -94,7 +94,7 @@ export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Prop
       />
       <FormTextField label="المبلغ (ج.م)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" disabled={busy} testID="transaction-amount" />
       <FormTextField label="ملاحظات / البيان" value={notes} onChangeText={setNotes} disabled={busy} testID="transaction-notes" />
-    </SheetDialog>
+    </FormDialog>
   );
 }
 

@@ -9,7 +9,7 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import type { GymSubscriptionModel } from '../../data/models/GymSubscriptionModel';
 import type { SaasPlanModel } from '../../data/models/SaasPlanModel';

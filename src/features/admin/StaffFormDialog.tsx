@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { StaffModel } from '../../data/models/StaffModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { ChoiceField } from '../classes/ChoiceField';
-import { SheetDialog } from '../members_management/SheetDialog';
+import { SelectField } from '../../core/widgets/SelectField';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { FormTextField } from './FormTextField';
 import { newStaffTexts, readStaffForm, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
@@ -68,7 +68,7 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
     />
   );
   const role = (
-    <ChoiceField
+    <SelectField
       label="الدور / الصلاحية (Role)"
       options={STAFF_ROLES}
       selectedKey={texts.role}
@@ -78,7 +78,7 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
   );
 
   return (
-    <SheetDialog
+    <FormDialog
       title={editing ? 'تعديل بيانات وتعيين صلاحية الموظف' : 'إضافة موظف / كابتن جديد'}
       icon={editing ? 'account-cog' : 'account-plus'}
       confirmLabel={editing ? 'حفظ التعديلات' : 'إضافة الموظف'}
@@ -105,6 +105,6 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
           {role}
         </>
       )}
-    </SheetDialog>
+    </FormDialog>
   );
 }

@@ -15,10 +15,10 @@ const ROLE_LOOKS: Record<'staff' | 'trainer' | 'admin', RoleLook> = {
   staff: { badge: 'استقبال (Staff)', badgeText: AppColors.sky, badgeBackground: AppColors.skyTint, letter: AppColors.primary, avatar: AppColors.greenTint },
   trainer: {
     badge: 'مدرب (Trainer)',
-    badgeText: AppColors.emerald,
-    badgeBackground: AppColors.emeraldTint,
-    letter: AppColors.teal,
-    avatar: AppColors.withOpacity(AppColors.teal, 0.15),
+    badgeText: AppColors.emeraldStrong,
+    badgeBackground: AppColors.emeraldLight,
+    letter: AppColors.emerald,
+    avatar: AppColors.withOpacity(AppColors.emerald, 0.15),
   },
   admin: {
     badge: 'مدير (Admin)',

@@ -20,7 +20,7 @@ export function currentPlanTitle(planId: string): string {
 export function daysLeftPill(days: number): { text: string; color: string } {
   return {
     text: days <= 0 ? 'منتهي الصلاحية' : `متبقي ${days} يوماً`,
-    color: days <= 5 ? AppColors.red : AppColors.teal,
+    color: days <= 5 ? AppColors.red : AppColors.emerald,
   };
 }
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { StaffModel } from '../../data/models/StaffModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { useLatestLoad } from '../staff/useLatestLoad';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 
 /**
  * The dashboard's plans and staff lists with their loading flags. A failed load keeps

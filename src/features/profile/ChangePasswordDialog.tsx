@@ -4,7 +4,7 @@ import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
 import { FormTextField } from '../admin/FormTextField';
 import { useSingleSubmit } from '../admin/useSingleSubmit';
-import { SheetDialog } from '../members_management/SheetDialog';
+import { FormDialog } from '../../core/widgets/FormDialog';
 
 type Props = { repository: AuthRepository; onChanged: () => void; onDismiss: () => void };
 
@@ -27,7 +27,7 @@ export function ChangePasswordDialog({ repository, onChanged, onDismiss }: Props
   };
 
   return (
-    <SheetDialog title="تغيير كلمة المرور" icon="lock-reset" confirmLabel="حفظ" onConfirm={save} onDismiss={onDismiss} busy={busy} testID="change-password-dialog">
+    <FormDialog title="تغيير كلمة المرور" icon="lock-reset" confirmLabel="حفظ" onConfirm={save} onDismiss={onDismiss} busy={busy} testID="change-password-dialog">
       <FormTextField
         label="كلمة المرور الحالية"
         value={currentPassword}
@@ -44,6 +44,6 @@ export function ChangePasswordDialog({ repository, onChanged, onDismiss }: Props
         disabled={busy}
         testID="change-password-new"
       />
-    </SheetDialog>
+    </FormDialog>
   );
 }

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 24, textAlign: 'left' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
-  expired: { backgroundColor: AppColors.lightRed },
+  expired: { backgroundColor: AppColors.redTintStrong },
   expiredText: { color: AppColors.red },
   left: { backgroundColor: AppColors.greenTint },
   leftText: { color: AppColors.primary },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,9 @@ import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/utils/useIsMounted';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import type { SaasPlansScreenProps } from '../admin/SaasPlansScreen';
@@ -95,7 +96,7 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
         <ScrollView
           contentContainerStyle={styles.content}
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadProfile} colors={[AppColors.primary]} tintColor={AppColors.primary} />}
+          refreshControl={<AppRefreshControl refreshing={false} onRefresh={loadProfile} />}
         >
           <View style={[styles.card, AppColors.cardShadow]}>
             <Text style={styles.name}>{user.name}</Text>

@@ -12,7 +12,7 @@ const PLAN_LOOKS: Record<'enterprise' | 'pro' | 'starter', PlatformPlanLook> = {
     summary: 'أعضاء غير محدودين • كل المميزات • متجر المكملات ونقاط البيع POS • تنبيهات المخزون • تحليلات متقدمة',
   },
   pro: {
-    color: AppColors.teal,
+    color: AppColors.emerald,
     title: 'الباقة الاحترافية (Pro)',
     summary: 'سعة حتى 250 عضواً • إدارة المدربين وتعيين الأدوار • الكلاسات والتدريبات • اللوكرز والدواليب',
   },
@@ -31,7 +31,7 @@ export function platformPlanLook(planId: string): PlatformPlanLook {
 export function rolePill(role: string): { text: string; color: string } {
   if (role === 'admin' || role === 'super_admin') return { text: 'مدير عام', color: AppColors.purple };
   if (role === 'staff') return { text: 'موظف استقبال', color: AppColors.blue };
-  if (role === 'trainer') return { text: 'كابتن ومدرب معتمد', color: AppColors.teal };
+  if (role === 'trainer') return { text: 'كابتن ومدرب معتمد', color: AppColors.emerald };
   return { text: 'عضو', color: AppColors.primary };
 }
 
