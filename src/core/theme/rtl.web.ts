@@ -13,7 +13,11 @@ import { TEXT_ALIGN_LEFT_VARIABLE, TEXT_ALIGN_RIGHT_VARIABLE, mirrorStyle } from
  *    right-to-left branches (icons flipped, animations reversed, field text);
  * 3. `left`/`right` in every style mean start/end, as they do natively;
  * 4. the root view says `dir="rtl"`, so `start`/`end` styles resolve to the right;
- * 5. a text without a font or alignment of its own is Cairo, aligned to the right.
+ * 5. a text without a font or alignment of its own is Cairo, aligned to the right;
+ * 6. a text cut to one line still paints the dots below and marks above Arabic letters;
+ * 7. an empty text field shows its placeholder right to left (its ellipsis at the end);
+ * 8. a word too long for its line (a link, a code, a message without spaces) wraps;
+ * 9. the dialogs' backdrops are named in Arabic for screen readers.
  */
 
 const APP_LANGUAGE = 'ar-EG';
@@ -71,11 +75,36 @@ function RtlRoot({ children }: { children?: ReactNode }) {
 }
 AppRegistry.setWrapperComponentProvider(() => RtlRoot);
 
+const appRules = document.createElement('style');
+appRules.id = 'movara-rtl';
+// A typed value keeps the direction of its own letters (the fields are `dir="auto"`), so a
+// phone number or an e-mail reads left to right; the Arabic placeholder reads right to left.
+appRules.textContent = [
+  `input, textarea { ${TEXT_ALIGN_LEFT_VARIABLE}: left; ${TEXT_ALIGN_RIGHT_VARIABLE}: right; }`,
+  'input:placeholder-shown, textarea:placeholder-shown { direction: rtl; unicode-bidi: isolate; }',
+].join('\n');
+document.head.appendChild(appRules);
+
+/*
+ * Cairo's dots and marks reach beyond a line's height, and a text cut to one line with an
+ * ellipsis hides what overflows its box: "علي" would read "على". Such a text clips at a
+ * margin around its box instead, which keeps the ellipsis and shows the whole glyphs.
+ */
+const INK_MARGIN = '0.45em';
+
 function styleDefaults() {
   // react-native-web adds a component's base rule when its module first loads; make sure both have.
   if (Text == null || TextInput == null) return;
   const sheet = Array.from(document.styleSheets).find((each) => (each.ownerNode as Element | null)?.id === 'react-native-stylesheet');
   if (sheet == null) return;
+  for (const rule of Array.from(sheet.cssRules)) {
+    if (!(rule instanceof CSSStyleRule) || !/^\.[\w-]+$/.test(rule.selectorText)) continue;
+    if (rule.style.textOverflow === 'ellipsis') {
+      // Doubled, the class wins over a text's own `overflow: hidden`.
+      const selector = rule.selectorText + rule.selectorText;
+      appRules.sheet?.insertRule(`${selector} { overflow: clip; overflow-clip-margin: ${INK_MARGIN}; }`);
+    }
+  }
   for (const rule of Array.from(sheet.cssRules)) {
     // The base rules of every text and text field are the single-class rules that ask
     // for react-native-web's system font stack; a font or alignment of a text's own wins over them.
@@ -84,11 +113,27 @@ function styleDefaults() {
     if (!family.includes('-apple-system')) continue;
     rule.style.setProperty('font-family', `${AppFonts.regular.fontFamily}, ${family}`);
     rule.style.setProperty('text-align', 'right');
+    rule.style.setProperty('overflow-wrap', 'anywhere');
   }
 }
 styleDefaults();
 
-const fieldAlignment = document.createElement('style');
-fieldAlignment.id = 'movara-rtl';
-fieldAlignment.textContent = `input, textarea { ${TEXT_ALIGN_LEFT_VARIABLE}: left; ${TEXT_ALIGN_RIGHT_VARIABLE}: right; }`;
-document.head.appendChild(fieldAlignment);
+// Paper's dialogs name their backdrop "Close modal" and let no one rename it.
+const BACKDROP_LABEL = 'Close modal';
+const ARABIC_BACKDROP_LABEL = 'إخفاء النافذة';
+function nameBackdrops(root: ParentNode) {
+  for (const backdrop of Array.from(root.querySelectorAll(`[aria-label="${BACKDROP_LABEL}"]`))) {
+    backdrop.setAttribute('aria-label', ARABIC_BACKDROP_LABEL);
+  }
+}
+new MutationObserver((changes) => {
+  for (const change of changes) {
+    if (change.type === 'attributes') {
+      if ((change.target as Element).getAttribute('aria-label') === BACKDROP_LABEL) nameBackdrops(change.target.parentNode ?? document);
+    } else {
+      for (const node of Array.from(change.addedNodes)) {
+        if (node instanceof Element) nameBackdrops(node.parentNode ?? node);
+      }
+    }
+  }
+}).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });

@@ -17,6 +17,7 @@ export type SnackOptions = {
 };
 
 export const SNACK_DURATION_MS = 4_000;
+const SNACK_LINES = 4;
 
 type Snack = { id: number; text: string; kind: SnackKind; color?: string; durationMs: number };
 type Listener = (snack: Snack) => void;
@@ -71,7 +72,10 @@ export function AppSnackbarHost() {
           style={[styles.snack, { backgroundColor: snack.color ?? BACKGROUND[snack.kind] }]}
           testID={`snack-${snack.kind}`}
         >
-          <Text style={styles.text}>{snack.text}</Text>
+          {/* A long message (a long name in it, a service's text) is cut, not spread over the screen. */}
+          <Text style={styles.text} numberOfLines={SNACK_LINES}>
+            {snack.text}
+          </Text>
         </Snackbar>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { memberPhotoCache } from '../cache/memberPhotoCache';
 import { PhotoPlaceholder } from './PhotoPlaceholder';
@@ -43,7 +43,7 @@ export function CachedNetworkImage({ uri, style, contentFit = 'cover', accessibi
   return (
     <Image
       source={{ uri: file }}
-      style={style}
+      style={[styles.clip, style]}
       contentFit={contentFit}
       accessibilityLabel={accessibilityLabel}
       onError={() => setShown({ uri, file: null })}
@@ -51,3 +51,6 @@ export function CachedNetworkImage({ uri, style, contentFit = 'cover', accessibi
     />
   );
 }
+
+// A picture's rounded corners cut the picture itself, not just its frame.
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
@@ -22,7 +22,7 @@ export function CachedNetworkImage({ uri, style, contentFit = 'cover', accessibi
   return (
     <Image
       source={{ uri }}
-      style={style}
+      style={[styles.clip, style]}
       contentFit={contentFit}
       accessibilityLabel={accessibilityLabel}
       onError={() => setFailed(uri)}
@@ -30,3 +30,6 @@ export function CachedNetworkImage({ uri, style, contentFit = 'cover', accessibi
     />
   );
 }
+
+// A picture's rounded corners cut the picture itself, not just its frame.
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

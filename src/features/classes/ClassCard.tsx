@@ -3,6 +3,7 @@ import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber, wholePounds } from './classFigures';
@@ -87,7 +88,8 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
             <Text style={styles.ownTitle}>أنت مشترك في هذا الكورس</Text>
           </View>
           <Text style={styles.ownLine}>
-            {`الحصص المتبقية: ${ownEnrollment.remainingSessions} من ${ownEnrollment.totalSessions} • ينتهي في: ${ownEnrollment.endDate}`}
+            {`الحصص المتبقية: ${ownEnrollment.remainingSessions} من ${ownEnrollment.totalSessions} • ينتهي في: `}
+            <LtrText>{ownEnrollment.endDate}</LtrText>
           </Text>
           {ownEnrollment.remainingAmount > 0 && (
             <Text style={[styles.ownLine, styles.ownDebt]}>

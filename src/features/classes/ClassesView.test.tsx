@@ -12,6 +12,7 @@ import {
   staffJson,
   waitForLoaded,
 } from './classesTestKit';
+import { ltr } from '../../testing/ltr';
 
 let server: RecordingServer;
 
@@ -233,7 +234,7 @@ describe('ClassesView cards', () => {
     await showClasses('member');
 
     expect(card(1).getByText('أنت مشترك في هذا الكورس')).toBeTruthy();
-    expect(card(1).getByText('الحصص المتبقية: 10 من 12 • ينتهي في: 2027-01-20')).toBeTruthy();
+    expect(card(1).getByText(`الحصص المتبقية: 10 من 12 • ينتهي في: ${ltr('2027-01-20')}`)).toBeTruthy();
     expect(card(1).getByText('المدفوع: 250 ج.م • متبقي عليك: 350 ج.م')).toBeTruthy();
     expect(card(1).getByText('مشترك بالفعل')).toBeTruthy();
     // Members never see who else is enrolled.

@@ -101,6 +101,11 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
               error={endDateRefused}
               testID="assign-end-date"
             />
+            {endDateRefused && (
+              <HelperText type="error" style={styles.priceNote}>
+                تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD
+              </HelperText>
+            )}
             <SelectField
               icon="credit-card-outline"
               options={paymentMethodOptions()}

@@ -4,6 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { formatPounds } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
@@ -86,7 +87,10 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
           <Text style={styles.renter} numberOfLines={1} ellipsizeMode="tail">
             {locker.memberName ?? 'عضو محجوز'}
           </Text>
-          <Text style={styles.detail} numberOfLines={1}>{`ينتهي: ${locker.endDate ?? '-'}`}</Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {'ينتهي: '}
+            <LtrText>{locker.endDate ?? '-'}</LtrText>
+          </Text>
           <Button
             mode="outlined"
             textColor={AppColors.red}

@@ -5,6 +5,7 @@ import { formatYmd } from '../../core/utils/isoDate';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LockersManagementView } from './LockersManagementView';
+import { ltr } from '../../testing/ltr';
 
 let server: RecordingServer;
 
@@ -91,13 +92,13 @@ describe('LockersManagementView: loading and the board', () => {
 
     expect(tile(2).getByText('محجوز')).toBeTruthy();
     expect(tile(2).getByText('أحمد سمير')).toBeTruthy();
-    expect(tile(2).getByText('ينتهي: 2026-01-20')).toBeTruthy();
+    expect(tile(2).getByText(`ينتهي: ${ltr('2026-01-20')}`)).toBeTruthy();
     expect(tile(2).getByText('إخلاء اللوكر')).toBeTruthy();
 
     // Any status but "available" is drawn as booked, without renter or end date here.
     expect(tile(4).getByText('محجوز')).toBeTruthy();
     expect(tile(4).getByText('عضو محجوز')).toBeTruthy();
-    expect(tile(4).getByText('ينتهي: -')).toBeTruthy();
+    expect(tile(4).getByText(`ينتهي: ${ltr('-')}`)).toBeTruthy();
     expect(tile(4).getByText('إخلاء اللوكر')).toBeTruthy();
     expect(tile(4).queryByText('حجز لعضو')).toBeNull();
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Dialog, Divider, Icon, Portal, Text, TextInput } from 'react-native-paper';
 
+import { PERSON_NAME_MAX_LENGTH } from '../../core/constants/inputLimits';
 import { AppSettings } from '../../core/constants/AppSettings';
 import { toleratedDecimal } from '../../core/network/read';
 import { AppColors } from '../../core/theme/AppColors';
@@ -134,7 +135,14 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
               <Text style={styles.photoHint}>{photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}</Text>
             </View>
 
-            <DialogTextField label="الاسم الكامل *" icon="account-outline" value={name} onChangeText={setName} disabled={busy} />
+            <DialogTextField
+              label="الاسم الكامل *"
+              icon="account-outline"
+              value={name}
+              onChangeText={setName}
+              maxLength={PERSON_NAME_MAX_LENGTH}
+              disabled={busy}
+            />
             <DialogTextField
               label="رقم الهاتف (فريد) *"
               icon="phone-outline"
@@ -222,11 +230,12 @@ type FieldProps = {
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
+  maxLength?: number;
   disabled?: boolean;
 };
 
 /** One line of input with a green leading icon on a light fill; its outline turns green on focus. */
-function DialogTextField({ label, icon, value, onChangeText, keyboardType, secure, disabled }: FieldProps) {
+function DialogTextField({ label, icon, value, onChangeText, keyboardType, secure, maxLength, disabled }: FieldProps) {
   return (
     <TextInput
       {...AppTheme.props.textInput}
@@ -236,6 +245,7 @@ function DialogTextField({ label, icon, value, onChangeText, keyboardType, secur
       onChangeText={onChangeText}
       keyboardType={keyboardType}
       secureTextEntry={secure}
+      maxLength={maxLength}
       autoCapitalize="none"
       disabled={disabled}
       dense
@@ -261,7 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarImage: { width: 84, height: 84 },
+  avatarImage: { width: 84, height: 84, borderRadius: 42, overflow: 'hidden' },
   cameraBadge: {
     position: 'absolute',
     bottom: 0,

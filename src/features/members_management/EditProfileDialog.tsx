@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { PERSON_NAME_MAX_LENGTH } from '../../core/constants/inputLimits';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -78,7 +79,15 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
         />
         <Text style={styles.photoHint}>انقر لتحديث صورة المتدرب</Text>
       </View>
-      <TextInput {...AppTheme.props.textInput} label="الاسم الكامل *" accessibilityLabel="الاسم الكامل *" value={name} onChangeText={setName} disabled={busy} />
+      <TextInput
+        {...AppTheme.props.textInput}
+        label="الاسم الكامل *"
+        accessibilityLabel="الاسم الكامل *"
+        value={name}
+        onChangeText={setName}
+        maxLength={PERSON_NAME_MAX_LENGTH}
+        disabled={busy}
+      />
       <TextInput
         {...AppTheme.props.textInput}
         label="رقم الهاتف (فريد) *"

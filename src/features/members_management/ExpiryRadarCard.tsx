@@ -5,6 +5,7 @@ import { Button, Divider, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DaysSlider } from './DaysSlider';
 import { MAX_EXPIRY_WINDOW, MIN_EXPIRY_WINDOW } from './memberListRules';
@@ -114,8 +115,6 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
   const urgent = days < URGENT_BELOW;
   const ink = urgent ? AppColors.red : AMBER;
   const tint = urgent ? RED_TINT : AMBER_TINT;
-  let details = `${member.planName ?? 'بدون باقة'} • ${member.phone ?? 'بدون رقم'}`;
-  if (member.remainingAmount > 0) details += ` • مديونية: ${Math.trunc(member.remainingAmount)} ج.م`;
   const hasPhone = member.phone != null && member.phone.trim() !== '';
   return (
     <Pressable
@@ -132,8 +131,13 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
           {member.name}
         </Text>
         <Text style={styles.rowDetails} numberOfLines={1}>
-          {details}
+          {`${member.planName ?? 'بدون باقة'} • `}
+          {member.phone != null ? <LtrText>{member.phone}</LtrText> : 'بدون رقم'}
         </Text>
+        {/* On a line of its own, so a phone's width never cuts it off. */}
+        {member.remainingAmount > 0 && (
+          <Text style={styles.rowDetails} numberOfLines={1}>{`مديونية: ${Math.trunc(member.remainingAmount)} ج.م`}</Text>
+        )}
       </View>
       {hasPhone &&
         WhatsAppHelper.buildIconButton(member.name, member.phone, 6, 15, { tooltip: 'تواصل مع العضو لتجديد الاشتراك' })}

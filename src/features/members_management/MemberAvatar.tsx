@@ -25,7 +25,7 @@ type Props = {
  * with a small camera badge at its lower corner.
  */
 export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, accessibilityLabel, disabled }: Props) {
-  const round = { width: size, height: size, borderRadius: size / 2 };
+  const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
   const badge = Math.max(22, Math.round(size * 0.34));
   let content;
   if (pickedUri) {

@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { formatPounds, memberCardFigures } from './memberCardFigures';
 
@@ -57,9 +58,9 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt }
             {member.name}
           </Text>
           <View style={styles.contactRow}>
-            <Text style={styles.contact} numberOfLines={1}>
+            <LtrText style={styles.contact} numberOfLines={1}>
               {member.phone ?? member.email}
-            </Text>
+            </LtrText>
             {hasPhone && WhatsAppHelper.buildPill(member.phone)}
           </View>
         </View>
@@ -97,7 +98,10 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt }
 
       {member.endDate != null && (
         <View style={styles.datesRow}>
-          <Text style={styles.dateText}>{`ينتهي في: ${member.endDate}`}</Text>
+          <Text style={styles.dateText}>
+            {'ينتهي في: '}
+            <LtrText>{member.endDate}</LtrText>
+          </Text>
           {figures.validityDays !== null && (
             <Text style={styles.dateText}>{`صلاحية الاشتراك: متبقي ${figures.validityDays} يوم`}</Text>
           )}
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 18, padding: 14, marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  photo: { width: AVATAR, height: AVATAR },
+  photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initial: { ...AppFonts.bold, fontSize: 19, lineHeight: 26 },
   identity: { flex: 1, gap: 2 },
   name: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },

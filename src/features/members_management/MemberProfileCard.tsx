@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 import { MemberAvatar } from './MemberAvatar';
@@ -49,7 +50,7 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
           </Text>
           {hasPhone ? (
             <View style={styles.phoneRow}>
-              <Text style={styles.phone}>{member.phone}</Text>
+              <LtrText style={styles.phone}>{member.phone}</LtrText>
               {WhatsAppHelper.buildPill(member.phone)}
             </View>
           ) : (

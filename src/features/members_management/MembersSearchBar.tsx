@@ -72,7 +72,7 @@ export const MembersSearchBar = memo(function MembersSearchBar({
       />
       <Tooltip title={statsTooltip}>
         <IconButton
-          icon="chart-donut"
+          icon="chart-pie"
           mode="contained"
           size={22}
           containerColor={showStats ? AppColors.primary : AppColors.white}

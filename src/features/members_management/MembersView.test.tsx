@@ -6,6 +6,7 @@ import { RecordingServer, type RecordedRequest } from '../../testing/RecordingSe
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { MembersView } from './MembersView';
+import { ltr } from '../../testing/ltr';
 
 
 let server: RecordingServer;
@@ -284,7 +285,8 @@ describe('overview cards', () => {
 
     const radar = within(screen.getByTestId('expiry-radar'));
     expect(radar.getByText('1 عضو')).toBeTruthy();
-    expect(radar.getByText('Gold • 01000000001 • مديونية: 75 ج.م')).toBeTruthy();
+    expect(radar.getByText(`Gold • ${ltr('01000000001')}`)).toBeTruthy();
+    expect(radar.getByText('مديونية: 75 ج.م')).toBeTruthy();
     expect(radar.getByText('متبقي 5 يوم')).toBeTruthy();
 
     // The legend's rows are the filters' short cuts; the frozen row does nothing.
@@ -345,12 +347,12 @@ describe('member cards', () => {
     expect(card(1).getByText('Gold')).toBeTruthy();
     expect(card(1).getByText('حضر: 8 يوم')).toBeTruthy();
     expect(card(1).getByText('فاضل: 4 يوم')).toBeTruthy();
-    expect(card(1).getByText(`ينتهي في: ${day(9)}`)).toBeTruthy();
+    expect(card(1).getByText(`ينتهي في: ${ltr(day(9))}`)).toBeTruthy();
     expect(card(1).getByText('صلاحية الاشتراك: متبقي 9 يوم')).toBeTruthy();
     expect(card(1).getByText('نشط')).toBeTruthy();
     expect(card(1).getByLabelText('واتساب')).toBeTruthy();
 
-    expect(card(2).getByText('nophone@gym.test')).toBeTruthy();
+    expect(card(2).getByText(ltr('nophone@gym.test'))).toBeTruthy();
     expect(card(2).queryByLabelText('واتساب')).toBeNull();
     expect(card(2).getByText('لا توجد باقة نشطة')).toBeTruthy();
     expect(card(2).queryByText(/^حضر: /)).toBeNull();

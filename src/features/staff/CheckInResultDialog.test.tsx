@@ -5,6 +5,7 @@ import type { JsonObject } from '../../core/network/json';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CheckInResultDialog } from './CheckInResultDialog';
 import { readCheckInResult } from './readCheckInResult';
+import { ltr } from '../../testing/ltr';
 
 // With the fonts loaded up front, the icons draw at once instead of re-rendering later.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
@@ -52,7 +53,7 @@ describe('CheckInResultDialog content', () => {
       },
     });
     expect(screen.getByText('سارة أحمد')).toBeTruthy();
-    expect(screen.getByText('01012345678')).toBeTruthy();
+    expect(screen.getByText(ltr('01012345678'))).toBeTruthy();
     expect(screen.getByText('الباقة: باقة 12 حصة')).toBeTruthy();
     expect(screen.getByText('8 يوم')).toBeTruthy();
     expect(screen.getByText('حضر حتى الآن')).toBeTruthy();

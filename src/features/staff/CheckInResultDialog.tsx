@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { LtrText } from '../../core/widgets/LtrText';
 import { formatArabicVisitOrdinal } from '../members_management/formatArabicVisitOrdinal';
 import { formatPounds } from '../members_management/memberCardFigures';
 import type { CheckInResult, VisitTier } from './readCheckInResult';
@@ -83,7 +84,7 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
               <Text style={styles.bold}>{result.memberName}</Text>
               {hasPhone && (
                 <View style={styles.phoneLine}>
-                  <Text style={styles.phone}>{result.memberPhone}</Text>
+                  <LtrText style={styles.phone}>{result.memberPhone}</LtrText>
                   {WhatsAppHelper.buildPill(result.memberPhone)}
                 </View>
               )}

@@ -8,6 +8,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
@@ -72,7 +73,7 @@ export function ShiftTab(props: Props) {
           <View style={styles.greeting}>
             <Text style={styles.greetingLabel}>موظف الاستقبال،</Text>
             <Text style={styles.userName}>{user.name}</Text>
-            {user.phone != null && user.phone !== '' && <Text style={styles.userPhone}>{user.phone}</Text>}
+            {user.phone != null && user.phone !== '' && <LtrText style={styles.userPhone}>{user.phone}</LtrText>}
           </View>
           <Tooltip title="تحديث الخزينة">
             <IconButton icon="refresh" iconColor={AppColors.primary} accessibilityLabel="تحديث الخزينة" onPress={props.onRefresh} />

@@ -11,6 +11,7 @@ import { renderStack } from '../../testing/renderStack';
 import { QrScannerRoute } from '../scanner/QrScannerRoute';
 import { QR_SCANNER_ROUTE } from '../scanner/QrScannerScreen';
 import { StaffDashboardScreen } from './StaffDashboardScreen';
+import { ltr } from '../../testing/ltr';
 
 // The camera is the device's: here it only hands over the codes a test shows it.
 const mockCamera: { onBarcodeScanned: ((result: { type: string; data: string }) => void) | null } = { onBarcodeScanned: null };
@@ -236,7 +237,7 @@ describe('header and sign-out', () => {
     await settle();
     expect(screen.getByText('موظف الاستقبال،')).toBeTruthy();
     expect(screen.getByText('كريم حسن')).toBeTruthy();
-    expect(screen.queryByText('01000000003') !== null).toBe(shown);
+    expect(screen.queryByText(ltr('01000000003')) !== null).toBe(shown);
   });
 
   it('signs out without asking and lands on the login page', async () => {
