@@ -17,16 +17,18 @@ describe('useLatestLoad', () => {
     expect(result.current.loading).toBe(false);
   });
 
-  it('keeps the value on a failure and says so until the next success', async () => {
+  it('keeps the value on a failure and says so until the next run', async () => {
     let fail = true;
     const apply = jest.fn();
     const { result } = renderHook(() => useLatestLoad(async () => (fail ? Promise.reject(new Error('x')) : 'ok'), apply));
     await act(() => result.current.run());
     expect(result.current.failed).toBe(true);
+    expect(result.current.error).toEqual(new Error('x'));
     expect(apply).not.toHaveBeenCalled();
     fail = false;
     await act(() => result.current.run());
     expect(result.current.failed).toBe(false);
+    expect(result.current.error).toBeNull();
     expect(apply).toHaveBeenCalledWith('ok');
   });
 

@@ -4,17 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 export type LatestLoad = {
   /** The latest run is under way. */
   loading: boolean;
-  /** The latest settled run failed; what was shown before stays. */
+  /** The latest run failed (cleared as the next starts); what was shown before stays. */
   failed: boolean;
+  /** That run's failure, for its text; null otherwise. */
+  error: unknown;
   run: () => Promise<void>;
 };
 
 /**
  * A load whose runs may overlap (a refresh while one is under way): only the latest run
  * started applies its answer and clears the busy flag, so a slow older answer never
- * overwrites a newer one. A failure keeps the previous value and sets `failed` until the
- * next success; nothing is applied once the screen has gone. `run` settles when its own
- * request has.
+ * overwrites a newer one. A failure keeps the previous value and sets `failed` and `error`
+ * until the next run starts; nothing is applied once the screen has gone. `run` settles when
+ * its own request has.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
@@ -22,7 +24,7 @@ export function useLatestLoad<T>(
   options: { initiallyLoading?: boolean } = {},
 ): LatestLoad {
   const [loading, setLoading] = useState(options.initiallyLoading ?? false);
-  const [failed, setFailed] = useState(false);
+  const [error, setError] = useState<{ reason: unknown } | null>(null);
   const latest = useRef(0);
   const mounted = useRef(true);
   const loadRef = useRef(load);
@@ -45,20 +47,18 @@ export function useLatestLoad<T>(
     latest.current += 1;
     const ticket = latest.current;
     setLoading(true);
+    setError(null);
     const isCurrent = () => mounted.current && ticket === latest.current;
     try {
       const value = await loadRef.current();
-      if (isCurrent()) {
-        applyRef.current(value);
-        setFailed(false);
-      }
-    } catch {
+      if (isCurrent()) applyRef.current(value);
+    } catch (reason) {
       // The section keeps what it showed before.
-      if (isCurrent()) setFailed(true);
+      if (isCurrent()) setError({ reason });
     } finally {
       if (isCurrent()) setLoading(false);
     }
   }, []);
 
-  return { loading, failed, run };
+  return { loading, failed: error !== null, error: error?.reason ?? null, run };
 }

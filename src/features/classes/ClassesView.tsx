@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Text } from 'react-native-paper';
 
-import { displayText } from '../../core/network/failures';
+import { useAction } from '../../core/hooks/useAction';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
@@ -41,7 +42,14 @@ type OpenDialog =
 
 const NO_COLLECTIONS: ReadonlySet<number> = new Set();
 
-const failureText = (error: unknown) => `خطأ: ${displayText(error)}`;
+/** What one load brings: the classes of a category and the lists the dialogs choose from. */
+type LoadedClasses = {
+  category: string;
+  classes: GymClassModel[];
+  trainers: StaffModel[];
+  members: MemberModel[];
+  enrollments: ClassEnrollmentModel[];
+};
 
 /**
  * The gym's classes by category. At the desk (either flag) members are enrolled and their
@@ -57,20 +65,15 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const [memberRepository] = useState(() => new MemberManagementRepository());
 
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
-  const [isLoading, setIsLoading] = useState(true);
   const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
   const [trainers, setTrainers] = useState<readonly StaffModel[]>([]);
   const [members, setMembers] = useState<readonly MemberModel[]>([]);
   const [myEnrollments, setMyEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const [pending, setPending] = useState<ReadonlySet<string>>(new Set());
 
   const selectedRef = useRef(ALL_CATEGORIES);
   // The category of the list on screen, which a failed load of another chip goes back to.
   const shownCategory = useRef(ALL_CATEGORIES);
-  const latestLoad = useRef(0);
-  const pendingRef = useRef(new Set<string>());
-  const mounted = useRef(true);
 
   const selectCategory = (category: string) => {
     selectedRef.current = category;
@@ -79,76 +82,69 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 
   /**
    * One call after the other; loads may overlap (a chip tap during a refresh), and only the
-   * one started last applies what it got. Failures show nothing.
+   * one started last applies what it got. Failures show nothing. Every load puts the spinner
+   * in place of the list until it ends; the view opens with it on.
    */
-  const fetchAndApply = useCallback(async () => {
-    latestLoad.current += 1;
-    const ticket = latestLoad.current;
-    const category = selectedRef.current;
-    const isCurrent = () => mounted.current && ticket === latestLoad.current;
-
-    let loaded: GymClassModel[];
-    try {
-      loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
-    } catch {
-      if (!isCurrent()) return;
-      // The previous list stays, so the chip goes back to the category it belongs to.
-      if (selectedRef.current !== shownCategory.current) {
-        selectedRef.current = shownCategory.current;
-        setSelectedCategory(shownCategory.current);
+  const classesLoad = useLatestLoad(
+    async (): Promise<LoadedClasses | null> => {
+      const category = selectedRef.current;
+      let loaded: GymClassModel[];
+      try {
+        loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
+      } catch {
+        return null;
       }
-      setIsLoading(false);
-      return;
-    }
 
-    let nextTrainers: StaffModel[] = [];
-    let nextMembers: MemberModel[] = [];
-    let nextEnrollments: ClassEnrollmentModel[] = [];
-    if (managing) {
-      // Only the administrator's class dialogs choose a trainer.
-      if (isAdmin) {
+      let nextTrainers: StaffModel[] = [];
+      let nextMembers: MemberModel[] = [];
+      let nextEnrollments: ClassEnrollmentModel[] = [];
+      if (managing) {
+        // Only the administrator's class dialogs choose a trainer.
+        if (isAdmin) {
+          try {
+            nextTrainers = (await adminRepository.getStaffList()).filter((staff) => TRAINER_ROLES.includes(staff.role));
+          } catch {
+            nextTrainers = [];
+          }
+        }
         try {
-          nextTrainers = (await adminRepository.getStaffList()).filter((staff) => TRAINER_ROLES.includes(staff.role));
+          nextMembers = await memberRepository.getMembers();
         } catch {
-          nextTrainers = [];
+          nextMembers = [];
+        }
+      } else {
+        try {
+          nextEnrollments = await classesRepository.getMyEnrollments();
+        } catch {
+          nextEnrollments = [];
         }
       }
-      try {
-        nextMembers = await memberRepository.getMembers();
-      } catch {
-        nextMembers = [];
+      return { category, classes: loaded, trainers: nextTrainers, members: nextMembers, enrollments: nextEnrollments };
+    },
+    (result) => {
+      if (result === null) {
+        // The previous list stays, so the chip goes back to the category it belongs to.
+        if (selectedRef.current !== shownCategory.current) {
+          selectedRef.current = shownCategory.current;
+          setSelectedCategory(shownCategory.current);
+        }
+        return;
       }
-    } else {
-      try {
-        nextEnrollments = await classesRepository.getMyEnrollments();
-      } catch {
-        nextEnrollments = [];
-      }
-    }
-
-    if (!isCurrent()) return;
-    shownCategory.current = category;
-    setClasses(loaded);
-    setTrainers(nextTrainers);
-    setMembers(nextMembers);
-    setMyEnrollments(nextEnrollments);
-    setIsLoading(false);
-  }, [classesRepository, adminRepository, memberRepository, managing, isAdmin]);
-
-  /** Every load puts the spinner in place of the list until it ends. */
-  const loadData = useCallback(() => {
-    setIsLoading(true);
-    return fetchAndApply();
-  }, [fetchAndApply]);
+      shownCategory.current = result.category;
+      setClasses(result.classes);
+      setTrainers(result.trainers);
+      setMembers(result.members);
+      setMyEnrollments(result.enrollments);
+    },
+    { initiallyLoading: true },
+  );
+  const { run: loadData } = classesLoad;
+  const isLoading = classesLoad.loading;
+  const action = useAction(loadData);
 
   useEffect(() => {
-    mounted.current = true;
-    // The view opens with the spinner already on.
-    void fetchAndApply();
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchAndApply]);
+    void loadData();
+  }, [loadData]);
 
   const closeDialog = () => setDialog(null);
 
@@ -156,26 +152,9 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
    * The dialog has accepted its input: it closes, then the request goes. While it runs the
    * same request cannot be started again (its button waits), so a second tap sends nothing.
    */
-  const runAction = (key: string, request: () => Promise<void>, successText: string, failure: (error: unknown) => string) => {
+  const runAction = (key: string, request: () => Promise<void>, successText: string, failure?: (error: unknown) => string) => {
     setDialog(null);
-    if (pendingRef.current.has(key)) return;
-    pendingRef.current.add(key);
-    setPending(new Set(pendingRef.current));
-    request()
-      .then(
-        () => {
-          if (!mounted.current) return;
-          showSnack(successText, { kind: 'success' });
-          void loadData();
-        },
-        (error: unknown) => {
-          if (mounted.current) showSnack(failure(error), { kind: 'error' });
-        },
-      )
-      .finally(() => {
-        pendingRef.current.delete(key);
-        if (mounted.current) setPending(new Set(pendingRef.current));
-      });
+    void action.run(request, { key, success: successText, failure });
   };
 
   const enroll = (cls: GymClassModel, entry: EnrollEntry) => {
@@ -189,16 +168,14 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       () =>
         classesRepository.enrollMember(cls.id, member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod),
       success,
-      failureText,
     );
   };
 
-  const collect = (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: string) => {
+  const collect = (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: PaymentMethod) => {
     runAction(
       `collect:${enrollment.id}`,
       () => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount),
       `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
-      failureText,
     );
   };
 
@@ -209,14 +186,12 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
         'add',
         () => classesRepository.createClass(name, description, category, price, capacity, trainerId),
         `تم إنشاء كلاس ${name} بنجاح!`,
-        failureText,
       );
     } else {
       runAction(
         `edit:${classId}`,
         () => classesRepository.updateClass(classId, name, description, category, price, capacity, trainerId),
         `تم تحديث كلاس ${name} بنجاح!`,
-        failureText,
       );
     }
   };
@@ -237,7 +212,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     mode === 'member' ? (myEnrollments.find((e) => e.classId === cls.id && e.status === 'active') ?? null) : null;
 
   const collecting = (cls: GymClassModel): ReadonlySet<number> => {
-    const ids = cls.enrollments.filter((e) => pending.has(`collect:${e.id}`)).map((e) => e.id);
+    const ids = cls.enrollments.filter((e) => action.isRunning(`collect:${e.id}`)).map((e) => e.id);
     return ids.length === 0 ? NO_COLLECTIONS : new Set(ids);
   };
 
@@ -273,9 +248,9 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
             mode={mode}
             ownEnrollment={ownEnrollmentOf(cls)}
             busy={{
-              enrolling: pending.has(`enroll:${cls.id}`),
-              editing: pending.has(`edit:${cls.id}`),
-              deleting: pending.has(`delete:${cls.id}`),
+              enrolling: action.isRunning(`enroll:${cls.id}`),
+              editing: action.isRunning(`edit:${cls.id}`),
+              deleting: action.isRunning(`delete:${cls.id}`),
               collecting: collecting(cls),
             }}
             onEnroll={() => setDialog({ kind: 'enroll', cls })}
@@ -344,8 +319,8 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           label="إضافة كلاس"
           color={AppColors.white}
           style={[styles.fab, AppColors.buttonShadow]}
-          loading={pending.has('add')}
-          disabled={pending.has('add')}
+          loading={action.isRunning('add')}
+          disabled={action.isRunning('add')}
           onPress={() => setDialog({ kind: 'form', setup: addClassForm(trainers), classId: null })}
           testID="add-class"
         />

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
-import { showSnack } from '../../core/widgets/AppSnackbar';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -32,10 +33,8 @@ type OpenDialog =
   | { kind: 'edit'; locker: LockerModel }
   | { kind: 'add' };
 
-/** What a running request is about: one locker, or a new one. */
-type RequestKey = number | 'add';
-
-const ADD_KEY: RequestKey = 'add';
+/** The running request of a new locker; those of a locker run under its id. */
+const ADD_KEY = 'add';
 
 /** The gym's locker board: counters, a status filter and a grid from which lockers are booked and released. */
 export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
@@ -43,53 +42,42 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   const [memberManagementRepo] = useState(() => new MemberManagementRepository());
   const [lockers, setLockers] = useState<readonly LockerModel[]>([]);
   const [members, setMembers] = useState<readonly MemberModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [selectedFilter, setSelectedFilter] = useState<LockerFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const [running, setRunning] = useState<ReadonlySet<RequestKey>>(new Set());
 
   const filterRef = useRef<LockerFilter>('all');
-  const latestLoad = useRef(0);
-  // Read and written at the tap itself, before any redraw, so a second tap finds it set.
-  const runningRef = useRef(new Set<RequestKey>());
   const isMounted = useIsMounted();
 
   // Loads may overlap (two chips in a row, a refresh during a load); only the latest
   // one applies its answer, so an older, slower answer never replaces a newer list.
-  const nextLoad = useCallback(() => {
-    latestLoad.current += 1;
-    return latestLoad.current;
-  }, []);
-
-  const finishLoad = useCallback(
-    async (ticket: number) => {
+  const lockersLoad = useLatestLoad(
+    async () => {
       const status = filterRef.current === 'all' ? null : filterRef.current;
       const [lockersResult, membersResult] = await Promise.allSettled([
         lockerRepo.getLockers({ status }),
         memberManagementRepo.getMembers(),
       ]);
-      if (!isMounted() || ticket !== latestLoad.current) return;
       // A failed load is silent: the lists keep what they held.
-      if (lockersResult.status === 'fulfilled' && membersResult.status === 'fulfilled') {
-        setLockers(lockersResult.value);
-        setMembers(membersResult.value);
-      }
-      setIsLoading(false);
+      return lockersResult.status === 'fulfilled' && membersResult.status === 'fulfilled'
+        ? { lockers: lockersResult.value, members: membersResult.value }
+        : null;
     },
-    [lockerRepo, memberManagementRepo, isMounted],
+    (loaded) => {
+      if (loaded === null) return;
+      setLockers(loaded.lockers);
+      setMembers(loaded.members);
+    },
+    // The first load starts with the ring already showing.
+    { initiallyLoading: true },
   );
+  const { run: _loadData } = lockersLoad;
+  const isLoading = lockersLoad.loading;
+  const action = useAction(_loadData);
 
-  const _loadData = useCallback(async () => {
-    const ticket = nextLoad();
-    setIsLoading(true);
-    await finishLoad(ticket);
-  }, [nextLoad, finishLoad]);
-
-  // The first load starts with the ring already showing.
   useEffect(() => {
-    void finishLoad(nextLoad());
-  }, [nextLoad, finishLoad]);
+    void _loadData();
+  }, [_loadData]);
 
   const selectFilter = (filter: LockerFilter) => {
     filterRef.current = filter;
@@ -103,30 +91,12 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     if (isMounted()) setRefreshing(false);
   };
 
-  const setRequestRunning = (key: RequestKey, on: boolean) => {
-    if (on) runningRef.current.add(key);
-    else runningRef.current.delete(key);
-    setRunning(new Set(runningRef.current));
-  };
-
   /** Sends one request of a dialog that has already closed; the outcome is a snack bar and, after a success, a reload. */
-  const send = async (key: RequestKey, request: () => Promise<void>, success: string, failure: (error: unknown) => string) => {
-    if (runningRef.current.has(key)) return;
-    setRequestRunning(key, true);
-    try {
-      await request();
-      if (!isMounted()) return;
-      showSnack(success, { kind: 'success' });
-      void _loadData();
-    } catch (error) {
-      if (isMounted()) showSnack(failure(error), { kind: 'error' });
-    } finally {
-      if (isMounted()) setRequestRunning(key, false);
-    }
-  };
+  const send = (key: number | typeof ADD_KEY, request: () => Promise<void>, success: string, failure?: (error: unknown) => string) =>
+    action.run(request, { key: String(key), success, failure });
 
   const open = (next: OpenDialog) => {
-    if (next.kind !== 'add' && runningRef.current.has(next.locker.id)) return;
+    if (next.kind !== 'add' && action.isRunning(String(next.locker.id))) return;
     setDialog(next);
   };
   const close = () => setDialog(null);
@@ -137,8 +107,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       locker.id,
       () =>
         lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes),
-      LockerTexts.booked(locker.lockerNumber),
-      LockerTexts.failure,
+      LockerTexts.booked(locker.lockerNumber)
     );
   };
 
@@ -149,7 +118,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
 
   const remove = (locker: LockerModel) => {
     close();
-    void send(locker.id, () => lockerRepo.deleteLocker(locker.id), LockerTexts.deleted(locker.lockerNumber), LockerTexts.failure);
+    void send(locker.id, () => lockerRepo.deleteLocker(locker.id), LockerTexts.deleted(locker.lockerNumber));
   };
 
   const saveEdit = (locker: LockerModel, values: LockerFormValues) => {
@@ -157,8 +126,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     void send(
       locker.id,
       () => lockerRepo.updateLocker(locker.id, values.lockerNumber, notesForUpdate(locker, values.notesText), values.price),
-      LockerTexts.edited(values.lockerNumber),
-      LockerTexts.failure,
+      LockerTexts.edited(values.lockerNumber)
     );
   };
 
@@ -167,8 +135,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     void send(
       ADD_KEY,
       () => lockerRepo.createLocker(values.lockerNumber, notesOf(values.notesText), values.price),
-      LockerTexts.added(values.lockerNumber),
-      LockerTexts.failure,
+      LockerTexts.added(values.lockerNumber)
     );
   };
 
@@ -208,7 +175,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
             <LockerTile
               locker={locker}
               isAdmin={isAdmin}
-              busy={running.has(locker.id)}
+              busy={action.isRunning(String(locker.id))}
               onAssign={(chosen) => open({ kind: 'assign', locker: chosen })}
               onRelease={(chosen) => open({ kind: 'release', locker: chosen })}
               onEdit={(chosen) => open({ kind: 'edit', locker: chosen })}
@@ -308,8 +275,8 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
           color={AppColors.white}
           style={styles.fab}
           onPress={() => open({ kind: 'add' })}
-          loading={running.has(ADD_KEY)}
-          disabled={running.has(ADD_KEY)}
+          loading={action.isRunning(ADD_KEY)}
+          disabled={action.isRunning(ADD_KEY)}
           testID="add-locker-button"
         />
       )}

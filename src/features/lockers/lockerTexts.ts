@@ -1,4 +1,3 @@
-import { displayText } from '../../core/network/failures';
 import { textForm } from '../../core/network/textForm';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { renterName } from './lockerRules';
@@ -11,8 +10,6 @@ export const LockerTexts = {
   edited: (number: string) => `تم تعديل اللوكر ${number} بنجاح!`,
   added: (number: string) => `تمت إضافة اللوكر ${number} بنجاح!`,
 
-  /** A failure with its "Exception: " prefixes removed. */
-  failure: (error: unknown) => `خطأ: ${displayText(error)}`,
   /** A failure's whole text, prefix included (the release reports it so). */
   wholeFailure: (error: unknown) => `خطأ: ${error instanceof Error ? error.toString() : textForm(error)}`,
 

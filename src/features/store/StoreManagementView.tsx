@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 
-import { displayText } from '../../core/network/failures';
+import { useAction } from '../../core/hooks/useAction';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { displayText, failureText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { StoreRepository } from '../../data/repositories/StoreRepository';
 import { DeleteProductDialog } from './DeleteProductDialog';
@@ -30,8 +33,6 @@ type OpenDialog =
   | { kind: 'form'; product?: ProductModel }
   | { kind: 'delete'; product: ProductModel };
 
-const failureText = (error: unknown) => `خطأ: ${displayText(error)}`;
-
 /**
  * The gym's point of sale: the products with their stock, sold from the front desk. With
  * `isAdmin` it also shows purchase prices and manages the catalogue.
@@ -40,38 +41,18 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   const isMounted = useIsMounted();
   const [storeRepo] = useState(() => new StoreRepository());
   const [products, setProducts] = useState<ProductModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const lastLoad = useRef(0);
+  // Loads may overlap (a refresh during the reload after a sale): only the latest started is applied.
+  const productsLoad = useLatestLoad(() => storeRepo.getProducts(), setProducts, { initiallyLoading: true });
+  const { run: loadProducts } = productsLoad;
+  const isLoading = productsLoad.loading;
+  const errorMessage = productsLoad.failed ? displayText(productsLoad.error) : null;
+  const productAction = useAction(loadProducts);
 
-  /** Loads may overlap (a refresh during the reload after a sale): only the latest started is applied. */
-  const fetchProducts = useCallback(
-    async (ticket: number) => {
-      const isLatest = () => isMounted() && ticket === lastLoad.current;
-      try {
-        const loaded = await storeRepo.getProducts();
-        if (isLatest()) setProducts(loaded);
-      } catch (error) {
-        if (isLatest()) setErrorMessage(displayText(error));
-      } finally {
-        if (isLatest()) setIsLoading(false);
-      }
-    },
-    [storeRepo, isMounted],
-  );
-
-  const loadProducts = useCallback(() => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    return fetchProducts(++lastLoad.current);
-  }, [fetchProducts]);
-
-  // The first load starts from the initial state: loading, no error.
   useEffect(() => {
-    void fetchProducts(++lastLoad.current);
-  }, [fetchProducts]);
+    void loadProducts();
+  }, [loadProducts]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -92,7 +73,7 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   const showDeleteProductDialog = useCallback((product: ProductModel) => setDialog({ kind: 'delete', product }), []);
 
   /** The dialog stays open and busy until this settles; a failure leaves it open for another try. */
-  const sell = async (product: ProductModel, quantity: number, paymentMethod: string) => {
+  const sell = async (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => {
     try {
       await storeRepo.sellProduct(product.id, quantity, paymentMethod);
     } catch (error) {
@@ -110,28 +91,23 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   };
 
   /** Product actions close their dialog first, then report and reload on their own. */
-  const runProductAction = async (request: () => Promise<void>, successText: string) => {
+  /** One request at a time per product; actions on different products may overlap. */
+  const runProductAction = (product: ProductModel | undefined, request: () => Promise<void>, successText: string) => {
     setDialog(null);
-    try {
-      await request();
-    } catch (error) {
-      if (isMounted()) showSnack(failureText(error), { kind: 'error' });
-      return;
-    }
-    if (!isMounted()) return;
-    showSnack(successText, { kind: 'success' });
-    void loadProducts();
+    return productAction.run(request, { success: successText, key: product ? String(product.id) : 'new' });
   };
 
   const saveProduct = (product: ProductModel | undefined, input: ProductInput) => {
     const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = input;
     if (product) {
       void runProductAction(
+        product,
         () => storeRepo.updateProduct(product.id, name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
         'تم تعديل المنتج بنجاح',
       );
     } else {
       void runProductAction(
+        undefined,
         () => storeRepo.createProduct(name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
         'تمت إضافة المنتج بنجاح',
       );
@@ -139,7 +115,7 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   };
 
   const deleteProduct = (product: ProductModel) => {
-    void runProductAction(() => storeRepo.deleteProduct(product.id), `تم حذف "${product.name}" بنجاح`);
+    void runProductAction(product, () => storeRepo.deleteProduct(product.id), `تم حذف "${product.name}" بنجاح`);
   };
 
   const renderTile: ListRenderItem<ProductModel> = ({ item }) => (
