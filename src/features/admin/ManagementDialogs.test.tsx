@@ -98,8 +98,8 @@ describe('the plans and staff tab', () => {
     const boss = within(screen.getByTestId('staff-row-10'));
     expect(boss.getByText('S')).toBeTruthy();
     expect(boss.getByText('مدير (Admin)')).toBeTruthy();
-    expect(boss.getByText('boss@movara.test')).toBeTruthy();
-    expect(within(screen.getByTestId('staff-row-9')).getByText('01000000003')).toBeTruthy();
+    expect(boss.getByText('\u2066boss@movara.test\u2069')).toBeTruthy();
+    expect(within(screen.getByTestId('staff-row-9')).getByText('\u206601000000003\u2069')).toBeTruthy();
   });
 
   it('shows the empty texts', async () => {

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { ManagementRow } from './ManagementRow';
 
@@ -62,9 +63,9 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
             <Text style={[styles.badgeText, { color: look.badgeText }]}>{look.badge}</Text>
           </View>
         </View>
-        <Text style={styles.contact} numberOfLines={1}>
+        <LtrText style={styles.contact} numberOfLines={1}>
           {staff.phone ?? staff.email}
-        </Text>
+        </LtrText>
       </View>
     </ManagementRow>
   );

@@ -3,6 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { LtrText } from '../../core/widgets/LtrText';
 import { platformPlanLook, type GymSubscriptionView } from './profileFigures';
 
 type Props = { subscription: GymSubscriptionView; onOpenPlans: () => void };
@@ -29,7 +30,9 @@ export function GymSubscriptionCard({ subscription, onOpenPlans }: Props) {
         )}
       </View>
       <Text style={styles.summary}>{look.summary}</Text>
-      <Text style={styles.endDate}>{`تاريخ نهاية الاشتراك: ${subscription.endDate}`}</Text>
+      <Text style={styles.endDate}>
+        تاريخ نهاية الاشتراك: <LtrText>{subscription.endDate}</LtrText>
+      </Text>
       <View style={styles.divider} />
       <Button
         mode="contained"

@@ -26,6 +26,8 @@ async function show(profile: Json | null, user = adminUser()) {
   await waitFor(() => expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy());
 }
 
+/** A value kept left to right inside Arabic text, as the phone builds show it. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
 const card = () => within(screen.getByTestId('gym-subscription-card'));
 const openPlans = () => fireEvent.press(card().getByRole('button', { name: 'استعراض ومقارنة الباقات والاشتراكات' }));
 
@@ -40,7 +42,7 @@ describe("ProfileScreen: the gym's platform plan", () => {
 
     expect(card().getByText(title)).toBeTruthy();
     expect(card().getByText(pill)).toBeTruthy();
-    expect(card().getByText(`تاريخ نهاية الاشتراك: ${endDate}`)).toBeTruthy();
+    expect(card().getByText(`تاريخ نهاية الاشتراك: ${ltr(endDate)}`)).toBeTruthy();
     openPlans();
     expect(onOpenSaasPlans).toHaveBeenCalledWith({ currentPlan: plan, remainingDays: days });
   });
@@ -50,7 +52,7 @@ describe("ProfileScreen: the gym's platform plan", () => {
 
     expect(card().getByText('الباقة الأساسية (Starter)')).toBeTruthy();
     expect(card().getByText('متبقي 30 يوماً')).toBeTruthy();
-    expect(card().getByText('تاريخ نهاية الاشتراك: غير محدد')).toBeTruthy();
+    expect(card().getByText(`تاريخ نهاية الاشتراك: ${ltr('غير محدد')}`)).toBeTruthy();
     expect(screen.queryByText(/اللوكر المخصص/)).toBeNull();
   });
 });
@@ -60,8 +62,8 @@ describe('ProfileScreen: the account card', () => {
     await show({}, adminUser({ phone: '', gym_name: null }));
 
     expect(screen.getByText('مدير عام')).toBeTruthy();
-    expect(screen.getByText('البريد الإلكتروني: admin@movara.test')).toBeTruthy();
-    expect(screen.getByText('رقم الهاتف: ')).toBeTruthy();
+    expect(screen.getByText(`البريد الإلكتروني: ${ltr('admin@movara.test')}`)).toBeTruthy();
+    expect(screen.getByText(`رقم الهاتف: ${ltr('')}`)).toBeTruthy();
     expect(screen.queryByText(/الجيم \/ الفرع/)).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { LtrText } from '../../core/widgets/LtrText';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { UserModel } from '../../data/models/UserModel';
@@ -33,7 +34,7 @@ function ProfileRow({ icon, label, value }: { icon: string; label: string; value
       <Icon source={icon} size={20} color={AppColors.greySlate} />
       <Text style={styles.rowText} numberOfLines={1}>
         <Text style={styles.rowLabel}>{`${label}: `}</Text>
-        {value}
+        <LtrText>{value}</LtrText>
       </Text>
     </View>
   );
@@ -74,6 +75,7 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
     void fetchProfile(++lastLoad.current);
   }, [fetchProfile]);
 
+  // No confirmation, and no wait for the device to forget the session.
   const logout = () => {
     authRepository.logout().catch(() => {});
     onSignedOut();
