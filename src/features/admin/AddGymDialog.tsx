@@ -1,0 +1,112 @@
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { AppSettings } from '../../core/constants/AppSettings';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import { FormDialog } from '../../core/widgets/FormDialog';
+import { SelectField } from '../../core/widgets/SelectField';
+import type { NewGymWithAdmin } from '../../data/repositories/GymRepository';
+import { PLAN_CHOICES, type AddGymWording } from './gymChoices';
+import { hasRequiredGymFields, newGymRequest, type NewGymTexts } from './gymForms';
+
+type Props = {
+  wording: AddGymWording;
+  busy: boolean;
+  onCreate: (gym: NewGymWithAdmin) => void;
+  onDismiss: () => void;
+};
+
+/** A new gym with the account of its first administrator; fresh at every opening, the password suggested. */
+export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
+  const [texts, setTexts] = useState<NewGymTexts>(() => ({
+    gymName: '',
+    phone: '',
+    address: '',
+    adminName: '',
+    adminEmail: '',
+    adminPhone: '',
+    password: AppSettings.defaultGymAdminPassword,
+  }));
+  const [plan, setPlan] = useState('starter');
+  const [days, setDays] = useState('30');
+
+  const field = (key: keyof NewGymTexts, label: string, extra: Partial<ComponentProps<typeof TextInput>> = {}) => (
+    <TextInput
+      {...AppTheme.props.textInput}
+      label={label}
+      value={texts[key]}
+      onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
+      disabled={busy}
+      testID={`add-gym-${key}`}
+      {...extra}
+    />
+  );
+
+  const create = () => {
+    if (!hasRequiredGymFields(texts)) {
+      showSnack(wording.requiredMessage, { kind: 'error' });
+      return;
+    }
+    onCreate(newGymRequest(texts, plan, Number(days), new Date()));
+  };
+
+  const phone = field('phone', wording.phoneLabel, { keyboardType: 'phone-pad', style: wording.contactInOneRow ? [AppTheme.styles.input, styles.half] : undefined });
+  const address = field('address', wording.addressLabel, { style: wording.contactInOneRow ? [AppTheme.styles.input, styles.half] : undefined });
+  const password = field('password', wording.passwordLabel, { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false });
+  const adminPhone = field('adminPhone', wording.adminPhoneLabel, { keyboardType: 'phone-pad' });
+
+  return (
+    <FormDialog
+      title="إضافة جيم جديد وحساب للأدمن"
+      icon="store-plus"
+      confirmLabel={wording.confirmLabel}
+      onConfirm={create}
+      onDismiss={onDismiss}
+      busy={busy}
+      testID="add-gym-dialog"
+      confirmTestID="add-gym-confirm"
+    >
+      <Text style={styles.heading}>بيانات الجيم / المكان:</Text>
+      {field('gymName', 'اسم الجيم (مثال: Tall Brook Gym) *')}
+      <SelectField label="باقة الاشتراك المخصصة *" options={PLAN_CHOICES} selectedKey={plan} onSelect={setPlan} disabled={busy} testID="add-gym-plan" />
+      <SelectField label={wording.durationLabel} options={wording.durations} selectedKey={days} onSelect={setDays} disabled={busy} testID="add-gym-days" />
+      {wording.contactInOneRow ? (
+        <View style={styles.row}>
+          {phone}
+          {address}
+        </View>
+      ) : (
+        <>
+          {phone}
+          {address}
+        </>
+      )}
+      <View style={styles.divider} />
+      <Text style={styles.heading}>{wording.adminHeading}</Text>
+      {field('adminName', wording.adminNameLabel)}
+      {field('adminEmail', wording.emailLabel, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false })}
+      {wording.passwordFirst ? (
+        <>
+          {password}
+          {adminPhone}
+        </>
+      ) : (
+        <>
+          {adminPhone}
+          {password}
+        </>
+      )}
+    </FormDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
+  row: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  divider: { height: 1, backgroundColor: AppColors.lightBorder, marginVertical: 4 },
+});

@@ -1,0 +1,152 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { GymAccountModel } from '../../data/models/GymAccountModel';
+import { PlanBadge } from './PlanBadge';
+import { nextGymStatus, planLook } from './platformRules';
+
+type Props = {
+  gym: GymAccountModel;
+  onToggleStatus: (gym: GymAccountModel) => void;
+  onChangePlan: (gym: GymAccountModel) => void;
+  onShowUsers: (gym: GymAccountModel) => void;
+  onEdit: (gym: GymAccountModel) => void;
+  onDelete: (gym: GymAccountModel) => void;
+};
+
+function MiniStat({ label, value, icon }: { label: string; value: number; icon: string }) {
+  return (
+    <View style={styles.miniStat}>
+      <Icon source={icon} size={16} color={AppColors.darkGreen} />
+      <Text style={styles.miniLabel}>
+        {label}: <Text style={styles.miniValue}>{value}</Text>
+      </Text>
+    </View>
+  );
+}
+
+/** One gym on the owner's gyms tab: plan, counts, administrator, status and its actions. */
+export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit, onDelete }: Props) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const suspended = gym.subscriptionStatus === 'suspended';
+  const plan = planLook(gym.saasPlan);
+  // The button says what it will do, which for a trial or expired gym is to activate it.
+  const activates = nextGymStatus(gym.subscriptionStatus) === 'active';
+  const statusChip = suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : `حتى ${gym.subscriptionEndDate}`;
+
+  return (
+    <View style={[styles.card, AppColors.cardShadow, suspended && styles.suspendedCard]} testID={`gym-card-${gym.id}`}>
+      <View style={styles.header}>
+        <View style={[styles.tile, { backgroundColor: AppColors.withOpacity(plan.color, 0.12) }]}>
+          <Icon source="dumbbell" size={22} color={plan.color} />
+        </View>
+        <View style={styles.titles}>
+          <Text style={styles.name} numberOfLines={1}>
+            {gym.name}
+          </Text>
+          {gym.phone !== null && <Text style={styles.phone}>{gym.phone}</Text>}
+        </View>
+        <PlanBadge saasPlan={gym.saasPlan} />
+      </View>
+      <View style={styles.strip}>
+        <MiniStat label="الأعضاء" value={gym.totalMembers} icon="account-group" />
+        <MiniStat label="المدربين" value={gym.totalTrainers} icon="whistle" />
+        <MiniStat label="الاستقبال" value={gym.totalStaff} icon="badge-account" />
+      </View>
+      <View style={styles.adminRow}>
+        <Text style={styles.admin} numberOfLines={1}>
+          {gym.adminName !== null ? `المدير: ${gym.adminName}` : ''}
+        </Text>
+        <View style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]} testID={`gym-status-${gym.id}`}>
+          <Text style={[styles.statusText, { color: suspended ? AppColors.red : AppColors.primary }]}>{statusChip}</Text>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.actions}>
+        <Button
+          compact
+          icon={activates ? 'play' : 'pause'}
+          textColor={activates ? AppColors.emerald : AppColors.amber}
+          onPress={() => onToggleStatus(gym)}
+          labelStyle={styles.actionLabel}
+        >
+          {activates ? 'تفعيل' : 'إيقاف'}
+        </Button>
+        <Button compact icon="crown" textColor={AppColors.primary} onPress={() => onChangePlan(gym)} labelStyle={styles.actionLabel}>
+          الباقة
+        </Button>
+        <Button compact icon="account-multiple" textColor={AppColors.blue} onPress={() => onShowUsers(gym)} labelStyle={styles.actionLabel}>
+          المستخدمين
+        </Button>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={<IconButton icon="dots-vertical" size={20} iconColor={AppColors.slate} onPress={() => setMenuOpen(true)} accessibilityLabel="خيارات الجيم" />}
+          contentStyle={styles.menu}
+        >
+          <Menu.Item
+            leadingIcon="pencil"
+            title="تعديل البيانات"
+            titleStyle={styles.menuText}
+            onPress={() => {
+              setMenuOpen(false);
+              onEdit(gym);
+            }}
+          />
+          <Menu.Item
+            leadingIcon="delete"
+            title="حذف الجيم"
+            titleStyle={[styles.menuText, styles.menuDelete]}
+            onPress={() => {
+              setMenuOpen(false);
+              onDelete(gym);
+            }}
+          />
+        </Menu>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    padding: 14,
+    gap: 10,
+  },
+  suspendedCard: { borderColor: AppColors.withOpacity(AppColors.red, 0.5) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1 },
+  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  phone: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.background,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  miniStat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  miniLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
+  miniValue: { ...AppFonts.bold, color: AppColors.darkSlate },
+  adminRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  statusChip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  statusGreen: { backgroundColor: AppColors.greenTint },
+  statusRed: { backgroundColor: AppColors.redTint },
+  statusText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
+  divider: { height: 1, backgroundColor: AppColors.faintBorder },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actionLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginHorizontal: 6 },
+  menu: { backgroundColor: AppColors.white },
+  menuText: { ...AppFonts.semiBold, fontSize: 14, color: AppColors.darkSlate },
+  menuDelete: { color: AppColors.red },
+});

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { planLook } from './platformRules';
+
+/** A gym's plan as a small pill in the plan's colour. */
+export function PlanBadge({ saasPlan, fill = 0.1, border = 0.4 }: { saasPlan: string; fill?: number; border?: number }) {
+  const { color, badge } = planLook(saasPlan);
+  return (
+    <View style={[styles.badge, { backgroundColor: AppColors.withOpacity(color, fill), borderColor: AppColors.withOpacity(color, border) }]}>
+      <Text style={[styles.text, { color }]} numberOfLines={1}>
+        {badge}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 9, paddingVertical: 2, flexShrink: 1 },
+  text: { ...AppFonts.bold, fontSize: 11, lineHeight: 18 },
+});

@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { PlatformFilterChip } from './PlatformFilterChip';
+
+type Props<V extends string> = {
+  hint: string;
+  search: string;
+  onSearch: (text: string) => void;
+  chips: readonly { label: string; value: V }[];
+  filter: V;
+  onFilter: (value: V) => void;
+  testID?: string;
+};
+
+/** The white panel above a list: a search line with its clear button, and a row of chips that scrolls sideways. */
+export function PlatformSearchPanel<V extends string>({ hint, search, onSearch, chips, filter, onFilter, testID }: Props<V>) {
+  return (
+    <View style={styles.panel}>
+      <TextInput
+        {...AppTheme.props.textInput}
+        dense
+        placeholder={hint}
+        accessibilityLabel={hint}
+        value={search}
+        onChangeText={onSearch}
+        left={<TextInput.Icon icon="magnify" color={AppColors.greySlate} />}
+        right={search !== '' ? <TextInput.Icon icon="close" color={AppColors.greySlate} onPress={() => onSearch('')} accessibilityLabel="مسح البحث" /> : undefined}
+        testID={testID ? `${testID}-search` : undefined}
+      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {chips.map((chip) => (
+          <PlatformFilterChip key={chip.value} label={chip.label} value={chip.value} current={filter} onSelected={onFilter} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 10,
+    gap: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.faintBorder,
+  },
+  chips: { gap: 8, paddingVertical: 2 },
+});

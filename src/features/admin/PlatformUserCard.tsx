@@ -1,0 +1,74 @@
+import { StyleSheet, Switch, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
+import { initialOf, roleLabel } from './platformRules';
+
+type Props = {
+  user: PlatformUserModel;
+  /** The signed-in owner's own account: its switch does nothing, so nobody locks themselves out. */
+  isSelf: boolean;
+  /** A change of this account is under way. */
+  busy: boolean;
+  onToggle: (user: PlatformUserModel) => void;
+};
+
+/** One account on the owner's users tab; the switch shows the service's value until the next load. */
+export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
+  const contact = user.phone ?? user.email;
+  return (
+    <View style={[styles.card, AppColors.cardShadow]} testID={`platform-user-${user.id}`}>
+      <View style={styles.avatar}>
+        <Text style={styles.initial}>{initialOf(user.name)}</Text>
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {user.name}
+          </Text>
+          <View style={styles.rolePill}>
+            <Text style={styles.role}>{roleLabel(user.role)}</Text>
+          </View>
+        </View>
+        <Text style={styles.line} numberOfLines={1}>
+          {`${user.gymName ?? 'بدون جيم'} • ${contact}`}
+        </Text>
+      </View>
+      <Switch
+        value={user.isActive}
+        onValueChange={() => onToggle(user)}
+        disabled={isSelf || busy}
+        trackColor={{ true: AppColors.emerald, false: AppColors.lightBorder }}
+        thumbColor={AppColors.white}
+        accessibilityLabel={isSelf ? `${user.name}: حسابك، لا يمكن تعطيله` : `حساب ${user.name} مفعل`}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: user.isActive, disabled: isSelf || busy }}
+        testID={`platform-user-switch-${user.id}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  initial: { ...AppFonts.bold, fontSize: 17, lineHeight: 24, color: AppColors.darkGreen },
+  texts: { flex: 1, gap: 2 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
+  role: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 18, color: AppColors.slate },
+  line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+});

@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppTheme } from '../../core/theme/AppTheme';
+import type { UserModel } from '../../data/models/UserModel';
+
+const PLAN_NOTES = [
+  '• باقة Starter: حتى 50 عضواً، إدارة الحضور بكود الـ QR، زر واتساب المباشر، باقات الاشتراك، والأقساط والمديونيات.',
+  '• باقة Pro: حتى 250 عضواً، كافة ميزات الباقة السابقة بالإضافة إلى طاقم العمل والمدربين، الكلاسات والـ PT، والدواليب واللوكرات.',
+  '• باقة Ultimate: أعضاء غير محدودين، كافة ميزات Pro بالإضافة إلى متجر المكملات، الـ POS، وتقارير الأرباح المتقدمة.',
+].join('\n');
+
+type Props = {
+  user: UserModel;
+  /** Opens the platform plans screen as a gym on the complete plan sees it; absent while that screen is not there. */
+  onPreviewPlans?: () => void;
+  onLogout: () => void;
+};
+
+/** The owner's account, a preview of the plans screen, notes on the three plans and the sign-out. */
+export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="reference-tab">
+      <View style={[styles.card, AppColors.cardShadow, styles.account]}>
+        <View style={styles.shield}>
+          <Icon source="security" size={26} color={AppColors.white} />
+        </View>
+        <View style={styles.flex}>
+          <Text style={styles.name}>{user.name}</Text>
+          <Text style={styles.email}>{user.email}</Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>Super Admin • منصة إدارة الجيمات</Text>
+          </View>
+        </View>
+      </View>
+      {onPreviewPlans && (
+        <View style={[styles.card, AppColors.cardShadow, styles.preview]}>
+          <Icon source="view-carousel" size={26} color={AppColors.primary} />
+          <View style={styles.flex}>
+            <Text style={styles.title}>استعراض شاشة الباقات المحدثة</Text>
+            <Text style={styles.email}>فحص الباقات والمميزات الخالية من الإيموجي</Text>
+          </View>
+          <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
+            معاينة
+          </Button>
+        </View>
+      )}
+      <View style={[styles.card, AppColors.cardShadow]}>
+        <Text style={styles.title}>عن بنية المنصة والتراخيص:</Text>
+        <Text style={styles.notes}>{PLAN_NOTES}</Text>
+      </View>
+      <Button
+        {...AppTheme.props.filledButton}
+        buttonColor={AppColors.red}
+        icon="logout"
+        onPress={onLogout}
+        style={[AppTheme.styles.button, styles.logout]}
+      >
+        تسجيل الخروج من المنصة
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 14, paddingBottom: 110 },
+  flex: { flex: 1, gap: 2 },
+  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 16, gap: 8 },
+  account: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  shield: { width: 54, height: 54, borderRadius: 27, backgroundColor: AppColors.deepViolet, alignItems: 'center', justifyContent: 'center' },
+  name: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  email: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  pill: { alignSelf: 'flex-start', backgroundColor: AppColors.withOpacity(AppColors.deepViolet, 0.12), borderRadius: 999, paddingHorizontal: 10, marginTop: 4 },
+  pillText: { ...AppFonts.bold, fontSize: 11, lineHeight: 19, color: AppColors.deepViolet },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  previewLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20 },
+  title: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  notes: { ...AppFonts.regular, fontSize: 13, lineHeight: 24, color: AppColors.slate, textAlign: 'left' },
+  logout: { minHeight: 48 },
+});

@@ -1,0 +1,88 @@
+/** The platform owner's rules for gyms and accounts: how they look, which match, and the dates a change sends. */
+import { AppColors } from '../../core/theme/AppColors';
+import { formatYmd, isoDateFields } from '../../core/utils/isoDate';
+import type { GymAccountModel } from '../../data/models/GymAccountModel';
+import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
+
+export type GymFilter = 'all' | 'starter' | 'pro' | 'enterprise' | 'suspended';
+export type UserRoleFilter = 'all' | 'admin' | 'trainer' | 'staff' | 'member';
+export type GymStatus = 'active' | 'trial' | 'suspended' | 'expired';
+
+/** A gym's plan badge; an unknown plan looks like the basic one. */
+export function planLook(saasPlan: string): { color: string; badge: string } {
+  if (saasPlan === 'enterprise') return { color: AppColors.violet, badge: 'الباقة الشاملة (Ultimate)' };
+  if (saasPlan === 'pro') return { color: AppColors.emerald, badge: 'الباقة الاحترافية (Pro)' };
+  return { color: AppColors.blue, badge: 'الباقة الأساسية (Starter)' };
+}
+
+const ROLE_LABELS: Record<string, string> = {
+  super_admin: 'سوبر أدمن',
+  admin: 'مدير جيم',
+  trainer: 'مدرب',
+  staff: 'موظف استقبال',
+};
+
+export function roleLabel(role: string): string {
+  return ROLE_LABELS[role] ?? 'عضو';
+}
+
+/** The first letter of a name for an avatar, "U" for an empty name. */
+export function initialOf(name: string): string {
+  return name === '' ? 'U' : Array.from(name)[0];
+}
+
+/** The gyms that match a search (name, phone as stored, administrator) and a chip, in their order. */
+export function filterGyms(gyms: readonly GymAccountModel[], searchText: string, filter: GymFilter): GymAccountModel[] {
+  const query = searchText.trim().toLowerCase();
+  return gyms.filter((gym) => {
+    const found =
+      query === '' ||
+      gym.name.toLowerCase().includes(query) ||
+      (gym.phone !== null && gym.phone.includes(query)) ||
+      (gym.adminName !== null && gym.adminName.toLowerCase().includes(query));
+    if (!found) return false;
+    if (filter === 'all') return true;
+    if (filter === 'suspended') return gym.subscriptionStatus === 'suspended';
+    return gym.saasPlan === filter;
+  });
+}
+
+/** The accounts that match a search (name, phone as typed, e-mail, gym) and a role chip, in their order. */
+export function filterUsers(users: readonly PlatformUserModel[], searchText: string, filter: UserRoleFilter): PlatformUserModel[] {
+  const query = searchText.trim().toLowerCase();
+  return users.filter((user) => {
+    const found =
+      query === '' ||
+      user.name.toLowerCase().includes(query) ||
+      (user.phone !== null && user.phone.includes(query)) ||
+      user.email.toLowerCase().includes(query) ||
+      (user.gymName !== null && user.gymName.toLowerCase().includes(query));
+    return found && (filter === 'all' || user.role === filter);
+  });
+}
+
+/** The status the card's button sets: an active gym is suspended, any other is activated. */
+export function nextGymStatus(status: string): 'suspended' | 'active' {
+  return status === 'active' ? 'suspended' : 'active';
+}
+
+function addCalendarDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** The day `days` calendar days after today, as year-month-day. */
+export function endDateFromToday(days: number, now: Date): string {
+  return formatYmd(addCalendarDays(now, days));
+}
+
+/**
+ * The end of an extension by `days` calendar days from the later of today and the gym's
+ * current end date, so extending never takes away days already paid for.
+ */
+export function extendedEndDate(currentEnd: string | null, days: number, now: Date): string {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const fields = currentEnd === null ? null : isoDateFields(currentEnd);
+  const end = fields === null ? null : new Date(fields.year, fields.month - 1, fields.day);
+  const base = end !== null && end > today ? end : today;
+  return formatYmd(addCalendarDays(base, days));
+}
