@@ -17,6 +17,7 @@ const StaffDashboardScreen = lazyScreen(() => import('../features/staff/StaffDas
 const TrainerDashboardScreen = lazyScreen(() => import('../features/trainer/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen));
 const MainNavigationScreen = lazyScreen(() => import('../features/member/MainNavigationScreen').then((m) => m.MainNavigationScreen));
 const SaasPlansRoute = lazyScreen(() => import('../features/admin/SaasPlansRoute').then((m) => m.SaasPlansRoute));
+const SuperAdminGymsView = lazyScreen(() => import('../features/admin/SuperAdminGymsView').then((m) => m.SuperAdminGymsView));
 const QrScannerRoute = lazyScreen(() => import('../features/scanner/QrScannerRoute').then((m) => m.QrScannerRoute));
 
 /** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
@@ -36,6 +37,8 @@ export type RootStackParamList = {
   MainNavigation: HomeParams;
   QrScanner: QrScannerParams;
   SaasPlans: SaasPlansScreenProps | undefined;
+  /** The platform owner's gyms, pushed from the administrator's screens for the `super_admin` role. */
+  SuperAdminGymsView: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -65,6 +68,7 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   MainNavigation: { component: MainNavigationScreen, options: fadeInFromSplash },
   QrScanner: { component: QrScannerRoute },
   SaasPlans: { component: SaasPlansRoute },
+  SuperAdminGymsView: { component: SuperAdminGymsView },
 };
 
 declare global {

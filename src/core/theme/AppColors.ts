@@ -37,15 +37,10 @@ export class AppColors {
   static readonly darkGreen = '#15803D';
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
-  // The platform plans' colours (basic, professional, complete) and the platform owner's accents.
-  static readonly blue = '#3B82F6';
-  static readonly emerald = '#10B981';
-  static readonly violet = '#8B5CF6';
+  // The platform plans' deeper shades (basic, professional, complete) and the owner's banner.
   static readonly deepBlue = '#2563EB';
   static readonly deepEmerald = '#059669';
   static readonly deepViolet = '#7C3AED';
-  static readonly amber = '#F59E0B';
-  static readonly redTint = '#FEE2E2';
   static readonly indigo = '#312E81';
 
   // Reds: debts, removals, failures.

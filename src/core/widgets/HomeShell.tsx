@@ -11,6 +11,8 @@ type Props = {
   tabs: readonly HomeTab[];
   /** Told of every tap on the bar, the shown tab's included (for a reload). */
   onTabTap?: (index: number) => void;
+  /** The tab shown, for a home that changes tabs itself (a button that leads to another tab); the shell keeps its own otherwise. */
+  currentIndex?: number;
   /** Dialogs and sheets of the home, above every tab. */
   children?: ReactNode;
   testID?: string;
@@ -20,10 +22,11 @@ type Props = {
  * A role's home: its tabs under the floating bar, every tab kept mounted so each keeps its own
  * state while another is shown. Sign-out is `useSignOut()`.
  */
-export function HomeShell({ tabs, onTabTap, children, testID }: Props) {
-  const [currentIndex, setCurrentIndex] = useState(0);
+export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props) {
+  const [ownIndex, setOwnIndex] = useState(0);
+  const currentIndex = props.currentIndex ?? ownIndex;
   const onTap = (index: number) => {
-    setCurrentIndex(index);
+    setOwnIndex(index);
     onTabTap?.(index);
   };
   return (

@@ -6,7 +6,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { PlanBadge } from './PlanBadge';
-import { nextGymStatus, planLook } from './platformRules';
+import { ltr, nextGymStatus, planLook } from './platformRules';
 
 type Props = {
   gym: GymAccountModel;
@@ -35,7 +35,7 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
   const plan = planLook(gym.saasPlan);
   // The button says what it will do, which for a trial or expired gym is to activate it.
   const activates = nextGymStatus(gym.subscriptionStatus) === 'active';
-  const statusChip = suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : `حتى ${gym.subscriptionEndDate}`;
+  const statusChip = suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : `حتى ${ltr(gym.subscriptionEndDate)}`;
 
   return (
     <View style={[styles.card, AppColors.cardShadow, suspended && styles.suspendedCard]} testID={`gym-card-${gym.id}`}>
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
   statusChip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   statusGreen: { backgroundColor: AppColors.greenTint },
-  statusRed: { backgroundColor: AppColors.redTint },
+  statusRed: { backgroundColor: AppColors.redTintStrong },
   statusText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

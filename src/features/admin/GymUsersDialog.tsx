@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   chip: { borderRadius: 999, paddingHorizontal: 9 },
   active: { backgroundColor: AppColors.greenTint },
-  inactive: { backgroundColor: AppColors.redTint },
+  inactive: { backgroundColor: AppColors.redTintStrong },
   chipText: { ...AppFonts.bold, fontSize: 11, lineHeight: 19 },
   close: { ...AppFonts.bold, fontSize: 14, lineHeight: 20 },
 });

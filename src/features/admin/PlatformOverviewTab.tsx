@@ -122,7 +122,7 @@ export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
       </View>
       <View style={styles.kpiRow}>
         <SimpleKpi label="موظفي الاستقبال" value={stats.totalStaff} icon="badge-account" color={AppColors.amber} />
-        <SimpleKpi label="مدراء الجيمات" value={stats.totalAdmins} icon="account-cog" color={AppColors.violet} />
+        <SimpleKpi label="مدراء الجيمات" value={stats.totalAdmins} icon="account-cog" color={AppColors.purple} />
       </View>
 
       <View style={styles.buttons}>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   bannerItem: { alignItems: 'center', gap: 2 },
   bannerValue: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.white },
   bannerLabel: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.white, opacity: 0.85 },
-  alert: { backgroundColor: AppColors.redTint, borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: AppColors.withOpacity(AppColors.red, 0.25) },
+  alert: { backgroundColor: AppColors.redTintStrong, borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: AppColors.withOpacity(AppColors.red, 0.25) },
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   alertTitle: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.red, textAlign: 'left' },
   alertRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   alertDays: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.red },
   heading: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   planRow: { flexDirection: 'row', gap: 8 },
-  planCard: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, padding: 10, gap: 6 },
+  planCard: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 10, gap: 6 },
   planTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countPill: { borderRadius: 999, paddingHorizontal: 7 },
   countText: { ...AppFonts.bold, fontSize: 11, lineHeight: 18 },
-  planTitle: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkSlate, textAlign: 'left' },
+  planTitle: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 17, color: AppColors.darkSlate, textAlign: 'left' },
   planPrice: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'left' },
   kpiRow: { flexDirection: 'row', gap: 10 },
   kpi: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 12 },

@@ -38,13 +38,14 @@ export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
       </View>
       <Switch
         value={user.isActive}
-        onValueChange={() => onToggle(user)}
+        onValueChange={() => {
+          if (!isSelf) onToggle(user);
+        }}
         disabled={isSelf || busy}
+        accessibilityState={{ disabled: isSelf || busy }}
         trackColor={{ true: AppColors.emerald, false: AppColors.lightBorder }}
         thumbColor={AppColors.white}
-        accessibilityLabel={isSelf ? `${user.name}: حسابك، لا يمكن تعطيله` : `حساب ${user.name} مفعل`}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: user.isActive, disabled: isSelf || busy }}
+        accessibilityLabel={isSelf ? `${user.name}: حسابك، لا يمكن تعطيله` : `حساب ${user.name} نشط`}
         testID={`platform-user-switch-${user.id}`}
       />
     </View>

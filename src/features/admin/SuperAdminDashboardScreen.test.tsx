@@ -1,0 +1,317 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { AppSettings } from '../../core/constants/AppSettings';
+import { formatYmd } from '../../core/utils/isoDate';
+import { UserModel } from '../../data/models/UserModel';
+import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
+import { renderStack } from '../../testing/renderStack';
+import { until } from '../../testing/until';
+import { SuperAdminDashboardScreen } from './SuperAdminDashboardScreen';
+
+jest.setTimeout(30_000);
+
+const server = RecordingServer.forSuite();
+
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+
+const owner = new UserModel(1, null, null, 'أحمد الشريف', 'owner@movara.test', '01000000001', 'super_admin', null, null, null);
+
+const STATS = { totalGyms: 4, activeGyms: 2, starterCount: 1, proCount: 2, enterpriseCount: 1, totalMembers: 30, estimatedMonthlyRevenue: 980.9, expiringGyms: [] };
+
+const dayIn = (days: number) => {
+  const now = new Date();
+  return formatYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+};
+
+const GYMS = [
+  { id: 2, name: 'Iron', saas_plan: 'pro', subscription_status: 'active', subscription_end_date: dayIn(10), admin_name: 'حازم' },
+  { id: 3, name: 'Trial Gym', saas_plan: 'starter', subscription_status: 'trial', subscription_end_date: dayIn(-5) },
+  { id: 4, name: 'Old Gym', saas_plan: 'enterprise', subscription_status: 'expired', subscription_end_date: null },
+  { id: 5, name: 'Paused Gym', saas_plan: 'pro', subscription_status: 'suspended', subscription_end_date: dayIn(40) },
+];
+
+const USERS = [
+  { id: 1, name: 'أحمد الشريف', email: 'owner@movara.test', role: 'super_admin', is_active: true },
+  { id: 3, name: 'كريم حسن', email: 'staff@movara.test', phone: '0100', role: 'staff', is_active: true, gym_name: 'Iron' },
+];
+
+function serve(stats: object = STATS) {
+  server.on('GET', '/api/gyms/platform/stats', { json: { data: stats } });
+  server.on('GET', '/api/gyms', { json: { data: GYMS } });
+  server.on('GET', '/api/gyms/platform/users', { json: { data: USERS } });
+}
+
+const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
+const loads = () => server.requests.filter((request) => request.path === '/api/gyms' && request.method === 'GET').length;
+
+function LoginStub() {
+  return <Text>login page</Text>;
+}
+
+const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub } as unknown as Record<
+  'SuperAdminDashboard' | 'Login',
+  ComponentType<never>
+>;
+
+async function showDashboard() {
+  const view = renderStack('SuperAdminDashboard', screens, { user: owner });
+  await until(() => screen.getByTestId('overview-tab'));
+  return view;
+}
+
+async function openGyms() {
+  fireEvent.press(screen.getByRole('tab', { name: 'صالات الجيم' }));
+  await until(() => screen.getByTestId('gym-card-2'));
+}
+
+const card = (id: number) => within(screen.getByTestId(`gym-card-${id}`));
+
+function choose(field: string, option: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+describe('the overview', () => {
+  it('shows the figures, the revenue cut to whole pounds and no alert without expiring gyms', async () => {
+    serve();
+    await showDashboard();
+
+    expect(screen.getByTestId('overview-revenue')).toHaveTextContent('980 ج.م / شهرياً');
+    expect(screen.queryByTestId('overview-expiring')).toBeNull();
+    expect(within(screen.getByTestId('overview-plan-pro')).getByText('2 جيم')).toBeTruthy();
+  });
+
+  it('counts the expiring gyms in the alert line', async () => {
+    serve({ ...STATS, expiringGyms: [{ name: 'Iron', remaining_days: 3 }, { name: 'Zone', remaining_days: 6 }] });
+    await showDashboard();
+
+    expect(screen.getByText('تنبيه: 2 جيم تنتهي اشتراكاتهم قريباً (خلال 7 أيام)')).toBeTruthy();
+    expect(screen.getByText('متبقي 3 يوم')).toBeTruthy();
+  });
+
+  it('shows the failure of any load without "Exception: ", and the tabs again after a retry', async () => {
+    serve();
+    server.once('GET', '/api/gyms/platform/users', { status: 500, json: { message: 'تعذر تحميل المستخدمين' } });
+    renderStack('SuperAdminDashboard', screens, { user: owner });
+
+    await until(() => screen.getByText('تعذر تحميل المستخدمين'));
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await until(() => expect(screen.getByTestId('overview-revenue')).toBeVisible());
+  });
+
+  it('leads to the gyms tab with its add button', async () => {
+    serve();
+    await showDashboard();
+    expect(screen.queryByTestId('add-gym-fab')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'إدارة كل الجيمات' }));
+
+    await until(() => screen.getByTestId('add-gym-fab'));
+    expect(screen.getByRole('tab', { name: 'صالات الجيم' })).toBeSelected();
+  });
+});
+
+describe('the change-plan dialog', () => {
+  it.each([
+    ['untouched: the plan alone, the end date kept', () => {}, { saasPlan: 'pro' }],
+    ['a plan alone', () => choose('change-plan-plan', 'الباقة الشاملة (Ultimate - متجر وPOS)'), { saasPlan: 'enterprise' }],
+    ['an extra month, from the current end date when it is later', () => choose('change-plan-extension', '+ 30 يوماً (شهر إضافي)'), { saasPlan: 'pro', subscriptionEndDate: dayIn(40) }],
+  ])('sends %s', async (_case, change, sent) => {
+    serve();
+    server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+
+    fireEvent.press(card(2).getByRole('button', { name: 'الباقة' }));
+    change();
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+
+    await until(() => screen.getByText('تم تحديث الباقة بنجاح'));
+    expect(writes().map((request) => request.json)).toEqual([sent]);
+  });
+
+  it('extends a gym whose end has passed from today', async () => {
+    serve();
+    server.on('PATCH', '/api/gyms/3/status', { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+
+    fireEvent.press(card(3).getByRole('button', { name: 'الباقة' }));
+    choose('change-plan-extension', '+ 90 يوماً (3 أشهر)');
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+
+    await until(() => expect(writes().map((request) => request.json)).toEqual([{ saasPlan: 'starter', subscriptionEndDate: dayIn(90) }]));
+  });
+
+  it('is busy while saving: a second tap sends nothing, and it closes after the answer', async () => {
+    serve();
+    server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' }, delayMs: 300 });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'الباقة' }));
+
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    expect(screen.getByTestId('change-plan-dialog')).toBeTruthy();
+    await until(() => expect(screen.queryByTestId('change-plan-dialog')).toBeNull());
+    expect(writes()).toHaveLength(1);
+  });
+
+  it('stays open with the full failure text when refused', async () => {
+    serve();
+    server.on('PATCH', '/api/gyms/2/status', { status: 422, json: { message: 'باقة الاشتراك غير صحيحة' } });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'الباقة' }));
+
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+
+    await until(() => screen.getByText('Exception: باقة الاشتراك غير صحيحة'));
+    expect(screen.getByTestId('change-plan-dialog')).toBeTruthy();
+  });
+});
+
+describe('the status button', () => {
+  it.each([
+    [2, 'إيقاف', 'إيقاف / تعليق', 'suspended'],
+    [3, 'تفعيل', 'تفعيل', 'active'],
+    [4, 'تفعيل', 'تفعيل', 'active'],
+    [5, 'تفعيل', 'تفعيل', 'active'],
+  ])('of gym %i reads %s and, confirmed, sends the status it said', async (id, label, confirm, status) => {
+    serve();
+    server.on('PATCH', `/api/gyms/${id}/status`, { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+
+    fireEvent.press(card(id).getByRole('button', { name: label }));
+    fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: confirm }));
+
+    await until(() => expect(writes().map((request) => request.json)).toEqual([{ status }]));
+  });
+});
+
+describe('the add-gym dialog', () => {
+  async function openAdd() {
+    serve();
+    server.on('POST', '/api/gyms', { status: 201, json: { message: 'ok' }, delayMs: 200 });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('button', { name: 'إضافة جيم جديد' }));
+  }
+  const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`add-gym-${key}`), text);
+
+  it('suggests the build setting’s password and sends it exactly as typed, absent values as null, the keys in order', async () => {
+    await openAdd();
+    expect(screen.getByTestId('add-gym-password').props.value).toBe(AppSettings.defaultGymAdminPassword);
+    type('gymName', ' جيم جديد ');
+    type('adminName', ' مدير ');
+    type('adminEmail', ' new@gym.test ');
+    type('password', ' secret 1 ');
+
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+
+    await until(() => screen.getByText('تم إنشاء الجيم وحساب الإدارة بنجاح'));
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0].rawBody).toBe(
+      JSON.stringify({
+        gymName: 'جيم جديد',
+        adminName: 'مدير',
+        adminEmail: 'new@gym.test',
+        adminPassword: ' secret 1 ',
+        saasPlan: 'starter',
+        adminPhone: null,
+        phone: null,
+        address: null,
+        subscriptionEndDate: dayIn(30),
+      }),
+    );
+    expect(screen.queryByTestId('add-gym-dialog')).toBeNull();
+  });
+
+  it('refuses an empty password with the Arabic message and sends nothing', async () => {
+    await openAdd();
+    type('gymName', 'جيم');
+    type('adminName', 'مدير');
+    type('adminEmail', 'a@b.test');
+    type('password', '');
+
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+
+    await until(() => screen.getByText('يرجى ملء الحقول الإلزامية المطلوبة (*)'));
+    expect(writes()).toHaveLength(0);
+    expect(screen.getByTestId('add-gym-gymName').props.value).toBe('جيم');
+  });
+});
+
+describe('the gym menu', () => {
+  it('edits the data with an empty phone sent as null, and takes no save without a name', async () => {
+    serve();
+    server.on('PUT', '/api/gyms/2', { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'خيارات الجيم' }));
+    fireEvent.press(await until(() => screen.getByText('تعديل البيانات')));
+
+    fireEvent.changeText(screen.getByTestId('edit-gym-name'), '  ');
+    fireEvent.press(screen.getByTestId('edit-gym-save'));
+    expect(writes()).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('edit-gym-name'), ' Iron 2 ');
+    fireEvent.press(screen.getByTestId('edit-gym-save'));
+
+    await until(() => expect(writes().map((request) => request.json)).toEqual([{ name: 'Iron 2', phone: null, address: null, subdomain: null }]));
+  });
+
+  it('deletes a gym only once confirmed, then reloads', async () => {
+    serve();
+    server.on('DELETE', '/api/gyms/3', { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(3).getByRole('button', { name: 'خيارات الجيم' }));
+    fireEvent.press(await until(() => screen.getByText('حذف الجيم')));
+    const before = loads();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الحذف النهائي' }));
+
+    await until(() => screen.getByText('تم حذف جيم Trial Gym بنجاح'));
+    expect(writes().map((request) => [request.method, request.path])).toEqual([['DELETE', '/api/gyms/3']]);
+    await until(() => expect(loads()).toBe(before + 1));
+  });
+});
+
+describe('the users tab', () => {
+  it("gives the owner's own account no working switch and changes another's once", async () => {
+    serve();
+    server.on('PATCH', '/api/gyms/platform/users/3/status', { json: { message: 'ok' }, delayMs: 150 });
+    await showDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'المستخدمون' }));
+
+    expect(screen.getByTestId('platform-user-switch-1')).toBeDisabled();
+    fireEvent(screen.getByTestId('platform-user-switch-1'), 'valueChange', false);
+    fireEvent(screen.getByTestId('platform-user-switch-3'), 'valueChange', false);
+    fireEvent(screen.getByTestId('platform-user-switch-3'), 'valueChange', false);
+
+    await until(() => screen.getByText('تم تعطيل حساب كريم حسن بنجاح'));
+    expect(writes().map((request) => [request.path, request.json])).toEqual([['/api/gyms/platform/users/3/status', { isActive: false }]]);
+  });
+});
+
+describe('the sign-out', () => {
+  it('keeps the owner signed in when dismissed and signs out when confirmed', async () => {
+    serve();
+    const view = await showDashboard();
+
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
+    fireEvent.press(within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'إلغاء' }));
+    expect(view.navigation.routeNames()).toEqual(['SuperAdminDashboard']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'تسجيل الخروج' }));
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الخروج' }));
+
+    await until(() => expect(view.navigation.routeNames()).toEqual(['Login']));
+  });
+});

@@ -1,0 +1,136 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { formatYmd } from '../../core/utils/isoDate';
+import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
+import { renderStack } from '../../testing/renderStack';
+import { until } from '../../testing/until';
+import { SuperAdminGymsView } from './SuperAdminGymsView';
+
+jest.setTimeout(30_000);
+
+const server = RecordingServer.forSuite();
+
+beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
+
+const dayIn = (days: number) => {
+  const now = new Date();
+  return formatYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days));
+};
+
+const GYMS = [
+  { id: 2, name: 'Iron', phone: '0122', address: 'Cairo', saas_plan: 'pro', subscription_status: 'active', subscription_end_date: dayIn(200), admin_name: 'حازم', admin_email: 'h@iron.test' },
+  { id: 3, name: 'Odd', saas_plan: 'gold', subscription_status: 'paused', subscription_end_date: null },
+];
+
+const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
+const screens = { SuperAdminGymsView } as unknown as Record<'SuperAdminGymsView', ComponentType<never>>;
+
+async function showView(gyms: unknown[] = GYMS) {
+  server.on('GET', '/api/gyms', { json: { data: gyms } });
+  renderStack('SuperAdminGymsView', screens);
+  await until(() => expect(screen.queryByTestId('gyms-view-loading')).toBeNull());
+}
+
+function choose(field: string, option: string) {
+  fireEvent.press(screen.getByTestId(field));
+  fireEvent.press(screen.getByRole('radio', { name: option }));
+}
+
+describe('the gyms view', () => {
+  it('shows a card per gym with its contact, administrator and, with an end date, its status', async () => {
+    await showView();
+
+    const iron = within(screen.getByTestId('gyms-view-card-2'));
+    expect(iron.getByText('0122 • Cairo')).toBeTruthy();
+    expect(iron.getByText('نشط')).toBeTruthy();
+    const odd = within(screen.getByTestId('gyms-view-card-3'));
+    expect(odd.getByText('الأدمن: غير محدد\n')).toBeTruthy();
+    expect(odd.queryByText('غير نشط / منتهي')).toBeNull();
+  });
+
+  it('shows a failed load without "Exception: " and loads again on retry; an empty list offers the first gym', async () => {
+    server.on('GET', '/api/gyms', { json: { data: [] } });
+    server.once('GET', '/api/gyms', { status: 500, json: { message: 'الخدمة متوقفة' } });
+    renderStack('SuperAdminGymsView', screens);
+
+    await until(() => screen.getByText('الخدمة متوقفة'));
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await until(() => screen.getByText('لا توجد صالات جيم مسجلة حالياً'));
+    expect(screen.getByRole('button', { name: 'إضافة أول جيم' })).toBeTruthy();
+  });
+
+  it.each([
+    ['untouched: status and plan only, the end date kept', 2, () => {}, { status: 'active', saasPlan: 'pro' }],
+    ['an extension, counted from today', 2, () => choose('gym-edit-extension', '+ 30 يوماً من اليوم'), { status: 'active', saasPlan: 'pro', subscriptionEndDate: dayIn(30) }],
+    ['a suspension with a new plan', 2, () => {
+      choose('gym-edit-status', 'موقوف (Suspended)');
+      choose('gym-edit-plan', 'الباقة الشاملة (Ultimate)');
+    }, { status: 'suspended', saasPlan: 'enterprise' }],
+    ['values the lists do not know, back unchanged', 3, () => {}, { status: 'paused', saasPlan: 'gold' }],
+  ])('saves %s', async (_case, id, change, sent) => {
+    server.on('PATCH', `/api/gyms/${id}/status`, { json: { message: 'ok' } });
+    await showView();
+
+    fireEvent.press(within(screen.getByTestId(`gyms-view-card-${id}`)).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+    change();
+    fireEvent.press(screen.getByTestId('gym-plan-status-save'));
+
+    await until(() => expect(writes().map((request) => request.json)).toEqual([sent]));
+    await until(() => expect(screen.queryByTestId('gym-plan-status-dialog')).toBeNull());
+  });
+
+  it('keeps the dialog open and shows "خطأ: " with the service’s text when a change is refused', async () => {
+    server.on('PATCH', '/api/gyms/2/status', { status: 422, json: { message: 'حالة الحساب غير صحيحة' } });
+    await showView();
+    fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+
+    fireEvent.press(screen.getByTestId('gym-plan-status-save'));
+
+    await until(() => screen.getByText('خطأ: حالة الحساب غير صحيحة'));
+    expect(screen.getByTestId('gym-plan-status-dialog')).toBeTruthy();
+  });
+
+  it('creates a gym once, the password as typed, and names it in the success text', async () => {
+    server.on('POST', '/api/gyms', { status: 201, json: { message: 'ok' }, delayMs: 150 });
+    await showView();
+    fireEvent.press(screen.getByTestId('gyms-view-add'));
+    fireEvent.changeText(screen.getByTestId('add-gym-gymName'), ' Iron 3 ');
+    fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'هاني');
+    fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'h3@iron.test');
+    fireEvent.changeText(screen.getByTestId('add-gym-phone'), ' 0222 ');
+    choose('add-gym-days', 'سنة كاملة (365 يوماً)');
+
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+
+    await until(() => screen.getByText('تم إنشاء جيم "Iron 3" وحساب المدير بنجاح!'));
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0].json).toEqual({
+      gymName: 'Iron 3',
+      adminName: 'هاني',
+      adminEmail: 'h3@iron.test',
+      adminPassword: 'pivot905172',
+      saasPlan: 'starter',
+      adminPhone: null,
+      phone: '0222',
+      address: null,
+      subscriptionEndDate: dayIn(365),
+    });
+  });
+
+  it('refuses a cleared password with its own wording and sends nothing', async () => {
+    await showView();
+    fireEvent.press(screen.getByTestId('gyms-view-add'));
+    fireEvent.changeText(screen.getByTestId('add-gym-gymName'), 'Iron 3');
+    fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'هاني');
+    fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'h3@iron.test');
+    fireEvent.changeText(screen.getByTestId('add-gym-password'), '');
+
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+
+    await until(() => screen.getByText('يرجى ملء جميع الحقول الإلزامية المطلوبة (*)'));
+    expect(writes()).toHaveLength(0);
+  });
+});
