@@ -44,8 +44,9 @@ async function expectHome(page: Page, account: Account) {
   const home = page.getByTestId(account.home);
   await expect(home).toBeVisible();
   if (account.ownTab) await home.getByRole('tab', { name: account.ownTab }).click();
-  await expect(home.getByText(account.title, { exact: true })).toBeVisible();
-  await expect(home.getByText(account.name, { exact: true })).toBeVisible();
+  // A home's tabs are all mounted, and a hidden one may name the user again: the first is the title's.
+  await expect(home.getByText(account.title, { exact: true }).first()).toBeVisible();
+  await expect(home.getByText(account.name, { exact: true }).first()).toBeVisible();
 }
 
 test.describe('signing in and out', () => {

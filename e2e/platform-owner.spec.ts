@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { addDays, today } from '../demo-service/src/gym/dates';
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
+import { HIDDEN } from '../demo-service/src/testHooks';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 
@@ -102,7 +103,8 @@ test("creates a gym with its administrator, who then signs in to the new gym's d
     gymName: 'جيم الاختبار الجديد',
     adminName: 'مدير جديد',
     adminEmail: 'fresh.admin@movara.test',
-    adminPassword: 'Fresh pass1',
+    // The service's log hides it; the administrator's sign-in below proves it arrived as typed.
+    adminPassword: HIDDEN,
     saasPlan: 'pro',
     adminPhone: null,
     phone: null,
