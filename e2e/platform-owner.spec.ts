@@ -77,6 +77,9 @@ test('the owner sees figures that match the gyms and accounts the service holds'
   await page.getByRole('tab', { name: 'الباقات' }).click();
   await expect(page.getByTestId('reference-tab')).toContainText('owner@movara.test');
   await shoot(page, 'reference-tab');
+
+  await page.getByRole('button', { name: 'معاينة' }).click();
+  await expect(page.getByTestId('saas-plans-screen')).toBeVisible();
 });
 
 test("creates a gym with its administrator, who then signs in to the new gym's dashboard", async ({ page, serviceRequests, demoService }) => {

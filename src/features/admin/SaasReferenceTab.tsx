@@ -14,8 +14,8 @@ const PLAN_NOTES = [
 
 type Props = {
   user: UserModel;
-  /** Opens the platform plans screen as a gym on the complete plan sees it; absent while that screen is not there. */
-  onPreviewPlans?: () => void;
+  /** Opens the platform plans screen as a gym on the complete plan sees it. */
+  onPreviewPlans: () => void;
   onLogout: () => void;
 };
 
@@ -35,18 +35,16 @@ export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
           </View>
         </View>
       </View>
-      {onPreviewPlans && (
-        <View style={[styles.card, AppColors.cardShadow, styles.preview]}>
-          <Icon source="view-carousel" size={26} color={AppColors.primary} />
-          <View style={styles.flex}>
-            <Text style={styles.title}>استعراض شاشة الباقات المحدثة</Text>
-            <Text style={styles.email}>فحص الباقات والمميزات الخالية من الإيموجي</Text>
-          </View>
-          <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
-            معاينة
-          </Button>
+      <View style={[styles.card, AppColors.cardShadow, styles.preview]}>
+        <Icon source="view-carousel" size={26} color={AppColors.primary} />
+        <View style={styles.flex}>
+          <Text style={styles.title}>استعراض شاشة الباقات المحدثة</Text>
+          <Text style={styles.email}>فحص الباقات والمميزات الخالية من الإيموجي</Text>
         </View>
-      )}
+        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
+          معاينة
+        </Button>
+      </View>
       <View style={[styles.card, AppColors.cardShadow]}>
         <Text style={styles.title}>عن بنية المنصة والتراخيص:</Text>
         <Text style={styles.notes}>{PLAN_NOTES}</Text>

@@ -51,8 +51,12 @@ function LoginStub() {
   return <Text>login page</Text>;
 }
 
-const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub } as unknown as Record<
-  'SuperAdminDashboard' | 'Login',
+function PlansStub() {
+  return <Text>plans page</Text>;
+}
+
+const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub, SaasPlans: PlansStub } as unknown as Record<
+  'SuperAdminDashboard' | 'Login' | 'SaasPlans',
   ComponentType<never>
 >;
 
@@ -297,6 +301,19 @@ describe('the users tab', () => {
 
     await until(() => screen.getByText('تم تعطيل حساب كريم حسن بنجاح'));
     expect(writes().map((request) => [request.path, request.json])).toEqual([['/api/gyms/platform/users/3/status', { isActive: false }]]);
+  });
+});
+
+describe('the plans reference tab', () => {
+  it('opens the platform plans page as a gym on the complete plan with a year left sees it', async () => {
+    serve();
+    const view = await showDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'الباقات' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'معاينة' }));
+
+    await until(() => expect(view.navigation.routeNames()).toEqual(['SuperAdminDashboard', 'SaasPlans']));
+    expect(view.navigation.currentParams()).toEqual({ currentPlan: 'enterprise', remainingDays: 365 });
   });
 });
 

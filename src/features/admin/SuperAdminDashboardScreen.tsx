@@ -59,7 +59,7 @@ type Dialog =
  * The platform owner's home: the platform's figures, its gyms, its accounts and a reference
  * tab, from three loads made together. Every accepted change reloads all three.
  */
-export function SuperAdminDashboardScreen({ route }: RootScreenProps<'SuperAdminDashboard'>) {
+export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps<'SuperAdminDashboard'>) {
   const { user } = route.params;
   const insets = useSafeAreaInsets();
   const [repository] = useState(() => new GymRepository());
@@ -180,7 +180,16 @@ export function SuperAdminDashboardScreen({ route }: RootScreenProps<'SuperAdmin
         />,
       ),
     },
-    { item: NAV_ITEMS[3], content: body(<SaasReferenceTab user={user} onLogout={() => setDialog({ kind: 'logout' })} />) },
+    {
+      item: NAV_ITEMS[3],
+      content: body(
+        <SaasReferenceTab
+          user={user}
+          onPreviewPlans={() => navigation.navigate('SaasPlans', { currentPlan: 'enterprise', remainingDays: 365 })}
+          onLogout={() => setDialog({ kind: 'logout' })}
+        />,
+      ),
+    },
   ];
 
   return (
