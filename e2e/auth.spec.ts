@@ -23,7 +23,7 @@ const ACCOUNTS: Account[] = [
   { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'لوحة تحكم مدير الصالة' },
   { role: 'staff', email: 'staff@movara.test', phone: '01000000003', name: 'كريم حسن', home: 'home-staff', title: 'موظف الاستقبال،', ownTab: 'الوردية والخزينة' },
   { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'يوسف مصطفى', home: 'home-trainer', title: 'لوحة المدرب' },
-  { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'حساب العضو' },
+  { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'حسابي', ownTab: 'حسابي' },
 ];
 
 /** The banner's text, without its icon. */

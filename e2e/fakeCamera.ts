@@ -56,9 +56,22 @@ export function qrVideo(text: string, frames = VIDEO_FRAMES): Buffer {
   return Buffer.concat([Buffer.from(HEADER), ...Array.from({ length: frames }, () => frame)]);
 }
 
-/** Writes the video to `file` (which must end in .y4m) and gives its path. */
-export function writeQrVideo(text: string, file: string): string {
-  writeFileSync(file, qrVideo(text));
+/**
+ * A y4m video whose every frame is the given grey picture (VIDEO_WIDTH × VIDEO_HEIGHT values,
+ * 0 black to 255 white), as a camera pointed at a screen would see it.
+ */
+export function pictureVideo(grey: Uint8Array, frames = VIDEO_FRAMES): Buffer {
+  if (grey.length !== VIDEO_WIDTH * VIDEO_HEIGHT) throw new Error(`Expected ${VIDEO_WIDTH}×${VIDEO_HEIGHT} values, got ${grey.length}`);
+  const luma = Buffer.alloc(grey.length);
+  for (let i = 0; i < grey.length; i++) luma[i] = DARK + Math.round((grey[i] * (LIGHT - DARK)) / 255);
+  const chroma = Buffer.alloc((VIDEO_WIDTH / 2) * (VIDEO_HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from(FRAME), luma, chroma]);
+  return Buffer.concat([Buffer.from(HEADER), ...Array.from({ length: frames }, () => frame)]);
+}
+
+/** Writes the video of `text`'s code, or the video given, to `file` (which must end in .y4m) and gives its path. */
+export function writeQrVideo(content: string | Buffer, file: string): string {
+  writeFileSync(file, typeof content === 'string' ? qrVideo(content) : content);
   return file;
 }
 

@@ -33,8 +33,8 @@ type TestFixtures = {
   serviceRequests: () => LoggedRequest[];
   /** Fails the test when any page asks for something outside the service's origin. */
   originGuard: OriginGuard;
-  /** A new page in its own browser whose camera shows `qrText` as a QR code, camera granted. */
-  pageWithFakeCamera: (qrText: string) => Promise<Page>;
+  /** A new page in its own browser whose camera shows `qrText` as a QR code (or plays the y4m video given), camera granted. */
+  pageWithFakeCamera: (qrText: string | Buffer) => Promise<Page>;
 };
 
 type WorkerFixtures = { demoService: DemoServer };

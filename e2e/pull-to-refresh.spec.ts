@@ -1,24 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
+import { dragDown } from './touch';
 
 test.use({ hasTouch: true, isMobile: true });
-
-/** Drags one finger from `from` down by `by` pixels in small steps, as a thumb does, then lifts it. */
-async function dragDown(page: Page, target: Locator, by: number) {
-  const box = await target.boundingBox();
-  if (box == null) throw new Error('nothing to drag');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + (by * step) / 12);
-  await touch('touchEnd', y + by);
-  await cdp.detach();
-}
 
 test('pulling the members list and the store down by touch reloads each once; a short pull reloads nothing', async ({
   page,

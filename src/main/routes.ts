@@ -18,6 +18,8 @@ const TrainerDashboardScreen = lazyScreen(() => import('../features/trainer/Trai
 const MainNavigationScreen = lazyScreen(() => import('../features/member/MainNavigationScreen').then((m) => m.MainNavigationScreen));
 const SaasPlansRoute = lazyScreen(() => import('../features/admin/SaasPlansRoute').then((m) => m.SaasPlansRoute));
 const SuperAdminGymsView = lazyScreen(() => import('../features/admin/SuperAdminGymsView').then((m) => m.SuperAdminGymsView));
+const MemberQrPassScreen = lazyScreen(() => import('../features/member/MemberQrPassScreen').then((m) => m.MemberQrPassScreen));
+const MemberStoreScreen = lazyScreen(() => import('../features/member/MemberStoreScreen').then((m) => m.MemberStoreScreen));
 const QrScannerRoute = lazyScreen(() => import('../features/scanner/QrScannerRoute').then((m) => m.QrScannerRoute));
 
 /** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
@@ -39,6 +41,8 @@ export type RootStackParamList = {
   SaasPlans: SaasPlansScreenProps | undefined;
   /** The platform owner's gyms, pushed from the administrator's screens for the `super_admin` role. */
   SuperAdminGymsView: undefined;
+  MemberQrPass: { member: UserModel };
+  MemberStore: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -69,6 +73,8 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   QrScanner: { component: QrScannerRoute },
   SaasPlans: { component: SaasPlansRoute },
   SuperAdminGymsView: { component: SuperAdminGymsView },
+  MemberQrPass: { component: MemberQrPassScreen },
+  MemberStore: { component: MemberStoreScreen },
 };
 
 declare global {

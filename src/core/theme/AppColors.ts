@@ -70,6 +70,7 @@ export class AppColors {
   static readonly bluePale = '#EBF5FF';
   // Greens beside the primary.
   static readonly greenPale = '#F0FDF4';
+  static readonly greenBright = '#22C55E';
   static readonly emerald = '#10B981';
   static readonly emeraldDark = '#047857';
   static readonly emeraldLight = '#D1FAE5';

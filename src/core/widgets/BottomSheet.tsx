@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWi
 import { Portal } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
+import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 import { AppSnackbarHost } from './AppSnackbar';
 
@@ -16,6 +17,8 @@ type Props = {
    * Otherwise white, as tall as its scrolling content, dragged anywhere.
    */
   tall?: boolean;
+  /** A short sheet with fields: it rises above the on-screen keyboard, and has its own snack bars over it. */
+  form?: boolean;
   children: ReactNode;
   testID?: string;
 };
@@ -27,8 +30,10 @@ const CLOSE_SHARE = 0.25;
 const CLOSE_VELOCITY = 1;
 
 /** A modal sheet from the bottom edge with a drag handle; its content is built anew each time it opens. */
-export function BottomSheet({ visible, onDismiss, tall = false, children, testID }: Props) {
+export function BottomSheet({ visible, onDismiss, tall = false, form = false, children, testID }: Props) {
   const { height: windowHeight } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const lift = form ? keyboardHeight : 0;
   const [shown, setShown] = useState(visible);
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -102,17 +107,18 @@ export function BottomSheet({ visible, onDismiss, tall = false, children, testID
       <View style={styles.root} testID={testID}>
         {backdrop}
         <Animated.View
-          style={[styles.panel, { maxHeight: windowHeight * HEIGHT_SHARE }, translate]}
+          style={[styles.panel, { maxHeight: windowHeight * HEIGHT_SHARE - lift, marginBottom: lift }, translate]}
           onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
           {...panResponder.panHandlers}
         >
           <View style={styles.handleArea}>
             <View style={styles.handle} />
           </View>
-          <ScrollView bounces={false} contentContainerStyle={styles.content}>
+          <ScrollView bounces={false} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {children}
           </ScrollView>
         </Animated.View>
+        {form && <AppSnackbarHost />}
       </View>
     </Modal>
   );

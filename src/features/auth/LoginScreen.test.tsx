@@ -100,7 +100,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(field('login-password'), '   ');
     tapLogin();
     await waitFor(() => expect(loginRequests()).toHaveLength(1));
-    expect(server.last.rawBody).toBe('{"email":"01000000005","password":"   "}');
+    expect(loginRequests()[0].rawBody).toBe('{"email":"01000000005","password":"   "}');
   });
 
   it('keeps both identifiers across mode changes and sends only the shown one', async () => {

@@ -1,17 +1,85 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { HomePlaceholder } from '../../main/HomePlaceholder';
+import { useSignOut } from '../../core/hooks/useSignOut';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
+import type { UserModel } from '../../data/models/UserModel';
 import type { RootScreenProps } from '../../main/routes';
+import { ComingSoonTab } from './tabs/ComingSoonTab';
+import { DashboardTab } from './tabs/DashboardTab';
+import { ProgressTab } from './tabs/ProgressTab';
+import { RecordMeasurementDialog } from './widgets/RecordMeasurementDialog';
 
-/** The member's home (and of any role the app does not know). Its log-out is not waited for. */
-export function MainNavigationScreen({ navigation, route }: RootScreenProps<'MainNavigation'>) {
-  const [authRepository] = useState(() => new AuthRepository());
-
-  const _logout = () => {
-    authRepository.logout().catch(() => {});
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
-
-  return <HomePlaceholder roleTitle="حساب العضو" user={route.params.user} onLogout={_logout} testID="home-member" />;
+/** The profile tab until its own issue: who is signed in, and signing out. */
+function ProfilePlaceholder({ user }: { user: UserModel }) {
+  const signOut = useSignOut();
+  return (
+    <ComingSoonTab title="حسابي" icon="account-outline" testID="member-profile-tab">
+      <Text style={styles.name}>{user.name}</Text>
+      <Button mode="outlined" icon="logout" textColor={AppColors.red} style={styles.logout} onPress={signOut}>
+        تسجيل الخروج
+      </Button>
+    </ComingSoonTab>
+  );
 }
+
+/**
+ * The member's home (and that of any role the app does not know): five tabs under the
+ * floating bar, all created at once so each starts its first load when the home opens.
+ */
+export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'>) {
+  const { user } = route.params;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // The dashboard may ask after the home has gone; nothing changes then.
+  const switchTab = useCallback((index: number) => {
+    if (shown.current) setCurrentIndex(index);
+  }, []);
+
+  const tabs: HomeTab[] = [
+    {
+      item: { icon: 'home-outline', selectedIcon: 'home', label: '', accessibilityLabel: 'الرئيسية' },
+      content: <DashboardTab user={user} onSwitchTab={switchTab} />,
+    },
+    {
+      item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'التمارين' },
+      content: <ComingSoonTab title="التمارين" icon="dumbbell" testID="member-workouts-tab" />,
+    },
+    {
+      item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },
+      content: <ComingSoonTab title="التغذية" icon="silverware-fork-knife" testID="member-nutrition-tab" />,
+    },
+    {
+      item: { iconFamily: 'material', icon: 'bar-chart', selectedIcon: 'leaderboard', label: '', accessibilityLabel: 'التطور' },
+      content: <ProgressTab />,
+    },
+    {
+      item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
+      content: <ProfilePlaceholder user={user} />,
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <HomeShell tabs={tabs} currentIndex={currentIndex} onTabTap={switchTab} testID="home-member">
+        <RecordMeasurementDialog.Host />
+      </HomeShell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  name: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
+  logout: { marginTop: 12, borderColor: AppColors.red, borderRadius: 14, alignSelf: 'stretch' },
+});

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
+import { pictureVideo, VIDEO_HEIGHT, VIDEO_WIDTH } from './fakeCamera';
+import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
+import { dragDown } from './touch';
+
+test.use({ hasTouch: true, isMobile: true });
+
+/**
+ * What a camera held to the phone sees of `png`: the picture, twice its size, in grey on a
+ * white frame of the fake camera's size.
+ */
+async function cameraView(page: Page, png: Buffer): Promise<Uint8Array> {
+  const grey = await page.evaluate(
+    async ({ data, width, height }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, width, height);
+      context.imageSmoothingEnabled = false;
+      const side = Math.min(image.width * 2, height - 40);
+      context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side);
+      const { data: rgba } = context.getImageData(0, 0, width, height);
+      const values: number[] = [];
+      for (let i = 0; i < rgba.length; i += 4) values.push(Math.round(0.299 * rgba[i] + 0.587 * rgba[i + 1] + 0.114 * rgba[i + 2]));
+      return values;
+    },
+    { data: png.toString('base64'), width: VIDEO_WIDTH, height: VIDEO_HEIGHT },
+  );
+  return Uint8Array.from(grey);
+}
+
+test("the member's pass is the code reception scans, and the member's next load counts the visit", async ({
+  page,
+  pageWithFakeCamera,
+  serviceRequests,
+}, testInfo) => {
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await expect(home.getByTestId('member-visits-card')).toContainText('5 يوم (5 زيارة)');
+  await expect(home.getByTestId('member-remaining-card')).toContainText('20 يوم');
+  await expect(home.getByTestId('member-status-card')).toContainText('اشتراك نشط');
+  await expect(home.getByText('يوم تدريبي قوي بانتظارك، كابتن سارة')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
+
+  await home.getByRole('button', { name: 'كود الدخول' }).click();
+  const sheet = page.getByTestId('member-qr-sheet');
+  await expect(sheet.getByTestId('qr-code')).toBeVisible();
+  await expect(sheet.getByText('عضوية: سارة محمود • نادي موڤارا الرياضي')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('qr-sheet.png') });
+  await sheet.getByRole('button', { name: 'إغلاق' }).last().click();
+  await expect(sheet).toHaveCount(0);
+
+  await home.getByRole('button', { name: 'كود QR' }).click();
+  const pass = page.getByTestId('member-qr-pass-page');
+  await expect(pass.getByText('كود الدخول QR')).toBeVisible();
+  const code = pass.getByTestId('qr-code');
+  await expect(code).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('qr-pass.png') });
+
+  // Reception's camera sees the code as the phone's screen shows it.
+  const desk = await pageWithFakeCamera(pictureVideo(await cameraView(page, await code.screenshot())));
+  await signInAs(desk, 'staff');
+  await expect(desk.getByTestId('home-staff')).toBeVisible();
+  await desk.getByRole('button', { name: 'مسح QR للعضو' }).first().click();
+  const details = desk.getByTestId('member-details-sheet');
+  await expect(details.getByTestId('scan-banner-green')).toBeVisible();
+  await expect(details.getByText('سارة محمود').first()).toBeVisible();
+  const checkIns = serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/attendance/check-in');
+  expect(checkIns.map((r) => r.body)).toEqual([{ qrToken: DEMO_MEMBER_QR_TOKEN, force: true }]);
+
+  await pass.getByRole('button', { name: 'رجوع' }).click();
+  const loads = () => serviceRequests().filter((r) => r.path === '/api/attendance/my-progress').length;
+  const before = loads();
+  await dragDown(page, home.getByTestId('member-dashboard-scroll'), 240);
+  await expect.poll(loads).toBe(before + 1);
+  await expect(home.getByTestId('member-visits-card')).toContainText('6 يوم (6 زيارة)');
+  await expect(home.getByTestId('member-commitment-card')).toContainText('نسبة الالتزام (');
+});
+
+test('a member without a check-in code is told reception issues it, not shown a made-up code', async ({ page }) => {
+  // The same member, as a service that has issued no code yet answers the sign-in.
+  await page.route('**/api/auth/login', async (route) => {
+    const answer = await route.fetch();
+    const json = await answer.json();
+    json.data.user.qr_code_token = '';
+    await route.fulfill({ response: answer, json });
+  });
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await home.getByRole('button', { name: 'كود الدخول' }).click();
+  const sheet = page.getByTestId('member-qr-sheet');
+  await expect(sheet.getByTestId('member-qr-missing')).toContainText('يصدره لك موظف الاستقبال');
+  await expect(sheet.getByTestId('qr-code')).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'إغلاق' }).last().click();
+
+  await home.getByRole('button', { name: 'كود QR' }).click();
+  const pass = page.getByTestId('member-qr-pass-page');
+  await expect(pass.getByTestId('member-qr-missing')).toBeVisible();
+  await expect(pass.getByTestId('qr-code')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/member/no-code.png' });
+});
+
+test('a failed first load shows empty figures with a quiet retry, never made-up ones', async ({ page, failEndpoint }) => {
+  failEndpoint('GET', '/attendance/my-progress', { status: 500, times: 2 });
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  const retry = home.getByTestId('member-dashboard-retry');
+  await expect(retry).toBeVisible();
+  await expect(home.getByTestId('member-remaining-card')).toContainText('0 يوم');
+  await expect(home.getByTestId('member-status-card')).toContainText('بدون اشتراك');
+  await expect(home.getByText('اشتراك نشط')).toHaveCount(0);
+
+  await retry.click();
+  await expect(home.getByTestId('member-visits-card')).toContainText('5 يوم (5 زيارة)');
+  await expect(retry).toHaveCount(0);
+});

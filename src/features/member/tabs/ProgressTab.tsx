@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
+import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
+import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
+import { Card } from '../../../core/widgets/Card';
+import { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
+import type { MeasurementModel } from '../../../data/models/MeasurementModel';
+import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
+import { MemberRepository } from '../../../data/repositories/MemberRepository';
+import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
+import { CommitmentCard } from './CommitmentCard';
+import { commitmentFigures } from './commitment';
+import { historyBmi, historyLine, miniCardValues } from './measurementTexts';
+import { WeightChartCard } from './WeightChartCard';
+
+function MiniCard({ icon, label, value, onPress, testID }: { icon: string; label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.miniPress} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} testID={testID}>
+      <Card style={styles.mini}>
+        <View style={styles.miniCircle}>
+          <Icon source={icon} size={18} color={AppColors.primary} />
+        </View>
+        <Text style={styles.miniLabel} numberOfLines={1}>
+          {label}
+        </Text>
+        <Text style={styles.miniValue} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+      </Card>
+    </Pressable>
+  );
+}
+
+function MeasurementCard({ measurement, index }: { measurement: MeasurementModel; index: number }) {
+  return (
+    <Card style={styles.historyCard} testID={`measurement-${index}`}>
+      <View style={styles.historyText}>
+        <Text style={styles.historyDate}>{AppDateFormatter.formatArabic(measurement.recordedAt)}</Text>
+        <Text style={styles.historyLine}>{historyLine(measurement)}</Text>
+      </View>
+      <View style={styles.bmiChip}>
+        <Text style={styles.bmiText}>{historyBmi(measurement)}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/**
+ * The member's progress: the month's attendance against its target, the latest body
+ * measurement, the weight chart and the measurements so far. A failed load keeps what was
+ * shown; with nothing yet the figures stay empty, with a quiet retry.
+ */
+export function ProgressTab() {
+  const [fitness] = useState(() => new FitnessRepository());
+  const [members] = useState(() => new MemberRepository());
+  const [measurements, setMeasurements] = useState<readonly MeasurementModel[]>([]);
+  const [progress, setProgress] = useState<AttendanceProgressModel | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  // Both at once; each that fails keeps what it showed.
+  const load = useLatestLoad(
+    () => Promise.allSettled([fitness.getMyMeasurements(), members.getMyAttendanceProgress()]),
+    ([measured, attendance]) => {
+      if (measured.status === 'fulfilled') setMeasurements(measured.value.measurements);
+      if (attendance.status === 'fulfilled') setProgress(attendance.value);
+      setFailed(measured.status === 'rejected' || attendance.status === 'rejected');
+    },
+    { initiallyLoading: true },
+  );
+  const loadAllProgress = load.run;
+  const isLoading = load.loading;
+
+  const pull = usePullToRefresh(loadAllProgress);
+
+  const latestMeasurement = measurements[0] ?? null;
+  const openForm = () =>
+    RecordMeasurementDialog.show({
+      initialHeight: latestMeasurement?.height ?? null,
+      initialWeight: latestMeasurement?.weight ?? null,
+      onSaved: () => void loadAllProgress(),
+    });
+  const values = miniCardValues(latestMeasurement);
+  // Before any progress, and after a failure with none held: nothing attended, not made-up days.
+  const figures = commitmentFigures(progress ?? AttendanceProgressModel.empty());
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="progress-tab-scroll"
+      >
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>التطور والالتزام</Text>
+            <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
+          </View>
+          <Button mode="contained" buttonColor={AppColors.primary} icon="plus" onPress={openForm} style={styles.addButton} labelStyle={styles.addLabel} testID="progress-record">
+            تسجيل قياس
+          </Button>
+        </View>
+
+        {isLoading ? (
+          <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="progress-loading" />
+        ) : (
+          <>
+            {failed && (
+              <Pressable onPress={() => void loadAllProgress()} style={styles.retry} accessibilityRole="button" testID="progress-retry">
+                <Icon source="refresh" size={16} color={AppColors.greySlate} />
+                <Text style={styles.retryText}>تعذر تحديث بعض البيانات، اضغط لإعادة المحاولة</Text>
+              </Pressable>
+            )}
+            <CommitmentCard figures={figures} now={new Date()} />
+            <View style={styles.miniRow}>
+              <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
+              <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
+              <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
+              <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+            </View>
+            <WeightChartCard measurements={measurements} onRecord={openForm} />
+            <Card style={styles.motivation}>
+              <View style={styles.miniCircle}>
+                <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
+              </View>
+              <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
+            </Card>
+            {measurements.length > 0 && (
+              <>
+                <View style={styles.historyHead}>
+                  <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
+                  <Text style={styles.historyCount} testID="measurement-count">{`${measurements.length} قياسات`}</Text>
+                </View>
+                {measurements.map((measurement, index) => (
+                  <MeasurementCard key={index} measurement={measurement} index={index} />
+                ))}
+              </>
+            )}
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  headerText: { flex: 1 },
+  title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  addButton: { borderRadius: 14 },
+  addLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
+  spinner: { marginTop: 80 },
+  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  retryText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  miniRow: { flexDirection: 'row', gap: 8 },
+  miniPress: { flex: 1 },
+  mini: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 4 },
+  miniCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  miniLabel: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
+  miniValue: { ...AppFonts.extraBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate },
+  motivation: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  motivationText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  historyTitle: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 25, color: AppColors.darkSlate },
+  historyCount: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  historyText: { flex: 1, gap: 2 },
+  historyDate: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  historyLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
+  bmiText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+});
