@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType } from 'react';
@@ -10,6 +10,7 @@ import { FontGate } from '../core/theme/FontGate';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import { AvatarPickerSheetHost } from '../features/members_management/showAvatarPickerSheet';
 import { rootRoutes, type RootStackParamList } from './routes';
+import { useSessionEnd } from './useSessionEnd';
 
 export const APP_TITLE = 'Movara - منصة إدارة الصالات الرياضية الذكية';
 
@@ -37,16 +38,18 @@ const theme = AppTheme.lightTheme;
 const navigationTheme = navigationThemeOf(theme);
 const documentTitle = { formatter: () => APP_TITLE };
 type AnyRoute = { component: ComponentType<object>; options?: object };
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The root of the app: theme, safe areas and the root stack, starting on the splash screen. */
 export default function Treadline() {
   const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
+  useSessionEnd(navigationRef);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         <StatusBar style="dark" />
         <FontGate>
-          <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
             <Stack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}

@@ -31,7 +31,8 @@ type HomeParams = { user: UserModel } & FromSplash;
 /** Every screen of the root stack and its parameters. */
 export type RootStackParamList = {
   Splash: undefined;
-  Login: FromSplash | undefined;
+  /** `sessionEnded`: the service ended the session; the sign-in says so. */
+  Login: (FromSplash & { sessionEnded?: boolean }) | undefined;
   SuperAdminDashboard: HomeParams;
   AdminDashboard: HomeParams;
   StaffDashboard: HomeParams;

@@ -28,6 +28,8 @@ export type ScriptedAnswer = {
   contentType?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Close the connection without an answer: the request arrived, its answer is lost. */
+  drop?: boolean;
 };
 
 type Script = { method: string; path: string | RegExp; answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer); once: boolean };
@@ -91,6 +93,10 @@ export class RecordingServer {
         this.requests.push(recorded);
         const answer = this.answerFor(recorded);
         const send = () => {
+          if (answer.drop) {
+            res.destroy();
+            return;
+          }
           if (answer.text !== undefined) {
             res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/html' });
             res.end(answer.text);

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { RepositoryFailure } from '../network/failures';
+import { OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure, RepositoryFailure } from '../network/failures';
 import { showSnack } from '../widgets/AppSnackbar';
 import { useAction } from './useAction';
 import { useSingleFlight } from './useSingleFlight';
@@ -97,5 +97,50 @@ describe('useAction', () => {
     unmount();
     await act(async () => request.resolve());
     expect(snacks).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAction and the action key', () => {
+  it('gives each action a new key, and the same one to its retry after an answer that never came', async () => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => useAction(reload));
+    const keys: string[] = [];
+    const attempt = (outcome: 'lost' | 'ok' | 'refused', same: unknown) =>
+      act(async () => {
+        await result.current.run(async (key) => {
+          keys.push(key);
+          if (outcome === 'lost') throw new OutcomeUnknownFailure();
+          if (outcome === 'refused') throw new RepositoryFailure('المبلغ غير صالح');
+        }, { same });
+      });
+
+    await attempt('lost', { amount: 500 });
+    await attempt('ok', { amount: 500 });
+    await attempt('ok', { amount: 500 });
+    await attempt('lost', { amount: 500 });
+    await attempt('refused', { amount: 300 });
+    await attempt('refused', { amount: 300 });
+
+    expect(keys[1]).toBe(keys[0]);
+    // A success ends the action: the next tap is a new one.
+    expect(keys[2]).not.toBe(keys[1]);
+    // Another amount is another action; a refusal booked nothing, so no key is kept.
+    expect(keys[4]).not.toBe(keys[3]);
+    expect(keys[5]).not.toBe(keys[4]);
+    expect(new Set(keys).size).toBe(5);
+  });
+
+  it('says the outcome is unknown and reloads what the action touched, settling with false', async () => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => useAction(reload));
+    let outcome: boolean | undefined;
+
+    await act(async () => {
+      outcome = await result.current.run(() => Promise.reject(new OutcomeUnknownFailure()), { success: 'تم' });
+    });
+
+    expect(outcome).toBe(false);
+    expect(snacks).toHaveBeenCalledWith(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { failureText } from '../network/failures';
+import { newActionKey } from '../network/actionKey';
+import { failureText, OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure } from '../network/failures';
 import { showSnack } from '../widgets/AppSnackbar';
 import { useIsMounted } from './useIsMounted';
 import { useSingleFlight } from './useSingleFlight';
@@ -15,6 +16,12 @@ export type ActionOptions = {
   key?: string;
   /** Reload after a success; true unless told otherwise. */
   reload?: boolean;
+  /**
+   * What the action sends (the member, the amount, the method...). A run after an answer
+   * that never came, sending the same, is the same action again and gets its key again;
+   * anything else is a new action with a new key.
+   */
+  same?: unknown;
 };
 
 /** What `useAction` hands out. */
@@ -24,12 +31,24 @@ export type Action = {
   /** The action of this key is under way. */
   isRunning: (key?: string) => boolean;
   /**
-   * Sends `request`; on success shows `success` and reloads, on failure shows the red snack
-   * bar. Settles with true on success, false on failure or when refused as a second tap, so a
+   * Sends `request` with the action's key (for the `Idempotency-Key` of what it records);
+   * on success shows `success` and reloads, on failure shows the red snack bar. When the
+   * answer never came, it says the outcome is unknown and reloads what the action touched.
+   * Settles with true on success, false on failure or when refused as a second tap, so a
    * dialog closes after the answer and keeps what was typed on failure.
    */
-  run: (request: () => Promise<unknown>, options?: ActionOptions) => Promise<boolean>;
+  run: (request: (actionKey: string) => Promise<unknown>, options?: ActionOptions) => Promise<boolean>;
 };
+
+type KeptKey = { key: string; same: string };
+
+function sameText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return String(value);
+  }
+}
 
 /** A view's writing actions: busy flag, one request at a time, snack bars, then the reload. */
 export function useAction(reload?: () => unknown): Action {
@@ -40,13 +59,28 @@ export function useAction(reload?: () => unknown): Action {
     reloadRef.current = reload;
   });
   const { run: runOnce } = flight;
+  // Per action slot, the key of a run whose answer never came: the retry sends it again.
+  const keptKeys = useRef(new Map<string, KeptKey>());
 
   const run = useCallback(
-    async (request: () => Promise<unknown>, options: ActionOptions = {}): Promise<boolean> => {
+    async (request: (actionKey: string) => Promise<unknown>, options: ActionOptions = {}): Promise<boolean> => {
+      const slot = options.key ?? '';
       const outcome = await runOnce(async () => {
+        const same = sameText(options.same);
+        const kept = keptKeys.current.get(slot);
+        const key = kept && kept.same === same ? kept.key : newActionKey();
+        keptKeys.current.delete(slot);
         try {
-          await request();
+          await request(key);
         } catch (error) {
+          if (error instanceof OutcomeUnknownFailure) {
+            keptKeys.current.set(slot, { key, same });
+            if (!isMounted()) return false;
+            showSnack(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
+            // The desk sees what was booked before it tries again.
+            void reloadRef.current?.();
+            return false;
+          }
           if (isMounted()) showSnack((options.failure ?? failureText)(error), { kind: 'error' });
           return false;
         }

@@ -1,7 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { RecordingServer } from '../../testing/RecordingServer';
 import { AppSettings } from '../constants/AppSettings';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
-import { failureKind, guarded, RepositoryFailure } from './failures';
+import { withActionKey } from './actionKey';
+import { displayText, failureKind, guarded, OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure, RepositoryFailure } from './failures';
 
 const server = RecordingServer.forSuite();
 const client = ApiClient.instance;
@@ -97,5 +100,74 @@ describe('the error rule on real answers', () => {
   it('lets failures other than the HTTP client pass through unchanged', async () => {
     const own = new TypeError('bad shape');
     await expect(guarded('Fallback', async () => Promise.reject(own))).rejects.toBe(own);
+  });
+});
+
+describe('action keys', () => {
+  it('gives every write a key of its own, keeps one given by the caller, and none to a read', async () => {
+    await client.httpClient.post('/sell', {});
+    await client.httpClient.put('/members/1', {});
+    await client.httpClient.post('/sell', {}, withActionKey('tap-1'));
+    await client.httpClient.get('/products');
+
+    const keys = server.requests.map((request) => request.headers['idempotency-key']);
+    expect(keys[0]).toMatch(/^[\x21-\x7e]{8,255}$/);
+    expect(keys[1]).toMatch(/^[\x21-\x7e]{8,255}$/);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(keys.slice(2)).toEqual(['tap-1', undefined]);
+  });
+});
+
+describe('an answer that never came', () => {
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a late answer', { delayMs: 1_000, json: { data: null } }],
+  ])('makes the outcome of a write unknown after %s, and of a read a plain failure', async (_case, answer) => {
+    server.on('POST', '/api/thing', answer).on('GET', '/api/thing', answer);
+    const previous = client.httpClient.defaults.timeout;
+    client.httpClient.defaults.timeout = 150;
+    try {
+      const write = await guarded('Failed', () => client.httpClient.post('/thing', {})).catch((e: unknown) => e);
+      const read = await guarded('Failed', () => client.httpClient.get('/thing')).catch((e: unknown) => e);
+
+      expect(write).toBeInstanceOf(OutcomeUnknownFailure);
+      expect(displayText(write)).toBe(OUTCOME_UNKNOWN_TEXT);
+      expect(read).toEqual(new RepositoryFailure('Failed'));
+    } finally {
+      client.httpClient.defaults.timeout = previous;
+    }
+  });
+
+  it('is a plain failure when the service cannot be reached at all: nothing was sent', async () => {
+    AppSettings.serverRoot = RecordingServer.closedRoot();
+    const failure = await guarded('Failed', () => client.httpClient.post('/thing', {})).catch((e: unknown) => e);
+    expect(failure).not.toBeInstanceOf(OutcomeUnknownFailure);
+  });
+});
+
+describe('the end of a session', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is told on a 401 to the session in use, but not to the sign-in nor to an older session', async () => {
+    const ended = jest.fn();
+    const stop = client.onSessionEnded(ended);
+    try {
+      const refused = { status: 401, json: { message: 'انتهت الجلسة' } };
+      server.on('GET', /.*/, refused).on('POST', /.*/, refused).once('GET', '/api/older', { ...refused, delayMs: 100 });
+      client.token = 'tok-old';
+      const older = client.httpClient.get('/older');
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      // Signed in again while the older session's answer was on its way.
+      client.token = 'tok-new';
+      await older.catch(() => {});
+      await client.httpClient.post('/auth/login', {}).catch(() => {});
+      expect(ended).not.toHaveBeenCalled();
+
+      await client.httpClient.get('/members').catch(() => {});
+      expect(ended).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
   });
 });

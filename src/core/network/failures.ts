@@ -21,6 +21,28 @@ export class RepositoryFailure extends Error {
   }
 }
 
+/** What the app says when a write's answer never came: it may or may not have been booked. */
+export const OUTCOME_UNKNOWN_TEXT =
+  'لم يصل رد الخادم، ولا نعرف إن كانت العملية قد سُجّلت. يتم تحديث البيانات الآن، فتحقق منها قبل إعادة المحاولة';
+
+/**
+ * A write that timed out or lost its connection before the answer: the service may have
+ * booked it. Screens reload what it touched before offering it again.
+ */
+export class OutcomeUnknownFailure extends RepositoryFailure {
+  constructor() {
+    super(OUTCOME_UNKNOWN_TEXT);
+  }
+}
+
+/** A write whose answer never arrived (a time-out or a dropped connection). */
+export function isOutcomeUnknown(error: unknown): boolean {
+  if (!isAxiosError(error) || error.response) return false;
+  const method = (error.config?.method ?? 'get').toLowerCase();
+  // A request that was never sent (refused before it left) booked nothing.
+  return method !== 'get' && error.code !== 'ERR_CANCELED' && error.code !== 'ECONNREFUSED';
+}
+
 /** An answer of an unexpected shape. It is not mapped to a fallback text: it passes through. */
 export class TypeFailure extends Error {
   constructor(description: string) {
@@ -87,6 +109,7 @@ export async function guarded<T>(fallback: string, call: () => Promise<T>): Prom
     return await call();
   } catch (error) {
     if (!isHttpFailure(error)) throw error;
+    if (isOutcomeUnknown(error)) throw new OutcomeUnknownFailure();
     const message = serviceMessage(error);
     throw new RepositoryFailure(message ? message.value : fallback);
   }

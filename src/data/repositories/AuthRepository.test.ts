@@ -10,6 +10,7 @@ import { UserModel } from '../models/UserModel';
 import {
   AuthRepository,
   LOGIN_REFUSED_TEXT,
+  LOGIN_SERVER_ERROR_TEXT,
   LOGIN_TIMEOUT_TEXT,
   LOGIN_UNREACHABLE_TEXT,
   NO_CONNECTION_TEXT,
@@ -127,7 +128,9 @@ describe('login', () => {
       ['an empty message, as it is', { status: 401, json: { message: '' } }, ''],
       ['a null message', { status: 401, json: { message: null } }, LOGIN_REFUSED_TEXT],
       ['an object without a message', { status: 400, json: { error: 'x' } }, LOGIN_REFUSED_TEXT],
-      ['a web page', { status: 502, text: '<html>Bad gateway</html>' }, LOGIN_REFUSED_TEXT],
+      // A failing service is not a wrong password.
+      ['a web page', { status: 502, text: '<html>Bad gateway</html>' }, LOGIN_SERVER_ERROR_TEXT],
+      ['a failure without a message', { status: 503, json: { error: 'down' } }, LOGIN_SERVER_ERROR_TEXT],
       ['an answer without a body', { status: 503 }, LOGIN_UNREACHABLE_TEXT],
     ])('%s', async (_name, answer, expected) => {
       server.on('POST', '/api/auth/login', answer);

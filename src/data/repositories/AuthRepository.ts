@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, payload } from '../../core/network/answers';
 import {
@@ -22,6 +24,9 @@ export const LOGIN_TIMEOUT_TEXT = 'انتهت مهلة الاتصال، يرجى
 export const NO_CONNECTION_TEXT = 'لا يوجد اتصال بالإنترنت، يرجى التأكد من اتصالك بالشبكة';
 export const LOGIN_UNREACHABLE_TEXT = 'تعذر الاتصال، يرجى التحقق من اتصالك بالإنترنت والمحاولة مجدداً';
 export const LOGIN_REFUSED_TEXT = 'بيانات الدخول غير صحيحة';
+export const LOGIN_SERVER_ERROR_TEXT = 'حدث خطأ في الخادم، يرجى المحاولة مرة أخرى بعد قليل';
+/** Shown on the sign-in when the service ended the session. */
+export const SESSION_ENDED_TEXT = 'انتهت الجلسة، يرجى تسجيل الدخول مجدداً';
 
 export type LoginResult = { token: string; user: UserModel };
 
@@ -46,7 +51,10 @@ function loginFailure(error: unknown): unknown {
     }
   }
   const message = serviceMessage(error);
-  return new RepositoryFailure(message ? message.value : LOGIN_REFUSED_TEXT);
+  if (message) return new RepositoryFailure(message.value);
+  // A failing service (a gateway's error page, a 503 without a message) is not a wrong password.
+  const status = isAxiosError(error) ? (error.response?.status ?? 0) : 0;
+  return new RepositoryFailure(status >= 500 ? LOGIN_SERVER_ERROR_TEXT : LOGIN_REFUSED_TEXT);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ApiClient, REQUEST_TIMEOUT_MS } from '../../core/network/ApiClient';
-import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
+import { OutcomeUnknownFailure, RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { INVALID_ID_MESSAGE } from '../../core/network/request';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { MemberManagementRepository, UPLOAD_TIMEOUT_MS, type UploadFile } from './MemberManagementRepository';
@@ -340,9 +340,8 @@ describe('photo uploads', () => {
     client.httpClient.defaults.timeout = 150;
     try {
       await expect(repo.uploadAvatar(5, photo())).resolves.toEqual({});
-      await expect(repo.createMember('A', '1', null, null, null, null, null, null)).rejects.toEqual(
-        new RepositoryFailure('Failed to create member'),
-      );
+      // A write cut off by its time limit may have been booked: its outcome is unknown.
+      await expect(repo.createMember('A', '1', null, null, null, null, null, null)).rejects.toEqual(new OutcomeUnknownFailure());
     } finally {
       client.httpClient.defaults.timeout = previous;
     }

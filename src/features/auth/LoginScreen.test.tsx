@@ -4,7 +4,7 @@ import { AppSettings } from '../../core/constants/AppSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { AppStorage } from '../../core/storage/AppStorage';
-import { NO_CONNECTION_TEXT } from '../../data/repositories/AuthRepository';
+import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
 import { RecordingServer, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { AdminDashboardScreen } from '../admin/AdminDashboardScreen';
@@ -63,6 +63,15 @@ const chooseMode = async (label: 'رقم الهاتف' | 'البريد الإل�
 const loginRequests = () => server.requests.filter((request) => request.path === '/api/auth/login');
 
 describe('LoginScreen', () => {
+  it('says the session ended when the service ended it, until the next attempt', async () => {
+    renderStack('Login', screens, { sessionEnded: true });
+    await settle();
+
+    expect(await banner(SESSION_ENDED_TEXT)).toBeTruthy();
+    await chooseMode('البريد الإلكتروني');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
   it('starts in phone mode with every element in place', async () => {
     await openLogin();
     expect(screen.getByRole('header', { name: 'تسجيل الدخول' })).toBeTruthy();

@@ -10,7 +10,7 @@ import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { Logos } from '../../core/widgets/logos';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
-import { AuthRepository, NO_CONNECTION_TEXT } from '../../data/repositories/AuthRepository';
+import { AuthRepository, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
 import { homeRouteFor } from '../../main/roleHome';
 import type { RootScreenProps } from '../../main/routes';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
@@ -42,7 +42,7 @@ export function loginErrorText(error: unknown): string {
 const logoSources = [Logos.wordmark, Logos.transparent, Logos.app];
 
 /** Signs a user in by phone number or e-mail address, then opens the home screen of the role. */
-export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const [repository] = useState(() => new AuthRepository());
   const isMounted = useIsMounted();
   const [mode, setMode] = useState<LoginMode>('phone');
@@ -53,7 +53,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   // Only a tick to tap: the session is saved at every login.
   const [remember, setRemember] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(route.params?.sessionEnded ? SESSION_ENDED_TEXT : null);
   const [forgotShown, setForgotShown] = useState(false);
   // Taps arrive faster than re-renders; this keeps a second one from starting another request.
   const busy = useRef(false);

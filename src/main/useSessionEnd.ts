@@ -1,0 +1,22 @@
+import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { ApiClient } from '../core/network/ApiClient';
+import { AuthRepository } from '../data/repositories/AuthRepository';
+import type { RootStackParamList } from './routes';
+
+/**
+ * When the service no longer accepts the session (a 401 to anything but the sign-in), the
+ * device forgets it and the app starts again at the sign-in, which says the session ended.
+ */
+export function useSessionEnd(navigation: NavigationContainerRefWithCurrent<RootStackParamList>): void {
+  useEffect(
+    () =>
+      ApiClient.instance.onSessionEnded(() => {
+        new AuthRepository().logout().catch(() => {});
+        if (!navigation.isReady()) return;
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] }));
+      }),
+    [navigation],
+  );
+}
