@@ -31,8 +31,7 @@ async function openGymsTab(page: Page) {
 
 const gymCard = (page: Page, id: number) => page.getByTestId(`gym-card-${id}`);
 
-/** A card's end date, kept left to right inside the Arabic line. */
-const until = (day: string) => `حتى \u2066${day}\u2069`;
+const until = (day: string) => `حتى ${day}`;
 
 async function choose(dialog: Locator, field: string, option: string) {
   await dialog.getByTestId(field).click();

@@ -4,9 +4,10 @@ import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { PlanBadge } from './PlanBadge';
-import { ltr, nextGymStatus, planLook } from './platformRules';
+import { nextGymStatus, planLook } from './platformRules';
 
 type Props = {
   gym: GymAccountModel;
@@ -35,7 +36,6 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
   const plan = planLook(gym.saasPlan);
   // The button says what it will do, which for a trial or expired gym is to activate it.
   const activates = nextGymStatus(gym.subscriptionStatus) === 'active';
-  const statusChip = suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : `حتى ${ltr(gym.subscriptionEndDate)}`;
 
   return (
     <View style={[styles.card, AppColors.cardShadow, suspended && styles.suspendedCard]} testID={`gym-card-${gym.id}`}>
@@ -61,7 +61,9 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
           {gym.adminName !== null ? `المدير: ${gym.adminName}` : ''}
         </Text>
         <View style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]} testID={`gym-status-${gym.id}`}>
-          <Text style={[styles.statusText, { color: suspended ? AppColors.red : AppColors.primary }]}>{statusChip}</Text>
+          <Text style={[styles.statusText, { color: suspended ? AppColors.red : AppColors.primary }]}>
+            {suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : <>حتى <LtrText>{gym.subscriptionEndDate}</LtrText></>}
+          </Text>
         </View>
       </View>
       <View style={styles.divider} />

@@ -3,9 +3,9 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { PlanBadge } from './PlanBadge';
-import { ltr } from './platformRules';
 
 type Props = { gym: GymAccountModel; onEdit: (gym: GymAccountModel) => void };
 
@@ -35,7 +35,9 @@ export function GymsViewCard({ gym, onEdit }: Props) {
       </View>
       {gym.subscriptionEndDate !== null && (
         <View style={styles.row}>
-          <Text style={styles.end}>{`ينتهي في: ${ltr(gym.subscriptionEndDate)}`}</Text>
+          <Text style={styles.end}>
+            ينتهي في: <LtrText>{gym.subscriptionEndDate}</LtrText>
+          </Text>
           <View style={[styles.chip, active ? styles.activeChip : styles.inactiveChip]}>
             <Text style={[styles.chipText, { color: active ? AppColors.primary : AppColors.red }]}>{active ? 'نشط' : 'غير نشط / منتهي'}</Text>
           </View>

@@ -8,11 +8,6 @@ export type GymFilter = 'all' | 'starter' | 'pro' | 'enterprise' | 'suspended';
 export type UserRoleFilter = 'all' | 'admin' | 'trainer' | 'staff' | 'member';
 export type GymStatus = 'active' | 'trial' | 'suspended' | 'expired';
 
-/** A date inside Arabic text, kept in its own left-to-right order ("2026-12-31" would otherwise turn around). */
-export function ltr(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
 /** A gym's plan badge; an unknown plan looks like the basic one. */
 export function planLook(saasPlan: string): { color: string; badge: string } {
   if (saasPlan === 'enterprise') return { color: AppColors.purple, badge: 'الباقة الشاملة (Ultimate)' };
