@@ -287,6 +287,36 @@ describe('the gym menu', () => {
   });
 });
 
+describe("a gym's users", () => {
+  it('lists them with their role and phone, or e-mail without one, and "U" for an empty name', async () => {
+    serve();
+    server.on('GET', '/api/gyms/2/users', {
+      json: { data: [{ id: 9, name: '', email: 'x@iron.test', role: 'trainer', is_active: false }, { id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true }] },
+    });
+    await showDashboard();
+    await openGyms();
+
+    fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
+
+    const dialog = within(await until(() => screen.getByTestId('gym-users-dialog')));
+    await until(() => dialog.getByText('مدرب • x@iron.test'));
+    expect(dialog.getByText('U')).toBeTruthy();
+    expect(dialog.getByText('معطل')).toBeTruthy();
+    expect(dialog.getByText('مدير جيم • 0155')).toBeTruthy();
+  });
+
+  it('shows a failure inside the dialog as the exception reads', async () => {
+    serve();
+    server.on('GET', '/api/gyms/2/users', { status: 404, json: { message: 'الجيم غير موجود' } });
+    await showDashboard();
+    await openGyms();
+
+    fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
+
+    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText('Exception: الجيم غير موجود'));
+  });
+});
+
 describe('the users tab', () => {
   it("gives the owner's own account no working switch and changes another's once", async () => {
     serve();
