@@ -1,4 +1,4 @@
-import { decimalText, formatPounds, wholePounds } from './money';
+import { decimalText, exactAmountText, formatPounds, unbrokenPounds, wholePounds } from './money';
 
 describe('money', () => {
   it.each<[number, string]>([
@@ -15,5 +15,18 @@ describe('money', () => {
     expect(decimalText(150)).toBe('150.0');
     expect(decimalText(249.99)).toBe('249.99');
     expect(wholePounds(0.1 + 0.2)).toBe(0);
+  });
+
+  it('keeps the pound sign on the line of its amount', () => {
+    expect(unbrokenPounds(150.75)).toBe('150\u00a0ج.م');
+  });
+
+  it.each<[number, string]>([
+    [149.99, '149.99'],
+    [150, '150'],
+    [0.1 + 0.2, '0.3'],
+    [Number.NaN, '0'],
+  ])('offers the balance %p exactly for collecting, as %p', (amount, text) => {
+    expect(exactAmountText(amount)).toBe(text);
   });
 });

@@ -14,6 +14,19 @@ export function formatPounds(amount: number): string {
   return `${wholePounds(amount)} ج.م`;
 }
 
+/** The same with a no-break space, for a sentence that may wrap: "ج.م" never starts a line alone. */
+export function unbrokenPounds(amount: number): string {
+  return `${wholePounds(amount)}\u00a0ج.م`;
+}
+
+/**
+ * A balance as an amount field offers it: exact, without a trailing ".0" (149.99 stays "149.99",
+ * 150 is "150"), so collecting what is offered settles the balance and never exceeds it.
+ */
+export function exactAmountText(amount: number): string {
+  return String(Number(amount.toFixed(9)) || 0);
+}
+
 /** An amount with at least one decimal, as a stored price or balance is shown for editing (150 gives "150.0"). */
 export function decimalText(amount: number): string {
   return Number.isInteger(amount) ? `${amount}.0` : String(amount);

@@ -15,7 +15,7 @@ type Props = {
   iconColor?: string;
   /** What is owed, shown above the amount. */
   summary?: ReactNode;
-  /** The amount offered, as typed text (usually the whole balance). */
+  /** The amount offered, as typed text: usually the whole balance, exactly (`exactAmountText`), never rounded up past it. */
   initialAmount: string;
   amountLabel: string;
   /** The methods with this dialog's wording of them. */

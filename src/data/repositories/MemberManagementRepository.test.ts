@@ -26,6 +26,7 @@ describe('requests on the wire', () => {
       { search: ' أحمد ', page: '1', limit: '50' },
       '',
     ],
+    ['getMembers of a later page', (r) => r.getMembers({ page: 3 }), 'GET', '/api/members', { page: '3', limit: '50' }, ''],
     ['getMemberById', (r) => r.getMemberById(5), 'GET', '/api/members/5', {}, ''],
     [
       'getMemberByQrToken keeps the token one path segment',

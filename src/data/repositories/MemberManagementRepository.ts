@@ -27,14 +27,17 @@ const FREEZE_REASON = 'تجميد بواسطة الإدارة / الاستقبا
  * The front desk's member records: listing and finding members, creating and editing them,
  * their photos and QR codes, and selling, adjusting, freezing and settling subscriptions.
  */
+/** How many members a page of the member list holds at most; a shorter page is the last. */
+export const MEMBERS_PAGE_SIZE = 50;
+
 export class MemberManagementRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  /** The first page of up to 50 members, optionally matching a search text. */
-  async getMembers(options: { search?: string | null } = {}): Promise<MemberModel[]> {
+  /** One page (the first unless told) of up to MEMBERS_PAGE_SIZE members, optionally matching a search text. */
+  async getMembers(options: { search?: string | null; page?: number } = {}): Promise<MemberModel[]> {
     return guarded('Failed to load members', async () => {
       const response = await this.api.httpClient.get('/members', {
-        params: query({ search: whenNonEmpty(options.search), page: 1, limit: 50 }),
+        params: query({ search: whenNonEmpty(options.search), page: options.page ?? 1, limit: MEMBERS_PAGE_SIZE }),
       });
       return nestedList(response.data, ['members'], MemberModel.fromJson);
     });

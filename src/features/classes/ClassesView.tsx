@@ -171,12 +171,13 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     );
   };
 
-  const collect = (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: PaymentMethod) => {
-    runAction(
-      `collect:${enrollment.id}`,
-      () => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount),
-      `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
-    );
+  /** Money stays in its dialog until the service has taken it: a failure leaves what was typed. */
+  const collect = async (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: PaymentMethod) => {
+    const collected = await action.run(() => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount), {
+      key: `collect:${enrollment.id}`,
+      success: `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
+    });
+    if (collected) setDialog(null);
   };
 
   const saveClass = (classId: number | null, entry: ClassFormEntry) => {

@@ -162,8 +162,9 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, textAlign: 'left' },
   scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
   content: { gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
-  pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // Side by side where both labels fit whole; one under the other on a phone.
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  half: { flexGrow: 1, flexBasis: 160 },
   summary: { borderRadius: 14, padding: 12, gap: 6 },
   summaryPaid: { backgroundColor: AppColors.greenTint },
   summaryOwing: { backgroundColor: '#FEF2F2' },

@@ -24,13 +24,13 @@ async function openCollectDialog(enrollment = enrollmentJson({ id: 501, total_pr
 const payments = () => requestsTo(server, 'POST', PAY_PATH);
 
 describe('PayClassDebtDialog', () => {
-  it('opens with the balance rounded in the field and in whole pounds in its box', async () => {
+  it('opens with the exact balance in the field and in whole pounds in its box', async () => {
     // 600 - 479.4 leaves 120.6 owed.
     const dialog = await openCollectDialog();
     expect(dialog.getByText('سداد متبقي كلاس: سارة علي')).toBeTruthy();
     expect(dialog.getByText('الكلاس: كيك بوكسينج')).toBeTruthy();
     expect(dialog.getByText('اشترك بـ: 600 ج.م • دفع: 479 ج.م\nالمتبقي عليه: 120 ج.م')).toBeTruthy();
-    expect(screen.getByTestId('pay-class-debt-amount').props.value).toBe('121');
+    expect(screen.getByTestId('pay-class-debt-amount').props.value).toBe('120.6');
     expect(screen.getByTestId('pay-class-debt-method').props.accessibilityLabel).toBe('طريقة الدفع: كاش (نقدي في الدرج)');
   });
 
@@ -55,9 +55,9 @@ describe('PayClassDebtDialog', () => {
     const confirm = screen.getByRole('button', { name: 'تأكيد التحصيل' });
     fireEvent.press(confirm);
     fireEvent.press(confirm);
-    expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
 
     expect(await screen.findByText('تم تحصيل 50 ج.م بنجاح وإضافتها للخزينة!')).toBeTruthy();
+    expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
     expect(screen.getByTestId('snack-success')).toBeTruthy();
     expect(payments()).toHaveLength(1);
     expect(payments()[0].rawBody).toBe('{"amount":50.5,"paymentMethod":"card"}');
@@ -65,12 +65,25 @@ describe('PayClassDebtDialog', () => {
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2);
   });
 
-  it('keeps the row waiting while its collection runs', async () => {
+  it('stays open and busy while its collection runs, and closes after it', async () => {
     await openCollectDialog();
     server.on('POST', PAY_PATH, { json: {}, delayMs: 300 });
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد التحصيل' }));
-    expect(screen.getByRole('button', { name: 'سداد القسط' }).props.accessibilityState).toMatchObject({ disabled: true });
-    await screen.findByText('تم تحصيل 121 ج.م بنجاح وإضافتها للخزينة!');
+    await waitFor(() => expect(screen.getByTestId('pay-class-debt-confirm')).toBeDisabled());
+    expect(screen.getByTestId('pay-class-debt-dialog')).toBeTruthy();
+    await screen.findByText('تم تحصيل 120 ج.م بنجاح وإضافتها للخزينة!');
+    expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
+    expect(payments()[0].rawBody).toBe('{"amount":120.6,"paymentMethod":"cash"}');
+  });
+
+  it('stays open with the amount typed after a refusal, showing the service\'s text', async () => {
+    await openCollectDialog();
+    server.on('POST', PAY_PATH, { status: 422, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
+    fireEvent.changeText(screen.getByTestId('pay-class-debt-amount'), '130');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد التحصيل' }));
+    expect(await screen.findByText('خطأ: المبلغ أكبر من المديونية المتبقية')).toBeTruthy();
+    expect(screen.getByTestId('pay-class-debt-amount').props.value).toBe('130');
+    await waitFor(() => expect(screen.getByTestId('pay-class-debt-confirm')).not.toBeDisabled());
   });
 
   it('sends an amount above the balance unchanged', async () => {

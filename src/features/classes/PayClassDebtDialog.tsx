@@ -3,18 +3,22 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { exactAmountText } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
-import { roundedText, wholeNumber } from './classFigures';
+import { wholeNumber } from './classFigures';
 
 type Props = {
   enrollment: ClassEnrollmentModel;
   className: string;
   onDismiss: () => void;
-  /** Called once, with an amount above 0; the view closes the dialog and sends it. */
-  onConfirm: (amount: number, paymentMethod: PaymentMethod) => void;
+  /**
+   * Sends the collection of an amount above 0; the dialog is busy until it settles, the view
+   * closes it after a success and a failure leaves it open with what was typed.
+   */
+  onConfirm: (amount: number, paymentMethod: PaymentMethod) => Promise<void>;
 };
 
 /** Collects what a member still owes on a class enrolment. */
@@ -32,7 +36,7 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
           </View>
         </>
       }
-      initialAmount={roundedText(enrollment.remainingAmount)}
+      initialAmount={exactAmountText(enrollment.remainingAmount)}
       amountLabel="المبلغ المراد تحصيله الآن (ج.م)"
       methods={CLASS_PAYMENT_METHODS}
       methodLabel="طريقة الدفع"

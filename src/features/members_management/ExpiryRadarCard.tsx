@@ -130,7 +130,8 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
         <Text style={styles.rowName} numberOfLines={1}>
           {member.name}
         </Text>
-        <Text style={styles.rowDetails} numberOfLines={1}>
+        {/* Two lines at most, so a long plan name moves the phone down rather than cutting it. */}
+        <Text style={styles.rowDetails} numberOfLines={2}>
           {`${member.planName ?? 'بدون باقة'} • `}
           {member.phone != null ? <LtrText>{member.phone}</LtrText> : 'بدون رقم'}
         </Text>

@@ -8,8 +8,10 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
 import { LtrText } from '../../core/widgets/LtrText';
+import { unbrokenPounds } from '../../core/utils/money';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
-import { formatPounds, memberCardFigures } from './memberCardFigures';
+import { memberCardFigures } from './memberCardFigures';
 
 const RED_TINT = '#FEE2E2';
 const DEBT_BORDER = '#EF4444';
@@ -21,10 +23,12 @@ type Props = {
   member: MemberModel;
   onOpen: (member: MemberModel) => void;
   onPayDebt: (member: MemberModel) => void;
+  /** The class balance shown in place of a subscription's, when the row's balance is one. */
+  classBalance?: MemberDebtModel | null;
 };
 
 /** One member of the list: status, visits, validity, balance and photo. */
-export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt }: Props) {
+export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, classBalance }: Props) {
   const figures = memberCardFigures(member, new Date());
   const { inDebt, badge } = figures;
   const borderColor = inDebt
@@ -32,7 +36,8 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt }
     : figures.isActive
       ? AppColors.withOpacity(AppColors.primary, 0.25)
       : AppColors.lightBorder;
-  const balance = formatPounds(member.remainingAmount);
+  const balance = unbrokenPounds(member.remainingAmount);
+  const paid = classBalance ? classBalance.paidAmount : member.paidAmount;
   const hasPhone = member.phone != null && member.phone !== '';
   const photo = member.avatarUrl != null && member.avatarUrl !== '' ? ApiConstants.getFullImageUrl(member.avatarUrl) : null;
 
@@ -112,10 +117,16 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt }
         <View style={styles.debtBox}>
           <Icon source="wallet-outline" size={22} color={AppColors.red} />
           <View style={styles.debtTexts}>
-            <Text style={styles.debtTitle}>{`عليه أقساط / مديونية متبقية: ${balance}`}</Text>
-            {member.paidAmount > 0 && (
-              <Text style={styles.debtPaid}>{`المدفوع حتى الآن: ${formatPounds(member.paidAmount)}`}</Text>
+            {classBalance ? (
+              <>
+                {/* Which debt this is: a class enrolment's, not the subscription's. */}
+                <Text style={styles.debtTitle}>{`مديونية كلاس متبقية: ${balance}`}</Text>
+                <Text style={styles.debtPaid}>{classBalance.planName}</Text>
+              </>
+            ) : (
+              <Text style={styles.debtTitle}>{`عليه أقساط / مديونية متبقية: ${balance}`}</Text>
             )}
+            {paid > 0 && <Text style={styles.debtPaid}>{`المدفوع حتى الآن: ${unbrokenPounds(paid)}`}</Text>}
           </View>
           <Button
             mode="contained"

@@ -491,10 +491,10 @@ describe('paying the balance', () => {
   };
   const amountField = () => sheet().getByLabelText('المبلغ المراد تحصيله (ج.م)');
 
-  it('offers the rounded balance, sends the amount typed with the method and reports it', async () => {
+  it('offers the exact balance, sends the amount typed with the method and reports it', async () => {
     const { onMemberUpdated } = await openPay();
     expect(sheet().getByText('المديونية المتبقية: 149 ج.م')).toBeOnTheScreen();
-    expect(amountField()).toHaveDisplayValue('150');
+    expect(amountField()).toHaveDisplayValue('149.7');
 
     fireEvent.changeText(amountField(), '500');
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
@@ -519,7 +519,8 @@ describe('paying the balance', () => {
     server.on('POST', '/api/subscriptions/3/pay-remaining', { status: 400, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
     await expectSnack('error', 'خطأ: المبلغ أكبر من المديونية المتبقية');
-    expect(sheet().queryByTestId('pay-debt-dialog')).toBeNull();
+    // The dialog stays with what was typed, to correct it or try again.
+    expect(sheet().getByTestId('pay-debt-dialog')).toBeOnTheScreen();
     expect(loadsOf()).toBe(1);
     expect(onMemberUpdated).not.toHaveBeenCalled();
   });

@@ -243,7 +243,7 @@ export function MemberDetailsBottomSheet({
         if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
         await reloadThenNotify();
       } catch (error) {
-        closeDialog();
+        // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
       }
     });

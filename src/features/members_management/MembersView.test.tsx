@@ -94,6 +94,80 @@ describe('loading', () => {
     expect(screen.getByText('عليهم أقساط (2)')).toBeTruthy();
   });
 
+  it('reads every page until a short one, showing the first at once and counting them all', async () => {
+    const pages: Record<string, Row[]> = {
+      '1': Array.from({ length: 50 }, (_, i) => row(i + 1)),
+      '2': Array.from({ length: 50 }, (_, i) => row(i + 51, { subscription_status: 'expired', end_date: day(-3) })),
+      '3': [row(101, { remaining_amount: 40 })],
+    };
+    serve([]);
+    server.on('GET', '/api/members', (request) =>
+      request.query.page === '1' ? { json: { data: { members: pages['1'] } } } : { delayMs: 150, json: { data: { members: pages[request.query.page] ?? [] } } },
+    );
+    await showView();
+    expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)');
+
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'));
+    expect(requestsTo('GET', '/api/members').map((r) => [r.query.page, r.query.limit])).toEqual([
+      ['1', '50'],
+      ['2', '50'],
+      ['3', '50'],
+    ]);
+    expect(screen.getByText('الكل (101)')).toBeTruthy();
+    expect(screen.getByText('النشطين (51)')).toBeTruthy();
+    expect(screen.getByText('عليهم أقساط (1)')).toBeTruthy();
+  });
+
+  it('keeps only the pages of the latest load', async () => {
+    serve([]);
+    let slowSecondPage = true;
+    server.on('GET', '/api/members', (request) => {
+      if (request.query.page === '1') return { json: { data: { members: Array.from({ length: 50 }, (_, i) => row(i + 1)) } } };
+      // The first load's second page comes late and would make 52 members.
+      const members = slowSecondPage ? [row(300), row(301)] : [row(200)];
+      const delayMs = slowSecondPage ? 400 : 0;
+      slowSecondPage = false;
+      return { delayMs, json: { data: { members } } };
+    });
+    await showView();
+    // A reload starts while the first load's second page is on its way.
+    fireEvent(screen.getByTestId('members-search'), 'submitEditing');
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)');
+  });
+
+  it('collects a class balance laid over a card from the class enrolment, and says it is a class', async () => {
+    serve(
+      [row(1, { paid_amount: 500 }), row(2, { current_subscription_id: null, plan_name: null, subscription_status: null, end_date: null })],
+      [
+        { subscription_id: 71, user_id: 1, remaining_amount: 149.99, paid_amount: 50, plan_name: 'كلاس: يوجا' },
+        { subscription_id: 72, user_id: 2, remaining_amount: 200, paid_amount: 0, plan_name: 'كلاس: كروس فيت' },
+      ],
+    );
+    server.on('POST', '/api/classes/enrollments/71/pay-remaining', { json: { success: true } });
+    await showView();
+    expect(card(1).getByText('مديونية كلاس متبقية: 149 ج.م')).toBeTruthy();
+    expect(card(1).getByText('كلاس: يوجا')).toBeTruthy();
+    expect(card(1).getByText('المدفوع حتى الآن: 50 ج.م')).toBeTruthy();
+
+    fireEvent.press(card(1).getByText('سداد القسط'));
+    const dialog = within(await screen.findByTestId('quick-pay-dialog'));
+    expect(dialog.getByText('سداد متبقي كلاس: Member 1')).toBeTruthy();
+    expect(dialog.getByTestId('quick-pay-amount').props.value).toBe('149.99');
+    fireEvent.press(dialog.getByText('تحصيل المبلغ'));
+    expect(await screen.findByText('تم تحصيل 149 ج.م من Member 1 بنجاح!')).toBeTruthy();
+    expect(requestsTo('POST', '/api/classes/enrollments/71/pay-remaining').map((r) => r.json)).toEqual([
+      { amount: 149.99, paymentMethod: 'cash' },
+    ]);
+    expect(requestsTo('POST', '/api/subscriptions/101/pay-remaining')).toHaveLength(0);
+
+    // Without a subscription at all, the class balance is still collected from the card.
+    fireEvent.press(card(2).getByText('سداد القسط'));
+    expect(await screen.findByTestId('quick-pay-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('member-details-sheet')).toBeNull();
+  });
+
   it('shows the members without debts and without a message when the debt list fails', async () => {
     serve([row(1), row(2, { remaining_amount: 40 })]);
     server.on('GET', '/api/subscriptions/debts', { status: 500, json: { message: 'debts are down' } });
@@ -379,12 +453,12 @@ describe('quick debt payment', () => {
     return within(await screen.findByTestId('quick-pay-dialog'));
   }
 
-  it('pre-fills the rounded balance, refuses unusable amounts silently and collects with the chosen method', async () => {
+  it('pre-fills the exact balance, refuses unusable amounts silently and collects with the chosen method', async () => {
     const dialog = await openPayment();
     expect(dialog.getByText('سداد قسط: سارة')).toBeTruthy();
     expect(dialog.getByText('المديونية المتبقية: 350 ج.م')).toBeTruthy();
     const amount = dialog.getByTestId('quick-pay-amount');
-    expect(amount.props.value).toBe('351');
+    expect(amount.props.value).toBe('350.75');
 
     for (const text of ['', 'abc', '0', '-5']) {
       fireEvent.changeText(amount, text);
@@ -419,7 +493,7 @@ describe('quick debt payment', () => {
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
     expect(dialog.getByText('تحصيل المبلغ')).toBeDisabled();
 
-    expect(await screen.findByText('تم تحصيل 351 ج.م من سارة بنجاح!')).toBeTruthy();
+    expect(await screen.findByText('تم تحصيل 350 ج.م من سارة بنجاح!')).toBeTruthy();
     expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(1);
   });
 
@@ -432,6 +506,8 @@ describe('quick debt payment', () => {
     expect(await screen.findByText('خطأ: المبلغ أكبر من المديونية')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
     expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
+    // The dialog stays with what was typed, to correct it or try again.
+    expect(within(screen.getByTestId('quick-pay-dialog')).getByText('تحصيل المبلغ')).not.toBeDisabled();
   });
 
   it('shows nothing and reloads nothing when the view has closed before the answer came', async () => {

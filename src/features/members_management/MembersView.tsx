@@ -19,7 +19,8 @@ import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
-import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { MEMBERS_PAGE_SIZE, MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
@@ -28,7 +29,7 @@ import { ExpiryRadarCard } from './ExpiryRadarCard';
 import { MemberCard } from './MemberCard';
 import { formatPounds } from './memberCardFigures';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
-import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, overlayDebts, type MemberFilter } from './memberListRules';
+import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, classBalancesLaidOver, overlayDebts, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
@@ -71,6 +72,7 @@ export function MembersView(_props: Props) {
     member: new MemberRepository(),
     admin: new AdminRepository(),
     staff: new StaffRepository(),
+    classes: new ClassesRepository(),
   }));
   const [debouncer] = useState(() => new Debouncer(SEARCH_QUIET_MS));
   /** The search field's text as typed; the list follows it after a quiet pause. */
@@ -80,24 +82,31 @@ export function MembersView(_props: Props) {
   const [expiringDaysWindow, setExpiringDaysWindow] = useState(DEFAULT_EXPIRY_WINDOW);
   const [showStats, setShowStats] = useState(true);
   const [members, setMembers] = useState<MemberModel[]>([]);
+  const [classBalances, setClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [payTarget, setPayTarget] = useState<MemberModel | null>(null);
+  const [payTarget, setPayTarget] = useState<{ member: MemberModel; classBalance?: MemberDebtModel } | null>(null);
   const [addingMember, setAddingMember] = useState(false);
   const [sheet, setSheet] = useState<SheetRequest | null>(null);
   const lastLoad = useRef(0);
   const lastOpening = useRef(0);
 
-  /** Loads members, plans and debts together. Only the latest of overlapping loads is applied. */
+  /**
+   * Loads members, plans and debts together, shows the first page of members at once, then
+   * reads the following pages until a short one, so counts and filters cover every member.
+   * Only the latest of overlapping loads is applied, all its pages and nothing of an older one.
+   */
   const fetchAll = useCallback(async () => {
     const ticket = ++lastLoad.current;
+    const isCurrent = () => isMounted() && ticket === lastLoad.current;
+    const search = searchText.current.trim();
     const [membersResult, plansResult, debtsResult] = await Promise.allSettled([
-      repos.memberManagement.getMembers({ search: searchText.current.trim() }),
+      repos.memberManagement.getMembers({ search }),
       repos.admin.getPlans(),
       repos.staff.getDebts(),
     ]);
-    if (!isMounted() || ticket !== lastLoad.current) return;
+    if (!isCurrent()) return;
     setAppliedSearch(searchText.current);
     if (membersResult.status === 'rejected' || plansResult.status === 'rejected') {
       const failure = membersResult.status === 'rejected' ? membersResult.reason : (plansResult as PromiseRejectedResult).reason;
@@ -107,9 +116,32 @@ export function MembersView(_props: Props) {
     }
     // Without the debt list the members show their own balances only.
     const debts: MemberDebtModel[] = debtsResult.status === 'fulfilled' ? debtsResult.value : [];
-    setMembers(overlayDebts(membersResult.value, debts));
+    let rows = membersResult.value;
+    const show = () => {
+      setMembers(overlayDebts(rows, debts));
+      setClassBalances(classBalancesLaidOver(rows, debts));
+    };
+    show();
     setPlans(plansResult.value);
     setIsLoading(false);
+
+    let page = membersResult.value;
+    for (let next = 2; page.length >= MEMBERS_PAGE_SIZE; next += 1) {
+      try {
+        page = await repos.memberManagement.getMembers({ search, page: next });
+      } catch (error) {
+        // The members read so far stay; the rest are missing from the counts, so say so.
+        if (isCurrent()) showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
+        return;
+      }
+      if (!isCurrent()) return;
+      const known = new Set(rows.map((member) => member.id));
+      const fresh = page.filter((member) => member.id <= 0 || !known.has(member.id));
+      // A service that answers every page with the first would otherwise never end.
+      if (fresh.length === 0) return;
+      rows = rows.concat(fresh);
+      show();
+    }
   }, [repos, isMounted]);
 
   /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
@@ -160,25 +192,32 @@ export function MembersView(_props: Props) {
 
   const showQuickPay = useCallback(
     (member: MemberModel) => {
+      const classBalance = classBalances.get(member.id);
+      if (classBalance) {
+        setPayTarget({ member, classBalance });
+        return;
+      }
       if (member.currentSubscriptionId == null || member.currentSubscriptionId < 1) {
         openDetails(member.id);
         return;
       }
-      setPayTarget(member);
+      setPayTarget({ member });
     },
-    [openDetails],
+    [openDetails, classBalances],
   );
 
-  const collectDebt = async (member: MemberModel, amount: number, paymentMethod: string) => {
+  /** Collects the balance the card shows: a class enrolment's through its own endpoint, else the subscription's. */
+  const collectDebt = async (member: MemberModel, classBalance: MemberDebtModel | undefined, amount: number, paymentMethod: string) => {
     try {
-      await repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount);
+      if (classBalance) await repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount);
+      else await repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount);
       if (!isMounted()) return;
       setPayTarget(null);
       showSnack(`تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!`, { kind: 'success' });
       void loadData();
     } catch (error) {
+      // The dialog stays open with what was typed, to correct it or try again.
       if (!isMounted()) return;
-      setPayTarget(null);
       showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
     }
   };
@@ -259,8 +298,8 @@ export function MembersView(_props: Props) {
   const radarRows = useMemo(() => index.expiringMembers(expiringDaysWindow, 3), [index, expiringDaysWindow]);
 
   const renderItem = useCallback<ListRenderItem<MemberModel>>(
-    ({ item }) => <MemberCard member={item} onOpen={openMember} onPayDebt={showQuickPay} />,
-    [openMember, showQuickPay],
+    ({ item }) => <MemberCard member={item} onOpen={openMember} onPayDebt={showQuickPay} classBalance={classBalances.get(item.id)} />,
+    [openMember, showQuickPay, classBalances],
   );
 
   const listHeader = (
@@ -363,8 +402,9 @@ export function MembersView(_props: Props) {
       />
       {payTarget && (
         <QuickPayDebtDialog
-          member={payTarget}
-          onCollect={(amount, method) => collectDebt(payTarget, amount, method)}
+          member={payTarget.member}
+          classBalance={payTarget.classBalance}
+          onCollect={(amount, method) => collectDebt(payTarget.member, payTarget.classBalance, amount, method)}
           onDismiss={() => setPayTarget(null)}
         />
       )}

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { formatPounds } from '../../core/utils/money';
+import { exactAmountText, formatPounds } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
@@ -21,7 +21,7 @@ export function PayRemainingDialog({ remainingAmount, busy, onCollect, onDismiss
       title="سداد مديونية العضو"
       iconColor={AppColors.primary}
       summary={<Text style={styles.debt}>{`المديونية المتبقية: ${formatPounds(remainingAmount)}`}</Text>}
-      initialAmount={String(Math.round(remainingAmount))}
+      initialAmount={exactAmountText(remainingAmount)}
       amountLabel="المبلغ المراد تحصيله (ج.م)"
       modalMethods
       confirmLabel="تحصيل المبلغ"

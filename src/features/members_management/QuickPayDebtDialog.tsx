@@ -1,31 +1,36 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { formatPounds } from '../../core/utils/money';
+import { exactAmountText, formatPounds } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 type Props = {
   member: MemberModel;
+  /** The class balance the card shows in place of a subscription's, when it shows one. */
+  classBalance?: MemberDebtModel | null;
   /** Sends the payment; the dialog stays busy until it has settled. */
   onCollect: (amount: number, paymentMethod: PaymentMethod) => Promise<void>;
   onDismiss: () => void;
 };
 
 /** Collects a payment towards a member's open balance. Shown while mounted. */
-export function QuickPayDebtDialog({ member, onCollect, onDismiss }: Props) {
+export function QuickPayDebtDialog({ member, classBalance, onCollect, onDismiss }: Props) {
+  const balance = classBalance?.remainingAmount ?? member.remainingAmount;
   return (
     <CollectPaymentDialog
-      title={`سداد قسط: ${member.name}`}
+      title={classBalance ? `سداد متبقي كلاس: ${member.name}` : `سداد قسط: ${member.name}`}
       summary={
         <View style={styles.balanceBox}>
-          <Text style={styles.balance}>{`المديونية المتبقية: ${formatPounds(member.remainingAmount)}`}</Text>
+          {classBalance && <Text style={styles.item}>{classBalance.planName}</Text>}
+          <Text style={styles.balance}>{`المديونية المتبقية: ${formatPounds(balance)}`}</Text>
         </View>
       }
-      initialAmount={String(Math.round(member.remainingAmount))}
+      initialAmount={exactAmountText(balance)}
       amountLabel="المبلغ المراد تحصيله (ج.م)"
       modalMethods
       confirmLabel="تحصيل المبلغ"
@@ -40,5 +45,6 @@ export function QuickPayDebtDialog({ member, onCollect, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   balanceBox: { backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10, alignItems: 'center' },
+  item: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.redDark, textAlign: 'center' },
   balance: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.red, textAlign: 'center' },
 });

@@ -29,10 +29,7 @@ export function remainingDays(member: MemberModel, today: Date): number {
  * the row's subscription: paying it as one would settle someone else's subscription.
  */
 export function overlayDebts(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): MemberModel[] {
-  const byMember = new Map<number, MemberDebtModel>();
-  for (const debt of debts) {
-    if (debt.remainingAmount > 0) byMember.set(debt.userId, debt);
-  }
+  const byMember = openDebtsByMember(debts);
   if (byMember.size === 0) return members.slice();
   return members.map((member) => {
     const debt = byMember.get(member.id);
@@ -43,6 +40,29 @@ export function overlayDebts(members: readonly MemberModel[], debts: readonly Me
       currentSubscriptionId: member.currentSubscriptionId ?? (debt.isClassBalance ? null : debt.subscriptionId),
     });
   });
+}
+
+/** Each member's last open debt, by member id. */
+function openDebtsByMember(debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
+  const byMember = new Map<number, MemberDebtModel>();
+  for (const debt of debts) {
+    if (debt.remainingAmount > 0) byMember.set(debt.userId, debt);
+  }
+  return byMember;
+}
+
+/**
+ * The class balances `overlayDebts` lays over rows, by member id: a card showing one says so
+ * and collects it from the class enrolment, never from the member's subscription.
+ */
+export function classBalancesLaidOver(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
+  const byMember = openDebtsByMember(debts);
+  const shown = new Map<number, MemberDebtModel>();
+  for (const member of members) {
+    const debt = byMember.get(member.id);
+    if (debt !== undefined && debt.isClassBalance && member.remainingAmount <= 0) shown.set(member.id, debt);
+  }
+  return shown;
 }
 
 const ZONE_SUFFIX = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;

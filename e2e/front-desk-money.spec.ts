@@ -1,0 +1,152 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
+
+/** Where the screenshots go, to be looked at. */
+const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: join(SCREENS, `front-desk-money-${name}.png`) });
+}
+
+const SHIFT_TAB = 'الوردية والخزينة';
+const MEMBERS_TAB = 'الأعضاء';
+
+/** The drawer's net of the day as the shift tab shows it, in whole pounds. */
+async function netInDrawer(page: Page): Promise<number> {
+  await page.getByRole('tab', { name: SHIFT_TAB }).click();
+  const net = page.getByTestId('shift-net-total');
+  await expect(net).toBeVisible();
+  return Number(((await net.textContent()) ?? '').replace(/[^\d-]/g, ''));
+}
+
+async function findMember(page: Page, name: string) {
+  await page.getByRole('tab', { name: MEMBERS_TAB }).click();
+  await page.getByTestId('members-search').fill(name);
+  // Wait for the search to settle: a tap while the list redraws under it is lost.
+  await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (1)');
+}
+
+/** Another desk registers a member without a plan and enrols them in a class, leaving a balance. */
+async function memberOwingForAClass(request: APIRequestContext, serviceURL: string, paid: number) {
+  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const headers = { Authorization: `Bearer ${data.token}` };
+  const created = await request.post(`${serviceURL}/api/members`, { headers, data: { name: 'سلمى يسري', phone: '01077665544' } });
+  expect(created.ok()).toBe(true);
+  const members = await request.get(`${serviceURL}/api/members`, { headers, params: { search: '01077665544' } });
+  const { data: list } = (await members.json()) as { data: { members: { id: number }[] } };
+  const id = list.members[0].id;
+  const enrolled = await request.post(`${serviceURL}/api/classes/9/enroll`, {
+    headers,
+    data: { userId: id, totalPrice: 350, paidAmount: paid, paymentMethod: 'cash' },
+  });
+  expect(enrolled.ok()).toBe(true);
+  return id;
+}
+
+test('a class balance on a member card is collected from the card, and the shift report rises by it', async ({
+  page,
+  serviceRequests,
+}) => {
+  await signInAs(page, 'staff');
+  await expect(page.getByTestId('members-section-title')).toBeVisible();
+  const before = await netInDrawer(page);
+
+  // Her subscription is paid; the 150 she owes is for a class, and the card says so.
+  await findMember(page, 'لمياء فكري');
+  const card = page.getByTestId('member-card-44');
+  await expect(card.getByText('مديونية كلاس متبقية: 150 ج.م')).toBeVisible();
+  await expect(card.getByText('كلاس: زومبا فيتنس')).toBeVisible();
+  await page.getByRole('button', { name: 'إخفاء الإحصائيات' }).click();
+  await shoot(page, 'class-balance-card');
+  await card.getByRole('button', { name: 'سداد القسط' }).click();
+  const dialog = page.getByTestId('quick-pay-dialog');
+  await expect(dialog.getByText('سداد متبقي كلاس: لمياء فكري')).toBeVisible();
+  await expect(dialog.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('150');
+  await shoot(page, 'class-balance-dialog');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(page.getByText('تم تحصيل 150 ج.م من لمياء فكري بنجاح!')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(card.getByText('مديونية كلاس متبقية: 150 ج.م')).toHaveCount(0);
+
+  const payments = serviceRequests().filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'));
+  expect(payments.map((r) => [r.path.replace(/\d+/, 'N'), r.body])).toEqual([
+    ['/api/classes/enrollments/N/pay-remaining', { amount: 150, paymentMethod: 'cash' }],
+  ]);
+  await expect.poll(() => netInDrawer(page)).toBe(before + 150);
+});
+
+test('149.99 owed is offered and collected exactly; a refused amount keeps the dialog with what was typed', async ({
+  page,
+  request,
+  serviceURL,
+  serviceRequests,
+}) => {
+  const id = await memberOwingForAClass(request, serviceURL, 200.01);
+  await signInAs(page, 'staff');
+  await expect(page.getByTestId('members-section-title')).toBeVisible();
+  const before = await netInDrawer(page);
+
+  await findMember(page, 'سلمى يسري');
+  const card = page.getByTestId(`member-card-${id}`);
+  await expect(card.getByText('مديونية كلاس متبقية: 149 ج.م')).toBeVisible();
+  // Without a subscription at all, the card collects the class balance (it opens no sheet).
+  await card.getByRole('button', { name: 'سداد القسط' }).click();
+  const dialog = page.getByTestId('quick-pay-dialog');
+  await expect(dialog.getByText('سداد متبقي كلاس: سلمى يسري')).toBeVisible();
+  await expect(page.getByTestId('member-details-sheet')).toHaveCount(0);
+  const amount = dialog.getByLabel('المبلغ المراد تحصيله (ج.م)');
+  await expect(amount).toHaveValue('149.99');
+
+  // More than is owed: the service refuses, its text shows, and the dialog keeps the amount.
+  await amount.fill('150');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(page.getByText('خطأ: المبلغ أكبر من المديونية المتبقية')).toBeVisible();
+  await expect(amount).toHaveValue('150');
+  await shoot(page, 'refused-amount');
+
+  await amount.fill('149.99');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(page.getByText('تم تحصيل 149 ج.م من سلمى يسري بنجاح!')).toBeVisible();
+  await expect(card.getByText(/مديونية/)).toHaveCount(0);
+  const bodies = serviceRequests()
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'))
+    .map((r) => r.body);
+  expect(bodies).toEqual([
+    { amount: 150, paymentMethod: 'cash' },
+    { amount: 149.99, paymentMethod: 'cash' },
+  ]);
+  // The report shows whole pounds: the drawer's net moves on by 149.99 from wherever it stood.
+  await expect.poll(() => netInDrawer(page)).toBeGreaterThanOrEqual(before + 149);
+  expect(await netInDrawer(page)).toBeLessThanOrEqual(before + 150);
+});
+
+test('a gym of 180 members shows and counts all 180, read page by page', async ({ page, resetService, serviceRequests }) => {
+  const seeded = process.env.DEMO_MEMBERS;
+  process.env.DEMO_MEMBERS = '180';
+  try {
+    resetService();
+    await signInAs(page, 'staff');
+    await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (180)');
+    await expect(page.getByRole('button', { name: /^الكل \(180\)$/ })).toBeVisible();
+    await expect(page.getByTestId('members-distribution').getByText('180', { exact: true })).toBeVisible();
+    const pages = serviceRequests()
+      .filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === undefined)
+      .map((r) => [r.query.page, r.query.limit]);
+    // The fourth page, of 30, is the last asked for.
+    expect([...new Set(pages.map(([number]) => number))].sort()).toEqual(['1', '2', '3', '4']);
+    expect(pages.every(([, limit]) => limit === '50')).toBe(true);
+    await shoot(page, 'all-members');
+  } finally {
+    if (seeded === undefined) delete process.env.DEMO_MEMBERS;
+    else process.env.DEMO_MEMBERS = seeded;
+    resetService();
+  }
+});
