@@ -23,7 +23,9 @@ test('when the service ends the session, the app forgets it and asks to sign in 
   await signInAs(page, 'staff');
   await expect(page.getByTestId('members-section-title')).toBeVisible();
 
-  // Signed out by the service (expired, password changed elsewhere, account disabled).
+  // Signed out by the service (expired, password changed elsewhere, account disabled)
+  // once the home has loaded; the loads of the next start are refused.
+  await page.waitForLoadState('networkidle');
   demoService.state.tokens.clear();
   await page.reload();
 
