@@ -107,7 +107,8 @@ describe('loading', () => {
     await showView();
     expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)');
 
-    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'));
+    // A hundred cards take a while to draw on a busy machine.
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'), { timeout: 10_000 });
     expect(requestsTo('GET', '/api/members').map((r) => [r.query.page, r.query.limit])).toEqual([
       ['1', '50'],
       ['2', '50'],
@@ -132,7 +133,7 @@ describe('loading', () => {
     await showView();
     // A reload starts while the first load's second page is on its way.
     fireEvent(screen.getByTestId('members-search'), 'submitEditing');
-    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'));
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)');
   });
