@@ -80,6 +80,26 @@ describe('ProfileScreen: the account card', () => {
     expect(screen.queryByTestId('gym-subscription-card')).toBeNull();
   });
 
+  it.each([
+    ['super_admin', 1],
+    ['admin', 0],
+  ])('shows the gyms banner to %s only', async (role, count) => {
+    AppStorage.install({ secure: new MemoryKeyValueStore(), preferences: new MemoryKeyValueStore() });
+    server.on('GET', '/api/auth/me', { json: { data: {} } });
+    const onOpenGymsView = jest.fn();
+    renderWithProviders(
+      <ProfileScreen user={adminUser({ role })} onOpenSaasPlans={jest.fn()} onSignedOut={jest.fn()} onOpenGymsView={onOpenGymsView} />,
+    );
+    await waitFor(() => expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy());
+
+    expect(screen.getByText('مدير عام')).toBeTruthy();
+    expect(screen.queryAllByText('لوحة السوبر أدمن (إدارة الجيمات)')).toHaveLength(count);
+    if (count) {
+      fireEvent.press(screen.getByText('لوحة السوبر أدمن (إدارة الجيمات)'));
+      expect(onOpenGymsView).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('signs out without asking and without waiting', async () => {
     await show({});
     fireEvent.press(screen.getByTestId('profile-logout'));
