@@ -20,6 +20,7 @@ export function FormTextField({ label, value, onChangeText, keyboardType = 'defa
       {...AppTheme.props.textInput}
       style={[AppTheme.styles.input, styles.field]}
       label={label}
+      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
