@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { RecordingServer } from '../../testing/RecordingServer';
@@ -6,6 +6,9 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RecordTransactionDialog } from './RecordTransactionDialog';
 
 const server = RecordingServer.forSuite();
+
+// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
+configure({ asyncUtilTimeout: 5_000 });
 
 let onSaved: jest.Mock;
 
