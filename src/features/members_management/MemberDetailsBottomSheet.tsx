@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { displayText } from '../../core/network/failures';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { displayText, failureText } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
 import { body, whenNonEmpty } from '../../core/network/request';
@@ -13,6 +15,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
@@ -85,59 +88,41 @@ export function MemberDetailsBottomSheet({
   const isShown = useCallback(() => isMounted() && latest.current.visible, [isMounted]);
 
   const [member, setMember] = useState<MemberDetailModel | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [scanData, setScanData] = useState<JsonObject | null>(scanCheckInData ?? null);
   const [scanError, setScanError] = useState<string | null>(scanErrorMessage ?? null);
   const [pending, setPending] = useState<PendingAction | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const lastLoad = useRef(0);
-  // Taken before the first await, so a second tap in the same moment finds it taken.
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const picking = useRef(false);
 
-  /** Asks for the member; when loads overlap, only the latest one's answer is applied. */
-  const fetchMember = useCallback(() => {
-    const ticket = ++lastLoad.current;
-    const applies = () => isShown() && ticket === lastLoad.current;
-    return repos.member.getMemberById(memberId).then(
-      (loaded) => {
-        if (!applies()) return;
-        setMember(loaded);
-        setIsLoading(false);
-      },
-      (error: unknown) => {
-        if (!applies()) return;
-        setErrorMessage(displayText(error));
-        setIsLoading(false);
-      },
-    );
-  }, [repos, memberId, isShown]);
+  /** Asks for the member; when loads overlap, only the latest one's answer is applied, and only while shown. */
+  const memberLoad = useLatestLoad(
+    () => repos.member.getMemberById(memberId),
+    (loaded) => {
+      if (isShown()) setMember(loaded);
+    },
+    // The content gives way to the spinner until the answer arrives; the state starts out loading.
+    { initiallyLoading: true },
+  );
+  const { run: load } = memberLoad;
+  const isLoading = memberLoad.loading;
+  const errorMessage = memberLoad.failed ? displayText(memberLoad.error) : null;
 
-  /** Loads again: the content gives way to the spinner until the answer arrives. */
-  const load = useCallback(() => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    return fetchMember();
-  }, [fetchMember]);
-
-  // The first load: the state starts out loading.
+  // Loaded again for another member.
   useEffect(() => {
-    void fetchMember();
-  }, [fetchMember]);
+    void load();
+  }, [load, memberId]);
 
   /** Runs one action's request; nothing else starts until it has settled. */
-  const run = async (action: PendingAction, work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setPending(action);
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-      if (isMounted()) setPending(null);
-    }
-  };
+  const run = (action: PendingAction, work: () => Promise<void>) =>
+    flight.run(async () => {
+      setPending(action);
+      try {
+        await work();
+      } finally {
+        if (isMounted()) setPending(null);
+      }
+    });
 
   /** After a change: the sheet reloads (only while shown) and the members list follows. */
   const reloadThenNotify = async (options: { awaitLoad?: boolean } = {}) => {
@@ -148,8 +133,8 @@ export function MemberDetailsBottomSheet({
     latest.current.onMemberUpdated();
   };
 
-  const reportFailure = (error: unknown, prefix = 'خطأ: ') => {
-    if (isShown()) sheetSnack.failure(`${prefix}${displayText(error)}`);
+  const reportFailure = (error: unknown, prefix?: string) => {
+    if (isShown()) sheetSnack.failure(prefix === undefined ? failureText(error) : `${prefix}${displayText(error)}`);
   };
 
   const closeDialog = () => {
@@ -234,7 +219,7 @@ export function MemberDetailsBottomSheet({
     });
   };
 
-  const payDebt = (amount: number, paymentMethod: string) => {
+  const payDebt = (amount: number, paymentMethod: PaymentMethod) => {
     if (!subscription) return;
     void run('pay', async () => {
       try {
@@ -292,7 +277,7 @@ export function MemberDetailsBottomSheet({
   };
 
   const replacePhoto = async (source: ImageSource) => {
-    if (busy.current || picking.current) return;
+    if (flight.busy || picking.current) return;
     picking.current = true;
     let file;
     try {

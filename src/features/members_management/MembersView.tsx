@@ -5,18 +5,20 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { displayText } from '../../core/network/failures';
+import { displayText, failureText } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
+import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
@@ -131,7 +133,7 @@ export function MembersView(_props: Props) {
         page = await repos.memberManagement.getMembers({ search, page: next });
       } catch (error) {
         // The members read so far stay; the rest are missing from the counts, so say so.
-        if (isCurrent()) showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
+        if (isCurrent()) showSnack(failureText(error), { kind: 'error' });
         return;
       }
       if (!isCurrent()) return;
@@ -150,6 +152,7 @@ export function MembersView(_props: Props) {
     setErrorMessage(null);
     return fetchAll();
   }, [fetchAll]);
+  const action = useAction(loadData);
 
   // The first load starts in the loading state already.
   useEffect(() => {
@@ -206,44 +209,39 @@ export function MembersView(_props: Props) {
     [openDetails, classBalances],
   );
 
-  /** Collects the balance the card shows: a class enrolment's through its own endpoint, else the subscription's. */
-  const collectDebt = async (member: MemberModel, classBalance: MemberDebtModel | undefined, amount: number, paymentMethod: string) => {
-    try {
-      if (classBalance) await repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount);
-      else await repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount);
-      if (!isMounted()) return;
-      setPayTarget(null);
-      showSnack(`تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!`, { kind: 'success' });
-      void loadData();
-    } catch (error) {
-      // The dialog stays open with what was typed, to correct it or try again.
-      if (!isMounted()) return;
-      showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
-    }
+  /**
+   * Collects the balance the card shows: a class enrolment's through its own endpoint, else the
+   * subscription's. A refused payment keeps the dialog with what was typed, to correct it or try again.
+   */
+  const collectDebt = async (member: MemberModel, classBalance: MemberDebtModel | undefined, amount: number, paymentMethod: PaymentMethod) => {
+    const paid = await action.run(
+      () =>
+        classBalance
+          ? repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount)
+          : repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount),
+      { success: `تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!` },
+    );
+    if (paid && isMounted()) setPayTarget(null);
   };
 
+  /** The dialog closes after the answer, whichever it is. */
   const createMember = async (input: NewMemberInput) => {
-    try {
-      await repos.memberManagement.createMember(
-        input.name,
-        input.phone,
-        input.email,
-        input.password,
-        input.planId,
-        input.startDate,
-        input.paidAmount,
-        input.paymentMethod,
-        { avatarPath: input.avatar },
-      );
-      if (!isMounted()) return;
-      setAddingMember(false);
-      showSnack(`تم إنشاء حساب المتدرب ${input.name} بنجاح!`, { kind: 'success' });
-      void loadData();
-    } catch (error) {
-      if (!isMounted()) return;
-      setAddingMember(false);
-      showSnack(`خطأ: ${displayText(error)}`, { kind: 'error' });
-    }
+    await action.run(
+      () =>
+        repos.memberManagement.createMember(
+          input.name,
+          input.phone,
+          input.email,
+          input.password,
+          input.planId,
+          input.startDate,
+          input.paidAmount,
+          input.paymentMethod,
+          { avatarPath: input.avatar },
+        ),
+      { success: `تم إنشاء حساب المتدرب ${input.name} بنجاح!` },
+    );
+    if (isMounted()) setAddingMember(false);
   };
 
   /** Checks the scanned member in, then shows the member with the check-in's result. */
