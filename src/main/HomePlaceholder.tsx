@@ -9,7 +9,8 @@ import type { UserModel } from '../data/models/UserModel';
 type Props = {
   /** Whose home this is, in Arabic. */
   roleTitle: string;
-  user: UserModel;
+  /** Whose name and gym to show; none for a tab of a home that shows them elsewhere. */
+  user?: UserModel;
   onLogout: () => void;
   testID: string;
 };
@@ -22,8 +23,8 @@ export function HomePlaceholder({ roleTitle, user, onLogout, testID }: Props) {
         <Text style={styles.role} accessibilityRole="header">
           {roleTitle}
         </Text>
-        <Text style={styles.name}>{user.name}</Text>
-        {user.gymName ? <Text style={styles.gym}>{user.gymName}</Text> : null}
+        {user ? <Text style={styles.name}>{user.name}</Text> : null}
+        {user?.gymName ? <Text style={styles.gym}>{user.gymName}</Text> : null}
         <Button
           mode="outlined"
           icon="logout"

@@ -75,8 +75,16 @@ export class AppColors {
   static readonly emeraldDark = '#047857';
   static readonly emeraldLight = '#D1FAE5';
   static readonly emeraldTint = '#ECFDF5';
+  static readonly emeraldDeep = '#059669';
   static readonly purple = '#8B5CF6';
+  static readonly purpleTint = '#F3E8FF';
+  static readonly indigo = '#6366F1';
+  static readonly indigoTint = '#E0E7FF';
+  static readonly cyan = '#06B6D4';
   static readonly teal = '#14B8A6';
+  // The administrator's dark green banner, a gradient between these two.
+  static readonly forestDeep = '#14261C';
+  static readonly forest = '#1E3A2B';
   static readonly whatsApp = '#25D366';
   // Roles of staff accounts.
   static readonly sky = '#0284C7';

@@ -1,18 +1,117 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { HomePlaceholder } from '../../main/HomePlaceholder';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useSignOut } from '../../core/hooks/useSignOut';
+import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
+import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
+import { AdminRepository } from '../../data/repositories/AdminRepository';
 import type { RootScreenProps } from '../../main/routes';
+import { MembersView } from '../members_management/MembersView';
+import { AnalyticsTab } from './AnalyticsTab';
+import { LockersClassesStoreTab } from './LockersClassesStoreTab';
+import { initialPeriodState, requestDates, selectPeriod, type Period, type PeriodState } from './periodFilter';
+import { useAdminManagement } from './useAdminManagement';
 
-/** The gym administrator's home. Its log-out does not wait for the device to forget the session. */
-export function AdminDashboardScreen({ navigation, route }: RootScreenProps<'AdminDashboard'>) {
-  const [authRepository] = useState(() => new AuthRepository());
+/**
+ * The gym administrator's home: analytics, members, plans and staff, the lockers, classes
+ * and store, and settings, all kept alive under the floating bar. It holds the dashboard
+ * and the period it covers; only the latest of overlapping loads applies its answer.
+ */
+export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'>) {
+  const { user } = route.params;
+  const [adminRepository] = useState(() => new AdminRepository());
+  const [dashboard, setDashboard] = useState<AdminDashboardModel | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [period, setPeriod] = useState(() => initialPeriodState());
+  // The span of the next request, also before the state change has been drawn.
+  const periodRef = useRef(period);
+  const latest = useRef(0);
+  const isMounted = useIsMounted();
+  const logout = useSignOut();
 
-  const _logout = () => {
-    // The client drops the token at once; the stored keys go while the login screen shows.
-    authRepository.logout().catch(() => {});
-    navigation.replace('Login');
+  const fetchDashboard = useCallback(
+    async (state: PeriodState, showSpinner: boolean) => {
+      latest.current += 1;
+      const ticket = latest.current;
+      if (showSpinner) setIsLoading(true);
+      setIsRefreshing(true);
+      const { from, to } = requestDates(state);
+      const isCurrent = () => isMounted() && ticket === latest.current;
+      try {
+        const model = await adminRepository.getAdminDashboard(from, to);
+        if (isCurrent()) setDashboard(model);
+      } catch {
+        // A failed load shows nothing: the figures held stay.
+      } finally {
+        if (isCurrent()) {
+          setIsLoading(false);
+          setIsRefreshing(false);
+        }
+      }
+    },
+    [adminRepository, isMounted],
+  );
+
+  const loadAnalytics = useCallback(() => fetchDashboard(periodRef.current, true), [fetchDashboard]);
+
+  const changePeriod = (next: PeriodState) => {
+    periodRef.current = next;
+    setPeriod(next);
+    void fetchDashboard(next, false);
   };
+  const onPeriodChanged = (selected: Period) => changePeriod(selectPeriod(periodRef.current, selected));
 
-  return <HomePlaceholder roleTitle="لوحة تحكم مدير الصالة" user={route.params.user} onLogout={_logout} testID="home-admin" />;
+  const management = useAdminManagement({ user, adminRepository, reloadAnalytics: () => void loadAnalytics(), onLogout: logout });
+  const { loadAll: loadManagement } = management;
+
+  useEffect(() => {
+    void loadAnalytics();
+    loadManagement();
+    // Once, when the dashboard is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tabs: HomeTab[] = [
+    {
+      item: { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
+      content: (
+        <AnalyticsTab
+          user={user}
+          dashboard={dashboard}
+          isLoading={isLoading}
+          isRefreshing={isRefreshing}
+          period={period}
+          onPeriodChanged={onPeriodChanged}
+          onRefresh={() => void loadAnalytics()}
+          onLogout={logout}
+          actions={management.actions}
+          onOpenPlatformPlans={management.onOpenPlatformPlans}
+          onOpenGyms={management.onOpenGyms}
+        />
+      ),
+    },
+    {
+      item: { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
+      content: <MembersView isAdmin />,
+    },
+    {
+      item: { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },
+      content: management.plansAndStaffTab,
+    },
+    {
+      item: { icon: 'archive-outline', selectedIcon: 'archive', label: '', accessibilityLabel: 'اللوكرز والكلاسات والمتجر' },
+      content: <LockersClassesStoreTab onSaleCompleted={() => void loadAnalytics()} />,
+    },
+    {
+      item: { icon: 'cog-outline', selectedIcon: 'cog', label: '', accessibilityLabel: 'الإعدادات' },
+      content: management.settingsTab,
+    },
+  ];
+
+  return (
+    <HomeShell tabs={tabs} testID="home-admin">
+      {management.dialogs}
+    </HomeShell>
+  );
 }

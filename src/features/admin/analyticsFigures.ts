@@ -1,0 +1,74 @@
+/** What the analytics tab works out from a period's figures and the dashboard's transactions. */
+import { isJsonObject, type JsonObject } from '../../core/network/json';
+import * as read from '../../core/network/read';
+import { parseIsoDateTime } from '../../core/utils/isoDate';
+import { transactionDateText } from '../../data/models/dashboardFigures';
+
+/** Rounded to the nearest integer, halves away from zero. */
+export function roundHalfAway(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Net profit as a whole percentage of the income; 0 without income. */
+export function profitMargin(income: number, netProfit: number): number {
+  return income > 0 ? roundHalfAway((netProfit / income) * 100) : 0;
+}
+
+/** A source's share of the income (at least 1), as a whole percentage from 0 to 100. */
+export function sourcePercent(amount: number, income: number): number {
+  const base = Math.max(income, 1);
+  return Math.min(Math.max(roundHalfAway((amount / base) * 100), 0), 100);
+}
+
+/**
+ * The transactions, in their order, dated (to the whole second, in local time) from
+ * local midnight of `from` to the last moment of `to`.
+ */
+export function transactionsInRange(transactions: readonly unknown[], from: Date, to: Date): JsonObject[] {
+  const start = new Date(from.getFullYear(), from.getMonth(), from.getDate()).getTime();
+  const end = new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59, 59, 999).getTime();
+  const found: JsonObject[] = [];
+  for (const transaction of transactions) {
+    if (!isJsonObject(transaction)) continue;
+    const at = parseIsoDateTime(transactionDateText(transaction));
+    if (at === null) continue;
+    const second = Math.floor(at.getTime() / 1000) * 1000;
+    if (second >= start && second <= end) found.push(transaction);
+  }
+  return found;
+}
+
+/** The label of a transaction's category, compared as written. */
+export function categoryLabel(category: string): string {
+  if (category === 'subscription') return 'اشتراك باقة';
+  if (category === 'remaining_payment') return 'سداد قسط / مديونية';
+  if (category === 'store') return 'مبيعات المتجر (POS)';
+  if (category.includes('class')) return 'اشتراك كلاس / PT';
+  if (category.includes('locker')) return 'تأجير لوكر';
+  if (category === 'maintenance') return 'مصروف صيانة';
+  if (category === 'rent') return 'إيجار ومرافق';
+  if (category === 'salaries') return 'رواتب';
+  return 'حركة مالية';
+}
+
+export function methodLabel(method: string): string {
+  if (method === 'card' || method === 'visa') return 'فيزا';
+  if (method === 'cash') return 'كاش';
+  return 'محفظة/تحويل';
+}
+
+/** One row of the recent transactions card. */
+export type TransactionRow = { income: boolean; amount: number; title: string; subtitle: string };
+
+export function transactionRow(transaction: JsonObject): TransactionRow {
+  const income = read.text(transaction, 'type', 'income') === 'income';
+  const category = categoryLabel(read.text(transaction, 'category', 'other'));
+  const notes = read.text(transaction, 'notes', '');
+  const by = read.text(transaction, 'recorded_by_name', '');
+  const date = read.text(transaction, 'transaction_date', '');
+  let subtitle = `${category} • ${methodLabel(read.text(transaction, ['payment_method', 'paymentMethod'], 'cash'))}`;
+  if (by !== '') subtitle += ` • بواسطة: ${by}`;
+  // Isolated left to right, so the bidirectional order keeps year, month and day in place.
+  if (date.length >= 10) subtitle += ` • \u2066${date.slice(0, 10)}\u2069`;
+  return { income, amount: read.tolerantDecimal(transaction, 'amount', 0), title: notes !== '' ? notes : category, subtitle };
+}
