@@ -16,11 +16,15 @@ type Account = {
   title: string;
   /** The bottom-bar tab that greets the user and offers sign-out, where the home opens on another tab. */
   ownTab?: string;
+  /** The part of the home that greets the user, where other tabs name them too. */
+  greeting?: string;
+  /** The home has a profile tab that reads the profile itself once shown. */
+  profileTab?: boolean;
 };
 
 const ACCOUNTS: Account[] = [
   { role: 'super_admin', email: 'owner@movara.test', phone: '01000000001', name: 'أحمد الشريف', home: 'home-super-admin', title: 'لوحة تحكم السوبر أدمن' },
-  { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'نادي موڤارا الرياضي' },
+  { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'نادي موڤارا الرياضي', greeting: 'analytics-tab', profileTab: true },
   { role: 'staff', email: 'staff@movara.test', phone: '01000000003', name: 'كريم حسن', home: 'home-staff', title: 'موظف الاستقبال،', ownTab: 'الوردية والخزينة' },
   { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'يوسف مصطفى', home: 'home-trainer', title: 'لوحة المدرب' },
   { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'حسابي', ownTab: 'حسابي' },
@@ -45,8 +49,9 @@ async function expectHome(page: Page, account: Account) {
   await expect(home).toBeVisible();
   if (account.ownTab) await home.getByRole('tab', { name: account.ownTab }).click();
   // A home's tabs are all mounted, and a hidden one may name the user again: the first is the title's.
-  await expect(home.getByText(account.title, { exact: true }).first()).toBeVisible();
-  await expect(home.getByText(account.name, { exact: true }).first()).toBeVisible();
+  const greeting = account.greeting ? home.getByTestId(account.greeting) : home;
+  await expect(greeting.getByText(account.title, { exact: true }).first()).toBeVisible();
+  await expect(greeting.getByText(account.name, { exact: true }).first()).toBeVisible();
 }
 
 test.describe('signing in and out', () => {
@@ -65,7 +70,8 @@ test.describe('signing in and out', () => {
       const asked = serviceRequests().length;
       await page.reload();
       await expectHome(page, account);
-      expect(serviceRequests().slice(asked).filter((request) => request.path.startsWith('/api/auth'))).toEqual([]);
+      const homeOwn = (path: string) => account.profileTab === true && path === '/api/auth/me';
+      expect(serviceRequests().slice(asked).filter((request) => request.path.startsWith('/api/auth') && !homeOwn(request.path))).toEqual([]);
 
       await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
       if (account.role === 'super_admin') await page.getByRole('button', { name: 'تأكيد الخروج' }).click();

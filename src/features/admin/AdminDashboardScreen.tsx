@@ -62,7 +62,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   };
   const onPeriodChanged = (selected: Period) => changePeriod(selectPeriod(periodRef.current, selected));
 
-  const management = useAdminManagement({ user, adminRepository, reloadAnalytics: () => void loadAnalytics(), onLogout: logout });
+  const management = useAdminManagement({ user, adminRepository, reloadAnalytics: () => void loadAnalytics() });
   const { loadAll: loadManagement } = management;
 
   useEffect(() => {

@@ -1,16 +1,22 @@
-import type { ReactNode } from 'react';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
 
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import { HomePlaceholder } from '../../main/HomePlaceholder';
+import type { RootStackParamList } from '../../main/routes';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import type { AdminActions } from './adminActions';
+import type { ManagementDialog } from './managementDialog';
+import { ManagementDialogs } from './ManagementDialogs';
+import { PlansAndStaffTab } from './PlansAndStaffTab';
+import { usePlansAndStaff } from './usePlansAndStaff';
 
 type Options = {
   user: UserModel;
   adminRepository: AdminRepository;
   /** Reloads the analytics after a change the service accepted. */
   reloadAnalytics: () => void;
-  onLogout: () => void;
 };
 
 /** What the gym's management adds to the administrator's dashboard. */
@@ -26,16 +32,50 @@ export type AdminManagement = {
   onOpenGyms?: () => void;
 };
 
-/**
- * The plans and staff tab, the settings tab and the dialogs of the gym's management.
- * Until they are built, both tabs show their title with the log-out.
- */
-export function useAdminManagement({ onLogout }: Options): AdminManagement {
+/** The plans and staff tab, the settings tab and the plan, staff and transaction dialogs. */
+export function useAdminManagement({ user, adminRepository, reloadAnalytics }: Options): AdminManagement {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const lists = usePlansAndStaff(adminRepository);
+  const { loadPlans, loadStaff } = lists;
+  const [dialog, setDialog] = useState<ManagementDialog | null>(null);
+
   return {
-    loadAll: () => {},
-    actions: {},
-    plansAndStaffTab: <HomePlaceholder roleTitle="الباقات والموظفين" onLogout={onLogout} testID="admin-plans-tab" />,
-    settingsTab: <HomePlaceholder roleTitle="الإعدادات" onLogout={onLogout} testID="admin-settings-tab" />,
-    dialogs: null,
+    loadAll: () => {
+      void loadPlans();
+      void loadStaff();
+    },
+    actions: {
+      onRecordTransaction: () => setDialog({ kind: 'recordTransaction' }),
+      onAddPlan: () => setDialog({ kind: 'addPlan' }),
+      onAddStaff: () => setDialog({ kind: 'addStaff' }),
+    },
+    plansAndStaffTab: (
+      <PlansAndStaffTab
+        plans={lists.plans}
+        isLoadingPlans={lists.isLoadingPlans}
+        staffList={lists.staffList}
+        isLoadingStaff={lists.isLoadingStaff}
+        onRefresh={() => Promise.all([loadPlans(), loadStaff()])}
+        onOpenDialog={setDialog}
+      />
+    ),
+    settingsTab: (
+      <ProfileScreen
+        user={user}
+        onOpenSaasPlans={(params) => navigation.navigate('SaasPlans', params)}
+        onSignedOut={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }))}
+      />
+    ),
+    dialogs: (
+      <ManagementDialogs
+        dialog={dialog}
+        onClose={() => setDialog(null)}
+        repository={adminRepository}
+        reloadPlans={() => void loadPlans()}
+        reloadStaff={() => void loadStaff()}
+        reloadAnalytics={reloadAnalytics}
+      />
+    ),
+    onOpenPlatformPlans: () => navigation.navigate('SaasPlans'),
   };
 }
