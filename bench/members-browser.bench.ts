@@ -7,15 +7,14 @@
  * It serves dist/ when that build is newer than the app's code; otherwise it builds the app
  * into a folder of its own (a dist/ other runs may be using is left alone).
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { createDemoServer, type DemoServer } from '../demo-service/src/server';
+import { median, webBuild } from './webBuild';
 
 const MEMBERS = 5_000;
 const RUNS = 5;
@@ -161,42 +160,6 @@ function installMarks(quietMs: number): void {
 // page lacks; a stand-in that does nothing lets the function's text run there.
 const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(${SEARCH_QUIET_MS}); })();`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function newestUnder(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestUnder(join(path, name))), stat.mtimeMs);
-}
-
-/** dist/ when it is whole and newer than the app's code; otherwise a fresh build of its own. */
-function webBuild(): { dir: string; ownBuild: boolean } {
-  const dist = join(root, 'dist');
-  const index = join(dist, 'index.html');
-  if (existsSync(index)) {
-    const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-    const whole = scripts.length > 0 && scripts.every((src) => existsSync(join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
-    const code = Math.max(...['src', 'App.tsx', 'index.ts', 'app.json', 'assets', 'public'].map((name) => newestUnder(join(root, name))));
-    if (whole && statSync(index).mtimeMs > code) return { dir: dist, ownBuild: false };
-  }
-  const dir = mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
-  console.log(`dist/ is missing, incomplete or older than the app's code: building the web app into ${dir}`);
-  const env = { ...process.env };
-  // The build must talk to the page's own origin, the service started here.
-  delete env.EXPO_PUBLIC_SERVER_ROOT;
-  const result = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
-  if (result.status !== 0) {
-    rmSync(dir, { recursive: true, force: true });
-    throw new Error('the web export failed; see its output above');
-  }
-  return { dir, ownBuild: true };
-}
-
 type RunFigures = {
   requestToCards: number;
   requestToAnswer: number;
@@ -338,7 +301,7 @@ function report(runs: RunFigures[]): void {
 }
 
 async function main(): Promise<void> {
-  const build = webBuild();
+  const build = webBuild(root);
   let service: DemoServer | undefined;
   let browser: Browser | undefined;
   try {

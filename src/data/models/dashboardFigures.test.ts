@@ -1,9 +1,11 @@
+import { parseIsoDateTime } from '../../core/utils/isoDate';
 import {
   buildPeriodsFromTransactions,
   emptySums,
   figuresForRange,
   makePeriod,
   NO_SERVICE_TOTALS,
+  readTransaction,
   readTransactions,
   type PeriodSums,
   type ServiceTotals,
@@ -180,5 +182,29 @@ describe('figuresForRange', () => {
   it("gives today's visits to a range that is today's", () => {
     const figures = figuresForRange([], local(2025, 5, 3), local(2025, 5, 3), { checkins: 12, uniqueMembers: 9, isToday: true });
     expect(figures).toMatchObject({ attendanceVisits: 12, uniqueMembersAttended: 9, avgTransaction: 0 });
+  });
+});
+
+describe('reading a transaction date', () => {
+  it.each([
+    '2025-05-01',
+    '2025-05-01T10:15',
+    '2025-05-01T10:15:30',
+    '2025-05-01T10:15:30.5',
+    '2025-05-01T10:15:30.123Z',
+    '2025-05-01T23:30:00z',
+    '2025-05-01T23:30:00+03:00',
+    '2025-04-25T00:30:00',
+    '2024-10-31T23:30:00',
+    '2024-02-29T08:00:00',
+    ' 2025-05-01T10:00:00 ',
+    '20250501',
+  ])('reads %s at the instant the full reader gives', (text) => {
+    const expected = parseIsoDateTime(text.trim());
+    expect(readTransaction({ transaction_date: text })?.at).toBe(expected?.getTime());
+  });
+
+  it.each(['2025-02-29', '2025-05-01T24:00:00', '2025-13-01', '2025-05-01T10:61', 'yesterday', ''])('skips %s', (text) => {
+    expect(readTransaction({ transaction_date: text })).toBeNull();
   });
 });

@@ -63,21 +63,112 @@ export function sourceOf(category: string, productIsStore: boolean): Source {
   return 'other';
 }
 
+/** The calendar fields and instant of a date text, or null when it does not read. */
+type ReadDate = { at: number; year: number; month: number; day: number };
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysOf(year: number, month: number): number {
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+}
+
+const midnights = new Map<number, number>();
+
+/** Local midnight of a date, or NaN when that day is not 24 hours long (a clock change). */
+function plainMidnight(year: number, month: number, day: number): number {
+  const key = year * 10_000 + month * 100 + day;
+  let found = midnights.get(key);
+  if (found === undefined) {
+    const start = new Date(year, month - 1, day).getTime();
+    const next = new Date(year, month - 1, day + 1).getTime();
+    found = next - start === DAY_MS ? start : Number.NaN;
+    if (midnights.size > 5_000) midnights.clear();
+    midnights.set(key, found);
+  }
+  return found;
+}
+
+function digits(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
+  }
+  return value;
+}
+
+/**
+ * The service's usual forms read by hand, for speed with thousands of entries:
+ * "YYYY-MM-DD", then optionally "THH:mm", ":ss", ".fff" and "Z". Anything else, and a
+ * local time on a day with a clock change, goes through the full ISO 8601 reader.
+ */
+function quickDate(text: string): ReadDate | null | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  if (year < 1000 || month < 1 || month > 12 || day < 1) return undefined;
+  if (day > daysOf(year, month)) return null;
+  let hours = 0;
+  let minutes = 0;
+  let seconds = 0;
+  let millis = 0;
+  let i = 10;
+  if (i < length) {
+    if (text[i] !== 'T' || length < 16 || text.charCodeAt(13) !== 58) return undefined;
+    hours = digits(text, 11, 2);
+    minutes = digits(text, 14, 2);
+    i = 16;
+    if (i < length && text.charCodeAt(i) === 58) {
+      seconds = digits(text, 17, 2);
+      i = 19;
+      if (i < length && text[i] === '.') {
+        let end = i + 1;
+        while (end < length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) end++;
+        if (end === i + 1) return undefined;
+        millis = Math.round(Number(`0.${text.slice(i + 1, end)}`) * 1000);
+        i = end;
+      }
+    }
+    if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59) return undefined;
+  }
+  const zoned = i < length && (text[i] === 'Z' || text[i] === 'z') && i === length - 1;
+  if (i < length && !zoned) return undefined;
+  const time = ((hours * 60 + minutes) * 60 + seconds) * 1000 + millis;
+  if (zoned) return { at: Date.UTC(year, month - 1, day) + time, year, month, day };
+  const midnight = plainMidnight(year, month, day);
+  if (Number.isNaN(midnight)) return undefined;
+  return { at: midnight + time, year, month, day };
+}
+
+/** Any ISO 8601 form, with the calendar date as written (the UTC date of a zoned time). */
+function fullDate(text: string): ReadDate | null {
+  const instant = parseIsoDateTime(text);
+  if (instant === null) return null;
+  const zoned = text.includes('T') && ZONED.test(text);
+  return {
+    at: instant.getTime(),
+    year: zoned ? instant.getUTCFullYear() : instant.getFullYear(),
+    month: (zoned ? instant.getUTCMonth() : instant.getMonth()) + 1,
+    day: zoned ? instant.getUTCDate() : instant.getDate(),
+  };
+}
+
 /** Null for an element that is not an object or whose date does not read. */
 export function readTransaction(value: unknown): TransactionFacts | null {
   if (!isJsonObject(value)) return null;
   const dateText = transactionDateText(value).trim();
-  const instant = parseIsoDateTime(dateText);
-  if (instant === null) return null;
-  const zoned = dateText.includes('T') && ZONED.test(dateText);
-  const year = zoned ? instant.getUTCFullYear() : instant.getFullYear();
-  const month = (zoned ? instant.getUTCMonth() : instant.getMonth()) + 1;
-  const day = zoned ? instant.getUTCDate() : instant.getDate();
+  const quick = quickDate(dateText);
+  const date = quick === undefined ? fullDate(dateText) : quick;
+  if (date === null) return null;
   return {
-    at: instant.getTime(),
-    writtenDay: dayNumber(year, month, day),
-    writtenYear: year,
-    writtenMonth: month,
+    at: date.at,
+    writtenDay: dayNumber(date.year, date.month, date.day),
+    writtenYear: date.year,
+    writtenMonth: date.month,
     income: read.text(value, 'type', 'income') === 'income',
     amount: read.tolerantDecimal(value, 'amount', 0),
     method: methodOf(read.text(value, ['payment_method', 'paymentMethod'], 'cash').toLowerCase()),

@@ -1,0 +1,128 @@
+/**
+ * The administrator's sign-in in Chromium: from the tap on the login button to the
+ * analytics figures painted, with the dashboard request and answer in between (the
+ * service computes the month from a year of the demo gym's takings). Run by
+ * `npm run bench`; medians of a few fresh pages, in milliseconds.
+ */
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
+import { createDemoServer, type DemoServer } from '../demo-service/src/server';
+import { median, webBuild } from './webBuild';
+
+const RUNS = 5;
+const VIEWPORT = { width: 390, height: 844 };
+const TIME_ZONE = 'Africa/Cairo';
+const ADMIN = 'admin@movara.test';
+const WAIT_MS = 60_000;
+
+process.env.TZ = TIME_ZONE;
+
+const root = join(__dirname, '..');
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+type Marks = { tapped: number | null; requested: number | null; answered: number | null; painted: number | null };
+
+declare global {
+  interface Window {
+    __adminBench: Marks;
+  }
+}
+
+/** Runs in the page before the app: the login tap, the dashboard's request and answer, the income figure painted. */
+function installMarks(): void {
+  const marks: Marks = { tapped: null, requested: null, answered: null, painted: null };
+  window.__adminBench = marks;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as HTMLElement | null;
+      if (marks.tapped === null && target?.closest('[data-testid="login-button"]')) marks.tapped = performance.now();
+    },
+    true,
+  );
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    const url = String(args[1]);
+    if (url.includes('/api/analytics/dashboard') && marks.requested === null) {
+      marks.requested = performance.now();
+      this.addEventListener('load', () => (marks.answered ??= performance.now()));
+    }
+    return (open as (...rest: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  const observer = new MutationObserver(() => {
+    const figure = document.querySelector('[data-testid="metric-income-value"]');
+    if (marks.painted !== null || marks.answered === null || !figure || !/\d/.test(figure.textContent ?? '')) return;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (marks.painted ??= performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+}
+
+const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(); })();`;
+
+type RunFigures = { tapToPainted: number; tapToRequest: number; requestToAnswer: number; answerToPainted: number };
+
+async function measure(browser: Browser, service: DemoServer): Promise<RunFigures> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', timezoneId: TIME_ZONE, baseURL: service.url });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS_SCRIPT });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
+    await page.getByTestId('login-email').fill(ADMIN);
+    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+    await page.getByTestId('login-button').click();
+    await page.waitForFunction(() => window.__adminBench.painted !== null, undefined, { timeout: WAIT_MS });
+    const marks = await page.evaluate(() => window.__adminBench);
+    const { tapped, requested, answered, painted } = marks as { [K in keyof Marks]: number };
+    return { tapToPainted: painted - tapped, tapToRequest: requested - tapped, requestToAnswer: answered - requested, answerToPainted: painted - answered };
+  } finally {
+    await context.close();
+  }
+}
+
+function report(runs: RunFigures[]): void {
+  const figure = (key: keyof RunFigures) => `${Math.round(median(runs.map((run) => run[key])))} ms`.padStart(8);
+  console.log(`Administrator sign-in in Chromium (medians of ${runs.length} fresh pages):`);
+  console.log(`  login tap -> analytics figures painted:  ${figure('tapToPainted')}`);
+  console.log(`    login tap -> dashboard request:        ${figure('tapToRequest')}`);
+  console.log(`    dashboard request -> answer:           ${figure('requestToAnswer')}`);
+  console.log(`    answer -> figures painted:             ${figure('answerToPainted')}`);
+}
+
+async function main(): Promise<void> {
+  const build = webBuild(root);
+  let service: DemoServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    // One page first, not counted: the first answers of the service and the browser are slower.
+    await measure(browser, service);
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service));
+    report(runs);
+  } finally {
+    await browser?.close();
+    await service?.close();
+    if (build.ownBuild) rmSync(build.dir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`Administrator browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);
