@@ -78,7 +78,7 @@ export class AppColors {
   static readonly emeraldDeep = '#059669';
   static readonly purple = '#8B5CF6';
   static readonly purpleTint = '#F3E8FF';
-  static readonly indigo = '#6366F1';
+  static readonly indigoBright = '#6366F1';
   static readonly indigoTint = '#E0E7FF';
   static readonly cyan = '#06B6D4';
   static readonly teal = '#14B8A6';

@@ -27,7 +27,7 @@ export function MetricGrid({ figures: p, dashboard }: Props) {
       accent: AppColors.amber,
       icon: 'alert-outline',
     },
-    { testID: 'metric-average', title: 'متوسط قيمة العملية', value: formatPounds(p.avgTransaction), subtitle: 'متوسط الفاتورة الواحدة', background: AppColors.indigoTint, accent: AppColors.indigo, icon: 'receipt-text-outline' },
+    { testID: 'metric-average', title: 'متوسط قيمة العملية', value: formatPounds(p.avgTransaction), subtitle: 'متوسط الفاتورة الواحدة', background: AppColors.indigoTint, accent: AppColors.indigoBright, icon: 'receipt-text-outline' },
   ];
   const rows: MetricTileProps[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));

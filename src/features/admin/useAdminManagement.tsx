@@ -38,6 +38,8 @@ export function useAdminManagement({ user, adminRepository, reloadAnalytics }: O
   const lists = usePlansAndStaff(adminRepository);
   const { loadPlans, loadStaff } = lists;
   const [dialog, setDialog] = useState<ManagementDialog | null>(null);
+  // A platform owner signed in here may reach the platform's gyms.
+  const openGyms = user.role === 'super_admin' ? () => navigation.navigate('SuperAdminGymsView') : undefined;
 
   return {
     loadAll: () => {
@@ -64,6 +66,7 @@ export function useAdminManagement({ user, adminRepository, reloadAnalytics }: O
         user={user}
         onOpenSaasPlans={(params) => navigation.navigate('SaasPlans', params)}
         onSignedOut={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }))}
+        onOpenGymsView={openGyms}
       />
     ),
     dialogs: (
@@ -77,5 +80,6 @@ export function useAdminManagement({ user, adminRepository, reloadAnalytics }: O
       />
     ),
     onOpenPlatformPlans: () => navigation.navigate('SaasPlans'),
+    onOpenGyms: openGyms,
   };
 }
