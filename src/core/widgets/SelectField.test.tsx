@@ -27,6 +27,15 @@ describe('SelectField', () => {
     expect(screen.getByRole('button', { name: 'النوع: الثاني' })).toBeTruthy();
   });
 
+  it("writes an option with a colour of its own in that colour, in the list and once chosen", () => {
+    renderWithProviders(
+      <SelectField label="الحالة" options={[{ key: 'off', label: 'موقوف', color: '#DC2626' }]} selectedKey="off" onSelect={() => {}} testID="state" />,
+    );
+    expect(screen.getByText('موقوف')).toHaveStyle({ color: '#DC2626' });
+    fireEvent.press(screen.getByTestId('state'));
+    expect(within(screen.getByTestId('state-options')).getByText('موقوف')).toHaveStyle({ color: '#DC2626' });
+  });
+
   it('names its options as the owner asks', () => {
     renderWithProviders(<Field optionRole="button" />);
     fireEvent.press(screen.getByTestId('kind'));

@@ -7,7 +7,12 @@ import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
 
 /** One choice: the key the code keeps and the label the user reads. */
-export type SelectOption<K extends string = string> = { key: K; label: string };
+export type SelectOption<K extends string = string> = {
+  key: K;
+  label: string;
+  /** The option's own text colour (a plan's or a status's), in the list and as the chosen value. */
+  color?: string;
+};
 
 /** A search box at the top of the open list; the owner filters the options. */
 export type SelectSearch = {
@@ -99,7 +104,7 @@ export function SelectField<K extends string>(props: Props<K>) {
               style={[styles.option, isSelected && styles.optionSelected]}
             >
               <View style={styles.row}>
-                <Text style={[styles.optionText, isSelected && styles.optionTextSelected]}>{option.label}</Text>
+                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: option.color } : null]}>{option.label}</Text>
                 {isSelected && <Icon source="check" size={18} color={AppColors.primary} />}
               </View>
             </TouchableRipple>
@@ -125,7 +130,7 @@ export function SelectField<K extends string>(props: Props<K>) {
           {icon && <Icon source={icon} size={20} color={AppColors.primary} />}
           <View style={styles.texts}>
             {label && <Text style={styles.label}>{label}</Text>}
-            <Text style={isHint ? styles.hint : styles.value} numberOfLines={1}>
+            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: selected.color } : null]} numberOfLines={1}>
               {shown}
             </Text>
           </View>

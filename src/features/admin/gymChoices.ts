@@ -1,10 +1,11 @@
 /** The choices of the owner's gym dialogs, as the service names them and the owner reads them. */
+import { AppColors } from '../../core/theme/AppColors';
 import type { SelectOption } from '../../core/widgets/SelectField';
 
 export const PLAN_CHOICES: readonly SelectOption[] = [
-  { key: 'starter', label: 'الباقة الأساسية (Starter - 50 عضو)' },
-  { key: 'pro', label: 'الباقة الاحترافية (Pro - كلاسات ولوكرز)' },
-  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate - متجر وPOS)' },
+  { key: 'starter', label: 'الباقة الأساسية (Starter - 50 عضو)', color: AppColors.deepBlue },
+  { key: 'pro', label: 'الباقة الاحترافية (Pro - كلاسات ولوكرز)', color: AppColors.deepEmerald },
+  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate - متجر وPOS)', color: AppColors.deepViolet },
 ];
 
 /** The change-plan dialog's extensions, counted from the later of today and the current end. */
@@ -18,16 +19,16 @@ export const EXTENSION_CHOICES: readonly SelectOption[] = [
 
 /** The gyms view's plans, as its cards name them. */
 export const VIEW_PLAN_CHOICES: readonly SelectOption[] = [
-  { key: 'starter', label: 'الباقة الأساسية (Starter)' },
-  { key: 'pro', label: 'الباقة الاحترافية (Pro)' },
-  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate)' },
+  { key: 'starter', label: 'الباقة الأساسية (Starter)', color: AppColors.deepBlue },
+  { key: 'pro', label: 'الباقة الاحترافية (Pro)', color: AppColors.deepEmerald },
+  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate)', color: AppColors.deepViolet },
 ];
 
 export const STATUS_CHOICES: readonly SelectOption[] = [
-  { key: 'active', label: 'نشط (Active)' },
+  { key: 'active', label: 'نشط (Active)', color: AppColors.primary },
   { key: 'trial', label: 'تجريبي (Trial)' },
-  { key: 'suspended', label: 'موقوف (Suspended)' },
-  { key: 'expired', label: 'منتهي (Expired)' },
+  { key: 'suspended', label: 'موقوف (Suspended)', color: AppColors.red },
+  { key: 'expired', label: 'منتهي (Expired)', color: AppColors.slate },
 ];
 
 /** The gyms view's extensions, counted from today. */
