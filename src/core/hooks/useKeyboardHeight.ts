@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
+/** Whether the window's height (`useWindowDimensions`) already leaves the keyboard out. */
+export const KEYBOARD_SHRINKS_WINDOW = false;
+
 /** The height of the on-screen keyboard while it is up; 0 otherwise. */
 export function useKeyboardHeight(): number {
   const [height, setHeight] = useState(0);

@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
 
+/** react-native-web measures the window by the visual viewport, which the keyboard shortens. */
+export const KEYBOARD_SHRINKS_WINDOW = true;
+
 /**
  * The height of the on-screen keyboard in a phone's browser: the part of the window the
  * visual viewport no longer covers at its foot (the keyboard overlays the page there).

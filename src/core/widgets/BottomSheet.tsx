@@ -3,7 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWi
 import { Portal } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
-import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { KEYBOARD_SHRINKS_WINDOW, useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 import { AppSnackbarHost } from './AppSnackbar';
 
@@ -107,7 +107,7 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
       <View style={styles.root} testID={testID}>
         {backdrop}
         <Animated.View
-          style={[styles.panel, { maxHeight: windowHeight * HEIGHT_SHARE - lift, marginBottom: lift }, translate]}
+          style={[styles.panel, { maxHeight: (windowHeight - (KEYBOARD_SHRINKS_WINDOW ? 0 : lift)) * HEIGHT_SHARE, marginBottom: lift }, translate]}
           onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
           {...panResponder.panHandlers}
         >

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { RecordingServer } from '../../../testing/RecordingServer';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { RecordMeasurementDialog } from './RecordMeasurementDialog';
+
+const server = RecordingServer.forSuite();
+const PATH = '/api/fitness/my-measurements';
+
+function open(initialWeight: number | null, initialHeight: number | null) {
+  const onSaved = jest.fn();
+  renderWithProviders(<RecordMeasurementDialog.Host />);
+  act(() => RecordMeasurementDialog.show({ initialWeight, initialHeight, onSaved }));
+  return onSaved;
+}
+
+const save = () => fireEvent.press(screen.getByTestId('measurement-save'));
+
+describe('RecordMeasurementDialog', () => {
+  it('starts with the latest weight to one decimal and the height rounded', () => {
+    open(80, 172.6);
+    expect(screen.getByTestId('measurement-weight').props.value).toBe('80.0');
+    expect(screen.getByTestId('measurement-height').props.value).toBe('173');
+  });
+
+  it('refuses a weight out of range under the field and sends nothing', async () => {
+    open(null, null);
+    fireEvent.changeText(screen.getByTestId('measurement-weight'), '20');
+    fireEvent.changeText(screen.getByTestId('measurement-height'), '261');
+    save();
+    expect(screen.getAllByText('قيمة غير صحيحة')).toHaveLength(2);
+    await act(async () => {});
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('sends once while busy, then closes and calls its opener back', async () => {
+    server.on('POST', PATH, { delayMs: 150, json: { data: {} } });
+    const onSaved = open(79.2, 168);
+    fireEvent.changeText(screen.getByTestId('measurement-fat'), 'كثير');
+    fireEvent.changeText(screen.getByTestId('measurement-notes'), '  ');
+    save();
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(server.requests.map((request) => request.rawBody)).toEqual(['{"weight":79.2,"height":168}']);
+    expect(screen.getAllByText('تم تسجيل قياساتك بنجاح').length).toBeGreaterThan(0);
+  });
+
+  it("keeps the form and what was typed after a failure, showing the failure's own text", async () => {
+    server.on('POST', PATH, { status: 500, text: 'down' });
+    const onSaved = open(null, null);
+    fireEvent.changeText(screen.getByTestId('measurement-weight'), '81.3');
+    save();
+    // The sheet's own snack bar, above it.
+    expect(await within(screen.getByTestId('measurement-sheet')).findByText('Exception: Failed to record measurement')).toBeTruthy();
+    expect(screen.getByTestId('measurement-weight').props.value).toBe('81.3');
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+});
