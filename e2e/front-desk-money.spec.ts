@@ -128,6 +128,32 @@ test('149.99 owed is offered and collected exactly; a refused amount keeps the d
   expect(await netInDrawer(page)).toBeLessThanOrEqual(before + 150);
 });
 
+test('a member without a subscription sees the class balance in the sheet and pays it there', async ({
+  page,
+  request,
+  serviceURL,
+  serviceRequests,
+}) => {
+  const id = await memberOwingForAClass(request, serviceURL, 150);
+  await signInAs(page, 'staff');
+  await findMember(page, 'سلمى يسري');
+  await page.getByTestId(`member-card-${id}`).click();
+  const sheet = page.getByTestId('member-details-sheet');
+  const box = sheet.getByTestId('class-balance-box');
+  await expect(box.getByText('مديونية كلاس متبقية: 200 ج.م')).toBeVisible();
+  await shoot(page, 'sheet-class-balance');
+  await box.getByRole('button', { name: 'سداد' }).click();
+  const dialog = sheet.getByTestId('pay-debt-dialog');
+  await expect(dialog.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('200');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(sheet.getByText('تم تحصيل 200 ج.م بنجاح!')).toBeVisible();
+  await expect(sheet.getByTestId('class-balance-box')).toHaveCount(0);
+  const payments = serviceRequests().filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'));
+  expect(payments.map((r) => [r.path.replace(/\d+/, 'N'), r.body])).toEqual([
+    ['/api/classes/enrollments/N/pay-remaining', { amount: 200, paymentMethod: 'cash' }],
+  ]);
+});
+
 test('a gym of 180 members shows and counts all 180, read page by page', async ({ page, resetService, serviceRequests }) => {
   const seeded = process.env.DEMO_MEMBERS;
   process.env.DEMO_MEMBERS = '180';

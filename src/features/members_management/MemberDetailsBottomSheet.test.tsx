@@ -4,6 +4,7 @@ import type { JsonObject } from '../../core/network/json';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage, type PickedImage } from '../../core/platform/imagePicker';
 import { formatYmd } from '../../core/utils/isoDate';
+import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { PlanModel } from '../../data/models/PlanModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -89,7 +90,7 @@ const requestsTo = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.method === method && request.path === path);
 const loadsOf = (id = 5) => requestsTo('GET', `/api/members/${id}`).length;
 
-type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; memberId?: number };
+type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; memberId?: number; classBalance?: MemberDebtModel };
 
 async function showSheet(options: SheetOptions = {}) {
   const onMemberUpdated = jest.fn();
@@ -99,6 +100,7 @@ async function showSheet(options: SheetOptions = {}) {
     onMemberUpdated,
     scanCheckInData: options.scanCheckInData,
     scanErrorMessage: options.scanErrorMessage,
+    classBalance: options.classBalance,
     visible: true,
     onDismiss: () => undefined,
   };
@@ -477,6 +479,38 @@ describe('freeze', () => {
     fireEvent.press(screen.getByText('تجميد الاشتراك مؤقتاً'));
     await expectSnack('error', 'خطأ: الاشتراك مجمد بالفعل');
     expect(loadsOf()).toBe(1);
+  });
+});
+
+describe('a class balance', () => {
+  const classBalance = new MemberDebtModel({
+    subscriptionId: 71,
+    userId: 5,
+    memberName: 'سارة',
+    memberPhone: '',
+    planName: 'كلاس: يوجا',
+    paidAmount: 50,
+    remainingAmount: 149.99,
+  });
+
+  it('shows it beside a member without a subscription and collects it from the enrolment, exactly', async () => {
+    serveMember(memberJson({}, null));
+    server.on('POST', '/api/classes/enrollments/71/pay-remaining', { json: { success: true } });
+    const { onMemberUpdated } = await showSheet({ classBalance });
+    const box = within(sheet().getByTestId('class-balance-box'));
+    expect(box.getByText('مديونية كلاس متبقية: 149 ج.م')).toBeOnTheScreen();
+    expect(box.getByText('كلاس: يوجا')).toBeOnTheScreen();
+
+    fireEvent.press(box.getByText('سداد'));
+    const dialog = within(sheet().getByTestId('pay-debt-dialog'));
+    expect(dialog.getByText('المديونية المتبقية: 149 ج.م')).toBeOnTheScreen();
+    expect(dialog.getByLabelText('المبلغ المراد تحصيله (ج.م)')).toHaveDisplayValue('149.99');
+    fireEvent.press(dialog.getByText('تحصيل المبلغ'));
+    await expectSnack('success', 'تم تحصيل 149 ج.م بنجاح!');
+    expect(requestsTo('POST', '/api/classes/enrollments/71/pay-remaining').map((r) => r.json)).toEqual([
+      { amount: 149.99, paymentMethod: 'cash' },
+    ]);
+    await waitFor(() => expect(onMemberUpdated).toHaveBeenCalledTimes(1));
   });
 });
 

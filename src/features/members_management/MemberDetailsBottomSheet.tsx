@@ -14,14 +14,17 @@ import { pickImage, type ImageSource } from '../../core/platform/imagePicker';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
+import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { AdjustSubscriptionDialog, type SubscriptionChanges } from './AdjustSubscriptionDialog';
 import { AssignSubscriptionDialog, type SubscriptionSale } from './AssignSubscriptionDialog';
 import { AttendanceLog } from './AttendanceLog';
+import { ClassBalanceBox } from './ClassBalanceBox';
 import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
@@ -45,14 +48,16 @@ export type MemberDetailsBottomSheetProps = {
   scanCheckInData?: JsonObject | null;
   /** Why that check-in failed, without "Exception: ". */
   scanErrorMessage?: string | null;
+  /** The member's open class balance, as the members list knows it; shown and collected here too. */
+  classBalance?: MemberDebtModel | null;
   visible: boolean;
   onDismiss: () => void;
 };
 
 /** The request the sheet is waiting for; while there is one, no other action starts. */
-type PendingAction = SubscriptionAction | 'checkIn' | 'adjust' | 'pay' | 'assign' | 'profile' | 'photo' | 'regenerate';
+type PendingAction = SubscriptionAction | 'checkIn' | 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo' | 'regenerate';
 
-type OpenDialog = 'adjust' | 'pay' | 'assign' | 'profile' | 'photo' | 'qr';
+type OpenDialog = 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo' | 'qr';
 
 /** The photo dialog's picker: larger pictures are scaled down to 1200 by 1200. */
 const ENLARGED_PHOTO_PICK = { maxWidth: 1200, maxHeight: 1200, quality: 1, preferredCamera: 'rear' } as const;
@@ -75,10 +80,15 @@ export function MemberDetailsBottomSheet({
   onMemberUpdated,
   scanCheckInData,
   scanErrorMessage,
+  classBalance,
   visible,
   onDismiss,
 }: MemberDetailsBottomSheetProps) {
-  const [repos] = useState(() => ({ member: new MemberManagementRepository(), checkIn: new MemberRepository() }));
+  const [repos] = useState(() => ({
+    member: new MemberManagementRepository(),
+    checkIn: new MemberRepository(),
+    classes: new ClassesRepository(),
+  }));
   const isMounted = useIsMounted();
   // What the latest render was given, for work that finishes after an await.
   const latest = useRef({ visible, onMemberUpdated });
@@ -224,6 +234,21 @@ export function MemberDetailsBottomSheet({
     void run('pay', async () => {
       try {
         await repos.member.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount);
+        closeDialog();
+        if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
+        await reloadThenNotify();
+      } catch (error) {
+        // The dialog stays open with what was typed, to correct it or try again.
+        reportFailure(error);
+      }
+    });
+  };
+
+  const payClassBalance = (amount: number, paymentMethod: string) => {
+    if (!classBalance) return;
+    void run('payClass', async () => {
+      try {
+        await repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount);
         closeDialog();
         if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
         await reloadThenNotify();
@@ -384,6 +409,9 @@ export function MemberDetailsBottomSheet({
           onFreezeToggle={toggleFreeze}
           onPayDebt={() => setDialog('pay')}
         />
+        {classBalance && classBalance.remainingAmount > 0 && (
+          <ClassBalanceBox balance={classBalance} busy={isBusy} onPay={() => setDialog('payClass')} />
+        )}
         <Button
           mode="contained"
           icon="clipboard-check"
@@ -413,6 +441,16 @@ export function MemberDetailsBottomSheet({
           remainingAmount={subscriptionFigures(member, new Date()).remainingAmount}
           busy={pending === 'pay'}
           onCollect={payDebt}
+          onDismiss={closeDialog}
+        />
+      )}
+      {classBalance && dialog === 'payClass' && (
+        <PayRemainingDialog
+          title={`سداد متبقي كلاس: ${member?.name ?? ''}`}
+          item={classBalance.planName}
+          remainingAmount={classBalance.remainingAmount}
+          busy={pending === 'payClass'}
+          onCollect={payClassBalance}
           onDismiss={closeDialog}
         />
       )}

@@ -415,6 +415,7 @@ export function MembersView(_props: Props) {
           onMemberUpdated={onSearchSubmitted}
           scanCheckInData={sheet.scanCheckInData}
           scanErrorMessage={sheet.scanErrorMessage}
+          classBalance={classBalances.get(sheet.memberId)}
           visible={sheet.visible}
           onDismiss={() => setSheet((current) => (current ? { ...current, visible: false } : current))}
         />

@@ -8,19 +8,28 @@ import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 type Props = {
+  /** The subscription's title unless told (a class balance names its own). */
+  title?: string;
+  /** What the balance is for, above it (a class balance's "كلاس: …"). */
+  item?: string;
   remainingAmount: number;
   busy: boolean;
   onCollect: (amount: number, paymentMethod: PaymentMethod) => void;
   onDismiss: () => void;
 };
 
-/** Collects the open balance of the member's subscription, or a part of it. */
-export function PayRemainingDialog({ remainingAmount, busy, onCollect, onDismiss }: Props) {
+/** Collects the open balance of the member's subscription (or of a class enrolment), or a part of it. */
+export function PayRemainingDialog({ title, item, remainingAmount, busy, onCollect, onDismiss }: Props) {
   return (
     <CollectPaymentDialog
-      title="سداد مديونية العضو"
+      title={title ?? 'سداد مديونية العضو'}
       iconColor={AppColors.primary}
-      summary={<Text style={styles.debt}>{`المديونية المتبقية: ${formatPounds(remainingAmount)}`}</Text>}
+      summary={
+        <>
+          {item !== undefined && <Text style={styles.item}>{item}</Text>}
+          <Text style={styles.debt}>{`المديونية المتبقية: ${formatPounds(remainingAmount)}`}</Text>
+        </>
+      }
       initialAmount={exactAmountText(remainingAmount)}
       amountLabel="المبلغ المراد تحصيله (ج.م)"
       modalMethods
@@ -35,5 +44,6 @@ export function PayRemainingDialog({ remainingAmount, busy, onCollect, onDismiss
 }
 
 const styles = StyleSheet.create({
+  item: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   debt: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'left' },
 });

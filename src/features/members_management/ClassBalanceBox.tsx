@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { unbrokenPounds } from '../../core/utils/money';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+
+type Props = {
+  balance: MemberDebtModel;
+  busy: boolean;
+  onPay: () => void;
+};
+
+/** What a member still owes for a class enrolment, with its own pay button. */
+export function ClassBalanceBox({ balance, busy, onPay }: Props) {
+  return (
+    <View style={styles.box} testID="class-balance-box">
+      <Icon source="alert" size={22} color={AppColors.red} />
+      <View style={styles.texts}>
+        <Text style={styles.amount}>{`مديونية كلاس متبقية: ${unbrokenPounds(balance.remainingAmount)}`}</Text>
+        <Text style={styles.item}>{balance.planName}</Text>
+      </View>
+      <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} compact onPress={onPay} disabled={busy} labelStyle={styles.payLabel}>
+        سداد
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: AppColors.redTint,
+    borderWidth: 1,
+    borderColor: AppColors.withOpacity(AppColors.red, 0.45),
+  },
+  texts: { flex: 1, gap: 2 },
+  amount: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.redDark, textAlign: 'left' },
+  item: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.redDark, textAlign: 'left' },
+  payLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 6 },
+});
