@@ -1,5 +1,7 @@
 // npm run web:export: the web build in dist/ (or --output-dir DIR), ready to host.
-// 1. copies the camera's QR decoder into public/ (scripts/copy-zxing-wasm.mjs);
+// 1. copies the camera's QR decoder into public/ (scripts/copy-zxing-wasm.mjs), and cuts
+//    the fonts down: the icon families to the glyphs the code names (scripts/iconSubset.js),
+//    Cairo to WOFF2 subsets (scripts/cairoSubset.js); metro.config.js puts them in place;
 // 2. exports with Expo, unused exports shaken out, async imports in chunks of their own;
 // 3. drops font files no script refers to (the icon families the app never imports);
 // 4. fills index.html's {{asset:NAME.EXT}} with the hashed asset URLs (its preloads and
@@ -7,6 +9,7 @@
 // 5. writes a .br and .gz copy beside every compressible file, which the demo service
 //    sends by Accept-Encoding.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -33,7 +36,13 @@ function filesUnder(dir) {
 const urlOf = (file) => '/' + relative(outDir, file).split(sep).join('/');
 
 run(process.execPath, [join(root, 'scripts/copy-zxing-wasm.mjs')]);
+const require = createRequire(import.meta.url);
+const fontsDir = join(root, 'build/web-fonts');
+const glyphs = await require('./iconSubset.js').writeIconSubsets(root, fontsDir);
+await require('./cairoSubset.js').writeCairoSubsets(root, fontsDir);
+console.log(`Fonts cut down: ${Object.entries(glyphs).map(([family, count]) => `${family} ${count} glyphs`).join(', ')}; Cairo in WOFF2.`);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  MOVARA_WEB_FONTS_DIR: fontsDir,
   CI: '1',
   EXPO_OFFLINE: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
