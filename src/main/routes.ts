@@ -9,18 +9,19 @@ import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreen } from './SplashScreen';
 
-// The sign-in path is in the first download; each home and the scanner are fetched
-// when the routing first opens them (a chunk of their own on the web).
-const SuperAdminDashboardScreen = lazyScreen(() => import('../features/admin/SuperAdminDashboardScreen').then((m) => m.SuperAdminDashboardScreen));
-const AdminDashboardScreen = lazyScreen(() => import('../features/admin/AdminDashboardScreen').then((m) => m.AdminDashboardScreen));
-const StaffDashboardScreen = lazyScreen(() => import('../features/staff/StaffDashboardScreen').then((m) => m.StaffDashboardScreen));
-const TrainerDashboardScreen = lazyScreen(() => import('../features/trainer/TrainerDashboardScreen').then((m) => m.TrainerDashboardScreen));
-const MainNavigationScreen = lazyScreen(() => import('../features/member/MainNavigationScreen').then((m) => m.MainNavigationScreen));
-const SaasPlansRoute = lazyScreen(() => import('../features/admin/SaasPlansRoute').then((m) => m.SaasPlansRoute));
-const SuperAdminGymsView = lazyScreen(() => import('../features/admin/SuperAdminGymsView').then((m) => m.SuperAdminGymsView));
-const MemberQrPassScreen = lazyScreen(() => import('../features/member/MemberQrPassScreen').then((m) => m.MemberQrPassScreen));
-const MemberStoreScreen = lazyScreen(() => import('../features/member/MemberStoreScreen').then((m) => m.MemberStoreScreen));
-const QrScannerRoute = lazyScreen(() => import('../features/scanner/QrScannerRoute').then((m) => m.QrScannerRoute));
+// The sign-in path is in the first download; the homes and the scanner are fetched, as
+// one chunk on the web, when the routing first opens one of them.
+const lazyRoutes = () => import('./lazyRoutes');
+const SuperAdminDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdminDashboardScreen));
+const AdminDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.AdminDashboardScreen));
+const StaffDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.StaffDashboardScreen));
+const TrainerDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.TrainerDashboardScreen));
+const MainNavigationScreen = lazyScreen(() => lazyRoutes().then((m) => m.MainNavigationScreen));
+const SaasPlansRoute = lazyScreen(() => lazyRoutes().then((m) => m.SaasPlansRoute));
+const SuperAdminGymsView = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdminGymsView));
+const MemberQrPassScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberQrPassScreen));
+const MemberStoreScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberStoreScreen));
+const QrScannerRoute = lazyScreen(() => lazyRoutes().then((m) => m.QrScannerRoute));
 
 /** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
 type FromSplash = { fadeIn?: boolean };

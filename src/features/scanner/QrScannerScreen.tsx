@@ -1,5 +1,3 @@
-import './zxingSetup';
-
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StackActions } from '@react-navigation/native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType, type CameraType } from 'expo-camera';
@@ -13,6 +11,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { fileScanRequest, type QrScanCallback } from './scanRequests';
 import { useScanGate } from './useScanGate';
+import { prepareCodeReader } from './zxingSetup';
 
 /** The route of the scanner page in the root stack. */
 export const QR_SCANNER_ROUTE = 'QrScanner';
@@ -77,6 +76,8 @@ export function QrScannerScreen({ title, instruction, onScanned, onClose }: Prop
   const [facing, setFacing] = useState<CameraType>('back');
   const [torch, setTorch] = useState(false);
   const { busy, offer } = useScanGate(onScanned);
+  // Before the camera mounts and asks for the reader (web only; at once elsewhere).
+  useState(() => void prepareCodeReader().catch(() => undefined));
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain && !asked.current) {

@@ -1,2 +1,4 @@
 // Android and iOS decode codes natively; only the web build needs the decoder set up.
-export {};
+export function prepareCodeReader(): Promise<void> {
+  return Promise.resolve();
+}
