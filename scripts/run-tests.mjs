@@ -1,7 +1,7 @@
 // Runs every check the project has, in order, and ends with one summary line
-// counting jest and browser tests together: "tests: N passed, N failed".
+// counting jest and browser tests (and the two native bundles) together: "tests: N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -27,6 +27,19 @@ function readJson(file) {
 
 if (!run('typecheck', 'npx', ['tsc', '--noEmit'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) broken = true;
+
+// The iOS and Android bundles (Hermes bytecode), built offline: code only those builds
+// compile, such as the native halves of the platform adapters, is known to compile.
+const nativeOut = join(work, 'native');
+for (const platform of ['ios', 'android']) {
+  const built = run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(nativeOut, platform)], { CI: '1', EXPO_OFFLINE: '1' });
+  if (built) passed += 1;
+  else {
+    failed += 1;
+    broken = true;
+  }
+}
+rmSync(nativeOut, { recursive: true, force: true });
 
 const jestOut = join(work, 'jest.json');
 const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestOut}`]);
