@@ -1,8 +1,10 @@
 // npm run bench:web: builds the web app (as npm run web:export does, into a folder of
 // its own so a dist/ in use is left alone), serves it with npm start's server (the demo
-// service) and runs Lighthouse's mobile audit on the login screen, where a fresh visit
-// lands, with Debian's Chromium. Prints the entry scripts' size, the bytes transferred
-// and the scores against the app's targets. --no-export measures the existing dist/.
+// service) and runs Lighthouse's mobile audit, with Debian's Chromium, on two first visits:
+// the login screen, where a fresh visit lands, and the reception home of a saved session
+// (a cold cache, the session already in local storage). Each page is audited RUNS times
+// (BENCH_WEB_RUNS, default 5) in fresh browsers; medians are printed against the targets.
+// --no-export measures the existing dist/; --only login|home audits one of the two.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -16,7 +18,16 @@ import lighthouse from 'lighthouse';
 const root = join(import.meta.dirname, '..');
 const chromePath = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-const TARGETS = { performance: 95, accessibility: 95, entryGzipKB: 300 };
+const RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS) || 5);
+const TARGETS = {
+  login: { performance: 97, accessibility: 100, totalBlockingMs: null },
+  home: { performance: 85, accessibility: null, totalBlockingMs: 600 },
+  entryGzipKB: 250,
+};
+const RECEPTION = 'staff@movara.test';
+// The keys the app keeps its session under on the web (AuthRepository).
+const TOKEN_KEY = 'gym_auth_token';
+const USER_KEY = 'gym_user_data';
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -72,26 +83,144 @@ function entryScript(dist) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${Math.round(value)} ms`;
 
-async function audit(url) {
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function signIn(origin) {
+  const { DEMO_PASSWORD } = await import('../demo-service/src/seed/accounts.ts');
+  const response = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: RECEPTION, password: DEMO_PASSWORD }),
+  });
+  if (!response.ok) throw new Error(`Signing in as ${RECEPTION} failed: ${response.status}`);
+  const { data } = await response.json();
+  return data;
+}
+
+/**
+ * Puts a saved session in the origin's local storage through a page that loads none of
+ * the app (an API path), so the audit still starts with a cold cache.
+ */
+async function saveSession(port, origin, session) {
+  const puppeteer = await import('puppeteer-core');
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${origin}/api/bench-session`);
+    await page.evaluate(
+      (keys, token, user) => {
+        localStorage.setItem(keys[0], token);
+        localStorage.setItem(keys[1], JSON.stringify(user));
+      },
+      [TOKEN_KEY, USER_KEY],
+      session.token,
+      session.user,
+    );
+    await page.close();
+  } finally {
+    await browser.disconnect();
+  }
+}
+
+async function audit(url, session) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    if (session) await saveSession(chrome.port, new URL(url).origin, session);
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
+      // The saved session must survive; the cache is still cold (nothing of the app was loaded).
+      disableStorageReset: Boolean(session),
     });
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result.lhr;
   } finally {
     await chrome.kill();
   }
 }
 
+/** The figures of one audit. */
+function figuresOf(lhr, origin) {
+  const requests = lhr.audits['network-requests'].details?.items ?? [];
+  const score = (name) => Math.round((lhr.categories[name].score ?? 0) * 100);
+  const metric = (name) => lhr.audits[name].numericValue ?? NaN;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    fcp: metric('first-contentful-paint'),
+    lcp: metric('largest-contentful-paint'),
+    tbt: metric('total-blocking-time'),
+    si: metric('speed-index'),
+    cls: metric('cumulative-layout-shift'),
+    transferred: requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
+    requests,
+    foreign: requests.filter((item) => !item.url.startsWith(origin) && !/^(data|blob):/.test(item.url)),
+  };
+}
+
+function report(title, runs, targets, entry, origin) {
+  const pick = (key) => median(runs.map((run) => run[key]));
+  const performance = pick('performance');
+  const accessibility = pick('accessibility');
+  const tbt = pick('tbt');
+  const foreign = [...new Set(runs.flatMap((run) => run.foreign.map((item) => item.url)))];
+  const last = runs[runs.length - 1];
+  const rows = [];
+  if (entry) rows.push(['entry JavaScript', `${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`, entry.gzip <= TARGETS.entryGzipKB * 1024, `≤ ${TARGETS.entryGzipKB} KB gzip`]);
+  rows.push(
+    ['transferred', `${kb(pick('transferred'))} in ${median(runs.map((run) => run.requests.length))} requests`, true, ''],
+    ['outside the origin', foreign.length === 0 ? 'none' : foreign.join(', '), foreign.length === 0, 'none'],
+    ['performance (mobile)', `${performance}  [${runs.map((run) => run.performance).join(' ')}]`, targets.performance === null || performance >= targets.performance, `≥ ${targets.performance}`],
+    ['accessibility', String(accessibility), targets.accessibility === null || accessibility >= targets.accessibility, targets.accessibility === null ? '' : `≥ ${targets.accessibility}`],
+    ['first contentful paint', ms(pick('fcp')), true, ''],
+    ['largest contentful paint', ms(pick('lcp')), true, ''],
+    [
+      'total blocking time',
+      `${ms(tbt)}  [${runs.map((run) => Math.round(run.tbt)).join(' ')}]`,
+      targets.totalBlockingMs === null || tbt <= targets.totalBlockingMs,
+      targets.totalBlockingMs === null ? '' : `≤ ${targets.totalBlockingMs} ms`,
+    ],
+    ['speed index', ms(pick('si')), true, ''],
+    ['cumulative layout shift', pick('cls').toFixed(3), true, ''],
+  );
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${title}, Lighthouse ${last.version} mobile (simulated slow 4G, 4x CPU), median of ${runs.length}:`);
+  for (const [label, value, met, target] of rows) {
+    console.log(`  ${label.padEnd(width)}  ${value}${target ? `  (target ${target}: ${met ? 'met' : 'MISSED'})` : ''}`);
+  }
+  if (last.failedAudits.length) {
+    console.log('  Accessibility audits that did not pass (last run):');
+    for (const item of last.failedAudits) console.log(`    ${item}`);
+  }
+  if (process.env.BENCH_WEB_REQUESTS === '1') {
+    console.log('  Requests (last run):');
+    for (const item of last.requests) console.log(`    ${String(item.transferSize ?? 0).padStart(8)}  ${item.url.replace(origin, '')}`);
+  }
+}
+
+function failedAuditsOf(lhr) {
+  return Object.values(lhr.categories.accessibility.auditRefs)
+    .map((ref) => lhr.audits[ref.id])
+    .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'notApplicable')
+    .map((item) => {
+      const nodes = (item.details?.items ?? []).map((entry) => entry.node?.snippet).filter(Boolean);
+      return `${item.id}: ${item.title}${nodes.length ? `\n      ${nodes.slice(0, 5).join('\n      ')}` : ''}`;
+    });
+}
+
 async function main() {
   const reuse = process.argv.includes('--no-export');
+  const at = process.argv.indexOf('--only');
+  const only = at >= 0 ? process.argv[at + 1] : null;
   const dist = reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
   if (!reuse) {
     console.log(`Building the web app into ${dist}...`);
@@ -103,54 +232,25 @@ async function main() {
   const port = await freePort();
   const service = await startService(dist, port);
   const origin = `http://localhost:${port}`;
-  let lhr;
+  const results = { login: [], home: [] };
   try {
-    lhr = await audit(`${origin}/`);
+    const session = only === 'login' ? null : await signIn(origin);
+    // Alternating the two pages spreads the machine's changing load over both.
+    for (let run = 0; run < RUNS; run++) {
+      for (const page of ['login', 'home']) {
+        if (only && only !== page) continue;
+        const lhr = await audit(`${origin}/`, page === 'home' ? session : null);
+        results[page].push({ ...figuresOf(lhr, origin), version: lhr.lighthouseVersion, failedAudits: failedAuditsOf(lhr) });
+        process.stdout.write('.');
+      }
+    }
   } finally {
     await stopService(service);
     if (!reuse) rmSync(dist, { recursive: true, force: true });
   }
-
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-  const requests = lhr.audits['network-requests'].details?.items ?? [];
-  const foreign = requests.filter((item) => !item.url.startsWith(origin) && !/^(data|blob):/.test(item.url));
-  const transferred = requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
-  const score = (name) => Math.round((lhr.categories[name].score ?? 0) * 100);
-  const metric = (name) => lhr.audits[name].numericValue ?? NaN;
-  const performance = score('performance');
-  const accessibility = score('accessibility');
-
-  const rows = [
-    ['entry JavaScript', `${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`, entry.gzip <= TARGETS.entryGzipKB * 1024, `≤ ${TARGETS.entryGzipKB} KB gzip`],
-    ['transferred', `${kb(transferred)} in ${requests.length} requests`, true, ''],
-    ['outside the origin', foreign.length === 0 ? 'none' : foreign.map((item) => item.url).join(', '), foreign.length === 0, 'none'],
-    ['performance (mobile)', String(performance), performance >= TARGETS.performance, `≥ ${TARGETS.performance}`],
-    ['accessibility', String(accessibility), accessibility >= TARGETS.accessibility, `≥ ${TARGETS.accessibility}`],
-    ['first contentful paint', ms(metric('first-contentful-paint')), true, ''],
-    ['largest contentful paint', ms(metric('largest-contentful-paint')), true, ''],
-    ['total blocking time', ms(metric('total-blocking-time')), true, ''],
-    ['speed index', ms(metric('speed-index')), true, ''],
-    ['cumulative layout shift', metric('cumulative-layout-shift').toFixed(3), true, ''],
-  ];
-  const width = Math.max(...rows.map(([label]) => label.length));
-  console.log(`\nThe login screen, Lighthouse ${lhr.lighthouseVersion} mobile (simulated slow 4G, 4x CPU):`);
-  for (const [label, value, met, target] of rows) {
-    console.log(`  ${label.padEnd(width)}  ${value}${target ? `  (target ${target}: ${met ? 'met' : 'MISSED'})` : ''}`);
-  }
-  const failedAudits = Object.values(lhr.categories.accessibility.auditRefs)
-    .map((ref) => lhr.audits[ref.id])
-    .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'notApplicable');
-  if (failedAudits.length) {
-    console.log('\nAccessibility audits that did not pass:');
-    for (const item of failedAudits) {
-      const nodes = (item.details?.items ?? []).map((entry) => entry.node?.snippet).filter(Boolean);
-      console.log(`  ${item.id}: ${item.title}${nodes.length ? `\n    ${nodes.slice(0, 5).join('\n    ')}` : ''}`);
-    }
-  }
-  if (process.env.BENCH_WEB_REQUESTS === '1') {
-    console.log('\nRequests:');
-    for (const item of requests) console.log(`  ${String(item.transferSize ?? 0).padStart(8)}  ${item.url.replace(origin, '')}`);
-  }
+  console.log('');
+  if (results.login.length) report('The login screen', results.login, TARGETS.login, entry, origin);
+  if (results.home.length) report('The reception home of a saved session', results.home, TARGETS.home, null, origin);
 }
 
 main().catch((error) => {
