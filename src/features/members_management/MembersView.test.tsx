@@ -164,6 +164,7 @@ describe('loading', () => {
     expect(requestsTo('POST', '/api/subscriptions/101/pay-remaining')).toHaveLength(0);
 
     // Without a subscription at all, the class balance is still collected from the card.
+    await screen.findByTestId('member-card-2');
     fireEvent.press(card(2).getByText('سداد القسط'));
     expect(await screen.findByTestId('quick-pay-dialog')).toBeTruthy();
     expect(screen.queryByTestId('member-details-sheet')).toBeNull();
