@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RecordingServer } from '../../../testing/RecordingServer';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { ProgressTab } from './ProgressTab';
+
+const server = RecordingServer.forSuite();
+const MEASUREMENTS = '/api/fitness/my-measurements';
+const PROGRESS = '/api/attendance/my-progress';
+
+const measurements = (...weights: number[]) => ({
+  json: { data: { totalRecords: weights.length, measurements: weights.map((weight) => ({ weight, height: 170, recorded_at: '2026-03-05T09:00:00' })) } },
+});
+const progress = (visits: number) => ({ json: { data: { stats: { totalVisitsCount: visits, uniqueDaysThisMonth: 3, monthlyTargetDays: 12 } } } });
+
+/** Pulls the tab's scroll view down, as the refresh control reports it. */
+async function pull(testID: string) {
+  const scroll = screen.getByTestId(testID);
+  await act(async () => scroll.props.refreshControl.props.onRefresh());
+}
+
+describe('ProgressTab', () => {
+  it('shows the latest measurement and the month, then keeps both when a refresh fails', async () => {
+    server.on('GET', MEASUREMENTS, measurements(80.5, 82));
+    server.on('GET', PROGRESS, progress(7));
+    renderWithProviders(<ProgressTab />);
+    expect((await screen.findByTestId('measurement-count')).props.children).toBe('2 قياسات');
+    expect(screen.getByTestId('mini-weight').props.accessibilityLabel).toBe('الوزن: 80.5 كجم');
+    expect(screen.getByTestId('commitment-percent').props.children).toBe('25%');
+
+    server.on('GET', MEASUREMENTS, { status: 500, json: {} });
+    server.on('GET', PROGRESS, { status: 500, json: {} });
+    await pull('progress-tab-scroll');
+    await waitFor(() => expect(screen.getByTestId('progress-retry')).toBeTruthy());
+    expect(screen.getByTestId('measurement-count').props.children).toBe('2 قياسات');
+    expect(screen.getByTestId('commitment-percent').props.children).toBe('25%');
+  });
+
+  it('shows empty figures, not made-up ones, when the first load fails, and a retry brings them', async () => {
+    server.once('GET', MEASUREMENTS, { status: 500, json: {} });
+    server.once('GET', PROGRESS, { status: 500, json: {} });
+    renderWithProviders(<ProgressTab />);
+    const retry = await screen.findByTestId('progress-retry');
+    expect(screen.getByTestId('weight-chart-empty')).toBeTruthy();
+    expect(screen.getByTestId('commitment-percent').props.children).toBe('0%');
+
+    server.on('GET', MEASUREMENTS, measurements(79));
+    server.on('GET', PROGRESS, progress(2));
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('weight-chart')).toBeTruthy());
+    expect(screen.queryByTestId('progress-retry')).toBeNull();
+  });
+});
