@@ -122,7 +122,10 @@ export function toleratedDecimal(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   const form = textForm(value).trim();
-  return DECIMAL_TEXT.test(form) ? Number(form) : null;
+  if (!DECIMAL_TEXT.test(form)) return null;
+  // "1e999" is written like a number but is none.
+  const parsed = Number(form);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 export function tolerantIntOrNull(json: JsonObject, keys: Keys): number | null {

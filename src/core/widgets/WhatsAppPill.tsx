@@ -5,8 +5,9 @@ import { AppFonts } from '../theme/AppFonts';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
+import { AppColors } from '../theme/AppColors';
 
-export const WHATSAPP_GREEN = '#25D366';
+export const WHATSAPP_GREEN = AppColors.whatsApp;
 
 /** A compact green chip that opens a chat with the number; nothing at all without one. */
 export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
@@ -32,5 +33,5 @@ export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
 const styles = StyleSheet.create({
   clip: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: WHATSAPP_GREEN, paddingHorizontal: 10, paddingVertical: 4 },
-  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: '#FFFFFF' },
+  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
 });

@@ -7,6 +7,7 @@ import { body, idSegment, query, whenNonEmpty } from '../../core/network/request
 import { AdminDashboardModel } from '../models/AdminDashboardModel';
 import { PlanModel } from '../models/PlanModel';
 import { StaffModel } from '../models/StaffModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 /** A gym's own administration: its staff accounts, its membership plans and its cash book entries. */
 export class AdminRepository {
@@ -195,7 +196,7 @@ export class AdminRepository {
   async recordTransaction(
     type: string,
     category: string,
-    paymentMethod: string,
+    paymentMethod: PaymentMethod,
     amount: number,
     notes?: string | null,
   ): Promise<void> {

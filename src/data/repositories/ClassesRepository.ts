@@ -4,6 +4,7 @@ import { guarded } from '../../core/network/failures';
 import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
 import { ClassEnrollmentModel } from '../models/ClassEnrollmentModel';
 import { GymClassModel } from '../models/GymClassModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 /** The gym's group classes, the members' enrolments in them and the collection of their balances. */
 export class ClassesRepository {
@@ -104,7 +105,7 @@ export class ClassesRepository {
     totalSessions: number,
     totalPrice: number,
     paidAmount: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethod,
   ): Promise<void> {
     return guarded('Failed to enroll member', async () => {
       const path = `/classes/${idSegment(classId)}/enroll`;
@@ -117,7 +118,7 @@ export class ClassesRepository {
   }
 
   /** Collects what an enrolment still owes; the id is the enrolment's. */
-  async payRemainingClassDebt(enrollmentId: number, paymentMethod: string, amount: number): Promise<void> {
+  async payRemainingClassDebt(enrollmentId: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
     return guarded('Failed to pay remaining class debt', async () => {
       await this.api.httpClient.post(
         `/classes/enrollments/${idSegment(enrollmentId)}/pay-remaining`,

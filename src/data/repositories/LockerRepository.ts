@@ -3,6 +3,7 @@ import { lenientList } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
 import { body, idSegment, query, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { LockerModel } from '../models/LockerModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 /** The gym's rentable lockers: listing, adding, editing, deleting, renting and freeing them. */
 export class LockerRepository {
@@ -45,7 +46,7 @@ export class LockerRepository {
     userId: number,
     endDate: string,
     price: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethod,
     notes?: string | null,
   ): Promise<void> {
     return guarded('Failed to assign locker', async () => {

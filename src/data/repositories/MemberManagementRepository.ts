@@ -7,6 +7,7 @@ import { textForm } from '../../core/network/textForm';
 import { MemberDetailModel } from '../models/MemberDetailModel';
 import { MemberModel } from '../models/MemberModel';
 import { appendFile, type UploadFile } from './formDataFile';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 export type { UploadFile } from './formDataFile';
 
@@ -70,7 +71,7 @@ export class MemberManagementRepository {
     planId: number | null | undefined,
     startDate: string | null | undefined,
     paidAmount: number | null | undefined,
-    paymentMethod: string | null | undefined,
+    paymentMethod: PaymentMethod | null | undefined,
     options: { avatarPath?: UploadFile | null } = {},
   ): Promise<JsonObject> {
     return guarded('Failed to create member', async () => {
@@ -120,7 +121,7 @@ export class MemberManagementRepository {
     planId: number,
     startDate: string | null | undefined,
     paidAmount: number,
-    paymentMethod: string,
+    paymentMethod: PaymentMethod,
     notes?: string | null,
   ): Promise<JsonObject> {
     return guarded('Failed to assign subscription', async () => {
@@ -175,7 +176,7 @@ export class MemberManagementRepository {
   }
 
   /** Collects a subscription's open balance; the id is the subscription's. */
-  async payRemainingDebt(id: number, paymentMethod: string, amount: number): Promise<void> {
+  async payRemainingDebt(id: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
     return guarded('Failed to pay debt', async () => {
       await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/pay-remaining`, body({ amount, paymentMethod }));
     });

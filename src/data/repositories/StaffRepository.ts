@@ -5,6 +5,7 @@ import { body, idSegment, whenGiven, whenNonEmpty } from '../../core/network/req
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 import { MemberDebtModel } from '../models/MemberDebtModel';
 import { ShiftSummaryModel } from '../models/ShiftSummaryModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 /** The front desk's open balances and their collection, the review of freeze requests, and the day's cash report. */
 export class StaffRepository {
@@ -18,7 +19,7 @@ export class StaffRepository {
     });
   }
 
-  async payRemainingDebt(subscriptionId: number, paymentMethod: string, amount: number): Promise<void> {
+  async payRemainingDebt(subscriptionId: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
     return guarded('Failed to process debt payment', async () => {
       await this.api.httpClient.post(
         `/subscriptions/${idSegment(subscriptionId)}/pay-remaining`,

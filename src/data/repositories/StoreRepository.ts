@@ -4,6 +4,7 @@ import { guarded } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { body, idSegment, query } from '../../core/network/request';
 import { ProductModel } from '../models/ProductModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 
 /** The gym's shop: its product catalogue and the sale of a product at the front desk. */
 export class StoreRepository {
@@ -66,7 +67,7 @@ export class StoreRepository {
    * Sells a quantity of one product; the answer is the whole body. `paymentMethod` is
    * "cash", "card" or "vodafone_cash". Stock is checked by the service, not here.
    */
-  async sellProduct(productId: number, quantity: number, paymentMethod: string): Promise<JsonObject> {
+  async sellProduct(productId: number, quantity: number, paymentMethod: PaymentMethod): Promise<JsonObject> {
     return guarded('Failed to complete sale', async () => {
       idSegment(productId); // the product's id is checked like a path id
       const response = await this.api.httpClient.post(

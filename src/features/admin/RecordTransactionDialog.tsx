@@ -11,6 +11,7 @@ import { FormDialog } from '../../core/widgets/FormDialog';
 import { FormTextField } from './FormTextField';
 import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
 import { useSingleSubmit } from './useSingleSubmit';
+import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 
 type Props = {
   repository: AdminRepository;
@@ -28,7 +29,7 @@ const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string
 export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Props) {
   const [type, setType] = useState<TransactionType>('expense');
   const [category, setCategory] = useState(DEFAULT_CATEGORY.expense);
-  const [paymentMethod, setPaymentMethod] = useState('cash');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const { busy, submit } = useSingleSubmit();

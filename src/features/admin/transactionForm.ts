@@ -1,4 +1,5 @@
 import { toleratedDecimal } from '../../core/network/read';
+import { paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
 
 export type TransactionType = 'expense' | 'income';
 
@@ -23,17 +24,13 @@ export const TRANSACTION_CATEGORIES: Record<TransactionType, readonly Choice[]> 
 /** The category a type starts with, also when its chip is tapped again. */
 export const DEFAULT_CATEGORY: Record<TransactionType, string> = { expense: 'maintenance', income: 'other' };
 
-export const TRANSACTION_METHODS: readonly Choice[] = [
-  { key: 'cash', label: 'كاش (نقدي)' },
-  { key: 'card', label: 'بطاقة / فيزا' },
-  { key: 'vodafone_cash', label: 'محفظة إلكترونية / تحويل' },
-];
+export const TRANSACTION_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)', card: 'بطاقة / فيزا', vodafone_cash: 'محفظة إلكترونية / تحويل' });
 
-export type TransactionInput = { type: TransactionType; category: string; paymentMethod: string; amount: number; notes: string | null };
+export type TransactionInput = { type: TransactionType; category: string; paymentMethod: PaymentMethod; amount: number; notes: string | null };
 
 /** The entry to send, or null when the amount is empty, unreadable, zero or negative. */
 export function readTransaction(
-  choice: { type: TransactionType; category: string; paymentMethod: string },
+  choice: { type: TransactionType; category: string; paymentMethod: PaymentMethod },
   amountText: string,
   notesText: string,
 ): TransactionInput | null {

@@ -6,8 +6,9 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
-import { wholeNumber, wholePounds } from './classFigures';
+import { wholeNumber } from './classFigures';
 import { EnrollmentRow } from './EnrollmentRow';
+import { formatPounds } from '../../core/utils/money';
 
 export type ClassesMode = 'admin' | 'reception' | 'member';
 
@@ -78,7 +79,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
 
       <View style={styles.line}>
         <Text style={styles.trainer} numberOfLines={1}>{`المدرب: ${cls.trainerName ?? 'كابتن معتمد'}`}</Text>
-        <Text style={styles.price}>{`${wholePounds(cls.price)} / شهر`}</Text>
+        <Text style={styles.price}>{`${formatPounds(cls.price)} / شهر`}</Text>
       </View>
 
       {ownEnrollment && (
@@ -175,11 +176,11 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 21, color: AppColors.primary },
-  ownBox: { backgroundColor: '#ECFDF5', borderRadius: 14, padding: 12, marginTop: 12, gap: 4 },
+  ownBox: { backgroundColor: AppColors.emeraldTint, borderRadius: 14, padding: 12, marginTop: 12, gap: 4 },
   ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ownTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
   ownLine: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  ownDebt: { color: '#B91C1C' },
+  ownDebt: { color: AppColors.redDark },
   count: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: 12 },
   action: { borderRadius: 12, marginTop: 12 },
   // Paper pulls a button's icon in by its label's margin; the gap keeps the two apart.

@@ -11,7 +11,9 @@ import { MemberSearchField } from '../../core/widgets/MemberSearchField';
 import { SelectField } from '../../core/widgets/SelectField';
 import { DEFAULT_PAYMENT_METHOD } from '../../data/models/PaymentMethod';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
-import { enrollFigures, readWhole, roundedText, wholePounds } from './classFigures';
+import { enrollFigures, readWhole, roundedText } from './classFigures';
+import { formatPounds } from '../../core/utils/money';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 const DEFAULT_SESSIONS = 12;
 
@@ -22,7 +24,7 @@ export type EnrollEntry = {
   totalPrice: number;
   paidAmount: number;
   remaining: number;
-  paymentMethod: string;
+  paymentMethod: PaymentMethod;
 };
 
 type Props = {
@@ -107,16 +109,16 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
               <View style={[styles.summary, owing ? styles.summaryOwing : styles.summaryPaid]} testID="enroll-summary">
                 <View style={styles.summaryRow}>
                   <Text style={styles.summaryLabel}>قيمة الاشتراك بالكورس:</Text>
-                  <Text style={styles.summaryValue}>{wholePounds(price)}</Text>
+                  <Text style={styles.summaryValue}>{formatPounds(price)}</Text>
                 </View>
                 <View style={styles.summaryRow}>
                   <Text style={styles.summaryLabel}>المبلغ المدفوع (يدخل الدرج):</Text>
-                  <Text style={[styles.summaryValue, styles.green]}>{wholePounds(paid)}</Text>
+                  <Text style={[styles.summaryValue, styles.green]}>{formatPounds(paid)}</Text>
                 </View>
                 {owing ? (
                   <View style={styles.summaryRow}>
                     <Text style={[styles.summaryLabel, styles.darkRed]}>المديونية المتبقية على العضو:</Text>
-                    <Text style={[styles.summaryValue, styles.red]}>{wholePounds(remaining)}</Text>
+                    <Text style={[styles.summaryValue, styles.red]}>{formatPounds(remaining)}</Text>
                   </View>
                 ) : (
                   <View style={styles.summaryRow}>
@@ -167,13 +169,13 @@ const styles = StyleSheet.create({
   half: { flexGrow: 1, flexBasis: 160 },
   summary: { borderRadius: 14, padding: 12, gap: 6 },
   summaryPaid: { backgroundColor: AppColors.greenTint },
-  summaryOwing: { backgroundColor: '#FEF2F2' },
+  summaryOwing: { backgroundColor: AppColors.redTint },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   summaryValue: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primary },
   paidUp: { color: AppColors.darkGreen },
-  darkRed: { color: '#B91C1C' },
+  darkRed: { color: AppColors.redDark },
   red: { color: AppColors.red },
   actions: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
   cancelLabel: { ...AppFonts.bold, fontSize: 14 },

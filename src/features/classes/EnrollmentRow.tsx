@@ -54,12 +54,12 @@ export function EnrollmentRow({ enrollment, onCollect, collecting }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, borderWidth: 1, padding: 10 },
-  owingRow: { backgroundColor: '#FEF2F2', borderColor: AppColors.withOpacity('#EF4444', 0.45) },
+  owingRow: { backgroundColor: AppColors.redTint, borderColor: AppColors.withOpacity(AppColors.redSoft, 0.45) },
   paidRow: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
   texts: { flex: 1 },
   name: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   detail: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 18, textAlign: 'left' },
-  owingDetail: { color: '#B91C1C' },
+  owingDetail: { color: AppColors.redDark },
   paidDetail: { color: AppColors.greySlate },
   collect: { borderRadius: 10 },
   collectLabel: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, marginVertical: 6, marginHorizontal: 10 },

@@ -1,4 +1,5 @@
-import { enrollFigures, readDecimal, readWhole, roundedText, wholeNumber, wholePounds } from './classFigures';
+import { enrollFigures, readDecimal, readWhole, roundedText, wholeNumber } from './classFigures';
+import { formatPounds } from '../../core/utils/money';
 
 describe('classFigures', () => {
   it.each([
@@ -39,7 +40,7 @@ describe('classFigures', () => {
   });
 
   it('adds the currency to whole pounds', () => {
-    expect(wholePounds(99.99)).toBe('99 ج.م');
+    expect(formatPounds(99.99)).toBe('99 ج.م');
   });
 
   it.each([

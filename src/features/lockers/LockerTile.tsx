@@ -6,11 +6,11 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { LockerModel } from '../../data/models/LockerModel';
-import { formatPounds } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
+import { formatPounds } from '../../core/utils/money';
 
-export const AMBER = '#D97706';
-const BOOKED_BADGE = { color: '#EA580C', background: '#FFEDD5' };
+export const AMBER = AppColors.amberDark;
+const BOOKED_BADGE = { color: AppColors.orangeDark, background: AppColors.orangeTint };
 
 type Props = {
   locker: LockerModel;

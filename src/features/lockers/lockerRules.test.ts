@@ -1,15 +1,8 @@
 import { memberChoiceLabel } from '../../core/widgets/MemberSearchField';
 import { LockerModel } from '../../data/models/LockerModel';
 import { MemberModel } from '../../data/models/MemberModel';
-import {
-  bookingPriceText,
-  countLockers,
-  defaultBookingEndDate,
-  formatPounds,
-  notesForUpdate,
-  priceOf,
-  wholePriceText,
-} from './lockerRules';
+import { bookingPriceText, countLockers, defaultBookingEndDate, notesForUpdate, priceOf, wholePriceText } from './lockerRules';
+import { formatPounds } from '../../core/utils/money';
 
 const locker = (fields: Partial<ConstructorParameters<typeof LockerModel>[0]> = {}) =>
   new LockerModel({ id: 1, lockerNumber: 'A-1', status: 'available', price: 0, memberName: null, endDate: null, notes: null, ...fields });

@@ -16,7 +16,6 @@ export function countLockers(lockers: readonly LockerModel[]): LockerCounts {
   };
 }
 
-export { formatPounds } from '../../core/utils/money';
 
 /** A price as a field is pre-filled with it: the nearest whole number, a half away from zero. */
 export function wholePriceText(price: number): string {

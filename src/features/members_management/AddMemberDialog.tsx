@@ -15,6 +15,7 @@ import type { UploadFile } from '../../data/repositories/formDataFile';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 /** What the dialog hands over for `createMember`: texts trimmed, empty optional ones as null. */
 export type NewMemberInput = {
@@ -26,7 +27,7 @@ export type NewMemberInput = {
   /** The day the dialog was opened, year-month-day. */
   startDate: string;
   paidAmount: number | null;
-  paymentMethod: string;
+  paymentMethod: PaymentMethod;
   avatar: UploadFile | null;
 };
 

@@ -5,10 +5,11 @@ import { toleratedDecimal } from '../../core/network/read';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import type { PlanModel } from '../../data/models/PlanModel';
-import { formatPounds } from './memberCardFigures';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { formatPounds } from '../../core/utils/money';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 export const INVALID_START_DATE = 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -17,7 +18,7 @@ export type SubscriptionSale = {
   /** Year-month-day; null leaves the day to the service. */
   startDate: string | null;
   paidAmount: number;
-  paymentMethod: string;
+  paymentMethod: PaymentMethod;
   notes: string | null;
 };
 

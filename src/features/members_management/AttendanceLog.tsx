@@ -12,12 +12,12 @@ type RowLook = { icon: string; iconColor: string; chipText: string; chipBackgrou
 
 function rowLook(ordinal: number): RowLook {
   if (ordinal <= 1) {
-    return { icon: 'check-circle', iconColor: '#16A34A', chipText: '#15803D', chipBackground: '#DCFCE7', border: '#E2E8F0' };
+    return { icon: 'check-circle', iconColor: AppColors.primary, chipText: AppColors.darkGreen, chipBackground: AppColors.greenTint, border: AppColors.lightBorder };
   }
   if (ordinal === 2) {
-    return { icon: 'alert', iconColor: '#F59E0B', chipText: '#B45309', chipBackground: '#FEF3C7', border: '#FCD34D' };
+    return { icon: 'alert', iconColor: AppColors.amber, chipText: AppColors.amberDeep, chipBackground: AppColors.amberTint, border: AppColors.amberLight };
   }
-  return { icon: 'alert-octagon', iconColor: '#EF4444', chipText: '#B91C1C', chipBackground: '#FEE2E2', border: '#FCA5A5' };
+  return { icon: 'alert-octagon', iconColor: AppColors.redSoft, chipText: AppColors.redDark, chipBackground: AppColors.redTintStrong, border: AppColors.redLight };
 }
 
 type Props = {

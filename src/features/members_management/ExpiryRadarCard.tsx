@@ -10,10 +10,10 @@ import type { MemberModel } from '../../data/models/MemberModel';
 import { DaysSlider } from './DaysSlider';
 import { MAX_EXPIRY_WINDOW, MIN_EXPIRY_WINDOW } from './memberListRules';
 
-const AMBER = '#D97706';
-const AMBER_TINT = '#FEF3C7';
-const RED_TINT = '#FEE2E2';
-const BELL = '#F59E0B';
+const AMBER = AppColors.amberDark;
+const AMBER_TINT = AppColors.amberTint;
+const RED_TINT = AppColors.redTintStrong;
+const BELL = AppColors.amber;
 
 /** A row is urgent with 0 to 3 days left. */
 const URGENT_BELOW = 4;

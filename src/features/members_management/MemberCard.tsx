@@ -13,10 +13,10 @@ import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { memberCardFigures } from './memberCardFigures';
 
-const RED_TINT = '#FEE2E2';
-const DEBT_BORDER = '#EF4444';
-const DEBT_BOX = '#FEF2F2';
-const DEBT_INK = '#991B1B';
+const RED_TINT = AppColors.redTintStrong;
+const DEBT_BORDER = AppColors.redSoft;
+const DEBT_BOX = AppColors.redTint;
+const DEBT_INK = AppColors.redDeep;
 const AVATAR = 48;
 
 type Props = {

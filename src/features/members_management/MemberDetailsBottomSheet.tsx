@@ -28,7 +28,6 @@ import { ClassBalanceBox } from './ClassBalanceBox';
 import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
-import { formatPounds } from './memberCardFigures';
 import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
@@ -37,6 +36,7 @@ import { PayRemainingDialog } from './PayRemainingDialog';
 import { ScanStatusBanner } from './ScanStatusBanner';
 import { sheetSnack } from './sheetSnack';
 import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
+import { formatPounds } from '../../core/utils/money';
 
 export type MemberDetailsBottomSheetProps = {
   memberId: number;
@@ -478,7 +478,7 @@ export function MemberDetailsBottomSheet({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: '#DC2626', textAlign: 'center' },
+  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   renew: { borderRadius: 14, marginBottom: 4 },
   renewContent: { minHeight: 52, gap: 4 },

@@ -13,10 +13,10 @@ import { SheetIconButton } from './SheetIconButton';
 type CheckInLook = { color: string; icon: string; label: string };
 
 function checkInLook(visitsToday: number): CheckInLook {
-  if (visitsToday < 1) return { color: '#16A34A', icon: 'login', label: 'تسجيل حضور اليوم (أول مرة)' };
+  if (visitsToday < 1) return { color: AppColors.primary, icon: 'login', label: 'تسجيل حضور اليوم (أول مرة)' };
   const label = `تسجيل مسح إضافي اليوم (${formatArabicVisitOrdinal(visitsToday + 1)})`;
-  if (visitsToday === 1) return { color: '#F59E0B', icon: 'alert', label };
-  return { color: '#EF4444', icon: 'shield-remove', label };
+  if (visitsToday === 1) return { color: AppColors.amber, icon: 'alert', label };
+  return { color: AppColors.redSoft, icon: 'shield-remove', label };
 }
 
 type Props = {

@@ -7,8 +7,8 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
 import { shareOfTotal, type MemberFilter } from './memberListRules';
 
-const AMBER = '#F59E0B';
-const BLUE = '#3B82F6';
+const AMBER = AppColors.amber;
+const BLUE = AppColors.blue;
 
 type Props = {
   total: number;

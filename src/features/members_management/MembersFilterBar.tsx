@@ -6,7 +6,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { MemberFilter } from './memberListRules';
 
-const AMBER = '#D97706';
+const AMBER = AppColors.amberDark;
 
 type ChipSpec = { filter: MemberFilter; label: string; icon: string; accent: string; unselectedInk: string };
 

@@ -29,13 +29,13 @@ import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
 import { ExpiryRadarCard } from './ExpiryRadarCard';
 import { MemberCard } from './MemberCard';
-import { formatPounds } from './memberCardFigures';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, classBalancesLaidOver, overlayDebts, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
 import { QuickPayDebtDialog } from './QuickPayDebtDialog';
+import { formatPounds } from '../../core/utils/money';
 
 const SEARCH_QUIET_MS = 250;
 

@@ -19,10 +19,10 @@ type Level = {
 function levelOf(visits: number): Level {
   if (visits === 1) {
     return {
-      background: '#ECFDF5',
-      accent: '#10B981',
-      soft: '#D1FAE5',
-      text: '#047857',
+      background: AppColors.emeraldTint,
+      accent: AppColors.emerald,
+      soft: AppColors.emeraldLight,
+      text: AppColors.emeraldDark,
       icon: 'check-circle',
       chip: 'علامة خضراء • دخول نظامي',
       title: 'هذه أول مرة يحضر اليوم',
@@ -31,10 +31,10 @@ function levelOf(visits: number): Level {
   }
   if (visits === 2) {
     return {
-      background: '#FFFBEB',
-      accent: '#F59E0B',
-      soft: '#FEF3C7',
-      text: '#B45309',
+      background: AppColors.amberPale,
+      accent: AppColors.amber,
+      soft: AppColors.amberTint,
+      text: AppColors.amberDeep,
       icon: 'alert',
       chip: 'علامة صفراء • تنبيه تكرار الحضور',
       title: 'تنبيه: هذه ثاني مرة يحضر اليوم!',
@@ -42,10 +42,10 @@ function levelOf(visits: number): Level {
     };
   }
   return {
-    background: '#FEF2F2',
-    accent: '#EF4444',
-    soft: '#FEE2E2',
-    text: '#B91C1C',
+    background: AppColors.redTint,
+    accent: AppColors.redSoft,
+    soft: AppColors.redTintStrong,
+    text: AppColors.redDark,
     icon: 'alert-octagon',
     chip: `علامة حمراء • تحذير تكرار الحضور (${visits} مرات)`,
     title: `تحذير: هذه ${formatArabicVisitOrdinal(visits)} يحضر اليوم!`,
@@ -64,12 +64,12 @@ export function ScanStatusBanner({ errorMessage, visitsToday }: Props) {
   if (errorMessage) {
     return (
       <View style={[styles.banner, styles.failure]} testID="scan-banner-error">
-        <View style={[styles.iconCircle, { backgroundColor: '#FEE2E2' }]}>
+        <View style={[styles.iconCircle, { backgroundColor: AppColors.redTintStrong }]}>
           <Icon source="shield-remove" size={24} color="#EF4444" />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, { color: '#991B1B' }]}>تعذر تسجيل الدخول تلقائياً</Text>
-          <Text style={[styles.detail, { color: '#991B1B' }]}>{errorMessage}</Text>
+          <Text style={[styles.title, { color: AppColors.redDeep }]}>تعذر تسجيل الدخول تلقائياً</Text>
+          <Text style={[styles.detail, { color: AppColors.redDeep }]}>{errorMessage}</Text>
         </View>
       </View>
     );
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 14,
   },
-  failure: { backgroundColor: '#FEF2F2', borderColor: '#EF4444' },
+  failure: { backgroundColor: AppColors.redTint, borderColor: AppColors.redSoft },
   iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3, alignItems: 'flex-start' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },

@@ -4,10 +4,10 @@ import { Button, Divider, Icon, ProgressBar, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
-import { formatPounds } from './memberCardFigures';
 import type { SubscriptionFigures } from './memberDetailFigures';
+import { formatPounds } from '../../core/utils/money';
 
-const FROZEN_BLUE = '#448AFF';
+const FROZEN_BLUE = AppColors.frozenBlue;
 
 /** What the sheet is sending for this card, so that button spins and every other waits. */
 export type SubscriptionAction = 'quick+1' | 'quick+5' | 'quick-1' | 'freeze';
@@ -52,9 +52,9 @@ function SubInfo({ caption, value, highlight = false, highlightColor }: SubInfoP
 }
 
 function visitHighlight(visits: number): string {
-  if (visits === 1) return '#15803D';
-  if (visits === 2) return '#D97706';
-  return '#DC2626';
+  if (visits === 1) return AppColors.darkGreen;
+  if (visits === 2) return AppColors.amberDark;
+  return AppColors.red;
 }
 
 /** The active subscription: its figures, the quick session controls, freeze and the open balance. */
@@ -94,12 +94,12 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
         </View>
         {hasSubscription &&
           (isFrozen ? (
-            <View style={[styles.chip, { backgroundColor: '#EBF5FF' }]}>
+            <View style={[styles.chip, { backgroundColor: AppColors.bluePale }]}>
               <Text style={[styles.chipText, { color: FROZEN_BLUE }]}>مجمد (Frozen)</Text>
             </View>
           ) : (
-            <View style={[styles.chip, { backgroundColor: '#DCFCE7' }]}>
-              <Text style={[styles.chipText, { color: '#15803D' }]}>نشط (Active)</Text>
+            <View style={[styles.chip, { backgroundColor: AppColors.greenTint }]}>
+              <Text style={[styles.chipText, { color: AppColors.darkGreen }]}>نشط (Active)</Text>
             </View>
           ))}
       </View>
@@ -125,8 +125,8 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
             <Tile
               value={`${figures.daysLeft} يوم`}
               caption="صلاحية الاشتراك"
-              color={figures.daysLeft > 5 ? AppColors.slate : '#B45309'}
-              background={figures.daysLeft > 5 ? AppColors.faintBorder : '#FEF3C7'}
+              color={figures.daysLeft > 5 ? AppColors.slate : AppColors.amberDeep}
+              background={figures.daysLeft > 5 ? AppColors.faintBorder : AppColors.amberTint}
               testID={figures.daysLeft > 5 ? 'tile-validity' : 'tile-validity-low'}
             />
           </View>
@@ -257,10 +257,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: AppColors.redTint,
     borderWidth: 1,
-    borderColor: AppColors.withOpacity('#EF4444', 0.45),
+    borderColor: AppColors.withOpacity(AppColors.redSoft, 0.45),
   },
-  debtText: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 20, color: '#991B1B', textAlign: 'left' },
+  debtText: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 20, color: AppColors.redDeep, textAlign: 'left' },
   payLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 6 },
 });

@@ -1,5 +1,6 @@
 import { MemberModel, type MemberFields } from '../../data/models/MemberModel';
-import { formatPounds, memberCardFigures } from './memberCardFigures';
+import { memberCardFigures } from './memberCardFigures';
+import { formatPounds } from '../../core/utils/money';
 
 function member(fields: Partial<MemberFields> = {}): MemberModel {
   return new MemberModel({

@@ -1,5 +1,6 @@
 import { calendarDaysBetween, parseYmd } from '../../core/utils/isoDate';
 import type { MemberModel } from '../../data/models/MemberModel';
+import { AppColors } from '../../core/theme/AppColors';
 
 export type StatusBadge = { text: string; color: string; background: string };
 
@@ -18,10 +19,10 @@ export type MemberCardFigures = {
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 const BADGES = {
-  active: { text: 'نشط', color: '#16A34A', background: '#DCFCE7' },
-  frozen: { text: 'مجمد', color: '#2196F3', background: '#EBF5FF' },
-  ended: { text: 'منتهي', color: '#DC2626', background: '#FFEBEE' },
-  none: { text: 'بدون اشتراك', color: '#475569', background: '#F1F5F9' },
+  active: { text: 'نشط', color: AppColors.primary, background: AppColors.greenTint },
+  frozen: { text: 'مجمد', color: AppColors.brightBlue, background: AppColors.bluePale },
+  ended: { text: 'منتهي', color: AppColors.red, background: AppColors.redPale },
+  none: { text: 'بدون اشتراك', color: AppColors.slate, background: AppColors.faintBorder },
 } satisfies Record<string, StatusBadge>;
 
 /** What a member's card shows, worked out from the row and today's local date. */
@@ -45,5 +46,3 @@ export function memberCardFigures(member: MemberModel, today: Date): MemberCardF
   const badge = isActive ? BADGES.active : isFrozen ? BADGES.frozen : hasPlan ? BADGES.ended : BADGES.none;
   return { isActive, isFrozen, hasPlan, inDebt, attended, left, validityDays, badge };
 }
-
-export { formatPounds } from '../../core/utils/money';

@@ -1,7 +1,8 @@
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { AppColors } from '../../core/theme/AppColors';
 
 /** Blue accent of a freeze notice. */
-const FROZEN_BLUE = '#448AFF';
+const FROZEN_BLUE = AppColors.frozenBlue;
 
 /** The member sheet's snack bars in one place. */
 export const sheetSnack = {

@@ -9,8 +9,8 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
 import { formatArabicVisitOrdinal } from '../members_management/formatArabicVisitOrdinal';
-import { formatPounds } from '../members_management/memberCardFigures';
 import type { CheckInResult, VisitTier } from './readCheckInResult';
+import { formatPounds } from '../../core/utils/money';
 
 type TierLook = {
   main: string;
@@ -23,7 +23,7 @@ type TierLook = {
   note: (visitNumber: number) => string;
 };
 
-const AMBER = '#D97706';
+const AMBER = AppColors.amberDark;
 
 const TIERS: Record<VisitTier, TierLook> = {
   first: {
@@ -38,9 +38,9 @@ const TIERS: Record<VisitTier, TierLook> = {
   },
   second: {
     main: AMBER,
-    circle: '#FEF3C7',
-    noteFill: '#FFFBEB',
-    noteBorder: '#FCD34D',
+    circle: AppColors.amberTint,
+    noteFill: AppColors.amberPale,
+    noteBorder: AppColors.amberLight,
     noteText: AMBER,
     icon: 'warning-amber',
     headline: () => 'تنبيه: هذه ثاني مرة يحضر اليوم!',
@@ -48,9 +48,9 @@ const TIERS: Record<VisitTier, TierLook> = {
   },
   repeated: {
     main: AppColors.red,
-    circle: '#FEE2E2',
-    noteFill: '#FEF2F2',
-    noteBorder: '#FCA5A5',
+    circle: AppColors.redTintStrong,
+    noteFill: AppColors.redTint,
+    noteBorder: AppColors.redLight,
     noteText: AppColors.red,
     icon: 'error',
     headline: (visitNumber) => `تحذير: هذه ${formatArabicVisitOrdinal(visitNumber)} يحضر اليوم!`,
@@ -103,7 +103,7 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
               <Text style={styles.tileLabel}>حضر حتى الآن</Text>
             </View>
             <View style={[styles.tile, styles.blueTile]}>
-              <Text style={[styles.tileFigure, { color: '#1D4ED8' }]}>{`${result.left} يوم`}</Text>
+              <Text style={[styles.tileFigure, { color: AppColors.blueDark }]}>{`${result.left} يوم`}</Text>
               <Text style={styles.tileLabel}>فاضل له</Text>
             </View>
           </View>
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
   phone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
-  greenTile: { backgroundColor: '#F0FDF4' },
-  blueTile: { backgroundColor: '#EFF6FF' },
+  greenTile: { backgroundColor: AppColors.greenPale },
+  blueTile: { backgroundColor: AppColors.blueTint },
   tileFigure: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26 },
   tileLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
-  debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: '#FEF2F2', borderRadius: 12, padding: 10 },
+  debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10 },
   debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.red, flex: 1, textAlign: 'left' },
   close: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 
-const PENDING_CHIP = { text: 'قيد المراجعة', color: '#EA580C', fill: '#FFEDD5' };
+const PENDING_CHIP = { text: 'قيد المراجعة', color: AppColors.orangeDark, fill: AppColors.orangeTint };
 const APPROVED_CHIP = { text: 'مقبول', color: AppColors.primary, fill: AppColors.greenTint };
 const REJECTED_CHIP = { text: 'مرفوض', color: AppColors.primary, fill: AppColors.greenTint };
 

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
-import { formatPounds } from '../members_management/memberCardFigures';
+import { formatPounds } from '../../core/utils/money';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

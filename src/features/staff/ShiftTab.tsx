@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   userName: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
   userPhone: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
   scanCard: {
-    backgroundColor: '#F0FDF4',
+    backgroundColor: AppColors.greenPale,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: AppColors.greenTint,

@@ -5,12 +5,12 @@ import { Button, Icon, IconButton, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { formatPounds } from './storeFigures';
+import { formatPounds } from '../../core/utils/money';
 
 /** The store's warning orange, a shade deeper than the app's accent. */
-export const LOW_STOCK_ORANGE = '#EA580C';
-const SOLD_OUT_GREY = '#475569';
-const PALE_RED = '#FEF2F2';
+export const LOW_STOCK_ORANGE = AppColors.orangeDark;
+const SOLD_OUT_GREY = AppColors.slate;
+const PALE_RED = AppColors.redTint;
 
 type Props = {
   product: ProductModel;

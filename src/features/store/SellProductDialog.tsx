@@ -9,7 +9,8 @@ import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { SelectField } from '../../core/widgets/SelectField';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
-import { formatPounds, saleTotal } from './storeFigures';
+import { saleTotal } from './storeFigures';
+import { formatPounds } from '../../core/utils/money';
 
 const PAYMENT_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)' });
 

@@ -1,6 +1,7 @@
 import { ProductModel } from '../../data/models/ProductModel';
 import { productFormTexts, readProductForm, type ProductFormTexts } from './productForm';
-import { decimalText, formatPounds, saleTotal } from './storeFigures';
+import { saleTotal } from './storeFigures';
+import { decimalText, formatPounds } from '../../core/utils/money';
 
 const newProduct = (texts: Partial<ProductFormTexts>) => readProductForm({ ...productFormTexts(), name: 'بار', sellPrice: '45', ...texts });
 

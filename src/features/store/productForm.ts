@@ -1,6 +1,6 @@
 import { toleratedDecimal, toleratedInt } from '../../core/network/read';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { decimalText } from './storeFigures';
+import { decimalText } from '../../core/utils/money';
 
 /** The category a new product starts with, and an uncategorised one shows in the edit dialog. */
 export const DEFAULT_CATEGORY = 'مكمل غذائي';

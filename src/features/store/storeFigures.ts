@@ -1,6 +1,5 @@
 import { wholePounds } from '../../core/utils/money';
 
-export { decimalText, formatPounds, wholePounds } from '../../core/utils/money';
 
 /** What a sale takes into the drawer: the price of one piece times the quantity, in whole pounds. */
 export function saleTotal(sellPrice: number, quantity: number): number {
