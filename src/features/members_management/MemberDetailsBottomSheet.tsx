@@ -244,7 +244,7 @@ export function MemberDetailsBottomSheet({
     });
   };
 
-  const payClassBalance = (amount: number, paymentMethod: string) => {
+  const payClassBalance = (amount: number, paymentMethod: PaymentMethod) => {
     if (!classBalance) return;
     void run('payClass', async () => {
       try {
