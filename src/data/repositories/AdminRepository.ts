@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/network/ApiClient';
+import { withActionKey } from '../../core/network/actionKey';
 import { objectPayload, payload, strictList } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
@@ -192,18 +193,23 @@ export class AdminRepository {
     dashboard.stats = stats;
   }
 
-  /** A manual income or expense entry; `type` is "income" or "expense". */
+  /**
+   * A manual income or expense entry; `type` is "income" or "expense". The same `actionKey`
+   * sent again after a lost answer books the entry once.
+   */
   async recordTransaction(
     type: string,
     category: string,
     paymentMethod: PaymentMethod,
     amount: number,
     notes?: string | null,
+    actionKey?: string,
   ): Promise<void> {
     return guarded('فشل تسجيل الحركة المالية', async () => {
       await this.api.httpClient.post(
         '/analytics/transactions',
         body({ type, category, amount, paymentMethod, notes }),
+        withActionKey(actionKey),
       );
     });
   }

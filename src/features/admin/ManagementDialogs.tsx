@@ -103,6 +103,7 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
             onClose();
             reloadAnalytics();
           }}
+          onOutcomeUnknown={reloadAnalytics}
           onDismiss={onClose}
         />
       );

@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -11,11 +12,15 @@ const server = RecordingServer.forSuite();
 configure({ asyncUtilTimeout: 5_000 });
 
 let onSaved: jest.Mock;
+let onOutcomeUnknown: jest.Mock;
 
 function show() {
   server.on('POST', '/api/analytics/transactions', { status: 201, json: { message: 'ok' }, delayMs: 40 });
   onSaved = jest.fn();
-  renderWithProviders(<RecordTransactionDialog repository={new AdminRepository()} onSaved={onSaved} onDismiss={jest.fn()} />);
+  onOutcomeUnknown = jest.fn();
+  renderWithProviders(
+    <RecordTransactionDialog repository={new AdminRepository()} onSaved={onSaved} onOutcomeUnknown={onOutcomeUnknown} onDismiss={jest.fn()} />,
+  );
 }
 
 const sent = () => server.requests.filter((r) => r.path === '/api/analytics/transactions').map((r) => r.json);
@@ -93,5 +98,26 @@ describe('RecordTransactionDialog', () => {
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByTestId('transaction-amount').props.value).toBe('250');
     expect(screen.getByRole('button', { name: 'حفظ الحركة' })).toBeEnabled();
+  });
+
+  it('sends the same entry again with the same key after a lost answer, and a changed one with a new key', async () => {
+    show();
+    server.once('POST', '/api/analytics/transactions', { drop: true });
+    type('transaction-amount', '250');
+    save();
+
+    expect(await screen.findByText(`Exception: ${OUTCOME_UNKNOWN_TEXT}`)).toBeTruthy();
+    expect(onOutcomeUnknown).toHaveBeenCalledTimes(1);
+    server.once('POST', '/api/analytics/transactions', { drop: true });
+    save();
+    await waitFor(() => expect(onOutcomeUnknown).toHaveBeenCalledTimes(2));
+    type('transaction-amount', '300');
+    save();
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    const keys = server.requests.filter((r) => r.path === '/api/analytics/transactions').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
+import { newActionKey } from '../../core/network/actionKey';
+import { OutcomeUnknownFailure } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { showSnack } from '../../core/widgets/AppSnackbar';
@@ -17,6 +19,8 @@ type Props = {
   repository: AdminRepository;
   /** The entry was recorded: the opener closes the dialog and reloads the figures. */
   onSaved: () => void;
+  /** The answer never came: the figures reload, so the administrator sees whether it was booked. */
+  onOutcomeUnknown: () => void;
   onDismiss: () => void;
 };
 
@@ -26,13 +30,15 @@ const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string
 ];
 
 /** Records an expense or an income by hand; one entry per press, however often it is tapped. */
-export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Props) {
+export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown, onDismiss }: Props) {
   const [type, setType] = useState<TransactionType>('expense');
   const [category, setCategory] = useState(DEFAULT_CATEGORY.expense);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const { busy, submit } = useSingleSubmit();
+  // The key of an entry whose answer never came: sending the same entry again reuses it.
+  const unanswered = useRef<{ key: string; entry: string } | null>(null);
 
   const chooseType = (next: TransactionType) => {
     setType(next);
@@ -42,8 +48,16 @@ export function RecordTransactionDialog({ repository, onSaved, onDismiss }: Prop
   const save = () => {
     const entry = readTransaction({ type, category, paymentMethod }, amount, notes);
     if (!entry) return;
+    const sent = JSON.stringify(entry);
+    const key = unanswered.current?.entry === sent ? unanswered.current.key : newActionKey();
     void submit(async () => {
-      await repository.recordTransaction(entry.type, entry.category, entry.paymentMethod, entry.amount, entry.notes);
+      try {
+        await repository.recordTransaction(entry.type, entry.category, entry.paymentMethod, entry.amount, entry.notes, key);
+      } catch (error) {
+        unanswered.current = error instanceof OutcomeUnknownFailure ? { key, entry: sent } : null;
+        if (error instanceof OutcomeUnknownFailure) onOutcomeUnknown();
+        throw error;
+      }
       onSaved();
       showSnack('تم تسجيل الحركة المالية وتحديث التقارير بنجاح', { kind: 'success' });
     });
