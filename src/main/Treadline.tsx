@@ -8,7 +8,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { FontGate } from '../core/theme/FontGate';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import { AvatarPickerSheetHost } from '../features/members_management/showAvatarPickerSheet';
+import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
 import { rootRoutes, type RootStackParamList } from './routes';
 import { useSessionEnd } from './useSessionEnd';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import { AvatarPickerSheetHost } from '../features/members_management/showAvatarPickerSheet';
+import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
 
 const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -6,7 +6,7 @@ import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import type { RootScreenProps } from '../../main/routes';
-import { MembersView } from '../members_management/MembersView';
+import { MembersView } from '../members/MembersView';
 import { AnalyticsTab } from './AnalyticsTab';
 import { LockersClassesStoreTab } from './LockersClassesStoreTab';
 import { initialPeriodState, requestDates, selectPeriod, type Period, type PeriodState } from './periodFilter';

@@ -8,7 +8,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
-import { formatArabicVisitOrdinal } from '../members_management/formatArabicVisitOrdinal';
+import { formatArabicVisitOrdinal } from '../members/formatArabicVisitOrdinal';
 import type { CheckInResult, VisitTier } from './readCheckInResult';
 import { formatPounds } from '../../core/utils/money';
 

@@ -18,7 +18,7 @@ import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { RootScreenProps } from '../../main/routes';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
-import { MembersView } from '../members_management/MembersView';
+import { MembersView } from '../members/MembersView';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { StoreManagementView } from '../store/StoreManagementView';
 import { CheckInResultDialog } from './CheckInResultDialog';
