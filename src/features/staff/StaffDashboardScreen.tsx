@@ -21,12 +21,12 @@ import { LockersManagementView } from '../lockers/LockersManagementView';
 import { MembersView } from '../members/MembersView';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { StoreManagementView } from '../store/StoreManagementView';
-import { CheckInResultDialog } from './CheckInResultDialog';
-import { CollectDebtDialog } from './CollectDebtDialog';
-import { FreezeReviewDialog } from './FreezeReviewDialog';
-import { freezeRequestsOfMonth } from './freezeRequestsOfMonth';
-import { readCheckInResult, type CheckInResult } from './readCheckInResult';
-import { ShiftTab } from './ShiftTab';
+import { CheckInResultDialog } from '../shift/CheckInResultDialog';
+import { CollectDebtDialog } from '../shift/CollectDebtDialog';
+import { FreezeReviewDialog } from '../shift/FreezeReviewDialog';
+import { freezeRequestsOfMonth } from '../shift/freezeRequestsOfMonth';
+import { readCheckInResult, type CheckInResult } from '../shift/readCheckInResult';
+import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
 
