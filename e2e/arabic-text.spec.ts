@@ -89,3 +89,19 @@ test('Arabic text reads whole and right to left: labels keep their dots, placeho
   expect((await dialog.getByLabel('الاسم الكامل *').inputValue()).length).toBe(80);
   await shoot(page, 'add-member-dialog');
 });
+
+test('a long message without spaces wraps inside the screen', async ({ page, failEndpoint }) => {
+  const message = `خطأ:${'ا'.repeat(30)}${'x'.repeat(120)}`;
+  failEndpoint('POST', '/auth/login', { status: 422, message });
+  await page.goto('/');
+  await page.getByTestId('login-phone').fill('01000000002');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  const text = page.getByTestId('login-error').getByText(message, { exact: true });
+  await expect(text).toBeVisible();
+  const box = await text.boundingBox();
+  expect(box).not.toBeNull();
+  expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= 390).toBe(true);
+  expect(await text.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  await shoot(page, 'long-login-message');
+});
