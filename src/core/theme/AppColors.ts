@@ -89,6 +89,8 @@ export class AppColors {
   // Roles of staff accounts.
   static readonly sky = '#0284C7';
   static readonly skyTint = '#E0F2FE';
+  static readonly skyLight = '#38BDF8';
+  static readonly greenLight = '#BBF7D0';
   static readonly emeraldStrong = '#059669';
   static readonly violet = '#7C3AED';
   static readonly violetTint = '#EDE9FE';

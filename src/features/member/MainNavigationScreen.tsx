@@ -8,6 +8,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { UserModel } from '../../data/models/UserModel';
 import type { RootScreenProps } from '../../main/routes';
+import { NutritionTab } from '../nutrition/NutritionTab';
 import { ComingSoonTab } from './tabs/ComingSoonTab';
 import { DashboardTab } from './tabs/DashboardTab';
 import { ProgressTab } from './tabs/ProgressTab';
@@ -57,7 +58,7 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
     },
     {
       item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },
-      content: <ComingSoonTab title="التغذية" icon="silverware-fork-knife" testID="member-nutrition-tab" />,
+      content: <NutritionTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'bar-chart', selectedIcon: 'leaderboard', label: '', accessibilityLabel: 'التطور' },
