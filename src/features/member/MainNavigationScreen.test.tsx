@@ -20,12 +20,20 @@ const paths = () => server.requests.map((request) => request.path).sort();
 describe('MainNavigationScreen', () => {
   it('starts every tab’s first load as soon as it opens, and a tab tapped again loads nothing', async () => {
     renderWithProviders(<MainNavigationScreen {...props} />);
-    await waitFor(() => expect(paths()).toEqual(['/api/attendance/my-progress', '/api/attendance/my-progress', '/api/fitness/my-measurements']));
+    await waitFor(() =>
+      expect(paths()).toEqual([
+        '/api/attendance/my-progress',
+        '/api/attendance/my-progress',
+        '/api/fitness/my-measurements',
+        '/api/fitness/nutrition/summary',
+        '/api/fitness/nutrition/weekly',
+      ]),
+    );
 
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     await act(async () => {});
-    expect(server.requests).toHaveLength(3);
+    expect(server.requests).toHaveLength(5);
     expect(screen.getByRole('tab', { name: 'التطور' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
