@@ -11,7 +11,7 @@ import { Logos } from '../core/widgets/logos';
 import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { homeRouteFor, type HomeRouteName } from './roleHome';
-import type { RootScreenProps } from './routes';
+import type { RootScreenProps } from './navigation';
 
 /** The entrance animation, and the least time the splash stays on screen. */
 export const SPLASH_MIN_MS = 350;

@@ -9,7 +9,8 @@ import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { FontGate } from '../core/theme/FontGate';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
-import { rootRoutes, type RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation';
+import { rootRoutes } from './routes';
 import { useSessionEnd } from './useSessionEnd';
 
 export const APP_TITLE = 'Movara - منصة إدارة الصالات الرياضية الذكية';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation';
 
 /** The root routes that are a role's home; each is given the signed-in user. */
 export type HomeRouteName = {

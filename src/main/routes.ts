@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { UserModel } from '../data/models/UserModel';
 import { LoginScreen } from '../features/auth/LoginScreen';
-import type { SaasPlansScreenProps } from '../features/admin/SaasPlansScreen';
-import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
 import { lazyScreen } from './lazyScreen';
+import type { FromSplash, RootRouteName, RootScreenProps, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
 // The sign-in path is in the first download; the homes and the scanner are fetched, as
@@ -22,34 +20,6 @@ const SuperAdminGymsView = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdmi
 const MemberQrPassScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberQrPassScreen));
 const MemberStoreScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberStoreScreen));
 const QrScannerRoute = lazyScreen(() => lazyRoutes().then((m) => m.QrScannerRoute));
-
-/** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
-type FromSplash = { fadeIn?: boolean };
-
-/** What a home screen is given: the signed-in user. */
-type HomeParams = { user: UserModel } & FromSplash;
-
-/** Every screen of the root stack and its parameters. */
-export type RootStackParamList = {
-  Splash: undefined;
-  /** `sessionEnded`: the service ended the session; the sign-in says so. */
-  Login: (FromSplash & { sessionEnded?: boolean }) | undefined;
-  SuperAdminDashboard: HomeParams;
-  AdminDashboard: HomeParams;
-  StaffDashboard: HomeParams;
-  TrainerDashboard: HomeParams;
-  MainNavigation: HomeParams;
-  QrScanner: QrScannerParams;
-  SaasPlans: SaasPlansScreenProps | undefined;
-  /** The platform owner's gyms, pushed from the administrator's screens for the `super_admin` role. */
-  SuperAdminGymsView: undefined;
-  MemberQrPass: { member: UserModel };
-  MemberStore: undefined;
-};
-
-export type RootRouteName = keyof RootStackParamList;
-
-export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 type RootRoute<Name extends RootRouteName> = {
   component: ComponentType<RootScreenProps<Name>>;
@@ -78,12 +48,3 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   MemberQrPass: { component: MemberQrPassScreen },
   MemberStore: { component: MemberStoreScreen },
 };
-
-declare global {
-  // Lets `useNavigation()` and `navigation.replace` know the root stack's routes.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}

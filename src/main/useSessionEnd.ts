@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { ApiClient } from '../core/network/ApiClient';
 import { AuthRepository } from '../data/repositories/AuthRepository';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './navigation';
 
 /**
  * When the service no longer accepts the session (a 401 to anything but the sign-in), the

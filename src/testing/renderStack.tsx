@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import type { RootStackParamList } from '../main/routes';
+import type { RootStackParamList } from '../main/navigation';
 
 // Paper's icons load their font on first use and re-render when it arrives, outside any
 // test's act(); loading it up front keeps that re-render out of the tests.

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedImage, PickImageOptions } from './imagePicker';
+import type { PickedImage, PickImageOptions } from './pickedImage';
 
 /**
  * The picked picture as a file to keep or upload. On Android and iOS the picker has

@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedImage, PickImageOptions } from './imagePicker';
+import type { PickedImage, PickImageOptions } from './pickedImage';
 
 /**
  * The picked picture, scaled down in a canvas when it is larger than the maximum

@@ -5,7 +5,8 @@ import { SvgXml } from 'react-native-svg';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSnackbarHost } from '../widgets/AppSnackbar';
 import { WhatsAppGlyph } from '../widgets/WhatsAppGlyph';
-import { UrlLauncher, type UrlLauncherBackend } from './UrlLauncher';
+import { UrlLauncher } from './UrlLauncher';
+import type { UrlLauncherBackend } from './UrlLauncherBackend';
 import { WhatsAppHelper } from './WhatsAppHelper';
 import { CANNOT_OPEN_TEXT, cleanPhoneNumber, NO_NUMBER_TEXT, openWhatsApp, whatsAppLinks } from './whatsAppChat';
 

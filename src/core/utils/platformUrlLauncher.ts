@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { UrlLauncherBackend } from './UrlLauncher';
+import type { UrlLauncherBackend } from './UrlLauncherBackend';
 
 /** Android and iOS: links go to the application that handles them. */
 export const platformUrlLauncher: UrlLauncherBackend = {

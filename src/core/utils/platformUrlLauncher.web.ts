@@ -1,4 +1,4 @@
-import type { UrlLauncherBackend } from './UrlLauncher';
+import type { UrlLauncherBackend } from './UrlLauncherBackend';
 
 /** The web build: links open in a new tab; a blocked pop-up counts as nothing opened. */
 export const platformUrlLauncher: UrlLauncherBackend = {

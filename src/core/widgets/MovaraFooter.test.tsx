@@ -4,7 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppSettings } from '../constants/AppSettings';
 import { AppTheme } from '../theme/AppTheme';
-import { UrlLauncher, type UrlLauncherBackend } from '../utils/UrlLauncher';
+import { UrlLauncher } from '../utils/UrlLauncher';
+import type { UrlLauncherBackend } from '../utils/UrlLauncherBackend';
 import { AppSnackbarHost } from './AppSnackbar';
 import { MovaraFooter } from './MovaraFooter';
 

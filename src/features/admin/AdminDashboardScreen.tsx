@@ -5,7 +5,7 @@ import { useSignOut } from '../../core/hooks/useSignOut';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { MembersView } from '../members/MembersView';
 import { AnalyticsTab } from './AnalyticsTab';
 import { LockersClassesStoreTab } from './LockersClassesStoreTab';

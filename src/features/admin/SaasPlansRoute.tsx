@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { SaasPlansScreen } from './SaasPlansScreen';
 
 /** The platform plans page of the root stack; both parameters may be left out. */

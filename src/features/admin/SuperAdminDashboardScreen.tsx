@@ -17,7 +17,7 @@ import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { PlatformStatsModel } from '../../data/models/PlatformStatsModel';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 import { GymRepository, type GymStatusChange, type NewGymWithAdmin } from '../../data/repositories/GymRepository';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { AddGymDialog } from './AddGymDialog';
 import { ChangePlanDialog } from './ChangePlanDialog';
 import { EditGymDialog } from './EditGymDialog';

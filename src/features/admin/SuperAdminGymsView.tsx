@@ -13,7 +13,7 @@ import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { GymRepository, type GymStatusChange, type NewGymWithAdmin } from '../../data/repositories/GymRepository';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { AddGymDialog } from './AddGymDialog';
 import { VIEW_ADD_GYM } from './gymChoices';
 import { GymPlanStatusDialog } from './GymPlanStatusDialog';

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
-import type { RootStackParamList } from '../../main/routes';
+import type { RootStackParamList } from '../../main/navigation';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import type { AdminActions } from './adminActions';
 import type { ManagementDialog } from './managementDialog';

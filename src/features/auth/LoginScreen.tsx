@@ -12,7 +12,7 @@ import { Logos } from '../../core/widgets/logos';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import { AuthRepository, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
 import { homeRouteFor } from '../../main/roleHome';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LoginModeSwitch, type LoginMode } from './LoginModeSwitch';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserModel } from '../../data/models/UserModel';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MainNavigationScreen } from './MainNavigationScreen';

@@ -7,7 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { UserModel } from '../../data/models/UserModel';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { NutritionTab } from '../nutrition/NutritionTab';
 import { ComingSoonTab } from './tabs/ComingSoonTab';
 import { DashboardTab } from './tabs/DashboardTab';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { MemberPage } from './MemberPage';
 import { QrTab } from './tabs/QrTab';
 

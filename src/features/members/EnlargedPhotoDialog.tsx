@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 
 import { ApiConstants } from '../../core/constants/ApiConstants';
-import type { ImageSource } from '../../core/platform/imagePicker';
+import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { JsonObject } from '../../core/network/json';
 import { AppClipboard } from '../../core/platform/clipboard';
-import { pickImage, type PickedImage } from '../../core/platform/imagePicker';
+import { pickImage } from '../../core/platform/imagePicker';
+import type { PickedImage } from '../../core/platform/pickedImage';
 import { formatYmd } from '../../core/utils/isoDate';
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { PlanModel } from '../../data/models/PlanModel';

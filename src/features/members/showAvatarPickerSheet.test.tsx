@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pickImage, type PickedImage } from '../../core/platform/imagePicker';
+import { pickImage } from '../../core/platform/imagePicker';
+import type { PickedImage } from '../../core/platform/pickedImage';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AVATAR_PICK_OPTIONS, AvatarPickerSheetHost, PICKER_DELAY_MS, showAvatarPickerSheet } from './showAvatarPickerSheet';
 

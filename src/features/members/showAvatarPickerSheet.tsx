@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
-import { pickImage, type ImageSource, type PickedImage, type PickImageOptions } from '../../core/platform/imagePicker';
+import { pickImage } from '../../core/platform/imagePicker';
+import type { ImageSource, PickedImage, PickImageOptions } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { BottomSheet } from '../../core/widgets/BottomSheet';

@@ -15,7 +15,7 @@ import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
 import { MembersView } from '../members/MembersView';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { HomePlaceholder } from '../../main/HomePlaceholder';
-import type { RootScreenProps } from '../../main/routes';
+import type { RootScreenProps } from '../../main/navigation';
 
 /** The trainer's home. Its log-out is not waited for and leaves the login screen as the only route. */
 export function TrainerDashboardScreen({ navigation, route }: RootScreenProps<'TrainerDashboard'>) {
