@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { newActionKey } from '../network/actionKey';
 import { failureText, OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure } from '../network/failures';
 import { showSnack } from '../widgets/AppSnackbar';
+import { useActionKeys } from './useActionKeys';
 import { useIsMounted } from './useIsMounted';
 import { useSingleFlight } from './useSingleFlight';
 
@@ -40,16 +40,6 @@ export type Action = {
   run: (request: (actionKey: string) => Promise<unknown>, options?: ActionOptions) => Promise<boolean>;
 };
 
-type KeptKey = { key: string; same: string };
-
-function sameText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    return String(value);
-  }
-}
-
 /** A view's writing actions: busy flag, one request at a time, snack bars, then the reload. */
 export function useAction(reload?: () => unknown): Action {
   const flight = useSingleFlight();
@@ -59,22 +49,15 @@ export function useAction(reload?: () => unknown): Action {
     reloadRef.current = reload;
   });
   const { run: runOnce } = flight;
-  // Per action slot, the key of a run whose answer never came: the retry sends it again.
-  const keptKeys = useRef(new Map<string, KeptKey>());
+  const { attempt } = useActionKeys();
 
   const run = useCallback(
     async (request: (actionKey: string) => Promise<unknown>, options: ActionOptions = {}): Promise<boolean> => {
-      const slot = options.key ?? '';
       const outcome = await runOnce(async () => {
-        const same = sameText(options.same);
-        const kept = keptKeys.current.get(slot);
-        const key = kept && kept.same === same ? kept.key : newActionKey();
-        keptKeys.current.delete(slot);
         try {
-          await request(key);
+          await attempt(options.key ?? '', options.same, request);
         } catch (error) {
           if (error instanceof OutcomeUnknownFailure) {
-            keptKeys.current.set(slot, { key, same });
             if (!isMounted()) return false;
             showSnack(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
             // The desk sees what was booked before it tries again.
@@ -91,7 +74,7 @@ export function useAction(reload?: () => unknown): Action {
       }, options.key);
       return outcome ?? false;
     },
-    [runOnce, isMounted],
+    [runOnce, isMounted, attempt],
   );
 
   return { busy: flight.busy, isRunning: flight.isRunning, run };

@@ -123,7 +123,8 @@ export function displayText(error: unknown): string {
   return text.split('Exception: ').join('');
 }
 
-/** The red snack bar's text for a failed action: `خطأ: ` and the failure's display text. */
+/** The red snack bar's text for a failed action: `خطأ: ` and the failure's display text (an unknown outcome says so alone). */
 export function failureText(error: unknown): string {
+  if (error instanceof OutcomeUnknownFailure) return OUTCOME_UNKNOWN_TEXT;
   return `خطأ: ${displayText(error)}`;
 }

@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, objectPayload } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
@@ -106,6 +107,7 @@ export class ClassesRepository {
     totalPrice: number,
     paidAmount: number,
     paymentMethod: PaymentMethod,
+    actionKey?: string,
   ): Promise<void> {
     return guarded('Failed to enroll member', async () => {
       const path = `/classes/${idSegment(classId)}/enroll`;
@@ -113,16 +115,18 @@ export class ClassesRepository {
       await this.api.httpClient.post(
         path,
         body({ userId, startDate: null, endDate: null, totalSessions, totalPrice, paidAmount, paymentMethod }),
+        withActionKey(actionKey),
       );
     });
   }
 
   /** Collects what an enrolment still owes; the id is the enrolment's. */
-  async payRemainingClassDebt(enrollmentId: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
+  async payRemainingClassDebt(enrollmentId: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
     return guarded('Failed to pay remaining class debt', async () => {
       await this.api.httpClient.post(
         `/classes/enrollments/${idSegment(enrollmentId)}/pay-remaining`,
         body({ amount, paymentMethod }),
+        withActionKey(actionKey),
       );
     });
   }

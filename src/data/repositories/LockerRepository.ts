@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
@@ -48,6 +49,7 @@ export class LockerRepository {
     price: number,
     paymentMethod: PaymentMethod,
     notes?: string | null,
+    actionKey?: string,
   ): Promise<void> {
     return guarded('Failed to assign locker', async () => {
       const path = `/lockers/${idSegment(id)}/assign`;
@@ -55,6 +57,7 @@ export class LockerRepository {
       await this.api.httpClient.post(
         path,
         body({ userId, endDate, price, paymentMethod, notes: whenNonEmpty(notes) }),
+        withActionKey(actionKey),
       );
     });
   }

@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { nestedList, objectPayload } from '../../core/network/answers';
 import type { JsonObject } from '../../core/network/json';
@@ -72,7 +73,7 @@ export class MemberManagementRepository {
     startDate: string | null | undefined,
     paidAmount: number | null | undefined,
     paymentMethod: PaymentMethod | null | undefined,
-    options: { avatarPath?: UploadFile | null } = {},
+    options: { avatarPath?: UploadFile | null; actionKey?: string } = {},
   ): Promise<JsonObject> {
     return guarded('Failed to create member', async () => {
       const fields = body({
@@ -88,8 +89,8 @@ export class MemberManagementRepository {
       const photo = options.avatarPath;
       const response =
         photo && (photo.uri !== '' || photo.blob)
-          ? await this.postForm('/members', fields, photo)
-          : await this.api.httpClient.post('/members', fields);
+          ? await this.postForm('/members', fields, photo, options.actionKey)
+          : await this.api.httpClient.post('/members', fields, withActionKey(options.actionKey));
       return writePayload(response.data);
     });
   }
@@ -123,6 +124,7 @@ export class MemberManagementRepository {
     paidAmount: number,
     paymentMethod: PaymentMethod,
     notes?: string | null,
+    actionKey?: string,
   ): Promise<JsonObject> {
     return guarded('Failed to assign subscription', async () => {
       // The member's and the plan's ids are checked like path ids.
@@ -138,6 +140,7 @@ export class MemberManagementRepository {
           paymentMethod,
           notes: whenNonEmpty(notes),
         }),
+        withActionKey(actionKey),
       );
       return writePayload(response.data);
     });
@@ -176,9 +179,9 @@ export class MemberManagementRepository {
   }
 
   /** Collects a subscription's open balance; the id is the subscription's. */
-  async payRemainingDebt(id: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
+  async payRemainingDebt(id: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
     return guarded('Failed to pay debt', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/pay-remaining`, body({ amount, paymentMethod }));
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/pay-remaining`, body({ amount, paymentMethod }), withActionKey(actionKey));
     });
   }
 
@@ -186,12 +189,12 @@ export class MemberManagementRepository {
    * A multipart form of text fields and the picture as the file part `avatar`. The JSON
    * content type is dropped so the platform writes multipart/form-data with its boundary.
    */
-  private async postForm(path: string, fields: JsonObject, file: UploadFile) {
+  private async postForm(path: string, fields: JsonObject, file: UploadFile, actionKey?: string) {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, textForm(value));
     await appendFile(form, 'avatar', file);
     return this.api.httpClient.post(path, form, {
-      headers: { 'Content-Type': undefined },
+      headers: { 'Content-Type': undefined, ...withActionKey(actionKey).headers },
       timeout: UPLOAD_TIMEOUT_MS,
     });
   }

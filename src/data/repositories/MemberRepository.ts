@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, objectPayload, wholeBody } from '../../core/network/answers';
 import type { JsonObject } from '../../core/network/json';
@@ -15,9 +16,9 @@ export class MemberRepository {
    * accepted (`force`); the answer is the whole body, since the service may or may not nest
    * the result under `data`.
    */
-  async checkInMember(qrToken: string): Promise<JsonObject> {
+  async checkInMember(qrToken: string, actionKey?: string): Promise<JsonObject> {
     return guarded('Failed to process check-in', async () => {
-      const response = await this.api.httpClient.post('/attendance/check-in', body({ qrToken, force: true }));
+      const response = await this.api.httpClient.post('/attendance/check-in', body({ qrToken, force: true }), withActionKey(actionKey));
       return wholeBody(response.data);
     });
   }

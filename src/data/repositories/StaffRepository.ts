@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, nestedList, objectPayload } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
@@ -19,11 +20,12 @@ export class StaffRepository {
     });
   }
 
-  async payRemainingDebt(subscriptionId: number, paymentMethod: PaymentMethod, amount: number): Promise<void> {
+  async payRemainingDebt(subscriptionId: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
     return guarded('Failed to process debt payment', async () => {
       await this.api.httpClient.post(
         `/subscriptions/${idSegment(subscriptionId)}/pay-remaining`,
         body({ amount, paymentMethod }),
+        withActionKey(actionKey),
       );
     });
   }

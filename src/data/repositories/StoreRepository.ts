@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, wholeBody } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
@@ -67,12 +68,13 @@ export class StoreRepository {
    * Sells a quantity of one product; the answer is the whole body. `paymentMethod` is
    * "cash", "card" or "vodafone_cash". Stock is checked by the service, not here.
    */
-  async sellProduct(productId: number, quantity: number, paymentMethod: PaymentMethod): Promise<JsonObject> {
+  async sellProduct(productId: number, quantity: number, paymentMethod: PaymentMethod, actionKey?: string): Promise<JsonObject> {
     return guarded('Failed to complete sale', async () => {
       idSegment(productId); // the product's id is checked like a path id
       const response = await this.api.httpClient.post(
         '/store/sell',
         body({ productId, quantity, items: [{ productId, quantity }], paymentMethod }),
+        withActionKey(actionKey),
       );
       return wholeBody(response.data);
     });

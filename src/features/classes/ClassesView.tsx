@@ -152,9 +152,15 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
    * The dialog has accepted its input: it closes, then the request goes. While it runs the
    * same request cannot be started again (its button waits), so a second tap sends nothing.
    */
-  const runAction = (key: string, request: () => Promise<void>, successText: string, failure?: (error: unknown) => string) => {
+  const runAction = (
+    key: string,
+    request: (actionKey: string) => Promise<void>,
+    successText: string,
+    failure?: (error: unknown) => string,
+    same?: unknown,
+  ) => {
     setDialog(null);
-    void action.run(request, { key, success: successText, failure });
+    void action.run(request, { key, success: successText, failure, same });
   };
 
   const enroll = (cls: GymClassModel, entry: EnrollEntry) => {
@@ -165,16 +171,19 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
         : `تم تسجيل ${member.name} في الكلاس بنجاح!`;
     runAction(
       `enroll:${cls.id}`,
-      () =>
-        classesRepository.enrollMember(cls.id, member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod),
+      (actionKey) =>
+        classesRepository.enrollMember(cls.id, member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod, actionKey),
       success,
+      undefined,
+      [member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod],
     );
   };
 
   /** Money stays in its dialog until the service has taken it: a failure leaves what was typed. */
   const collect = async (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: PaymentMethod) => {
-    const collected = await action.run(() => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount), {
+    const collected = await action.run((actionKey) => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount, actionKey), {
       key: `collect:${enrollment.id}`,
+      same: [amount, paymentMethod],
       success: `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
     });
     if (collected) setDialog(null);

@@ -92,8 +92,13 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   };
 
   /** Sends one request of a dialog that has already closed; the outcome is a snack bar and, after a success, a reload. */
-  const send = (key: number | typeof ADD_KEY, request: () => Promise<void>, success: string, failure?: (error: unknown) => string) =>
-    action.run(request, { key: String(key), success, failure });
+  const send = (
+    key: number | typeof ADD_KEY,
+    request: (actionKey: string) => Promise<void>,
+    success: string,
+    failure?: (error: unknown) => string,
+    same?: unknown,
+  ) => action.run(request, { key: String(key), success, failure, same });
 
   const open = (next: OpenDialog) => {
     if (next.kind !== 'add' && action.isRunning(String(next.locker.id))) return;
@@ -105,9 +110,11 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     close();
     void send(
       locker.id,
-      () =>
-        lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes),
-      LockerTexts.booked(locker.lockerNumber)
+      (actionKey) =>
+        lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes, actionKey),
+      LockerTexts.booked(locker.lockerNumber),
+      undefined,
+      [booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes],
     );
   };
 

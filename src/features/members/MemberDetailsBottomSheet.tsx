@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { displayText, failureText } from '../../core/network/failures';
+import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
 import { body, whenNonEmpty } from '../../core/network/request';
@@ -14,6 +14,7 @@ import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
@@ -104,6 +105,7 @@ export function MemberDetailsBottomSheet({
   const [pending, setPending] = useState<PendingAction | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const flight = useSingleFlight();
+  const actionKeys = useActionKeys();
   const picking = useRef(false);
 
   /** Asks for the member; when loads overlap, only the latest one's answer is applied, and only while shown. */
@@ -160,7 +162,7 @@ export function MemberDetailsBottomSheet({
     void run('checkIn', async () => {
       setScanError(null);
       try {
-        const answer = await repos.checkIn.checkInMember(token);
+        const answer = await actionKeys.attempt('checkIn', token, (key) => repos.checkIn.checkInMember(token, key));
         const payload = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
         if (isShown()) {
           setScanData(payload);
@@ -169,6 +171,8 @@ export function MemberDetailsBottomSheet({
         await reloadThenNotify({ awaitLoad: true });
       } catch (error) {
         if (isShown()) setScanError(displayText(error));
+        // The visits show whether this one was booked.
+        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
       }
     });
   };
@@ -206,6 +210,8 @@ export function MemberDetailsBottomSheet({
       } catch (error) {
         closeDialog();
         reportFailure(error);
+        // The subscription shows whether it was sold.
+        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
       }
     });
   };
@@ -234,13 +240,17 @@ export function MemberDetailsBottomSheet({
     if (!subscription) return;
     void run('pay', async () => {
       try {
-        await repos.member.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount);
+        await actionKeys.attempt('pay', [subscriptionIdOf(subscription), amount, paymentMethod], (key) =>
+          repos.member.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount, key),
+        );
         closeDialog();
         if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
         await reloadThenNotify();
       } catch (error) {
         // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
+        // The balance shows whether the payment was taken.
+        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
       }
     });
   };
@@ -249,13 +259,17 @@ export function MemberDetailsBottomSheet({
     if (!classBalance) return;
     void run('payClass', async () => {
       try {
-        await repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount);
+        await actionKeys.attempt('payClass', [classBalance.subscriptionId, amount, paymentMethod], (key) =>
+          repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount, key),
+        );
         closeDialog();
         if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
         await reloadThenNotify();
       } catch (error) {
         // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
+        // The balance shows whether the payment was taken.
+        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
       }
     });
   };
@@ -263,7 +277,9 @@ export function MemberDetailsBottomSheet({
   const assign = (sale: SubscriptionSale) => {
     void run('assign', async () => {
       try {
-        await repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes);
+        await actionKeys.attempt('assign', sale, (key) =>
+          repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes, key),
+        );
         closeDialog();
         if (isShown()) {
           sheetSnack.success('تم تفعيل الاشتراك بنجاح!');

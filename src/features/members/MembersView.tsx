@@ -13,6 +13,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { useAction } from '../../core/hooks/useAction';
+import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -69,6 +70,7 @@ type Props = {
 export function MembersView(_props: Props) {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
+  const actionKeys = useActionKeys();
   const [repos] = useState(() => ({
     memberManagement: new MemberManagementRepository(),
     member: new MemberRepository(),
@@ -215,11 +217,14 @@ export function MembersView(_props: Props) {
    */
   const collectDebt = async (member: MemberModel, classBalance: MemberDebtModel | undefined, amount: number, paymentMethod: PaymentMethod) => {
     const paid = await action.run(
-      () =>
+      (actionKey) =>
         classBalance
-          ? repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount)
-          : repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount),
-      { success: `تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!` },
+          ? repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount, actionKey)
+          : repos.memberManagement.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount, actionKey),
+      {
+        success: `تم تحصيل ${formatPounds(amount)} من ${member.name} بنجاح!`,
+        same: [member.id, classBalance?.subscriptionId, amount, paymentMethod],
+      },
     );
     if (paid && isMounted()) setPayTarget(null);
   };
@@ -227,7 +232,7 @@ export function MembersView(_props: Props) {
   /** The dialog closes after the answer, whichever it is. */
   const createMember = async (input: NewMemberInput) => {
     await action.run(
-      () =>
+      (actionKey) =>
         repos.memberManagement.createMember(
           input.name,
           input.phone,
@@ -237,9 +242,9 @@ export function MembersView(_props: Props) {
           input.startDate,
           input.paidAmount,
           input.paymentMethod,
-          { avatarPath: input.avatar },
+          { avatarPath: input.avatar, actionKey },
         ),
-      { success: `تم إنشاء حساب المتدرب ${input.name} بنجاح!` },
+      { success: `تم إنشاء حساب المتدرب ${input.name} بنجاح!`, same: { ...input, avatar: input.avatar?.uri ?? null } },
     );
     if (isMounted()) setAddingMember(false);
   };
@@ -251,7 +256,7 @@ export function MembersView(_props: Props) {
       let memberId: number | null = null;
       let checkInError: string | null = null;
       try {
-        const answer = await repos.member.checkInMember(token);
+        const answer = await actionKeys.attempt('check-in', token, (key) => repos.member.checkInMember(token, key));
         checkIn = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
         const member = checkIn.member;
         if (isJsonObject(member)) memberId = toleratedInt(member.id);
@@ -271,7 +276,7 @@ export function MembersView(_props: Props) {
         showSnack(checkInError ?? displayText(error), { kind: 'error' });
       }
     },
-    [repos, isMounted, loadData, openDetails],
+    [repos, isMounted, loadData, openDetails, actionKeys],
   );
 
   const scanMemberQr = useCallback(() => {

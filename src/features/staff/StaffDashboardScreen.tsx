@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { displayText } from '../../core/network/failures';
+import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
 import * as read from '../../core/network/read';
+import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSignOut } from '../../core/hooks/useSignOut';
@@ -64,6 +65,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const [reviewing, setReviewing] = useState<FreezeRequestModel | null>(null);
   const [collecting, setCollecting] = useState<MemberDebtModel | null>(null);
   const isMounted = useIsMounted();
+  const actionKeys = useActionKeys();
 
   const shift = useLatestLoad(() => staffRepo.getShiftSummary(), setShiftSummary);
   const debtList = useLatestLoad(() => staffRepo.getDebts(), setDebts);
@@ -103,13 +105,15 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     if (token === '') return;
     checkInMessage.current = null;
     try {
-      const answer = await memberRepo.checkInMember(token);
+      const answer = await actionKeys.attempt('check-in', token, (key) => memberRepo.checkInMember(token, key));
       qrToken.current = '';
       if (isMounted()) setCheckInResult(readCheckInResult(answer));
     } catch (error) {
       const text = displayText(error);
       checkInMessage.current = text;
       if (isMounted()) showSnack(text, { kind: 'error' });
+      // Whether the visit was booked shows in the day's figures; scanning again is harmless.
+      if (error instanceof OutcomeUnknownFailure) void loadShiftSummary();
     }
   };
 
@@ -155,10 +159,20 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
 
   const collectDebt = async (debt: MemberDebtModel, amount: number, paymentMethod: PaymentMethod) => {
     try {
-      if (debt.isClassBalance) await classesRepo.payRemainingClassDebt(debt.subscriptionId, paymentMethod, amount);
-      else await staffRepo.payRemainingDebt(debt.subscriptionId, paymentMethod, amount);
+      await actionKeys.attempt('collect', [debt.isClassBalance, debt.subscriptionId, amount, paymentMethod], (key) =>
+        debt.isClassBalance
+          ? classesRepo.payRemainingClassDebt(debt.subscriptionId, paymentMethod, amount, key)
+          : staffRepo.payRemainingDebt(debt.subscriptionId, paymentMethod, amount, key),
+      );
     } catch (error) {
-      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      if (!isMounted()) return;
+      showSnack(fullText(error), { kind: 'error' });
+      if (error instanceof OutcomeUnknownFailure) {
+        // The debt and the drawer show what was taken before the desk tries again.
+        setCollecting(null);
+        void loadDebts();
+        void loadShiftSummary();
+      }
       return;
     }
     setCollecting(null);

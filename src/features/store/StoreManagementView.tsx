@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
+import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { displayText, failureText } from '../../core/network/failures';
+import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
@@ -39,6 +40,7 @@ type OpenDialog =
  */
 export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagementViewProps) {
   const isMounted = useIsMounted();
+  const actionKeys = useActionKeys();
   const [storeRepo] = useState(() => new StoreRepository());
   const [products, setProducts] = useState<ProductModel[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -75,9 +77,17 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   /** The dialog stays open and busy until this settles; a failure leaves it open for another try. */
   const sell = async (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => {
     try {
-      await storeRepo.sellProduct(product.id, quantity, paymentMethod);
+      await actionKeys.attempt('sell', [product.id, quantity, paymentMethod], (key) =>
+        storeRepo.sellProduct(product.id, quantity, paymentMethod, key),
+      );
     } catch (error) {
-      if (isMounted()) showSnack(failureText(error), { kind: 'error' });
+      if (!isMounted()) return;
+      showSnack(failureText(error), { kind: 'error' });
+      if (error instanceof OutcomeUnknownFailure) {
+        // The stock and the drawer show whether the sale went through before another try.
+        void loadProducts();
+        onSaleCompleted();
+      }
       return;
     }
     setDialog((current) => (current?.kind === 'sell' ? null : current));
