@@ -1,23 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { COUNTERS_SWITCH, SHAPE_SWITCH } from '../demo-service/src/routes/dashboard';
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
-
-/** Where the screenshots of the administrator's dashboard go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
 
 const OPERATIONS_TAB = 'اللوكرز والكلاسات والمتجر';
 const ANALYTICS_TAB = 'التقارير والتحليلات';
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `admin-${name}.png`) });
-}
+const shoot = screenshooter('admin');
 
 function ymd(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
-
-/** Where the screenshots of the management screens go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
 
 const PLANS_TAB = 'الباقات والموظفين';
 const SETTINGS_TAB = 'الإعدادات';
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let a dialog's opening animation end first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `management-${name}.png`) });
-}
+const shoot = screenshooter('management');
 
 async function signInAsAdmin(page: Page) {
   await signInAs(page, 'admin');

@@ -1,19 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(SCREENS, `arabic-text-${name}.png`) });
-}
+const shoot = screenshooter('arabic-text', 450);
 
 /**
  * The texts on the page whose letters reach outside what their box shows: a text that hides its

@@ -1,20 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the classes view go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let the dialog's opening animation end first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `classes-${name}.png`) });
-}
+const shoot = screenshooter('classes');
 
 test('reception filters the classes, enrols a member found by search with a part payment, then collects the rest', async ({
   page,

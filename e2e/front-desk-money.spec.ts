@@ -1,19 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(SCREENS, `front-desk-money-${name}.png`) });
-}
+const shoot = screenshooter('front-desk-money', 450);
 
 const SHIFT_TAB = 'الوردية والخزينة';
 const MEMBERS_TAB = 'الأعضاء';

@@ -1,23 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
-
-/** Where the screenshots of the lockers view go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
 
 /** The reception's bottom-bar item of the lockers tab. */
 const LOCKERS_TAB = 'اللوكرز';
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let a dialog's opening animation end first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `lockers-${name}.png`) });
-}
+const shoot = screenshooter('lockers');
 
 test('reception books a free locker for a member found by search, then releases it', async ({ page, serviceRequests }) => {
   await signInAs(page, 'staff', 'phone');

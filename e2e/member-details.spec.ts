@@ -1,22 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the member sheet go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string, scrolledTo?: Locator) {
-  mkdirSync(SCREENS, { recursive: true });
-  await scrolledTo?.scrollIntoViewIfNeeded();
-  // Let a dialog's or a snack bar's animation end first.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: join(SCREENS, `member-details-${name}.png`) });
-}
+const shoot = screenshooter('member-details', 450);
 
 /** Reception signs in with its e-mail; the members view is the first tab of its home. */
 async function signInAsReception(page: Page) {

@@ -86,7 +86,7 @@ test("the member's pass is the code reception scans, and the member's next load 
   await expect(home.getByTestId('member-commitment-card')).toContainText('نسبة الالتزام (');
 });
 
-test('a member without a check-in code is told reception issues it, not shown a made-up code', async ({ page }) => {
+test('a member without a check-in code is told reception issues it, not shown a made-up code', async ({ page }, testInfo) => {
   // The same member, as a service that has issued no code yet answers the sign-in.
   await page.route('**/api/auth/login', async (route) => {
     const answer = await route.fetch();
@@ -106,7 +106,7 @@ test('a member without a check-in code is told reception issues it, not shown a 
   const pass = page.getByTestId('member-qr-pass-page');
   await expect(pass.getByTestId('member-qr-missing')).toBeVisible();
   await expect(pass.getByTestId('qr-code')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/member/no-code.png' });
+  await page.screenshot({ path: testInfo.outputPath('no-code.png') });
 });
 
 test('a failed first load shows empty figures with a quiet retry, never made-up ones', async ({ page, failEndpoint }) => {

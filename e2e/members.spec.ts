@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
@@ -7,18 +5,10 @@ import QRCode from 'qrcode';
 import { HIDDEN } from '../demo-service/src/testHooks';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the members view go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(target: Page | Locator, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  const page = 'page' in target ? target.page() : target;
-  // Let a dialog's or a chip's animation end first.
-  await page.waitForTimeout(400);
-  await target.screenshot({ path: join(SCREENS, `members-${name}.png`) });
-}
+const shoot = screenshooter('members');
 
 /** Reception signs in with its e-mail; the members view is the first tab of its home. */
 async function signInAsReception(page: Page) {

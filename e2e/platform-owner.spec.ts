@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -7,17 +5,10 @@ import { addDays, today } from '../demo-service/src/gym/dates';
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { HIDDEN } from '../demo-service/src/testHooks';
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the platform owner's screens go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let a dialog's opening animation end first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `owner-${name}.png`) });
-}
+const shoot = screenshooter('owner');
 
 async function signInAsOwner(page: Page) {
   await signInAs(page, 'super_admin');

@@ -1,22 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the shift tab and its dialogs go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(target: Page | Locator, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  const page = 'page' in target ? target.page() : target;
-  // Let a dialog's or a snack bar's animation end first.
-  await page.waitForTimeout(400);
-  await target.screenshot({ path: join(SCREENS, `reception-${name}.png`) });
-}
+const shoot = screenshooter('reception');
 
 /** Reception signs in with its e-mail and opens its shift tab. */
 async function openShiftTab(page: Page) {

@@ -1,24 +1,15 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
-
-/** Where the screenshots of the store view go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
 
 // The bottom bar's tabs, by the names screen readers read out.
 const STORE_TAB = 'المتجر';
 const SHIFT_TAB = 'الوردية والخزينة';
 
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  // Let a dialog's opening animation end first.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `store-${name}.png`) });
-}
+const shoot = screenshooter('store');
 
 /** The drawer's net of the day as the shift tab shows it, in whole pounds. */
 async function netInDrawer(page: Page): Promise<number> {
