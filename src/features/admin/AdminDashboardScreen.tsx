@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../../main/navigation';
 import { MembersView } from '../members/MembersView';
 import { AnalyticsTab } from './AnalyticsTab';
 import { LockersClassesStoreTab } from './LockersClassesStoreTab';
+import { PeriodPickerSheet } from './PeriodPickerSheet';
 import { initialPeriodState, requestDates, selectPeriod, type Period, type PeriodState } from './periodFilter';
 import { useAdminManagement } from './useAdminManagement';
 
@@ -24,6 +25,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [period, setPeriod] = useState(() => initialPeriodState());
+  const [sheet, setSheet] = useState<Period | null>(null);
   // The span of the next request, also before the state change has been drawn.
   const periodRef = useRef(period);
   const latest = useRef(0);
@@ -55,10 +57,11 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
 
   const loadAnalytics = useCallback(() => fetchDashboard(periodRef.current, true), [fetchDashboard]);
 
-  const changePeriod = (next: PeriodState) => {
+  /** Every change of the span fetches, except the steps of a slider drag (it fetches once, on release). */
+  const changePeriod = (next: PeriodState, fetch = true) => {
     periodRef.current = next;
     setPeriod(next);
-    void fetchDashboard(next, false);
+    if (fetch) void fetchDashboard(next, false);
   };
   const onPeriodChanged = (selected: Period) => changePeriod(selectPeriod(periodRef.current, selected));
 
@@ -83,6 +86,8 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
           isRefreshing={isRefreshing}
           period={period}
           onPeriodChanged={onPeriodChanged}
+          onPeriodStateChanged={changePeriod}
+          onOpenPeriodSheet={setSheet}
           onRefresh={() => void loadAnalytics()}
           onLogout={logout}
           actions={management.actions}
@@ -112,6 +117,17 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   return (
     <HomeShell tabs={tabs} testID="home-admin">
       {management.dialogs}
+      {sheet !== null && (
+        <PeriodPickerSheet
+          period={sheet}
+          anchor={period.anchorDate}
+          onDismiss={() => setSheet(null)}
+          onApply={(next) => {
+            setSheet(null);
+            changePeriod(next(periodRef.current));
+          }}
+        />
+      )}
     </HomeShell>
   );
 }

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
-import { Card } from '../../core/widgets/Card';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
@@ -18,7 +17,7 @@ import { AnalyticsHeader } from './AnalyticsHeader';
 import { transactionsInRange } from './analyticsFigures';
 import { MetricGrid } from './MetricGrid';
 import { OperationsPulseCard } from './OperationsPulseCard';
-import { PeriodChips } from './PeriodChips';
+import { PeriodFilterCard } from './PeriodFilterCard';
 import { effectiveFromDate, effectiveToDate, filterCompactLabel, type Period, type PeriodState } from './periodFilter';
 import { RecentTransactionsCard } from './RecentTransactionsCard';
 import { RevenueSourcesCard } from './RevenueSourcesCard';
@@ -31,6 +30,9 @@ export type AnalyticsTabProps = {
   isRefreshing: boolean;
   period: PeriodState;
   onPeriodChanged: (period: Period) => void;
+  /** A new period state; `fetch` false while a slider thumb is dragged. */
+  onPeriodStateChanged: (state: PeriodState, fetch: boolean) => void;
+  onOpenPeriodSheet: (period: Period) => void;
   onRefresh: () => void;
   onLogout: () => void;
   actions: AdminActions;
@@ -68,9 +70,13 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
     >
       <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
       <AnalyticsBanner label={label} figures={figures} refreshing={isRefreshing} onRefresh={props.onRefresh} />
-      <Card style={styles.filters} testID="period-filter">
-        <PeriodChips selected={period.selectedPeriod} onSelect={props.onPeriodChanged} />
-      </Card>
+      <PeriodFilterCard
+        state={period}
+        isRefreshing={isRefreshing}
+        onSelectPeriod={props.onPeriodChanged}
+        onChange={props.onPeriodStateChanged}
+        onOpenSheet={props.onOpenPeriodSheet}
+      />
       <View style={styles.heading}>
         <Text style={styles.headingText} numberOfLines={1}>{`ملخص المبيعات والخزينة (${label})`}</Text>
         {actions.onRecordTransaction && (
@@ -94,7 +100,6 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, gap: 14 },
-  filters: { padding: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   headingText: { ...AppFonts.bold, flex: 1, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },

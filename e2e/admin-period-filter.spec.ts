@@ -1,0 +1,153 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAs } from './signIn';
+
+/** Where the screenshots of the period filter go, to be looked at. */
+const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(SCREENS, `period-${name}.png`) });
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const MONTHS = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+
+type Requests = () => { path: string; query: Record<string, string> }[];
+
+/** The dashboard requests sent since `from` requests had been seen. */
+const dashboardAsked = (requests: Requests, from: number) =>
+  requests()
+    .slice(from)
+    .filter((request) => request.path === '/api/analytics/dashboard')
+    .map((request) => request.query);
+
+async function openAnalytics(page: Page) {
+  await signInAs(page, 'admin');
+  await expect(page.getByTestId('period-filter')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+const card = (page: Page) => page.getByTestId('period-filter');
+const bannerTitle = (page: Page, label: string) => page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (${label})`);
+
+test('the administrator picks a year, a month, a week and a day from the sheets, one request each', async ({ page, serviceRequests }) => {
+  const now = new Date();
+  const year = now.getFullYear();
+  await openAnalytics(page);
+  await shoot(page, 'card-month');
+
+  // A year.
+  await card(page).getByRole('tab', { name: 'سنوي' }).click();
+  await expect(bannerTitle(page, `سنة ${year}`)).toBeVisible();
+  await shoot(page, 'card-year');
+  let seen = serviceRequests().length;
+  await card(page).getByRole('button', { name: 'اختيار سنة' }).click();
+  const yearSheet = page.getByTestId('year-sheet');
+  await expect(yearSheet.getByText('اختر السنة المطلوبة')).toBeVisible();
+  await yearSheet.getByRole('button', { name: String(year - 1), exact: true }).click();
+  await shoot(page, 'sheet-year');
+  expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
+  await yearSheet.getByRole('button', { name: `تطبيق فلتر سنة ${year - 1}` }).click();
+  await expect(bannerTitle(page, `سنة ${year - 1}`)).toBeVisible();
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year - 1}-01-01`, to: `${year - 1}-12-31` }]);
+
+  // A month of last year, through the year stepper.
+  await card(page).getByRole('tab', { name: 'شهري' }).click();
+  seen = serviceRequests().length;
+  await card(page).getByRole('button', { name: 'اختيار شهر' }).click();
+  const monthSheet = page.getByTestId('month-sheet');
+  await monthSheet.getByRole('button', { name: 'السنة السابقة' }).click();
+  await monthSheet.getByRole('button', { name: 'مارس', exact: true }).click();
+  await shoot(page, 'sheet-month');
+  await monthSheet.getByRole('button', { name: `تطبيق الفلتر (مارس ${year - 1})` }).click();
+  await expect(bannerTitle(page, `مارس ${year - 1}`)).toBeVisible();
+  await expect(card(page).getByText(`مارس ${year - 1}`, { exact: true }).first()).toBeVisible();
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year - 1}-03-01`, to: `${year - 1}-03-31` }]);
+
+  // The first week block of this month: the Saturday-to-Friday week of its 1st.
+  await card(page).getByRole('tab', { name: 'أسبوعي' }).click();
+  await shoot(page, 'card-week');
+  seen = serviceRequests().length;
+  await card(page).getByRole('button', { name: 'اختيار أسبوع' }).click();
+  const weekSheet = page.getByTestId('week-sheet');
+  const month = MONTHS[now.getMonth()];
+  await weekSheet.getByRole('button', { name: `الأسبوع 1 (1 - 7 ${month})` }).click();
+  await shoot(page, 'sheet-week');
+  await weekSheet.getByRole('button', { name: 'تطبيق فلتر الأسبوع' }).click();
+  const first = new Date(year, now.getMonth(), 1);
+  const saturday = new Date(year, now.getMonth(), 1 - ((first.getDay() + 1) % 7));
+  const friday = new Date(saturday.getFullYear(), saturday.getMonth(), saturday.getDate() + 6);
+  await expect(bannerTitle(page, `${saturday.getDate()} - ${friday.getDate()} ${MONTHS[friday.getMonth()]}`)).toBeVisible();
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: ymd(saturday), to: ymd(friday) }]);
+
+  // A day of this month from the calendar.
+  await card(page).getByRole('tab', { name: 'اليوم' }).click();
+  await shoot(page, 'card-today');
+  seen = serviceRequests().length;
+  await card(page).getByRole('button', { name: 'اختيار من التقويم', exact: true }).click();
+  const daySheet = page.getByTestId('day-sheet');
+  const pick = now.getDate() === 10 ? 11 : 10;
+  await daySheet.getByRole('button', { name: String(pick), exact: true }).click();
+  await shoot(page, 'sheet-day');
+  await daySheet.getByRole('button', { name: `تطبيق الفلتر (${pick} ${month} ${year})` }).click();
+  await expect(bannerTitle(page, `${pick} ${month}`)).toBeVisible();
+  const day = ymd(new Date(year, now.getMonth(), pick));
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: day, to: day }]);
+
+  // Closing a sheet changes nothing and asks nothing.
+  seen = serviceRequests().length;
+  await card(page).getByTestId('period-picker-button').click();
+  await page.getByTestId('day-sheet').getByRole('button', { name: 'إغلاق' }).click();
+  await expect(page.getByTestId('day-sheet')).toHaveCount(0);
+  await expect(bannerTitle(page, `${pick} ${month}`)).toBeVisible();
+  expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
+});
+
+test('dragging a thumb with the mouse moves the figures and sends one request on release; the keyboard moves a thumb too', async ({
+  page,
+  serviceRequests,
+}) => {
+  const now = new Date();
+  const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+  await openAnalytics(page);
+  const span = card(page).getByTestId('period-block-span');
+  const month = MONTHS[now.getMonth()];
+  await expect(span).toHaveText(`من يوم 1 إلى يوم ${last} ${month}`);
+
+  const end = card(page).getByTestId('period-slider-end');
+  const box = (await end.boundingBox())!;
+  const seen = serviceRequests().length;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  // Right to left the end thumb sits on the left; dragging it right shortens the span.
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2 + step * 12, box.y + box.height / 2);
+  await expect(span).not.toHaveText(`من يوم 1 إلى يوم ${last} ${month}`);
+  const during = (await span.textContent()) ?? '';
+  const dragged = Number(/إلى يوم (\d+)/.exec(during)?.[1]);
+  expect(dragged).toBeLessThan(last);
+  await expect(page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (أيام 1-${dragged} ${month})`)).toBeVisible();
+  expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
+  await shoot(page, 'slider-drag');
+  await page.mouse.up();
+  const to = ymd(new Date(now.getFullYear(), now.getMonth(), dragged));
+  const from = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }]);
+  await page.waitForTimeout(300);
+  expect(dashboardAsked(serviceRequests, seen)).toHaveLength(1);
+
+  // The start thumb by the keyboard: right to left, the left arrow moves it up one day.
+  const start = card(page).getByRole('slider', { name: 'من: يوم 1' });
+  await start.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(span).toHaveText(`من يوم 2 إلى يوم ${dragged} ${month}`);
+  await expect(card(page).getByRole('slider', { name: 'من: يوم 2' })).toHaveAttribute('aria-valuenow', '2');
+  const second = ymd(new Date(now.getFullYear(), now.getMonth(), 2));
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }]);
+});
