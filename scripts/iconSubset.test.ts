@@ -72,7 +72,7 @@ describe('the icon subsets of the web build', () => {
     try {
       // The other family's font has none of this family's glyphs.
       copyFileSync(join(dir, 'MaterialCommunityIcons.ttf'), join(copy, 'MaterialIcons.ttf'));
-      expect(missingFromSubsets(root, copy).missing).toContain('src/features/staff/ShiftTab.tsx: qr-code-scanner');
+      expect(missingFromSubsets(root, copy).missing).toContain('src/features/shift/ShiftTab.tsx: qr-code-scanner');
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
