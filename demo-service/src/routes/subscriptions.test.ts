@@ -145,3 +145,41 @@ it('keeps the front desk closed to requests without a session and to members', a
   expect((await service.call('GET', '/api/subscriptions/debts')).status).toBe(401);
   expect((await service.call('GET', '/api/subscriptions/debts', { token: member })).status).toBe(403);
 });
+
+describe("a member's own freeze requests", () => {
+  let member: string;
+  beforeEach(async () => {
+    member = await service.login('member@movara.test');
+  });
+  const mine = async () => dataOf(await service.call('GET', '/api/subscriptions/my-freeze-requests', { token: member })) as Json[];
+  const ask = (json: unknown) => service.call('POST', '/api/subscriptions/freeze-request', { token: member, json });
+
+  it('reach reception as pending, and its decision comes back to the member', async () => {
+    const before = await mine();
+    expect((await ask({ reason: '  سفر للعمل  ', requestedDays: 14 })).status).toBe(201);
+
+    const listed = await mine();
+    expect(listed).toHaveLength(before.length + 1);
+    expect(listed[0]).toMatchObject({ requested_days: 14, reason: 'سفر للعمل', status: 'pending' });
+    const atDesk = ((await get('/api/subscriptions/freeze-requests')) as Json[]).find((r) => r.id === listed[0].id);
+    expect(atDesk).toMatchObject({ status: 'pending', member_name: expect.any(String) });
+
+    expect((await post(`/api/subscriptions/freeze-requests/${listed[0].id}/review`, { status: 'approved' })).status).toBe(200);
+    expect((await mine())[0]).toMatchObject({ id: listed[0].id, status: 'approved' });
+  });
+
+  it.each([
+    ['a blank reason', { reason: '   ', requestedDays: 7 }],
+    ['no days', { reason: 'سفر' }],
+    ['0 days', { reason: 'سفر', requestedDays: 0 }],
+    ['more than a year', { reason: 'سفر', requestedDays: 366 }],
+  ])('refuses %s and records nothing', async (_case, json) => {
+    const before = await mine();
+    expect((await ask(json)).status).toBe(422);
+    expect(await mine()).toHaveLength(before.length);
+  });
+
+  it('are for members only', async () => {
+    expect((await post('/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 7 })).status).toBe(403);
+  });
+});

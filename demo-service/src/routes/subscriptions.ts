@@ -15,7 +15,7 @@ import {
 import { addDays, daysBetween, localTimestamp, today } from '../gym/dates';
 import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
-import type { GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
+import type { FreezeRequestRecord, GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
 import { HttpError } from '../router';
 import { requireUser } from '../session';
@@ -178,6 +178,43 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       (a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id,
     );
     return requests.map((request) => freezeRequestJson(req.state, data, request));
+  });
+
+  // The member's own requests, newest first, as reception sees them.
+  router.get('/api/subscriptions/my-freeze-requests', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = gymData(req.state);
+    const requests = data.freezeRequests
+      .filter((request) => request.user_id === member.id)
+      .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id);
+    return done('', requests.map((request) => freezeRequestJson(req.state, data, request)));
+  });
+
+  // A member asks to freeze the current subscription; reception reviews it.
+  router.post('/api/subscriptions/freeze-request', (req) => {
+    const member = requireUser(req, ['member']);
+    const data = gymData(req.state);
+    const reason = textOf(req.body.reason);
+    if (!reason) throw invalid('يرجى كتابة سبب طلب التجميد');
+    const days = intOf(req.body.requestedDays);
+    if (days === null || days < 1 || days > 365) throw invalid('عدد أيام التجميد غير صالح');
+    const subscription = currentSubscription(data, member.id);
+    if (!subscription) throw new HttpError(400, 'لا يوجد اشتراك نشط لتجميده');
+    const request: FreezeRequestRecord = {
+      id: nextIdOf(data.freezeRequests),
+      user_id: member.id,
+      subscription_id: subscription.id,
+      requested_days: days,
+      reason,
+      status: 'pending',
+      created_at: localTimestamp(new Date()),
+      approved_days: null,
+      rejection_reason: null,
+      reviewed_by: null,
+      reviewed_at: null,
+    };
+    data.freezeRequests.push(request);
+    return done('تم إرسال طلب التجميد', freezeRequestJson(req.state, data, request), 201);
   });
 
   router.post('/api/subscriptions/freeze-requests/:id/review', (req) => {
