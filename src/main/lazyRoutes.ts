@@ -10,4 +10,5 @@ export { SaasPlansRoute } from '../features/admin/SaasPlansRoute';
 export { SuperAdminGymsView } from '../features/admin/SuperAdminGymsView';
 export { MemberQrPassScreen } from '../features/member/MemberQrPassScreen';
 export { MemberStoreScreen } from '../features/member/MemberStoreScreen';
+export { MemberFreezeScreen } from '../features/member/MemberFreezeScreen';
 export { QrScannerRoute } from '../features/scanner/QrScannerRoute';

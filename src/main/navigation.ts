@@ -26,6 +26,7 @@ export type RootStackParamList = {
   SuperAdminGymsView: undefined;
   MemberQrPass: { member: UserModel };
   MemberStore: undefined;
+  MemberFreeze: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -19,6 +19,7 @@ const SaasPlansRoute = lazyScreen(() => lazyRoutes().then((m) => m.SaasPlansRout
 const SuperAdminGymsView = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdminGymsView));
 const MemberQrPassScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberQrPassScreen));
 const MemberStoreScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberStoreScreen));
+const MemberFreezeScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberFreezeScreen));
 const QrScannerRoute = lazyScreen(() => lazyRoutes().then((m) => m.QrScannerRoute));
 
 type RootRoute<Name extends RootRouteName> = {
@@ -47,4 +48,5 @@ export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   SuperAdminGymsView: { component: SuperAdminGymsView },
   MemberQrPass: { component: MemberQrPassScreen },
   MemberStore: { component: MemberStoreScreen },
+  MemberFreeze: { component: MemberFreezeScreen },
 };

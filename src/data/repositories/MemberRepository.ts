@@ -30,9 +30,9 @@ export class MemberRepository {
     });
   }
 
-  async submitFreezeRequest(reason: string, requestedDays: number): Promise<void> {
+  async submitFreezeRequest(reason: string, requestedDays: number, actionKey?: string): Promise<void> {
     return guarded('Failed to submit freeze request', async () => {
-      await this.api.httpClient.post('/subscriptions/freeze-request', body({ reason, requestedDays }));
+      await this.api.httpClient.post('/subscriptions/freeze-request', body({ reason, requestedDays }), withActionKey(actionKey));
     });
   }
 
