@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
@@ -21,10 +21,18 @@ type Props = {
 /**
  * A role's home: its tabs under the floating bar, every tab kept mounted so each keeps its own
  * state while another is shown. Sign-out is `useSignOut()`.
+ *
+ * The shown tab is drawn first; the others mount right after that first paint, in a transition
+ * React renders in slices between frames, so their loads start as the home opens without
+ * holding up the first screen.
  */
 export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props) {
   const [ownIndex, setOwnIndex] = useState(0);
   const currentIndex = props.currentIndex ?? ownIndex;
+  const [allMounted, setAllMounted] = useState(false);
+  // The first tab stays mounted if another is chosen before the rest have mounted.
+  const [firstIndex] = useState(currentIndex);
+  useEffect(() => startTransition(() => setAllMounted(true)), []);
   const onTap = (index: number) => {
     setOwnIndex(index);
     onTabTap?.(index);
@@ -34,7 +42,7 @@ export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props)
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (
           <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-            {tab.content}
+            {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
           </View>
         ))}
       </View>
