@@ -163,6 +163,7 @@ function figuresOf(lhr, origin) {
     cls: metric('cumulative-layout-shift'),
     transferred: requests.reduce((sum, item) => sum + (item.transferSize ?? 0), 0),
     requests,
+    longTasks: lhr.audits['long-tasks']?.details?.items ?? [],
     foreign: requests.filter((item) => !item.url.startsWith(origin) && !/^(data|blob):/.test(item.url)),
   };
 }
@@ -200,6 +201,10 @@ function report(title, runs, targets, entry, origin) {
   if (last.failedAudits.length) {
     console.log('  Accessibility audits that did not pass (last run):');
     for (const item of last.failedAudits) console.log(`    ${item}`);
+  }
+  if (process.env.BENCH_WEB_LONG_TASKS === '1') {
+    console.log('  Long tasks (last run, simulated):');
+    for (const item of last.longTasks) console.log(`    ${String(Math.round(item.startTime)).padStart(6)} ms  ${String(Math.round(item.duration)).padStart(5)} ms  ${item.url.replace(origin, '')}`);
   }
   if (process.env.BENCH_WEB_REQUESTS === '1') {
     console.log('  Requests (last run):');

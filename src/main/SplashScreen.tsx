@@ -10,6 +10,7 @@ import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
 import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import { homeRouteFor, type HomeRouteName } from './roleHome';
 import type { RootScreenProps } from './navigation';
 
@@ -46,6 +47,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         if (token && user) {
           ApiClient.instance.token = token;
           target = { name: homeRouteFor(user.role), user };
+          // The home's code downloads while the entrance plays; a failure shows when it opens.
+          loadLazyRoutes().catch(() => undefined);
         }
       } catch {
         // An unreadable store is no session: the login screen follows.

@@ -15,7 +15,7 @@ function codeFiles(dir: string): string[] {
 // common chunk the first page loads. So the routes load their screens through one module,
 // and the only other one is the scanner's reader, the very module expo-camera loads itself.
 const ALLOWED = new Map([
-  ['main/routes.ts', ['./lazyRoutes']],
+  ['main/loadLazyRoutes.ts', ['./lazyRoutes']],
   ['features/scanner/zxingSetup.web.ts', ['barcode-detector']],
 ]);
 

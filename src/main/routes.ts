@@ -4,23 +4,23 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { lazyScreen } from './lazyScreen';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import type { FromSplash, RootRouteName, RootScreenProps, RootStackParamList } from './navigation';
 import { SplashScreen } from './SplashScreen';
 
 // The sign-in path is in the first download; the homes and the scanner are fetched, as
 // one chunk on the web, when the routing first opens one of them.
-const lazyRoutes = () => import('./lazyRoutes');
-const SuperAdminDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdminDashboardScreen));
-const AdminDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.AdminDashboardScreen));
-const StaffDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.StaffDashboardScreen));
-const TrainerDashboardScreen = lazyScreen(() => lazyRoutes().then((m) => m.TrainerDashboardScreen));
-const MainNavigationScreen = lazyScreen(() => lazyRoutes().then((m) => m.MainNavigationScreen));
-const SaasPlansRoute = lazyScreen(() => lazyRoutes().then((m) => m.SaasPlansRoute));
-const SuperAdminGymsView = lazyScreen(() => lazyRoutes().then((m) => m.SuperAdminGymsView));
-const MemberQrPassScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberQrPassScreen));
-const MemberStoreScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberStoreScreen));
-const MemberFreezeScreen = lazyScreen(() => lazyRoutes().then((m) => m.MemberFreezeScreen));
-const QrScannerRoute = lazyScreen(() => lazyRoutes().then((m) => m.QrScannerRoute));
+const SuperAdminDashboardScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.SuperAdminDashboardScreen));
+const AdminDashboardScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.AdminDashboardScreen));
+const StaffDashboardScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.StaffDashboardScreen));
+const TrainerDashboardScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.TrainerDashboardScreen));
+const MainNavigationScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.MainNavigationScreen));
+const SaasPlansRoute = lazyScreen(() => loadLazyRoutes().then((m) => m.SaasPlansRoute));
+const SuperAdminGymsView = lazyScreen(() => loadLazyRoutes().then((m) => m.SuperAdminGymsView));
+const MemberQrPassScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.MemberQrPassScreen));
+const MemberStoreScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.MemberStoreScreen));
+const MemberFreezeScreen = lazyScreen(() => loadLazyRoutes().then((m) => m.MemberFreezeScreen));
+const QrScannerRoute = lazyScreen(() => loadLazyRoutes().then((m) => m.QrScannerRoute));
 
 type RootRoute<Name extends RootRouteName> = {
   component: ComponentType<RootScreenProps<Name>>;
