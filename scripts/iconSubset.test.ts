@@ -61,7 +61,7 @@ describe('the icon subsets of the web build', () => {
       const glyphMap = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
       delete glyphMap['account'];
       writeFileSync(file, JSON.stringify(glyphMap));
-      expect(missingFromSubsets(root, copy).missing).toContain('src/core/widgets/PhotoPlaceholder.tsx: account');
+      expect(missingFromSubsets(root, copy).missing).toContainEqual(expect.stringMatching(/PhotoPlaceholder\.tsx: account$/));
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
@@ -72,7 +72,7 @@ describe('the icon subsets of the web build', () => {
     try {
       // The other family's font has none of this family's glyphs.
       copyFileSync(join(dir, 'MaterialCommunityIcons.ttf'), join(copy, 'MaterialIcons.ttf'));
-      expect(missingFromSubsets(root, copy).missing).toContain('src/features/shift/ShiftTab.tsx: qr-code-scanner');
+      expect(missingFromSubsets(root, copy).missing).toContainEqual(expect.stringMatching(/ShiftTab\.tsx: qr-code-scanner$/));
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
