@@ -4,6 +4,8 @@ module.exports = {
   // Screens render through Paper and real HTTP; allow for a busy machine.
   testTimeout: 30_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  // The gesture library's native module is stood in for by its own mocks.
+  setupFiles: ['react-native-gesture-handler/jestSetup'],
   // Tests speak real HTTP to local servers, so axios is its Node build here.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -19,7 +21,8 @@ export function MealCard({ meal, onDelete }: Props) {
   const look = mealLook(meal.mealType);
   const macros = macrosLine(meal.proteinGrams, meal.carbsGrams, meal.fatsGrams);
   const remove = onDelete ? () => onDelete(meal) : undefined;
-  return (
+  const row = useRef<Swipeable>(null);
+  const card = (
     <Pressable
       onLongPress={remove}
       delayLongPress={450}
@@ -50,6 +53,28 @@ export function MealCard({ meal, onDelete }: Props) {
       </Card>
     </Pressable>
   );
+  if (!remove) return card;
+  // Dragged against the reading direction (towards the right), the card shows the red delete
+  // background; it asks for the confirmation and slides back, never removing the card itself.
+  return (
+    <Swipeable
+      ref={row}
+      renderLeftActions={() => (
+        <View style={styles.deleteBackground} testID={`meal_${meal.id}-swiped`}>
+          <Icon source="delete-outline" size={24} color={AppColors.white} />
+        </View>
+      )}
+      leftThreshold={60}
+      overshootLeft={false}
+      onSwipeableWillOpen={() => {
+        row.current?.close();
+        remove();
+      }}
+      containerStyle={styles.swipe}
+    >
+      {card}
+    </Swipeable>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -60,5 +85,8 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   notes: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   macros: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.slate, textAlign: 'left' },
+  swipe: { borderRadius: 16 },
+  // The icon sits at the left edge the drag uncovers: the line's end, right to left.
+  deleteBackground: { flex: 1, backgroundColor: AppColors.red, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 24 },
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

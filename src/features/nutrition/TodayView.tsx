@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -54,11 +55,11 @@ export function TodayView({ day, onAdd, onDelete, isLocal }: Props) {
           <Text style={styles.emptyHint}>{'اضغط على "إضافة وجبة" لتسجيل وجبة وحساب السعرات'}</Text>
         </Card>
       ) : (
-        <View style={styles.meals}>
+        <GestureHandlerRootView style={styles.meals}>
           {day.meals.map((meal, index) => (
             <MealCard key={`${meal.id}-${index}`} meal={meal} onDelete={isLocal(meal) ? undefined : onDelete} />
           ))}
-        </View>
+        </GestureHandlerRootView>
       )}
     </>
   );
