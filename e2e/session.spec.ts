@@ -24,10 +24,11 @@ test('when the service ends the session, the app forgets it and asks to sign in 
   await expect(page.getByTestId('members-section-title')).toBeVisible();
 
   // Signed out by the service (expired, password changed elsewhere, account disabled)
-  // once the home has loaded; the loads of the next start are refused.
-  await page.waitForLoadState('networkidle');
+  // while the app is closed; the loads of the next start are refused. The page is left
+  // first, so no answer of the old page can sign it out before the restart.
+  await page.goto('about:blank');
   demoService.state.tokens.clear();
-  await page.reload();
+  await page.goto('/');
 
   await expect(page.getByTestId('login-error')).toContainText(SESSION_ENDED);
   await expect(page.getByTestId('login-button')).toBeVisible();
