@@ -1,19 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
-/** Where the screenshots of the period filter go, to be looked at. */
-const SCREENS = process.env.SCREENS_DIR ?? '/work/screens';
-
-async function shoot(page: Page, name: string) {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SCREENS, `period-${name}.png`) });
-}
+const shoot = screenshooter('period');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
