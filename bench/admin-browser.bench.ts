@@ -4,16 +4,13 @@
  * service computes the month from a year of the demo gym's takings). Run by
  * `npm run bench`; medians of a few fresh pages, in milliseconds.
  */
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
-import { createDemoServer, type DemoServer } from '../demo-service/src/server';
-import { median, webBuild } from './webBuild';
+import type { DemoServer } from '../demo-service/src/server';
+import { median, runBrowserBench } from './webBuild';
 
-const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const TIME_ZONE = 'Africa/Cairo';
 const ADMIN = 'admin@movara.test';
@@ -21,8 +18,6 @@ const WAIT_MS = 60_000;
 
 process.env.TZ = TIME_ZONE;
 
-const root = join(__dirname, '..');
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 type Marks = { tapped: number | null; requested: number | null; answered: number | null; painted: number | null };
 
@@ -97,32 +92,4 @@ function report(runs: RunFigures[]): void {
   console.log(`    answer -> figures painted:             ${figure('answerToPainted')}`);
 }
 
-async function main(): Promise<void> {
-  const build = webBuild(root);
-  let service: DemoServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
-    // One page first, not counted: the first answers of the service and the browser are slower.
-    await measure(browser, service);
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service));
-    report(runs);
-  } finally {
-    await browser?.close();
-    await service?.close();
-    if (build.ownBuild) rmSync(build.dir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`Administrator browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+runBrowserBench('Administrator', measure, report);

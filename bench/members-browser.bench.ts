@@ -7,17 +7,14 @@
  * It serves dist/ when that build is newer than the app's code; otherwise it builds the app
  * into a folder of its own (a dist/ other runs may be using is left alone).
  */
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { type Browser, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
-import { createDemoServer, type DemoServer } from '../demo-service/src/server';
-import { median, webBuild } from './webBuild';
+import type { DemoServer } from '../demo-service/src/server';
+import { median, runBrowserBench, RUNS } from './webBuild';
 
 const MEMBERS = 5_000;
-const RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 // The service, the browser and the app agree on "today" as the browser tests do.
 const TIME_ZONE = 'Africa/Cairo';
@@ -33,7 +30,6 @@ process.env.DEMO_MEMBERS = String(MEMBERS);
 // The app asks for pages of 50; the service answers with everyone at once.
 process.env.DEMO_MEMBERS_PAGE_SIZE = String(MEMBERS);
 
-const root = join(__dirname, '..');
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 type Marks = {
@@ -300,32 +296,4 @@ function report(runs: RunFigures[]): void {
   );
 }
 
-async function main(): Promise<void> {
-  const build = webBuild(root);
-  let service: DemoServer | undefined;
-  let browser: Browser | undefined;
-  try {
-    service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
-    browser = await chromium.launch({
-      executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-    });
-    // One page first, not counted: the service's and the browser's first answers are slower.
-    await measure(browser, service);
-    const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service));
-    report(runs);
-  } finally {
-    await browser?.close();
-    await service?.close();
-    if (build.ownBuild) rmSync(build.dir, { recursive: true, force: true });
-  }
-}
-
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(`Members browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  },
-);
+runBrowserBench('Members', measure, report);

@@ -1,8 +1,12 @@
-/** What the browser benchmarks share: the web build they serve, and the median of their runs. */
+/** What the browser benchmarks share: the web build they serve, their run loop, and the median of their runs. */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { createDemoServer, type DemoServer } from '../demo-service/src/server';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -38,4 +42,46 @@ export function webBuild(root: string): { dir: string; ownBuild: boolean } {
     throw new Error('the web export failed; see its output above');
   }
   return { dir, ownBuild: true };
+}
+
+/** Counted pages of each browser benchmark. */
+export const RUNS = 5;
+
+/**
+ * Serves the web build from a demo service, measures one uncounted warm-up page and then
+ * RUNS counted ones in Debian's Chromium, and hands the counted figures to `report`.
+ */
+export function runBrowserBench<T>(
+  name: string,
+  measure: (browser: Browser, service: DemoServer) => Promise<T>,
+  report: (runs: T[]) => void,
+): void {
+  const main = async () => {
+    const build = webBuild(join(__dirname, '..'));
+    let service: DemoServer | undefined;
+    let browser: Browser | undefined;
+    try {
+      service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
+      browser = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+        args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      });
+      // One page first, not counted: the service's and the browser's first answers are slower.
+      await measure(browser, service);
+      const runs: T[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, service));
+      report(runs);
+    } finally {
+      await browser?.close();
+      await service?.close();
+      if (build.ownBuild) rmSync(build.dir, { recursive: true, force: true });
+    }
+  };
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(`${name} browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+      process.exit(1);
+    },
+  );
 }
