@@ -223,3 +223,27 @@ test('the sheet shows a failed load with a retry, and a refused change in red', 
   await expect(snack(sheet, 'خطأ: عدد الأيام/الحصص غير صالح')).toBeVisible();
   await shoot(page, 'refused-change', sheet.getByRole('button', { name: '-1 يوم' }));
 });
+
+test('the sheet stays where it was scrolled to while an action reloads it', async ({ page, serviceRequests }) => {
+  await signInAsReception(page);
+  const sheet = await openMember(page, 5, 'سارة محمود');
+  const content = sheet.getByTestId('member-details-content');
+  const scrollTop = () => content.evaluate((element) => element.scrollTop);
+
+  // Scrolled down to the subscription's buttons, the visits below them in sight.
+  await sheet.getByRole('button', { name: '+1 يوم' }).scrollIntoViewIfNeeded();
+  await content.evaluate((element) => element.scrollBy(0, 200));
+  const scrolled = await scrollTop();
+  expect(scrolled).toBeGreaterThan(150);
+  await shoot(page, 'scrolled-before-action');
+
+  const loads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members/5').length;
+  const loadsBefore = loads();
+  await sheet.getByRole('button', { name: '+1 يوم' }).click();
+  await expect(snack(sheet, 'تم تعديل الأيام/الحصص المتبقية إلى: 8 يوم')).toBeVisible();
+  await expect(sheet.getByTestId('tile-remaining').getByText('8 يوم')).toBeVisible();
+  await expect.poll(loads).toBe(loadsBefore + 1);
+  await expect(sheet.getByTestId('member-details-reloading')).toHaveCount(0);
+  expect(await scrollTop()).toBe(scrolled);
+  await shoot(page, 'scrolled-after-action');
+});

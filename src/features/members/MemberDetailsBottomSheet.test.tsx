@@ -120,10 +120,11 @@ async function expectSnack(kind: 'success' | 'error' | 'plain', text: string) {
   });
 }
 
-/** Waits for the reload that follows an action to be shown. */
+/** Waits for the reload that follows an action to be shown (the member stays on screen meanwhile). */
 async function reloaded(loadsBefore: number) {
   await waitFor(() => expect(loadsOf()).toBe(loadsBefore + 1));
-  await screen.findByTestId('member-details-content');
+  await waitFor(() => expect(screen.queryByTestId('member-details-reloading')).toBeNull());
+  expect(screen.getByTestId('member-details-content')).toBeOnTheScreen();
 }
 
 describe('loading and layout', () => {
@@ -261,6 +262,42 @@ describe('loading and layout', () => {
     expect(screen.queryByTestId('scan-banner-amber')).toBeNull();
   });
 
+  it('keeps the member and its scroll on screen while an action reloads it, with a small spinner over the corner', async () => {
+    serveMember();
+    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+    await showSheet();
+    const scroll = screen.getByTestId('member-details-content');
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
+    server.on('GET', '/api/members/5', { delayMs: 300, json: { data: memberJson({}, { remaining_sessions: 8 }) } });
+
+    fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
+    expect(await screen.findByTestId('member-details-reloading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('member-details-loading')).toBeNull();
+    expect(within(screen.getByTestId('tile-remaining')).getByText('7 يوم')).toBeOnTheScreen();
+
+    await waitFor(() => expect(within(screen.getByTestId('tile-remaining')).getByText('8 يوم')).toBeOnTheScreen());
+    expect(screen.queryByTestId('member-details-reloading')).toBeNull();
+    // The same scroll view throughout: it was never unmounted, so it stays where it was scrolled to.
+    expect(screen.getByTestId('member-details-content')).toBe(scroll);
+  });
+
+  it('keeps the member after a failed reload, with the failure and a retry above it', async () => {
+    serveMember();
+    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+    await showSheet();
+    server.once('GET', '/api/members/5', { status: 500, json: { message: 'الخادم مشغول' } });
+
+    fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
+    const failure = await screen.findByTestId('member-details-reload-failed');
+    expect(within(failure).getByText('الخادم مشغول')).toHaveStyle({ color: '#DC2626' });
+    expect(screen.getByText('سارة محمود')).toBeOnTheScreen();
+
+    fireEvent.press(within(failure).getByText('إعادة المحاولة'));
+    await waitFor(() => expect(screen.queryByTestId('member-details-reload-failed')).toBeNull());
+    expect(loadsOf()).toBe(3);
+    expect(screen.getByText('سارة محمود')).toBeOnTheScreen();
+  });
+
   it('applies only the latest load when two overlap', async () => {
     server.on('GET', '/api/members/5', { delayMs: 300, json: { data: memberJson({ name: 'قديم' }) } });
     serveMember(memberJson({ id: 9, name: 'أحمد سمير' }), 9);
@@ -288,6 +325,8 @@ describe('check-in from the sheet', () => {
     expect(screen.queryByTestId('scan-banner-error')).toBeNull();
 
     expect(await screen.findByText('تحذير: هذه ثالث مرة يحضر اليوم!')).toBeOnTheScreen();
+    await reloaded(1);
+    expect(screen.getByText('تحذير: هذه ثالث مرة يحضر اليوم!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (رابع مرة)' })).toBeOnTheScreen();
     expect(requestsTo('POST', '/api/attendance/check-in')[0].rawBody).toBe('{"qrToken":"MVR-M5-7Q2K9D4X","force":true}');
     expect(loadsOf()).toBe(2);

@@ -114,14 +114,19 @@ export function MemberDetailsBottomSheet({
     (loaded) => {
       if (isShown()) setMember(loaded);
     },
-    // The content gives way to the spinner until the answer arrives; the state starts out loading.
+    // The spinner stands in until the first answer; a reload keeps the member (and the scroll) on screen.
     { initiallyLoading: true },
   );
   const { run: load } = memberLoad;
   const isLoading = memberLoad.loading;
   const errorMessage = memberLoad.failed ? displayText(memberLoad.error) : null;
 
-  // Loaded again for another member.
+  // Another member's record is never shown while this one loads.
+  const [shownFor, setShownFor] = useState(memberId);
+  if (shownFor !== memberId) {
+    setShownFor(memberId);
+    setMember(null);
+  }
   useEffect(() => {
     void load();
   }, [load, memberId]);
@@ -372,13 +377,13 @@ export function MemberDetailsBottomSheet({
   };
 
   let content;
-  if (isLoading) {
+  if (member === null && isLoading) {
     content = (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={AppColors.primary} testID="member-details-loading" />
       </View>
     );
-  } else if (errorMessage !== null || member === null) {
+  } else if (member === null) {
     content = (
       <View style={styles.centre}>
         <Text style={styles.error}>{errorMessage}</Text>
@@ -395,55 +400,68 @@ export function MemberDetailsBottomSheet({
     const subscriptionPending =
       pending === 'quick+1' || pending === 'quick+5' || pending === 'quick-1' || pending === 'freeze' ? pending : null;
     content = (
-      <ScrollView contentContainerStyle={styles.content} testID="member-details-content">
-        <ScanStatusBanner errorMessage={scanError} visitsToday={visitsToday} />
-        <MemberProfileCard
-          member={member}
-          visitsToday={visitsToday}
-          showCheckIn={figures.hasSubscription && !figures.isFrozen}
-          isCheckingIn={pending === 'checkIn'}
-          onCheckIn={checkIn}
-          onEdit={() => setDialog('profile')}
-          onPhoto={() => setDialog('photo')}
-        />
-        {member.qrCodeToken !== null && (
-          <MemberQrCard
-            token={member.qrCodeToken}
-            onEnlarge={() => setDialog('qr')}
-            onCopy={copyToken}
-            onRegenerate={regenerateQr}
-            isRegenerating={pending === 'regenerate'}
-            busy={isBusy}
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} testID="member-details-content">
+          {errorMessage !== null && (
+            <View style={styles.reloadFailed} testID="member-details-reload-failed">
+              <Text style={[styles.error, styles.reloadFailedText]}>{errorMessage}</Text>
+              <Button mode="text" compact textColor={AppColors.primary} onPress={() => void load()}>
+                إعادة المحاولة
+              </Button>
+            </View>
+          )}
+          <ScanStatusBanner errorMessage={scanError} visitsToday={visitsToday} />
+          <MemberProfileCard
+            member={member}
+            visitsToday={visitsToday}
+            showCheckIn={figures.hasSubscription && !figures.isFrozen}
+            isCheckingIn={pending === 'checkIn'}
+            onCheckIn={checkIn}
+            onEdit={() => setDialog('profile')}
+            onPhoto={() => setDialog('photo')}
           />
+          {member.qrCodeToken !== null && (
+            <MemberQrCard
+              token={member.qrCodeToken}
+              onEnlarge={() => setDialog('qr')}
+              onCopy={copyToken}
+              onRegenerate={regenerateQr}
+              isRegenerating={pending === 'regenerate'}
+              busy={isBusy}
+            />
+          )}
+          <SubscriptionCard
+            figures={figures}
+            visitsToday={visitsToday}
+            pending={subscriptionPending}
+            busy={isBusy}
+            onQuickAdjust={quickAdjust}
+            onAdjust={() => setDialog('adjust')}
+            onFreezeToggle={toggleFreeze}
+            onPayDebt={() => setDialog('pay')}
+          />
+          {classBalance && classBalance.remainingAmount > 0 && (
+            <ClassBalanceBox balance={classBalance} busy={isBusy} onPay={() => setDialog('payClass')} />
+          )}
+          <Button
+            mode="contained"
+            icon="clipboard-check"
+            buttonColor={AppColors.primary}
+            textColor={AppColors.white}
+            onPress={() => setDialog('assign')}
+            disabled={isBusy}
+            style={[styles.renew, AppColors.buttonShadow]}
+            contentStyle={styles.renewContent}
+            labelStyle={styles.renewLabel}
+          >
+            {figures.hasSubscription ? 'تجديد اشتراك جديد' : 'تفعيل اشتراك للعضو'}
+          </Button>
+          <AttendanceLog records={member.recentAttendance} attended={figures.attended} />
+        </ScrollView>
+        {isLoading && (
+          <ActivityIndicator size="small" color={AppColors.primary} style={styles.reloading} testID="member-details-reloading" />
         )}
-        <SubscriptionCard
-          figures={figures}
-          visitsToday={visitsToday}
-          pending={subscriptionPending}
-          busy={isBusy}
-          onQuickAdjust={quickAdjust}
-          onAdjust={() => setDialog('adjust')}
-          onFreezeToggle={toggleFreeze}
-          onPayDebt={() => setDialog('pay')}
-        />
-        {classBalance && classBalance.remainingAmount > 0 && (
-          <ClassBalanceBox balance={classBalance} busy={isBusy} onPay={() => setDialog('payClass')} />
-        )}
-        <Button
-          mode="contained"
-          icon="clipboard-check"
-          buttonColor={AppColors.primary}
-          textColor={AppColors.white}
-          onPress={() => setDialog('assign')}
-          disabled={isBusy}
-          style={[styles.renew, AppColors.buttonShadow]}
-          contentStyle={styles.renewContent}
-          labelStyle={styles.renewLabel}
-        >
-          {figures.hasSubscription ? 'تجديد اشتراك جديد' : 'تفعيل اشتراك للعضو'}
-        </Button>
-        <AttendanceLog records={member.recentAttendance} attended={figures.attended} />
-      </ScrollView>
+      </View>
     );
   }
 
@@ -496,7 +514,12 @@ export function MemberDetailsBottomSheet({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  body: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
+  // Over the top corner, so the content does not move while it reloads.
+  reloading: { position: 'absolute', top: 0, left: 16 },
+  reloadFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 8 },
+  reloadFailedText: { flex: 1, textAlign: 'left' },
   renew: { borderRadius: 14, marginBottom: 4 },
   renewContent: { minHeight: 52, gap: 4 },
   renewLabel: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 20, marginVertical: 14 },
