@@ -10,6 +10,8 @@ export type FormDialogProps = {
   title: string;
   icon?: string;
   iconColor?: string;
+  /** The title's colour: dark unless told otherwise (red for a removal without an icon). */
+  titleColor?: string;
   confirmLabel: string;
   /** The confirm button's colour: green unless told otherwise (red for a removal). */
   confirmColor?: string;
@@ -20,6 +22,8 @@ export type FormDialogProps = {
   /** The input is not complete yet: the confirm button is off. */
   confirmDisabled?: boolean;
   cancelLabel?: string;
+  /** A notice: only its one button, which closes it. */
+  hideCancel?: boolean;
   children?: ReactNode;
   testID?: string;
   confirmTestID?: string;
@@ -37,7 +41,7 @@ export function FormDialog(props: FormDialogProps) {
       <Dialog visible dismissable={!busy} onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
         <View style={styles.titleRow}>
           {icon && <Icon source={icon} size={24} color={iconColor} />}
-          <Text style={[AppTheme.styles.dialogTitle, styles.title]} accessibilityRole="header">
+          <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -47,9 +51,11 @@ export function FormDialog(props: FormDialogProps) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions style={styles.actions}>
-          <Button textColor={AppColors.greySlate} onPress={onDismiss} disabled={busy} labelStyle={styles.actionLabel}>
-            {props.cancelLabel ?? 'إلغاء'}
-          </Button>
+          {!props.hideCancel && (
+            <Button textColor={AppColors.greySlate} onPress={onDismiss} disabled={busy} labelStyle={styles.actionLabel}>
+              {props.cancelLabel ?? 'إلغاء'}
+            </Button>
+          )}
           <Button
             mode="contained"
             buttonColor={confirmColor}

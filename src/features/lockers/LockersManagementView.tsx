@@ -8,12 +8,12 @@ import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { LockerRepository } from '../../data/repositories/LockerRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { AssignLockerDialog, type LockerBooking } from './AssignLockerDialog';
-import { LockerConfirmDialog } from './LockerConfirmDialog';
 import { LockerFilterChip } from './LockerFilterChip';
 import { LockerFormDialog, type LockerFormValues } from './LockerFormDialog';
 import { countLockers, notesForUpdate, notesOf, type LockerFilter } from './lockerRules';
@@ -209,7 +209,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
         );
       case 'release':
         return (
-          <LockerConfirmDialog
+          <ConfirmDialog
             title={LockerTexts.releaseTitle(dialog.locker)}
             message={LockerTexts.releaseQuestion(dialog.locker)}
             confirmLabel="تأكيد الإخلاء"
@@ -222,7 +222,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       case 'delete':
         // Only a free locker may be deleted; whoever holds any other keeps it until it is released.
         return dialog.locker.isAvailable ? (
-          <LockerConfirmDialog
+          <ConfirmDialog
             title="تأكيد حذف اللوكر"
             icon="delete-outline"
             iconColor={AppColors.red}
@@ -234,7 +234,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
             testID="delete-locker-dialog"
           />
         ) : (
-          <LockerConfirmDialog
+          <ConfirmDialog
             title="تنبيه: اللوكر محجوز"
             icon="alert-outline"
             iconColor={AMBER}
@@ -243,7 +243,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
             confirmColor={AppColors.primary}
             onConfirm={close}
             onDismiss={close}
-            notice
+            hideCancel
             testID="booked-locker-notice"
           />
         );
