@@ -1,19 +1,20 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TextInput, ThemeProvider } from 'react-native-paper';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import type { GymClassModel } from '../../data/models/GymClassModel';
-import type { MemberModel } from '../../data/models/MemberModel';
+import { formatPounds } from '../../core/utils/money';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { MemberSearchField } from '../../core/widgets/MemberSearchField';
 import { SelectField } from '../../core/widgets/SelectField';
-import { DEFAULT_PAYMENT_METHOD } from '../../data/models/PaymentMethod';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import type { MemberModel } from '../../data/models/MemberModel';
+import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
 import { enrollFigures, readWhole, roundedText } from './classFigures';
-import { formatPounds } from '../../core/utils/money';
-import type { PaymentMethod } from '../../data/models/PaymentMethod';
 
 const DEFAULT_SESSIONS = 12;
 
@@ -37,8 +38,6 @@ type Props = {
   onConfirm: (entry: EnrollEntry) => void;
 };
 
-const lightTheme = AppTheme.lightTheme;
-
 /** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
 export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm }: Props) {
   const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
@@ -47,123 +46,104 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
   const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
   const [paymentMethod, setPaymentMethod] = useState(DEFAULT_PAYMENT_METHOD);
   // The dialog goes only on the next redraw; a second tap before it must not send again.
-  const accepted = useRef(false);
+  const flight = useSingleFlight();
 
   const { price, paid, remaining } = enrollFigures(cls.price, priceText, paidText);
   const owing = remaining > 0;
 
   const confirm = () => {
-    if (accepted.current || member === null) return;
-    accepted.current = true;
-    onConfirm({
+    if (member === null) return;
+    const entry = {
       member,
       totalSessions: readWhole(sessionsText) ?? DEFAULT_SESSIONS,
       totalPrice: price,
       paidAmount: paid,
       remaining,
       paymentMethod,
-    });
+    };
+    void flight.run(async () => onConfirm(entry));
   };
 
   return (
-    <Portal>
-      <ThemeProvider theme={lightTheme}>
-        <Dialog visible onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID="enroll-dialog">
-          <View style={styles.titleRow}>
-            <Icon source="account-plus" size={24} color={AppColors.primary} />
-            <Text style={[AppTheme.styles.dialogTitle, styles.titleText]} accessibilityRole="header">
-              {`اشتراك عضو في ${cls.name}`}
-            </Text>
+    <FormDialog
+      title={`اشتراك عضو في ${cls.name}`}
+      icon="account-plus"
+      confirmLabel="تأكيد الاشتراك"
+      onConfirm={confirm}
+      onDismiss={onDismiss}
+      testID="enroll-dialog"
+      confirmTestID="enroll-confirm"
+    >
+      <MemberSearchField
+        label="اختر العضو المشترك"
+        members={members}
+        selected={member}
+        onSelect={setMember}
+        search={searchMembers}
+        testID="enroll-member-picker"
+        searchTestID="enroll-member-search"
+      />
+      <View style={styles.pair}>
+        <TextInput
+          {...AppTheme.props.textInput}
+          style={[AppTheme.styles.input, styles.half]}
+          label="سعر الاشتراك (ج.م)"
+          keyboardType="numeric"
+          value={priceText}
+          onChangeText={setPriceText}
+          testID="enroll-price"
+        />
+        <TextInput
+          {...AppTheme.props.textInput}
+          style={[AppTheme.styles.input, styles.half]}
+          label="المدفوع الآن (ج.م)"
+          keyboardType="numeric"
+          value={paidText}
+          onChangeText={setPaidText}
+          testID="enroll-paid"
+        />
+      </View>
+      <View style={[styles.summary, owing ? styles.summaryOwing : styles.summaryPaid]} testID="enroll-summary">
+        <View style={styles.summaryRow}>
+          <Text style={styles.summaryLabel}>قيمة الاشتراك بالكورس:</Text>
+          <Text style={styles.summaryValue}>{formatPounds(price)}</Text>
+        </View>
+        <View style={styles.summaryRow}>
+          <Text style={styles.summaryLabel}>المبلغ المدفوع (يدخل الدرج):</Text>
+          <Text style={[styles.summaryValue, styles.green]}>{formatPounds(paid)}</Text>
+        </View>
+        {owing ? (
+          <View style={styles.summaryRow}>
+            <Text style={[styles.summaryLabel, styles.darkRed]}>المديونية المتبقية على العضو:</Text>
+            <Text style={[styles.summaryValue, styles.red]}>{formatPounds(remaining)}</Text>
           </View>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-              <MemberSearchField
-                label="اختر العضو المشترك"
-                members={members}
-                selected={member}
-                onSelect={setMember}
-                search={searchMembers}
-                testID="enroll-member-picker"
-                searchTestID="enroll-member-search"
-              />
-              <View style={styles.pair}>
-                <TextInput
-                  {...AppTheme.props.textInput}
-                  style={[AppTheme.styles.input, styles.half]}
-                  label="سعر الاشتراك (ج.م)"
-                  keyboardType="numeric"
-                  value={priceText}
-                  onChangeText={setPriceText}
-                  testID="enroll-price"
-                />
-                <TextInput
-                  {...AppTheme.props.textInput}
-                  style={[AppTheme.styles.input, styles.half]}
-                  label="المدفوع الآن (ج.م)"
-                  keyboardType="numeric"
-                  value={paidText}
-                  onChangeText={setPaidText}
-                  testID="enroll-paid"
-                />
-              </View>
-              <View style={[styles.summary, owing ? styles.summaryOwing : styles.summaryPaid]} testID="enroll-summary">
-                <View style={styles.summaryRow}>
-                  <Text style={styles.summaryLabel}>قيمة الاشتراك بالكورس:</Text>
-                  <Text style={styles.summaryValue}>{formatPounds(price)}</Text>
-                </View>
-                <View style={styles.summaryRow}>
-                  <Text style={styles.summaryLabel}>المبلغ المدفوع (يدخل الدرج):</Text>
-                  <Text style={[styles.summaryValue, styles.green]}>{formatPounds(paid)}</Text>
-                </View>
-                {owing ? (
-                  <View style={styles.summaryRow}>
-                    <Text style={[styles.summaryLabel, styles.darkRed]}>المديونية المتبقية على العضو:</Text>
-                    <Text style={[styles.summaryValue, styles.red]}>{formatPounds(remaining)}</Text>
-                  </View>
-                ) : (
-                  <View style={styles.summaryRow}>
-                    <Text style={[styles.summaryLabel, styles.paidUp]}>حالة السداد:</Text>
-                    <Text style={[styles.summaryValue, styles.paidUp]}>خالص بالكامل</Text>
-                  </View>
-                )}
-              </View>
-              <TextInput
-                {...AppTheme.props.textInput}
-                label="عدد الحصص المتاحة"
-                keyboardType="numeric"
-                value={sessionsText}
-                onChangeText={setSessionsText}
-                testID="enroll-sessions"
-              />
-              <SelectField
-                label="طريقة الدفع"
-                options={CLASS_PAYMENT_METHODS}
-                selectedKey={paymentMethod}
-                onSelect={setPaymentMethod}
-                testID="enroll-payment-method"
-              />
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions style={styles.actions}>
-            <Button onPress={onDismiss} textColor={AppColors.slate} labelStyle={styles.cancelLabel}>
-              إلغاء
-            </Button>
-            <Button {...AppTheme.props.filledButton} onPress={confirm} testID="enroll-confirm">
-              تأكيد الاشتراك
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </ThemeProvider>
-    </Portal>
+        ) : (
+          <View style={styles.summaryRow}>
+            <Text style={[styles.summaryLabel, styles.paidUp]}>حالة السداد:</Text>
+            <Text style={[styles.summaryValue, styles.paidUp]}>خالص بالكامل</Text>
+          </View>
+        )}
+      </View>
+      <TextInput
+        {...AppTheme.props.textInput}
+        label="عدد الحصص المتاحة"
+        keyboardType="numeric"
+        value={sessionsText}
+        onChangeText={setSessionsText}
+        testID="enroll-sessions"
+      />
+      <SelectField
+        label="طريقة الدفع"
+        options={CLASS_PAYMENT_METHODS}
+        selectedKey={paymentMethod}
+        onSelect={setPaymentMethod}
+        testID="enroll-payment-method"
+      />
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingBottom: 10 },
-  titleText: { flex: 1, textAlign: 'left' },
-  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
-  content: { gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
   // Side by side where both labels fit whole; one under the other on a phone.
   pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   half: { flexGrow: 1, flexBasis: 160 },
@@ -177,6 +157,4 @@ const styles = StyleSheet.create({
   paidUp: { color: AppColors.darkGreen },
   darkRed: { color: AppColors.redDark },
   red: { color: AppColors.red },
-  actions: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
-  cancelLabel: { ...AppFonts.bold, fontSize: 14 },
 });
