@@ -25,6 +25,9 @@ export class ApiClient {
   /** The bearer token of the signed-in user; null while signed out. */
   token: string | null = null;
 
+  /** How many writes have been sent so far; a read made before the latest one may be out of date. */
+  writesSent = 0;
+
   private readonly sessionEndListeners = new Set<() => void>();
 
   private constructor() {
@@ -42,8 +45,9 @@ export class ApiClient {
       if (this.token !== null) config.headers.set('Authorization', `Bearer ${this.token}`);
       // A write the caller gave no key of its own still gets one: the browser may send
       // a request again by itself when its connection drops, and the key makes that harmless.
-      if (WRITES.has((config.method ?? 'get').toLowerCase()) && !config.headers.has(ACTION_KEY_HEADER)) {
-        config.headers.set(ACTION_KEY_HEADER, newActionKey());
+      if (WRITES.has((config.method ?? 'get').toLowerCase())) {
+        this.writesSent += 1;
+        if (!config.headers.has(ACTION_KEY_HEADER)) config.headers.set(ACTION_KEY_HEADER, newActionKey());
       }
       return config;
     });

@@ -4,6 +4,7 @@ import { FAB, Icon, Text } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -15,6 +16,7 @@ import type { StaffModel } from '../../data/models/StaffModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { CategoryChip } from './CategoryChip';
 import { ClassCard, type ClassesMode } from './ClassCard';
 import { ALL_CATEGORIES, CATEGORY_CHIPS, TRAINER_ROLES } from './classChoices';
@@ -63,6 +65,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const [classesRepository] = useState(() => new ClassesRepository());
   const [adminRepository] = useState(() => new AdminRepository());
   const [memberRepository] = useState(() => new MemberManagementRepository());
+  const openingRead = useOpeningRead();
 
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
   const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
@@ -108,7 +111,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           }
         }
         try {
-          nextMembers = await memberRepository.getMembers();
+          nextMembers = await openingRead(OpeningReadKeys.firstMembersPage, () => memberRepository.getMembers());
         } catch {
           nextMembers = [];
         }

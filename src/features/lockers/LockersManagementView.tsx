@@ -7,12 +7,14 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { LockerRepository } from '../../data/repositories/LockerRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { AssignLockerDialog, type LockerBooking } from './AssignLockerDialog';
 import { LockerFilterChip } from './LockerFilterChip';
 import { LockerFormDialog, type LockerFormValues } from './LockerFormDialog';
@@ -48,6 +50,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
 
   const filterRef = useRef<LockerFilter>('all');
   const isMounted = useIsMounted();
+  const openingRead = useOpeningRead();
 
   // Loads may overlap (two chips in a row, a refresh during a load); only the latest
   // one applies its answer, so an older, slower answer never replaces a newer list.
@@ -56,7 +59,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       const status = filterRef.current === 'all' ? null : filterRef.current;
       const [lockersResult, membersResult] = await Promise.allSettled([
         lockerRepo.getLockers({ status }),
-        memberManagementRepo.getMembers(),
+        openingRead(OpeningReadKeys.firstMembersPage, () => memberManagementRepo.getMembers()),
       ]);
       // A failed load is silent: the lists keep what they held.
       return lockersResult.status === 'fulfilled' && membersResult.status === 'fulfilled'

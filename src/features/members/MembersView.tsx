@@ -15,6 +15,7 @@ import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
@@ -25,6 +26,7 @@ import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MEMBERS_PAGE_SIZE, MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
@@ -71,6 +73,7 @@ export function MembersView(_props: Props) {
   const navigation = useNavigation();
   const isMounted = useIsMounted();
   const actionKeys = useActionKeys();
+  const openingRead = useOpeningRead();
   const [repos] = useState(() => ({
     memberManagement: new MemberManagementRepository(),
     member: new MemberRepository(),
@@ -106,9 +109,11 @@ export function MembersView(_props: Props) {
     const isCurrent = () => isMounted() && ticket === lastLoad.current;
     const search = searchText.current.trim();
     const [membersResult, plansResult, debtsResult] = await Promise.allSettled([
-      repos.memberManagement.getMembers({ search }),
+      search === ''
+        ? openingRead(OpeningReadKeys.firstMembersPage, () => repos.memberManagement.getMembers())
+        : repos.memberManagement.getMembers({ search }),
       repos.admin.getPlans(),
-      repos.staff.getDebts(),
+      openingRead(OpeningReadKeys.debts, () => repos.staff.getDebts()),
     ]);
     if (!isCurrent()) return;
     setAppliedSearch(searchText.current);
@@ -146,7 +151,7 @@ export function MembersView(_props: Props) {
       rows = rows.concat(fresh);
       show();
     }
-  }, [repos, isMounted]);
+  }, [repos, isMounted, openingRead]);
 
   /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
   const loadData = useCallback(() => {

@@ -191,6 +191,20 @@ describe('the start and the three loads', () => {
 });
 
 describe('tabs', () => {
+  it('reads the members list and the debts once as the tabs open, and asks again on a reload', async () => {
+    answerLists({});
+    server.on('GET', '/api/members', { json: { data: [{ id: 1, name: 'هالة', phone: '01011111111' }] } });
+    renderDashboard();
+    // The classes tab asks for the members only once its classes have come.
+    await until(() => expect(requestsTo('/api/classes')).toHaveLength(1));
+    await pause(300);
+    expect(requestsTo('/api/members')).toHaveLength(1);
+    expect(requestsTo(DEBTS)).toHaveLength(1);
+
+    openShiftTab();
+    await until(() => expect(requestsTo(DEBTS)).toHaveLength(2));
+  });
+
   it('reloads the three sections on every tap of the shift item, the selected one included, and on no other', async () => {
     answerLists({});
     renderDashboard();

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
+import { OpeningReads } from '../../core/network/OpeningReads';
 import * as read from '../../core/network/read';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { OpeningReadsContext, useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { useSignOut } from '../../core/hooks/useSignOut';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
@@ -15,6 +17,7 @@ import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { RootScreenProps } from '../../main/navigation';
 import { ClassesView } from '../classes/ClassesView';
@@ -66,9 +69,12 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const [collecting, setCollecting] = useState<MemberDebtModel | null>(null);
   const isMounted = useIsMounted();
   const actionKeys = useActionKeys();
+  // The tabs open together and several read the same lists: each of those is asked once.
+  const [openingReads] = useState(() => new OpeningReads());
+  const openingRead = useOpeningRead(openingReads);
 
   const shift = useLatestLoad(() => staffRepo.getShiftSummary(), setShiftSummary);
-  const debtList = useLatestLoad(() => staffRepo.getDebts(), setDebts);
+  const debtList = useLatestLoad(() => openingRead(OpeningReadKeys.debts, () => staffRepo.getDebts()), setDebts);
   const freezeList = useLatestLoad(async () => {
     const requests = await staffRepo.getAllFreezeRequests();
     // The month is the one current when the answer arrives.
@@ -206,12 +212,14 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   ].map((content, index) => ({ item: NAV_ITEMS[index], content }));
 
   return (
-    <HomeShell tabs={tabs} onTabTap={onTabTap} testID="home-staff">
-      {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
-      {reviewing && (
-        <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
-      )}
-      {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
-    </HomeShell>
+    <OpeningReadsContext.Provider value={openingReads}>
+      <HomeShell tabs={tabs} onTabTap={onTabTap} testID="home-staff">
+        {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
+        {reviewing && (
+          <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
+        )}
+        {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
+      </HomeShell>
+    </OpeningReadsContext.Provider>
   );
 }
