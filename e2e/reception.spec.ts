@@ -170,3 +170,16 @@ test("today's report follows a payment taken on a member card", async ({ page })
   await expect(netTotal(page)).toHaveText('2970 ج.م');
   await expect(page.getByText('حركات الدرج اليوم (8):')).toBeVisible();
 });
+
+test('the reception home asks for the members list and the debts once as its tabs open', async ({ page, serviceRequests }) => {
+  await signInAs(page, 'staff');
+  await expect(page.getByTestId('home-staff')).toBeVisible();
+  const reads = (path: string) => serviceRequests().filter((r) => r.method === 'GET' && r.path === path);
+  // The classes tab reads the members last, once its classes have come.
+  await expect.poll(() => reads('/api/classes').length).toBe(1);
+  await page.getByRole('tab', { name: 'الكلاسات' }).click();
+  await expect(page.getByText('يوجا الصباح', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(reads('/api/members')).toHaveLength(1);
+  expect(reads('/api/subscriptions/debts')).toHaveLength(1);
+});
