@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
+import { putFinger } from './touch';
 
 const shoot = screenshooter('period');
 
@@ -125,6 +126,8 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   expect(dragged).toBeLessThan(last);
   await expect(page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (أيام 1-${dragged} ${month})`)).toBeVisible();
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
+  // The moving thumb shows its value above it.
+  await expect(card(page).getByTestId('period-slider-end-bubble')).toHaveText(`يوم ${dragged}`);
   await shoot(page, 'slider-drag');
   await page.mouse.up();
   const to = ymd(new Date(now.getFullYear(), now.getMonth(), dragged));
@@ -141,4 +144,50 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   await expect(card(page).getByRole('slider', { name: 'من: يوم 2' })).toHaveAttribute('aria-valuenow', '2');
   const second = ymd(new Date(now.getFullYear(), now.getMonth(), 2));
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }]);
+
+  // Keys pressed in a run move the thumb at each press and send one request once they rest.
+  await page.waitForTimeout(600);
+  for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+  await expect(span).toHaveText(`من يوم 5 إلى يوم ${dragged} ${month}`);
+  const fifth = ymd(new Date(now.getFullYear(), now.getMonth(), 5));
+  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }, { from: fifth, to }]);
+  await page.waitForTimeout(600);
+  expect(dashboardAsked(serviceRequests, seen)).toHaveLength(3);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger dragging a thumb moves the figures and sends exactly one request when it lifts', async ({ page, serviceRequests }) => {
+    const year = new Date().getFullYear();
+    await openAnalytics(page);
+    await card(page).getByRole('tab', { name: 'سنوي' }).tap();
+    const span = card(page).getByTestId('period-block-span');
+    await expect(span).toHaveText('من شهر يناير إلى شهر ديسمبر');
+    await page.waitForLoadState('networkidle');
+    const seen = serviceRequests().length;
+
+    // Right to left the start thumb (January) sits on the right; a finger pulls it to the left.
+    const start = card(page).getByTestId('period-slider-start');
+    await start.scrollIntoViewIfNeeded();
+    const box = (await start.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const finger = await putFinger(page, box.x + box.width / 2, y);
+    await finger.slide(box.x + box.width / 2 - 90, y);
+    await expect(span).not.toHaveText('من شهر يناير إلى شهر ديسمبر');
+    const during = (await span.textContent()) ?? '';
+    const first = MONTHS.indexOf(/من شهر (\S+)/.exec(during)?.[1] ?? '') + 1;
+    expect(first).toBeGreaterThan(1);
+    await expect(card(page).getByTestId('period-slider-start-bubble')).toHaveText(MONTHS[first - 1]);
+    await shoot(page, 'slider-touch');
+    await finger.slide(box.x + box.width / 2 - 90, y + 4, 2);
+    expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
+    await finger.lift();
+
+    await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year}-${pad(first)}-01`, to: `${year}-12-31` }]);
+    await page.waitForTimeout(500);
+    expect(dashboardAsked(serviceRequests, seen)).toHaveLength(1);
+    await expect(card(page).getByTestId('period-slider-start-bubble')).toHaveCount(0);
+    await expect(span).toHaveText(`من شهر ${MONTHS[first - 1]} إلى شهر ديسمبر`);
+  });
 });

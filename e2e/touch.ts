@@ -15,3 +15,26 @@ export async function dragDown(page: Page, target: Locator, by: number): Promise
   await touch('touchEnd', y + by);
   await cdp.detach();
 }
+
+/** One finger put down at a point, moved in small steps and lifted when the test says so. */
+export async function putFinger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number } | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await send('touchStart', { x, y });
+  let here = { x, y };
+  return {
+    /** Slides to (toX, toY) in `steps` moves. */
+    async slide(toX: number, toY: number, steps = 10) {
+      const from = here;
+      for (let step = 1; step <= steps; step += 1) {
+        await send('touchMove', { x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps });
+      }
+      here = { x: toX, y: toY };
+    },
+    async lift() {
+      await send('touchEnd', null);
+      await cdp.detach();
+    },
+  };
+}

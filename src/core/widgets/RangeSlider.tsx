@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { I18nManager, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
 
 export type NumberRange = { start: number; end: number };
 
@@ -11,16 +12,24 @@ type Props = {
   value: NumberRange;
   /** Every whole step of a drag or a key, before it ends. */
   onChange: (value: NumberRange) => void;
-  /** Once when a drag ends (or after each key), with the range then held; not when nothing moved. */
+  /**
+   * Once when a drag ends, or when the arrow keys have rested for a moment (or the thumb
+   * lost the focus), with the range then held; not when nothing moved.
+   */
   onCommit: (value: NumberRange) => void;
   /** Each thumb's name and value as read out, e.g. "من: السبت". */
   startLabel: string;
   endLabel: string;
+  /** The value shown in the bubble over a thumb while it moves, e.g. "السبت". */
+  valueText: (value: number) => string;
   testID?: string;
 };
 
 const THUMB = 22;
 const TRACK = 5;
+const BUBBLE_WIDTH = 96;
+/** Arrow keys pressed within this time of each other make one move, committed once. */
+export const KEY_SETTLE_MS = 400;
 
 type Thumb = 'start' | 'end';
 
@@ -28,21 +37,40 @@ function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }
 
+const same = (a: NumberRange, b: NumberRange) => a.start === b.start && a.end === b.end;
+
 /**
  * A slider of a run of whole numbers with a thumb at each end, by touch, mouse or keyboard
  * (each thumb takes the focus; the arrows, Home and End move it). It runs from the start
- * of the line, so right to left the smallest value sits on the right.
+ * of the line, so right to left the smallest value sits on the right. The moving thumb
+ * shows its value in a bubble above it.
  */
-export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, endLabel, testID }: Props) {
+export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, endLabel, valueText, testID }: Props) {
   const [width, setWidth] = useState(0);
+  const [moving, setMoving] = useState<Thumb | null>(null);
   const origin = useRef(0);
   const dragged = useRef<Thumb>('start');
-  // The range as the drag has left it, and as it was when the drag began.
+  // The range as the drag or the keys have left it, and as it was when they began.
   const current = useRef(value);
   const atGrant = useRef(value);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const commit = useRef(onCommit);
   useEffect(() => {
+    commit.current = onCommit;
+  }, [onCommit]);
+  useEffect(() => {
+    // A range set from outside (a preset, another period) drops the keys' pending move.
+    if (!same(value, current.current) && settle.current !== null) {
+      clearTimeout(settle.current);
+      settle.current = null;
+      setMoving(null);
+    }
     current.current = value;
   }, [value]);
+  // Nothing is committed after the slider has gone.
+  useEffect(() => () => {
+    if (settle.current !== null) clearTimeout(settle.current);
+  }, []);
 
   const valueAt = (pageX: number) => {
     let share = width > 0 ? (pageX - origin.current) / width : 0;
@@ -52,28 +80,46 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
   const move = (thumb: Thumb, to: number) => {
     const range = current.current;
     const next = thumb === 'start' ? { start: clamp(to, min, range.end), end: range.end } : { start: range.start, end: clamp(to, range.start, max) };
-    if (next.start === range.start && next.end === range.end) return range;
+    if (same(next, range)) return range;
     current.current = next;
     onChange(next);
     return next;
   };
   const grant = (event: GestureResponderEvent) => {
+    settleKeys();
     origin.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
     atGrant.current = current.current;
     const at = valueAt(event.nativeEvent.pageX);
     const { start, end } = current.current;
     // The nearer thumb; between two at the same place, the one that can move that way.
     dragged.current = Math.abs(at - start) < Math.abs(at - end) || (start === end && at < start) ? 'start' : 'end';
+    setMoving(dragged.current);
     move(dragged.current, at);
   };
   const release = () => {
-    const before = atGrant.current;
-    const after = current.current;
-    if (before.start !== after.start || before.end !== after.end) onCommit(after);
+    setMoving(null);
+    if (!same(atGrant.current, current.current)) onCommit(current.current);
   };
+
+  /** Ends a run of key presses: one commit for all of them. */
+  function settleKeys() {
+    if (settle.current === null) return;
+    clearTimeout(settle.current);
+    settle.current = null;
+    setMoving(null);
+    if (!same(atGrant.current, current.current)) commit.current(current.current);
+  }
+  const step = (thumb: Thumb, to: number) => {
+    if (settle.current === null) atGrant.current = current.current;
+    else clearTimeout(settle.current);
+    setMoving(thumb);
+    move(thumb, to);
+    settle.current = setTimeout(settleKeys, KEY_SETTLE_MS);
+  };
+  const held = (thumb: Thumb) => (thumb === 'start' ? current.current.start : current.current.end);
   const onKey = (thumb: Thumb) => (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
     const { key } = event.nativeEvent;
-    const at = thumb === 'start' ? current.current.start : current.current.end;
+    const at = held(thumb);
     // Right to left, the larger values lie to the left.
     const forward = I18nManager.isRTL ? 'ArrowLeft' : 'ArrowRight';
     const backward = I18nManager.isRTL ? 'ArrowRight' : 'ArrowLeft';
@@ -84,9 +130,7 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
     else if (key === 'End') to = max;
     if (to === null) return;
     event.preventDefault?.();
-    const before = current.current;
-    const after = move(thumb, to);
-    if (after !== before) onCommit(after);
+    step(thumb, to);
   };
 
   const span = Math.max(0, width - THUMB);
@@ -108,16 +152,28 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
         aria-valuemax={max}
         aria-valuenow={n}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => {
-          const after = move(which, n + (event.nativeEvent.actionName === 'increment' ? 1 : -1));
-          onCommit(after);
-        }}
-        // react-native-web passes the key of a focused element through.
-        {...({ onKeyDown: onKey(which) } as object)}
+        onAccessibilityAction={(event) => step(which, held(which) + (event.nativeEvent.actionName === 'increment' ? 1 : -1))}
+        // react-native-web passes the keys and the focus of a focused element through.
+        {...({ onKeyDown: onKey(which), onBlur: settleKeys } as object)}
         testID={testID && `${testID}-${which}`}
       />
     );
   };
+  const bubble = (which: Thumb) => (
+    <View
+      key={`${which}-bubble`}
+      style={[styles.bubble, { left: (which === 'start' ? startAt : endAt) + THUMB / 2 - BUBBLE_WIDTH / 2 }]}
+      pointerEvents="none"
+      testID={testID && `${testID}-${which}-bubble`}
+    >
+      <View style={styles.bubbleBody}>
+        <Text style={styles.bubbleText} numberOfLines={1}>
+          {valueText(which === 'start' ? value.start : value.end)}
+        </Text>
+      </View>
+      <View style={styles.bubbleTip} />
+    </View>
+  );
 
   return (
     <View
@@ -138,13 +194,15 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
         <View style={[styles.active, { left: startAt + THUMB / 2, width: Math.max(0, endAt - startAt) }]} pointerEvents="none" />
         {thumb('start')}
         {thumb('end')}
+        {moving !== null && bubble(moving)}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, justifyContent: 'center' },
+  // Room above the track for the value bubble, so it covers nothing over the slider.
+  box: { height: 66, justifyContent: 'flex-end', paddingBottom: 9 },
   track: { height: THUMB, justifyContent: 'center' },
   inactive: { position: 'absolute', left: 0, right: 0, height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.lightBorder },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.primary },
@@ -157,5 +215,18 @@ const styles = StyleSheet.create({
     borderWidth: 3,
     borderColor: AppColors.white,
     boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: AppColors.withOpacity(AppColors.darkSlate, 0.25) }],
+  },
+  bubble: { position: 'absolute', bottom: THUMB + 4, width: BUBBLE_WIDTH, alignItems: 'center' },
+  bubbleBody: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: AppColors.darkGreen },
+  bubbleText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
+  bubbleTip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: AppColors.darkGreen,
   },
 });

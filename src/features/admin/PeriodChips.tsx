@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 
+import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { Period } from './periodFilter';
+import { QUICK_CHIP_FADE_MS } from './QuickChip';
 
 const CHIPS: readonly { period: Period; label: string; icon: string }[] = [
   { period: 'today', label: 'اليوم', icon: 'calendar-today' },
@@ -18,31 +20,35 @@ type Props = { selected: Period; onSelect: (period: Period) => void };
 export function PeriodChips({ selected, onSelect }: Props) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
-      {CHIPS.map((chip) => {
-        const on = chip.period === selected;
-        return (
-          <Pressable
-            key={chip.period}
-            onPress={() => onSelect(chip.period)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
-            style={[styles.chip, on ? styles.selected : styles.plain]}
-          >
-            <Icon source={chip.icon} size={16} color={on ? AppColors.primary : AppColors.greySlate} />
-            <Text style={[styles.label, on && styles.selectedLabel]}>{chip.label}</Text>
-          </Pressable>
-        );
-      })}
+      {CHIPS.map((chip) => (
+        <PeriodChip key={chip.period} label={chip.label} icon={chip.icon} selected={chip.period === selected} onPress={() => onSelect(chip.period)} />
+      ))}
     </View>
+  );
+}
+
+function PeriodChip({ label, icon, selected, onPress }: { label: string; icon: string; selected: boolean; onPress: () => void }) {
+  const progress = useSelectionProgress(selected, QUICK_CHIP_FADE_MS);
+  const look = {
+    backgroundColor: blendColor(progress, AppColors.background, AppColors.greenTint),
+    borderColor: blendColor(progress, AppColors.lightBorder, AppColors.primary),
+  };
+  return (
+    <Pressable onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} style={styles.slot}>
+      <Animated.View style={[styles.chip, look, selected && AppColors.buttonShadow]}>
+        <Icon source={icon} size={16} color={selected ? AppColors.primary : AppColors.greySlate} />
+        <Animated.Text style={[styles.label, selected && styles.selectedLabel, { color: blendColor(progress, AppColors.greySlate, AppColors.primary) }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
-  chip: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 12, borderWidth: 1, paddingVertical: 8 },
-  plain: { backgroundColor: AppColors.background, borderColor: AppColors.lightBorder },
-  selected: { backgroundColor: AppColors.greenTint, borderColor: AppColors.primary, ...AppColors.buttonShadow },
-  label: { ...AppFonts.semiBold, fontSize: 13, color: AppColors.greySlate },
-  selectedLabel: { ...AppFonts.bold, color: AppColors.primary },
+  slot: { flex: 1 },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 12, borderWidth: 1, paddingVertical: 8 },
+  label: { ...AppFonts.semiBold, fontSize: 13 },
+  selectedLabel: { ...AppFonts.bold },
 });

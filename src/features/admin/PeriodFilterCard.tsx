@@ -89,6 +89,7 @@ function RangeBlock({ state, onChange }: Pick<Props, 'state' | 'onChange'>) {
         onCommit={(next) => onChange(withRange(state, next), true)}
         startLabel={`من: ${setup.label(range.start)}`}
         endLabel={`إلى: ${setup.label(range.end)}`}
+        valueText={setup.label}
         testID="period-slider"
       />
       <View style={styles.wrap}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -157,7 +157,7 @@ function WeekSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
         {weekBlocks(shown).map((block) => {
           const on = holds(selected) && selected.getDate() >= block.first && selected.getDate() <= block.last;
           return (
-            <QuickChipRow
+            <WeekBlockRow
               key={block.index}
               label={`الأسبوع ${block.index} (${block.first} - ${block.last} ${MONTH_NAMES[shown.month - 1]})`}
               selected={on}
@@ -170,15 +170,20 @@ function WeekSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
   );
 }
 
-function QuickChipRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function WeekBlockRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <View style={[styles.blockRow, selected && styles.blockSelected]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      style={[styles.blockRow, selected && styles.blockSelected]}
+    >
       <Icon source="calendar-blank-outline" size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
-      <Text style={[styles.blockLabel, selected && styles.blockLabelSelected]} onPress={onPress} accessibilityRole="button" aria-pressed={selected}>
-        {label}
-      </Text>
+      <Text style={[styles.blockLabel, selected && styles.blockLabelSelected]}>{label}</Text>
       {selected && <Icon source="check-circle" size={18} color={AppColors.primary} />}
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { MemberFilter } from './memberListRules';
@@ -52,12 +53,9 @@ export const MembersFilterBar = memo(function MembersFilterBar({
 });
 
 function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: boolean; onSelect: (filter: MemberFilter) => void }) {
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [selected, progress]);
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.white, spec.accent] });
-  const borderColor = progress.interpolate({ inputRange: [0, 1], outputRange: [AppColors.lightBorder, spec.accent] });
+  const progress = useSelectionProgress(selected, 200);
+  const backgroundColor = blendColor(progress, AppColors.white, spec.accent);
+  const borderColor = blendColor(progress, AppColors.lightBorder, spec.accent);
   const ink = selected ? AppColors.white : spec.unselectedInk;
   return (
     <Pressable
