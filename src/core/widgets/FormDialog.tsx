@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
@@ -25,6 +25,12 @@ export type FormDialogProps = {
   /** A notice: only its one button, which closes it. */
   hideCancel?: boolean;
   children?: ReactNode;
+  /**
+   * Busy, the confirm button keeps its colour with a white ring in place of its label, so
+   * it never looks switched off while money is on its way (the ring's test id given here).
+   */
+  ringWhileBusy?: boolean;
+  busyTestID?: string;
   testID?: string;
   confirmTestID?: string;
 };
@@ -36,9 +42,33 @@ export type FormDialogProps = {
 export function FormDialog(props: FormDialogProps) {
   const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primary, onConfirm, onDismiss } = props;
   const busy = props.busy ?? false;
+  const ring = busy && props.ringWhileBusy === true;
+  // The ring takes the label's place in a button as wide as it was with its label.
+  const [idleWidth, setIdleWidth] = useState<number | undefined>(undefined);
+  // While its request runs nothing closes it, not even the accessibility escape: the outcome must be seen.
+  const dismiss = () => {
+    if (!busy) onDismiss();
+  };
+  const confirmButton = (
+    <Button
+      mode="contained"
+      compact
+      buttonColor={confirmColor}
+      textColor={AppColors.white}
+      onPress={onConfirm}
+      loading={busy && !ring}
+      disabled={busy || props.confirmDisabled}
+      style={[styles.confirm, ring && { backgroundColor: confirmColor, minWidth: idleWidth }]}
+      labelStyle={styles.actionLabel}
+      accessibilityLabel={confirmLabel}
+      testID={props.confirmTestID}
+    >
+      {ring ? '' : confirmLabel}
+    </Button>
+  );
   return (
     <Portal>
-      <Dialog visible dismissable={!busy} onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
+      <Dialog visible dismissable={!busy} onDismiss={dismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
         <View style={styles.titleRow}>
           {icon && <Icon source={icon} size={24} color={iconColor} />}
           <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
@@ -52,23 +82,20 @@ export function FormDialog(props: FormDialogProps) {
         </Dialog.ScrollArea>
         <Dialog.Actions style={styles.actions}>
           {!props.hideCancel && (
-            <Button textColor={AppColors.greySlate} onPress={onDismiss} disabled={busy} labelStyle={styles.actionLabel}>
+            <Button textColor={AppColors.greySlate} onPress={dismiss} disabled={busy} labelStyle={styles.actionLabel}>
               {props.cancelLabel ?? 'إلغاء'}
             </Button>
           )}
-          <Button
-            mode="contained"
-            buttonColor={confirmColor}
-            textColor={AppColors.white}
-            onPress={onConfirm}
-            loading={busy}
-            disabled={busy || props.confirmDisabled}
-            style={styles.confirm}
-            labelStyle={styles.actionLabel}
-            testID={props.confirmTestID}
-          >
-            {confirmLabel}
-          </Button>
+          {props.ringWhileBusy ? (
+            <View onLayout={(event) => !busy && setIdleWidth(event.nativeEvent.layout.width)}>
+              {confirmButton}
+              {ring && (
+                <ActivityIndicator size={18} color={AppColors.white} style={StyleSheet.absoluteFill} pointerEvents="none" testID={props.busyTestID} />
+              )}
+            </View>
+          ) : (
+            confirmButton
+          )}
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { productFormTexts, readProductForm, type ProductFormTexts, type ProductInput } from './productForm';
 
@@ -53,59 +54,40 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
     />
   );
 
+  // The dialog closes as it hands the product on; a second tap before it has gone sends nothing.
+  const flight = useSingleFlight();
   const save = () => {
     const input = readProductForm(texts, product);
-    if (input) onSave(input);
+    if (input) void flight.run(async () => onSave(input));
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID="product-form-dialog">
-        <View style={styles.titleRow}>
-          <Icon source={editing ? 'note-edit' : 'cart-plus'} size={24} color={AppColors.primary} />
-          <Text style={styles.title} accessibilityRole="header">
-            {editing ? `تعديل منتج: ${product.name}` : 'إضافة منتج / مكمل جديد'}
-          </Text>
-        </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-            {field(NAME)}
-            {field(CATEGORY)}
-            <View style={styles.pair}>{PRICES.map((each) => field(each, styles.half))}</View>
-            <View style={styles.pair}>{STOCK.map((each) => field(each, styles.half))}</View>
-            <TextInput
-              {...AppTheme.props.textInput}
-              label="الوصف (اختياري)"
-              value={texts.description}
-              onChangeText={(description) => setTexts((current) => ({ ...current, description }))}
-              multiline
-              numberOfLines={2}
-              testID="product-description"
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions style={styles.actions}>
-          <Button onPress={onDismiss} textColor={AppColors.slate}>
-            إلغاء
-          </Button>
-          <Button {...AppTheme.props.filledButton} style={styles.submit} contentStyle={styles.submitContent} onPress={save}>
-            {editing ? 'حفظ التعديل' : 'إضافة المنتج'}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <FormDialog
+      title={editing ? `تعديل منتج: ${product.name}` : 'إضافة منتج / مكمل جديد'}
+      icon={editing ? 'note-edit' : 'cart-plus'}
+      confirmLabel={editing ? 'حفظ التعديل' : 'إضافة المنتج'}
+      onConfirm={save}
+      onDismiss={onDismiss}
+      testID="product-form-dialog"
+    >
+      {field(NAME)}
+      {field(CATEGORY)}
+      <View style={styles.pair}>{PRICES.map((each) => field(each, styles.half))}</View>
+      <View style={styles.pair}>{STOCK.map((each) => field(each, styles.half))}</View>
+      <TextInput
+        {...AppTheme.props.textInput}
+        label="الوصف (اختياري)"
+        value={texts.description}
+        onChangeText={(description) => setTexts((current) => ({ ...current, description }))}
+        multiline
+        numberOfLines={2}
+        testID="product-description"
+      />
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '88%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 4, paddingBottom: 10 },
-  title: { ...AppFonts.bold, fontSize: 17, lineHeight: 26, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
-  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
-  fields: { gap: 10, paddingHorizontal: 20, paddingVertical: 12 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  actions: { gap: 6 },
-  submit: { borderRadius: 14 },
-  submitContent: { minHeight: 44 },
 });
