@@ -27,7 +27,7 @@ const ACCOUNTS: Account[] = [
   { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'نادي موڤارا الرياضي', greeting: 'analytics-tab', profileTab: true },
   { role: 'staff', email: 'staff@movara.test', phone: '01000000003', name: 'كريم حسن', home: 'home-staff', title: 'موظف الاستقبال،', ownTab: 'الوردية والخزينة' },
   { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'يوسف مصطفى', home: 'home-trainer', title: 'لوحة المدرب' },
-  { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'حسابي', ownTab: 'حسابي' },
+  { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'الملف الشخصي', ownTab: 'حسابي', profileTab: true },
 ];
 
 /** The banner's text, without its icon. */

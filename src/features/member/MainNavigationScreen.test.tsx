@@ -13,6 +13,7 @@ const props = { route: { params: { user: member } } } as unknown as RootScreenPr
 beforeEach(() => {
   server.on('GET', '/api/attendance/my-progress', { json: { data: {} } });
   server.on('GET', '/api/fitness/my-measurements', { json: { data: { measurements: [] } } });
+  server.on('GET', '/api/auth/me', { json: { data: {} } });
 });
 
 const paths = () => server.requests.map((request) => request.path).sort();
@@ -24,6 +25,8 @@ describe('MainNavigationScreen', () => {
       expect(paths()).toEqual([
         '/api/attendance/my-progress',
         '/api/attendance/my-progress',
+        '/api/auth/me',
+        '/api/fitness/my-measurements',
         '/api/fitness/my-measurements',
         '/api/fitness/nutrition/summary',
         '/api/fitness/nutrition/weekly',
@@ -33,7 +36,7 @@ describe('MainNavigationScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     await act(async () => {});
-    expect(server.requests).toHaveLength(5);
+    expect(server.requests).toHaveLength(7);
     expect(screen.getByRole('tab', { name: 'التطور' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 

@@ -1,43 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { useSignOut } from '../../core/hooks/useSignOut';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
-import type { UserModel } from '../../data/models/UserModel';
 import type { RootScreenProps } from '../../main/navigation';
 import { NutritionTab } from '../nutrition/NutritionTab';
 import { ComingSoonTab } from './tabs/ComingSoonTab';
 import { DashboardTab } from './tabs/DashboardTab';
+import { ProfileTab } from './tabs/ProfileTab';
 import { ProgressTab } from './tabs/ProgressTab';
 import { RecordMeasurementDialog } from './widgets/RecordMeasurementDialog';
-
-/** The profile tab until its own issue: who is signed in, the freeze request page, and signing out. */
-function ProfilePlaceholder({ user }: { user: UserModel }) {
-  const signOut = useSignOut();
-  const navigation = useNavigation();
-  return (
-    <ComingSoonTab title="حسابي" icon="account-outline" testID="member-profile-tab">
-      <Text style={styles.name}>{user.name}</Text>
-      <Button
-        {...AppTheme.props.outlinedButton}
-        icon="snowflake"
-        style={[AppTheme.styles.outlinedButton, styles.entry]}
-        onPress={() => navigation.navigate('MemberFreeze')}
-        testID="member-open-freeze"
-      >
-        طلب تجميد الاشتراك (Freeze)
-      </Button>
-      <Button mode="outlined" icon="logout" textColor={AppColors.red} style={styles.logout} onPress={signOut}>
-        تسجيل الخروج
-      </Button>
-    </ComingSoonTab>
-  );
-}
 
 /**
  * The member's home (and that of any role the app does not know): five tabs under the
@@ -78,7 +49,7 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
-      content: <ProfilePlaceholder user={user} />,
+      content: <ProfileTab user={user} />,
     },
   ];
 
@@ -93,7 +64,4 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  name: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
-  entry: { marginTop: 12, alignSelf: 'stretch' },
-  logout: { marginTop: 12, borderColor: AppColors.red, borderRadius: 14, alignSelf: 'stretch' },
 });

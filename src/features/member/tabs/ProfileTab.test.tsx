@@ -1,0 +1,274 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppStorage } from '../../../core/storage/AppStorage';
+import { MemoryKeyValueStore } from '../../../core/storage/MemoryKeyValueStore';
+import { UserModel } from '../../../data/models/UserModel';
+import { ltr } from '../../../testing/ltr';
+import { RecordingServer } from '../../../testing/RecordingServer';
+import { renderStack } from '../../../testing/renderStack';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
+import { ProfileTab } from './ProfileTab';
+
+const server = RecordingServer.forSuite();
+
+// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
+configure({ asyncUtilTimeout: 5_000 });
+
+const ME = '/api/auth/me';
+const MEASUREMENTS = '/api/fitness/my-measurements';
+const CHANGE = '/api/auth/change-password';
+
+type Json = Record<string, unknown>;
+
+const member = (phone: string | null = '01000000005') => new UserModel(5, 1, 'نادي', 'سارة محمود', 'member@movara.test', phone, 'member', 'MVR-1', null, null);
+const measurements = (...list: Json[]) => ({ json: { data: { measurements: list } } });
+const profile = (data: Json) => ({ json: { data } });
+
+const sent = (method: string, path: string) => server.requests.filter((request) => request.method === method && request.path === path);
+const statText = (id: string) => within(screen.getByTestId(id));
+
+beforeEach(() => {
+  AppStorage.install({ secure: new MemoryKeyValueStore(), preferences: new MemoryKeyValueStore() });
+});
+
+function show(user = member()) {
+  return renderWithProviders(
+    <>
+      <ProfileTab user={user} />
+      <RecordMeasurementDialog.Host />
+    </>,
+  );
+}
+
+/** Waits for the given number of profile loads to be asked for. */
+const loaded = (times = 1) => waitFor(() => expect(sent('GET', ME)).toHaveLength(times));
+
+/** Lets the answers under way land. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+/** Shown, its first load over. */
+async function showLoaded() {
+  show();
+  await loaded();
+  await settle();
+}
+
+describe('ProfileTab: the figures', () => {
+  it('shows the user and every call to action before the first load ends', async () => {
+    server.on('GET', ME, { delayMs: 200, ...profile({ activeSubscription: { status: 'active' } }) });
+    server.on('GET', MEASUREMENTS, { delayMs: 200, ...measurements({ weight: 80, height: 175 }) });
+    show(member(''));
+
+    expect(screen.getByText('سارة محمود')).toBeTruthy();
+    expect(screen.getByText(ltr('member@movara.test'))).toBeTruthy();
+    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
+    expect(statText('profile-stat-height').getByText('أدخل طولك')).toBeTruthy();
+    expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
+    expect(screen.queryByTestId('profile-subscription-card')).toBeNull();
+    await waitFor(() => expect(statText('profile-stat-weight').getByText('80.0 كجم')).toBeTruthy());
+  });
+
+  it.each<[string, Json, Json[], { weight: string; height: string; membership: string; lines: string[]; absent: string[] }]>([
+    [
+      'a locker and a subscription',
+      {
+        activeSubscription: { plan_name: 'شهري', status: 'frozen', end_date: '2027-01-20', remaining_sessions: 8 },
+        assignedLocker: { locker_number: 'L-08', end_date: '2027-01-15' },
+      },
+      [{ weight: 80, height: 175.6 }, { weight: 90, height: 180 }],
+      {
+        weight: '80.0 كجم',
+        height: '175 سم',
+        membership: '#L-08',
+        lines: ['الباقة: شهري', 'الحالة: مجمد', 'تاريخ الانتهاء: 2027/01/20 • متبقي 8 حصة', `اللوكر المحجوز: ${ltr('#L-08')}`, 'ينتهي: 2027/01/15'],
+        absent: [],
+      },
+    ],
+    [
+      'a subscription alone, expired, without sessions',
+      { activeSubscription: { status: 'expired', end_date: '2026-12-01' } },
+      [{ weight: 71, height: 0 }],
+      { weight: '71.0 كجم', height: 'أدخل طولك', membership: 'نشط', lines: ['الباقة: اشتراك الجيم', 'الحالة: ساري', 'تاريخ الانتهاء: 2026/12/01'], absent: ['اللوكر المحجوز'] },
+    ],
+    [
+      'a locker without a number',
+      { assignedLocker: { end_date: '2027-02-01' } },
+      [],
+      { weight: 'أدخل وزنك', height: 'أدخل طولك', membership: '#', lines: [`اللوكر المحجوز: ${ltr('#')}`, 'ينتهي: 2027/02/01'], absent: ['الباقة'] },
+    ],
+  ])('shows %s', async (_case, data, list, expected) => {
+    server.on('GET', ME, profile(data));
+    server.on('GET', MEASUREMENTS, measurements(...list));
+    show();
+
+    await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr(expected.membership))).toBeTruthy());
+    expect(statText('profile-stat-weight').getByText(expected.weight)).toBeTruthy();
+    expect(statText('profile-stat-height').getByText(expected.height)).toBeTruthy();
+    const card = within(screen.getByTestId('profile-subscription-card'));
+    for (const line of expected.lines) expect(card.getByText(line)).toBeTruthy();
+    for (const part of expected.absent) expect(card.queryByText(new RegExp(part))).toBeNull();
+  });
+
+  it('shows an empty profile, without a message, when both loads fail', async () => {
+    server.on('GET', ME, { status: 500, json: { message: 'down' } });
+    server.on('GET', MEASUREMENTS, { status: 500, json: { message: 'down' } });
+    show();
+    await loaded();
+    await waitFor(() => expect(sent('GET', MEASUREMENTS)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
+    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
+    expect(screen.queryByTestId('profile-subscription-card')).toBeNull();
+    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+  });
+
+  it('applies only the latest of overlapping loads', async () => {
+    server.on('GET', MEASUREMENTS, measurements());
+    server.on('GET', ME, profile({ assignedLocker: { locker_number: 'L-01' } }));
+    show();
+    await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr('#L-01'))).toBeTruthy());
+
+    // A slow refresh, overtaken by a quick one.
+    server.on('GET', ME, { delayMs: 400, ...profile({ assignedLocker: { locker_number: 'SLOW' } }) });
+    const scroll = screen.getByTestId('profile-tab-scroll');
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    await loaded(2);
+    server.on('GET', ME, profile({ assignedLocker: { locker_number: 'L-02' } }));
+    act(() => scroll.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy());
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy();
+  });
+
+  it('reloads the profile and the measurements after a measurement saved from the stats card', async () => {
+    server.on('GET', ME, profile({}));
+    server.on('GET', MEASUREMENTS, measurements({ weight: 80, height: 175.6 }));
+    server.on('POST', MEASUREMENTS, { json: { data: {} } });
+    show();
+    await waitFor(() => expect(statText('profile-stat-weight').getByText('80.0 كجم')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId('profile-stats'));
+    expect(screen.getByTestId('measurement-weight').props.value).toBe('80.0');
+    expect(screen.getByTestId('measurement-height').props.value).toBe('176');
+    server.on('GET', MEASUREMENTS, measurements({ weight: 78.4, height: 175.6 }));
+    fireEvent.changeText(screen.getByTestId('measurement-weight'), '78.4');
+    fireEvent.press(screen.getByTestId('measurement-save'));
+
+    await waitFor(() => expect(statText('profile-stat-weight').getByText('78.4 كجم')).toBeTruthy());
+    expect(sent('GET', ME)).toHaveLength(2);
+    expect(sent('GET', MEASUREMENTS)).toHaveLength(2);
+  });
+});
+
+describe('ProfileTab: changing the password', () => {
+  const open = () => fireEvent.press(screen.getByTestId('profile-change-password'));
+  const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+  const save = () => fireEvent.press(screen.getByTestId('change-password-save'));
+
+  beforeEach(() => {
+    server.on('GET', ME, profile({}));
+    server.on('GET', MEASUREMENTS, measurements());
+  });
+
+  it('is busy while the change runs, sends one request for a double tap, then closes with a green snack bar', async () => {
+    server.on('POST', CHANGE, { delayMs: 200, json: { message: 'ok', data: null } });
+    await showLoaded();
+    open();
+    type('change-password-current', 'demo1234');
+    type('change-password-new', 'new-pass ');
+    save();
+    await waitFor(() => expect(screen.getByTestId('change-password-save')).toBeDisabled());
+    save();
+
+    await waitFor(() => expect(within(screen.getByTestId('snack-success')).getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
+    expect(sent('POST', CHANGE).map((request) => request.json)).toEqual([{ currentPassword: 'demo1234', newPassword: 'new-pass ' }]);
+    expect(screen.queryByTestId('change-password-dialog')).toBeNull();
+  });
+
+  it("shows the service's refusal with its message in red and keeps the dialog with what was typed", async () => {
+    server.on('POST', CHANGE, { status: 400, json: { message: 'كلمة المرور الحالية غير صحيحة' } });
+    await showLoaded();
+    fireEvent.press(screen.getByRole('button', { name: 'إعدادات الحساب' }));
+    type('change-password-current', 'wrong');
+    type('change-password-new', 'new-pass');
+    save();
+
+    expect(await within(await screen.findByTestId('snack-error')).findByText('Exception: كلمة المرور الحالية غير صحيحة')).toBeTruthy();
+    expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
+    expect(screen.getByTestId('change-password-new').props.value).toBe('new-pass');
+    expect(screen.getByTestId('change-password-save')).toBeEnabled();
+  });
+
+  it('shows nothing when the answer comes after the tab has gone', async () => {
+    function Leaving() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <ProfileTab user={member()} />}
+          <Pressable onPress={() => setShown(false)} testID="leave" />
+        </>
+      );
+    }
+    renderWithProviders(<Leaving />);
+    await loaded();
+    await settle();
+    server.on('POST', CHANGE, { delayMs: 200, json: { message: 'ok', data: null } });
+    open();
+    type('change-password-current', 'demo1234');
+    type('change-password-new', 'new-pass');
+    save();
+    await waitFor(() => expect(sent('POST', CHANGE)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('leave'));
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+  });
+
+  it('sends nothing while a field is empty', async () => {
+    await showLoaded();
+    open();
+    type('change-password-current', 'demo1234');
+    save();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sent('POST', CHANGE)).toEqual([]);
+    expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
+  });
+});
+
+describe('ProfileTab: the menu', () => {
+  const Tab = () => <ProfileTab user={member()} />;
+  const Page = (name: string) =>
+    function Shown() {
+      return <Text>{name}</Text>;
+    };
+
+  beforeEach(() => {
+    server.on('GET', ME, profile({}));
+    server.on('GET', MEASUREMENTS, measurements());
+  });
+
+  it.each([
+    ['member-open-freeze', 'MemberFreeze'],
+    ['profile-open-store', 'MemberStore'],
+  ] as const)('%s pushes its page over the home', async (testID, route) => {
+    const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, MemberFreeze: Page('freeze'), MemberStore: Page('store') }, { user: member() });
+    await loaded();
+    await settle();
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(navigation.routeNames()).toEqual(['MainNavigation', route]));
+  });
+
+  it('signs out to the sign-in screen, leaving nothing to go back to', async () => {
+    const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, Login: Page('login') }, { user: member() });
+    await loaded();
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    await waitFor(() => expect(navigation.routeNames()).toEqual(['Login']));
+    await waitFor(() => expect(AppStorage.preferences.getItem('gym_raw_profile')).resolves.toBeNull());
+  });
+});
