@@ -112,6 +112,22 @@ describe('ProfileTab: the figures', () => {
     for (const part of expected.absent) expect(card.queryByText(new RegExp(part))).toBeNull();
   });
 
+  it('shows a trainer the same tab, whose service keeps measurements for members only', async () => {
+    server.on('GET', ME, profile({ role: 'trainer' }));
+    server.on('GET', MEASUREMENTS, { status: 403, json: { message: 'غير مصرح' } });
+    show(new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null));
+    await loaded();
+    await settle();
+
+    expect(screen.getByText('يوسف مصطفى')).toBeTruthy();
+    expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
+    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
+    for (const row of ['تحديث قياسات الجسم (InBody)', 'طلب تجميد الاشتراك (Freeze)', 'متجر المكملات الغذائية', 'تغيير كلمة المرور', 'تسجيل الخروج']) {
+      expect(screen.getByRole('button', { name: row })).toBeTruthy();
+    }
+    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+  });
+
   it('shows an empty profile, without a message, when both loads fail', async () => {
     server.on('GET', ME, { status: 500, json: { message: 'down' } });
     server.on('GET', MEASUREMENTS, { status: 500, json: { message: 'down' } });
@@ -145,14 +161,17 @@ describe('ProfileTab: the figures', () => {
     expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy();
   });
 
-  it('reloads the profile and the measurements after a measurement saved from the stats card', async () => {
+  it.each([
+    ['the stats card', 'profile-stats'],
+    ['the first menu row', 'profile-open-measurements'],
+  ])('reloads the profile and the measurements after a measurement saved from %s', async (_case, opener) => {
     server.on('GET', ME, profile({}));
     server.on('GET', MEASUREMENTS, measurements({ weight: 80, height: 175.6 }));
     server.on('POST', MEASUREMENTS, { json: { data: {} } });
     show();
     await waitFor(() => expect(statText('profile-stat-weight').getByText('80.0 كجم')).toBeTruthy());
 
-    fireEvent.press(screen.getByTestId('profile-stats'));
+    fireEvent.press(screen.getByTestId(opener));
     expect(screen.getByTestId('measurement-weight').props.value).toBe('80.0');
     expect(screen.getByTestId('measurement-height').props.value).toBe('176');
     server.on('GET', MEASUREMENTS, measurements({ weight: 78.4, height: 175.6 }));
