@@ -145,6 +145,12 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   const second = ymd(new Date(now.getFullYear(), now.getMonth(), 2));
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }]);
 
+  // Tab reaches the other thumb, and back.
+  await page.keyboard.press('Tab');
+  await expect(card(page).getByRole('slider', { name: `إلى: يوم ${dragged}` })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(card(page).getByRole('slider', { name: 'من: يوم 2' })).toBeFocused();
+
   // Keys pressed in a run move the thumb at each press and send one request once they rest.
   await page.waitForTimeout(600);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');

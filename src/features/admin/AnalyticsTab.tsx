@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, gap: 14 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingText: { ...AppFonts.bold, flex: 1, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
+  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },
 });
