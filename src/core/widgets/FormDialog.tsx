@@ -30,6 +30,11 @@ export type FormDialogProps = {
    * it never looks switched off while money is on its way (the ring's test id given here).
    */
   ringWhileBusy?: boolean;
+  /**
+   * A second sending button before the confirm one (a refusal beside an approval). While
+   * either runs (`busy`), both wait; the one running (`running` here) spins.
+   */
+  otherAction?: { label: string; color: string; onPress: () => void; running?: boolean };
   busyTestID?: string;
   testID?: string;
   confirmTestID?: string;
@@ -56,7 +61,7 @@ export function FormDialog(props: FormDialogProps) {
       buttonColor={confirmColor}
       textColor={AppColors.white}
       onPress={onConfirm}
-      loading={busy && !ring}
+      loading={busy && !ring && props.otherAction?.running !== true}
       disabled={busy || props.confirmDisabled}
       style={[styles.confirm, ring && { backgroundColor: confirmColor, minWidth: idleWidth }]}
       labelStyle={styles.actionLabel}
@@ -84,6 +89,21 @@ export function FormDialog(props: FormDialogProps) {
           {!props.hideCancel && (
             <Button textColor={AppColors.greySlate} onPress={dismiss} disabled={busy} labelStyle={styles.actionLabel}>
               {props.cancelLabel ?? 'إلغاء'}
+            </Button>
+          )}
+          {props.otherAction && (
+            <Button
+              mode="contained"
+              compact
+              buttonColor={props.otherAction.color}
+              textColor={AppColors.white}
+              onPress={props.otherAction.onPress}
+              loading={props.otherAction.running}
+              disabled={busy}
+              style={styles.confirm}
+              labelStyle={styles.actionLabel}
+            >
+              {props.otherAction.label}
             </Button>
           )}
           {props.ringWhileBusy ? (

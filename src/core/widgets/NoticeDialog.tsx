@@ -1,34 +1,48 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 
 type Props = {
   title: string;
-  /** Drawn in a light green circle above the title. */
-  icon: string;
-  message: string;
+  /** The title's colour: dark unless told otherwise. */
+  titleColor?: string;
+  /** Drawn in a round badge above the title. */
+  icon: ReactNode;
+  /** The badge's fill: light green unless told otherwise. */
+  badgeColor?: string;
+  /** The centred text under the title. */
+  message?: string;
+  /** What the notice shows under its text, full width. */
+  children?: ReactNode;
   /** The one button, full width; it closes the notice. */
   closeLabel: string;
+  closeColor?: string;
   onDismiss: () => void;
   testID?: string;
 };
 
 /** A notice that only tells: a round icon, a centred title and text, one button that closes it. Shown while mounted. */
-export function NoticeDialog({ title, icon, message, closeLabel, onDismiss, testID }: Props) {
+export function NoticeDialog(props: Props) {
+  const { title, icon, message, closeLabel, onDismiss } = props;
   return (
     <Portal>
-      <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={testID}>
+      <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={props.testID}>
         <Dialog.Content style={styles.content}>
-          <View style={styles.circle}>
-            <Icon source={icon} size={38} color={AppColors.primary} />
-          </View>
-          <Text style={[AppTheme.styles.dialogTitle, styles.centred]} accessibilityRole="header">
+          <View style={[styles.badge, { backgroundColor: props.badgeColor ?? AppColors.greenTint }]}>{icon}</View>
+          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>
-          <Button {...AppTheme.props.filledButton} style={[AppTheme.styles.button, styles.wide]} onPress={onDismiss}>
+          {message !== undefined && <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>}
+          {props.children !== undefined && <View style={styles.body}>{props.children}</View>}
+          <Button
+            {...AppTheme.props.filledButton}
+            buttonColor={props.closeColor ?? AppColors.primary}
+            style={[AppTheme.styles.button, styles.wide]}
+            onPress={onDismiss}
+          >
             {closeLabel}
           </Button>
         </Dialog.Content>
@@ -39,8 +53,10 @@ export function NoticeDialog({ title, icon, message, closeLabel, onDismiss, test
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: 12, paddingTop: 24 },
-  circle: { width: 76, height: 76, borderRadius: 38, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  // The badge grows with its icon: 76 round for the usual 38, more for a larger one.
+  badge: { minWidth: 76, minHeight: 76, padding: 18, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   message: { color: AppColors.slate },
+  body: { alignSelf: 'stretch', gap: 10 },
   wide: { alignSelf: 'stretch', marginTop: 6 },
 });

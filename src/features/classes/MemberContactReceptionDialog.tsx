@@ -1,3 +1,6 @@
+import { Icon } from 'react-native-paper';
+
+import { AppColors } from '../../core/theme/AppColors';
 import { NoticeDialog } from '../../core/widgets/NoticeDialog';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber } from './classFigures';
@@ -9,7 +12,7 @@ export function MemberContactReceptionDialog({ cls, onDismiss }: Props) {
   return (
     <NoticeDialog
       title={`الاشتراك في ${cls.name}`}
-      icon="face-agent"
+      icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
       message={`للاشتراك في هذا الكورس (${wholeNumber(cls.price)} ج.م / شهر)، يرجى التواصل مع موظف الاستقبال في الجيم لتفعيل الاشتراك وتسجيل الحصص الخاصة بك.`}
       closeLabel="حسناً، فهمت"
       onDismiss={onDismiss}

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Portal, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
+import { NoticeDialog } from '../../core/widgets/NoticeDialog';
 import { formatArabicVisitOrdinal } from '../members/formatArabicVisitOrdinal';
 import type { CheckInResult, VisitTier } from './readCheckInResult';
 import { formatPounds } from '../../core/utils/money';
@@ -65,75 +65,63 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
   const look = TIERS[result.tier];
   const hasPhone = result.memberPhone !== '';
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={`check-in-result-${result.tier}`}>
-        <Dialog.Content style={styles.content}>
-          <View style={[styles.iconCircle, { backgroundColor: look.circle }]}>
-            <MaterialIcons name={look.icon} size={52} color={look.main} />
-          </View>
-          <Text style={[styles.headline, { color: look.main }]}>{look.headline(result.visitNumber)}</Text>
-          <View style={[styles.note, { backgroundColor: look.noteFill, borderColor: look.noteBorder }]}>
-            <Text style={[styles.noteText, { color: look.noteText }]}>{look.note(result.visitNumber)}</Text>
-          </View>
+    <NoticeDialog
+      title={look.headline(result.visitNumber)}
+      titleColor={look.main}
+      icon={<MaterialIcons name={look.icon} size={52} color={look.main} />}
+      badgeColor={look.circle}
+      closeLabel="تم / إغلاق"
+      closeColor={look.main}
+      onDismiss={onDismiss}
+      testID={`check-in-result-${result.tier}`}
+    >
+      <View style={[styles.note, { backgroundColor: look.noteFill, borderColor: look.noteBorder }]}>
+        <Text style={[styles.noteText, { color: look.noteText }]}>{look.note(result.visitNumber)}</Text>
+      </View>
 
-          <Divider style={styles.divider} />
+      <Divider style={styles.divider} />
 
-          <View style={styles.row}>
-            <MaterialIcons name="person" size={22} color={AppColors.primary} />
-            <View style={styles.member}>
-              <Text style={styles.bold}>{result.memberName}</Text>
-              {hasPhone && (
-                <View style={styles.phoneLine}>
-                  <LtrText style={styles.phone}>{result.memberPhone}</LtrText>
-                  {WhatsAppHelper.buildPill(result.memberPhone)}
-                </View>
-              )}
-            </View>
-            {hasPhone && WhatsAppHelper.buildIconButton(result.memberName, result.memberPhone, 8, 18)}
-          </View>
-
-          <View style={styles.row}>
-            <MaterialIcons name="card-membership" size={22} color={AppColors.primary} />
-            <Text style={[styles.bold, styles.grow]}>{`الباقة: ${result.planName}`}</Text>
-          </View>
-
-          <View style={styles.tiles}>
-            <View style={[styles.tile, styles.greenTile]}>
-              <Text style={[styles.tileFigure, { color: AppColors.darkGreen }]}>{`${result.attended} يوم`}</Text>
-              <Text style={styles.tileLabel}>حضر حتى الآن</Text>
-            </View>
-            <View style={[styles.tile, styles.blueTile]}>
-              <Text style={[styles.tileFigure, { color: AppColors.blueDark }]}>{`${result.left} يوم`}</Text>
-              <Text style={styles.tileLabel}>فاضل له</Text>
-            </View>
-          </View>
-
-          {result.balance > 0 && (
-            <View style={styles.debt}>
-              <MaterialIcons name="money-off" size={20} color={AppColors.red} />
-              <Text style={styles.debtText}>{`متبقي على العضو: ${formatPounds(result.balance)}`}</Text>
+      <View style={styles.row}>
+        <MaterialIcons name="person" size={22} color={AppColors.primary} />
+        <View style={styles.member}>
+          <Text style={styles.bold}>{result.memberName}</Text>
+          {hasPhone && (
+            <View style={styles.phoneLine}>
+              <LtrText style={styles.phone}>{result.memberPhone}</LtrText>
+              {WhatsAppHelper.buildPill(result.memberPhone)}
             </View>
           )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            {...AppTheme.props.filledButton}
-            buttonColor={look.main}
-            style={[AppTheme.styles.button, styles.close]}
-            onPress={onDismiss}
-          >
-            تم / إغلاق
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </View>
+        {hasPhone && WhatsAppHelper.buildIconButton(result.memberName, result.memberPhone, 8, 18)}
+      </View>
+
+      <View style={styles.row}>
+        <MaterialIcons name="card-membership" size={22} color={AppColors.primary} />
+        <Text style={[styles.bold, styles.grow]}>{`الباقة: ${result.planName}`}</Text>
+      </View>
+
+      <View style={styles.tiles}>
+        <View style={[styles.tile, styles.greenTile]}>
+          <Text style={[styles.tileFigure, { color: AppColors.darkGreen }]}>{`${result.attended} يوم`}</Text>
+          <Text style={styles.tileLabel}>حضر حتى الآن</Text>
+        </View>
+        <View style={[styles.tile, styles.blueTile]}>
+          <Text style={[styles.tileFigure, { color: AppColors.blueDark }]}>{`${result.left} يوم`}</Text>
+          <Text style={styles.tileLabel}>فاضل له</Text>
+        </View>
+      </View>
+
+      {result.balance > 0 && (
+        <View style={styles.debt}>
+          <MaterialIcons name="money-off" size={20} color={AppColors.red} />
+          <Text style={styles.debtText}>{`متبقي على العضو: ${formatPounds(result.balance)}`}</Text>
+        </View>
+      )}
+    </NoticeDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', gap: 10, paddingTop: 20 },
-  iconCircle: { alignSelf: 'center', width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  headline: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 27, textAlign: 'center' },
   note: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   noteText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'center' },
   divider: { backgroundColor: AppColors.lightBorder },
@@ -151,5 +139,4 @@ const styles = StyleSheet.create({
   tileLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
   debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10 },
   debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.red, flex: 1, textAlign: 'left' },
-  close: { flex: 1 },
 });
