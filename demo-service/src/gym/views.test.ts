@@ -37,8 +37,22 @@ describe('what each role reads of other members', () => {
       if (locker.current_user_id !== DEMO_MEMBER_ID) {
         expect(locker).toMatchObject({ current_user_id: null, member_name: null, member_phone: null });
       }
+      if (locker.status === 'occupied' && locker.current_user_id !== DEMO_MEMBER_ID) {
+        // Nor when someone else's rental ends, or what the desk noted about it.
+        expect(locker).toMatchObject({ start_date: null, end_date: null, notes: null });
+      }
     }
     expect(lockers.filter((locker) => locker.status === 'occupied').length).toBeGreaterThan(1);
+    // A free locker keeps its own notes.
+    expect(lockers.find((locker) => locker.locker_number === 'L-05')).toMatchObject({ notes: 'بجوار غرفة الملابس' });
+  });
+
+  it("shows the member their own locker's rental, and reception every rental", async () => {
+    const own = (await read('member@movara.test', '/api/lockers')).find((locker) => locker.current_user_id === DEMO_MEMBER_ID);
+    expect(own).toMatchObject({ status: 'occupied', end_date: expect.any(String) });
+
+    const atDesk = await read('staff@movara.test', '/api/lockers');
+    expect(atDesk.find((locker) => locker.locker_number === 'L-06')).toMatchObject({ member_name: expect.any(String), end_date: expect.any(String), notes: 'تجاوز موعد الإخلاء' });
   });
 
   it.each([

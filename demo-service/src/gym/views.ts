@@ -204,9 +204,10 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
   };
 }
 
-/** A locker; its renter is shown to the front desk and to the renter alone. */
+/** A locker; its renter, with the rental's dates and notes, is shown to the front desk and to the renter alone. */
 export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Reader): Json {
   const shown = seesEveryone(reader) || locker.current_user_id === reader?.id;
+  const rentalShown = shown || locker.current_user_id === null;
   const renter = locker.current_user_id === null || !shown ? undefined : state.user(locker.current_user_id);
   return {
     id: locker.id,
@@ -216,9 +217,9 @@ export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Read
     current_user_id: shown ? locker.current_user_id : null,
     member_name: renter?.name ?? null,
     member_phone: orNull(renter?.phone),
-    start_date: locker.start_date,
-    end_date: locker.end_date,
-    notes: locker.notes,
+    start_date: rentalShown ? locker.start_date : null,
+    end_date: rentalShown ? locker.end_date : null,
+    notes: rentalShown ? locker.notes : null,
   };
 }
 

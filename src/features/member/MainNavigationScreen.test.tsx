@@ -26,8 +26,11 @@ describe('MainNavigationScreen', () => {
         '/api/attendance/my-progress',
         '/api/attendance/my-progress',
         '/api/auth/me',
+        '/api/classes',
+        '/api/classes/my-enrollments',
         '/api/fitness/my-measurements',
         '/api/fitness/my-measurements',
+        '/api/fitness/my-workout-plan',
         '/api/fitness/nutrition/summary',
         '/api/fitness/nutrition/weekly',
       ]),
@@ -36,7 +39,7 @@ describe('MainNavigationScreen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     await act(async () => {});
-    expect(server.requests).toHaveLength(7);
+    expect(server.requests).toHaveLength(10);
     expect(screen.getByRole('tab', { name: 'التطور' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 

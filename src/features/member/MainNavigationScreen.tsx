@@ -8,6 +8,7 @@ import { ComingSoonTab } from './tabs/ComingSoonTab';
 import { DashboardTab } from './tabs/DashboardTab';
 import { ProfileTab } from './tabs/ProfileTab';
 import { ProgressTab } from './tabs/ProgressTab';
+import { WorkoutsTab } from './tabs/WorkoutsTab';
 import { RecordMeasurementDialog } from './widgets/RecordMeasurementDialog';
 
 /**
@@ -37,7 +38,7 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'التمارين' },
-      content: <ComingSoonTab title="التمارين" icon="dumbbell" testID="member-workouts-tab" />,
+      content: <WorkoutsTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },

@@ -1,11 +1,11 @@
 import { MemberPage } from './MemberPage';
-import { ComingSoonTab } from './tabs/ComingSoonTab';
+import { StoreTab } from './tabs/StoreTab';
 
-/** The store page the dashboard's shortcut pushes; its catalogue comes later. */
+/** The store and lockers page the dashboard's shortcut and the profile push. */
 export function MemberStoreScreen() {
   return (
     <MemberPage title="متجر المكملات" testID="member-store-page">
-      <ComingSoonTab title="متجر المكملات" icon="shopping-outline" />
+      <StoreTab />
     </MemberPage>
   );
 }

@@ -1,0 +1,226 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
+import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
+import { AppColors } from '../../../core/theme/AppColors';
+import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
+import { Card } from '../../../core/widgets/Card';
+import { NoticeDialog } from '../../../core/widgets/NoticeDialog';
+import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
+import type { GymClassModel } from '../../../data/models/GymClassModel';
+import type { WorkoutPlanModel } from '../../../data/models/WorkoutPlanModel';
+import { ClassesRepository } from '../../../data/repositories/ClassesRepository';
+import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
+import { WorkoutClassCard } from './WorkoutClassCard';
+import { WorkoutDayCard } from './WorkoutDayCard';
+import { WorkoutDaySheet } from './WorkoutDaySheet';
+import { contactReceptionText, extractWorkoutDays, memberEnrollmentFor, type WorkoutDay } from './workoutsTabTexts';
+
+type WorkoutsFilter = 'All' | 'Workout Plan' | 'Classes';
+
+const PILLS: { key: WorkoutsFilter; label: string }[] = [
+  { key: 'All', label: 'الكل' },
+  { key: 'Workout Plan', label: 'جدول التمارين' },
+  { key: 'Classes', label: 'الكلاسات الجماعية' },
+];
+
+function FilterPill({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.pill, selected ? [styles.pillSelected, AppColors.buttonShadow] : null]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+    >
+      <Text style={[styles.pillText, selected && styles.pillTextSelected]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PlanSection({ plan, onOpenDay }: { plan: WorkoutPlanModel | null; onOpenDay: (day: WorkoutDay) => void }) {
+  const days = extractWorkoutDays(plan);
+  return (
+    <View style={styles.section} testID="workouts-plan-section">
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle}>جدول التمارين المخصص</Text>
+        {plan && (
+          <View style={styles.activeChip}>
+            <Text style={styles.activeText}>نشط</Text>
+          </View>
+        )}
+      </View>
+      {plan === null ? (
+        <Card style={styles.emptyCard} testID="workouts-no-plan">
+          <View style={styles.emptyCircle}>
+            <Icon source="dumbbell" size={34} color={AppColors.primary} />
+          </View>
+          <Text style={styles.emptyTitle}>لم يقم الكابتن بإرسال جدول تمارين بعد</Text>
+          <Text style={styles.emptyText}>
+            سيقوم مدربك الخاص بتحديد وإرسال جدول التمارين المخصص لك بناءً على قياساتك وأهدافك البدنية.
+          </Text>
+        </Card>
+      ) : days.length > 0 ? (
+        days.map((day, index) => <WorkoutDayCard key={index} day={day} onOpen={() => onOpenDay(day)} testID={`workout-day-${index}`} />)
+      ) : (
+        <Card style={styles.planCard} testID="workouts-plan-card">
+          <Icon source="dumbbell" size={26} color={AppColors.primary} />
+          <View style={styles.planText}>
+            <Text style={styles.planTitle}>{plan.title}</Text>
+            {plan.description !== null && <Text style={styles.planDescription}>{plan.description}</Text>}
+          </View>
+        </Card>
+      )}
+    </View>
+  );
+}
+
+type ClassesSectionProps = {
+  classes: readonly GymClassModel[];
+  enrollments: readonly ClassEnrollmentModel[];
+  onRequest: (cls: GymClassModel) => void;
+};
+
+function ClassesSection({ classes, enrollments, onRequest }: ClassesSectionProps) {
+  return (
+    <View testID="workouts-classes-section">
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle}>كلاسات الجيم المتاحة</Text>
+        <Text style={styles.count}>{`${classes.length} كلاس`}</Text>
+      </View>
+      {classes.length === 0 ? (
+        <Card style={styles.emptyCard} testID="workouts-no-classes">
+          <Icon source="account-group" size={48} color={AppColors.withOpacity(AppColors.greySlate, 0.4)} />
+          <Text style={styles.emptyText}>لا توجد كلاسات جماعية متاحة حالياً</Text>
+        </Card>
+      ) : (
+        classes.map((cls, index) => (
+          <WorkoutClassCard
+            key={`${cls.id}-${index}`}
+            cls={cls}
+            enrollment={memberEnrollmentFor(cls.id, enrollments)}
+            onRequestEnrollment={() => onRequest(cls)}
+          />
+        ))
+      )}
+    </View>
+  );
+}
+
+/**
+ * The member's training: the days of the plan their trainer sent, and the gym's classes with
+ * their own enrolment in each (joining one is done at reception). Nothing here writes to the
+ * service. A request that fails keeps what it showed, or leaves its section empty.
+ */
+export function WorkoutsTab() {
+  const [fitness] = useState(() => new FitnessRepository());
+  const [classesRepository] = useState(() => new ClassesRepository());
+  const [filter, setFilter] = useState<WorkoutsFilter>('All');
+  const [plan, setPlan] = useState<WorkoutPlanModel | null>(null);
+  const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
+  const [enrollments, setEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
+  const [openDay, setOpenDay] = useState<WorkoutDay | null>(null);
+  const [asking, setAsking] = useState<GymClassModel | null>(null);
+
+  // The three at once, applied together; only the latest load applies, and only while the tab is there.
+  const load = useLatestLoad(
+    () => Promise.allSettled([fitness.getMyWorkoutPlan(), classesRepository.getClasses(), classesRepository.getMyEnrollments()]),
+    ([planAnswer, classesAnswer, enrollmentsAnswer]) => {
+      if (planAnswer.status === 'fulfilled') setPlan(planAnswer.value);
+      if (classesAnswer.status === 'fulfilled') setClasses(classesAnswer.value);
+      if (enrollmentsAnswer.status === 'fulfilled') setEnrollments(enrollmentsAnswer.value);
+    },
+    { initiallyLoading: true },
+  );
+  const pull = usePullToRefresh(load.run);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-workouts-tab">
+      <View style={styles.header}>
+        <Text style={styles.title}>التمارين والكلاسات</Text>
+        <Pressable
+          onPress={() => void load.run()}
+          style={[styles.refresh, AppColors.cardShadow]}
+          accessibilityRole="button"
+          accessibilityLabel="تحديث"
+          testID="workouts-refresh"
+        >
+          <Icon source="refresh" size={22} color={AppColors.darkSlate} />
+        </Pressable>
+      </View>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
+          {PILLS.map((pill) => (
+            <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        testID="workouts-scroll"
+      >
+        {load.loading ? (
+          <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
+        ) : (
+          <>
+            {filter !== 'Classes' && <PlanSection plan={plan} onOpenDay={setOpenDay} />}
+            {filter !== 'Workout Plan' && <ClassesSection classes={classes} enrollments={enrollments} onRequest={setAsking} />}
+          </>
+        )}
+      </ScrollView>
+      <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
+      {asking && (
+        <NoticeDialog
+          title="طلب الاشتراك في الكلاس"
+          icon="face-agent"
+          message={contactReceptionText(asking)}
+          closeLabel="حسناً، فهمت"
+          onDismiss={() => setAsking(null)}
+          testID="contact-reception-dialog"
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
+  title: { ...AppFonts.extraBold, flex: 1, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  refresh: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  pills: { gap: 8, paddingHorizontal: 16, paddingBottom: 12, paddingTop: 2 },
+  pill: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+  },
+  pillSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  pillText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
+  pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
+  // The bottom margin, and room for the floating bar.
+  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 30 + 90 },
+  spinner: { marginTop: 80 },
+  section: { marginBottom: 24 },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 },
+  sectionTitle: { ...AppFonts.extraBold, flex: 1, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  activeChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  activeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  count: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  emptyCard: { alignItems: 'center', gap: 10, padding: 24 },
+  emptyCircle: { width: 72, height: 72, borderRadius: 36, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  emptyTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'center' },
+  emptyText: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  planCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
+  planText: { flex: 1, gap: 4 },
+  planTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  planDescription: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
+});
