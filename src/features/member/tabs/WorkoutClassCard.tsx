@@ -5,6 +5,7 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { formatPounds } from '../../../core/utils/money';
+import { LtrText } from '../../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
 import { classTrainerLine, enrollmentPaymentLine, firstSlotLine } from './workoutsTabTexts';
@@ -38,9 +39,10 @@ export function WorkoutClassCard({ cls, enrollment, onRequestEnrollment }: Props
             {classTrainerLine(cls)}
           </Text>
           {slot && (
-            <Text style={styles.slot} numberOfLines={1}>
+            // The service writes the day in English ("sunday"): the line reads left to right.
+            <LtrText style={styles.slot} numberOfLines={1}>
               {slot}
-            </Text>
+            </LtrText>
           )}
         </View>
       </View>

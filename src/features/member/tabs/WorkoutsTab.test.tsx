@@ -106,7 +106,7 @@ describe('WorkoutsTab', () => {
 
     expect(yogaCard().getByText('149 ج.م')).toBeTruthy();
     expect(yogaCard().getByText('المدرب: ندى إبراهيم • السعة: 20 شخص')).toBeTruthy();
-    expect(yogaCard().getByText('saturday: 08:00 - 09:00')).toBeTruthy();
+    expect(yogaCard().getByText(/^.?saturday: 08:00 - 09:00.?$/)).toBeTruthy();
     expect(yogaCard().queryByText(/monday/)).toBeNull();
     const boxing = within(screen.getByTestId('workout-class-1'));
     expect(boxing.getByText('المدرب: مدرب الجيم • السعة: 15 شخص')).toBeTruthy();
