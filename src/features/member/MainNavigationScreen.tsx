@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { RootScreenProps } from '../../main/navigation';
 import { NutritionTab } from '../nutrition/NutritionTab';
-import { ComingSoonTab } from './tabs/ComingSoonTab';
 import { DashboardTab } from './tabs/DashboardTab';
 import { ProfileTab } from './tabs/ProfileTab';
 import { ProgressTab } from './tabs/ProgressTab';
