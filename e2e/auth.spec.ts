@@ -140,3 +140,13 @@ test('a double tap on the login button sends one request', async ({ page, failEn
   await expectHome(page, ACCOUNTS[4]);
   expect(serviceRequests().filter((request) => request.path === '/api/auth/login')).toHaveLength(1);
 });
+
+test('the remember box tells screen readers whether it is ticked', async ({ page }) => {
+  await page.goto('/');
+  const remember = page.getByRole('checkbox', { name: 'تذكر تسجيل الدخول' });
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await remember.click();
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+  // The box is drawn inside the row; only the row is a checkbox.
+  await expect(page.getByRole('checkbox')).toHaveCount(1);
+});

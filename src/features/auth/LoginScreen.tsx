@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayText } from '../../core/network/failures';
@@ -15,6 +15,7 @@ import { homeRouteFor } from '../../main/roleHome';
 import type { RootScreenProps } from '../../main/navigation';
 import { ForgotPasswordDialog } from './ForgotPasswordDialog';
 import { LoginModeSwitch, type LoginMode } from './LoginModeSwitch';
+import { RememberBox } from './RememberBox';
 
 /** Words that only a failure of the network itself would carry; such texts mean no connection. */
 const NETWORK_HINTS = [
@@ -164,18 +165,7 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         </View>
 
         <View style={styles.optionsRow}>
-          <Checkbox.Item
-            mode="android"
-            position="leading"
-            label="تذكر تسجيل الدخول"
-            status={remember ? 'checked' : 'unchecked'}
-            onPress={() => setRemember((ticked) => !ticked)}
-            color={AppColors.primary}
-            uncheckedColor={AppColors.greySlate}
-            style={styles.remember}
-            labelStyle={styles.rememberLabel}
-            testID="login-remember"
-          />
+          <RememberBox label="تذكر تسجيل الدخول" checked={remember} onToggle={() => setRemember((ticked) => !ticked)} testID="login-remember" />
           <TouchableRipple onPress={() => setForgotShown(true)} accessibilityRole="link" borderless style={styles.linkTouch}>
             <Text style={styles.link}>نسيت كلمة المرور؟</Text>
           </TouchableRipple>
@@ -238,8 +228,6 @@ const styles = StyleSheet.create({
   bannerText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.red, textAlign: 'left' },
   fields: { gap: 14, marginTop: 18 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  remember: { paddingHorizontal: 0, paddingVertical: 0 },
-  rememberLabel: { ...AppFonts.medium, fontSize: 13, lineHeight: 20, color: AppColors.slate, flexGrow: 0, textAlign: 'left' },
   linkTouch: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 6 },
   link: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkGreen },
   button: { marginTop: 18, borderRadius: 14 },
