@@ -40,17 +40,33 @@ type StyleqFactory = (options?: { transform?: StyleTransform }) => (...styles: u
 // Styles made by StyleSheet.create are mirrored once, before react-native-web
 // compiles them to classes; inline styles are mirrored when a view resolves them.
 const alreadyMirrored = new WeakSet<object>();
+// react-native-web compiles a sheet's styles to CSS rules as it is created, every module's
+// at once as the code loads, though most screens are never shown. Ours are compiled the
+// first time a view resolves them instead: the result is the same classes.
+const notYetCompiled = new WeakSet<object>();
 
 const create = StyleSheet.create;
 StyleSheet.create = ((styles: Record<string, StyleObject>) => {
   const mirrored: Record<string, StyleObject> = {};
   for (const [name, style] of Object.entries(styles)) {
     const next = style == null || typeof style !== 'object' ? style : mirrorStyle(style);
-    if (next != null && typeof next === 'object') alreadyMirrored.add(next);
+    if (next != null && typeof next === 'object') {
+      alreadyMirrored.add(next);
+      // Sheets of reset rules ("$raw") keep their eager compilation.
+      if (!name.includes('$raw') && (next as { $$css?: unknown }).$$css == null) notYetCompiled.add(next);
+    }
     mirrored[name] = next;
   }
-  return create(mirrored);
+  const eager = Object.fromEntries(Object.entries(mirrored).filter(([, style]) => style == null || !notYetCompiled.has(style)));
+  create(eager);
+  return mirrored;
 }) as typeof StyleSheet.create;
+
+function compiledOnFirstUse(style: StyleObject): void {
+  if (!notYetCompiled.has(style)) return;
+  notYetCompiled.delete(style);
+  create({ style });
+}
 
 // react-native-web resolves every element's styles through a fresh `styleq.factory`
 // with its own transform; ours mirrors each style before handing it on.
@@ -61,6 +77,7 @@ styleq.factory = (options) => {
   return factory({
     ...options,
     transform: (style) => {
+      compiledOnFirstUse(style);
       const mirrored =
         alreadyMirrored.has(style) || (style as { $$css?: unknown }).$$css != null ? style : mirrorStyle(style);
       return transform ? transform(mirrored) : mirrored;
