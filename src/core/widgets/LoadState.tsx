@@ -5,6 +5,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
+import { RetryLine } from './RetryLine';
 
 type Props = {
   /** A load is under way. */
@@ -16,10 +17,18 @@ type Props = {
   /** Shown when a load has brought nothing. */
   emptyText?: string;
   emptyIcon?: string;
+  emptyIconSize?: number;
   /** Shown above the retry button when the first load failed. */
   errorText?: string;
   /** Offered as "إعادة المحاولة" after a failure. */
   onRetry?: () => void;
+  /**
+   * With this, a failed reload says so above what it kept, in a line that retries; without it
+   * the kept content shows alone.
+   */
+  staleText?: string;
+  /** Places that line (margins); it keeps a little room below it by default. */
+  staleStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -29,8 +38,17 @@ type Props = {
  * A section's load in one place: a spinner while its first load runs, a failure with a retry,
  * an empty text, or the content. A failed or running reload keeps what is on screen.
  */
-export function LoadState({ loading, empty, failed, emptyText, emptyIcon, errorText, onRetry, style, children, testID }: Props) {
-  if (!empty) return <>{children}</>;
+export function LoadState(props: Props) {
+  const { loading, empty, failed, emptyText, emptyIcon, emptyIconSize = 44, errorText, onRetry, staleText, staleStyle, style, children, testID } = props;
+  if (!empty) {
+    if (!failed || !staleText || !onRetry) return <>{children}</>;
+    return (
+      <>
+        <RetryLine text={staleText} onRetry={onRetry} style={[styles.stale, staleStyle]} testID={testID ? `${testID}-stale` : undefined} />
+        {children}
+      </>
+    );
+  }
   if (loading) {
     return (
       <View style={[styles.box, style]} testID={testID ? `${testID}-loading` : undefined}>
@@ -53,7 +71,7 @@ export function LoadState({ loading, empty, failed, emptyText, emptyIcon, errorT
   }
   return (
     <View style={[styles.box, style]} testID={testID ? `${testID}-empty` : undefined}>
-      {emptyIcon && <Icon source={emptyIcon} size={44} color={AppColors.mutedText} />}
+      {emptyIcon && <Icon source={emptyIcon} size={emptyIconSize} color={AppColors.mutedText} />}
       {emptyText ? <Text style={styles.text}>{emptyText}</Text> : null}
     </View>
   );
@@ -61,5 +79,6 @@ export function LoadState({ loading, empty, failed, emptyText, emptyIcon, errorT
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 24 },
+  stale: { marginBottom: 8 },
   text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
 });

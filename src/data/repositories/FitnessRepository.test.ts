@@ -64,6 +64,16 @@ describe('requests on the wire', () => {
     expect(server.last).toMatchObject({ method, path, query: {}, rawBody });
   });
 
+  it("sends a meal under the action's key when it is given one", async () => {
+    server.on('POST', '/api/fitness/nutrition/meals', objectAnswer);
+    const meal = { mealType: 'lunch', foodName: 'أرز', itemsOrNotes: null, calories: 1, proteinGrams: 1, carbsGrams: 1, fatsGrams: 1 } as const;
+    await repo.logMeal(meal, 'meal-key-1');
+    await repo.logMeal(meal);
+    expect(server.requests[0].headers['idempotency-key']).toBe('meal-key-1');
+    expect(server.requests[1].headers['idempotency-key']).toEqual(expect.any(String));
+    expect(server.requests[1].headers['idempotency-key']).not.toBe('meal-key-1');
+  });
+
   it('refuses a meal id that names no record, sending nothing', async () => {
     await expect(repo.deleteMeal(0)).rejects.toBeInstanceOf(RepositoryFailure);
     expect(server.requests).toHaveLength(0);

@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, payload, readItems } from '../../core/network/answers';
 import { guarded, TypeFailure } from '../../core/network/failures';
@@ -91,8 +92,11 @@ export class FitnessRepository {
     });
   }
 
-  /** Logs a meal; notes that are not given go as null. Gives the meal as stored. */
-  async logMeal(meal: NewMeal): Promise<FoodLogModel> {
+  /**
+   * Logs a meal; notes that are not given go as null. Gives the meal as stored. `actionKey` is
+   * the user's action: the same meal sent again after a lost answer is not logged twice.
+   */
+  async logMeal(meal: NewMeal, actionKey?: string): Promise<FoodLogModel> {
     return guarded('Failed to log meal', async () => {
       const response = await this.api.httpClient.post(
         '/fitness/nutrition/meals',
@@ -105,6 +109,7 @@ export class FitnessRepository {
           carbsGrams: meal.carbsGrams,
           fatsGrams: meal.fatsGrams,
         }),
+        withActionKey(actionKey),
       );
       return FoodLogModel.fromJson(objectPayload(response.data));
     });

@@ -3,6 +3,7 @@ import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
@@ -39,7 +40,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
   const description = cls.description ?? '';
 
   return (
-    <View style={[styles.card, AppColors.cardShadow, ownEnrollment ? styles.ownBorder : null]} testID={`class-card-${cls.id}`}>
+    <Card style={[styles.card, ownEnrollment ? styles.ownBorder : null]} testID={`class-card-${cls.id}`}>
       <View style={styles.header}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {cls.name}
@@ -152,19 +153,12 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
           </View>
         </>
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.lightBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
+  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
   ownBorder: { borderColor: AppColors.primary, borderWidth: 1.6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { ...AppFonts.bold, flex: 1, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },

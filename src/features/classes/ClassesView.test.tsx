@@ -98,7 +98,7 @@ describe('ClassesView loading', () => {
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2);
   });
 
-  it('keeps the shown list and its chip when a refresh fails, without a message', async () => {
+  it('keeps the shown list and its chip when a refresh fails, with a line that loads again and no snack bar', async () => {
     serveGym(server, { classes: gymClasses });
     await showClasses('reception');
     server.once('GET', '/api/classes', { status: 500, json: { message: 'boom' } });
@@ -109,6 +109,28 @@ describe('ClassesView loading', () => {
     expect(screen.getByText('يوجا الصباح')).toBeTruthy();
     expect(chip('الكل (5)').props.accessibilityState.selected).toBe(true);
     expect(screen.queryByTestId('snack-error')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('classes-stale'));
+    await waitForLoaded();
+    expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(3);
+    expect(screen.queryByTestId('classes-stale')).toBeNull();
+    expect(screen.getByText('يوجا الصباح')).toBeTruthy();
+  });
+
+  it('shows a failed first load as a failure with a retry, not as "no classes"', async () => {
+    serveGym(server, { classes: gymClasses });
+    server.once('GET', '/api/classes', { status: 500, json: { message: 'boom' } });
+    await showClasses('reception');
+    expect(screen.getByTestId('classes-failed')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل الكلاسات')).toBeTruthy();
+    expect(screen.queryByText('لا توجد كلاسات مسجلة في هذا القسم')).toBeNull();
+    expect(chip('الكل (-)')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitForLoaded();
+    expect(screen.getByText('يوجا الصباح')).toBeTruthy();
+    expect(chip('الكل (5)')).toBeTruthy();
+    expect(screen.queryByTestId('classes-failed')).toBeNull();
   });
 
   it('does not leave the previous category under a chip whose load failed: the chip goes back to the list shown', async () => {

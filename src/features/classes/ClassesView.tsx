@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Icon, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { LoadState } from '../../core/widgets/LoadState';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -73,6 +74,8 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const [members, setMembers] = useState<readonly MemberModel[]>([]);
   const [myEnrollments, setMyEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // Until a load has answered, a failure leaves nothing to count.
+  const [everLoaded, setEverLoaded] = useState(false);
 
   const selectedRef = useRef(ALL_CATEGORIES);
   // The category of the list on screen, which a failed load of another chip goes back to.
@@ -85,18 +88,14 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 
   /**
    * One call after the other; loads may overlap (a chip tap during a refresh), and only the
-   * one started last applies what it got. Failures show nothing. Every load puts the spinner
+   * one started last applies what it got. A failed class list fails the load: the list shown
+   * stays and says so; the dialogs' lists only fall back to empty. Every load puts the spinner
    * in place of the list until it ends; the view opens with it on.
    */
   const classesLoad = useLatestLoad(
-    async (): Promise<LoadedClasses | null> => {
+    async (): Promise<LoadedClasses> => {
       const category = selectedRef.current;
-      let loaded: GymClassModel[];
-      try {
-        loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
-      } catch {
-        return null;
-      }
+      const loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
 
       let nextTrainers: StaffModel[] = [];
       let nextMembers: MemberModel[] = [];
@@ -125,15 +124,8 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       return { category, classes: loaded, trainers: nextTrainers, members: nextMembers, enrollments: nextEnrollments };
     },
     (result) => {
-      if (result === null) {
-        // The previous list stays, so the chip goes back to the category it belongs to.
-        if (selectedRef.current !== shownCategory.current) {
-          selectedRef.current = shownCategory.current;
-          setSelectedCategory(shownCategory.current);
-        }
-        return;
-      }
       shownCategory.current = result.category;
+      setEverLoaded(true);
       setClasses(result.classes);
       setTrainers(result.trainers);
       setMembers(result.members);
@@ -141,8 +133,16 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     },
     { initiallyLoading: true },
   );
-  const { run: loadData } = classesLoad;
+  const { run: loadData, failed: loadFailed } = classesLoad;
   const isLoading = classesLoad.loading;
+
+  // After a failed load the previous list stays, so the chip goes back to the category it belongs to.
+  useEffect(() => {
+    if (loadFailed && selectedRef.current !== shownCategory.current) {
+      selectedRef.current = shownCategory.current;
+      setSelectedCategory(shownCategory.current);
+    }
+  }, [loadFailed]);
   const action = useAction(loadData);
 
   useEffect(() => {
@@ -229,29 +229,25 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     return ids.length === 0 ? NO_COLLECTIONS : new Set(ids);
   };
 
-  const renderBody = () => {
-    if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="classes-loading" />
-        </View>
-      );
-    }
-    if (classes.length === 0) {
-      return (
-        <View style={styles.centre} testID="classes-empty">
-          <Icon source="dumbbell" size={56} color={AppColors.mutedText} />
-          <Text style={styles.emptyText}>لا توجد كلاسات مسجلة في هذا القسم</Text>
-        </View>
-      );
-    }
-    // A gym has a few dozen classes at most, so the cards are laid out all at once.
-    return (
+  // A gym has a few dozen classes at most, so the cards are laid out all at once.
+  const renderBody = () => (
+    <LoadState
+      loading={isLoading}
+      empty={isLoading || classes.length === 0}
+      failed={loadFailed}
+      emptyText="لا توجد كلاسات مسجلة في هذا القسم"
+      emptyIcon="dumbbell"
+      emptyIconSize={56}
+      errorText="تعذر تحميل الكلاسات"
+      staleText={RELOAD_FAILED_TEXT}
+      onRetry={() => void loadData()}
+      style={styles.centre}
+      staleStyle={styles.stale}
+      testID="classes"
+    >
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={
-          <AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />
-        }
+        refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         testID="classes-list"
       >
         {classes.map((cls, index) => (
@@ -274,8 +270,8 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           />
         ))}
       </ScrollView>
-    );
-  };
+    </LoadState>
+  );
 
   const renderDialog = () => {
     if (dialog === null) return null;
@@ -315,7 +311,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           {CATEGORY_CHIPS.map((chip) => (
             <CategoryChip
               key={chip.key}
-              label={chip.key === ALL_CATEGORIES ? `${chip.label} (${classes.length})` : chip.label}
+              label={chip.key === ALL_CATEGORIES ? `${chip.label} (${loadFailed && !everLoaded ? '-' : classes.length})` : chip.label}
               selected={selectedCategory === chip.key}
               onPress={() => {
                 selectCategory(chip.key);
@@ -347,8 +343,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, padding: 24 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  centre: { flex: 1 },
+  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
 });

@@ -4,6 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { LockerTexts } from './lockerTexts';
@@ -30,8 +31,8 @@ type Props = {
 export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit, onDelete }: Props) {
   const available = locker.isAvailable;
   return (
-    <View
-      style={[styles.tile, AppColors.cardShadow, { borderColor: available ? AppColors.lightBorder : AppColors.withOpacity(AMBER, 0.35) }]}
+    <Card
+      style={[styles.tile, { borderColor: available ? AppColors.lightBorder : AppColors.withOpacity(AMBER, 0.35) }]}
       testID={`locker-tile-${locker.id}`}
     >
       <View style={styles.topRow}>
@@ -105,7 +106,7 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
           </Button>
         </View>
       )}
-    </View>
+    </Card>
   );
 }
 
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
   tile: {
     flex: 1,
     minHeight: 168,
-    backgroundColor: AppColors.white,
     borderRadius: 18,
     borderWidth: 1.2,
     padding: 9,

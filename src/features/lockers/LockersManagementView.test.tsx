@@ -167,7 +167,7 @@ describe('LockersManagementView: loading and the board', () => {
   it.each<[string, string]>([
     ['lockers', '/api/lockers'],
     ['members', '/api/members'],
-  ])('keeps the board and says nothing when the %s call fails', async (_, failingPath) => {
+  ])('keeps the board when the %s call fails and says so in a line that loads again', async (_, failingPath) => {
     serve([free(1, 'A-1'), booked(2, 'A-2')]);
     await showView();
     server.on('GET', failingPath, { status: 500, json: { message: 'خطأ في الخادم' } });
@@ -176,15 +176,33 @@ describe('LockersManagementView: loading and the board', () => {
     await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
     expect(screen.getByTestId('locker-tile-1')).toBeTruthy();
     expect(screen.getByTestId('locker-tile-2')).toBeTruthy();
+    expect(counter('lockers-total').getByText('2')).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
+
+    serve([free(1, 'A-1')]);
+    fireEvent.press(screen.getByTestId('lockers-stale'));
+    await reloaded(2);
+    expect(screen.getByTestId('locker-tile-1')).toBeTruthy();
+    expect(screen.queryByTestId('locker-tile-2')).toBeNull();
+    expect(screen.queryByTestId('lockers-stale')).toBeNull();
   });
 
-  it('shows the empty text, and no error, when the first load fails', async () => {
+  it('shows a failed first load as a failure with a retry, not as an empty board with zero counts', async () => {
     server.on('GET', '/api/lockers', { status: 500 });
     server.on('GET', '/api/members', { json: { data: [] } });
     await showView();
-    expect(screen.getByText('لا توجد لوكرز مسجلة')).toBeTruthy();
+    expect(screen.getByTestId('lockers-failed')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل اللوكرز')).toBeTruthy();
+    expect(screen.queryByText('لا توجد لوكرز مسجلة')).toBeNull();
+    for (const id of ['lockers-total', 'lockers-available', 'lockers-booked']) expect(counter(id).getByText('-')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'الكل (-)' })).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
+
+    serve([free(1, 'A-1'), booked(2, 'A-2')]);
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByTestId('locker-tile-2')).toBeTruthy();
+    expect(counter('lockers-total').getByText('2')).toBeTruthy();
+    expect(screen.queryByTestId('lockers-failed')).toBeNull();
   });
 
   it('applies only the latest load, even when an older one answers after it', async () => {

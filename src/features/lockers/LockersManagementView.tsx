@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, Icon, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
+import { LoadState } from '../../core/widgets/LoadState';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { LockerRepository } from '../../data/repositories/LockerRepository';
@@ -47,6 +48,8 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   const [selectedFilter, setSelectedFilter] = useState<LockerFilter>('all');
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  // Until a load has answered, a failure leaves nothing to count.
+  const [everLoaded, setEverLoaded] = useState(false);
 
   const filterRef = useRef<LockerFilter>('all');
   const isMounted = useIsMounted();
@@ -61,15 +64,15 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
         lockerRepo.getLockers({ status }),
         openingRead(OpeningReadKeys.firstMembersPage, () => memberManagementRepo.getMembers()),
       ]);
-      // A failed load is silent: the lists keep what they held.
-      return lockersResult.status === 'fulfilled' && membersResult.status === 'fulfilled'
-        ? { lockers: lockersResult.value, members: membersResult.value }
-        : null;
+      // Either call failing fails the load: the lists keep what they held and the board says so.
+      if (lockersResult.status === 'rejected') throw lockersResult.reason;
+      if (membersResult.status === 'rejected') throw membersResult.reason;
+      return { lockers: lockersResult.value, members: membersResult.value };
     },
     (loaded) => {
-      if (loaded === null) return;
       setLockers(loaded.lockers);
       setMembers(loaded.members);
+      setEverLoaded(true);
     },
     // The first load starts with the ring already showing.
     { initiallyLoading: true },
@@ -150,31 +153,30 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   };
 
   const counts = countLockers(lockers);
+  const unknown = lockersLoad.failed && !everLoaded;
+  const figure = (count: number) => (unknown ? '-' : String(count));
   const chips: [LockerFilter, string][] = [
-    ['all', `الكل (${counts.total})`],
-    ['available', `المتاحة (${counts.available})`],
-    ['occupied', `المحجوزة (${counts.booked})`],
+    ['all', `الكل (${figure(counts.total)})`],
+    ['available', `المتاحة (${figure(counts.available)})`],
+    ['occupied', `المحجوزة (${figure(counts.booked)})`],
   ];
 
-  const renderBody = () => {
-    if (isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={AppColors.primary} testID="lockers-loading" />
-        </View>
-      );
-    }
-    if (lockers.length === 0) {
-      return (
-        <View style={styles.centre} testID="lockers-empty">
-          <View style={styles.faded}>
-            <Icon source="lock-outline" size={80} color={AppColors.greySlate} />
-          </View>
-          <Text style={styles.emptyText}>لا توجد لوكرز مسجلة</Text>
-        </View>
-      );
-    }
-    return (
+  // Every load puts the ring in place of the grid until it ends.
+  const renderBody = () => (
+    <LoadState
+      loading={isLoading}
+      empty={isLoading || lockers.length === 0}
+      failed={lockersLoad.failed}
+      emptyText="لا توجد لوكرز مسجلة"
+      emptyIcon="lock-outline"
+      emptyIconSize={80}
+      errorText={LockerTexts.loadFailed}
+      staleText={RELOAD_FAILED_TEXT}
+      onRetry={() => void _loadData()}
+      style={styles.centre}
+      staleStyle={styles.stale}
+      testID="lockers"
+    >
       <ScrollView
         contentContainerStyle={styles.grid}
         refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
@@ -194,8 +196,8 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
           </View>
         ))}
       </ScrollView>
-    );
-  };
+    </LoadState>
+  );
 
   const renderDialog = () => {
     if (!dialog) return null;
@@ -261,9 +263,9 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     <View style={styles.page} testID="lockers-view">
       <View style={styles.header}>
         <View style={styles.stats}>
-          <LockerStatCard title="إجمالي اللوكرز" value={String(counts.total)} color={AppColors.darkSlate} testID="lockers-total" />
-          <LockerStatCard title="المتاح" value={String(counts.available)} color={AppColors.primary} testID="lockers-available" />
-          <LockerStatCard title="المحجوز" value={String(counts.booked)} color={AMBER} testID="lockers-booked" />
+          <LockerStatCard title="إجمالي اللوكرز" value={figure(counts.total)} color={AppColors.darkSlate} testID="lockers-total" />
+          <LockerStatCard title="المتاح" value={figure(counts.available)} color={AppColors.primary} testID="lockers-available" />
+          <LockerStatCard title="المحجوز" value={figure(counts.booked)} color={AMBER} testID="lockers-booked" />
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {chips.map(([key, label]) => (
@@ -301,9 +303,8 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 10 },
   chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  faded: { opacity: 0.35 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  centre: { flex: 1 },
+  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
   // The room at the end keeps the floating button off the last tiles.
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 6, paddingBottom: 100 },
   cell: { width: '50%', padding: 5 },

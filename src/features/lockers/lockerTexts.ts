@@ -10,6 +10,8 @@ export const LockerTexts = {
   edited: (number: string) => `تم تعديل اللوكر ${number} بنجاح!`,
   added: (number: string) => `تمت إضافة اللوكر ${number} بنجاح!`,
 
+  loadFailed: 'تعذر تحميل اللوكرز',
+
   /** A failure's whole text, prefix included (the release reports it so). */
   wholeFailure: (error: unknown) => `خطأ: ${error instanceof Error ? error.toString() : textForm(error)}`,
 

@@ -118,6 +118,30 @@ describe('NutritionTab', () => {
     expect(within(sheet).getByTestId('meal-name').props.value).toBe('شوفان مع موز وحليب');
   });
 
+  it('sends the same meal again under its first key after a lost answer, and a changed one under a new key', async () => {
+    serveDay([]);
+    serveWeek();
+    server.on('POST', MEALS, { status: 201, json: { data: OATS } });
+    server.once('POST', MEALS, { drop: true });
+    await openTab();
+    await addQuickPick(0);
+    const sheet = () => within(screen.getByTestId('add-meal-sheet'));
+    fireEvent.press(sheet().getByTestId('meal-save'));
+    expect((await screen.findAllByText(/لا نعرف إن كانت العملية قد سُجّلت/)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(sheet().getByTestId('meal-save').props.accessibilityState?.disabled).toBeFalsy());
+
+    fireEvent.press(sheet().getByTestId('meal-save'));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    const keys = posts().map((request) => request.headers['idempotency-key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+
+    await addQuickPick(1);
+    fireEvent.press(within(screen.getByTestId('add-meal-sheet')).getByTestId('meal-save'));
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    expect(posts()[2].headers['idempotency-key']).not.toBe(keys[0]);
+  });
+
   it('offers no delete for a meal the service has not stored yet', async () => {
     serveDay([]);
     serveWeek();

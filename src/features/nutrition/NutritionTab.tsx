@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAction } from '../../core/hooks/useAction';
@@ -11,6 +11,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import { FoodLogModel } from '../../data/models/FoodLogModel';
 import type { NutritionDailySummary } from '../../data/models/NutritionDailySummary';
 import type { NutritionWeeklySummary } from '../../data/models/NutritionWeeklySummary';
@@ -90,11 +91,12 @@ export function NutritionTab() {
     const changed = withMeal(before, local);
     putDay(changed);
     const answer: { stored: FoodLogModel | null } = { stored: null };
+    // The same meal sent again after an answer that never came keeps its key, so it is logged once.
     const saved = await action.run(
-      async () => {
-        answer.stored = await repository.logMeal(meal);
+      async (actionKey) => {
+        answer.stored = await repository.logMeal(meal, actionKey);
       },
-      { key: SAVE, success: MEAL_SAVED_TEXT, failure: mealFailureText(MEAL_NOT_SAVED_TEXT) },
+      { key: SAVE, same: meal, success: MEAL_SAVED_TEXT, failure: mealFailureText(MEAL_NOT_SAVED_TEXT) },
     );
     sending.current.delete(SAVE);
     const current = dayRef.current;
@@ -141,14 +143,12 @@ export function NutritionTab() {
             empty={day === null}
             failed={dayFailed}
             errorText="تعذر تحميل تغذية اليوم"
+            staleText={RELOAD_FAILED_TEXT}
             onRetry={() => void load.run()}
             testID="nutrition-today"
           >
             {day && (
-              <>
-                {dayFailed && <RetryLine onRetry={() => void load.run()} />}
-                <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={(meal) => localMeals.current.has(meal)} />
-              </>
+              <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={(meal) => localMeals.current.has(meal)} />
             )}
           </LoadState>
         ) : (
@@ -157,19 +157,17 @@ export function NutritionTab() {
             empty={week === null}
             failed={weekFailed}
             errorText="تعذر تحميل ملخص الأسبوع"
+            staleText={RELOAD_FAILED_TEXT}
             onRetry={() => void load.run()}
             testID="nutrition-week"
           >
             {week && (
-              <>
-                {weekFailed && <RetryLine onRetry={() => void load.run()} />}
-                <WeekView
-                  week={week}
-                  today={day?.date ?? null}
-                  selectedDate={selectedDate}
-                  onSelect={(date) => setSelectedDate((previous) => (previous === date ? null : date))}
-                />
-              </>
+              <WeekView
+                week={week}
+                today={day?.date ?? null}
+                selectedDate={selectedDate}
+                onSelect={(date) => setSelectedDate((previous) => (previous === date ? null : date))}
+              />
             )}
           </LoadState>
         )}
@@ -195,15 +193,6 @@ export function NutritionTab() {
   );
 }
 
-function RetryLine({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="nutrition-retry">
-      <Icon source="refresh" size={16} color={AppColors.greySlate} />
-      <Text style={styles.retryText}>تعذر تحديث البيانات، اضغط لإعادة المحاولة</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
@@ -213,6 +202,4 @@ const styles = StyleSheet.create({
   pillSelected: { backgroundColor: AppColors.primary },
   pillText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.slate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
-  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  retryText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
 });

@@ -6,6 +6,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { unbrokenPounds } from '../../core/utils/money';
+import { Card } from '../../core/widgets/Card';
 
 type Props = { debt: MemberDebtModel; onCollect: (debt: MemberDebtModel) => void };
 
@@ -17,7 +18,7 @@ export function isCollectable(debt: MemberDebtModel): boolean {
 /** One outstanding balance, with a WhatsApp reminder and its collection. */
 export function DebtCard({ debt, onCollect }: Props) {
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="debt-card">
+    <Card style={styles.card} testID="debt-card">
       <View style={styles.text}>
         <Text style={styles.name}>{debt.memberName}</Text>
         <Text style={styles.balance}>{`${debt.planName} | متبقي: ${unbrokenPounds(debt.remainingAmount)}`}</Text>
@@ -35,16 +36,13 @@ export function DebtCard({ debt, onCollect }: Props) {
       >
         تحصيل
       </Button>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: AppColors.white,
     borderRadius: 18,
-    borderWidth: 1,
-    borderColor: AppColors.faintBorder,
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',

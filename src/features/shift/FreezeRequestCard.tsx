@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { Card } from '../../core/widgets/Card';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 
 const PENDING_CHIP = { text: 'قيد المراجعة', color: AppColors.orangeDark, fill: AppColors.orangeTint };
@@ -28,7 +29,7 @@ type Props = { request: FreezeRequestModel; onReview: (request: FreezeRequestMod
 export function FreezeRequestCard({ request, onReview }: Props) {
   const chip = chipOf(request.status);
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="freeze-request-card">
+    <Card style={styles.card} testID="freeze-request-card">
       <View style={styles.header}>
         <Text style={styles.name}>{requesterName(request)}</Text>
         <View style={[styles.chip, { backgroundColor: chip.fill }]}>
@@ -46,12 +47,12 @@ export function FreezeRequestCard({ request, onReview }: Props) {
           مراجعة واعتماد المدة
         </Button>
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 14 },
+  card: { borderRadius: 18, padding: 14 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1 },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },

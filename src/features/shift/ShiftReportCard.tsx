@@ -9,6 +9,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { formatPounds } from '../../core/utils/money';
+import { Card } from '../../core/widgets/Card';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -64,7 +65,7 @@ function TransactionRow({ transaction }: { transaction: JsonObject }) {
 export function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
   const { transactions } = summary;
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="shift-report">
+    <Card style={styles.card} testID="shift-report">
       <Text style={[styles.smallGrey, styles.centred]}>الصافي الحالي في الدرج اليوم (Cash in Drawer)</Text>
       <Text style={styles.net} testID="shift-net-total">
         {formatPounds(summary.netTotal)}
@@ -100,19 +101,12 @@ export function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
           </View>
         </>
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.faintBorder,
-    padding: 18,
-    alignItems: 'stretch',
-  },
+  card: { padding: 18, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   smallGrey: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
   net: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.primary, textAlign: 'center', marginVertical: 2 },

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -8,7 +9,10 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { Card } from '../../core/widgets/Card';
+import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
@@ -21,10 +25,16 @@ type Props = {
   user: UserModel;
   shiftSummary: ShiftSummaryModel | null;
   isLoadingShift: boolean;
+  shiftFailed: boolean;
   debts: readonly MemberDebtModel[];
   isLoadingDebts: boolean;
+  debtsFailed: boolean;
   freezeRequests: readonly FreezeRequestModel[];
   isLoadingFreeze: boolean;
+  freezeFailed: boolean;
+  onRetryShift: () => void;
+  onRetryDebts: () => void;
+  onRetryFreeze: () => void;
   refreshing: boolean;
   onRefresh: () => void;
   onPullToRefresh: () => void;
@@ -34,15 +44,53 @@ type Props = {
   onCollectDebt: (debt: MemberDebtModel) => void;
 };
 
-function Spinner() {
-  return <ActivityIndicator color={AppColors.primary} style={styles.spinner} testID="shift-tab-spinner" />;
+type SectionProps = {
+  loading: boolean;
+  failed: boolean;
+  /** Nothing is held from an earlier load, so a failure has nothing to keep. */
+  nothingHeld: boolean;
+  errorText: string;
+  onRetry: () => void;
+  testID: string;
+  children: ReactNode;
+};
+
+/** One section's load: its spinner while any load runs, a failure with a retry, or what it holds (with a retry line after a failed reload). */
+function Section({ loading, failed, nothingHeld, errorText, onRetry, testID, children }: SectionProps) {
+  return (
+    <LoadState
+      loading={loading}
+      empty={loading || (failed && nothingHeld)}
+      failed={failed}
+      errorText={errorText}
+      staleText={RELOAD_FAILED_TEXT}
+      onRetry={onRetry}
+      style={styles.section}
+      testID={testID}
+    >
+      {children}
+    </LoadState>
+  );
 }
 
-function EmptyBox({ text }: { text: string }) {
+type ListSectionProps<T> = Omit<SectionProps, 'nothingHeld' | 'children'> & {
+  items: readonly T[];
+  emptyText: string;
+  renderItem: (item: T, index: number) => ReactNode;
+};
+
+/** A section listing cards, with its empty box when a load brought none. */
+function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionProps<T>) {
   return (
-    <View style={styles.emptyBox}>
-      <Text style={styles.emptyText}>{text}</Text>
-    </View>
+    <Section {...load} nothingHeld={items.length === 0}>
+      {items.length === 0 ? (
+        <Card style={styles.emptyBox}>
+          <Text style={styles.emptyText}>{emptyText}</Text>
+        </Card>
+      ) : (
+        <View style={styles.list}>{items.map(renderItem)}</View>
+      )}
+    </Section>
   );
 }
 
@@ -83,7 +131,7 @@ export function ShiftTab(props: Props) {
           </Tooltip>
         </View>
 
-        <View style={[styles.scanCard, AppColors.cardShadow]}>
+        <Card style={styles.scanCard}>
           <View style={styles.scanRow}>
             <View style={styles.scanIcon}>
               <MaterialIcons name="qr-code-scanner" size={30} color={AppColors.primary} />
@@ -96,7 +144,7 @@ export function ShiftTab(props: Props) {
           <Button {...AppTheme.props.filledButton} style={[AppTheme.styles.button, styles.scanButton]} onPress={props.onScan}>
             مسح الآن
           </Button>
-        </View>
+        </Card>
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>تقرير وردية الخزينة الحالية (اليوم)</Text>
@@ -104,40 +152,47 @@ export function ShiftTab(props: Props) {
             <Text style={styles.dateChipText}>{formatYmd(now)}</Text>
           </View>
         </View>
-        {props.isLoadingShift ? <Spinner /> : shiftSummary && <ShiftReportCard summary={shiftSummary} />}
+        <Section
+          loading={props.isLoadingShift}
+          failed={props.shiftFailed}
+          nothingHeld={shiftSummary === null}
+          errorText="تعذر تحميل تقرير الوردية"
+          onRetry={props.onRetryShift}
+          testID="shift-summary"
+        >
+          {shiftSummary && <ShiftReportCard summary={shiftSummary} />}
+        </Section>
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>{`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`}</Text>
           <Badge count={pendingCount} color={AppColors.primary} label="طلبات قيد المراجعة" />
         </View>
         <Text style={styles.note}>تظهر طلبات التجميد الخاصة بالشهر الحالي فقط وتُصفر تلقائياً مع بداية كل شهر جديد</Text>
-        {props.isLoadingFreeze ? (
-          <Spinner />
-        ) : freezeRequests.length === 0 ? (
-          <EmptyBox text="لا توجد طلبات تجميد خلال هذا الشهر" />
-        ) : (
-          <View style={styles.list}>
-            {freezeRequests.map((request, index) => (
-              <FreezeRequestCard key={`${request.id}-${index}`} request={request} onReview={props.onReviewFreeze} />
-            ))}
-          </View>
-        )}
+        <ListSection
+          items={freezeRequests}
+          emptyText="لا توجد طلبات تجميد خلال هذا الشهر"
+          renderItem={(request, index) => <FreezeRequestCard key={`${request.id}-${index}`} request={request} onReview={props.onReviewFreeze} />}
+          loading={props.isLoadingFreeze}
+          failed={props.freezeFailed}
+          errorText="تعذر تحميل طلبات التجميد"
+          onRetry={props.onRetryFreeze}
+          testID="shift-freeze"
+        />
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>الديون والأقساط المستحقة</Text>
           <Badge count={debts.length} color={AppColors.red} label="عدد الديون" />
         </View>
-        {props.isLoadingDebts ? (
-          <Spinner />
-        ) : debts.length === 0 ? (
-          <EmptyBox text="لا توجد ديون متبقية على الأعضاء" />
-        ) : (
-          <View style={styles.list}>
-            {debts.map((debt, index) => (
-              <DebtCard key={`${debt.subscriptionId}-${index}`} debt={debt} onCollect={props.onCollectDebt} />
-            ))}
-          </View>
-        )}
+        <ListSection
+          items={debts}
+          emptyText="لا توجد ديون متبقية على الأعضاء"
+          renderItem={(debt, index) => <DebtCard key={`${debt.subscriptionId}-${index}`} debt={debt} onCollect={props.onCollectDebt} />}
+          loading={props.isLoadingDebts}
+          failed={props.debtsFailed}
+          errorText="تعذر تحميل الديون"
+          onRetry={props.onRetryDebts}
+          testID="shift-debts"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -151,14 +206,7 @@ const styles = StyleSheet.create({
   greetingLabel: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
   userName: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
   userPhone: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
-  scanCard: {
-    backgroundColor: AppColors.greenPale,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.greenTint,
-    padding: 16,
-    gap: 14,
-  },
+  scanCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, padding: 16, gap: 14 },
   scanRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   scanIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   scanText: { flex: 1, alignItems: 'flex-start' },
@@ -172,15 +220,8 @@ const styles = StyleSheet.create({
   badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
   note: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, marginTop: -4, marginBottom: 10, textAlign: 'left' },
-  spinner: { marginVertical: 18 },
-  emptyBox: {
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.lightBorder,
-    borderRadius: 16,
-    paddingVertical: 20,
-    paddingHorizontal: 12,
-  },
+  section: { paddingVertical: 18 },
+  emptyBox: { borderColor: AppColors.lightBorder, borderRadius: 16, paddingVertical: 20, paddingHorizontal: 12 },
   emptyText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
   list: { gap: 10 },
 });

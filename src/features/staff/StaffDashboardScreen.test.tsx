@@ -85,7 +85,7 @@ const requestsTo = (path: string, method = 'GET') => server.requests.filter((r) 
 /** Waits for the start's three loads to have been answered and drawn. */
 async function settle() {
   // A count, not the elements: a failed match would print whole fibres on every try.
-  await until(() => expect(screen.queryAllByTestId('shift-tab-spinner', { includeHiddenElements: true }).length).toBe(0));
+  await until(() => expect(screen.queryAllByTestId(/^shift-(summary|freeze|debts)-loading$/, { includeHiddenElements: true }).length).toBe(0));
 }
 
 function openShiftTab() {
@@ -129,7 +129,7 @@ describe('the start and the three loads', () => {
     expect(screen.getByText(formatYmd(now))).toBeTruthy();
   });
 
-  it('shows nothing of failed first loads: the empty boxes, the report header alone, no snack bar', async () => {
+  it('shows failed first loads as failures with a retry, not as empty boxes, and no snack bar', async () => {
     for (const path of [SHIFT, DEBTS, FREEZE]) server.on('GET', path, { status: 500, json: { message: 'عطل' } });
     renderDashboard();
     openShiftTab();
@@ -137,11 +137,19 @@ describe('the start and the three loads', () => {
 
     expect(screen.getByText('تقرير وردية الخزينة الحالية (اليوم)')).toBeTruthy();
     expect(screen.queryByTestId('shift-report')).toBeNull();
-    expect(screen.getByText('لا توجد طلبات تجميد خلال هذا الشهر')).toBeTruthy();
-    expect(screen.getByText('لا توجد ديون متبقية على الأعضاء')).toBeTruthy();
-    expect(screen.getByLabelText('طلبات قيد المراجعة: 0')).toBeTruthy();
-    expect(screen.getByLabelText('عدد الديون: 0')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل تقرير الوردية')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل طلبات التجميد')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل الديون')).toBeTruthy();
+    expect(screen.queryByText('لا توجد طلبات تجميد خلال هذا الشهر')).toBeNull();
+    expect(screen.queryByText('لا توجد ديون متبقية على الأعضاء')).toBeNull();
     expect(screen.queryByTestId('snack-error')).toBeNull();
+
+    server.on('GET', SHIFT, { json: { data: { total_revenue: 120 } } });
+    const debtLoads = requestsTo(DEBTS).length;
+    fireEvent.press(within(screen.getByTestId('shift-summary-failed')).getByRole('button', { name: 'إعادة المحاولة' }));
+    await until(() => expect(screen.getByTestId('shift-net-total')).toHaveTextContent('120 ج.م'));
+    expect(requestsTo(DEBTS)).toHaveLength(debtLoads);
+    expect(screen.getByText('تعذر تحميل الديون')).toBeTruthy();
   });
 
   it('keeps the previous report and lists when a refresh fails', async () => {
@@ -161,6 +169,8 @@ describe('the start and the three loads', () => {
     expect(screen.getByText('هالة')).toBeTruthy();
     expect(screen.getByText('عمر')).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
+    // The kept figures say they may be out of date.
+    for (const section of ['shift-summary', 'shift-freeze', 'shift-debts']) expect(screen.getByTestId(`${section}-stale`)).toBeTruthy();
   });
 
   it('applies only the latest of overlapping loads, even when an older answer arrives last', async () => {

@@ -197,10 +197,16 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       user={user}
       shiftSummary={shiftSummary}
       isLoadingShift={shift.loading}
+      shiftFailed={shift.failed}
       debts={debts}
       isLoadingDebts={debtList.loading}
+      debtsFailed={debtList.failed}
       freezeRequests={freezeRequests}
       isLoadingFreeze={freezeList.loading}
+      freezeFailed={freezeList.failed}
+      onRetryShift={() => void loadShiftSummary()}
+      onRetryDebts={() => void loadDebts()}
+      onRetryFreeze={() => void loadFreezeRequests()}
       refreshing={refreshing}
       onRefresh={loadAll}
       onPullToRefresh={() => void onPullToRefresh()}

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+
+/** What a section says when a reload failed and its older figures stay. */
+export const RELOAD_FAILED_TEXT = 'تعذر تحديث البيانات، اضغط لإعادة المحاولة';
+
+type Props = { text: string; onRetry: () => void; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A reload failed while older figures stay on screen: says so in one tappable line that loads again. */
+export function RetryLine({ text, onRetry, style, testID }: Props) {
+  return (
+    <Pressable onPress={onRetry} style={[styles.line, style]} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
+      <Icon source="refresh" size={16} color={AppColors.amberDeep} />
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    backgroundColor: AppColors.amberPale,
+    borderWidth: 1,
+    borderColor: AppColors.amberTint,
+    borderRadius: 12,
+    paddingVertical: 7,
+    paddingHorizontal: 12,
+  },
+  text: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 12.5, lineHeight: 20, color: AppColors.amberDeep, textAlign: 'center' },
+});
