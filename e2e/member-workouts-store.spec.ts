@@ -89,3 +89,47 @@ test("the member reads the trainer's plan day by day and sees the class they are
   await dialog.getByRole('button', { name: 'حسناً، فهمت' }).click();
   await expect(dialog).toHaveCount(0);
 });
+
+test('a member without a plan or a class is told so; once reception enrols them, the refresh shows the class paid up', async ({
+  page,
+  browser,
+  serviceURL,
+  originGuard,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
+  await page.getByTestId('login-email').fill('mohamed.abdallah@example.com');
+  await page.getByTestId('login-password').fill('demo1234');
+  await page.getByTestId('login-button').click();
+  const home = page.getByTestId('home-member');
+  await home.getByRole('tab', { name: 'التمارين' }).click();
+  const tab = home.getByTestId('member-workouts-tab');
+  await expect(tab.getByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toBeVisible();
+  await expect(tab.getByText('نشط', { exact: true })).toHaveCount(0);
+  const boxing = tab.getByTestId('workout-class-1');
+  await expect(boxing.getByTestId('workout-class-1-request')).toBeVisible();
+  await shoot(page, 'no-plan');
+
+  // Reception, on its own device, enrols him in the beginners' kickboxing, paid in full.
+  const desk = await browser.newContext({ baseURL: serviceURL, viewport: page.viewportSize() });
+  originGuard.watch(desk);
+  const reception = await desk.newPage();
+  await signInAs(reception, 'staff');
+  await reception.getByRole('tab', { name: 'الكلاسات' }).click();
+  await reception.getByTestId('class-card-1').getByRole('button', { name: 'اشتراك / تسجيل عضو' }).click();
+  const enrol = reception.getByTestId('enroll-dialog');
+  await enrol.getByTestId('enroll-member-picker').click();
+  await enrol.getByTestId('enroll-member-search').fill('محمد عبد الله');
+  await enrol.getByRole('radio', { name: /^محمد عبد الله \(/ }).click();
+  await enrol.getByTestId('enroll-paid').fill('600');
+  await enrol.getByRole('button', { name: 'تأكيد الاشتراك' }).click();
+  await expect(reception.getByText('تم تسجيل محمد عبد الله في الكلاس بنجاح!')).toBeVisible();
+  await desk.close();
+
+  await tab.getByRole('button', { name: 'تحديث' }).click();
+  await expect(boxing.getByTestId('workout-class-1-enrolled')).toContainText('أنت مشترك في هذا الكورس');
+  await expect(boxing.getByTestId('workout-class-1-payment')).toHaveText('المدفوع: 600 ج.م • خالص بالكامل • الحصص المتبقية: 12');
+  await expect(boxing.getByTestId('workout-class-1-request')).toHaveCount(0);
+  await boxing.scrollIntoViewIfNeeded();
+  await shoot(page, 'enrolled-by-reception');
+});
