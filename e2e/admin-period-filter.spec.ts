@@ -6,6 +6,8 @@ import { signInAs } from './signIn';
 import { putFinger } from './touch';
 
 const shoot = screenshooter('period');
+// For what shows only for a moment, such as the bubble of a thumb moved by the keys.
+const shootNow = screenshooter('period', 0);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -154,6 +156,7 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   // Keys pressed in a run move the thumb at each press and send one request once they rest.
   await page.waitForTimeout(600);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+  await shootNow(page, 'slider-keys');
   await expect(span).toHaveText(`من يوم 5 إلى يوم ${dragged} ${month}`);
   const fifth = ymd(new Date(now.getFullYear(), now.getMonth(), 5));
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }, { from: fifth, to }]);
