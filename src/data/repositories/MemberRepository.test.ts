@@ -1,5 +1,6 @@
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { CheckInResultModel } from '../models/CheckInResultModel';
 import { MemberRepository } from './MemberRepository';
 
 const server = RecordingServer.forSuite();
@@ -61,13 +62,23 @@ describe('fallback texts', () => {
 });
 
 describe('check-in answers', () => {
-  it.each<[string, unknown]>([
-    ['nested under data', { success: true, data: { visitNumberToday: 2, member: { id: 5, name: 'Ali' } } }],
-    ['at the top', { success: true, visitNumberToday: '2', member: { id: '5' }, subscription: { planName: 'Gold' } }],
-    ['with a null payload', { success: true, data: null, message: 'ok' }],
-  ])('come back as the whole body: %s', async (_name, json) => {
+  it.each<[string, unknown, Partial<CheckInResultModel>]>([
+    [
+      'nested under data',
+      { success: true, data: { visitNumberToday: 2, member: { id: 5, name: 'Ali' } } },
+      { visitsToday: 2, visitNumber: 2, memberId: 5, memberName: 'Ali' },
+    ],
+    [
+      'at the top',
+      { success: true, visitNumberToday: '2', member: { id: '5' }, subscription: { planName: 'Gold' } },
+      { visitsToday: 2, memberId: 5, planName: 'Gold' },
+    ],
+    ['with a null payload', { success: true, data: null, message: 'ok' }, { visitsToday: null, visitNumber: 1, memberId: null }],
+  ])('are read from the whole body: %s', async (_name, json, expected) => {
     server.on('POST', '/api/attendance/check-in', { json });
-    await expect(repo.checkInMember('t')).resolves.toEqual(json);
+    const answer = await repo.checkInMember('t');
+    expect(answer).toBeInstanceOf(CheckInResultModel);
+    expect(answer).toMatchObject(expected);
   });
 
   it.each<[string, { json?: unknown; text?: string }]>([

@@ -1,10 +1,10 @@
 import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, objectPayload, wholeBody } from '../../core/network/answers';
-import type { JsonObject } from '../../core/network/json';
 import { guarded } from '../../core/network/failures';
 import { body } from '../../core/network/request';
 import { AttendanceProgressModel } from '../models/AttendanceProgressModel';
+import { CheckInResultModel } from '../models/CheckInResultModel';
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 
 /** The QR check-in, and a member's own attendance progress and freeze requests. */
@@ -13,13 +13,13 @@ export class MemberRepository {
 
   /**
    * Checks a member in by the text of the QR code. A repeated check-in on the same day is
-   * accepted (`force`); the answer is the whole body, since the service may or may not nest
-   * the result under `data`.
+   * accepted (`force`); the answer is read from the whole body, since the service may or may
+   * not nest the result under `data`.
    */
-  async checkInMember(qrToken: string, actionKey?: string): Promise<JsonObject> {
+  async checkInMember(qrToken: string, actionKey?: string): Promise<CheckInResultModel> {
     return guarded('Failed to process check-in', async () => {
       const response = await this.api.httpClient.post('/attendance/check-in', body({ qrToken, force: true }), withActionKey(actionKey));
-      return wholeBody(response.data);
+      return CheckInResultModel.fromJson(wholeBody(response.data));
     });
   }
 

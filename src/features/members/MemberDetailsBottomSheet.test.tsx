@@ -5,6 +5,7 @@ import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { formatYmd } from '../../core/utils/isoDate';
+import { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { PlanModel } from '../../data/models/PlanModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
@@ -99,7 +100,7 @@ async function showSheet(options: SheetOptions = {}) {
     memberId: options.memberId ?? 5,
     plans: PLANS,
     onMemberUpdated,
-    scanCheckInData: options.scanCheckInData,
+    scanCheckInData: options.scanCheckInData && CheckInResultModel.fromJson(options.scanCheckInData),
     scanErrorMessage: options.scanErrorMessage,
     classBalance: options.classBalance,
     visible: true,

@@ -5,7 +5,6 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
-import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
 import { body, whenNonEmpty } from '../../core/network/request';
 import { textForm } from '../../core/network/textForm';
@@ -16,6 +15,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -47,7 +47,7 @@ export type MemberDetailsBottomSheetProps = {
   /** Run after every change the sheet makes; the members view reloads its list. */
   onMemberUpdated: () => void;
   /** The check-in a scan has just made: the answer's `data` object, or the whole answer. */
-  scanCheckInData?: JsonObject | null;
+  scanCheckInData?: CheckInResultModel | null;
   /** Why that check-in failed, without "Exception: ". */
   scanErrorMessage?: string | null;
   /** The member's open class balance, as the members list knows it; shown and collected here too. */
@@ -100,7 +100,7 @@ export function MemberDetailsBottomSheet({
   const isShown = useCallback(() => isMounted() && latest.current.visible, [isMounted]);
 
   const [member, setMember] = useState<MemberDetailModel | null>(null);
-  const [scanData, setScanData] = useState<JsonObject | null>(scanCheckInData ?? null);
+  const [scanData, setScanData] = useState<CheckInResultModel | null>(scanCheckInData ?? null);
   const [scanError, setScanError] = useState<string | null>(scanErrorMessage ?? null);
   const [pending, setPending] = useState<PendingAction | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
@@ -168,9 +168,8 @@ export function MemberDetailsBottomSheet({
       setScanError(null);
       try {
         const answer = await actionKeys.attempt('checkIn', token, (key) => repos.checkIn.checkInMember(token, key));
-        const payload = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
         if (isShown()) {
-          setScanData(payload);
+          setScanData(answer);
           setPending(null);
         }
         await reloadThenNotify({ awaitLoad: true });

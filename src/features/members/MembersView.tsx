@@ -6,8 +6,6 @@ import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayText, failureText } from '../../core/network/failures';
-import { isJsonObject, type JsonObject } from '../../core/network/json';
-import { toleratedInt } from '../../core/network/read';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { Debouncer } from '../../core/utils/Debouncer';
@@ -18,6 +16,7 @@ import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -55,7 +54,7 @@ type SheetRequest = {
   /** A new sheet for every opening, so it starts afresh. */
   opening: number;
   memberId: number;
-  scanCheckInData: JsonObject | null;
+  scanCheckInData: CheckInResultModel | null;
   scanErrorMessage: string | null;
   visible: boolean;
 };
@@ -186,7 +185,7 @@ export function MembersView(_props: Props) {
   const showExpiring = useCallback(() => selectFilter('expiring'), [selectFilter]);
 
   const openDetails = useCallback(
-    (memberId: number, scan: { data?: JsonObject | null; error?: string | null } = {}) => {
+    (memberId: number, scan: { data?: CheckInResultModel | null; error?: string | null } = {}) => {
       lastOpening.current += 1;
       setSheet({
         opening: lastOpening.current,
@@ -257,14 +256,12 @@ export function MembersView(_props: Props) {
   /** Checks the scanned member in, then shows the member with the check-in's result. */
   const onScanned = useCallback(
     async (token: string) => {
-      let checkIn: JsonObject | null = null;
+      let checkIn: CheckInResultModel | null = null;
       let memberId: number | null = null;
       let checkInError: string | null = null;
       try {
-        const answer = await actionKeys.attempt('check-in', token, (key) => repos.member.checkInMember(token, key));
-        checkIn = isJsonObject(answer.data) ? { ...answer.data } : { ...answer };
-        const member = checkIn.member;
-        if (isJsonObject(member)) memberId = toleratedInt(member.id);
+        checkIn = await actionKeys.attempt('check-in', token, (key) => repos.member.checkInMember(token, key));
+        memberId = checkIn.memberId;
       } catch (error) {
         checkInError = displayText(error);
       }

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../core/network/json';
+import { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import {
   initialOf,
@@ -137,7 +138,7 @@ describe('todayVisitCount', () => {
     ['the loaded visits when the payload has neither key', { member: {} }, 2],
     ['the loaded visits without a payload', null, 2],
   ])('takes %s', (_case, payload, expected) => {
-    expect(todayVisitCount(payload as JsonObject | null, member({ attendance: visits }), NOW)).toBe(expected);
+    expect(todayVisitCount(payload && CheckInResultModel.fromJson(payload as JsonObject), member({ attendance: visits }), NOW)).toBe(expected);
   });
 
   it('is 0 before a member is loaded', () => {

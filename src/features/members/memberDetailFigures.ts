@@ -2,6 +2,7 @@ import type { JsonObject } from '../../core/network/json';
 import { toleratedDecimal, toleratedInt } from '../../core/network/read';
 import { textForm } from '../../core/network/textForm';
 import { formatYmd, parseIsoDateTime } from '../../core/utils/isoDate';
+import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 
 export const NO_SUBSCRIPTION_TEXT = 'لا يوجد اشتراك نشط';
@@ -133,16 +134,9 @@ function checkInTimeOf(record: unknown): string | null {
  * Today's visits: the latest check-in's own count when it gave one above 0, else the
  * loaded visits whose time begins with today's local date.
  */
-export function todayVisitCount(
-  scanCheckInData: JsonObject | null,
-  member: MemberDetailModel | null,
-  now: Date,
-): number {
-  if (scanCheckInData) {
-    const raw = scanCheckInData.visitNumberToday ?? scanCheckInData.alreadyCheckedInTodayCount;
-    const count = toleratedInt(raw);
-    if (count !== null && count > 0) return count;
-  }
+export function todayVisitCount(checkIn: CheckInResultModel | null, member: MemberDetailModel | null, now: Date): number {
+  const count = checkIn?.visitsToday ?? null;
+  if (count !== null && count > 0) return count;
   if (!member) return 0;
   const today = formatYmd(now);
   return member.recentAttendance.filter((record) => checkInTimeOf(record)?.startsWith(today) ?? false).length;

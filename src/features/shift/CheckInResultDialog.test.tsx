@@ -2,16 +2,16 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../../core/network/json';
+import { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CheckInResultDialog } from './CheckInResultDialog';
-import { readCheckInResult } from './readCheckInResult';
 import { ltr } from '../../testing/ltr';
 
 // With the fonts loaded up front, the icons draw at once instead of re-rendering later.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
 function show(answer: JsonObject, onDismiss = jest.fn()) {
-  renderWithProviders(<CheckInResultDialog result={readCheckInResult(answer)} onDismiss={onDismiss} />);
+  renderWithProviders(<CheckInResultDialog result={CheckInResultModel.fromJson(answer)} onDismiss={onDismiss} />);
   return onDismiss;
 }
 

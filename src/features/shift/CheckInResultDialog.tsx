@@ -5,12 +5,12 @@ import { Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { formatPounds } from '../../core/utils/money';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
 import { NoticeDialog } from '../../core/widgets/NoticeDialog';
+import type { CheckInResultModel, VisitTier } from '../../data/models/CheckInResultModel';
 import { formatArabicVisitOrdinal } from '../members/formatArabicVisitOrdinal';
-import type { CheckInResult, VisitTier } from './readCheckInResult';
-import { formatPounds } from '../../core/utils/money';
 
 type TierLook = {
   main: string;
@@ -58,7 +58,7 @@ const TIERS: Record<VisitTier, TierLook> = {
   },
 };
 
-type Props = { result: CheckInResult; onDismiss: () => void };
+type Props = { result: CheckInResultModel; onDismiss: () => void };
 
 /** The outcome of a check-in, coloured by the member's visit number of the day. */
 export function CheckInResultDialog({ result, onDismiss }: Props) {

@@ -11,6 +11,7 @@ import { useSignOut } from '../../core/hooks/useSignOut';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell } from '../../core/widgets/HomeShell';
+import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -29,7 +30,6 @@ import { CheckInResultDialog } from '../shift/CheckInResultDialog';
 import { CollectDebtDialog } from '../shift/CollectDebtDialog';
 import { FreezeReviewDialog } from '../shift/FreezeReviewDialog';
 import { freezeRequestsOfMonth } from '../shift/freezeRequestsOfMonth';
-import { readCheckInResult, type CheckInResult } from '../shift/readCheckInResult';
 import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
@@ -64,7 +64,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const [debts, setDebts] = useState<MemberDebtModel[]>([]);
   const [freezeRequests, setFreezeRequests] = useState<FreezeRequestModel[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [checkInResult, setCheckInResult] = useState<CheckInResult | null>(null);
+  const [checkInResult, setCheckInResult] = useState<CheckInResultModel | null>(null);
   const [reviewing, setReviewing] = useState<FreezeRequestModel | null>(null);
   const [collecting, setCollecting] = useState<MemberDebtModel | null>(null);
   const isMounted = useIsMounted();
@@ -113,7 +113,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     try {
       const answer = await actionKeys.attempt('check-in', token, (key) => memberRepo.checkInMember(token, key));
       qrToken.current = '';
-      if (isMounted()) setCheckInResult(readCheckInResult(answer));
+      if (isMounted()) setCheckInResult(answer);
     } catch (error) {
       const text = displayText(error);
       checkInMessage.current = text;

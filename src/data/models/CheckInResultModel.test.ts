@@ -1,7 +1,9 @@
 import type { JsonObject } from '../../core/network/json';
-import { readCheckInResult, type CheckInResult } from './readCheckInResult';
+import { CheckInResultModel } from './CheckInResultModel';
 
-describe('readCheckInResult', () => {
+type CheckInResult = CheckInResultModel;
+
+describe('CheckInResultModel.fromJson', () => {
   it.each<[string, JsonObject, Partial<CheckInResult>]>([
     ['an answer without data is read at its top level', { visitNumberToday: 2 }, { visitNumber: 2, tier: 'second' }],
     ['an answer with data is read inside it', { visitNumberToday: 3, data: { visitNumberToday: 2 } }, { visitNumber: 2 }],
@@ -24,8 +26,12 @@ describe('readCheckInResult', () => {
     ['unreadable days are 0', { subscription: { daysRemaining: 'soon' } }, { left: 0 }],
     ['attended is at most 9999', { subscription: { totalSessions: 20000, remainingSessions: 0 } }, { attended: 9999 }],
     ['a decimal balance', { subscription: { remainingDebt: 150.75 } }, { balance: 150.75 }],
+    ['the member id given as text', { data: { member: { id: '7' } } }, { memberId: 7 }],
+    ['no member id', { data: { member: { name: 'سارة' } } }, { memberId: null }],
+    ['the count as given, for the sheet', { visitNumberToday: 0 }, { visitsToday: 0, visitNumber: 0 }],
+    ['no count given, for the sheet', { member: {} }, { visitsToday: null, visitNumber: 1 }],
   ])('%s', (_name, answer, expected) => {
-    expect(readCheckInResult(answer)).toMatchObject(expected);
+    expect(CheckInResultModel.fromJson(answer)).toMatchObject(expected);
   });
 
   // The visit is recorded by then: odd shapes must still read as a success.
@@ -36,11 +42,11 @@ describe('readCheckInResult', () => {
     ['a balance given as text', { subscription: { remainingDebt: '80.5' } }, { balance: 80.5 }],
     ['an unreadable balance', { subscription: { remainingDebt: 'n/a' } }, { balance: 0 }],
   ])('tolerates %s', (_name, answer, expected) => {
-    expect(readCheckInResult(answer)).toMatchObject(expected);
+    expect(CheckInResultModel.fromJson(answer)).toMatchObject(expected);
   });
 
   it('reads the member and the plan', () => {
-    const result = readCheckInResult({
+    const result = CheckInResultModel.fromJson({
       data: { member: { name: 'سارة', phone: '01012345678' }, subscription: { planName: 'باقة شهرية' } },
     });
     expect(result).toMatchObject({ memberName: 'سارة', memberPhone: '01012345678', planName: 'باقة شهرية' });
