@@ -1,6 +1,6 @@
 /**
  * Request bodies and paths. Bodies keep their keys in the order written; a key is always
- * sent (null when its value is absent) unless marked with `whenGiven` or `whenNonEmpty`.
+ * sent (null when its value is absent) unless marked with `whenGiven`, `whenDefined` or `whenNonEmpty`.
  */
 import { RepositoryFailure } from './failures';
 
@@ -10,6 +10,11 @@ type Omitted = typeof OMIT;
 /** Present only when the value is not null or undefined. */
 export function whenGiven<T>(value: T | null | undefined): T | Omitted {
   return value === null || value === undefined ? OMIT : value;
+}
+
+/** Present unless left undefined: a null is sent, to clear the field. */
+export function whenDefined<T>(value: T | undefined): T | Omitted {
+  return value === undefined ? OMIT : value;
 }
 
 /** Present only when the value is a non-empty text (trimmed first when asked). */

@@ -38,7 +38,16 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with only the required fields',
-      (r) => r.createMember(' Ali ', ' 0100 ', '   ', '', null, '', null, null),
+      (r) => r.createMember({
+        name: ' Ali ',
+        phone: ' 0100 ',
+        email: '   ',
+        password: '',
+        planId: null,
+        startDate: '',
+        paidAmount: null,
+        paymentMethod: null,
+      }),
       'POST',
       '/api/members',
       {},
@@ -46,7 +55,16 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with every field',
-      (r) => r.createMember('Ali', '0100', ' ali@gym.eg ', ' pw ', 3, '2025-01-31', 500.5, 'cash'),
+      (r) => r.createMember({
+        name: 'Ali',
+        phone: '0100',
+        email: ' ali@gym.eg ',
+        password: ' pw ',
+        planId: 3,
+        startDate: '2025-01-31',
+        paidAmount: 500.5,
+        paymentMethod: 'cash',
+      }),
       'POST',
       '/api/members',
       {},
@@ -54,20 +72,31 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with a paid amount of 0',
-      (r) => r.createMember('Ali', '0100', null, null, 3, '2025-01-31', 0, 'cash'),
+      (r) => r.createMember({
+        name: 'Ali',
+        phone: '0100',
+        email: null,
+        password: null,
+        planId: 3,
+        startDate: '2025-01-31',
+        paidAmount: 0,
+        paymentMethod: 'cash',
+      }),
       'POST',
       '/api/members',
       {},
       '{"name":"Ali","phone":"0100","planId":3,"startDate":"2025-01-31","paidAmount":0,"paymentMethod":"cash"}',
     ],
     [
-      'updateMember sends the body unchanged',
+      'updateMember sends the changes given, a null e-mail as null',
       (r) => r.updateMember(5, { name: 'A', phone: '1', email: null }),
       'PUT',
       '/api/members/5',
       {},
       '{"name":"A","phone":"1","email":null}',
     ],
+    ['updateMember leaves an empty password out', (r) => r.updateMember(5, { name: 'A', password: '' }), 'PUT', '/api/members/5', {}, '{"name":"A"}'],
+    ['updateMember sends a typed password as typed', (r) => r.updateMember(5, { password: ' pw ' }), 'PUT', '/api/members/5', {}, '{"password":" pw "}'],
     ['regenerateQrCode sends no body', (r) => r.regenerateQrCode(5), 'POST', '/api/members/5/regenerate-qr', {}, ''],
     [
       'assignSubscription without start date and notes',
@@ -138,10 +167,10 @@ describe('fallback texts', () => {
     ['getMembers', (r) => r.getMembers(), 'Failed to load members'],
     ['getMemberById', (r) => r.getMemberById(1), 'Failed to load member details'],
     ['getMemberByQrToken', (r) => r.getMemberByQrToken('t'), 'Failed to find member with this QR code'],
-    ['createMember', (r) => r.createMember('A', '1', null, null, null, null, null, null), 'Failed to create member'],
+    ['createMember', (r) => r.createMember({ name: 'A', phone: '1' }), 'Failed to create member'],
     [
       'createMember with a photo',
-      (r) => r.createMember('A', '1', null, null, null, null, null, null, { avatarPath: photo }),
+      (r) => r.createMember({ name: 'A', phone: '1', avatar: photo }),
       'Failed to create member',
     ],
     ['updateMember', (r) => r.updateMember(1, {}), 'Failed to update member'],
@@ -161,7 +190,7 @@ describe('fallback texts', () => {
 
   it("prefers the service's message", async () => {
     server.on('POST', '/api/members', { status: 422, json: { message: 'رقم الهاتف مسجل بالفعل' } });
-    await expect(repo.createMember('A', '1', null, null, null, null, null, null)).rejects.toEqual(
+    await expect(repo.createMember({ name: 'A', phone: '1' })).rejects.toEqual(
       new RepositoryFailure('رقم الهاتف مسجل بالفعل'),
     );
   });
@@ -219,7 +248,7 @@ describe('answers', () => {
   });
 
   it.each<[string, Call, string, string]>([
-    ['createMember', (r) => r.createMember('A', '1', null, null, null, null, null, null), 'POST', '/api/members'],
+    ['createMember', (r) => r.createMember({ name: 'A', phone: '1' }), 'POST', '/api/members'],
     ['regenerateQrCode', (r) => r.regenerateQrCode(1), 'POST', '/api/members/1/regenerate-qr'],
     ['assignSubscription', (r) => r.assignSubscription(1, 2, null, 1, 'cash'), 'POST', '/api/subscriptions/assign'],
   ])('%s returns the payload object, or an empty one when there is none', async (_name, call, method, path) => {
@@ -278,7 +307,17 @@ describe('photo uploads', () => {
   it('sends a new member with a photo as a multipart form of the same fields and the file part avatar', async () => {
     server.on('POST', '/api/members', { json: { data: { id: 12 } } });
     await expect(
-      repo.createMember(' Ali ', '0100', ' a@b.eg ', 'pw', 3, '2025-01-31', 500, 'cash', { avatarPath: photo() }),
+      repo.createMember({
+        name: ' Ali ',
+        phone: '0100',
+        email: ' a@b.eg ',
+        password: 'pw',
+        planId: 3,
+        startDate: '2025-01-31',
+        paidAmount: 500,
+        paymentMethod: 'cash',
+        avatar: photo(),
+      }),
     ).resolves.toEqual({ id: 12 });
 
     expect(server.last.headers['content-type']).toMatch(/^multipart\/form-data; *boundary=/);
@@ -296,14 +335,12 @@ describe('photo uploads', () => {
   });
 
   it('leaves unmarked absent fields out of the form as it does of the JSON body', async () => {
-    await repo.createMember('Ali', '0100', null, null, null, null, null, null, { avatarPath: photo() });
+    await repo.createMember({ name: 'Ali', phone: '0100', avatar: photo() });
     expect(multipartParts(server.last).map((p) => p.name)).toEqual(['name', 'phone', 'avatar']);
   });
 
   it('sends JSON when the photo has no file behind it', async () => {
-    await repo.createMember('Ali', '0100', null, null, null, null, null, null, {
-      avatarPath: { uri: '', name: '', mimeType: '' },
-    });
+    await repo.createMember({ name: 'Ali', phone: '0100', avatar: { uri: '', name: '', mimeType: '' } });
     expect(server.last.rawBody).toBe('{"name":"Ali","phone":"0100"}');
   });
 
@@ -342,7 +379,7 @@ describe('photo uploads', () => {
     try {
       await expect(repo.uploadAvatar(5, photo())).resolves.toEqual({});
       // A write cut off by its time limit may have been booked: its outcome is unknown.
-      await expect(repo.createMember('A', '1', null, null, null, null, null, null)).rejects.toEqual(new OutcomeUnknownFailure());
+      await expect(repo.createMember({ name: 'A', phone: '1' })).rejects.toEqual(new OutcomeUnknownFailure());
     } finally {
       client.httpClient.defaults.timeout = previous;
     }

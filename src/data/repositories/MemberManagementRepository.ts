@@ -3,7 +3,7 @@ import { ApiClient } from '../../core/network/ApiClient';
 import { nestedList, objectPayload } from '../../core/network/answers';
 import type { JsonObject } from '../../core/network/json';
 import { guarded } from '../../core/network/failures';
-import { body, idSegment, query, textSegment, whenGiven, whenNonEmpty } from '../../core/network/request';
+import { body, idSegment, query, textSegment, whenDefined, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { textForm } from '../../core/network/textForm';
 import { MemberDetailModel } from '../models/MemberDetailModel';
 import { MemberModel } from '../models/MemberModel';
@@ -22,6 +22,32 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 function writePayload(answer: unknown): JsonObject {
   return objectPayload(answer, { missingAsEmpty: true });
 }
+
+/** A new member as `createMember` sends it: absent or empty optional fields are left out. */
+export type NewMember = {
+  name: string;
+  phone: string;
+  email?: string | null;
+  password?: string | null;
+  /** A first subscription of this plan. */
+  planId?: number | null;
+  /** Year-month-day. */
+  startDate?: string | null;
+  paidAmount?: number | null;
+  paymentMethod?: PaymentMethod | null;
+  /** With a photo, the same fields go out as a multipart form with the picture as the file part `avatar`. */
+  avatar?: UploadFile | null;
+};
+
+/** What `updateMember` changes: only the fields given are sent. */
+export type MemberChanges = {
+  name?: string;
+  phone?: string;
+  /** A null e-mail clears it. */
+  email?: string | null;
+  /** Sent only when not empty, so an empty field keeps the member's password. */
+  password?: string | null;
+};
 
 const FREEZE_REASON = 'تجميد بواسطة الإدارة / الاستقبال';
 
@@ -64,29 +90,19 @@ export class MemberManagementRepository {
    * Creates a member, with a first subscription when a plan is given. With a photo the
    * same fields go out as a multipart form with the picture as the file part `avatar`.
    */
-  async createMember(
-    name: string,
-    phone: string,
-    email: string | null | undefined,
-    password: string | null | undefined,
-    planId: number | null | undefined,
-    startDate: string | null | undefined,
-    paidAmount: number | null | undefined,
-    paymentMethod: PaymentMethod | null | undefined,
-    options: { avatarPath?: UploadFile | null; actionKey?: string } = {},
-  ): Promise<JsonObject> {
+  async createMember(member: NewMember, options: { actionKey?: string } = {}): Promise<JsonObject> {
     return guarded('Failed to create member', async () => {
       const fields = body({
-        name: name.trim(),
-        phone: phone.trim(),
-        email: whenNonEmpty(email, { trim: true }),
-        password: whenNonEmpty(password),
-        planId: whenGiven(planId),
-        startDate: whenNonEmpty(startDate),
-        paidAmount: whenGiven(paidAmount),
-        paymentMethod: whenNonEmpty(paymentMethod),
+        name: member.name.trim(),
+        phone: member.phone.trim(),
+        email: whenNonEmpty(member.email, { trim: true }),
+        password: whenNonEmpty(member.password),
+        planId: whenGiven(member.planId),
+        startDate: whenNonEmpty(member.startDate),
+        paidAmount: whenGiven(member.paidAmount),
+        paymentMethod: whenNonEmpty(member.paymentMethod),
       });
-      const photo = options.avatarPath;
+      const photo = member.avatar;
       const response =
         photo && (photo.uri !== '' || photo.blob)
           ? await this.postForm('/members', fields, photo, options.actionKey)
@@ -95,10 +111,15 @@ export class MemberManagementRepository {
     });
   }
 
-  /** Sends the caller's body unchanged. */
-  async updateMember(id: number, changes: JsonObject): Promise<void> {
+  async updateMember(id: number, changes: MemberChanges): Promise<void> {
     return guarded('Failed to update member', async () => {
-      await this.api.httpClient.put(`/members/${idSegment(id)}`, changes);
+      const fields = body({
+        name: whenDefined(changes.name),
+        phone: whenDefined(changes.phone),
+        email: whenDefined(changes.email),
+        password: whenNonEmpty(changes.password),
+      });
+      await this.api.httpClient.put(`/members/${idSegment(id)}`, fields);
     });
   }
 

@@ -6,7 +6,6 @@ import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { toleratedInt } from '../../core/network/read';
-import { body, whenNonEmpty } from '../../core/network/request';
 import { textForm } from '../../core/network/textForm';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
@@ -306,10 +305,12 @@ export function MemberDetailsBottomSheet({
           await repos.member.uploadAvatar(memberId, changes.photo);
           photoChanged = true;
         }
-        await repos.member.updateMember(
-          memberId,
-          body({ name: changes.name, phone: changes.phone, email: changes.email, password: whenNonEmpty(changes.password) }),
-        );
+        await repos.member.updateMember(memberId, {
+          name: changes.name,
+          phone: changes.phone,
+          email: changes.email,
+          password: changes.password,
+        });
         closeDialog();
         if (isShown()) sheetSnack.success('تم تحديث البيانات بنجاح!');
         await reloadThenNotify();

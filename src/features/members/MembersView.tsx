@@ -237,17 +237,7 @@ export function MembersView(_props: Props) {
   const createMember = async (input: NewMemberInput) => {
     await action.run(
       (actionKey) =>
-        repos.memberManagement.createMember(
-          input.name,
-          input.phone,
-          input.email,
-          input.password,
-          input.planId,
-          input.startDate,
-          input.paidAmount,
-          input.paymentMethod,
-          { avatarPath: input.avatar, actionKey },
-        ),
+        repos.memberManagement.createMember(input, { actionKey }),
       { success: `تم إنشاء حساب المتدرب ${input.name} بنجاح!`, same: { ...input, avatar: input.avatar?.uri ?? null } },
     );
     if (isMounted()) setAddingMember(false);
