@@ -39,15 +39,16 @@ function installMarks(): void {
     },
     true,
   );
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    const url = String(args[1]);
-    if (url.includes('/api/analytics/dashboard') && marks.requested === null) {
-      marks.requested = performance.now();
-      this.addEventListener('load', () => (marks.answered ??= performance.now()));
-    }
-    return (open as (...rest: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
+  // The app's web build asks through fetch; an answer counts once its body has come.
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input instanceof Request ? input.url : input);
+    const counted = url.includes('/api/analytics/dashboard') && marks.requested === null;
+    if (counted) marks.requested = performance.now();
+    const response = await realFetch(input, init);
+    if (counted) void response.clone().text().then(() => (marks.answered ??= performance.now()));
+    return response;
+  };
   const observer = new MutationObserver(() => {
     const figure = document.querySelector('[data-testid="metric-income-value"]');
     if (marks.painted !== null || marks.answered === null || !figure || !/\d/.test(figure.textContent ?? '')) return;

@@ -75,20 +75,15 @@ function installMarks(quietMs: number): void {
       channel.port2.postMessage(null);
     });
 
-  const open = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  const urls = new WeakMap<XMLHttpRequest, string>();
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    urls.set(this, String(args[1]));
-    return (open as (...all: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-    const path = new URL(urls.get(this) ?? '', location.href).pathname;
-    if (path === '/api/members' && marks.membersRequested === null) {
-      marks.membersRequested = performance.now();
-      this.addEventListener('loadend', () => (marks.membersAnswered = performance.now()));
-    }
-    return send.call(this, body);
+  // The app's web build asks through fetch; an answer counts once its body has come.
+  const realFetch = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    const path = new URL(String(input instanceof Request ? input.url : input), location.href).pathname;
+    const counted = path === '/api/members' && marks.membersRequested === null;
+    if (counted) marks.membersRequested = performance.now();
+    const response = await realFetch(input, init);
+    if (counted) void response.clone().text().then(() => (marks.membersAnswered = performance.now()));
+    return response;
   };
 
   const setTimer = window.setTimeout;

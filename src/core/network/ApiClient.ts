@@ -1,4 +1,6 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+
+import { create, isAxiosError } from './httpTransport';
 
 import { ApiConstants } from '../constants/ApiConstants';
 import { ACTION_KEY_HEADER, newActionKey } from './actionKey';

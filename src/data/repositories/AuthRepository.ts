@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError } from '../../core/network/httpTransport';
 
 import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, payload } from '../../core/network/answers';
