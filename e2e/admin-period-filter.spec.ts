@@ -180,16 +180,21 @@ test.describe('by touch', () => {
     const start = card(page).getByTestId('period-slider-start');
     await start.scrollIntoViewIfNeeded();
     const box = (await start.boundingBox())!;
+    const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const finger = await putFinger(page, box.x + box.width / 2, y);
-    await finger.slide(box.x + box.width / 2 - 90, y);
+    const scrolled = () => page.evaluate(() => Array.from(document.querySelectorAll('*'), (element) => element.scrollTop).reduce((sum, top) => sum + top, 0));
+    const scrolledBefore = await scrolled();
+    const finger = await putFinger(page, x, y);
+    // A finger that sets off upwards on the way moves the thumb, not the page.
+    await finger.slide(x - 45, y - 40);
+    await finger.slide(x - 90, y - 50);
+    expect(await scrolled()).toBe(scrolledBefore);
     await expect(span).not.toHaveText('من شهر يناير إلى شهر ديسمبر');
     const during = (await span.textContent()) ?? '';
     const first = MONTHS.indexOf(/من شهر (\S+)/.exec(during)?.[1] ?? '') + 1;
     expect(first).toBeGreaterThan(1);
     await expect(card(page).getByTestId('period-slider-start-bubble')).toHaveText(MONTHS[first - 1]);
     await shoot(page, 'slider-touch');
-    await finger.slide(box.x + box.width / 2 - 90, y + 4, 2);
     expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
     await finger.lift();
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { I18nManager, Platform, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
@@ -32,6 +32,9 @@ const BUBBLE_WIDTH = 96;
 export const KEY_SETTLE_MS = 400;
 
 type Thumb = 'start' | 'end';
+
+// A finger on the slider moves a thumb, never the page under it, as on the phones.
+const KEEP_TOUCH = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
@@ -177,7 +180,7 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
 
   return (
     <View
-      style={styles.box}
+      style={[styles.box, KEEP_TOUCH]}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
