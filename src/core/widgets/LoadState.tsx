@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
@@ -20,6 +20,8 @@ type Props = {
   emptyIconSize?: number;
   /** Shown above the retry button when the first load failed. */
   errorText?: string;
+  /** A view whose failures read in red, say. */
+  errorTextStyle?: StyleProp<TextStyle>;
   /** Offered as "إعادة المحاولة" after a failure. */
   onRetry?: () => void;
   /**
@@ -39,7 +41,7 @@ type Props = {
  * an empty text, or the content. A failed or running reload keeps what is on screen.
  */
 export function LoadState(props: Props) {
-  const { loading, empty, failed, emptyText, emptyIcon, emptyIconSize = 44, errorText, onRetry, staleText, staleStyle, style, children, testID } = props;
+  const { loading, empty, failed, emptyText, emptyIcon, emptyIconSize = 44, errorText, errorTextStyle, onRetry, staleText, staleStyle, style, children, testID } = props;
   if (!empty) {
     if (!failed || !staleText || !onRetry) return <>{children}</>;
     return (
@@ -60,7 +62,7 @@ export function LoadState(props: Props) {
     return (
       <View style={[styles.box, style]} testID={testID ? `${testID}-failed` : undefined}>
         <Icon source="cloud-off-outline" size={44} color={AppColors.mutedText} />
-        {errorText ? <Text style={styles.text}>{errorText}</Text> : null}
+        {errorText ? <Text style={[styles.text, errorTextStyle]}>{errorText}</Text> : null}
         {onRetry && (
           <Button {...AppTheme.props.outlinedButton} icon="refresh" onPress={onRetry}>
             إعادة المحاولة

@@ -5,6 +5,7 @@ import { Button, Divider, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DaysSlider } from './DaysSlider';
@@ -47,7 +48,7 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
 }: Props) {
   const none = expiringCount === 0;
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="expiry-radar">
+    <Card style={styles.card} testID="expiry-radar">
       <View style={styles.header}>
         <Icon source="bell-ring-outline" size={24} color={BELL} />
         <View style={styles.headerTexts}>
@@ -107,7 +108,7 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
           )}
         </>
       )}
-    </View>
+    </Card>
   );
 });
 
@@ -150,14 +151,7 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.lightBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
+  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerTexts: { flex: 1 },
   title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },

@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
+import { Card } from '../../core/widgets/Card';
 import { shareOfTotal, type MemberFilter } from './memberListRules';
 
 const AMBER = AppColors.amber;
@@ -43,7 +44,7 @@ export const MembersDistributionCard = memo(function MembersDistributionCard({
     { value: rest, color: AppColors.red },
   ];
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="members-distribution">
+    <Card style={styles.card} testID="members-distribution">
       <View style={styles.header}>
         <Icon source="chart-pie" size={22} color={AppColors.darkSlate} />
         <Text style={styles.title}>توزيع الأعضاء والاشتراكات</Text>
@@ -68,7 +69,7 @@ export const MembersDistributionCard = memo(function MembersDistributionCard({
           <LegendRow id="rest" color={AppColors.red} label="منتهي / بدون اشتراك" count={rest} total={total} onPress={() => onSelectFilter('expired')} />
         </View>
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -94,14 +95,7 @@ function LegendRow({ id, color, label, count, total, onPress }: LegendProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.lightBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
+  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
   newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },

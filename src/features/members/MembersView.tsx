@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
+import { Button, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayText, failureText } from '../../core/network/failures';
@@ -16,6 +16,7 @@ import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { LoadState } from '../../core/widgets/LoadState';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -334,24 +335,18 @@ export function MembersView(_props: Props) {
     </View>
   );
 
-  let body;
-  if (isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} testID="members-loading" />
-      </View>
-    );
-  } else if (errorMessage !== null) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{errorMessage}</Text>
-        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void loadData()}>
-          إعادة المحاولة
-        </Button>
-      </View>
-    );
-  } else {
-    body = (
+  // A load, and a failure, stand in place of the list; an empty list says so under its header.
+  const body = (
+    <LoadState
+      loading={isLoading}
+      empty={isLoading || errorMessage !== null}
+      failed={errorMessage !== null}
+      errorText={errorMessage ?? undefined}
+      errorTextStyle={styles.error}
+      onRetry={() => void loadData()}
+      style={styles.centre}
+      testID="members"
+    >
       <FlashList
         data={displayedMembers}
         renderItem={renderItem}
@@ -363,8 +358,8 @@ export function MembersView(_props: Props) {
         keyboardShouldPersistTaps="handled"
         testID="members-list"
       />
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
@@ -437,8 +432,8 @@ function EmptyNotice() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  centre: { flex: 1 },
+  error: { color: AppColors.red },
   listContent: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 80 },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10, minHeight: 36 },
   sectionTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },

@@ -6,6 +6,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { formatPounds } from '../../core/utils/money';
+import { Card } from '../../core/widgets/Card';
 
 /** The store's warning orange, a shade deeper than the app's accent. */
 export const LOW_STOCK_ORANGE = AppColors.orangeDark;
@@ -27,8 +28,8 @@ export const ProductTile = memo(function ProductTile({ product, isAdmin, onSell,
   const out = product.isOutOfStock;
   const stockColour = out ? AppColors.red : low ? LOW_STOCK_ORANGE : AppColors.greySlate;
   return (
-    <View
-      style={[styles.card, AppColors.cardShadow, { borderColor: low ? AppColors.withOpacity(LOW_STOCK_ORANGE, 0.4) : AppColors.lightBorder }]}
+    <Card
+      style={[styles.card, { borderColor: low ? AppColors.withOpacity(LOW_STOCK_ORANGE, 0.4) : AppColors.lightBorder }]}
       testID={`product-tile-${product.id}`}
     >
       <View style={styles.leading}>
@@ -79,7 +80,7 @@ export const ProductTile = memo(function ProductTile({ product, isAdmin, onSell,
           </View>
         )}
       </View>
-    </View>
+    </Card>
   );
 });
 
@@ -88,9 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: AppColors.white,
     borderRadius: 18,
-    borderWidth: 1,
     padding: 12,
     marginBottom: 12,
   },

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ActivityIndicator, Button, FAB, Icon, Text } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { LoadState } from '../../core/widgets/LoadState';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { StoreRepository } from '../../data/repositories/StoreRepository';
@@ -138,31 +138,21 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
     />
   );
 
-  let body;
-  if (isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={AppColors.primary} testID="store-loading" />
-      </View>
-    );
-  } else if (errorMessage !== null) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>{errorMessage}</Text>
-        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void loadProducts()}>
-          إعادة المحاولة
-        </Button>
-      </View>
-    );
-  } else if (products.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Icon source="package-variant-closed" size={84} color={AppColors.withOpacity(AppColors.greySlate, 0.35)} />
-        <Text style={styles.emptyText}>لا توجد منتجات أو مكملات مسجلة</Text>
-      </View>
-    );
-  } else {
-    body = (
+  // Every load, and a failure, stand in place of the list.
+  const body = (
+    <LoadState
+      loading={isLoading}
+      empty={isLoading || errorMessage !== null || products.length === 0}
+      failed={errorMessage !== null}
+      errorText={errorMessage ?? undefined}
+      errorTextStyle={styles.error}
+      onRetry={() => void loadProducts()}
+      emptyText="لا توجد منتجات أو مكملات مسجلة"
+      emptyIcon="package-variant-closed"
+      emptyIconSize={84}
+      style={styles.centre}
+      testID="store"
+    >
       <FlatList
         data={products}
         keyExtractor={(product, index) => (product.id > 0 ? String(product.id) : `row-${index}`)}
@@ -171,8 +161,8 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
         refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         testID="store-products"
       />
-    );
-  }
+    </LoadState>
+  );
 
   return (
     <View style={styles.page} testID="store-view">
@@ -202,9 +192,8 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
-  emptyText: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  centre: { flex: 1 },
+  error: { color: AppColors.red },
   // Room at the end so the floating button never covers the last tile.
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 18 },
