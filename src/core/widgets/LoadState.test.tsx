@@ -28,6 +28,25 @@ describe('LoadState', () => {
     expect(screen.getByText('المحتوى')).toBeTruthy();
   });
 
+  it('marks kept content after a failed reload with a line that retries, only when given its text', () => {
+    const onRetry = jest.fn();
+    const view = renderWithProviders(
+      <LoadState loading={false} failed empty={false} onRetry={onRetry} staleText="تعذر التحديث" testID="list">
+        <Text>المحتوى</Text>
+      </LoadState>,
+    );
+    expect(screen.getByText('المحتوى')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('list-stale'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    view.rerender(
+      <LoadState loading={false} failed={false} empty={false} onRetry={onRetry} staleText="تعذر التحديث" testID="list">
+        <Text>المحتوى</Text>
+      </LoadState>,
+    );
+    expect(screen.queryByTestId('list-stale')).toBeNull();
+  });
+
   it('offers a retry after a failure', () => {
     const onRetry = jest.fn();
     renderWithProviders(<LoadState loading={false} failed empty onRetry={onRetry} errorText="تعذر التحميل" />);
