@@ -242,6 +242,17 @@ describe('LockersManagementView: booking', () => {
     expect(dialog.getByTestId('assign-notes').props.value).toBe('');
   });
 
+  it('reloads nothing for a booking answered after the board has gone', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 120)]);
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 150 });
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await waitFor(() => expect(assignRequests()).toHaveLength(1));
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(lockerLoads()).toHaveLength(loads);
+  });
+
   it('offers 150 for a locker without a price', async () => {
     const dialog = await openBooking([free(5, 'B-5', 0)]);
     expect(dialog.getByTestId('assign-price').props.value).toBe('150');
