@@ -1,12 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { GymCard } from './GymCard';
-import { PlatformSearchPanel } from './PlatformSearchPanel';
 import { filterGyms, type GymFilter } from './platformRules';
+import { SearchedListTab } from './SearchedListTab';
 
 type Props = {
   gyms: readonly GymAccountModel[];
@@ -32,31 +27,21 @@ export function GymsTab({ gyms, search, onSearch, filter, onFilter, ...actions }
     { label: 'المعلقة / المتوقفة', value: 'suspended' },
   ];
   return (
-    <View style={styles.page} testID="gyms-tab">
-      <PlatformSearchPanel
-        hint="ابحث عن جيم باسم المكان، الهاتف، أو الأدمن..."
-        search={search}
-        onSearch={onSearch}
-        chips={chips}
-        filter={filter}
-        onFilter={onFilter}
-        testID="gyms"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={(gym) => String(gym.id)}
-        renderItem={({ item }) => <GymCard gym={item} {...actions} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>لا توجد نتائج مطابقة لبحثك</Text>}
-        keyboardShouldPersistTaps="handled"
-      />
-    </View>
+    <SearchedListTab
+      name="gyms"
+      hint="ابحث عن جيم باسم المكان، الهاتف، أو الأدمن..."
+      search={search}
+      onSearch={onSearch}
+      chips={chips}
+      filter={filter}
+      onFilter={onFilter}
+      shown={shown}
+      idOf={(gym) => gym.id}
+      renderItem={(gym) => <GymCard gym={gym} {...actions} />}
+      emptyText="لا توجد نتائج مطابقة لبحثك"
+      gap={12}
+      // Room at the end for the floating add button and the bottom bar.
+      endRoom={170}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  // Room at the end for the floating add button and the bottom bar.
-  list: { padding: 16, gap: 12, paddingBottom: 170 },
-  empty: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 48 },
-});

@@ -52,6 +52,21 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
     if (isMounted()) showSnack(successText, { kind: 'error' });
   };
 
+  const confirmDeletion = (ask: { title: string; message: string; onConfirm: () => void; testID: string }) => (
+    <ConfirmDialog
+      icon="alert"
+      iconColor={AppColors.red}
+      confirmLabel="حذف نهائي"
+      confirmColor={AppColors.red}
+      title={ask.title}
+      message={ask.message}
+      onConfirm={ask.onConfirm}
+      onDismiss={onClose}
+      testID={ask.testID}
+      confirmTestID={`${ask.testID}-confirm`}
+    />
+  );
+
   switch (dialog.kind) {
     case 'addPlan':
       return <PlanFormDialog repository={repository} onSaved={afterPlanChange} onDismiss={onClose} />;
@@ -59,20 +74,12 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
       return <PlanFormDialog key={dialog.plan.id} repository={repository} plan={dialog.plan} onSaved={afterPlanChange} onDismiss={onClose} />;
     case 'deletePlan': {
       const { plan } = dialog;
-      return (
-        <ConfirmDialog
-          icon="alert"
-          iconColor={AppColors.red}
-          confirmLabel="حذف نهائي"
-          confirmColor={AppColors.red}
-          title="تأكيد حذف الباقة"
-          message={`هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`}
-          onConfirm={() => void remove(() => repository.deletePlan(plan.id), reloadPlans, 'تم حذف الباقة بنجاح')}
-          onDismiss={onClose}
-          testID="delete-plan-dialog"
-          confirmTestID="delete-plan-dialog-confirm"
-        />
-      );
+      return confirmDeletion({
+        title: 'تأكيد حذف الباقة',
+        message: `هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`,
+        onConfirm: () => void remove(() => repository.deletePlan(plan.id), reloadPlans, 'تم حذف الباقة بنجاح'),
+        testID: 'delete-plan-dialog',
+      });
     }
     case 'addStaff':
       return <StaffFormDialog repository={repository} onSaved={afterStaffChange} onDismiss={onClose} />;
@@ -80,20 +87,12 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
       return <StaffFormDialog key={dialog.staff.id} repository={repository} staff={dialog.staff} onSaved={afterStaffChange} onDismiss={onClose} />;
     case 'deleteStaff': {
       const { staff } = dialog;
-      return (
-        <ConfirmDialog
-          icon="alert"
-          iconColor={AppColors.red}
-          confirmLabel="حذف نهائي"
-          confirmColor={AppColors.red}
-          title="تأكيد حذف الموظف"
-          message={`هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`}
-          onConfirm={() => void remove(() => repository.deleteStaff(staff.id), reloadStaff, 'تم حذف الموظف بنجاح')}
-          onDismiss={onClose}
-          testID="delete-staff-dialog"
-          confirmTestID="delete-staff-dialog-confirm"
-        />
-      );
+      return confirmDeletion({
+        title: 'تأكيد حذف الموظف',
+        message: `هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`,
+        onConfirm: () => void remove(() => repository.deleteStaff(staff.id), reloadStaff, 'تم حذف الموظف بنجاح'),
+        testID: 'delete-staff-dialog',
+      });
     }
     case 'recordTransaction':
       return (

@@ -1,12 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
-import { PlatformSearchPanel } from './PlatformSearchPanel';
 import { PlatformUserCard } from './PlatformUserCard';
 import { filterUsers, type UserRoleFilter } from './platformRules';
+import { SearchedListTab } from './SearchedListTab';
 
 type Props = {
   users: readonly PlatformUserModel[];
@@ -31,31 +26,21 @@ export function PlatformUsersTab({ users, selfId, search, onSearch, filter, onFi
     { label: 'الأعضاء', value: 'member' },
   ];
   return (
-    <View style={styles.page} testID="users-tab">
-      <PlatformSearchPanel
-        hint="ابحث عن مستخدم بالاسم، الإيميل، الهاتف، أو اسم الجيم..."
-        search={search}
-        onSearch={onSearch}
-        chips={chips}
-        filter={filter}
-        onFilter={onFilter}
-        testID="users"
-      />
-      <FlatList
-        data={shown}
-        keyExtractor={(user) => String(user.id)}
-        renderItem={({ item }) => <PlatformUserCard user={item} isSelf={item.id === selfId} busy={isChanging(item)} onToggle={onToggle} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.empty}>لا يوجد مستخدمون مطابقون لبحثك</Text>}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={12}
-      />
-    </View>
+    <SearchedListTab
+      name="users"
+      hint="ابحث عن مستخدم بالاسم، الإيميل، الهاتف، أو اسم الجيم..."
+      search={search}
+      onSearch={onSearch}
+      chips={chips}
+      filter={filter}
+      onFilter={onFilter}
+      shown={shown}
+      idOf={(user) => user.id}
+      renderItem={(user) => <PlatformUserCard user={user} isSelf={user.id === selfId} busy={isChanging(user)} onToggle={onToggle} />}
+      emptyText="لا يوجد مستخدمون مطابقون لبحثك"
+      gap={10}
+      endRoom={110}
+      initialNumToRender={12}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  list: { padding: 16, gap: 10, paddingBottom: 110 },
-  empty: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 48 },
-});

@@ -2,11 +2,29 @@
 import { AppColors } from '../../core/theme/AppColors';
 import type { SelectOption } from '../../core/widgets/SelectField';
 
-export const PLAN_CHOICES: readonly SelectOption[] = [
-  { key: 'starter', label: 'الباقة الأساسية (Starter - 50 عضو)', color: AppColors.deepBlue },
-  { key: 'pro', label: 'الباقة الاحترافية (Pro - كلاسات ولوكرز)', color: AppColors.deepEmerald },
-  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate - متجر وPOS)', color: AppColors.deepViolet },
-];
+type PlatformPlan = 'starter' | 'pro' | 'enterprise';
+
+/** Each platform plan's colour, whichever dialog offers it. */
+const PLAN_COLOURS: Record<PlatformPlan, string> = {
+  starter: AppColors.deepBlue,
+  pro: AppColors.deepEmerald,
+  enterprise: AppColors.deepViolet,
+};
+
+function planChoices(labels: Record<PlatformPlan, string>): readonly SelectOption[] {
+  return (Object.keys(PLAN_COLOURS) as PlatformPlan[]).map((key) => ({ key, label: labels[key], color: PLAN_COLOURS[key] }));
+}
+
+/** A gym's first subscription, in days, as a dialog words its lengths. */
+function durationChoices(labels: [month: string, threeMonths: string, sixMonths: string, year: string]): readonly SelectOption[] {
+  return ['30', '90', '180', '365'].map((key, index) => ({ key, label: labels[index] }));
+}
+
+export const PLAN_CHOICES = planChoices({
+  starter: 'الباقة الأساسية (Starter - 50 عضو)',
+  pro: 'الباقة الاحترافية (Pro - كلاسات ولوكرز)',
+  enterprise: 'الباقة الشاملة (Ultimate - متجر وPOS)',
+});
 
 /** The change-plan dialog's extensions, counted from the later of today and the current end. */
 export const EXTENSION_CHOICES: readonly SelectOption[] = [
@@ -18,11 +36,11 @@ export const EXTENSION_CHOICES: readonly SelectOption[] = [
 ];
 
 /** The gyms view's plans, as its cards name them. */
-export const VIEW_PLAN_CHOICES: readonly SelectOption[] = [
-  { key: 'starter', label: 'الباقة الأساسية (Starter)', color: AppColors.deepBlue },
-  { key: 'pro', label: 'الباقة الاحترافية (Pro)', color: AppColors.deepEmerald },
-  { key: 'enterprise', label: 'الباقة الشاملة (Ultimate)', color: AppColors.deepViolet },
-];
+export const VIEW_PLAN_CHOICES = planChoices({
+  starter: 'الباقة الأساسية (Starter)',
+  pro: 'الباقة الاحترافية (Pro)',
+  enterprise: 'الباقة الشاملة (Ultimate)',
+});
 
 export const STATUS_CHOICES: readonly SelectOption[] = [
   { key: 'active', label: 'نشط (Active)', color: AppColors.primary },
@@ -60,12 +78,7 @@ export type AddGymWording = {
 
 export const DASHBOARD_ADD_GYM: AddGymWording = {
   durationLabel: 'مدة الاشتراك المبدئية *',
-  durations: [
-    { key: '30', label: 'شهر واحد (30 يوماً)' },
-    { key: '90', label: '3 أشهر (90 يوماً)' },
-    { key: '180', label: '6 أشهر (180 يوماً)' },
-    { key: '365', label: 'سنة كاملة (365 يوماً)' },
-  ],
+  durations: durationChoices(['شهر واحد (30 يوماً)', '3 أشهر (90 يوماً)', '6 أشهر (180 يوماً)', 'سنة كاملة (365 يوماً)']),
   phoneLabel: 'رقم هاتف الجيم',
   addressLabel: 'عنوان الجيم',
   contactInOneRow: false,
@@ -81,12 +94,7 @@ export const DASHBOARD_ADD_GYM: AddGymWording = {
 
 export const VIEW_ADD_GYM: AddGymWording = {
   durationLabel: 'مدة الاشتراك التفعيلي',
-  durations: [
-    { key: '30', label: 'شهر واحد (30 يوماً)' },
-    { key: '90', label: '3 شهور (90 يوماً)' },
-    { key: '180', label: '6 شهور (180 يوماً)' },
-    { key: '365', label: 'سنة كاملة (365 يوماً)' },
-  ],
+  durations: durationChoices(['شهر واحد (30 يوماً)', '3 شهور (90 يوماً)', '6 شهور (180 يوماً)', 'سنة كاملة (365 يوماً)']),
   phoneLabel: 'هاتف الجيم',
   addressLabel: 'العنوان / المدينة',
   contactInOneRow: true,
