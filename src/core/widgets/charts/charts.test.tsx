@@ -5,6 +5,7 @@ import { Path, Rect } from 'react-native-svg';
 import { AppColors } from '../../theme/AppColors';
 import { BarChart } from './BarChart';
 import { LineChart } from './LineChart';
+import { progressRingArc } from './ProgressRing';
 import { StatTile } from './StatTile';
 
 // The tile's icon loads its font on first use; loading it up front keeps that re-render out of the test.
@@ -48,5 +49,14 @@ describe('the chart palette', () => {
 
   it('tints a series at a low opacity', () => {
     expect(AppColors.chartTint(0)).toBe('rgba(22, 163, 74, 0.15)');
+  });
+});
+
+describe('progressRingArc', () => {
+  it('leaves the unfilled share of the outline undrawn', () => {
+    const arc = progressRingArc(88, 9, 0.25);
+    expect(arc.radius).toBe(39.5);
+    expect(arc.dashOffset).toBeCloseTo(arc.circumference * 0.75);
+    expect(progressRingArc(88, 9, 2).dashOffset).toBe(0);
   });
 });

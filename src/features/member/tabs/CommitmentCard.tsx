@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { Card } from '../../../core/widgets/Card';
-import { commitmentPhrase, monthCalendar, ringArc, roundPercent, visitsText, type CommitmentFigures, type DayLook } from './commitment';
+import { ProgressRing } from '../../../core/widgets/charts/ProgressRing';
+import { commitmentPhrase, monthCalendar, roundPercent, visitsText, type CommitmentFigures, type DayLook } from './commitment';
 
 const RING = 88;
 const RING_STROKE = 9;
@@ -17,35 +17,6 @@ const DAY_STYLE: Record<DayLook, { fill: string; border: string; color: string; 
   future: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.withOpacity(AppColors.slate, 0.35), bold: false },
   past: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.slate, bold: false },
 };
-
-function ProgressRing({ fraction, days, target }: { fraction: number; days: number; target: number }) {
-  const arc = ringArc(RING, RING_STROKE, fraction);
-  const centre = RING / 2;
-  return (
-    <View style={styles.ring} testID="commitment-ring">
-      <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
-        <Circle cx={centre} cy={centre} r={arc.radius} stroke={AppColors.lightBorder} strokeWidth={RING_STROKE} fill="none" />
-        {fraction > 0 && (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={arc.radius}
-            stroke={AppColors.primary}
-            strokeWidth={RING_STROKE}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${arc.circumference} ${arc.circumference}`}
-            strokeDashoffset={arc.dashOffset}
-            // The ring fills clockwise from the top.
-            transform={`rotate(-90 ${centre} ${centre})`}
-          />
-        )}
-      </Svg>
-      <Text style={styles.ringDays}>{days}</Text>
-      <Text style={styles.ringTarget}>{`من ${target} يوم`}</Text>
-    </View>
-  );
-}
 
 function CommitmentRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -96,7 +67,10 @@ export function CommitmentCard({ figures, now }: { figures: CommitmentFigures; n
       </View>
 
       <View style={styles.ringRow}>
-        <ProgressRing fraction={f.ringFraction} days={f.daysThisMonth} target={f.target} />
+        <ProgressRing progress={f.ringFraction} size={RING} stroke={RING_STROKE} trackColor={AppColors.lightBorder} testID="commitment-ring">
+          <Text style={styles.ringDays}>{f.daysThisMonth}</Text>
+          <Text style={styles.ringTarget}>{`من ${f.target} يوم`}</Text>
+        </ProgressRing>
         <View style={styles.rows}>
           <CommitmentRow icon="check-circle-outline" label="حضر كم يوم (فعلياً)" value={`${f.subscriptionDays} يوم`} />
           <CommitmentRow icon="history" label="إجمالي الحضور الكلي" value={`${f.visits} زيارة`} />
@@ -146,7 +120,6 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 22, color: AppColors.darkGreen },
   ringRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  ring: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
   ringDays: { ...AppFonts.extraBold, fontSize: 24, lineHeight: 30, color: AppColors.darkSlate },
   ringTarget: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 15, color: AppColors.greySlate },
   rows: { flex: 1, gap: 7 },

@@ -1,5 +1,5 @@
 import { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
-import { commitmentFigures, commitmentPhrase, monthCalendar, ringArc, roundPercent, visitsText } from './commitment';
+import { commitmentFigures, commitmentPhrase, monthCalendar, roundPercent, visitsText } from './commitment';
 
 describe('commitmentPhrase and the badge', () => {
   it.each<[number, string, number]>([
@@ -80,11 +80,3 @@ describe('monthCalendar', () => {
   });
 });
 
-describe('ringArc', () => {
-  it('leaves the unfilled share of the outline undrawn', () => {
-    const arc = ringArc(88, 9, 0.25);
-    expect(arc.radius).toBe(39.5);
-    expect(arc.dashOffset).toBeCloseTo(arc.circumference * 0.75);
-    expect(ringArc(88, 9, 2).dashOffset).toBe(0);
-  });
-});

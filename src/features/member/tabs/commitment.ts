@@ -67,9 +67,3 @@ export function monthCalendar(now: Date, attendedDays: readonly number[]): { day
   });
 }
 
-/** A progress ring's circle and how much of its outline is drawn, for a dash pattern. */
-export function ringArc(size: number, stroke: number, fraction: number): { radius: number; circumference: number; dashOffset: number } {
-  const radius = (size - stroke) / 2;
-  const circumference = 2 * Math.PI * radius;
-  return { radius, circumference, dashOffset: circumference * (1 - Math.min(Math.max(fraction, 0), 1)) };
-}
