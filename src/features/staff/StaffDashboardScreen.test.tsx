@@ -530,6 +530,17 @@ describe('debts', () => {
     expect(screen.getByDisplayValue('200.5')).toBeTruthy();
   });
 
+  it('reloads nothing for a collection answered after the home has gone', async () => {
+    server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' }, delayMs: 200 });
+    const dialog = await openCollect(subscriptionDebt);
+    const loads = [SHIFT, DEBTS].map((p) => requestsTo(p).length);
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+    await until(() => expect(requestsTo('/api/subscriptions/7/pay-remaining', 'POST')).toHaveLength(1));
+    screen.unmount();
+    await pause(400);
+    expect([SHIFT, DEBTS].map((p) => requestsTo(p).length)).toEqual(loads);
+  });
+
   it('collects once for two quick taps', async () => {
     server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' }, delayMs: 200 });
     const dialog = await openCollect(subscriptionDebt);

@@ -146,9 +146,11 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       if (isMounted()) showSnack(fullText(error), { kind: 'error' });
       return;
     }
+    // A home that has gone (signed out meanwhile) reloads nothing.
+    if (!isMounted()) return;
     setReviewing(null);
     void loadFreezeRequests();
-    if (isMounted()) showSnack(`تم قبول التجميد لمدة ${days} يوم`, { kind: 'success' });
+    showSnack(`تم قبول التجميد لمدة ${days} يوم`, { kind: 'success' });
   };
 
   const rejectFreeze = async (request: FreezeRequestModel, reasonText: string) => {
@@ -158,9 +160,10 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       if (isMounted()) showSnack(fullText(error), { kind: 'error' });
       return;
     }
+    if (!isMounted()) return;
     setReviewing(null);
     void loadFreezeRequests();
-    if (isMounted()) showSnack('تم رفض طلب التجميد', { kind: 'error' });
+    showSnack('تم رفض طلب التجميد', { kind: 'error' });
   };
 
   const collectDebt = async (debt: MemberDebtModel, amount: number, paymentMethod: PaymentMethod) => {
@@ -181,10 +184,11 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       }
       return;
     }
+    if (!isMounted()) return;
     setCollecting(null);
     void loadDebts();
     void loadShiftSummary();
-    if (isMounted()) showSnack('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج', { kind: 'success' });
+    showSnack('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج', { kind: 'success' });
   };
 
   const tabs = [
