@@ -108,7 +108,8 @@ describe('the splash restore', () => {
     await advance(350);
     const user = navigation.currentParams()?.user as { name: string; gymId: number; gymName: string };
     expect(user).toMatchObject({ id: 4, name: 'يوسف', gymId: 2, gymName: 'نادي النخبة' });
-    expect(screen.getByText('يوسف')).toBeTruthy();
+    // The trainer's home greets them once its classes have loaded; it is the one shown.
+    expect(screen.getByTestId('home-trainer')).toBeTruthy();
   });
 
   it('adds no wait to a restore slower than 350 ms', async () => {

@@ -87,3 +87,26 @@ describe('classes by category', () => {
     expect((await get('/api/classes/4')).schedules).toEqual([]);
   });
 });
+
+describe("the trainer's classes", () => {
+  it('lists only their own classes, each with the members now training in it', async () => {
+    const trainer = await service.login('trainer@movara.test');
+    const classes = dataOf(await service.call('GET', '/api/classes/trainer-classes', { token: trainer })) as Json[];
+
+    expect(classes.map((cls) => cls.id)).toEqual([1, 6, 7]);
+    expect(classes.every((cls) => cls.trainer_id === 4)).toBe(true);
+    const morning = classes.find((cls) => cls.id === 6)!;
+    expect(morning.enrollments.map((e: Json) => e.user_id)).toEqual([15, 5]);
+    expect(morning.enrollments[1]).toMatchObject({ member_name: 'سارة محمود', remaining_sessions: 10, status: 'active' });
+  });
+
+  it('leaves out what has ended, and answers trainers only', async () => {
+    const admin = await service.login('admin@movara.test');
+    expect((await service.call('GET', '/api/classes/trainer-classes', { token: admin })).status).toBe(403);
+    // Nada's morning yoga keeps an expired enrolment, which is no trainee any more.
+    const nada = await service.login('nada.trainer@movara.test');
+    const yoga = (dataOf(await service.call('GET', '/api/classes/trainer-classes', { token: nada })) as Json[]).find((cls) => cls.id === 3)!;
+    expect(yoga.enrollments.map((e: Json) => e.user_id)).not.toContain(35);
+    expect(yoga.enrollments.map((e: Json) => e.user_id)).toContain(5);
+  });
+});

@@ -106,6 +106,20 @@ export function registerClassRoutes(api: DemoApi): void {
       .map((enrollment) => enrollmentJson(req.state, data, enrollment));
   });
 
+  // The trainer's own classes, each with the members now training in it.
+  router.get('/api/classes/trainer-classes', (req) => {
+    const trainer = requireUser(req, ['trainer']);
+    const data = gymData(req.state);
+    const day = today();
+    return data.classes
+      .filter((cls) => cls.is_active && cls.trainer_id === trainer.id)
+      .map((cls) => {
+        const json = classJson(req.state, data, cls, day, trainer);
+        const trainees = data.enrollments.filter((e) => e.class_id === cls.id && enrollmentStatusOf(e, day) === 'active');
+        return { ...json, enrollments: trainees.map((e) => enrollmentJson(req.state, data, e, day)) };
+      });
+  });
+
   router.get('/api/classes/:id', (req) => {
     const reader = requireUser(req, GYM_ROLES);
     const data = gymData(req.state);

@@ -1,5 +1,6 @@
 import { dataOf, type Json } from '../testing/answers';
 import { TestService } from '../testing/TestService';
+import { NOT_YOUR_TRAINEE } from './fitness';
 
 const service = TestService.forSuite();
 let member: string;
@@ -102,5 +103,19 @@ describe('plans', () => {
     expect((await post('/workout-plans', body)).status).toBe(403);
     const trainer = await service.login('trainer@movara.test');
     expect((await post('/workout-plans', { ...body, userId: 3 }, trainer)).status).toBe(404);
+  });
+
+  it.each([
+    ['/workout-plans', { title: 't', description: 'd', scheduleData: { days: [] } }],
+    ['/diet-plans', { title: 't', dailyCalories: 1800, proteinGrams: 150, carbsGrams: 220, fatsGrams: 60, mealsData: { meals: [] } }],
+  ])('a trainer sends %s only to members training in their own classes', async (path, body) => {
+    const trainer = await service.login('trainer@movara.test');
+    // Member 10 trains with another trainer only.
+    const refused = await post(path, { ...body, userId: 10 }, trainer);
+    expect(refused.status).toBe(403);
+    expect((refused.json as Json).message).toBe(NOT_YOUR_TRAINEE);
+    expect((await post(path, { ...body, userId: 9 }, trainer)).status).toBe(201);
+    // The administrator may send to any member of the gym.
+    expect((await post(path, { ...body, userId: 10 }, await service.login('admin@movara.test'))).status).toBe(201);
   });
 });

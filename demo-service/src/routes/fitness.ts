@@ -2,7 +2,8 @@ import type { DemoApi } from '../api';
 import { bmiOf, mealsOn, targetsOf, totalsOf, type Targets } from '../fitness/figures';
 import { fitnessData } from '../fitness/data';
 import type { MealRecord, MealType, MeasurementRecord } from '../fitness/records';
-import { done, isMember, MEMBER_NOT_FOUND, nextIdOf } from '../gym/data';
+import { done, gymData, isMember, MEMBER_NOT_FOUND, nextIdOf } from '../gym/data';
+import { enrollmentStatusOf } from '../gym/views';
 import { addDays, localTimestamp, startOfDay, today } from '../gym/dates';
 import { idParam, invalid, intOf, requiredText, textOf } from '../gym/input';
 import { HttpError, type DemoRequest } from '../router';
@@ -38,11 +39,23 @@ function mealJson(meal: MealRecord) {
   return rest;
 }
 
-/** The gym member a trainer names, or a 404. */
-function traineeOf(req: DemoRequest, value: unknown): UserRecord {
+export const NOT_YOUR_TRAINEE = 'هذا العضو غير مسجل في أي من كلاساتك، لا يمكن إرسال خطة له';
+
+/**
+ * The gym member a coach names, or a 404. A trainer may send plans only to the members now
+ * training in one of their own classes; the administrator to any member of the gym.
+ */
+function traineeOf(req: DemoRequest, coach: UserRecord, value: unknown): UserRecord {
   const id = intOf(value);
   const user = id === null ? undefined : req.state.user(id);
   if (!user || !isMember(user)) throw new HttpError(404, MEMBER_NOT_FOUND);
+  if (coach.role === 'trainer') {
+    const gym = gymData(req.state);
+    const day = today();
+    const ownClasses = new Set(gym.classes.filter((cls) => cls.is_active && cls.trainer_id === coach.id).map((cls) => cls.id));
+    const training = gym.enrollments.some((e) => e.user_id === user.id && ownClasses.has(e.class_id) && enrollmentStatusOf(e, day) === 'active');
+    if (!training) throw new HttpError(403, NOT_YOUR_TRAINEE);
+  }
   return user;
 }
 
@@ -157,7 +170,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
 
   router.post('/api/fitness/workout-plans', (req) => {
     const coach = requireUser(req, COACHES);
-    const trainee = traineeOf(req, req.body.userId);
+    const trainee = traineeOf(req, coach, req.body.userId);
     const data = fitnessData(req.state);
     const schedule = req.body.scheduleData;
     if (schedule === null || typeof schedule !== 'object') throw invalid('جدول التمارين غير صحيح');
@@ -176,7 +189,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
 
   router.post('/api/fitness/diet-plans', (req) => {
     const coach = requireUser(req, COACHES);
-    const trainee = traineeOf(req, req.body.userId);
+    const trainee = traineeOf(req, coach, req.body.userId);
     const data = fitnessData(req.state);
     const plan = {
       id: nextIdOf(data.dietPlans),

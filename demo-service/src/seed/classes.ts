@@ -67,6 +67,8 @@ export function seedClasses(b: SeedBuilder, members: SeededMember[]): void {
     [9, 44, 2, 200, 1],
     [9, 46, 20, 350, 8, 'cancelled'],
     [11, 24, 1, 0, 0],
+    // Last, so the ids above stay: the demo member also trains with the demo trainer.
+    [6, DEMO_MEMBER_ID, 5, 700, 2],
   ];
   const prices = new Map(data.classes.map((record) => [record.id, record.price]));
   for (const [classId, userId, startAgo, paid, used, status] of rows) {

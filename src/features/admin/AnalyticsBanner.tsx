@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { GradientFill } from '../../core/widgets/GradientFill';
 import { wholePounds } from '../../core/utils/money';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 
@@ -13,15 +13,7 @@ type Props = { label: string; figures: PeriodAnalyticsModel; refreshing: boolean
 export function AnalyticsBanner({ label, figures, refreshing, onRefresh }: Props) {
   return (
     <View style={styles.banner} testID="analytics-banner">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="analytics-banner" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={AppColors.forestDeep} />
-            <Stop offset="1" stopColor={AppColors.forest} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#analytics-banner)" />
-      </Svg>
+      <GradientFill id="analytics-banner" from={AppColors.forestDeep} to={AppColors.forest} />
       <View style={styles.texts}>
         <Text style={styles.title}>{`تقارير المبيعات والأداء (${label})`}</Text>
         <Text style={styles.line}>

@@ -1,17 +1,122 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
-import { AuthRepository } from '../../data/repositories/AuthRepository';
-import { HomePlaceholder } from '../../main/HomePlaceholder';
+import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { usePullToRefresh } from '../../core/hooks/usePullToRefresh';
+import { useSignOut } from '../../core/hooks/useSignOut';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import type { UserModel } from '../../data/models/UserModel';
+import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import type { RootScreenProps } from '../../main/navigation';
+import { ComingSoonTab } from '../member/tabs/ComingSoonTab';
+import { AssignDietDialog } from './AssignDietDialog';
+import { AssignWorkoutDialog } from './AssignWorkoutDialog';
+import { TemplatesTab } from './TemplatesTab';
+import { TrainerClassesTab } from './TrainerClassesTab';
+import type { Trainee } from './trainee';
+import { DIET_TEMPLATES, WORKOUT_TEMPLATES } from './trainerTemplates';
 
-/** The trainer's home. Its log-out is not waited for and leaves the login screen as the only route. */
-export function TrainerDashboardScreen({ navigation, route }: RootScreenProps<'TrainerDashboard'>) {
-  const [authRepository] = useState(() => new AuthRepository());
-
-  const _logout = () => {
-    authRepository.logout().catch(() => {});
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
-  };
-
-  return <HomePlaceholder roleTitle="لوحة المدرب" user={route.params.user} onLogout={_logout} testID="home-trainer" />;
+/** The profile tab until the member's own is shared: who is signed in, and signing out. */
+function ProfilePlaceholder({ user, onLogout }: { user: UserModel; onLogout: () => void }) {
+  return (
+    <ComingSoonTab title="حسابي" icon="account-outline" testID="trainer-profile-tab">
+      <Text style={styles.name}>{user.name}</Text>
+      <Button mode="outlined" icon="logout" textColor={AppColors.red} style={styles.logout} onPress={onLogout}>
+        تسجيل الخروج
+      </Button>
+    </ComingSoonTab>
+  );
 }
+
+/** The plan dialog open, made anew at each opening. */
+type OpenDialog = { kind: 'workout' | 'diet'; trainee: Trainee; opening: number };
+
+/**
+ * The trainer's home: their classes with the trainees of each, to whom they send workout
+ * and diet plans, two tabs of plan templates, and their own profile.
+ */
+export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashboard'>) {
+  const { user } = route.params;
+  const [classesRepository] = useState(() => new ClassesRepository());
+  const [fitnessRepository] = useState(() => new FitnessRepository());
+  const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const openings = useRef(0);
+  const signOut = useSignOut();
+
+  // A failed load keeps the list it held, without a word.
+  const load = useLatestLoad(() => classesRepository.getTrainerClasses(), setClasses, { initiallyLoading: true });
+  const pull = usePullToRefresh(load.run);
+
+  const open = useCallback((kind: OpenDialog['kind']) => (trainee: Trainee) => {
+    openings.current += 1;
+    setDialog({ kind, trainee, opening: openings.current });
+  }, []);
+  const close = useCallback(() => setDialog(null), []);
+
+  const tabs: HomeTab[] = [
+    {
+      item: { icon: 'kabaddi', selectedIcon: 'kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
+      content: (
+        <TrainerClassesTab
+          user={user}
+          classes={classes}
+          loading={load.loading}
+          refreshing={pull.refreshing}
+          onRefresh={pull.onRefresh}
+          onWorkout={open('workout')}
+          onDiet={open('diet')}
+          onLogout={signOut}
+        />
+      ),
+    },
+    {
+      item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'نماذج التمارين' },
+      content: (
+        <TemplatesTab
+          heading="نماذج التمارين الجاهزة"
+          line="قوالب تدريبية يمكنك تخصيصها وإرسالها للمتدربين"
+          templates={WORKOUT_TEMPLATES}
+          testID="trainer-workout-templates"
+        />
+      ),
+    },
+    {
+      item: { icon: 'silverware-fork-knife', selectedIcon: 'silverware-fork-knife', label: '', accessibilityLabel: 'نماذج الدايت' },
+      content: (
+        <TemplatesTab
+          heading="نماذج أنظمة الدايت الجاهزة"
+          line="قوالب غذائية متوازنة لحساب السعرات والماكروز"
+          templates={DIET_TEMPLATES}
+          testID="trainer-diet-templates"
+        />
+      ),
+    },
+    {
+      item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
+      content: <ProfilePlaceholder user={user} onLogout={signOut} />,
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <HomeShell tabs={tabs} testID="home-trainer">
+        {dialog?.kind === 'workout' && (
+          <AssignWorkoutDialog key={dialog.opening} trainee={dialog.trainee} repository={fitnessRepository} onClose={close} />
+        )}
+        {dialog?.kind === 'diet' && <AssignDietDialog key={dialog.opening} trainee={dialog.trainee} repository={fitnessRepository} onClose={close} />}
+      </HomeShell>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  name: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
+  logout: { marginTop: 12, borderColor: AppColors.red, borderRadius: 14, alignSelf: 'stretch' },
+});

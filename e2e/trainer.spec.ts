@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
+import { signInAs } from './signIn';
+
+const shoot = screenshooter('trainer');
+const WORKOUT_TITLE = 'خطة القوة لثلاثة أيام';
+
+/** What the signed-in member's own workout endpoint answers, asked with the page's session. */
+async function myWorkoutPlan(page: Page) {
+  return page.evaluate(async () => {
+    const token = window.localStorage.getItem('gym_auth_token');
+    const answer = await fetch('/api/fitness/my-workout-plan', { headers: { Authorization: `Bearer ${token}` } });
+    return (await answer.json()).data;
+  });
+}
+
+test("the trainer sends the demo member a workout and a diet plan, and the member's app shows them", async ({ page, serviceRequests }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInAs(page, 'trainer');
+  const home = page.getByTestId('home-trainer');
+  const classesTab = home.getByTestId('trainer-classes-tab');
+  await expect(classesTab.getByText('كابتن يوسف مصطفى', { exact: true })).toBeVisible();
+  for (const name of ['كيك بوكسينج للمبتدئين', 'كروس فيت الصباحي', 'تدريب شخصي مع كابتن يوسف']) {
+    await expect(classesTab.getByText(name, { exact: true })).toBeVisible();
+  }
+  const morning = classesTab.getByTestId('trainer-class-6');
+  await expect(morning.getByText('المشتركين المسجلين: 2')).toBeVisible();
+  await expect(morning.getByText('سارة محمود', { exact: true })).toBeVisible();
+  await shoot(page, 'classes');
+  await shoot(page, 'classes-trainees', morning);
+
+  // The workout plan: the title typed, the three days of the plan.
+  await morning.getByRole('button', { name: 'جدول تمرين لـ سارة محمود' }).click();
+  const workout = page.getByTestId('assign-workout-dialog');
+  await expect(workout.getByText('تعيين جدول تمرين لـ سارة محمود')).toBeVisible();
+  await shoot(page, 'workout-dialog');
+  await workout.getByTestId('workout-title').fill(WORKOUT_TITLE);
+  await workout.getByRole('button', { name: 'إرسال الخطة للعضو' }).click();
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو سارة محمود بنجاح!');
+  await expect(workout).toHaveCount(0);
+
+  // Letters for the calories keep the dialog open and send nothing; 1800 goes.
+  await morning.getByRole('button', { name: 'جدول دايت لـ سارة محمود' }).click();
+  const diet = page.getByTestId('assign-diet-dialog');
+  await expect(diet.getByText('تعيين نظام دايت لـ سارة محمود')).toBeVisible();
+  await shoot(page, 'diet-dialog');
+  await diet.getByTestId('diet-calories').fill('ألفين');
+  await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
+  await expect(diet.getByTestId('diet-calories-error')).toHaveText('أدخل السعرات اليومية رقماً صحيحاً من 1 إلى 10000');
+  await shoot(page, 'diet-dialog-refused');
+  await expect(diet).toBeVisible();
+  expect(serviceRequests().filter((r) => r.path === '/api/fitness/diet-plans')).toEqual([]);
+  await diet.getByTestId('diet-calories').fill('1800');
+  await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو سارة محمود بنجاح!');
+  await expect(diet).toHaveCount(0);
+  const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path.startsWith('/api/fitness/'));
+  expect(posted.map((r) => r.path)).toEqual(['/api/fitness/workout-plans', '/api/fitness/diet-plans']);
+  expect(posted[1].body).toMatchObject({ userId: 5, dailyCalories: 1800, proteinGrams: 160, carbsGrams: 220, fatsGrams: 60 });
+
+  // The template tabs and the profile tab, then out.
+  await home.getByRole('tab', { name: 'نماذج التمارين' }).click();
+  await expect(home.getByText('Push Day (صدر - أكتاف - تراي)')).toBeVisible();
+  await shoot(page, 'workout-templates');
+  await home.getByRole('tab', { name: 'نماذج الدايت' }).click();
+  await expect(home.getByText('دايت تنشيف وتخسيس (2000 kcal)')).toBeVisible();
+  await shoot(page, 'diet-templates');
+  await home.getByRole('tab', { name: 'حسابي' }).click();
+  await expect(home.getByTestId('trainer-profile-tab')).toBeVisible();
+  await shoot(page, 'profile');
+  await home.getByRole('tab', { name: 'الكلاسات' }).click();
+  await classesTab.getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await expect(page.getByTestId('login-button')).toBeVisible();
+
+  // The member's own app.
+  await signInAs(page, 'member');
+  const memberHome = page.getByTestId('home-member');
+  await expect(memberHome).toBeVisible();
+  const plan = await myWorkoutPlan(page);
+  expect(plan).toMatchObject({ title: WORKOUT_TITLE, schedule_data: { days: [{ day: 'اليوم الأول' }, { day: 'اليوم الثاني' }, { day: 'اليوم الثالث' }] } });
+  await memberHome.getByRole('tab', { name: 'التغذية' }).click();
+  const nutrition = memberHome.getByTestId('member-nutrition-tab');
+  await expect(nutrition.getByText('/ 1,800 سعرة')).toBeVisible();
+});

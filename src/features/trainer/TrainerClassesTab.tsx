@@ -1,0 +1,94 @@
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { Card } from '../../core/widgets/Card';
+import { GradientFill } from '../../core/widgets/GradientFill';
+import { LtrText } from '../../core/widgets/LtrText';
+import type { GymClassModel } from '../../data/models/GymClassModel';
+import type { UserModel } from '../../data/models/UserModel';
+import { ClassTraineesCard } from './ClassTraineesCard';
+import type { Trainee } from './trainee';
+
+type Props = {
+  user: UserModel;
+  classes: readonly GymClassModel[];
+  loading: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onWorkout: (trainee: Trainee) => void;
+  onDiet: (trainee: Trainee) => void;
+  onLogout: () => void;
+};
+
+/** The trainer's classes with their trainees; while a load runs, the spinner alone. */
+export function TrainerClassesTab({ user, classes, loading, refreshing, onRefresh, onWorkout, onDiet, onLogout }: Props) {
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="trainer-classes-tab">
+      {loading ? (
+        <View style={styles.spinner} testID="trainer-classes-loading">
+          <ActivityIndicator color={AppColors.primary} size="large" />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="trainer-classes-scroll"
+        >
+          <View style={styles.header}>
+            <View style={styles.who}>
+              <Text style={styles.welcome}>مرحباً بك،</Text>
+              <Text style={styles.name}>{`كابتن ${user.name}`}</Text>
+              {user.phone ? <LtrText style={styles.phone}>{user.phone}</LtrText> : null}
+            </View>
+            <IconButton
+              icon="logout"
+              iconColor={AppColors.red}
+              size={24}
+              onPress={onLogout}
+              accessibilityLabel="تسجيل الخروج"
+              // The tooltip of the phone apps; on the web the label names it.
+              testID="trainer-logout"
+            />
+          </View>
+          <View style={styles.intro}>
+            <GradientFill id="trainer-intro" from={AppColors.greenTint} to={AppColors.greenPale} />
+            <Text style={styles.introTitle}>إدارة الكلاسات والمتدربين</Text>
+            <Text style={styles.introText}>يمكنك إرسال وتحديث جداول التمارين والدايت المخصصة لجميع طلابك بكل سهولة.</Text>
+          </View>
+          <Text style={styles.heading} accessibilityRole="header">
+            الكلاسات والطلاب المشرف عليهم
+          </Text>
+          {classes.length === 0 ? (
+            <Card style={styles.empty}>
+              <Text style={styles.emptyText}>لم يتم تعيين كلاسات أو متدربين لك بعد</Text>
+            </Card>
+          ) : (
+            classes.map((gymClass) => <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />)
+          )}
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 90 },
+  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  who: { flex: 1 },
+  welcome: { ...AppFonts.medium, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.extraBold, fontSize: 21, lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
+  phone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  intro: { borderRadius: 18, borderWidth: 1, borderColor: AppColors.greenLight, padding: 16, overflow: 'hidden', gap: 4 },
+  introTitle: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkGreen, textAlign: 'left' },
+  introText: { ...AppFonts.regular, fontSize: 13, lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
+  heading: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left', marginTop: 4 },
+  empty: { padding: 24, alignItems: 'center' },
+  emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+});
