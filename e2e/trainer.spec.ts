@@ -68,7 +68,9 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await expect(home.getByText('دايت تنشيف وتخسيس (2000 kcal)')).toBeVisible();
   await shoot(page, 'diet-templates');
   await home.getByRole('tab', { name: 'حسابي' }).click();
-  await expect(home.getByTestId('trainer-profile-tab')).toBeVisible();
+  const profile = home.getByTestId('member-profile-tab');
+  await expect(profile.getByText('يوسف مصطفى', { exact: true })).toBeVisible();
+  await expect(profile.getByTestId('profile-contact')).toContainText('01000000004');
   await shoot(page, 'profile');
   await home.getByRole('tab', { name: 'الكلاسات' }).click();
   await classesTab.getByRole('button', { name: 'تسجيل الخروج' }).click();

@@ -78,10 +78,20 @@ describe('TrainerDashboardScreen classes', () => {
     expect(screen.queryByText(/down/)).toBeNull();
   });
 
+  it("ends with the trainer's own profile, and the classes tab is kept while it is shown", async () => {
+    await openHome();
+    fireEvent.press(screen.getByRole('tab', { name: 'حسابي' }));
+    await until(() => expect(screen.getByRole('tab', { name: 'حسابي' }).props.accessibilityState).toMatchObject({ selected: true }));
+    expect(within(screen.getByTestId('member-profile-tab')).getByText('يوسف مصطفى')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'الكلاسات' }));
+    expect(screen.getByText('سارة محمود')).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === CLASSES_PATH)).toHaveLength(1);
+  });
+
   it('applies nothing when the answer comes after the home has gone', async () => {
     server.on('GET', CLASSES_PATH, classesAnswer(CLASSES, 150));
     const view = renderWithProviders(<TrainerDashboardScreen {...props} />);
-    await until(() => expect(server.requests).toHaveLength(1));
+    await until(() => expect(server.requests.filter((request) => request.path === CLASSES_PATH)).toHaveLength(1));
     view.unmount();
     const errors = jest.spyOn(console, 'error');
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));

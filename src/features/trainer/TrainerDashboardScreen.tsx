@@ -1,37 +1,22 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { usePullToRefresh } from '../../core/hooks/usePullToRefresh';
 import { useSignOut } from '../../core/hooks/useSignOut';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { GymClassModel } from '../../data/models/GymClassModel';
-import type { UserModel } from '../../data/models/UserModel';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import type { RootScreenProps } from '../../main/navigation';
-import { ComingSoonTab } from '../member/tabs/ComingSoonTab';
+import { ProfileTab } from '../member/tabs/ProfileTab';
+import { RecordMeasurementDialog } from '../member/widgets/RecordMeasurementDialog';
 import { AssignDietDialog } from './AssignDietDialog';
 import { AssignWorkoutDialog } from './AssignWorkoutDialog';
 import { TemplatesTab } from './TemplatesTab';
 import { TrainerClassesTab } from './TrainerClassesTab';
 import type { Trainee } from './trainee';
 import { DIET_TEMPLATES, WORKOUT_TEMPLATES } from './trainerTemplates';
-
-/** The profile tab until the member's own is shared: who is signed in, and signing out. */
-function ProfilePlaceholder({ user, onLogout }: { user: UserModel; onLogout: () => void }) {
-  return (
-    <ComingSoonTab title="حسابي" icon="account-outline" testID="trainer-profile-tab">
-      <Text style={styles.name}>{user.name}</Text>
-      <Button mode="outlined" icon="logout" textColor={AppColors.red} style={styles.logout} onPress={onLogout}>
-        تسجيل الخروج
-      </Button>
-    </ComingSoonTab>
-  );
-}
 
 /** The plan dialog open, made anew at each opening. */
 type OpenDialog = { kind: 'workout' | 'diet'; trainee: Trainee; opening: number };
@@ -99,13 +84,14 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
-      content: <ProfilePlaceholder user={user} onLogout={signOut} />,
+      content: <ProfileTab user={user} />,
     },
   ];
 
   return (
     <View style={styles.page}>
       <HomeShell tabs={tabs} testID="home-trainer">
+        <RecordMeasurementDialog.Host />
         {dialog?.kind === 'workout' && (
           <AssignWorkoutDialog key={dialog.opening} trainee={dialog.trainee} repository={fitnessRepository} onClose={close} />
         )}
@@ -117,6 +103,4 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  name: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
-  logout: { marginTop: 12, borderColor: AppColors.red, borderRadius: 14, alignSelf: 'stretch' },
 });
