@@ -1,20 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
 const shoot = screenshooter('trainer');
 const WORKOUT_TITLE = 'خطة القوة لثلاثة أيام';
-
-/** What the signed-in member's own workout endpoint answers, asked with the page's session. */
-async function myWorkoutPlan(page: Page) {
-  return page.evaluate(async () => {
-    const token = window.localStorage.getItem('gym_auth_token');
-    const answer = await fetch('/api/fitness/my-workout-plan', { headers: { Authorization: `Bearer ${token}` } });
-    return (await answer.json()).data;
-  });
-}
 
 test("the trainer sends the demo member a workout and a diet plan, and the member's app shows them", async ({ page, serviceRequests }) => {
   await page.setViewportSize({ width: 390, height: 844 });
@@ -58,6 +47,7 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await expect(diet).toHaveCount(0);
   const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path.startsWith('/api/fitness/'));
   expect(posted.map((r) => r.path)).toEqual(['/api/fitness/workout-plans', '/api/fitness/diet-plans']);
+  expect(posted[0].body).toMatchObject({ userId: 5, title: WORKOUT_TITLE, scheduleData: { days: [{ day: 'اليوم الأول' }, { day: 'اليوم الثاني' }, { day: 'اليوم الثالث' }] } });
   expect(posted[1].body).toMatchObject({ userId: 5, dailyCalories: 1800, proteinGrams: 160, carbsGrams: 220, fatsGrams: 60 });
 
   // The template tabs and the profile tab, then out.
@@ -80,9 +70,21 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await signInAs(page, 'member');
   const memberHome = page.getByTestId('home-member');
   await expect(memberHome).toBeVisible();
-  const plan = await myWorkoutPlan(page);
-  expect(plan).toMatchObject({ title: WORKOUT_TITLE, schedule_data: { days: [{ day: 'اليوم الأول' }, { day: 'اليوم الثاني' }, { day: 'اليوم الثالث' }] } });
+  await memberHome.getByRole('tab', { name: 'التمارين' }).click();
+  const workouts = memberHome.getByTestId('member-workouts-tab');
+  await expect(workouts.getByTestId('workouts-loading')).toHaveCount(0);
+  for (const [index, day, focus] of [
+    [0, 'اليوم الأول', 'صدر وترايسبس'],
+    [1, 'اليوم الثاني', 'ظهر وبايسبس'],
+    [2, 'اليوم الثالث', 'أرجل وأكتاف'],
+  ] as const) {
+    await expect(workouts.getByTestId(`workout-day-${index}`)).toContainText(day);
+    await expect(workouts.getByTestId(`workout-day-${index}`)).toContainText(focus);
+  }
+  await expect(workouts.getByTestId('workout-day-3')).toHaveCount(0);
+  await shoot(page, 'member-workouts');
   await memberHome.getByRole('tab', { name: 'التغذية' }).click();
   const nutrition = memberHome.getByTestId('member-nutrition-tab');
   await expect(nutrition.getByText('/ 1,800 سعرة')).toBeVisible();
+  await shoot(page, 'member-nutrition');
 });
