@@ -2,8 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   // Screens render through Paper and real HTTP; allow for a busy machine.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   globalSetup: '<rootDir>/jest.globalSetup.js',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // The gesture library's native module is stood in for by its own mocks.
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   // Tests speak real HTTP to local servers, so axios is its Node build here.

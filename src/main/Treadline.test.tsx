@@ -1,10 +1,11 @@
 import { useTheme as useNavigationTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../core/theme/AppColors';
 import { useAppTheme } from '../core/theme/AppTheme';
+import { AuthRepository } from '../data/repositories/AuthRepository';
 import { rootRoutes } from './routes';
 import Treadline from './Treadline';
 
@@ -37,11 +38,12 @@ describe('Treadline', () => {
   });
 
   it('starts on the splash screen', async () => {
+    // The splash moves on once the saved session is read and its least time is over; a read
+    // that never ends keeps it on screen however slow the machine is.
+    jest.spyOn(AuthRepository.prototype, 'getSavedToken').mockReturnValue(new Promise(() => {}));
     render(<Treadline />);
-    // Once the fonts' load has settled the splash is there, before any of its own timers ran.
-    await act(async () => {});
 
-    expect(screen.getByText('Welcome to Movara')).toBeOnTheScreen();
+    expect(await screen.findByText('Welcome to Movara')).toBeOnTheScreen();
     expect(screen.getByText('Where Fitness Meets Innovation')).toBeOnTheScreen();
     screen.unmount();
   });

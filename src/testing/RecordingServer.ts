@@ -28,6 +28,11 @@ export type ScriptedAnswer = {
   contentType?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /**
+   * Hold the answer until this settles (see `hold()`), so a test can look at the app while
+   * the request is under way however slow the machine, then let the answer go.
+   */
+  heldUntil?: Promise<unknown>;
   /** Close the connection without an answer: the request arrived, its answer is lost. */
   drop?: boolean;
 };
@@ -108,14 +113,22 @@ export class RecordingServer {
             res.end();
           }
         };
-        if (answer.delayMs) {
-          const timer = setTimeout(() => {
-            this.pendingTimers.delete(timer);
-            if (!res.destroyed) send();
-          }, answer.delayMs);
-          this.pendingTimers.add(timer);
+        const sendAfterDelay = () => {
+          if (res.destroyed) return;
+          if (answer.delayMs) {
+            const timer = setTimeout(() => {
+              this.pendingTimers.delete(timer);
+              if (!res.destroyed) send();
+            }, answer.delayMs);
+            this.pendingTimers.add(timer);
+          } else {
+            send();
+          }
+        };
+        if (answer.heldUntil) {
+          answer.heldUntil.then(sendAfterDelay, sendAfterDelay);
         } else {
-          send();
+          sendAfterDelay();
         }
       });
     });
@@ -136,6 +149,18 @@ export class RecordingServer {
     const script = this.scripts[index];
     if (script.once) this.scripts.splice(index, 1);
     return typeof script.answer === 'function' ? script.answer(req) : script.answer;
+  }
+
+  /**
+   * A hold for answers: pass `held` as an answer's `heldUntil`; `release()` lets every answer
+   * held by it go. A hold never released ends with the suite, the requests unanswered.
+   */
+  static hold(): { held: Promise<void>; release: () => void } {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { held, release };
   }
 
   /** Answers every request to `method path` (path below the server root, e.g. "/api/plans"). */

@@ -1,6 +1,7 @@
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { INVALID_ID_MESSAGE } from '../../core/network/request';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { until } from '../../testing/until';
 import { ClassesRepository } from './ClassesRepository';
 
 const server = RecordingServer.forSuite();
@@ -185,11 +186,17 @@ describe('listing classes with their enrolled members', () => {
     server.on('GET', '/api/classes', {
       json: { data: [1, 2, 3].map((id) => ({ id, active_enrolled_count: 1 })) },
     });
-    server.on('GET', /^\/api\/classes\/\d+$/, { delayMs: 300, json: { data: { id: 1 } } });
-    const started = Date.now();
-    await repo.getClasses();
+    const details = RecordingServer.hold();
+    server.on('GET', /^\/api\/classes\/\d+$/, { heldUntil: details.held, json: { data: { id: 1 } } });
+    const loading = repo.getClasses();
+    try {
+      // Every detail request is on the wire while none has its answer: none waits for another.
+      await until(() => expect(server.requests.filter((r) => r.path !== '/api/classes')).toHaveLength(3));
+    } finally {
+      details.release();
+    }
+    await loading;
     expect(server.requests).toHaveLength(4);
-    expect(Date.now() - started).toBeLessThan(800);
   });
 
   it("never fetches the trainer's classes one by one", async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppSettings } from '../../core/constants/AppSettings';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
@@ -11,9 +11,6 @@ import { PlansAndStaffTab } from './PlansAndStaffTab';
 import { usePlansAndStaff } from './usePlansAndStaff';
 
 const server = RecordingServer.forSuite();
-
-// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
-configure({ asyncUtilTimeout: 5_000 });
 
 type Json = Record<string, unknown>;
 

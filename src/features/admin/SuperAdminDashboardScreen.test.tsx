@@ -11,8 +11,6 @@ import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
 import { SuperAdminDashboardScreen } from './SuperAdminDashboardScreen';
 
-jest.setTimeout(30_000);
-
 const server = RecordingServer.forSuite();
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
@@ -152,16 +150,20 @@ describe('the change-plan dialog', () => {
 
   it('is busy while saving: a second tap sends nothing, and it closes after the answer', async () => {
     serve();
-    server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' }, delayMs: 300 });
+    const answer = RecordingServer.hold();
+    server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' }, heldUntil: answer.held });
     await showDashboard();
     await openGyms();
     fireEvent.press(card(2).getByRole('button', { name: 'الباقة' }));
 
     fireEvent.press(screen.getByTestId('change-plan-save'));
     fireEvent.press(screen.getByTestId('change-plan-save'));
+    await until(() => expect(writes()).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     expect(screen.getByTestId('change-plan-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('change-plan-save'));
+    answer.release();
     await until(() => expect(screen.queryByTestId('change-plan-dialog')).toBeNull());
     expect(writes()).toHaveLength(1);
   });

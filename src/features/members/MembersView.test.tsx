@@ -101,11 +101,15 @@ describe('loading', () => {
       '3': [row(101, { remaining_amount: 40 })],
     };
     serve([]);
+    const laterPages = RecordingServer.hold();
     server.on('GET', '/api/members', (request) =>
-      request.query.page === '1' ? { json: { data: { members: pages['1'] } } } : { delayMs: 150, json: { data: { members: pages[request.query.page] ?? [] } } },
+      request.query.page === '1'
+        ? { json: { data: { members: pages['1'] } } }
+        : { heldUntil: laterPages.held, json: { data: { members: pages[request.query.page] ?? [] } } },
     );
     await showView();
-    expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)');
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)'));
+    laterPages.release();
 
     // A hundred cards take a while to draw on a busy machine.
     await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'), { timeout: 10_000 });
@@ -122,18 +126,21 @@ describe('loading', () => {
   it('keeps only the pages of the latest load', async () => {
     serve([]);
     let slowSecondPage = true;
+    const lateSecondPage = RecordingServer.hold();
     server.on('GET', '/api/members', (request) => {
       if (request.query.page === '1') return { json: { data: { members: Array.from({ length: 50 }, (_, i) => row(i + 1)) } } };
       // The first load's second page comes late and would make 52 members.
       const members = slowSecondPage ? [row(300), row(301)] : [row(200)];
-      const delayMs = slowSecondPage ? 400 : 0;
+      const heldUntil = slowSecondPage ? lateSecondPage.held : undefined;
       slowSecondPage = false;
-      return { delayMs, json: { data: { members } } };
+      return { heldUntil, json: { data: { members } } };
     });
     await showView();
+    await waitFor(() => expect(requestsTo('GET', '/api/members').map((r) => r.query.page)).toEqual(['1', '2']));
     // A reload starts while the first load's second page is on its way.
     fireEvent(screen.getByTestId('members-search'), 'submitEditing');
     await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'), { timeout: 10_000 });
+    lateSecondPage.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)');
   });
@@ -488,12 +495,14 @@ describe('quick debt payment', () => {
 
   it('stays busy while the payment runs, so a second tap sends nothing', async () => {
     const dialog = await openPayment();
-    server.on('POST', '/api/subscriptions/31/pay-remaining', { delayMs: 300, json: { success: true } });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/subscriptions/31/pay-remaining', { heldUntil: answer.held, json: { success: true } });
 
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
     await waitFor(() => expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(1));
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
     expect(dialog.getByText('تحصيل المبلغ')).toBeDisabled();
+    answer.release();
 
     expect(await screen.findByText('تم تحصيل 350 ج.م من سارة بنجاح!')).toBeTruthy();
     expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(1);
@@ -515,7 +524,8 @@ describe('quick debt payment', () => {
   it('shows nothing and reloads nothing when the view has closed before the answer came', async () => {
     const snack = jest.spyOn(snackBar, 'showSnack');
     serve([row(1, { name: 'سارة', remaining_amount: 90, current_subscription_id: 31 })]);
-    server.on('POST', '/api/subscriptions/31/pay-remaining', { delayMs: 300, json: { success: true } });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/subscriptions/31/pay-remaining', { heldUntil: answer.held, json: { success: true } });
     const view = await showView();
     fireEvent.press(card(1).getByText('سداد القسط'));
     fireEvent.press(within(await screen.findByTestId('quick-pay-dialog')).getByText('تحصيل المبلغ'));
@@ -523,6 +533,7 @@ describe('quick debt payment', () => {
     const loads = requestsTo('GET', '/api/members').length;
 
     view.unmount();
+    answer.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(snack).not.toHaveBeenCalled();
     expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
@@ -599,7 +610,8 @@ describe('scan', () => {
 
   it('opens no sheet and reloads nothing when the view has closed during the check-in', async () => {
     serve([row(17)]);
-    server.on('POST', '/api/attendance/check-in', { delayMs: 300, json: { data: { member: { id: 17 } } } });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/attendance/check-in', { heldUntil: answer.held, json: { data: { member: { id: 17 } } } });
     const view = await showView();
     fireEvent.press(screen.getByLabelText('مسح QR للعضو'));
     // Not inside act(): the view must really be gone while the check-in is under way.
@@ -607,6 +619,7 @@ describe('scan', () => {
     await waitFor(() => expect(requestsTo('POST', '/api/attendance/check-in')).toHaveLength(1));
     const loads = requestsTo('GET', '/api/members').length;
     view.unmount();
+    answer.release();
     await checkIn;
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(requestsTo('GET', '/api/members/17')).toHaveLength(0);
