@@ -1,5 +1,5 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
@@ -45,15 +45,9 @@ export function TrainerClassesTab({ user, classes, loading, refreshing, onRefres
               <Text style={styles.name}>{`كابتن ${user.name}`}</Text>
               {user.phone ? <LtrText style={styles.phone}>{user.phone}</LtrText> : null}
             </View>
-            <IconButton
-              icon="logout"
-              iconColor={AppColors.red}
-              size={24}
-              onPress={onLogout}
-              accessibilityLabel="تسجيل الخروج"
-              // The tooltip of the phone apps; on the web the label names it.
-              testID="trainer-logout"
-            />
+            <Tooltip title="تسجيل الخروج">
+              <IconButton icon="logout" iconColor={AppColors.red} size={24} onPress={onLogout} accessibilityLabel="تسجيل الخروج" testID="trainer-logout" />
+            </Tooltip>
           </View>
           <View style={styles.intro}>
             <GradientFill id="trainer-intro" from={AppColors.greenTint} to={AppColors.greenPale} />
