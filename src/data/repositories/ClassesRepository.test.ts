@@ -19,7 +19,7 @@ describe('requests on the wire', () => {
     ['getMyEnrollments', (r) => r.getMyEnrollments(), 'GET', '/api/classes/my-enrollments', {}, ''],
     [
       'createClass without description or trainer',
-      (r) => r.createClass('Boxing', null, 'boxing', 300, 15),
+      (r) => r.createClass({ name: 'Boxing', description: null, category: 'boxing', price: 300, capacity: 15 }),
       'POST',
       '/api/classes',
       {},
@@ -27,7 +27,7 @@ describe('requests on the wire', () => {
     ],
     [
       'createClass with description and trainer',
-      (r) => r.createClass('Yoga', 'Morning', 'yoga', 250.5, 20, 4),
+      (r) => r.createClass({ name: 'Yoga', description: 'Morning', category: 'yoga', price: 250.5, capacity: 20, trainerId: 4 }),
       'POST',
       '/api/classes',
       {},
@@ -35,7 +35,7 @@ describe('requests on the wire', () => {
     ],
     [
       'updateClass leaves the weekly slots out',
-      (r) => r.updateClass(9, 'Yoga', null, 'yoga', 250, 20, 4),
+      (r) => r.updateClass(9, { name: 'Yoga', description: null, category: 'yoga', price: 250, capacity: 20, trainerId: 4 }),
       'PUT',
       '/api/classes/9',
       {},
@@ -74,8 +74,8 @@ describe('fallback texts', () => {
     ['getClassById', (r) => r.getClassById(1), 'Failed to load class details'],
     ['getTrainerClasses', (r) => r.getTrainerClasses(), 'Failed to load trainer classes'],
     ['getMyEnrollments', (r) => r.getMyEnrollments(), 'Failed to load enrollments'],
-    ['createClass', (r) => r.createClass('A', null, 'general', 1, 1), 'Failed to create class'],
-    ['updateClass', (r) => r.updateClass(1, 'A', null, 'general', 1, 1), 'Failed to update class'],
+    ['createClass', (r) => r.createClass({ name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to create class'],
+    ['updateClass', (r) => r.updateClass(1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to update class'],
     ['deleteClass', (r) => r.deleteClass(1), 'Failed to delete class'],
     ['enrollMember', (r) => r.enrollMember(1, 2, 12, 1, 1, 'cash'), 'Failed to enroll member'],
     ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, 'cash', 1), 'Failed to pay remaining class debt'],
@@ -98,7 +98,7 @@ describe('fallback texts', () => {
 describe('ids', () => {
   const cases: [string, Call][] = [
     ['getClassById', (r) => r.getClassById(0)],
-    ['updateClass', (r) => r.updateClass(-1, 'A', null, 'general', 1, 1)],
+    ['updateClass', (r) => r.updateClass(-1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 })],
     ['deleteClass', (r) => r.deleteClass(0)],
     ['enrollMember with no class', (r) => r.enrollMember(0, 2, 12, 1, 1, 'cash')],
     ['enrollMember with no member', (r) => r.enrollMember(2, 0, 12, 1, 1, 'cash')],

@@ -7,6 +7,16 @@ import { ClassEnrollmentModel } from '../models/ClassEnrollmentModel';
 import { GymClassModel } from '../models/GymClassModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
 
+/** A class as it is created or edited; no trainer leaves it without one. */
+export type ClassFields = {
+  name: string;
+  description?: string | null;
+  category: string;
+  price: number;
+  capacity: number;
+  trainerId?: number | null;
+};
+
 /** The gym's group classes, the members' enrolments in them and the collection of their balances. */
 export class ClassesRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -59,14 +69,8 @@ export class ClassesRepository {
   }
 
   /** The app offers no way to enter weekly slots, so a new class starts without any. */
-  async createClass(
-    name: string,
-    description: string | null | undefined,
-    category: string,
-    price: number,
-    capacity: number,
-    trainerId?: number | null,
-  ): Promise<void> {
+  async createClass(cls: ClassFields): Promise<void> {
+    const { name, description, category, price, capacity, trainerId } = cls;
     return guarded('Failed to create class', async () => {
       await this.api.httpClient.post(
         '/classes',
@@ -76,15 +80,8 @@ export class ClassesRepository {
   }
 
   /** Leaves `schedules` out, so the slots the class already has are kept. */
-  async updateClass(
-    id: number,
-    name: string,
-    description: string | null | undefined,
-    category: string,
-    price: number,
-    capacity: number,
-    trainerId?: number | null,
-  ): Promise<void> {
+  async updateClass(id: number, cls: ClassFields): Promise<void> {
+    const { name, description, category, price, capacity, trainerId } = cls;
     return guarded('Failed to update class', async () => {
       await this.api.httpClient.put(
         `/classes/${idSegment(id)}`,

@@ -13,21 +13,21 @@ describe('requests on the wire', () => {
     ['getProducts', (r) => r.getProducts(), 'GET', '/api/store/products', ''],
     [
       'createProduct without a description',
-      (r) => r.createProduct('Whey', 'مكملات', 25.5, 18, 10, 3),
+      (r) => r.createProduct({ name: 'Whey', category: 'مكملات', sellPrice: 25.5, buyPrice: 18, stockQuantity: 10, minStockAlert: 3 }),
       'POST',
       '/api/store/products',
       '{"name":"Whey","category":"مكملات","sellPrice":25.5,"buyPrice":18,"stockQuantity":10,"minStockAlert":3,"imageUrl":null,"description":null}',
     ],
     [
       'createProduct with an empty category and a description',
-      (r) => r.createProduct('Towel', '', 40, 25, 5, 1, 'قطن'),
+      (r) => r.createProduct({ name: 'Towel', category: '', sellPrice: 40, buyPrice: 25, stockQuantity: 5, minStockAlert: 1, description: 'قطن' }),
       'POST',
       '/api/store/products',
       '{"name":"Towel","category":"","sellPrice":40,"buyPrice":25,"stockQuantity":5,"minStockAlert":1,"imageUrl":null,"description":"قطن"}',
     ],
     [
       'updateProduct keeps the picture by leaving it out, and stays active',
-      (r) => r.updateProduct(12, 'Whey', 'مكملات', 27, 18, 8, 3, null),
+      (r) => r.updateProduct(12, { name: 'Whey', category: 'مكملات', sellPrice: 27, buyPrice: 18, stockQuantity: 8, minStockAlert: 3, description: null }),
       'PUT',
       '/api/store/products/12',
       '{"name":"Whey","category":"مكملات","sellPrice":27,"buyPrice":18,"stockQuantity":8,"minStockAlert":3,"description":null,"isActive":true}',
@@ -52,8 +52,8 @@ describe('requests on the wire', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getProducts', (r) => r.getProducts(), 'Failed to load products'],
-    ['createProduct', (r) => r.createProduct('a', 'b', 1, 1, 1, 1), 'Failed to create product'],
-    ['updateProduct', (r) => r.updateProduct(1, 'a', 'b', 1, 1, 1, 1), 'Failed to update product'],
+    ['createProduct', (r) => r.createProduct({ name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to create product'],
+    ['updateProduct', (r) => r.updateProduct(1, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to update product'],
     ['deleteProduct', (r) => r.deleteProduct(1), 'Failed to delete product'],
     ['sellProduct', (r) => r.sellProduct(1, 1, 'cash'), 'Failed to complete sale'],
   ];
@@ -71,7 +71,7 @@ describe('fallback texts', () => {
 
 describe('ids', () => {
   const cases: [string, Call][] = [
-    ['updateProduct', (r) => r.updateProduct(0, 'a', 'b', 1, 1, 1, 1)],
+    ['updateProduct', (r) => r.updateProduct(0, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 })],
     ['deleteProduct', (r) => r.deleteProduct(-5)],
     ['sellProduct', (r) => r.sellProduct(0, 1, 'cash')],
   ];

@@ -7,6 +7,17 @@ import { body, idSegment, query } from '../../core/network/request';
 import { ProductModel } from '../models/ProductModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
 
+/** A product as it is created or edited. */
+export type ProductFields = {
+  name: string;
+  category: string;
+  sellPrice: number;
+  buyPrice: number;
+  stockQuantity: number;
+  minStockAlert: number;
+  description?: string | null;
+};
+
 /** The gym's shop: its product catalogue and the sale of a product at the front desk. */
 export class StoreRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -19,15 +30,8 @@ export class StoreRepository {
   }
 
   /** The app offers no product pictures, so a new product has none. */
-  async createProduct(
-    name: string,
-    category: string,
-    sellPrice: number,
-    buyPrice: number,
-    stockQuantity: number,
-    minStockAlert: number,
-    description?: string | null,
-  ): Promise<void> {
+  async createProduct(product: ProductFields): Promise<void> {
+    const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = product;
     return guarded('Failed to create product', async () => {
       await this.api.httpClient.post(
         '/store/products',
@@ -40,16 +44,8 @@ export class StoreRepository {
    * Leaves `imageUrl` out, so a picture the product already has is kept. The app never
    * deactivates a product (it deletes it), so `isActive` is always true.
    */
-  async updateProduct(
-    id: number,
-    name: string,
-    category: string,
-    sellPrice: number,
-    buyPrice: number,
-    stockQuantity: number,
-    minStockAlert: number,
-    description?: string | null,
-  ): Promise<void> {
+  async updateProduct(id: number, product: ProductFields): Promise<void> {
+    const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = product;
     return guarded('Failed to update product', async () => {
       await this.api.httpClient.put(
         `/store/products/${idSegment(id)}`,

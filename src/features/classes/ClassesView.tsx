@@ -193,19 +193,10 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   };
 
   const saveClass = (classId: number | null, entry: ClassFormEntry) => {
-    const { name, description, category, price, capacity, trainerId } = entry;
     if (classId === null) {
-      runAction(
-        'add',
-        () => classesRepository.createClass(name, description, category, price, capacity, trainerId),
-        `تم إنشاء كلاس ${name} بنجاح!`,
-      );
+      runAction('add', () => classesRepository.createClass(entry), `تم إنشاء كلاس ${entry.name} بنجاح!`);
     } else {
-      runAction(
-        `edit:${classId}`,
-        () => classesRepository.updateClass(classId, name, description, category, price, capacity, trainerId),
-        `تم تحديث كلاس ${name} بنجاح!`,
-      );
+      runAction(`edit:${classId}`, () => classesRepository.updateClass(classId, entry), `تم تحديث كلاس ${entry.name} بنجاح!`);
     }
   };
 

@@ -1,5 +1,6 @@
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { StaffModel } from '../../data/models/StaffModel';
+import type { ClassFields } from '../../data/repositories/ClassesRepository';
 import { CLASS_CATEGORIES, type ChoiceOption } from './classChoices';
 import { readDecimal, readWhole } from './classFigures';
 
@@ -35,15 +36,8 @@ export type ClassFormValues = {
   trainerKey: string | null;
 };
 
-/** A class as it is sent to the service. */
-export type ClassFormEntry = {
-  name: string;
-  description: string | null;
-  category: string;
-  price: number;
-  capacity: number;
-  trainerId: number | null;
-};
+/** A class as it is sent to the service, every field given (null for none). */
+export type ClassFormEntry = Required<ClassFields>;
 
 const trainerOption = (trainer: StaffModel): ChoiceOption => ({ key: String(trainer.id), label: trainer.name });
 

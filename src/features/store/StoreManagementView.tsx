@@ -108,19 +108,10 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   };
 
   const saveProduct = (product: ProductModel | undefined, input: ProductInput) => {
-    const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = input;
     if (product) {
-      void runProductAction(
-        product,
-        () => storeRepo.updateProduct(product.id, name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
-        'تم تعديل المنتج بنجاح',
-      );
+      void runProductAction(product, () => storeRepo.updateProduct(product.id, input), 'تم تعديل المنتج بنجاح');
     } else {
-      void runProductAction(
-        undefined,
-        () => storeRepo.createProduct(name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description),
-        'تمت إضافة المنتج بنجاح',
-      );
+      void runProductAction(undefined, () => storeRepo.createProduct(input), 'تمت إضافة المنتج بنجاح');
     }
   };
 

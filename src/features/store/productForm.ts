@@ -1,5 +1,6 @@
 import { toleratedDecimal, toleratedInt } from '../../core/network/read';
 import type { ProductModel } from '../../data/models/ProductModel';
+import type { ProductFields } from '../../data/repositories/StoreRepository';
 import { decimalText } from '../../core/utils/money';
 
 /** The category a new product starts with, and an uncategorised one shows in the edit dialog. */
@@ -16,16 +17,8 @@ export type ProductFormTexts = {
   description: string;
 };
 
-/** What a save sends, in the repository's order. */
-export type ProductInput = {
-  name: string;
-  category: string;
-  sellPrice: number;
-  buyPrice: number;
-  stockQuantity: number;
-  minStockAlert: number;
-  description: string | null;
-};
+/** What a save sends: the product's fields, an empty description as null. */
+export type ProductInput = ProductFields & { description: string | null };
 
 /** The fallbacks of a new product's unreadable numbers. */
 const NEW_PRODUCT_NUMBERS = { buyPrice: 0, sellPrice: 0, stockQuantity: 0, minStockAlert: 3 };
