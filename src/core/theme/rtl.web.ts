@@ -138,18 +138,23 @@ styleDefaults();
 // Paper's dialogs name their backdrop "Close modal" and let no one rename it.
 const BACKDROP_LABEL = 'Close modal';
 const ARABIC_BACKDROP_LABEL = 'إخفاء النافذة';
-function nameBackdrops(root: ParentNode) {
-  for (const backdrop of Array.from(root.querySelectorAll(`[aria-label="${BACKDROP_LABEL}"]`))) {
-    backdrop.setAttribute('aria-label', ARABIC_BACKDROP_LABEL);
-  }
+const BACKDROP = `[aria-label="${BACKDROP_LABEL}"]`;
+function nameBackdrop(backdrop: Element) {
+  backdrop.setAttribute('aria-label', ARABIC_BACKDROP_LABEL);
+}
+/** Renames the backdrops in what was added: the element itself and what it holds, never the rest of the page again. */
+function nameBackdrops(added: Element) {
+  if (added.matches(BACKDROP)) nameBackdrop(added);
+  for (const backdrop of Array.from(added.querySelectorAll(BACKDROP))) nameBackdrop(backdrop);
 }
 new MutationObserver((changes) => {
   for (const change of changes) {
     if (change.type === 'attributes') {
-      if ((change.target as Element).getAttribute('aria-label') === BACKDROP_LABEL) nameBackdrops(change.target.parentNode ?? document);
+      const target = change.target as Element;
+      if (target.getAttribute('aria-label') === BACKDROP_LABEL) nameBackdrop(target);
     } else {
       for (const node of Array.from(change.addedNodes)) {
-        if (node instanceof Element) nameBackdrops(node.parentNode ?? node);
+        if (node instanceof Element) nameBackdrops(node);
       }
     }
   }
