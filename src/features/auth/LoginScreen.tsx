@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { Logos } from '../../core/widgets/logos';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
@@ -53,38 +54,33 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Only a tick to tap: the session is saved at every login.
   const [remember, setRemember] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(route.params?.sessionEnded ? SESSION_ENDED_TEXT : null);
   const [forgotShown, setForgotShown] = useState(false);
-  // Taps arrive faster than re-renders; this keeps a second one from starting another request.
-  const busy = useRef(false);
+  // Taps arrive faster than re-renders; the flight keeps a second one from starting another request.
+  const flight = useSingleFlight();
+  const loading = flight.busy;
 
   const switchMode = (next: LoginMode) => {
     setMode(next);
     setError(null);
   };
 
-  const _handleLogin = async () => {
-    if (busy.current) return;
-    const identifier = (mode === 'phone' ? phone : email).trim();
-    if (identifier === '' || password === '') {
-      setError(MISSING_INPUT[mode]);
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      const { user } = await repository.login(identifier, password);
-      if (!isMounted()) return;
-      navigation.replace(homeRouteFor(user.role), { user });
-    } catch (failure) {
-      if (isMounted()) setError(loginErrorText(failure));
-    } finally {
-      busy.current = false;
-      if (isMounted()) setLoading(false);
-    }
-  };
+  const _handleLogin = () =>
+    flight.run(async () => {
+      const identifier = (mode === 'phone' ? phone : email).trim();
+      if (identifier === '' || password === '') {
+        setError(MISSING_INPUT[mode]);
+        return;
+      }
+      setError(null);
+      try {
+        const { user } = await repository.login(identifier, password);
+        if (!isMounted()) return;
+        navigation.replace(homeRouteFor(user.role), { user });
+      } catch (failure) {
+        if (isMounted()) setError(loginErrorText(failure));
+      }
+    });
 
   return (
     <SafeAreaView style={styles.page}>
