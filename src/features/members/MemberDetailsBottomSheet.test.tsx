@@ -487,6 +487,23 @@ describe('session adjustments', () => {
       await reloaded(1);
     });
 
+    it('stays open with what was typed after a refusal, busy while it was sent', async () => {
+      await openDialog();
+      server.on('PUT', '/api/subscriptions/3', { delayMs: 100, status: 422, json: { message: 'عدد الأيام/الحصص غير صالح' } });
+      fireEvent.changeText(field('الأيام/الحصص المتبقية'), '4');
+      fireEvent.changeText(field('ملاحظات'), 'تعويض');
+      save();
+      save();
+      expect(sheet().getByText('إلغاء')).toBeDisabled();
+
+      await expectSnack('error', 'خطأ: عدد الأيام/الحصص غير صالح');
+      expect(sheet().getByTestId('adjust-subscription-dialog')).toBeOnTheScreen();
+      expect(field('الأيام/الحصص المتبقية')).toHaveDisplayValue('4');
+      expect(field('ملاحظات')).toHaveDisplayValue('تعويض');
+      await waitFor(() => expect(sheet().getByText('إلغاء')).toBeEnabled());
+      expect(requestsTo('PUT', '/api/subscriptions/3')).toHaveLength(1);
+    });
+
     it('closes without a request on "إلغاء"', async () => {
       await openDialog();
       fireEvent.press(sheet().getByText('إلغاء'));
@@ -679,6 +696,20 @@ describe('assigning a subscription', () => {
     expect(loadsOf()).toBe(1);
     expect(onMemberUpdated).not.toHaveBeenCalled();
   });
+
+  it('keeps the dialog with what was typed after a refused sale, and a second tap sent nothing', async () => {
+    await openAssign();
+    server.on('POST', '/api/subscriptions/assign', { delayMs: 100, status: 422, json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' } });
+    fireEvent.changeText(field('المبلغ المدفوع الآن (ج.م)'), '250');
+    fireEvent.changeText(field('ملاحظات'), 'تجديد');
+    confirm();
+    confirm();
+    await expectSnack('error', 'خطأ: المبلغ المدفوع أكبر من سعر الباقة');
+    expect(sheet().getByTestId('assign-subscription-dialog')).toBeOnTheScreen();
+    expect(field('المبلغ المدفوع الآن (ج.م)')).toHaveDisplayValue('250');
+    expect(field('ملاحظات')).toHaveDisplayValue('تجديد');
+    expect(requestsTo('POST', '/api/subscriptions/assign')).toHaveLength(1);
+  });
 });
 
 describe('the profile', () => {
@@ -774,6 +805,20 @@ describe('the profile', () => {
     expect(onMemberUpdated).not.toHaveBeenCalled();
   });
 
+  it('keeps the dialog with what was typed after a refusal, and a second tap sent nothing', async () => {
+    await openEdit();
+    server.on('PUT', '/api/members/5', { delayMs: 100, status: 409, json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' } });
+    fireEvent.changeText(field('الاسم الكامل *'), 'سارة علي');
+    fireEvent.changeText(field('تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)'), 'new-pass');
+    save();
+    save();
+    await expectSnack('error', 'خطأ: رقم الهاتف مسجل بالفعل لحساب آخر');
+    expect(sheet().getByTestId('edit-profile-dialog')).toBeOnTheScreen();
+    expect(field('الاسم الكامل *')).toHaveDisplayValue('سارة علي');
+    expect(field('تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)')).toHaveDisplayValue('new-pass');
+    expect(requestsTo('PUT', '/api/members/5')).toHaveLength(1);
+  });
+
   it('shows the uploaded photo even when the profile that follows is refused', async () => {
     const { onMemberUpdated } = await openEdit();
     server.on('POST', '/api/members/5/avatar', { json: { data: {} } });
@@ -827,12 +872,24 @@ describe('the enlarged photo', () => {
     expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
   });
 
+  it('opens the picker once for two quick taps', async () => {
+    let choose: (picked: PickedImage | null) => void = () => undefined;
+    mockPick.mockImplementation(() => new Promise((resolve) => (choose = resolve)));
+    await openPhoto();
+    fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
+    fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
+    await act(async () => choose(null));
+    expect(mockPick).toHaveBeenCalledTimes(1);
+    expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
   it('reports a failed upload in its own words and reloads nothing', async () => {
     server.on('POST', '/api/members/5/avatar', { status: 422, json: { message: 'الملف المرفوع ليس صورة' } });
     mockPick.mockResolvedValue(PHOTO);
     const { onMemberUpdated } = await openPhoto();
     fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
     await expectSnack('error', 'خطأ أثناء رفع الصورة: الملف المرفوع ليس صورة');
+    expect(sheet().getByTestId('enlarged-photo-dialog')).toBeOnTheScreen();
     expect(loadsOf()).toBe(1);
     expect(onMemberUpdated).not.toHaveBeenCalled();
   });

@@ -105,7 +105,8 @@ export function MemberDetailsBottomSheet({
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const flight = useSingleFlight();
   const actionKeys = useActionKeys();
-  const picking = useRef(false);
+  // The device's picker opens once however often its button is tapped.
+  const pickFlight = useSingleFlight();
 
   /** Asks for the member; when loads overlap, only the latest one's answer is applied, and only while shown. */
   const memberLoad = useLatestLoad(
@@ -211,9 +212,9 @@ export function MemberDetailsBottomSheet({
         if (isShown()) sheetSnack.success('تم تحديث الاشتراك بنجاح!');
         await reloadThenNotify();
       } catch (error) {
-        closeDialog();
+        // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
-        // The subscription shows whether it was sold.
+        // The subscription shows whether it was changed.
         if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
       }
     });
@@ -291,7 +292,7 @@ export function MemberDetailsBottomSheet({
         }
         await reloadThenNotify();
       } catch (error) {
-        closeDialog();
+        // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
       }
     });
@@ -315,7 +316,7 @@ export function MemberDetailsBottomSheet({
         if (isShown()) sheetSnack.success('تم تحديث البيانات بنجاح!');
         await reloadThenNotify();
       } catch (error) {
-        closeDialog();
+        // The dialog stays open with what was typed, to correct it or try again.
         reportFailure(error);
         // The new photo is on the service even though the profile was refused: show it.
         if (photoChanged) await reloadThenNotify();
@@ -324,17 +325,15 @@ export function MemberDetailsBottomSheet({
   };
 
   const replacePhoto = async (source: ImageSource) => {
-    if (flight.busy || picking.current) return;
-    picking.current = true;
-    let file;
-    try {
-      file = await pickImage(source, ENLARGED_PHOTO_PICK);
-    } catch {
-      // A refused permission or a failing picker leaves the photo as it was.
-      file = null;
-    } finally {
-      picking.current = false;
-    }
+    if (flight.busy) return;
+    const file = await pickFlight.run(async () => {
+      try {
+        return await pickImage(source, ENLARGED_PHOTO_PICK);
+      } catch {
+        // A refused permission or a failing picker leaves the photo as it was.
+        return null;
+      }
+    });
     if (!file || !isShown()) return;
     const picked = file;
     await run('photo', async () => {
@@ -345,7 +344,7 @@ export function MemberDetailsBottomSheet({
         if (isShown()) sheetSnack.success('تم تحديث صورة المتدرب بنجاح!');
         await reloadThenNotify({ awaitLoad: true });
       } catch (error) {
-        closeDialog();
+        // The photo stays open, to pick another or try again.
         reportFailure(error, 'خطأ أثناء رفع الصورة: ');
       }
     });
