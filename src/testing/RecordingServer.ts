@@ -132,6 +132,10 @@ export class RecordingServer {
         }
       });
     });
+    // Kept-alive connections stay open until the suite ends: the server's idle timer would
+    // otherwise close one just as the app sends its next request on it, when a busy machine
+    // stalls between two requests.
+    this.server.keepAliveTimeout = 0;
     return new Promise((resolve) => {
       this.server!.listen(0, '127.0.0.1', () => {
         const { port } = this.server!.address() as AddressInfo;

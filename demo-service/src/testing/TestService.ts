@@ -62,7 +62,9 @@ export class TestService {
     if (body !== undefined) headers['Content-Length'] = Buffer.byteLength(body);
     Object.assign(headers, options.headers);
     return new Promise((resolve, reject) => {
-      const req = request(`${this.server.url}${path}`, { method, headers }, (res) => {
+      // A connection of its own per call: a kept-alive one may be closed by the service's idle
+      // timer just as the next call goes out on it, when a busy machine stalls between calls.
+      const req = request(`${this.server.url}${path}`, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {

@@ -1,5 +1,6 @@
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { until } from '../../testing/until';
 import { AdminRepository } from './AdminRepository';
 
 const server = RecordingServer.forSuite();
@@ -54,7 +55,7 @@ describe('completing an answer from the lists', () => {
   const lockers = [{ status: 'occupied' }, { status: 'available' }, { status: 'available' }, { status: 'broken' }];
   const products = [{ stock_quantity: 5 }, { stock_quantity: 6 }, { stock_quantity: '2', min_stock_alert: '1' }, { stock_quantity: 0, min_stock_alert: 0 }];
 
-  const scriptLists = (overrides: Partial<Record<string, unknown>> = {}, delayMs = 0) => {
+  const scriptLists = (overrides: Partial<Record<string, unknown>> = {}, heldUntil?: Promise<void>) => {
     const lists: Record<string, unknown> = {
       '/api/members': { data: members },
       '/api/analytics/transactions': { data: transactions },
@@ -64,17 +65,22 @@ describe('completing an answer from the lists', () => {
     };
     for (const [path, json] of Object.entries(lists)) {
       if (json === 'fail') server.on('GET', path, { status: 500, json: { message: 'down' } });
-      else server.on('GET', path, { json, delayMs });
+      else server.on('GET', path, { json, heldUntil });
     }
   };
 
   it('asks for the four lists at once and fills in the counters, transactions and active subscriptions', async () => {
     server.on('GET', DASHBOARD, { json: { data: { stats: { total_staff: 4 }, recentTransactions: [] } } });
-    // Each list answers after 150 ms; asked one after another they would take 600 ms.
-    scriptLists({}, 150);
-    const started = Date.now();
-    const model = await repo.getAdminDashboard('2025-05-01', '2025-05-31');
-    expect(Date.now() - started).toBeLessThan(550);
+    // No list answers until all four are asked for: one after another, they never would be.
+    const lists = RecordingServer.hold();
+    scriptLists({}, lists.held);
+    const loading = repo.getAdminDashboard('2025-05-01', '2025-05-31');
+    try {
+      await until(() => expect(listRequests()).toHaveLength(4));
+    } finally {
+      lists.release();
+    }
+    const model = await loading;
     expect(listRequests().map((r) => [r.path, r.query])).toEqual(LISTS.map((path) => [path, {}]));
     expect(model).toMatchObject({
       totalStaff: 4,

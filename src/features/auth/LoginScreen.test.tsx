@@ -159,7 +159,8 @@ describe('LoginScreen', () => {
   });
 
   it('is busy while the request runs, and a second tap starts no second request', async () => {
-    server.on('POST', '/api/auth/login', { status: 401, json: { message: 'لا' }, delayMs: 300 });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/auth/login', { status: 401, json: { message: 'لا' }, heldUntil: answer.held });
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openLogin();
     fireEvent.changeText(field('login-phone'), '01000000001');
@@ -168,6 +169,7 @@ describe('LoginScreen', () => {
     tapLogin();
     expect(await screen.findByTestId('login-busy')).toBeTruthy();
     tapLogin();
+    answer.release();
     expect(await banner('لا')).toBeTruthy();
     expect(loginRequests()).toHaveLength(1);
     expect(screen.queryByTestId('login-busy')).toBeNull();

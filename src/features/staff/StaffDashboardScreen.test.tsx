@@ -436,7 +436,8 @@ describe('freeze requests', () => {
   });
 
   it('sends one review for two quick taps, with both buttons busy meanwhile', async () => {
-    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' }, delayMs: 200 });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' }, heldUntil: answer.held });
     const dialog = await openReview();
     const approve = within(dialog).getByText('قبول واعتماد');
 
@@ -445,6 +446,7 @@ describe('freeze requests', () => {
     fireEvent.press(within(dialog).getByText('رفض'));
 
     await until(() => expect(within(dialog).getByRole('button', { name: 'رفض' })).toBeDisabled());
+    answer.release();
     await until(() => screen.getByTestId('snack-success'));
     expect(reviews()).toHaveLength(1);
   });
@@ -531,12 +533,14 @@ describe('debts', () => {
   });
 
   it('reloads nothing for a collection answered after the home has gone', async () => {
-    server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' }, delayMs: 200 });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' }, heldUntil: answer.held });
     const dialog = await openCollect(subscriptionDebt);
     const loads = [SHIFT, DEBTS].map((p) => requestsTo(p).length);
     fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
     await until(() => expect(requestsTo('/api/subscriptions/7/pay-remaining', 'POST')).toHaveLength(1));
     screen.unmount();
+    answer.release();
     await pause(400);
     expect([SHIFT, DEBTS].map((p) => requestsTo(p).length)).toEqual(loads);
   });

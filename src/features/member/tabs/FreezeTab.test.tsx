@@ -90,7 +90,8 @@ describe('FreezeTab', () => {
   });
 
   it('sends once while busy, then empties the reason, keeps the days and lists the new request', async () => {
-    server.on('POST', SEND, { delayMs: 150, status: 201, json: { message: 'ok', data: null } });
+    const answer = RecordingServer.hold();
+    server.on('POST', SEND, { heldUntil: answer.held, status: 201, json: { message: 'ok', data: null } });
     await open();
     expect(screen.getByText('لا توجد طلبات تجميد مقدمة سابقاً')).toBeTruthy();
     press('freeze-chip-14');
@@ -100,6 +101,7 @@ describe('FreezeTab', () => {
     press('freeze-send');
     expect(await screen.findByTestId('freeze-send-busy')).toBeTruthy();
     press('freeze-send');
+    answer.release();
 
     expect(await screen.findByText('تم إرسال طلب تجميد لمدة 14 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
     expect(sends()).toHaveLength(1);
@@ -125,12 +127,14 @@ describe('FreezeTab', () => {
   });
 
   it('drops a send and a reload that answer after the page has closed', async () => {
-    server.on('POST', SEND, { delayMs: 150, status: 201, json: { message: 'ok', data: null } });
+    const answer = RecordingServer.hold();
+    server.on('POST', SEND, { heldUntil: answer.held, status: 201, json: { message: 'ok', data: null } });
     await open();
     fireEvent.changeText(screen.getByTestId('freeze-reason'), 'سفر');
     press('freeze-send');
     await waitFor(() => expect(sends()).toHaveLength(1));
     fireEvent.press(screen.getByText('إغلاق الصفحة'));
+    answer.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText(/تم إرسال طلب تجميد/)).toBeNull();
     // No reload was started for a page that is gone.

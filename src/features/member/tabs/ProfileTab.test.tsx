@@ -195,7 +195,8 @@ describe('ProfileTab: changing the password', () => {
   });
 
   it('is busy while the change runs, sends one request for a double tap, then closes with a green snack bar', async () => {
-    server.on('POST', CHANGE, { delayMs: 200, json: { message: 'ok', data: null } });
+    const answer = RecordingServer.hold();
+    server.on('POST', CHANGE, { heldUntil: answer.held, json: { message: 'ok', data: null } });
     await showLoaded();
     open();
     type('change-password-current', 'demo1234');
@@ -203,6 +204,7 @@ describe('ProfileTab: changing the password', () => {
     save();
     await waitFor(() => expect(screen.getByTestId('change-password-save')).toBeDisabled());
     save();
+    answer.release();
 
     await waitFor(() => expect(within(screen.getByTestId('snack-success')).getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
     expect(sent('POST', CHANGE).map((request) => request.json)).toEqual([{ currentPassword: 'demo1234', newPassword: 'new-pass ' }]);
@@ -236,13 +238,15 @@ describe('ProfileTab: changing the password', () => {
     renderWithProviders(<Leaving />);
     await loaded();
     await settle();
-    server.on('POST', CHANGE, { delayMs: 200, json: { message: 'ok', data: null } });
+    const answer = RecordingServer.hold();
+    server.on('POST', CHANGE, { heldUntil: answer.held, json: { message: 'ok', data: null } });
     open();
     type('change-password-current', 'demo1234');
     type('change-password-new', 'new-pass');
     save();
     await waitFor(() => expect(sent('POST', CHANGE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('leave'));
+    answer.release();
 
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByTestId(/^snack-/)).toBeNull();
