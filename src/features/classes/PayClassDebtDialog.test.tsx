@@ -67,10 +67,12 @@ describe('PayClassDebtDialog', () => {
 
   it('stays open and busy while its collection runs, and closes after it', async () => {
     await openCollectDialog();
-    server.on('POST', PAY_PATH, { json: {}, delayMs: 300 });
+    const answer = RecordingServer.hold();
+    server.on('POST', PAY_PATH, { json: {}, heldUntil: answer.held });
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد التحصيل' }));
     await waitFor(() => expect(screen.getByTestId('pay-class-debt-confirm')).toBeDisabled());
     expect(screen.getByTestId('pay-class-debt-dialog')).toBeTruthy();
+    answer.release();
     await screen.findByText('تم تحصيل 120 ج.م بنجاح وإضافتها للخزينة!');
     expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
     expect(payments()[0].rawBody).toBe('{"amount":120.6,"paymentMethod":"cash"}');

@@ -244,11 +244,13 @@ describe('LockersManagementView: booking', () => {
 
   it('reloads nothing for a booking answered after the board has gone', async () => {
     const dialog = await openBooking([free(5, 'B-5', 120)]);
-    server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 150 });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, heldUntil: answer.held });
     const loads = lockerLoads().length;
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     await waitFor(() => expect(assignRequests()).toHaveLength(1));
     screen.unmount();
+    answer.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(lockerLoads()).toHaveLength(loads);
   });

@@ -166,13 +166,15 @@ describe('the add-member dialog', () => {
   });
 
   it('stays busy while the member is being created, so a second tap sends nothing', async () => {
-    server.on('POST', '/api/members', { delayMs: 300, status: 201, json: { data: { id: 91 } } });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/members', { heldUntil: answer.held, status: 201, json: { data: { id: 91 } } });
     const dialog = await openDialog();
     fill(dialog, { 'الاسم الكامل *': 'Ali', 'رقم الهاتف (فريد) *': '0100' });
     submit(dialog);
     await waitFor(() => expect(creations()).toHaveLength(1));
     submit(dialog);
     expect(dialog.getByText('إضافة المتدرب')).toBeDisabled();
+    answer.release();
     expect(await screen.findByText('تم إنشاء حساب المتدرب Ali بنجاح!')).toBeTruthy();
     expect(creations()).toHaveLength(1);
   });

@@ -269,12 +269,14 @@ describe('loading and layout', () => {
     await showSheet();
     const scroll = screen.getByTestId('member-details-content');
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
-    server.on('GET', '/api/members/5', { delayMs: 300, json: { data: memberJson({}, { remaining_sessions: 8 }) } });
+    const reload = RecordingServer.hold();
+    server.on('GET', '/api/members/5', { heldUntil: reload.held, json: { data: memberJson({}, { remaining_sessions: 8 }) } });
 
     fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
     expect(await screen.findByTestId('member-details-reloading')).toBeOnTheScreen();
     expect(screen.queryByTestId('member-details-loading')).toBeNull();
     expect(within(screen.getByTestId('tile-remaining')).getByText('7 يوم')).toBeOnTheScreen();
+    reload.release();
 
     await waitFor(() => expect(within(screen.getByTestId('tile-remaining')).getByText('8 يوم')).toBeOnTheScreen());
     expect(screen.queryByTestId('member-details-reloading')).toBeNull();
@@ -344,12 +346,14 @@ describe('check-in from the sheet', () => {
 
   it("shows a refusal in the red banner, turns the button back and reloads nothing", async () => {
     serveMember();
-    server.on('POST', '/api/attendance/check-in', { status: 400, delayMs: 100, json: { message: 'انتهت حصص باقة العضو' } });
+    const answer = RecordingServer.hold();
+    server.on('POST', '/api/attendance/check-in', { status: 400, heldUntil: answer.held, json: { message: 'انتهت حصص باقة العضو' } });
     const { onMemberUpdated } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
     expect(await screen.findByTestId('check-in-spinner')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' })).toBeDisabled();
+    answer.release();
 
     const banner = await screen.findByTestId('scan-banner-error');
     expect(within(banner).getByText('انتهت حصص باقة العضو')).toBeOnTheScreen();
@@ -846,13 +850,15 @@ describe('the enlarged photo', () => {
   };
 
   it('shows the initial without a photo, and a camera photo is uploaded, reported and reloaded before the list', async () => {
-    server.on('POST', '/api/members/5/avatar', { delayMs: 50, json: { data: {} } });
+    const upload = RecordingServer.hold();
+    server.on('POST', '/api/members/5/avatar', { heldUntil: upload.held, json: { data: {} } });
     mockPick.mockResolvedValue(PHOTO);
     const { onMemberUpdated } = await openPhoto();
     expect(sheet().getByText('لا توجد صورة شخصية للمتدرب حالياً')).toBeOnTheScreen();
 
     fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
     await expectSnack('plain', 'جاري رفع صورة المتدرب الجديدة...');
+    upload.release();
     await expectSnack('success', 'تم تحديث صورة المتدرب بنجاح!');
     expect(mockPick).toHaveBeenCalledWith('camera', expect.objectContaining({ maxWidth: 1200, maxHeight: 1200 }));
     await reloaded(1);

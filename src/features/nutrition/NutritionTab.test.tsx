@@ -145,13 +145,15 @@ describe('NutritionTab', () => {
   it('offers no delete for a meal the service has not stored yet', async () => {
     serveDay([]);
     serveWeek();
-    server.on('POST', MEALS, { delayMs: 300, status: 500, text: 'down' });
+    const answer = RecordingServer.hold();
+    server.on('POST', MEALS, { heldUntil: answer.held, status: 500, text: 'down' });
     await openTab();
     await addQuickPick(1);
     fireEvent.press(screen.getByTestId('meal-save'));
     const local = await screen.findByTestId(/^meal_\d{10,}$/);
     fireEvent(local, 'longPress');
     expect(screen.queryByTestId('delete-meal-dialog')).toBeNull();
+    answer.release();
     expect((await screen.findAllByText('لم تصل الوجبة إلى الخادم ولم تُسجَّل')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId(/^meal_\d{10,}$/)).toBeNull();
     expect(server.requests.filter((request) => request.method === 'DELETE')).toHaveLength(0);

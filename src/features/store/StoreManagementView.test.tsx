@@ -315,7 +315,8 @@ describe('selling a product', () => {
     });
     try {
       const { dialog } = await openSale({ id: 1, name: 'بروتين واي', stock_quantity: 14 });
-      server.on('POST', SELL_PATH, { json: { data: {} }, delayMs: 400 });
+      const answer = RecordingServer.hold();
+      server.on('POST', SELL_PATH, { json: { data: {} }, heldUntil: answer.held });
       const confirm = dialog.getByRole('button', { name: 'إتمام البيع والدفع' });
       fireEvent.press(confirm);
       fireEvent.press(confirm);
@@ -337,6 +338,7 @@ describe('selling a product', () => {
       fireEvent(screen.getByTestId('sell-product-dialog'), 'accessibilityEscape');
       fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
       expect(screen.getByTestId('sell-product-dialog')).toBeTruthy();
+      answer.release();
 
       await waitFor(() => expect(screen.queryByTestId('sell-product-dialog')).not.toBeOnTheScreen());
       expect(requestsTo('POST', SELL_PATH)).toHaveLength(1);

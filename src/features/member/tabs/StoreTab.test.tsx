@@ -104,12 +104,14 @@ describe('StoreTab', () => {
   });
 
   it('asks for no lockers once the page has closed during the products', async () => {
-    server.on('GET', PRODUCTS, { delayMs: 300, json: { data: [product(1)] } });
+    const answer = RecordingServer.hold();
+    server.on('GET', PRODUCTS, { heldUntil: answer.held, json: { data: [product(1)] } });
     server.on('GET', LOCKERS, { json: { data: [] } });
     const view = renderWithProviders(<StoreTab />);
     await waitFor(() => expect(paths()).toEqual([PRODUCTS]));
 
     view.unmount();
+    answer.release();
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(paths()).toEqual([PRODUCTS]);
   });
