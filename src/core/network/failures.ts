@@ -115,16 +115,23 @@ export async function guarded<T>(fallback: string, call: () => Promise<T>): Prom
   }
 }
 
+/** A failure's whole text form, its leading "Exception: " included. */
+export function wholeText(error: unknown): string {
+  return error instanceof Error ? error.toString() : textForm(error);
+}
+
 /** The text a screen shows for a failure: its text form with every "Exception: " removed. */
 export function displayText(error: unknown): string {
-  let text: string;
-  if (error instanceof Error) text = error.toString();
-  else text = textForm(error);
-  return text.split('Exception: ').join('');
+  return wholeText(error).split('Exception: ').join('');
 }
 
 /** The red snack bar's text for a failed action: `خطأ: ` and the failure's display text (an unknown outcome says so alone). */
 export function failureText(error: unknown): string {
   if (error instanceof OutcomeUnknownFailure) return OUTCOME_UNKNOWN_TEXT;
   return `خطأ: ${displayText(error)}`;
+}
+
+/** The red snack bar's text of the few refusals reported with their "Exception: " kept. */
+export function wholeFailureText(error: unknown): string {
+  return `خطأ: ${wholeText(error)}`;
 }

@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { useAction } from '../../core/hooks/useAction';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
+import { wholeFailureText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -206,7 +207,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       () => classesRepository.deleteClass(cls.id),
       'تم حذف الكلاس بنجاح',
       // A refusal is shown with its "Exception: " prefix.
-      (error) => `خطأ: ${String(error)}`,
+      wholeFailureText,
     );
   };
 

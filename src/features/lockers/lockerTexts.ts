@@ -1,4 +1,3 @@
-import { textForm } from '../../core/network/textForm';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { renterName } from './lockerRules';
 
@@ -11,9 +10,6 @@ export const LockerTexts = {
   added: (number: string) => `تمت إضافة اللوكر ${number} بنجاح!`,
 
   loadFailed: 'تعذر تحميل اللوكرز',
-
-  /** A failure's whole text, prefix included (the release reports it so). */
-  wholeFailure: (error: unknown) => `خطأ: ${error instanceof Error ? error.toString() : textForm(error)}`,
 
   releaseTitle: (locker: LockerModel) => `إخلاء لوكر #${locker.lockerNumber}`,
   releaseQuestion: (locker: LockerModel) =>

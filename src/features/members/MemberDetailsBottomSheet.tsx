@@ -4,9 +4,8 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
+import { displayText, failureText, OutcomeUnknownFailure, wholeFailureText } from '../../core/network/failures';
 import { toleratedInt } from '../../core/network/read';
-import { textForm } from '../../core/network/textForm';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
@@ -64,11 +63,6 @@ type OpenDialog = 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo'
 const ENLARGED_PHOTO_PICK = { maxWidth: 1200, maxHeight: 1200, quality: 1, preferredCamera: 'rear' } as const;
 
 const MAX_SESSIONS = 9999;
-
-/** A failure's whole text, its leading "Exception: " included. */
-function wholeText(error: unknown): string {
-  return error instanceof Error ? error.toString() : textForm(error);
-}
 
 /**
  * One member's record as the front desk sees it: the check-in banner, profile, QR pass,
@@ -370,7 +364,7 @@ export function MemberDetailsBottomSheet({
         // The new token arrives with the member; the members list has nothing to show for it.
         void load();
       } catch (error) {
-        if (isShown()) sheetSnack.failure(`خطأ: ${wholeText(error)}`);
+        if (isShown()) sheetSnack.failure(wholeFailureText(error));
       }
     });
   };
