@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useGrowingCount } from '../../core/hooks/useGrowingCount';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -81,6 +82,7 @@ type ListSectionProps<T> = Omit<SectionProps, 'nothingHeld' | 'children'> & {
 
 /** A section listing cards, with its empty box when a load brought none. */
 function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionProps<T>) {
+  const drawn = useGrowingCount(items.length);
   return (
     <Section {...load} nothingHeld={items.length === 0}>
       {items.length === 0 ? (
@@ -88,7 +90,7 @@ function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionPr
           <Text style={styles.emptyText}>{emptyText}</Text>
         </Card>
       ) : (
-        <View style={styles.list}>{items.map(renderItem)}</View>
+        <View style={styles.list}>{items.slice(0, drawn).map(renderItem)}</View>
       )}
     </Section>
   );

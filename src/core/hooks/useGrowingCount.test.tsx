@@ -1,0 +1,33 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from './useGrowingCount';
+
+const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+
+describe('useGrowingCount', () => {
+  it('draws a short list whole at once', () => {
+    const { result } = renderHook(() => useGrowingCount(7));
+    expect(result.current).toBe(7);
+  });
+
+  it('draws a long list a screenful first, then a slice a frame, until all are drawn', async () => {
+    const total = FIRST_DRAWN + 2 * DRAWN_PER_FRAME + 5;
+    const { result } = renderHook(() => useGrowingCount(total));
+    expect(result.current).toBe(FIRST_DRAWN);
+    await nextFrame();
+    expect(result.current).toBe(FIRST_DRAWN + DRAWN_PER_FRAME);
+    for (let frame = 0; frame < 4; frame++) await nextFrame();
+    expect(result.current).toBe(total);
+  });
+
+  it('carries on from where it was when the list grows, and follows it when it shrinks', async () => {
+    const { result, rerender } = renderHook(({ total }: { total: number }) => useGrowingCount(total), { initialProps: { total: 3 } });
+    expect(result.current).toBe(3);
+    rerender({ total: FIRST_DRAWN + 1 });
+    expect(result.current).toBe(FIRST_DRAWN);
+    await nextFrame();
+    expect(result.current).toBe(FIRST_DRAWN + 1);
+    rerender({ total: 2 });
+    expect(result.current).toBe(2);
+  });
+});
