@@ -9,8 +9,6 @@ import { renderStack } from '../../testing/renderStack';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { filterCompactLabel, initialPeriodState } from './periodFilter';
 
-jest.setTimeout(30_000);
-
 /** Retries `check` until it passes, letting the service's answers in between. */
 async function until<T>(check: () => T, timeoutMs = 5000): Promise<T> {
   const deadline = Date.now() + timeoutMs;

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
@@ -7,9 +7,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { RecordTransactionDialog } from './RecordTransactionDialog';
 
 const server = RecordingServer.forSuite();
-
-// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
-configure({ asyncUtilTimeout: 5_000 });
 
 let onSaved: jest.Mock;
 let onOutcomeUnknown: jest.Mock;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSettings } from '../../core/constants/AppSettings';
@@ -9,9 +9,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SaasPlansScreen, type SaasPlansScreenProps } from './SaasPlansScreen';
 
 const server = RecordingServer.forSuite();
-
-// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
-configure({ asyncUtilTimeout: 5_000 });
 
 type Json = Record<string, unknown>;
 

@@ -8,8 +8,6 @@ import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
 import { SuperAdminGymsView } from './SuperAdminGymsView';
 
-jest.setTimeout(30_000);
-
 const server = RecordingServer.forSuite();
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));

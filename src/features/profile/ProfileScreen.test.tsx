@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppStorage } from '../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../core/storage/MemoryKeyValueStore';
@@ -8,9 +8,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ProfileScreen } from './ProfileScreen';
 
 const server = RecordingServer.forSuite();
-
-// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
-configure({ asyncUtilTimeout: 5_000 });
 
 type Json = Record<string, unknown>;
 

@@ -26,8 +26,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-jest.setTimeout(30_000);
-
 /**
  * Retries `check` until it passes, letting the service's answers in between. The answers
  * land outside any act(), so the waits are act()s of their own.

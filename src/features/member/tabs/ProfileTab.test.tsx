@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -13,9 +13,6 @@ import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
 import { ProfileTab } from './ProfileTab';
 
 const server = RecordingServer.forSuite();
-
-// Each answer crosses real HTTP; give a busy machine time before a wait gives up.
-configure({ asyncUtilTimeout: 5_000 });
 
 const ME = '/api/auth/me';
 const MEASUREMENTS = '/api/fitness/my-measurements';
