@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Icon, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
+import { LabelledField } from '../../core/widgets/LabelledField';
 import type { NewMeal } from '../../data/repositories/FitnessRepository';
 import { applyQuickPick, calculateCalories, EMPTY_MEAL_TEXTS, MEAL_TYPES, mealOf, QUICK_PICKS, type MealTexts } from './mealForm';
 
@@ -18,36 +19,6 @@ type Props = {
   /** The save is under way: the button spins and a second tap sends nothing. */
   busy: boolean;
 };
-
-type FieldProps = {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  numeric?: boolean;
-  labelColor?: string;
-  testID: string;
-};
-
-function Field({ label, value, onChange, numeric = false, labelColor = AppColors.slate, testID }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      {/* Above the box: the long Arabic labels would be cut short inside it. */}
-      <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
-        {label}
-      </Text>
-      <TextInput
-        {...AppTheme.props.textInput}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={numeric ? 'number-pad' : 'default'}
-        inputMode={numeric ? 'numeric' : 'text'}
-        dense
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
   const [texts, setTexts] = useState<MealTexts>(EMPTY_MEAL_TEXTS);
@@ -111,14 +82,14 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
         ))}
       </ScrollView>
 
-      <Field label="اسم الوجبة (مثلاً: شوفان مع موز وحليب)" value={texts.name} onChange={setText('name')} testID="meal-name" />
-      <Field label="المكونات / ملاحظات إضافية (اختياري)" value={texts.notes} onChange={setText('notes')} testID="meal-notes" />
+      <LabelledField label="اسم الوجبة (مثلاً: شوفان مع موز وحليب)" value={texts.name} onChange={setText('name')} testID="meal-name" />
+      <LabelledField label="المكونات / ملاحظات إضافية (اختياري)" value={texts.notes} onChange={setText('notes')} testID="meal-notes" />
       <View style={styles.gramsRow}>
-        <Field label="بروتين (g)" labelColor={AppColors.redSoft} value={texts.protein} onChange={setGrams('protein')} numeric testID="meal-protein" />
-        <Field label="كارب (g)" labelColor={AppColors.skyLight} value={texts.carbs} onChange={setGrams('carbs')} numeric testID="meal-carbs" />
-        <Field label="دهون (g)" labelColor={AppColors.amber} value={texts.fats} onChange={setGrams('fats')} numeric testID="meal-fats" />
+        <LabelledField label="بروتين (g)" labelColor={AppColors.redSoft} value={texts.protein} onChange={setGrams('protein')} kind="whole" testID="meal-protein" />
+        <LabelledField label="كارب (g)" labelColor={AppColors.skyLight} value={texts.carbs} onChange={setGrams('carbs')} kind="whole" testID="meal-carbs" />
+        <LabelledField label="دهون (g)" labelColor={AppColors.amber} value={texts.fats} onChange={setGrams('fats')} kind="whole" testID="meal-fats" />
       </View>
-      <Field label="إجمالي السعرات (kcal)" value={texts.calories} onChange={setText('calories')} numeric testID="meal-calories" />
+      <LabelledField label="إجمالي السعرات (kcal)" value={texts.calories} onChange={setText('calories')} kind="whole" testID="meal-calories" />
       <Text style={styles.hint}>يتم احتساب السعرات تلقائياً: (P×4 + C×4 + F×9) ويمكنك تعديلها يدوياً</Text>
 
       <Button
@@ -164,8 +135,6 @@ const styles = StyleSheet.create({
   picks: { gap: 8, paddingBottom: 14, alignItems: 'flex-start' },
   pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pickText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkGreen },
-  field: { flex: 1, marginBottom: 14 },
-  label: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, textAlign: 'left', marginBottom: 6, paddingTop: 2 },
   gramsRow: { flexDirection: 'row', gap: 8 },
   hint: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginBottom: 16 },
   save: { marginTop: 4 },

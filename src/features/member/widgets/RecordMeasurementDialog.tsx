@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAction } from '../../../core/hooks/useAction';
 import { useIsMounted } from '../../../core/hooks/useIsMounted';
@@ -9,6 +9,7 @@ import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
+import { LabelledField } from '../../../core/widgets/LabelledField';
 import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
 import { measurementOf, startingTexts, validate, type MeasurementErrors, type MeasurementTexts } from './measurementForm';
 
@@ -27,47 +28,6 @@ export const SAVED_TEXT = 'تم تسجيل قياساتك بنجاح';
 /** The failure's own text, its leading "Exception: " kept. */
 function ownText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
-}
-
-type FieldProps = {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (text: string) => void;
-  error?: string | null;
-  numeric?: boolean;
-  multiline?: boolean;
-  testID: string;
-};
-
-function Field({ label, icon, value, onChange, error, numeric = true, multiline = false, testID }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      {/* Above the box rather than in it: two fields side by side would cut these labels short. */}
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
-      <TextInput
-        {...AppTheme.props.textInput}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        keyboardType={numeric ? 'decimal-pad' : 'default'}
-        inputMode={numeric ? 'decimal' : 'text'}
-        multiline={multiline}
-        numberOfLines={multiline ? 2 : 1}
-        error={Boolean(error)}
-        dense
-        left={<TextInput.Icon icon={icon} color={AppColors.primary} size={20} />}
-        testID={testID}
-      />
-      {error ? (
-        <HelperText type="error" visible style={styles.error}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
 }
 
 const NO_ERRORS: MeasurementErrors = { weight: null, height: null };
@@ -102,14 +62,14 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
       </View>
       <Text style={styles.intro}>أدخل وزنك وطولك لتحديث ملفك الشخصي ومتابعة مؤشر كتلة الجسم.</Text>
       <View style={styles.pair}>
-        <Field label="الوزن (كجم) *" icon="scale-bathroom" value={texts.weight} onChange={set('weight')} error={errors.weight} testID="measurement-weight" />
-        <Field label="الطول (سم)" icon="human-male-height" value={texts.height} onChange={set('height')} error={errors.height} testID="measurement-height" />
+        <LabelledField label="الوزن (كجم) *" icon="scale-bathroom" value={texts.weight} onChange={set('weight')} error={errors.weight} kind="decimal" testID="measurement-weight" />
+        <LabelledField label="الطول (سم)" icon="human-male-height" value={texts.height} onChange={set('height')} error={errors.height} kind="decimal" testID="measurement-height" />
       </View>
       <View style={styles.pair}>
-        <Field label="نسبة الدهون % (اختياري)" icon="water-percent" value={texts.fat} onChange={set('fat')} testID="measurement-fat" />
-        <Field label="الكتلة العضلية كجم (اختياري)" icon="dumbbell" value={texts.muscle} onChange={set('muscle')} testID="measurement-muscle" />
+        <LabelledField label="نسبة الدهون % (اختياري)" icon="water-percent" value={texts.fat} onChange={set('fat')} kind="decimal" testID="measurement-fat" />
+        <LabelledField label="الكتلة العضلية كجم (اختياري)" icon="dumbbell" value={texts.muscle} onChange={set('muscle')} kind="decimal" testID="measurement-muscle" />
       </View>
-      <Field label="ملاحظات (اختياري)" icon="note-text-outline" value={texts.notes} onChange={set('notes')} numeric={false} multiline testID="measurement-notes" />
+      <LabelledField label="ملاحظات (اختياري)" icon="note-text-outline" value={texts.notes} onChange={set('notes')} multiline testID="measurement-notes" />
       <Button
         {...AppTheme.props.filledButton}
         style={[AppTheme.props.filledButton.style, styles.save]}
@@ -167,8 +127,5 @@ const styles = StyleSheet.create({
   close: { margin: 0 },
   intro: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginBottom: 14 },
   pair: { flexDirection: 'row', gap: 12 },
-  field: { flex: 1, marginBottom: 12 },
-  label: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left', marginBottom: 4 },
-  error: { paddingHorizontal: 4 },
   save: { marginTop: 6 },
 });
