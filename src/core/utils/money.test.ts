@@ -1,12 +1,12 @@
-import { decimalText, exactAmountText, formatPounds, unbrokenPounds, wholePounds } from './money';
+import { decimalText, exactAmountText, formatPounds, wholePounds, withPoundSign } from './money';
 
 describe('money', () => {
   it.each<[number, string]>([
-    [150, '150 ج.م'],
-    [150.99, '150 ج.م'],
-    [-20.5, '-20 ج.م'],
-    [2.3 * 100, '230 ج.م'],
-    [Number.NaN, '0 ج.م'],
+    [150, '150\u00a0ج.م'],
+    [150.99, '150\u00a0ج.م'],
+    [-20.5, '-20\u00a0ج.م'],
+    [2.3 * 100, '230\u00a0ج.م'],
+    [Number.NaN, '0\u00a0ج.م'],
   ])('writes %p as %p', (amount, text) => {
     expect(formatPounds(amount)).toBe(text);
   });
@@ -18,7 +18,8 @@ describe('money', () => {
   });
 
   it('keeps the pound sign on the line of its amount', () => {
-    expect(unbrokenPounds(150.75)).toBe('150\u00a0ج.م');
+    expect(formatPounds(150.75)).toBe('150\u00a0ج.م');
+    expect(withPoundSign('149.99')).toBe('149.99\u00a0ج.م');
   });
 
   it.each<[number, string]>([

@@ -1,6 +1,7 @@
 /**
  * Money as the app writes it: whole Egyptian pounds (the fraction dropped) followed by
  * " ج.م" on cards, lists and snack bars; dialogs that show a stored amount keep its fraction.
+ * The space before the sign is always a no-break one.
  */
 
 /** The amount with its fraction dropped, towards zero; anything unreadable counts as 0. */
@@ -9,14 +10,17 @@ export function wholePounds(amount: number): number {
   return Math.trunc(Number(amount.toFixed(9))) || 0;
 }
 
-/** "150 ج.م" for 150.75. */
-export function formatPounds(amount: number): string {
-  return `${wholePounds(amount)} ج.م`;
+/**
+ * A figure followed by the pound sign across a no-break space, so "ج.م" never starts a line
+ * alone when the text around it wraps: "149.99 ج.م".
+ */
+export function withPoundSign(figure: number | string): string {
+  return `${figure}\u00a0ج.م`;
 }
 
-/** The same with a no-break space, for a sentence that may wrap: "ج.م" never starts a line alone. */
-export function unbrokenPounds(amount: number): string {
-  return `${wholePounds(amount)}\u00a0ج.م`;
+/** "150 ج.م" for 150.75, unbreakable. */
+export function formatPounds(amount: number): string {
+  return withPoundSign(wholePounds(amount));
 }
 
 /**

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { GradientFill } from '../../core/widgets/GradientFill';
-import { wholePounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 
 type Props = { label: string; figures: PeriodAnalyticsModel; refreshing: boolean; onRefresh: () => void };
@@ -17,7 +17,7 @@ export function AnalyticsBanner({ label, figures, refreshing, onRefresh }: Props
       <View style={styles.texts}>
         <Text style={styles.title}>{`تقارير المبيعات والأداء (${label})`}</Text>
         <Text style={styles.line}>
-          {`${figures.txCount} عملية مالية • الإيراد: ${wholePounds(figures.income)} ج.م • الصافي: ${wholePounds(figures.netProfit)} ج.م`}
+          {`${figures.txCount} عملية مالية • الإيراد: ${formatPounds(figures.income)} • الصافي: ${formatPounds(figures.netProfit)}`}
         </Text>
       </View>
       <Pressable style={styles.refresh} onPress={onRefresh} accessibilityRole="button" accessibilityLabel="تحديث التقارير">

@@ -4,7 +4,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { wholePounds } from '../../core/utils/money';
+import { formatPounds, withPoundSign } from '../../core/utils/money';
 import type { PlatformStatsModel } from '../../data/models/PlatformStatsModel';
 
 type Props = {
@@ -14,9 +14,9 @@ type Props = {
 };
 
 const PLAN_CARDS = [
-  { key: 'starter', color: AppColors.deepBlue, icon: 'shield-outline', price: '400 ج.م', title: 'الأساسية (Starter)' },
-  { key: 'pro', color: AppColors.deepEmerald, icon: 'star', price: '850 ج.م', title: 'الاحترافية (Pro)' },
-  { key: 'enterprise', color: AppColors.deepViolet, icon: 'crown', price: '1400 ج.م', title: 'الشاملة (Ultimate)' },
+  { key: 'starter', color: AppColors.deepBlue, icon: 'shield-outline', price: withPoundSign(400), title: 'الأساسية (Starter)' },
+  { key: 'pro', color: AppColors.deepEmerald, icon: 'star', price: withPoundSign(850), title: 'الاحترافية (Pro)' },
+  { key: 'enterprise', color: AppColors.deepViolet, icon: 'crown', price: withPoundSign(1400), title: 'الشاملة (Ultimate)' },
 ] as const;
 
 /** An entry of the service's expiring list, read loosely: a missing value shows as a dash. */
@@ -69,7 +69,7 @@ export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
           </View>
         </View>
         <Text style={styles.revenue} testID="overview-revenue">
-          {`${wholePounds(stats.estimatedMonthlyRevenue)} ج.م / شهرياً`}
+          {`${formatPounds(stats.estimatedMonthlyRevenue)} / شهرياً`}
         </Text>
         <View style={styles.bannerDivider} />
         <View style={styles.bannerRow}>

@@ -4,7 +4,7 @@ import { Icon, Text } from 'react-native-paper';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { wholePounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
 import { transactionRow } from './analyticsFigures';
@@ -27,7 +27,7 @@ function TransactionLine({ transaction }: { transaction: JsonObject }) {
           {row.subtitle}
         </Text>
       </View>
-      <Text style={[styles.amount, { color: colour }]}>{`${row.income ? '+' : '-'}${wholePounds(row.amount)} ج.م`}</Text>
+      <Text style={[styles.amount, { color: colour }]}>{`${row.income ? '+' : '-'}${formatPounds(row.amount)}`}</Text>
     </View>
   );
 }

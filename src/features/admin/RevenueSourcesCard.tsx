@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { wholePounds } from '../../core/utils/money';
+import { wholePounds, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import { DonutChart } from '../../core/widgets/charts/DonutChart';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -17,7 +17,7 @@ function SourceRow({ value, color, label, percent }: { value: string; color: str
         <Text style={styles.sourceLabel} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[styles.sourceValue, { color }]}>{`${value} ج.م (${percent}%)`}</Text>
+        <Text style={[styles.sourceValue, { color }]}>{`${withPoundSign(value)} (${percent}%)`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { backgroundColor: color, width: `${Math.min(Math.max(percent / 100, 0), 1) * 100}%` }]} />

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { formatPounds, wholePounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import type { TopPlanItem } from '../../data/models/TopPlanItem';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
@@ -20,7 +20,7 @@ export function TopPlansCard({ plans }: { plans: readonly TopPlanItem[] }) {
               {plan.name}
             </Text>
             <Text style={styles.detail} numberOfLines={1}>
-              {`السعر: ${wholePounds(plan.price)} ج.م • المدة: ${plan.durationInDays} يوم`}
+              {`السعر: ${formatPounds(plan.price)} • المدة: ${plan.durationInDays} يوم`}
             </Text>
           </View>
           <View style={styles.end}>

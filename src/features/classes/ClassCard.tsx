@@ -9,7 +9,7 @@ import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentMode
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber } from './classFigures';
 import { EnrollmentRow } from './EnrollmentRow';
-import { formatPounds } from '../../core/utils/money';
+import { formatPounds, withPoundSign } from '../../core/utils/money';
 
 export type ClassesMode = 'admin' | 'reception' | 'member';
 
@@ -95,7 +95,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
           </Text>
           {ownEnrollment.remainingAmount > 0 && (
             <Text style={[styles.ownLine, styles.ownDebt]}>
-              {`المدفوع: ${wholeNumber(ownEnrollment.paidAmount)} ج.م • متبقي عليك: ${wholeNumber(ownEnrollment.remainingAmount)} ج.م`}
+              {`المدفوع: ${withPoundSign(wholeNumber(ownEnrollment.paidAmount))} • متبقي عليك: ${withPoundSign(wholeNumber(ownEnrollment.remainingAmount))}`}
             </Text>
           )}
         </View>

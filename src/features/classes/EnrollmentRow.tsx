@@ -5,6 +5,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import { wholeNumber } from './classFigures';
+import { withPoundSign } from '../../core/utils/money';
 
 type Props = {
   enrollment: ClassEnrollmentModel;
@@ -21,8 +22,8 @@ export function EnrollmentRow({ enrollment, onCollect, collecting }: Props) {
   const total = wholeNumber(enrollment.totalPrice);
   const paid = wholeNumber(enrollment.paidAmount);
   const detail = owing
-    ? `اشترك بـ: ${total} ج.م • دفع: ${paid} ج.م • متبقي عليه: ${wholeNumber(enrollment.remainingAmount)} ج.م`
-    : `اشترك بـ: ${total} ج.م • المدفوع: ${paid} ج.م (خالص)`;
+    ? `اشترك بـ: ${withPoundSign(total)} • دفع: ${withPoundSign(paid)} • متبقي عليه: ${withPoundSign(wholeNumber(enrollment.remainingAmount))}`
+    : `اشترك بـ: ${withPoundSign(total)} • المدفوع: ${withPoundSign(paid)} (خالص)`;
 
   return (
     <View style={[styles.row, owing ? styles.owingRow : styles.paidRow]} testID={`enrollment-${enrollment.id}`}>

@@ -4,6 +4,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { NoticeDialog } from '../../core/widgets/NoticeDialog';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber } from './classFigures';
+import { withPoundSign } from '../../core/utils/money';
 
 type Props = { cls: GymClassModel; onDismiss: () => void };
 
@@ -13,7 +14,7 @@ export function MemberContactReceptionDialog({ cls, onDismiss }: Props) {
     <NoticeDialog
       title={`الاشتراك في ${cls.name}`}
       icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
-      message={`للاشتراك في هذا الكورس (${wholeNumber(cls.price)} ج.م / شهر)، يرجى التواصل مع موظف الاستقبال في الجيم لتفعيل الاشتراك وتسجيل الحصص الخاصة بك.`}
+      message={`للاشتراك في هذا الكورس (${withPoundSign(wholeNumber(cls.price))} / شهر)، يرجى التواصل مع موظف الاستقبال في الجيم لتفعيل الاشتراك وتسجيل الحصص الخاصة بك.`}
       closeLabel="حسناً، فهمت"
       onDismiss={onDismiss}
       testID="contact-reception-dialog"

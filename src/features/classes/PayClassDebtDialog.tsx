@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { exactAmountText } from '../../core/utils/money';
+import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -31,7 +31,7 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
           <Text style={styles.className}>{`الكلاس: ${className}`}</Text>
           <View style={styles.box}>
             <Text style={styles.boxText}>
-              {`اشترك بـ: ${wholeNumber(enrollment.totalPrice)} ج.م • دفع: ${wholeNumber(enrollment.paidAmount)} ج.م\nالمتبقي عليه: ${wholeNumber(enrollment.remainingAmount)} ج.م`}
+              {`اشترك بـ: ${withPoundSign(wholeNumber(enrollment.totalPrice))} • دفع: ${withPoundSign(wholeNumber(enrollment.paidAmount))}\nالمتبقي عليه: ${withPoundSign(wholeNumber(enrollment.remainingAmount))}`}
             </Text>
           </View>
         </>

@@ -40,7 +40,7 @@ describe('classFigures', () => {
   });
 
   it('adds the currency to whole pounds', () => {
-    expect(formatPounds(99.99)).toBe('99 ج.م');
+    expect(formatPounds(99.99)).toBe('99\u00a0ج.م');
   });
 
   it.each([

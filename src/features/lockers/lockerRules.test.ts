@@ -15,9 +15,9 @@ describe('locker figures', () => {
   });
 
   it.each([
-    [150.9, '150 ج.م'],
-    [0, '0 ج.م'],
-    [-20.7, '-20 ج.م'],
+    [150.9, '150\u00a0ج.م'],
+    [0, '0\u00a0ج.م'],
+    [-20.7, '-20\u00a0ج.م'],
   ])('shows %p as %p, the fraction dropped', (amount, text) => {
     expect(formatPounds(amount)).toBe(text);
   });

@@ -16,6 +16,7 @@ import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import { withPoundSign } from '../../core/utils/money';
 
 /** What the dialog hands over for `createMember`: texts trimmed, empty optional ones as null. */
 export type NewMemberInput = {
@@ -41,7 +42,7 @@ type Props = {
 const NO_PLAN = 'no-plan';
 
 function planLabel(plan: PlanModel): string {
-  return `${plan.name} (${Math.trunc(plan.price)} ج.م - ${plan.durationInDays} يوم)`;
+  return `${plan.name} (${withPoundSign(Math.trunc(plan.price))} - ${plan.durationInDays} يوم)`;
 }
 
 /**

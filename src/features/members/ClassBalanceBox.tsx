@@ -3,7 +3,7 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { unbrokenPounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 
 type Props = {
@@ -18,7 +18,7 @@ export function ClassBalanceBox({ balance, busy, onPay }: Props) {
     <View style={styles.box} testID="class-balance-box">
       <Icon source="alert" size={22} color={AppColors.red} />
       <View style={styles.texts}>
-        <Text style={styles.amount}>{`مديونية كلاس متبقية: ${unbrokenPounds(balance.remainingAmount)}`}</Text>
+        <Text style={styles.amount}>{`مديونية كلاس متبقية: ${formatPounds(balance.remainingAmount)}`}</Text>
         <Text style={styles.item}>{balance.planName}</Text>
       </View>
       <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} compact onPress={onPay} disabled={busy} labelStyle={styles.payLabel}>

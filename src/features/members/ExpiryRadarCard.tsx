@@ -10,6 +10,7 @@ import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DaysSlider } from './DaysSlider';
 import { MAX_EXPIRY_WINDOW, MIN_EXPIRY_WINDOW } from './memberListRules';
+import { withPoundSign } from '../../core/utils/money';
 
 const AMBER = AppColors.amberDark;
 const AMBER_TINT = AppColors.amberTint;
@@ -138,7 +139,7 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
         </Text>
         {/* On a line of its own, so a phone's width never cuts it off. */}
         {member.remainingAmount > 0 && (
-          <Text style={styles.rowDetails} numberOfLines={1}>{`مديونية: ${Math.trunc(member.remainingAmount)} ج.م`}</Text>
+          <Text style={styles.rowDetails} numberOfLines={1}>{`مديونية: ${withPoundSign(Math.trunc(member.remainingAmount))}`}</Text>
         )}
       </View>
       {hasPhone &&

@@ -8,7 +8,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
 import { LtrText } from '../../core/widgets/LtrText';
-import { unbrokenPounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { memberCardFigures } from './memberCardFigures';
@@ -36,7 +36,7 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
     : figures.isActive
       ? AppColors.withOpacity(AppColors.primary, 0.25)
       : AppColors.lightBorder;
-  const balance = unbrokenPounds(member.remainingAmount);
+  const balance = formatPounds(member.remainingAmount);
   const paid = classBalance ? classBalance.paidAmount : member.paidAmount;
   const hasPhone = member.phone != null && member.phone !== '';
   const photo = member.avatarUrl != null && member.avatarUrl !== '' ? ApiConstants.getFullImageUrl(member.avatarUrl) : null;
@@ -126,7 +126,7 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
             ) : (
               <Text style={styles.debtTitle}>{`عليه أقساط / مديونية متبقية: ${balance}`}</Text>
             )}
-            {paid > 0 && <Text style={styles.debtPaid}>{`المدفوع حتى الآن: ${unbrokenPounds(paid)}`}</Text>}
+            {paid > 0 && <Text style={styles.debtPaid}>{`المدفوع حتى الآن: ${formatPounds(paid)}`}</Text>}
           </View>
           <Button
             mode="contained"

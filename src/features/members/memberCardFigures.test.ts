@@ -57,10 +57,10 @@ describe('the status badge', () => {
 
 describe('money on a card', () => {
   it.each([
-    [350.75, '350 ج.م'],
-    [0, '0 ج.م'],
-    [1200, '1200 ج.م'],
-    [-0.4, '0 ج.م'],
+    [350.75, '350\u00a0ج.م'],
+    [0, '0\u00a0ج.م'],
+    [1200, '1200\u00a0ج.م'],
+    [-0.4, '0\u00a0ج.م'],
   ])('%p is written %p', (amount, text) => {
     expect(formatPounds(amount)).toBe(text);
   });

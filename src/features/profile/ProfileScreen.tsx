@@ -17,6 +17,7 @@ import type { SaasPlansScreenProps } from '../admin/SaasPlansScreen';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { GymSubscriptionCard } from './GymSubscriptionCard';
 import { assignedLocker, gymSubscriptionView, rolePill } from './profileFigures';
+import { withPoundSign } from '../../core/utils/money';
 
 export type ProfileScreenProps = {
   user: UserModel;
@@ -136,7 +137,7 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
               <Icon source="lock" size={26} color={AppColors.primary} />
               <View>
                 <Text style={styles.lockerTitle}>{`اللوكر المخصص: رقم ${locker.number}`}</Text>
-                <Text style={styles.lockerRent}>{`الإيجار: ${locker.rent} ج.م`}</Text>
+                <Text style={styles.lockerRent}>{`الإيجار: ${withPoundSign(locker.rent)}`}</Text>
               </View>
             </View>
           )}

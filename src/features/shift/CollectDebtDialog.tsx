@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { decimalText } from '../../core/utils/money';
+import { decimalText, withPoundSign } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
@@ -25,7 +25,7 @@ export function CollectDebtDialog({ debt, onDismiss, onConfirm }: Props) {
       summary={
         <>
           <Text style={styles.item}>{`البند: ${debt.planName}`}</Text>
-          <Text style={styles.total}>{`إجمالي المتبقي: ${decimalText(debt.remainingAmount)} ج.م`}</Text>
+          <Text style={styles.total}>{`إجمالي المتبقي: ${withPoundSign(decimalText(debt.remainingAmount))}`}</Text>
         </>
       }
       initialAmount={decimalText(debt.remainingAmount)}

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
-import { unbrokenPounds } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 
 type Props = { debt: MemberDebtModel; onCollect: (debt: MemberDebtModel) => void };
@@ -21,7 +21,7 @@ export function DebtCard({ debt, onCollect }: Props) {
     <Card style={styles.card} testID="debt-card">
       <View style={styles.text}>
         <Text style={styles.name}>{debt.memberName}</Text>
-        <Text style={styles.balance}>{`${debt.planName} | متبقي: ${unbrokenPounds(debt.remainingAmount)}`}</Text>
+        <Text style={styles.balance}>{`${debt.planName} | متبقي: ${formatPounds(debt.remainingAmount)}`}</Text>
       </View>
       {debt.memberPhone !== '' &&
         WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, { tooltip: 'مراسلة عبر واتساب لمطالبة السداد' })}

@@ -5,7 +5,7 @@ import { Divider, IconButton, Text } from 'react-native-paper';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { formatPounds } from '../../core/utils/money';
+import { formatPounds, withPoundSign } from '../../core/utils/money';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { ProductModel } from '../../data/models/ProductModel';
@@ -95,7 +95,7 @@ export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
       <View style={styles.totalBox}>
         <Text style={styles.totalLabel}>الإجمالي (يدخل الدرج):</Text>
         <Text style={styles.total} testID="sale-total">
-          {`${total} ج.م`}
+          {withPoundSign(total)}
         </Text>
       </View>
     </FormDialog>

@@ -245,7 +245,7 @@ describe('selling a product', () => {
     expect(dialog.getByText('40 قطعة')).toBeTruthy();
     expect(dialog.getByTestId('sale-quantity').props.children).toBe(1);
     expect(dialog.getByRole('button', { name: 'طريقة الدفع (يدخل الدرج): كاش (نقدي)' })).toBeTruthy();
-    expect(dialog.getByTestId('sale-total').props.children).toBe('24 ج.م');
+    expect(dialog.getByTestId('sale-total').props.children).toBe('24\u00a0ج.م');
   });
 
   it('keeps one piece of a single piece in stock: both steps disabled', async () => {
@@ -260,7 +260,7 @@ describe('selling a product', () => {
     const minus = () => dialog.getByRole('button', { name: 'إنقاص الكمية' });
     for (let i = 0; i < 4; i += 1) fireEvent.press(plus());
     expect(dialog.getByTestId('sale-quantity').props.children).toBe(5);
-    expect(dialog.getByTestId('sale-total').props.children).toBe('225 ج.م');
+    expect(dialog.getByTestId('sale-total').props.children).toBe('225\u00a0ج.م');
     expect(plus()).toBeDisabled();
     for (let i = 0; i < 4; i += 1) fireEvent.press(minus());
     expect(dialog.getByTestId('sale-quantity').props.children).toBe(1);
@@ -281,7 +281,7 @@ describe('selling a product', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
     fireEvent.press(dialog.getByTestId('sale-payment-method'));
     fireEvent.press(dialog.getByRole('radio', { name: 'فيزا / بطاقة' }));
-    expect(dialog.getByTestId('sale-total').props.children).toBe('37 ج.م');
+    expect(dialog.getByTestId('sale-total').props.children).toBe('37\u00a0ج.م');
 
     const seen: string[] = [];
     onSaleCompleted.mockImplementation(() => {
@@ -302,7 +302,7 @@ describe('selling a product', () => {
 
     await waitFor(() => expect(screen.queryByTestId('sell-product-dialog')).not.toBeOnTheScreen());
     expect(onSaleCompleted).not.toHaveBeenCalled();
-    expect(await snackText('success')).toBe('تم بيع 3 من "عصير طبيعي" بمبلغ 37 ج.م وإضافتها لدرج الوردية');
+    expect(await snackText('success')).toBe('تم بيع 3 من "عصير طبيعي" بمبلغ 37\u00a0ج.م وإضافتها لدرج الوردية');
     expect(seen).toEqual(['dialog closed, 2 loads, reload answered, no snack']);
     expect(screen.getByText('بروتين • متوفر: 27 قطعة')).toBeTruthy();
   });

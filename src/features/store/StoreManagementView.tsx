@@ -20,6 +20,7 @@ import type { ProductInput } from './productForm';
 import { ProductTile } from './ProductTile';
 import { SellProductDialog } from './SellProductDialog';
 import { saleTotal } from './storeFigures';
+import { withPoundSign } from '../../core/utils/money';
 
 export type StoreManagementViewProps = {
   /** Management of products: purchase prices, add, edit and delete. */
@@ -96,7 +97,7 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
     onSaleCompleted();
     if (isMounted()) {
       const total = saleTotal(product.sellPrice, quantity);
-      showSnack(`تم بيع ${quantity} من "${product.name}" بمبلغ ${total} ج.م وإضافتها لدرج الوردية`, { kind: 'success' });
+      showSnack(`تم بيع ${quantity} من "${product.name}" بمبلغ ${withPoundSign(total)} وإضافتها لدرج الوردية`, { kind: 'success' });
     }
   };
 

@@ -76,9 +76,9 @@ describe('store figures', () => {
   });
 
   it.each<[number, string]>([
-    [24.99, '24 ج.م'],
-    [-3.7, '-3 ج.م'],
-    [0, '0 ج.م'],
+    [24.99, '24\u00a0ج.م'],
+    [-3.7, '-3\u00a0ج.م'],
+    [0, '0\u00a0ج.م'],
   ])('%p is shown as %p', (amount, text) => {
     expect(formatPounds(amount)).toBe(text);
   });
