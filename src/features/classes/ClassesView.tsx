@@ -18,6 +18,8 @@ import type { StaffModel } from '../../data/models/StaffModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { withPoundSign } from '../../core/utils/money';
+import type { MemberPageReader } from '../../core/widgets/MemberSearchField';
 import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { CategoryChip } from './CategoryChip';
 import { ClassCard, type ClassesMode } from './ClassCard';
@@ -171,7 +173,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     const { member } = entry;
     const success =
       entry.remaining > 0
-        ? `تم تسجيل ${member.name} (المدفوع: ${wholeNumber(entry.paidAmount)} ج.م | متبقي مديونية: ${wholeNumber(entry.remaining)} ج.م)`
+        ? `تم تسجيل ${member.name} (المدفوع: ${withPoundSign(wholeNumber(entry.paidAmount))} | متبقي مديونية: ${withPoundSign(wholeNumber(entry.remaining))})`
         : `تم تسجيل ${member.name} في الكلاس بنجاح!`;
     runAction(
       `enroll:${cls.id}`,
@@ -188,7 +190,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     const collected = await action.run((actionKey) => classesRepository.payRemainingClassDebt(enrollment.id, paymentMethod, amount, actionKey), {
       key: `collect:${enrollment.id}`,
       same: [amount, paymentMethod],
-      success: `تم تحصيل ${wholeNumber(amount)} ج.م بنجاح وإضافتها للخزينة!`,
+      success: `تم تحصيل ${withPoundSign(wholeNumber(amount))} بنجاح وإضافتها للخزينة!`,
     });
     if (collected) setDialog(null);
   };
@@ -211,7 +213,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     );
   };
 
-  const searchMembers = (text: string) => memberRepository.getMembers({ search: text });
+  const readMembers: MemberPageReader = (options) => memberRepository.getMembers(options);
 
   const ownEnrollmentOf = (cls: GymClassModel): ClassEnrollmentModel | null =>
     mode === 'member' ? (myEnrollments.find((e) => e.classId === cls.id && e.status === 'active') ?? null) : null;
@@ -273,7 +275,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           <EnrollDialog
             cls={dialog.cls}
             members={members}
-            searchMembers={searchMembers}
+            readMembers={readMembers}
             onDismiss={closeDialog}
             onConfirm={(entry) => enroll(dialog.cls, entry)}
           />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RecordingServer } from '../../testing/RecordingServer';
+import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
 import { MEMBER_SEARCH_DELAY_MS } from '../../core/hooks/useMemberSearch';
 
@@ -148,6 +148,29 @@ describe('EnrollDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await waitFor(() => expect(enrolRequests()).toHaveLength(1));
     expect(enrolRequests()[0].json).toMatchObject({ userId: 88 });
+    await reloadedAfterSuccess();
+  });
+
+  it('offers the members after the first page of a gym of 70, read page by page, and enrols one of them', async () => {
+    const gym = Array.from({ length: 70 }, (_, index) => memberJson({ id: 200 + index, name: `عضو ${index}`, phone: `0102${String(index).padStart(7, '0')}` }));
+    // The service's paging: `limit` rows from page `page`.
+    const page = (req: RecordedRequest): ScriptedAnswer => {
+      const limit = Number(req.query.limit);
+      const from = (Number(req.query.page) - 1) * limit;
+      return { json: { data: { members: gym.slice(from, from + limit) } } };
+    };
+    serveGym(server, { classes: [classJson({ id: 4, name: 'يوجا المساء', price: 350 })] });
+    server.on('GET', '/api/members', page);
+    server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
+    await showClasses('reception');
+    fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
+
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'عضو 69 (01020000069)' }));
+    expect(requestsTo(server, 'GET', '/api/members').map((request) => request.query.page)).toEqual(['1', '2']);
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    await waitFor(() => expect(enrolRequests()).toHaveLength(1));
+    expect(enrolRequests()[0].json).toMatchObject({ userId: 269 });
     await reloadedAfterSuccess();
   });
 

@@ -8,7 +8,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatPounds } from '../../core/utils/money';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { MemberSearchField } from '../../core/widgets/MemberSearchField';
+import { MemberSearchField, type MemberPageReader } from '../../core/widgets/MemberSearchField';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -30,16 +30,16 @@ export type EnrollEntry = {
 
 type Props = {
   cls: GymClassModel;
-  /** The gym's first page of members; the first is chosen at opening. */
+  /** The gym's first page of members; the first is chosen at opening, the picker reads the rest. */
   members: readonly MemberModel[];
-  searchMembers: (text: string) => Promise<MemberModel[]>;
+  readMembers: MemberPageReader;
   onDismiss: () => void;
   /** Called once, with the accepted input; the view closes the dialog and sends it. */
   onConfirm: (entry: EnrollEntry) => void;
 };
 
 /** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
-export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm }: Props) {
+export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }: Props) {
   const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
   const [priceText, setPriceText] = useState(roundedText(cls.price));
   const [paidText, setPaidText] = useState(roundedText(cls.price));
@@ -79,7 +79,7 @@ export function EnrollDialog({ cls, members, searchMembers, onDismiss, onConfirm
         members={members}
         selected={member}
         onSelect={setMember}
-        search={searchMembers}
+        readPage={readMembers}
         testID="enroll-member-picker"
         searchTestID="enroll-member-search"
       />

@@ -28,7 +28,7 @@ export type LockerBooking = {
 
 type Props = {
   locker: LockerModel;
-  /** The members the view has loaded; the first is chosen to begin with. */
+  /** The first page of members the view has loaded; the first is chosen to begin with, the picker reads the rest. */
   members: readonly MemberModel[];
   memberRepository: MemberManagementRepository;
   onBook: (booking: LockerBooking) => void;
@@ -78,7 +78,7 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         members={members}
         selected={member}
         onSelect={setMember}
-        search={(text) => memberRepository.getMembers({ search: text })}
+        readPage={(options) => memberRepository.getMembers(options)}
         accessibilityLabel={`${MEMBER_HINT}: ${member ? memberChoiceLabel(member) : MEMBER_HINT}`}
         optionRole="button"
         autoFocus

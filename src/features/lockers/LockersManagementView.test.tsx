@@ -292,6 +292,48 @@ describe('LockersManagementView: booking', () => {
     expect(search?.query).toEqual({ search: 'ياسر', page: '1', limit: '50' });
   });
 
+  it('offers every member of a gym of 120, read page by page, and a search reads every page of its matches', async () => {
+    const gym = Array.from({ length: 120 }, (_, index) => ({
+      id: 100 + index,
+      name: index % 2 === 0 ? `أحمد ${index}` : `منى ${index}`,
+      email: `m${index}@movara.test`,
+      phone: `0101${String(index).padStart(7, '0')}`,
+    }));
+    // The service's paging: `limit` rows from page `page`, matching the search when there is one.
+    const pageOf = (req: RecordedRequest): ScriptedAnswer => {
+      const matching = gym.filter((member) => !req.query.search || member.name.includes(String(req.query.search)));
+      const limit = Number(req.query.limit);
+      const from = (Number(req.query.page) - 1) * limit;
+      return { json: { data: { members: matching.slice(from, from + limit) } } };
+    };
+    serve([free(5, 'B-5')]);
+    server.on('GET', '/api/members', pageOf);
+    await showView();
+    fireEvent.press(tile(5).getByText('حجز لعضو'));
+    const dialog = within(screen.getByTestId('assign-locker-dialog'));
+    fireEvent.press(dialog.getByTestId('locker-member-picker'));
+
+    // The last member, on the third page, is offered without typing anything.
+    expect(await dialog.findByRole('button', { name: 'منى 119 (01010000119)' })).toBeTruthy();
+    const offered = () => within(dialog.getByTestId('locker-member-picker-options')).getAllByRole('button', { name: /\(0101\d{7}\)$/ });
+    expect(offered()).toHaveLength(120);
+    const unsearched = server.requests.filter((request) => request.path === '/api/members' && !request.query.search);
+    expect(unsearched.map((request) => request.query.page)).toEqual(['1', '2', '3']);
+
+    fireEvent.changeText(dialog.getByTestId('locker-member-search'), 'أحمد');
+    const names = () => offered().map((option) => option.props.accessibilityLabel as string);
+    await waitFor(() => expect(names()).toHaveLength(60), { timeout: 4_000 });
+    expect(names().every((name) => name.startsWith('أحمد '))).toBe(true);
+    expect(names()).toContain('أحمد 118 (01010000118)');
+    const searched = server.requests.filter((request) => request.path === '/api/members' && request.query.search === 'أحمد');
+    expect(searched.map((request) => request.query.page)).toEqual(['1', '2']);
+
+    fireEvent.press(dialog.getByRole('button', { name: 'أحمد 118 (01010000118)' }));
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()[0].json).toMatchObject({ userId: 218 });
+  });
+
   it('says so when a search finds nobody', async () => {
     const dialog = await openBooking([free(5, 'B-5')]);
     server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.search ? [] : MEMBERS } } }));

@@ -24,7 +24,8 @@ import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
-import { MEMBERS_PAGE_SIZE, MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { readEveryMemberPage } from '../../data/repositories/memberPages';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
@@ -134,22 +135,19 @@ export function MembersView(_props: Props) {
     setPlans(plansResult.value);
     setIsLoading(false);
 
-    let page = membersResult.value;
-    for (let next = 2; page.length >= MEMBERS_PAGE_SIZE; next += 1) {
-      try {
-        page = await repos.memberManagement.getMembers({ search, page: next });
-      } catch (error) {
-        // The members read so far stay; the rest are missing from the counts, so say so.
-        if (isCurrent()) showSnack(failureText(error), { kind: 'error' });
-        return;
-      }
-      if (!isCurrent()) return;
-      const known = new Set(rows.map((member) => member.id));
-      const fresh = page.filter((member) => member.id <= 0 || !known.has(member.id));
-      // A service that answers every page with the first would otherwise never end.
-      if (fresh.length === 0) return;
-      rows = rows.concat(fresh);
-      show();
+    try {
+      await readEveryMemberPage((page) => repos.memberManagement.getMembers({ search, page }), {
+        firstPage: rows,
+        onRows: (read) => {
+          if (!isCurrent()) return false;
+          rows = [...read];
+          show();
+          return true;
+        },
+      });
+    } catch (error) {
+      // The members read so far stay; the rest are missing from the counts, so say so.
+      if (isCurrent()) showSnack(failureText(error), { kind: 'error' });
     }
   }, [repos, isMounted, openingRead]);
 
