@@ -25,7 +25,8 @@ function poundTexts(page: Page): Promise<{ count: number; breakable: string[]; s
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
         const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-        if (tops.size > 1) split.push(text);
+        // With the rectangles drawn, to see where it broke.
+        if (tops.size > 1) split.push(`${text} ${JSON.stringify(Array.from(range.getClientRects()).map((r) => [r.left, r.top, r.width]))}`);
       }
     }
     return { count, breakable, split };
@@ -46,7 +47,7 @@ test('"ج.م" stays on the line of its amount on the cards that wrap at 390 px',
   await page.getByTestId('members-search').fill('لمياء فكري');
   await expect(page.getByText('مديونية كلاس متبقية: 150 ج.م')).toBeVisible();
   await expectUnbroken(page);
-  await shoot(page, 'member-card');
+  await shoot(page, 'member-card', page.getByText('مديونية كلاس متبقية: 150 ج.م'));
 
   await page.getByTestId('members-search').fill('');
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (40)');
@@ -60,8 +61,12 @@ test('"ج.م" stays on the line of its amount on the cards that wrap at 390 px',
   await expectUnbroken(page);
   await shoot(page, 'enrolment-rows');
 
-  // The shift tab's debt cards.
+  // The shift tab's day report, its transactions' amounts beside their labels, and its debt cards.
   await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
+  const transaction = page.getByTestId('shift-transaction').first();
+  await expect(transaction).toBeVisible();
+  await expectUnbroken(page);
+  await shoot(page, 'transactions', transaction);
   const debt = page.getByTestId('debt-card').first();
   await expect(debt).toBeVisible();
   await debt.scrollIntoViewIfNeeded();

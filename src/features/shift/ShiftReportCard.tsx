@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   transactionLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
-  transactionAmount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19 },
+  // Its full width: the label beside it gives way, never the amount.
+  transactionAmount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, flexShrink: 0 },
 });
