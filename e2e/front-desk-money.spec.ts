@@ -120,6 +120,41 @@ test('149.99 owed is offered and collected exactly; a refused amount keeps the d
   expect(await netInDrawer(page)).toBeLessThanOrEqual(before + 150);
 });
 
+test('رنا حمدي owes 149.99 for a class: her sheet offers it exactly, keeps a refused amount, and collects 149.99', async ({
+  page,
+  serviceRequests,
+}) => {
+  await signInAs(page, 'staff');
+  await findMember(page, 'رنا حمدي');
+  await page.getByTestId(/^member-card-\d+$/).click();
+  const sheet = page.getByTestId('member-details-sheet');
+  const box = sheet.getByTestId('class-balance-box');
+  await expect(box.getByText('مديونية كلاس متبقية: 149 ج.م')).toBeVisible();
+  await expect(box.getByText('كلاس: يوجا المرونة والتأمل')).toBeVisible();
+  await box.getByRole('button', { name: 'سداد' }).click();
+  const dialog = sheet.getByTestId('pay-debt-dialog');
+  const amount = dialog.getByLabel('المبلغ المراد تحصيله (ج.م)');
+  await expect(amount).toHaveValue('149.99');
+  await shoot(page, 'seeded-149-99');
+
+  await amount.fill('150');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(sheet.getByText('خطأ: المبلغ أكبر من المديونية المتبقية')).toBeVisible();
+  await expect(amount).toHaveValue('150');
+
+  await amount.fill('149.99');
+  await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
+  await expect(sheet.getByText('تم تحصيل 149 ج.م بنجاح!')).toBeVisible();
+  await expect(sheet.getByTestId('class-balance-box')).toHaveCount(0);
+  const bodies = serviceRequests()
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'))
+    .map((r) => [r.path.replace(/\d+/, 'N'), r.body]);
+  expect(bodies).toEqual([
+    ['/api/classes/enrollments/N/pay-remaining', { amount: 150, paymentMethod: 'cash' }],
+    ['/api/classes/enrollments/N/pay-remaining', { amount: 149.99, paymentMethod: 'cash' }],
+  ]);
+});
+
 test('a member without a subscription sees the class balance in the sheet and pays it there', async ({
   page,
   request,

@@ -34,7 +34,7 @@ import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
 import { ExpiryRadarCard } from './ExpiryRadarCard';
 import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
-import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, classBalancesLaidOver, overlayDebts, type MemberFilter } from './memberListRules';
+import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, classBalancesLaidOver, openClassBalances, overlayDebts, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
@@ -91,6 +91,8 @@ export function MembersView(_props: Props) {
   const [showStats, setShowStats] = useState(true);
   const [members, setMembers] = useState<MemberModel[]>([]);
   const [classBalances, setClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
+  // The sheet shows a class balance beside a subscription's, which the card has no room for.
+  const [sheetClassBalances, setSheetClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
@@ -130,6 +132,7 @@ export function MembersView(_props: Props) {
     const show = () => {
       setMembers(overlayDebts(rows, debts));
       setClassBalances(classBalancesLaidOver(rows, debts));
+      setSheetClassBalances(openClassBalances(debts));
     };
     show();
     setPlans(plansResult.value);
@@ -405,7 +408,7 @@ export function MembersView(_props: Props) {
           onMemberUpdated={onSearchSubmitted}
           scanCheckInData={sheet.scanCheckInData}
           scanErrorMessage={sheet.scanErrorMessage}
-          classBalance={classBalances.get(sheet.memberId)}
+          classBalance={sheetClassBalances.get(sheet.memberId)}
           visible={sheet.visible}
           onDismiss={() => setSheet((current) => (current ? { ...current, visible: false } : current))}
         />

@@ -1,6 +1,6 @@
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { MemberModel, type MemberFields } from '../../data/models/MemberModel';
-import { isNewThisMonth, MemberListIndex, NO_END_DAYS, overlayDebts, remainingDays, shareOfTotal } from './memberListRules';
+import { isNewThisMonth, MemberListIndex, NO_END_DAYS, openClassBalances, overlayDebts, remainingDays, shareOfTotal } from './memberListRules';
 
 function member(fields: Partial<MemberFields> = {}): MemberModel {
   return new MemberModel({
@@ -77,6 +77,22 @@ describe('laying the debt list over the member rows', () => {
     );
     expect(row.remainingAmount).toBe(300);
     expect(row.currentSubscriptionId).toBeNull();
+  });
+});
+
+describe("the class balances of a member's sheet", () => {
+  it('takes each member\'s last open class balance, beside a subscription balance too, and never a subscription\'s', () => {
+    const balances = openClassBalances([
+      debt(1, 350, { subscriptionId: 31, planName: 'الباقة الربع سنوية' }),
+      debt(1, 149.99, { subscriptionId: 10011, planName: 'كلاس: يوجا المرونة والتأمل' }),
+      debt(2, 200, { subscriptionId: 10012, planName: 'كلاس: زومبا فيتنس' }),
+      debt(2, 0, { subscriptionId: 10013, planName: 'كلاس: يوجا الصباح' }),
+      debt(3, 90, { subscriptionId: 32, planName: 'الباقة الشهرية' }),
+    ]);
+    expect([...balances].map(([id, balance]) => [id, balance.subscriptionId, balance.remainingAmount])).toEqual([
+      [1, 10011, 149.99],
+      [2, 10012, 200],
+    ]);
   });
 });
 

@@ -65,6 +65,14 @@ export function classBalancesLaidOver(members: readonly MemberModel[], debts: re
   return shown;
 }
 
+/**
+ * Each member's last open class balance, by member id, whatever their subscription owes: the
+ * member sheet shows it (and collects it from the enrolment) beside the subscription's balance.
+ */
+export function openClassBalances(debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
+  return openDebtsByMember(debts.filter((debt) => debt.isClassBalance));
+}
+
 const ZONE_SUFFIX = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
 const PLAIN_YEAR_MONTH = /^\d{4}-\d\d/;
 

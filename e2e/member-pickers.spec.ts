@@ -1,0 +1,74 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { screenshooter } from './screenshots';
+import { signInAs } from './signIn';
+
+const shoot = screenshooter('member-pickers', 450);
+
+/** How many of the gym's members the service holds for a search, read page by page as the desk would. */
+async function countOnService(request: APIRequestContext, serviceURL: string, search?: string): Promise<string[]> {
+  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
+  const { data } = (await login.json()) as { data: { token: string } };
+  const names: string[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await request.get(`${serviceURL}/api/members`, {
+      headers: { Authorization: `Bearer ${data.token}` },
+      params: { page, limit: 50, ...(search ? { search } : {}) },
+    });
+    const { data: list } = (await answer.json()) as { data: { members: { name: string }[] } };
+    names.push(...list.members.map((member) => member.name));
+    if (list.members.length < 50) return names;
+  }
+}
+
+const memberPages = (requests: { method: string; path: string; query: Record<string, string> }[], search?: string) =>
+  requests.filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === search).map((r) => r.query.page);
+
+/** The members a picker offers: every option named "name (phone or e-mail)". */
+const offered = (page: Page, picker: string) => page.getByTestId(`${picker}-options`).getByRole(/* options are buttons or radios */ 'button', { name: /\(.+\)$/ });
+
+test.describe('in a gym of 180 members', () => {
+  test.beforeEach(({ resetService }) => {
+    process.env.DEMO_MEMBERS = '180';
+    resetService();
+  });
+  test.afterEach(({ resetService }) => {
+    delete process.env.DEMO_MEMBERS;
+    resetService();
+  });
+
+  test('the locker booking offers every member, and its search finds every match beyond the first 50', async ({
+    page,
+    request,
+    serviceURL,
+    serviceRequests,
+  }) => {
+    const everyone = await countOnService(request, serviceURL);
+    expect(everyone).toHaveLength(180);
+    await signInAs(page, 'staff');
+    await page.getByRole('tab', { name: 'اللوكرز' }).click();
+    const tile = page.getByTestId('locker-tile-3');
+    await tile.getByRole('button', { name: 'حجز لعضو' }).click();
+    const booking = page.getByTestId('assign-locker-dialog');
+    await booking.getByTestId('locker-member-picker').click();
+
+    // The last member of the fourth page is offered without typing a letter.
+    await expect(offered(page, 'locker-member-picker')).toHaveCount(180);
+    await expect(booking.getByRole('button', { name: new RegExp(`^${everyone[179]} \\(`) })).toHaveCount(1);
+    expect(new Set(memberPages(serviceRequests()))).toEqual(new Set(['1', '2', '3', '4']));
+    await shoot(page, 'locker-picker');
+
+    // "01" is in nearly every phone: far more matches than one page holds.
+    const matches = await countOnService(request, serviceURL, '01');
+    expect(matches.length).toBeGreaterThan(100);
+    await booking.getByTestId('locker-member-search').fill('01');
+    await expect(offered(page, 'locker-member-picker')).toHaveCount(matches.length);
+    expect(memberPages(serviceRequests(), '01').length).toBeGreaterThanOrEqual(3);
+
+    const last = matches[matches.length - 1];
+    await booking.getByRole('button', { name: new RegExp(`^${last} \\(`) }).click();
+    await expect(booking.getByTestId('locker-member-picker')).toHaveAccessibleName(new RegExp(`^اختر العضو: ${last} \\(`));
+    await shoot(page, 'locker-picked');
+  });
+});
