@@ -3,7 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { decimalText } from '../../../core/utils/money';
+import { decimalText, withPoundSign } from '../../../core/utils/money';
 import { Card } from '../../../core/widgets/Card';
 import type { ProductModel } from '../../../data/models/ProductModel';
 
@@ -27,7 +27,7 @@ export function StoreProductCard({ product, width }: Props) {
         {product.category || 'مكمل غذائي'}
       </Text>
       <View style={styles.foot}>
-        <Text style={styles.price} numberOfLines={1}>{`${decimalText(product.sellPrice)} ج.م`}</Text>
+        <Text style={styles.price} numberOfLines={1}>{withPoundSign(decimalText(product.sellPrice))}</Text>
         <View style={[styles.stock, soldOut && styles.soldOut]}>
           <Text style={[styles.stockText, soldOut && styles.soldOutText]} numberOfLines={1}>
             {soldOut ? 'نفذ' : `متاح: ${product.stockQuantity}`}
