@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MemberModel } from '../../data/models/MemberModel';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MEMBER_SEARCH_DELAY_MS } from '../hooks/useMemberSearch';
-import { memberChoiceLabel, MemberSearchField } from './MemberSearchField';
+import { memberChoiceLabel, MemberSearchField, type MemberPageReader } from './MemberSearchField';
 
 const member = (id: number, name: string, phone: string | null, email = `m${id}@example.com`) =>
   MemberModel.fromJson({ id, name, phone, email });
@@ -43,5 +43,46 @@ describe('MemberSearchField', () => {
     expect(screen.queryByRole('radio', { name: 'قديم (0100)' })).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'منى حسن (01099990000)' }));
     expect(screen.getByRole('button', { name: 'منى حسن (01099990000)' })).toBeTruthy();
+  });
+
+  describe('reading the list page by page', () => {
+    const gym = Array.from({ length: 120 }, (_, index) => member(100 + index, `عضو ${index}`, `0102${String(index).padStart(7, '0')}`));
+
+    function PagedPicker({ readPage }: { readPage: MemberPageReader }) {
+      const [selected, setSelected] = useState<MemberModel | null>(null);
+      return <MemberSearchField members={gym.slice(0, 50)} selected={selected} onSelect={setSelected} readPage={readPage} testID="who" />;
+    }
+    const offered = () => screen.queryAllByRole('radio').map((option) => option.props.accessibilityLabel as string);
+
+    it('offers the pages read before a failed one', async () => {
+      const readPage = jest.fn(async ({ page }: { page: number }) => {
+        if (page === 3) throw new Error('انقطع الاتصال');
+        return gym.slice((page - 1) * 50, page * 50);
+      });
+      renderWithProviders(<PagedPicker readPage={readPage} />);
+      fireEvent.press(screen.getByTestId('who'));
+      await act(async () => {});
+      expect(readPage.mock.calls.map(([options]) => options)).toEqual([{ page: 2 }, { page: 3 }]);
+      expect(offered()).toHaveLength(100);
+      expect(offered()).toContain('عضو 99 (01020000099)');
+    });
+
+    it('asks for nothing more after a short first page', async () => {
+      const readPage = jest.fn(async () => []);
+      renderWithProviders(<MemberSearchField members={gym.slice(0, 49)} selected={null} onSelect={() => undefined} readPage={readPage} testID="who" />);
+      fireEvent.press(screen.getByTestId('who'));
+      await act(async () => {});
+      expect(readPage).not.toHaveBeenCalled();
+      expect(offered()).toHaveLength(49);
+    });
+
+    it('lands nothing once the field has gone', async () => {
+      let answer: (members: MemberModel[]) => void = () => undefined;
+      const readPage = jest.fn(() => new Promise<MemberModel[]>((resolve) => (answer = resolve)));
+      const view = renderWithProviders(<PagedPicker readPage={readPage} />);
+      view.unmount();
+      await act(async () => answer(gym.slice(50, 100)));
+      expect(readPage).toHaveBeenCalledTimes(1);
+    });
   });
 });
