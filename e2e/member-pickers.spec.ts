@@ -6,8 +6,8 @@ import { signInAs } from './signIn';
 
 const shoot = screenshooter('member-pickers', 450);
 
-/** How many of the gym's members the service holds for a search, read page by page as the desk would. */
-async function countOnService(request: APIRequestContext, serviceURL: string, search?: string): Promise<string[]> {
+/** The names of the gym's members the service holds (for a search), read page by page as the desk would. */
+async function namesOnService(request: APIRequestContext, serviceURL: string, search?: string): Promise<string[]> {
   const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
   const { data } = (await login.json()) as { data: { token: string } };
   const names: string[] = [];
@@ -26,7 +26,7 @@ const memberPages = (requests: { method: string; path: string; query: Record<str
   requests.filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === search).map((r) => r.query.page);
 
 /** The members a picker offers: every option named "name (phone or e-mail)". */
-const offered = (page: Page, picker: string) => page.getByTestId(`${picker}-options`).getByRole(/* options are buttons or radios */ 'button', { name: /\(.+\)$/ });
+const offered = (page: Page, picker: string) => page.getByTestId(`${picker}-options`).getByRole('button', { name: /\(.+\)$/ });
 
 test.describe('in a gym of 180 members', () => {
   test.beforeEach(({ resetService }) => {
@@ -44,7 +44,7 @@ test.describe('in a gym of 180 members', () => {
     serviceURL,
     serviceRequests,
   }) => {
-    const everyone = await countOnService(request, serviceURL);
+    const everyone = await namesOnService(request, serviceURL);
     expect(everyone).toHaveLength(180);
     await signInAs(page, 'staff');
     await page.getByRole('tab', { name: 'اللوكرز' }).click();
@@ -60,7 +60,7 @@ test.describe('in a gym of 180 members', () => {
     await shoot(page, 'locker-picker');
 
     // "01" is in nearly every phone: far more matches than one page holds.
-    const matches = await countOnService(request, serviceURL, '01');
+    const matches = await namesOnService(request, serviceURL, '01');
     expect(matches.length).toBeGreaterThan(100);
     await booking.getByTestId('locker-member-search').fill('01');
     await expect(offered(page, 'locker-member-picker')).toHaveCount(matches.length);
