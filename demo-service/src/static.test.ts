@@ -19,7 +19,8 @@ describe('serving the web build as a production host', () => {
   /** A request with the given headers; the body is left as it came (no decoding). */
   function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
     return new Promise((resolve, reject) => {
-      const req = request(`${service.server.url}${path}`, { method, headers }, (res) => {
+      // A connection of its own per request, as the test service's own calls have.
+      const req = request(`${service.server.url}${path}`, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
