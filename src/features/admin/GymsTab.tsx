@@ -1,14 +1,10 @@
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { GymCard } from './GymCard';
 import { filterGyms, type GymFilter } from './platformRules';
-import { SearchedListTab } from './SearchedListTab';
+import { SearchedListTab, type ListSearch } from './SearchedListTab';
 
-type Props = {
+type Props = ListSearch<GymFilter> & {
   gyms: readonly GymAccountModel[];
-  search: string;
-  onSearch: (text: string) => void;
-  filter: GymFilter;
-  onFilter: (filter: GymFilter) => void;
   onToggleStatus: (gym: GymAccountModel) => void;
   onChangePlan: (gym: GymAccountModel) => void;
   onShowUsers: (gym: GymAccountModel) => void;

@@ -6,15 +6,19 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { PlatformSearchPanel } from './PlatformSearchPanel';
 
-type Props<T, V extends string> = {
+/** The search text and the chip of a tab, held by the screen above it so they outlive the tab. */
+export type ListSearch<V extends string> = {
+  search: string;
+  onSearch: (text: string) => void;
+  filter: V;
+  onFilter: (value: V) => void;
+};
+
+type Props<T, V extends string> = ListSearch<V> & {
   /** Names the tab (`${name}-tab`) and its search line (`${name}-search`). */
   name: string;
   hint: string;
-  search: string;
-  onSearch: (text: string) => void;
   chips: readonly { label: string; value: V }[];
-  filter: V;
-  onFilter: (value: V) => void;
   /** What the search and the chip leave. */
   shown: readonly T[];
   idOf: (item: T) => number;
