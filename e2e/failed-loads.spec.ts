@@ -76,3 +76,50 @@ test('a failed shift report is a failure with a retry, and a failed refresh mark
   await expect(page.getByTestId('shift-net-total')).toHaveText(shown ?? '');
   await shoot(page, 'shift-reload');
 });
+
+test("a failed first load of the member's workouts is a failure with a retry, not \"no plan\" or \"no classes\"", async ({ page, failEndpoint }) => {
+  // Every tab of the member's home starts its load as the home opens.
+  failEndpoint('GET', '/fitness/my-workout-plan', { status: 500, times: 1 });
+  failEndpoint('GET', '/classes', { status: 500, times: 1 });
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await home.getByRole('tab', { name: 'التمارين' }).click();
+
+  const tab = home.getByTestId('member-workouts-tab');
+  await expect(tab.getByTestId('workouts-plan-failed').getByText('تعذر تحميل جدول التمارين')).toBeVisible();
+  await expect(tab.getByTestId('workouts-classes-failed').getByText('تعذر تحميل الكلاسات')).toBeVisible();
+  await expect(tab.getByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toHaveCount(0);
+  await expect(tab.getByText('لا توجد كلاسات جماعية متاحة حالياً')).toHaveCount(0);
+  await shoot(page, 'workouts-first');
+
+  await tab.getByTestId('workouts-plan-failed').getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(tab.getByTestId('workout-day-0')).toBeVisible();
+  await expect(tab.getByTestId('workouts-classes-failed')).toHaveCount(0);
+
+  failEndpoint('GET', '/fitness/my-workout-plan', { status: 503, times: 1 });
+  await tab.getByRole('button', { name: 'تحديث' }).click();
+  await expect(tab.getByTestId('workouts-plan-stale')).toBeVisible();
+  await expect(tab.getByTestId('workout-day-0')).toBeVisible();
+  await shoot(page, 'workouts-reload');
+});
+
+test("a failed load of the member's store is a failure with a retry, and the lockers still show", async ({ page, failEndpoint }) => {
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await expect(home.getByTestId('member-visits-card')).toBeVisible();
+  failEndpoint('GET', '/store/products', { status: 500, times: 1 });
+  await home.getByRole('button', { name: 'المتجر' }).click();
+
+  const store = page.getByTestId('member-store-page');
+  const failure = store.getByTestId('store-products-failed');
+  await expect(failure.getByText('تعذر تحميل المنتجات')).toBeVisible();
+  await expect(store.getByText('لا توجد منتجات متاحة حالياً')).toHaveCount(0);
+  await shoot(page, 'store-first');
+
+  await store.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' }).click();
+  await expect(store.getByTestId('store-lockers').getByTestId('store-locker-1')).toBeVisible();
+  await store.getByRole('tab', { name: 'منتجات ومكملات المتجر' }).click();
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(store.getByTestId('store-products').getByTestId('store-product-1')).toBeVisible();
+  await expect(store.getByTestId('store-products-failed')).toHaveCount(0);
+});

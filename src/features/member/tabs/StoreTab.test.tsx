@@ -69,14 +69,41 @@ describe('StoreTab', () => {
     expect(server.requests[1].query).toEqual({});
   });
 
-  it('shows the lockers when the products fail, and the products tab empty', async () => {
-    server.on('GET', PRODUCTS, { status: 500, json: { message: 'down' } });
-    server.on('GET', LOCKERS, { json: { data: [locker(1, 'available')] } });
+  it.each<[string, string, string, string, string]>([
+    ['products', PRODUCTS, 'تعذر تحميل المنتجات', 'لا توجد منتجات متاحة حالياً', 'store-locker-1'],
+    ['lockers', LOCKERS, 'تعذر تحميل الدواليب', 'لا توجد دواليب مضافة حالياً', 'store-product-1'],
+  ])('shows failed %s as a failure with a retry, not as empty, and the other tab as loaded', async (key, path, failure, emptyText, other) => {
+    serve([product(1)], [locker(1, 'available')]);
+    server.on('GET', path, { status: 500, json: { message: 'down' } });
     await openPage();
-    expect(screen.getByText('لا توجد منتجات متاحة حالياً')).toBeTruthy();
+    const lockersTab = screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' });
+    if (key === 'lockers') fireEvent.press(lockersTab);
+    const failed = within(screen.getByTestId(`store-${key}-failed`));
+    expect(failed.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
     expect(screen.queryByText(/down/)).toBeNull();
-    fireEvent.press(screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' }));
-    expect(lockerCard(1).getByText('شاغر')).toBeTruthy();
+
+    serve([product(1)], [locker(1, 'available')]);
+    fireEvent.press(failed.getByText('إعادة المحاولة'));
+    await waitFor(() => expect(screen.queryByTestId(`store-${key}-failed`) === null).toBe(true));
+    await waitFor(() => expect(screen.queryByTestId(`store-${key}-loading`) === null).toBe(true));
+    expect(screen.getByTestId(key === 'products' ? 'store-product-1' : 'store-locker-1')).toBeTruthy();
+
+    fireEvent.press(key === 'products' ? lockersTab : screen.getByRole('tab', { name: 'منتجات ومكملات المتجر' }));
+    expect(screen.getByTestId(other)).toBeTruthy();
+  });
+
+  it('keeps the products with the retry line when a reload of them fails', async () => {
+    serve([product(1)], []);
+    await openPage();
+    server.on('GET', PRODUCTS, { status: 503, json: {} });
+
+    await act(async () => {
+      screen.getByTestId('store-products').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(paths()).toEqual([PRODUCTS, LOCKERS, PRODUCTS, LOCKERS]));
+    expect(await screen.findByTestId('store-products-stale')).toBeTruthy();
+    expect(screen.getByTestId('store-product-1')).toBeTruthy();
   });
 
   it('shows the empty texts when the gym has neither', async () => {

@@ -194,24 +194,66 @@ describe('WorkoutsTab', () => {
     expect(screen.getByRole('tab', { name: 'جدول التمارين' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
-  it('shows the empty plan and no classes when every request fails, and no error', async () => {
+  it('shows each failed first load as a failure with a retry, never the empty plan or "no classes"', async () => {
     server.on('GET', PLAN, { status: 500, json: { message: 'down' } });
     server.on('GET', CLASSES, { status: 500, json: { message: 'down' } });
     server.on('GET', ENROLLMENTS, { status: 500, json: { message: 'down' } });
     await openTab();
 
-    expect(screen.getByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toBeTruthy();
+    expect(within(screen.getByTestId('workouts-plan-failed')).getByText('تعذر تحميل جدول التمارين')).toBeTruthy();
+    expect(within(screen.getByTestId('workouts-classes-failed')).getByText('تعذر تحميل الكلاسات')).toBeTruthy();
+    expect(screen.queryByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toBeNull();
     expect(screen.queryByText('نشط')).toBeNull();
-    expect(screen.getByText('لا توجد كلاسات جماعية متاحة حالياً')).toBeTruthy();
-    expect(screen.getByText('0 كلاس')).toBeTruthy();
+    expect(screen.queryByText('لا توجد كلاسات جماعية متاحة حالياً')).toBeNull();
+    expect(screen.queryByText('0 كلاس')).toBeNull();
     expect(screen.queryByText(/down/)).toBeNull();
+
+    serve();
+    fireEvent.press(within(screen.getByTestId('workouts-classes-failed')).getByText('إعادة المحاولة'));
+    await waitFor(() => expect(screen.queryByTestId('workout-day-0') !== null).toBe(true));
+    expect(screen.getByText('2 كلاس')).toBeTruthy();
+    expect(screen.queryByTestId('workouts-plan-failed')).toBeNull();
+    expect(screen.queryByTestId('workouts-classes-failed')).toBeNull();
   });
 
-  it('offers every class to a member whose enrolments failed to load', async () => {
+  it.each<[string, string, string, string]>([
+    ['the plan', PLAN, 'workouts-plan-failed', 'workout-class-3'],
+    ['the class list', CLASSES, 'workouts-classes-failed', 'workout-day-0'],
+  ])('shows the other section when only %s fails', async (_part, path, failed, shown) => {
+    serve();
+    server.on('GET', path, { status: 500, json: {} });
+    await openTab();
+    expect(screen.getByTestId(failed)).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('workouts-plan-stale')).toBeNull();
+    expect(screen.queryByTestId('workouts-classes-stale')).toBeNull();
+  });
+
+  it('keeps "no plan" with the retry line when a reload of it fails, and clears the line on the next answer', async () => {
+    serve({ plan: null });
+    await openTab();
+    server.on('GET', PLAN, { status: 500, json: {} });
+
+    fireEvent.press(screen.getByRole('button', { name: 'تحديث' }));
+    await waitFor(() => expect(server.requests.filter((request) => request.path === PLAN)).toHaveLength(2));
+    await loaded();
+    expect(screen.getByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toBeTruthy();
+    expect(screen.getByTestId('workouts-plan-stale')).toBeTruthy();
+
+    serve({ plan: null });
+    fireEvent.press(screen.getByTestId('workouts-plan-stale'));
+    await waitFor(() => expect(server.requests.filter((request) => request.path === PLAN)).toHaveLength(3));
+    await loaded();
+    expect(screen.queryByTestId('workouts-plan-stale')).toBeNull();
+    expect(screen.getByText('لم يقم الكابتن بإرسال جدول تمارين بعد')).toBeTruthy();
+  });
+
+  it('offers every class to a member whose enrolments failed to load, under the retry line', async () => {
     serve();
     server.on('GET', ENROLLMENTS, { status: 500, json: { message: 'down' } });
     await openTab();
     expect(yogaCard().getByText('طلب الاشتراك')).toBeTruthy();
+    expect(screen.getByTestId('workouts-classes-stale')).toBeTruthy();
   });
 
   it('keeps what it showed when a reload fails', async () => {
@@ -225,6 +267,8 @@ describe('WorkoutsTab', () => {
     await loaded();
     expect(screen.getByTestId('workout-day-0')).toBeTruthy();
     expect(yogaCard().getByText('أنت مشترك في هذا الكورس')).toBeTruthy();
+    expect(screen.getByTestId('workouts-plan-stale')).toBeTruthy();
+    expect(screen.getByTestId('workouts-classes-stale')).toBeTruthy();
   });
 
   it('applies only the latest of two overlapping loads', async () => {

@@ -9,7 +9,9 @@ import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
+import { LoadState } from '../../../core/widgets/LoadState';
 import { NoticeDialog } from '../../../core/widgets/NoticeDialog';
+import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
 import type { WorkoutPlanModel } from '../../../data/models/WorkoutPlanModel';
@@ -42,8 +44,17 @@ function FilterPill({ label, selected, onPress }: { label: string; selected: boo
   );
 }
 
-function PlanSection({ plan, onOpenDay }: { plan: WorkoutPlanModel | null; onOpenDay: (day: WorkoutDay) => void }) {
-  const days = extractWorkoutDays(plan);
+/** A section's part of a load: whether any load has brought it, and whether the latest failed. */
+type Part = { loaded: boolean; failed: boolean };
+
+const NOT_LOADED: Part = { loaded: false, failed: false };
+
+const after = (part: Part, answer: PromiseSettledResult<unknown>): Part =>
+  answer.status === 'fulfilled' ? { loaded: true, failed: false } : { ...part, failed: true };
+
+type PlanSectionProps = { plan: WorkoutPlanModel | null; part: Part; onRetry: () => void; onOpenDay: (day: WorkoutDay) => void };
+
+function PlanSection({ plan, part, onRetry, onOpenDay }: PlanSectionProps) {
   return (
     <View style={styles.section} testID="workouts-plan-section">
       <View style={styles.sectionHead}>
@@ -54,67 +65,105 @@ function PlanSection({ plan, onOpenDay }: { plan: WorkoutPlanModel | null; onOpe
           </View>
         )}
       </View>
-      {plan === null ? (
-        <Card style={styles.emptyCard} testID="workouts-no-plan">
-          <View style={styles.emptyCircle}>
-            <Icon source="dumbbell" size={34} color={AppColors.primary} />
-          </View>
-          <Text style={styles.emptyTitle}>لم يقم الكابتن بإرسال جدول تمارين بعد</Text>
-          <Text style={styles.emptyText}>
-            سيقوم مدربك الخاص بتحديد وإرسال جدول التمارين المخصص لك بناءً على قياساتك وأهدافك البدنية.
-          </Text>
-        </Card>
-      ) : days.length > 0 ? (
-        days.map((day, index) => <WorkoutDayCard key={index} day={day} onOpen={() => onOpenDay(day)} testID={`workout-day-${index}`} />)
-      ) : (
-        <Card style={styles.planCard} testID="workouts-plan-card">
-          <Icon source="dumbbell" size={26} color={AppColors.primary} />
-          <View style={styles.planText}>
-            <Text style={styles.planTitle}>{plan.title}</Text>
-            {plan.description !== null && <Text style={styles.planDescription}>{plan.description}</Text>}
-          </View>
-        </Card>
-      )}
+      {/* Until a plan request has answered, there is no telling whether the trainer sent one. */}
+      <LoadState
+        loading={false}
+        empty={!part.loaded}
+        failed={part.failed}
+        errorText="تعذر تحميل جدول التمارين"
+        staleText={RELOAD_FAILED_TEXT}
+        onRetry={onRetry}
+        style={styles.failedBox}
+        testID="workouts-plan"
+      >
+        <PlanBody plan={plan} onOpenDay={onOpenDay} />
+      </LoadState>
     </View>
+  );
+}
+
+function PlanBody({ plan, onOpenDay }: { plan: WorkoutPlanModel | null; onOpenDay: (day: WorkoutDay) => void }) {
+  const days = extractWorkoutDays(plan);
+  return plan === null ? (
+    <Card style={styles.emptyCard} testID="workouts-no-plan">
+      <View style={styles.emptyCircle}>
+        <Icon source="dumbbell" size={34} color={AppColors.primary} />
+      </View>
+      <Text style={styles.emptyTitle}>لم يقم الكابتن بإرسال جدول تمارين بعد</Text>
+      <Text style={styles.emptyText}>
+        سيقوم مدربك الخاص بتحديد وإرسال جدول التمارين المخصص لك بناءً على قياساتك وأهدافك البدنية.
+      </Text>
+    </Card>
+  ) : days.length > 0 ? (
+    days.map((day, index) => <WorkoutDayCard key={index} day={day} onOpen={() => onOpenDay(day)} testID={`workout-day-${index}`} />)
+  ) : (
+    <Card style={styles.planCard} testID="workouts-plan-card">
+      <Icon source="dumbbell" size={26} color={AppColors.primary} />
+      <View style={styles.planText}>
+        <Text style={styles.planTitle}>{plan.title}</Text>
+        {plan.description !== null && <Text style={styles.planDescription}>{plan.description}</Text>}
+      </View>
+    </Card>
   );
 }
 
 type ClassesSectionProps = {
   classes: readonly GymClassModel[];
   enrollments: readonly ClassEnrollmentModel[];
+  /** The class list: loaded once, and whether its latest load failed. */
+  part: Part;
+  /** The member's enrolments failed, so a class may show as not joined when it is. */
+  enrollmentsFailed: boolean;
+  onRetry: () => void;
   onRequest: (cls: GymClassModel) => void;
 };
 
-function ClassesSection({ classes, enrollments, onRequest }: ClassesSectionProps) {
+function ClassesSection({ classes, enrollments, part, enrollmentsFailed, onRetry, onRequest }: ClassesSectionProps) {
   return (
     <View testID="workouts-classes-section">
       <View style={styles.sectionHead}>
         <Text style={styles.sectionTitle}>كلاسات الجيم المتاحة</Text>
-        <Text style={styles.count}>{`${classes.length} كلاس`}</Text>
+        {part.loaded && <Text style={styles.count}>{`${classes.length} كلاس`}</Text>}
       </View>
-      {classes.length === 0 ? (
-        <Card style={styles.emptyCard} testID="workouts-no-classes">
-          <Icon source="account-group" size={48} color={AppColors.withOpacity(AppColors.greySlate, 0.4)} />
-          <Text style={styles.emptyText}>لا توجد كلاسات جماعية متاحة حالياً</Text>
-        </Card>
-      ) : (
-        classes.map((cls, index) => (
-          <WorkoutClassCard
-            key={`${cls.id}-${index}`}
-            cls={cls}
-            enrollment={memberEnrollmentFor(cls.id, enrollments)}
-            onRequestEnrollment={() => onRequest(cls)}
-          />
-        ))
-      )}
+      <LoadState
+        loading={false}
+        empty={!part.loaded}
+        failed={part.failed || (enrollmentsFailed && classes.length > 0)}
+        errorText="تعذر تحميل الكلاسات"
+        staleText={RELOAD_FAILED_TEXT}
+        onRetry={onRetry}
+        style={styles.failedBox}
+        testID="workouts-classes"
+      >
+        <ClassesBody classes={classes} enrollments={enrollments} onRequest={onRequest} />
+      </LoadState>
     </View>
+  );
+}
+
+function ClassesBody({ classes, enrollments, onRequest }: Pick<ClassesSectionProps, 'classes' | 'enrollments' | 'onRequest'>) {
+  return classes.length === 0 ? (
+    <Card style={styles.emptyCard} testID="workouts-no-classes">
+      <Icon source="account-group" size={48} color={AppColors.withOpacity(AppColors.greySlate, 0.4)} />
+      <Text style={styles.emptyText}>لا توجد كلاسات جماعية متاحة حالياً</Text>
+    </Card>
+  ) : (
+    classes.map((cls, index) => (
+      <WorkoutClassCard
+        key={`${cls.id}-${index}`}
+        cls={cls}
+        enrollment={memberEnrollmentFor(cls.id, enrollments)}
+        onRequestEnrollment={() => onRequest(cls)}
+      />
+    ))
   );
 }
 
 /**
  * The member's training: the days of the plan their trainer sent, and the gym's classes with
  * their own enrolment in each (joining one is done at reception). Nothing here writes to the
- * service. A request that fails keeps what it showed, or leaves its section empty.
+ * service. A section whose request fails keeps what it showed and says so, or shows the failure
+ * with a retry in place of a claim that there is nothing.
  */
 export function WorkoutsTab() {
   const [fitness] = useState(() => new FitnessRepository());
@@ -123,6 +172,9 @@ export function WorkoutsTab() {
   const [plan, setPlan] = useState<WorkoutPlanModel | null>(null);
   const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
   const [enrollments, setEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
+  const [planPart, setPlanPart] = useState(NOT_LOADED);
+  const [classesPart, setClassesPart] = useState(NOT_LOADED);
+  const [enrollmentsFailed, setEnrollmentsFailed] = useState(false);
   const [openDay, setOpenDay] = useState<WorkoutDay | null>(null);
   const [asking, setAsking] = useState<GymClassModel | null>(null);
 
@@ -133,17 +185,21 @@ export function WorkoutsTab() {
       if (planAnswer.status === 'fulfilled') setPlan(planAnswer.value);
       if (classesAnswer.status === 'fulfilled') setClasses(classesAnswer.value);
       if (enrollmentsAnswer.status === 'fulfilled') setEnrollments(enrollmentsAnswer.value);
+      setPlanPart((part) => after(part, planAnswer));
+      setClassesPart((part) => after(part, classesAnswer));
+      setEnrollmentsFailed(enrollmentsAnswer.status === 'rejected');
     },
     { initiallyLoading: true },
   );
   const pull = usePullToRefresh(load.run);
+  const retry = () => void load.run();
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-workouts-tab">
       <View style={styles.header}>
         <Text style={styles.title}>التمارين والكلاسات</Text>
         <Pressable
-          onPress={() => void load.run()}
+          onPress={retry}
           style={[styles.refresh, AppColors.cardShadow]}
           accessibilityRole="button"
           accessibilityLabel="تحديث"
@@ -169,8 +225,17 @@ export function WorkoutsTab() {
           <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
         ) : (
           <>
-            {filter !== 'Classes' && <PlanSection plan={plan} onOpenDay={setOpenDay} />}
-            {filter !== 'Workout Plan' && <ClassesSection classes={classes} enrollments={enrollments} onRequest={setAsking} />}
+            {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={retry} onOpenDay={setOpenDay} />}
+            {filter !== 'Workout Plan' && (
+              <ClassesSection
+                classes={classes}
+                enrollments={enrollments}
+                part={classesPart}
+                enrollmentsFailed={enrollmentsFailed}
+                onRetry={retry}
+                onRequest={setAsking}
+              />
+            )}
           </>
         )}
       </ScrollView>
@@ -215,6 +280,7 @@ const styles = StyleSheet.create({
   activeChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   activeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
   count: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  failedBox: { paddingVertical: 24 },
   emptyCard: { alignItems: 'center', gap: 10, padding: 24 },
   emptyCircle: { width: 72, height: 72, borderRadius: 36, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'center' },
