@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Button, Dialog, Divider, Icon, Portal, Text, TextInput } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Divider, Icon, Text, TextInput } from 'react-native-paper';
 
 import { PERSON_NAME_MAX_LENGTH } from '../../core/constants/inputLimits';
 import { AppSettings } from '../../core/constants/AppSettings';
@@ -10,6 +10,8 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
 import { showSnack } from '../../core/widgets/AppSnackbar';
+import { FormDialog } from '../../core/widgets/FormDialog';
+import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
@@ -59,7 +61,9 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
   const [planIndex, setPlanIndex] = useState<number | null>(null);
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
-  const [busy, setBusy] = useState(false);
+  // A second tap while the member is being sent sends nothing.
+  const flight = useSingleFlight();
+  const busy = flight.busy;
 
   const plan = planIndex === null ? null : (plans[planIndex] ?? null);
   const planOptions: SelectOption[] = [
@@ -77,18 +81,16 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
     setAmountText(String(Math.round(plans[index].price)));
   };
 
-  const submit = async () => {
-    if (busy) return;
-    const trimmedName = name.trim();
-    const trimmedPhone = phone.trim();
-    if (trimmedName === '' || trimmedPhone === '') {
-      showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
-      return;
-    }
-    const trimmedEmail = email.trim();
-    const trimmedPassword = password.trim();
-    setBusy(true);
-    try {
+  const submit = () =>
+    flight.run(async () => {
+      const trimmedName = name.trim();
+      const trimmedPhone = phone.trim();
+      if (trimmedName === '' || trimmedPhone === '') {
+        showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
+        return;
+      }
+      const trimmedEmail = email.trim();
+      const trimmedPassword = password.trim();
       await onSubmit({
         name: trimmedName,
         phone: trimmedPhone,
@@ -101,127 +103,107 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
         paymentMethod: method,
         avatar: photo,
       });
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={busy ? undefined : onDismiss} dismissable={!busy} style={[AppTheme.styles.dialog, styles.dialog]} testID="add-member-dialog">
-        <View style={styles.titleRow}>
-          <Icon source="account-plus" size={24} color={AppColors.primary} />
-          <Text style={styles.title}>إضافة متدرب جديد</Text>
-        </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.photoBox}>
-              <Pressable
-                onPress={() => showAvatarPickerSheet((file) => setPhoto(file))}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityLabel={photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}
-                testID="add-member-photo"
-              >
-                <View style={styles.avatar}>
-                  {photo ? (
-                    <Image source={{ uri: photo.uri }} style={styles.avatarImage} testID="add-member-photo-preview" />
-                  ) : (
-                    <Icon source="account" size={44} color={AppColors.primary} />
-                  )}
-                </View>
-                <View style={styles.cameraBadge}>
-                  <Icon source="camera" size={14} color={AppColors.white} />
-                </View>
-              </Pressable>
-              <Text style={styles.photoHint}>{photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}</Text>
-            </View>
-
-            <DialogTextField
-              label="الاسم الكامل *"
-              icon="account-outline"
-              value={name}
-              onChangeText={setName}
-              maxLength={PERSON_NAME_MAX_LENGTH}
-              disabled={busy}
-            />
-            <DialogTextField
-              label="رقم الهاتف (فريد) *"
-              icon="phone-outline"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="phone-pad"
-              disabled={busy}
-            />
-            <DialogTextField
-              label="البريد الإلكتروني (اختياري)"
-              icon="email-outline"
-              value={email}
-              onChangeText={setEmail}
-              keyboardType="email-address"
-              disabled={busy}
-            />
-            <DialogTextField
-              label="كلمة المرور الافتراضية"
-              icon="lock-outline"
-              value={password}
-              onChangeText={setPassword}
-              secure
-              disabled={busy}
-            />
-
-            <Divider style={styles.divider} />
-            <Text style={styles.heading}>تفعيل اشتراك فوري (اختياري)</Text>
-            <SelectField modal
-              hint="اختر باقة لتفعيلها مباشرة"
-              icon="card-account-details-outline"
-              options={planOptions}
-              selectedKey={planIndex === null ? null : String(planIndex)}
-              onSelect={choosePlan}
-              disabled={busy}
-              testID="add-member-plan"
-            />
-            {plan && (
-              <View style={styles.paymentRow}>
-                <View style={styles.amount}>
-                  <DialogTextField
-                    label="المبلغ المدفوع (ج.م)"
-                    icon="cash"
-                    value={amountText}
-                    onChangeText={setAmountText}
-                    keyboardType="numeric"
-                    disabled={busy}
-                  />
-                </View>
-                <SelectField modal
-                  options={paymentMethodOptions()}
-                  selectedKey={method}
-                  onSelect={setMethod}
-                  disabled={busy}
-                  style={styles.method}
-                  testID="add-member-method"
-                />
-              </View>
+    <FormDialog
+      title="إضافة متدرب جديد"
+      icon="account-plus"
+      confirmLabel="إضافة المتدرب"
+      onConfirm={() => void submit()}
+      onDismiss={onDismiss}
+      busy={busy}
+      testID="add-member-dialog"
+    >
+      <View style={styles.photoBox}>
+        <Pressable
+          onPress={() => showAvatarPickerSheet((file) => setPhoto(file))}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityLabel={photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}
+          testID="add-member-photo"
+        >
+          <View style={styles.avatar}>
+            {photo ? (
+              <Image source={{ uri: photo.uri }} style={styles.avatarImage} testID="add-member-photo-preview" />
+            ) : (
+              <Icon source="account" size={44} color={AppColors.primary} />
             )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} disabled={busy} textColor={AppColors.slate}>
-            إلغاء
-          </Button>
-          <Button
-            {...AppTheme.props.filledButton}
-            onPress={submit}
-            loading={busy}
+          </View>
+          <View style={styles.cameraBadge}>
+            <Icon source="camera" size={14} color={AppColors.white} />
+          </View>
+        </Pressable>
+        <Text style={styles.photoHint}>{photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}</Text>
+      </View>
+
+      <DialogTextField
+        label="الاسم الكامل *"
+        icon="account-outline"
+        value={name}
+        onChangeText={setName}
+        maxLength={PERSON_NAME_MAX_LENGTH}
+        disabled={busy}
+      />
+      <DialogTextField
+        label="رقم الهاتف (فريد) *"
+        icon="phone-outline"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        disabled={busy}
+      />
+      <DialogTextField
+        label="البريد الإلكتروني (اختياري)"
+        icon="email-outline"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        disabled={busy}
+      />
+      <DialogTextField
+        label="كلمة المرور الافتراضية"
+        icon="lock-outline"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        disabled={busy}
+      />
+
+      <Divider style={styles.divider} />
+      <Text style={styles.heading}>تفعيل اشتراك فوري (اختياري)</Text>
+      <SelectField modal
+        hint="اختر باقة لتفعيلها مباشرة"
+        icon="card-account-details-outline"
+        options={planOptions}
+        selectedKey={planIndex === null ? null : String(planIndex)}
+        onSelect={choosePlan}
+        disabled={busy}
+        testID="add-member-plan"
+      />
+      {plan && (
+        <View style={styles.paymentRow}>
+          <View style={styles.amount}>
+            <DialogTextField
+              label="المبلغ المدفوع (ج.م)"
+              icon="cash"
+              value={amountText}
+              onChangeText={setAmountText}
+              keyboardType="numeric"
+              disabled={busy}
+            />
+          </View>
+          <SelectField modal
+            options={paymentMethodOptions()}
+            selectedKey={method}
+            onSelect={setMethod}
             disabled={busy}
-            style={styles.submit}
-            contentStyle={styles.submitContent}
-          >
-            إضافة المتدرب
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+            style={styles.method}
+            testID="add-member-method"
+          />
+        </View>
+      )}
+    </FormDialog>
   );
 }
 
@@ -258,11 +240,6 @@ function DialogTextField({ label, icon, value, onChangeText, keyboardType, secur
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '90%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingTop: 4, paddingBottom: 10 },
-  title: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
-  scrollArea: { paddingHorizontal: 0, borderColor: AppColors.faintBorder },
-  content: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
   photoBox: { alignItems: 'center', gap: 6, marginBottom: 4 },
   avatar: {
     width: 84,
@@ -294,6 +271,4 @@ const styles = StyleSheet.create({
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   amount: { flex: 1.15 },
   method: { flex: 1, marginTop: 6 },
-  submit: { borderRadius: 14 },
-  submitContent: { minHeight: 44 },
 });
