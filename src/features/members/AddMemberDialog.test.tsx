@@ -179,7 +179,7 @@ describe('the add-member dialog', () => {
     expect(creations()).toHaveLength(1);
   });
 
-  it('shows a refusal in red with "خطأ: ", closes and does not reload', async () => {
+  it('shows a refusal in red with "خطأ: ", stays open with what was typed and does not reload', async () => {
     server.on('POST', '/api/members', { status: 409, json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' } });
     const dialog = await openDialog();
     fill(dialog, { 'الاسم الكامل *': 'Ali', 'رقم الهاتف (فريد) *': '0100' });
@@ -188,7 +188,10 @@ describe('the add-member dialog', () => {
 
     expect(await screen.findByText('خطأ: رقم الهاتف مسجل بالفعل لحساب آخر')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
-    expect(screen.queryByTestId('add-member-dialog')).toBeNull();
+    expect(screen.getByTestId('add-member-dialog')).toBeOnTheScreen();
+    expect(dialog.getByLabelText('الاسم الكامل *')).toHaveDisplayValue('Ali');
+    expect(dialog.getByLabelText('رقم الهاتف (فريد) *')).toHaveDisplayValue('0100');
+    await waitFor(() => expect(dialog.getByText('إضافة المتدرب')).toBeEnabled());
     expect(loads()).toBe(before);
   });
 

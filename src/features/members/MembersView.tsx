@@ -237,12 +237,13 @@ export function MembersView(_props: Props) {
 
   /** The dialog closes after the answer, whichever it is. */
   const createMember = async (input: NewMemberInput) => {
-    await action.run(
+    const created = await action.run(
       (actionKey) =>
         repos.memberManagement.createMember(input, { actionKey }),
       { success: `تم إنشاء حساب المتدرب ${input.name} بنجاح!`, same: { ...input, avatar: input.avatar?.uri ?? null } },
     );
-    if (isMounted()) setAddingMember(false);
+    // A refusal leaves the dialog open with what was typed, to correct it or try again.
+    if (created && isMounted()) setAddingMember(false);
   };
 
   /** Checks the scanned member in, then shows the member with the check-in's result. */
