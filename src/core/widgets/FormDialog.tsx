@@ -10,12 +10,15 @@ export type FormDialogProps = {
   title: string;
   icon?: string;
   iconColor?: string;
+  /** Draws the icon on a small rounded square of this fill. */
+  iconTint?: string;
   /** The title's colour: dark unless told otherwise (red for a removal without an icon). */
   titleColor?: string;
-  confirmLabel: string;
+  /** With `onConfirm`, the sending button; without them the dialog only shows, and its grey button closes it. */
+  confirmLabel?: string;
   /** The confirm button's colour: green unless told otherwise (red for a removal). */
   confirmColor?: string;
-  onConfirm: () => void;
+  onConfirm?: () => void;
   onDismiss: () => void;
   /** Its request is under way: the confirm button spins, nothing can be changed or sent again. */
   busy?: boolean;
@@ -54,7 +57,7 @@ export function FormDialog(props: FormDialogProps) {
   const dismiss = () => {
     if (!busy) onDismiss();
   };
-  const confirmButton = (
+  const confirmButton = onConfirm !== undefined && confirmLabel !== undefined && (
     <Button
       mode="contained"
       compact
@@ -75,7 +78,12 @@ export function FormDialog(props: FormDialogProps) {
     <Portal>
       <Dialog visible dismissable={!busy} onDismiss={dismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
         <View style={styles.titleRow}>
-          {icon && <Icon source={icon} size={24} color={iconColor} />}
+          {icon && props.iconTint === undefined && <Icon source={icon} size={24} color={iconColor} />}
+          {icon && props.iconTint !== undefined && (
+            <View style={[styles.iconSquare, { backgroundColor: props.iconTint }]}>
+              <Icon source={icon} size={22} color={iconColor} />
+            </View>
+          )}
           <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
             {title}
           </Text>
@@ -125,6 +133,7 @@ export function FormDialog(props: FormDialogProps) {
 const styles = StyleSheet.create({
   dialog: { maxHeight: '88%' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  iconSquare: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'left' },
   scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
   content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 import type { GymRepository } from '../../data/repositories/GymRepository';
@@ -30,53 +30,36 @@ export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
   }, [gym.id, repository]);
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID="gym-users-dialog">
-        <View style={styles.titleRow}>
-          <Icon source="account-group" size={24} color={AppColors.primary} />
-          <Text style={[AppTheme.styles.dialogTitle, styles.title]} accessibilityRole="header">
-            {`مستخدمو (${gym.name})`}
-          </Text>
-        </View>
-        <View style={styles.area}>
-          {loaded.state === 'loading' && <ActivityIndicator color={AppColors.primary} style={styles.center} />}
-          {loaded.state === 'failed' && <Text style={[styles.message, styles.center]}>{loaded.text}</Text>}
-          {loaded.state === 'done' && loaded.users.length === 0 && (
-            <Text style={[styles.message, styles.center]}>لا يوجد مستخدمون مسجلون في هذا الجيم حالياً</Text>
-          )}
-          {loaded.state === 'done' && loaded.users.length > 0 && (
-            <ScrollView>
-              {loaded.users.map((user, index) => (
-                <View key={user.id} style={[styles.row, index > 0 && styles.separated]}>
-                  <View style={styles.avatar}>
-                    <Text style={styles.initial}>{initialOf(user.name)}</Text>
-                  </View>
-                  <View style={styles.texts}>
-                    <Text style={styles.name}>{user.name}</Text>
-                    <Text style={styles.line}>{`${roleLabel(user.role)} • ${user.phone ?? user.email}`}</Text>
-                  </View>
-                  <View style={[styles.chip, user.isActive ? styles.active : styles.inactive]}>
-                    <Text style={[styles.chipText, { color: user.isActive ? AppColors.primary : AppColors.red }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>
-                  </View>
-                </View>
-              ))}
-            </ScrollView>
-          )}
-        </View>
-        <Dialog.Actions>
-          <Button textColor={AppColors.slate} onPress={onDismiss} labelStyle={styles.close}>
-            إغلاق
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <FormDialog title={`مستخدمو (${gym.name})`} icon="account-group" cancelLabel="إغلاق" onDismiss={onDismiss} testID="gym-users-dialog">
+      <View style={styles.area}>
+        {loaded.state === 'loading' && <ActivityIndicator color={AppColors.primary} style={styles.center} />}
+        {loaded.state === 'failed' && <Text style={[styles.message, styles.center]}>{loaded.text}</Text>}
+        {loaded.state === 'done' && loaded.users.length === 0 && (
+          <Text style={[styles.message, styles.center]}>لا يوجد مستخدمون مسجلون في هذا الجيم حالياً</Text>
+        )}
+        {loaded.state === 'done' &&
+          loaded.users.map((user, index) => (
+            <View key={user.id} style={[styles.row, index > 0 && styles.separated]}>
+              <View style={styles.avatar}>
+                <Text style={styles.initial}>{initialOf(user.name)}</Text>
+              </View>
+              <View style={styles.texts}>
+                <Text style={styles.name}>{user.name}</Text>
+                <Text style={styles.line}>{`${roleLabel(user.role)} • ${user.phone ?? user.email}`}</Text>
+              </View>
+              <View style={[styles.chip, user.isActive ? styles.active : styles.inactive]}>
+                <Text style={[styles.chipText, { color: user.isActive ? AppColors.primary : AppColors.red }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>
+              </View>
+            </View>
+          ))}
+      </View>
+    </FormDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
-  title: { flex: 1, textAlign: 'left' },
-  area: { height: 400, paddingHorizontal: 16 },
+  // As tall as a short list, so the dialog does not jump when the users arrive.
+  area: { minHeight: 400 },
   center: { marginTop: 160 },
   message: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
@@ -90,5 +73,4 @@ const styles = StyleSheet.create({
   active: { backgroundColor: AppColors.greenTint },
   inactive: { backgroundColor: AppColors.redTintStrong },
   chipText: { ...AppFonts.bold, fontSize: 11, lineHeight: 19 },
-  close: { ...AppFonts.bold, fontSize: 14, lineHeight: 20 },
 });
