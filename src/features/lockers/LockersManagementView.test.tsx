@@ -7,6 +7,11 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LockersManagementView } from './LockersManagementView';
 import { ltr } from '../../testing/ltr';
 
+function thirtyDaysFromToday(): string {
+  const today = new Date();
+  return formatYmd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30));
+}
+
 let server: RecordingServer;
 
 beforeAll(async () => {
@@ -237,7 +242,7 @@ describe('LockersManagementView: booking', () => {
     expect(dialog.getByText('منى حسن (01011110000)')).toBeTruthy();
     expect(dialog.getByTestId('assign-price').props.value).toBe('121');
     expect(dialog.getByText('تسجل كدخل فوري في وردية الخزينة')).toBeTruthy();
-    expect(dialog.getByTestId('assign-end-date').props.value).toBe(formatYmd(new Date(Date.now() + 2_592_000_000)));
+    expect(dialog.getByTestId('assign-end-date').props.value).toBe(thirtyDaysFromToday());
     expect(dialog.getByText('كاش')).toBeTruthy();
     expect(dialog.getByTestId('assign-notes').props.value).toBe('');
   });

@@ -52,8 +52,9 @@ describe('locker figures', () => {
     // 31 January of a common year gives 2 March.
     [new Date(2025, 0, 31, 9, 30), '2025-03-02'],
     [new Date(2024, 0, 31, 9, 30), '2024-03-01'],
-    // 30 days of elapsed time: across the spring change of Cairo's clocks, 23:30 lands past midnight.
-    [new Date(2025, 3, 10, 23, 30), '2025-05-11'],
+    // Calendar days, not 30 × 24 hours: across Cairo's clock changes the day stays the same.
+    [new Date(2025, 3, 10, 23, 30), '2025-05-10'],
+    [new Date(2025, 9, 10, 0, 30), '2025-11-09'],
   ])('ends a booking opened at %p on %p', (now, day) => {
     expect(defaultBookingEndDate(now)).toBe(day);
   });

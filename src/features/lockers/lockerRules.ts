@@ -27,11 +27,11 @@ export function bookingPriceText(locker: LockerModel): string {
   return locker.price > 0 ? wholePriceText(locker.price) : '150';
 }
 
-const BOOKING_DAYS_MS = 2_592_000_000;
+const BOOKING_DAYS = 30;
 
-/** A booking runs for 30 days from the moment the dialog opens, up to that local day. */
+/** A booking runs for 30 local calendar days from the day the dialog opens, whatever the clocks do. */
 export function defaultBookingEndDate(now: Date = new Date()): string {
-  return formatYmd(new Date(now.getTime() + BOOKING_DAYS_MS));
+  return formatYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + BOOKING_DAYS));
 }
 
 /** A typed price; text that is not a number is 0. */
