@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -122,4 +124,25 @@ test("a failed load of the member's store is a failure with a retry, and the loc
   await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(store.getByTestId('store-products').getByTestId('store-product-1')).toBeVisible();
   await expect(store.getByTestId('store-products-failed')).toHaveCount(0);
+});
+
+test("a failed load of the administrator's plans is a failure with a retry, not \"no plans\"", async ({ page }) => {
+  const failing = (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) });
+  await page.route('**/api/plans', failing);
+  await signInAs(page, 'admin');
+  await page.getByRole('tab', { name: 'الباقات والموظفين' }).click();
+
+  const tab = page.getByTestId('plans-staff-tab');
+  const failure = tab.getByTestId('admin-plans-failed');
+  await expect(failure.getByText('تعذر تحميل الباقات')).toBeVisible();
+  await expect(tab.getByText('لا توجد باقات مضافة حالياً')).toHaveCount(0);
+  // The staff list answered and shows.
+  await expect(tab.getByTestId('admin-staff-failed')).toHaveCount(0);
+  await expect(tab.getByText('فريق العمل والموظفين')).toBeVisible();
+  await shoot(page, 'admin-plans-first');
+
+  await page.unroute('**/api/plans', failing);
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(tab.getByTestId('admin-plans-failed')).toHaveCount(0);
+  await expect(tab.getByTestId(/^plan-row-/).first()).toBeVisible();
 });

@@ -54,9 +54,10 @@ function Harness() {
   );
 }
 
-async function show({ plans = [planJson()], staff = [staffJson()] }: { plans?: Json[]; staff?: Json[] } = {}) {
+async function show({ plans = [planJson()], staff = [staffJson()], failing }: { plans?: Json[]; staff?: Json[]; failing?: string } = {}) {
   server.on('GET', '/api/plans', { json: { data: plans } });
   server.on('GET', '/api/staff', { json: { data: staff } });
+  if (failing) server.on('GET', failing, { status: 500, json: { message: 'down' } });
   server.on('POST', '/api/plans', { status: 201, json: { message: 'ok' } });
   server.on('PUT', /^\/api\/plans\/\d+$/, { json: { message: 'ok' } });
   server.on('DELETE', /^\/api\/plans\/\d+$/, { json: { message: 'ok' } });
@@ -67,8 +68,12 @@ async function show({ plans = [planJson()], staff = [staffJson()] }: { plans?: J
   reloadAnalytics = jest.fn();
   renderWithProviders(<Harness />);
   await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await settled();
 }
+
+/** No list's spinner is turning. */
+const settled = () =>
+  waitFor(() => expect(screen.queryByRole('progressbar') === null && screen.queryByTestId(/^admin-(plans|staff)-loading$/) === null).toBe(true));
 
 const sent = (method: string, path: string | RegExp) =>
   server.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).map((r) => r.json);
@@ -78,7 +83,7 @@ const gets = (path: string) => server.requests.filter((r) => r.method === 'GET' 
 /** The list a save changed has loaded again, and its spinner has gone. */
 async function reloaded(path: string) {
   await waitFor(() => expect(gets(path)).toBe(2));
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await settled();
 }
 
 describe('the plans and staff tab', () => {
@@ -107,6 +112,31 @@ describe('the plans and staff tab', () => {
 
     expect(screen.getByText('لا توجد باقات مضافة حالياً')).toBeTruthy();
     expect(screen.getByText('لا يوجد موظفين مسجلين')).toBeTruthy();
+  });
+
+  it.each<[string, string, string, string, string]>([
+    ['plans', '/api/plans', 'تعذر تحميل الباقات', 'لا توجد باقات مضافة حالياً', 'plan-row-7'],
+    ['staff', '/api/staff', 'تعذر تحميل فريق العمل', 'لا يوجد موظفين مسجلين', 'staff-row-9'],
+  ])('shows failed %s as a failure with a retry, not as none, and a failed reload keeps them under the retry line', async (key, path, failure, emptyText, row) => {
+    await show({ failing: path });
+    const failed = within(screen.getByTestId(`admin-${key}-failed`));
+    expect(failed.getByText(failure)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.queryByText(/down/)).toBeNull();
+
+    server.on('GET', path, { json: { data: key === 'plans' ? [planJson()] : [staffJson()] } });
+    fireEvent.press(failed.getByText('إعادة المحاولة'));
+    await reloaded(path);
+    expect(screen.getByTestId(row)).toBeTruthy();
+    expect(screen.queryByTestId(`admin-${key}-failed`)).toBeNull();
+
+    server.on('GET', path, { status: 503, json: {} });
+    await act(async () => {
+      screen.getByTestId('plans-staff-tab').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(gets(path)).toBe(3));
+    expect(await screen.findByTestId(`admin-${key}-stale`)).toBeTruthy();
+    expect(screen.getByTestId(row)).toBeTruthy();
   });
 });
 

@@ -55,8 +55,12 @@ export function useAdminManagement({ user, adminRepository, reloadAnalytics }: O
       <PlansAndStaffTab
         plans={lists.plans}
         isLoadingPlans={lists.isLoadingPlans}
+        plansFailed={lists.plansFailed}
+        loadPlans={loadPlans}
         staffList={lists.staffList}
         isLoadingStaff={lists.isLoadingStaff}
+        staffFailed={lists.staffFailed}
+        loadStaff={loadStaff}
         onRefresh={() => Promise.all([loadPlans(), loadStaff()])}
         onOpenDialog={setDialog}
       />

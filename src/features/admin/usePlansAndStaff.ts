@@ -6,8 +6,8 @@ import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 
 /**
- * The dashboard's plans and staff lists with their loading flags. A failed load keeps
- * the list it had; only the latest of overlapping loads applies.
+ * The dashboard's plans and staff lists with their loading and failure flags. A failed load
+ * keeps the list it had; only the latest of overlapping loads applies.
  */
 export function usePlansAndStaff(repository: AdminRepository) {
   const [plans, setPlans] = useState<PlanModel[]>([]);
@@ -17,9 +17,11 @@ export function usePlansAndStaff(repository: AdminRepository) {
   return {
     plans,
     isLoadingPlans: plansLoad.loading,
+    plansFailed: plansLoad.failed,
     loadPlans: plansLoad.run,
     staffList,
     isLoadingStaff: staffLoad.loading,
+    staffFailed: staffLoad.failed,
     loadStaff: staffLoad.run,
   };
 }
