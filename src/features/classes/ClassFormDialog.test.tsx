@@ -83,9 +83,12 @@ describe('ClassFormDialog: adding', () => {
     type('capacity', '18');
     type('description', '  تمارين عالية الشدة  ');
     save();
-    expect(screen.queryByTestId('class-form-dialog')).toBeNull();
+    // It waits, busy, for the answer and closes after it.
+    expect(screen.getByTestId('class-form-dialog')).toBeOnTheScreen();
+    expect(field('name')).toBeDisabled();
 
     expect(await screen.findByText('تم إنشاء كلاس كروس فيت المساء بنجاح!')).toBeTruthy();
+    expect(screen.queryByTestId('class-form-dialog')).toBeNull();
     expect(creations()).toHaveLength(1);
     expect(creations()[0].rawBody).toBe(
       '{"name":"كروس فيت المساء","description":"تمارين عالية الشدة","category":"crossfit","price":650.5,"capacity":18,"trainerId":5,"schedules":[]}',
@@ -135,18 +138,36 @@ describe('ClassFormDialog: adding', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(screen.getByTestId('add-class').props.accessibilityState).toMatchObject({ disabled: true });
+    await waitFor(() => expect(screen.getByTestId('class-form-save')).toBeDisabled());
+    fireEvent.press(screen.getByTestId('class-form-save'));
     await screen.findByText('تم إنشاء كلاس تمارين بنجاح!');
     expect(creations()).toHaveLength(1);
+    expect(screen.queryByTestId('class-form-dialog')).toBeNull();
   });
 
-  it('reports a refusal without "Exception: " and does not reload', async () => {
+  it('reports a refusal without "Exception: ", stays open with what was typed and does not reload', async () => {
     await showAdmin([]);
     server.on('POST', '/api/classes', { status: 422, json: { message: 'السعة القصوى يجب أن تكون رقماً أكبر من صفر' } });
     fireEvent.press(screen.getByText('إضافة كلاس'));
     type('name', 'تمارين');
+    choose('category', 'كروس فيت');
+    type('capacity', '0');
     save();
     expect(await screen.findByText('خطأ: السعة القصوى يجب أن تكون رقماً أكبر من صفر')).toBeTruthy();
+    expect(screen.getByTestId('class-form-dialog')).toBeOnTheScreen();
+    expect(field('name')).toHaveDisplayValue('تمارين');
+    expect(field('capacity')).toHaveDisplayValue('0');
+    expect(pickerValue('category')).toBe('نوع الكلاس: كروس فيت');
+    await waitFor(() => expect(screen.getByTestId('class-form-save')).toBeEnabled());
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
+
+    // Corrected, the same dialog sends it again.
+    server.on('POST', '/api/classes', { status: 201, json: { message: 'ok' } });
+    type('capacity', '10');
+    save();
+    expect(await screen.findByText('تم إنشاء كلاس تمارين بنجاح!')).toBeTruthy();
+    expect(creations().map((request) => request.json)).toMatchObject([{ capacity: 0 }, { capacity: 10 }]);
+    expect(screen.queryByTestId('class-form-dialog')).toBeNull();
   });
 });
 
@@ -221,11 +242,13 @@ describe('ClassFormDialog: editing', () => {
     await reloadedAfterSuccess();
   });
 
-  it('reports a failed update without "Exception: "', async () => {
+  it('reports a failed update without "Exception: ", staying open on the edited class', async () => {
     await openEdit(yoga);
     server.on('PUT', '/api/classes/4', { status: 500, text: 'down' });
+    type('name', 'يوجا الصباح');
     save();
     expect(await screen.findByText('خطأ: Failed to update class')).toBeTruthy();
+    expect(field('name')).toHaveDisplayValue('يوجا الصباح');
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
   });
 

@@ -11,8 +11,11 @@ import { classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSe
 type Props = {
   setup: ClassFormSetup;
   onDismiss: () => void;
-  /** Called once, with a class that has a name; the view closes the dialog and sends it. */
-  onConfirm: (entry: ClassFormEntry) => void;
+  /**
+   * Sends a class that has a name; the dialog is busy until it settles, the view closes it
+   * after a success and a failure leaves it open with what was typed.
+   */
+  onConfirm: (entry: ClassFormEntry) => Promise<unknown>;
 };
 
 /** Adds a class or edits one: name, category, trainer, monthly price, capacity, description. */
@@ -24,12 +27,14 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
   const [capacityText, setCapacityText] = useState(setup.capacityText);
   const [description, setDescription] = useState(setup.description);
 
-  // The dialog closes as it hands the class on; a second tap before it has gone sends nothing.
+  // A second tap while the class is on its way sends nothing.
   const flight = useSingleFlight();
+  const busy = flight.busy;
   const save = () => {
     const entry = classFormEntry(setup, { name, description, priceText, capacityText, category, trainerKey });
     if (entry === null) return;
-    void flight.run(async () => onConfirm(entry));
+    // The view reports a failure itself; the dialog only stops being busy.
+    flight.run(() => onConfirm(entry)).catch(() => {});
   };
 
   return (
@@ -38,15 +43,17 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
       confirmLabel={setup.saveLabel}
       onConfirm={save}
       onDismiss={onDismiss}
+      busy={busy}
       testID="class-form-dialog"
       confirmTestID="class-form-save"
     >
-      <TextInput {...AppTheme.props.textInput} label={setup.nameLabel} value={name} onChangeText={setName} testID="class-form-name" />
+      <TextInput {...AppTheme.props.textInput} label={setup.nameLabel} value={name} onChangeText={setName} disabled={busy} testID="class-form-name" />
       <SelectField
         label="نوع الكلاس"
         options={setup.categoryOptions}
         selectedKey={category}
         onSelect={setCategory}
+        disabled={busy}
         testID="class-form-category"
       />
       <SelectField
@@ -54,6 +61,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
         options={setup.trainerOptions}
         selectedKey={trainerKey}
         onSelect={setTrainerKey}
+        disabled={busy}
         valueText={trainerKey === null ? NO_TRAINER_LABEL : undefined}
         testID="class-form-trainer"
       />
@@ -65,6 +73,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
           keyboardType="numeric"
           value={priceText}
           onChangeText={setPriceText}
+          disabled={busy}
           testID="class-form-price"
         />
         <TextInput
@@ -74,6 +83,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
           keyboardType="numeric"
           value={capacityText}
           onChangeText={setCapacityText}
+          disabled={busy}
           testID="class-form-capacity"
         />
       </View>
@@ -84,6 +94,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
         numberOfLines={2}
         value={description}
         onChangeText={setDescription}
+          disabled={busy}
         testID="class-form-description"
       />
     </FormDialog>

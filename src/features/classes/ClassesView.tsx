@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
+import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { wholeFailureText } from '../../core/network/failures';
@@ -147,6 +148,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     }
   }, [loadFailed]);
   const action = useAction(loadData);
+  const isMounted = useIsMounted();
 
   useEffect(() => {
     void loadData();
@@ -155,18 +157,21 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const closeDialog = () => setDialog(null);
 
   /**
-   * The dialog has accepted its input: it closes, then the request goes. While it runs the
-   * same request cannot be started again (its button waits), so a second tap sends nothing.
+   * The dialog has accepted its input: it stays open and busy while the request runs (the
+   * same request cannot be started again, so a second tap sends nothing), closes after a
+   * success and keeps what was typed after a failure.
    */
-  const runAction = (
+  const runAction = async (
     key: string,
     request: (actionKey: string) => Promise<void>,
     successText: string,
     failure?: (error: unknown) => string,
     same?: unknown,
   ) => {
-    setDialog(null);
-    void action.run(request, { key, success: successText, failure, same });
+    const sentFrom = dialog;
+    const done = await action.run(request, { key, success: successText, failure, same });
+    // Only the dialog that sent it closes; one opened since stays.
+    if (done && isMounted()) setDialog((current) => (current === sentFrom ? null : current));
   };
 
   const enroll = (cls: GymClassModel, entry: EnrollEntry) => {
@@ -175,7 +180,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       entry.remaining > 0
         ? `تم تسجيل ${member.name} (المدفوع: ${withPoundSign(wholeNumber(entry.paidAmount))} | متبقي مديونية: ${withPoundSign(wholeNumber(entry.remaining))})`
         : `تم تسجيل ${member.name} في الكلاس بنجاح!`;
-    runAction(
+    return runAction(
       `enroll:${cls.id}`,
       (actionKey) =>
         classesRepository.enrollMember(cls.id, member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod, actionKey),
@@ -197,14 +202,15 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 
   const saveClass = (classId: number | null, entry: ClassFormEntry) => {
     if (classId === null) {
-      runAction('add', () => classesRepository.createClass(entry), `تم إنشاء كلاس ${entry.name} بنجاح!`);
-    } else {
-      runAction(`edit:${classId}`, () => classesRepository.updateClass(classId, entry), `تم تحديث كلاس ${entry.name} بنجاح!`);
+      return runAction('add', () => classesRepository.createClass(entry), `تم إنشاء كلاس ${entry.name} بنجاح!`);
     }
+    return runAction(`edit:${classId}`, () => classesRepository.updateClass(classId, entry), `تم تحديث كلاس ${entry.name} بنجاح!`);
   };
 
+  // The confirmation goes as it is answered; the card's delete button waits for the request.
   const deleteClass = (cls: GymClassModel) => {
-    runAction(
+    setDialog(null);
+    void runAction(
       `delete:${cls.id}`,
       () => classesRepository.deleteClass(cls.id),
       'تم حذف الكلاس بنجاح',

@@ -61,10 +61,12 @@ describe('EnrollDialog', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'فودافون كاش' }));
     fireEvent.changeText(screen.getByTestId('enroll-sessions'), ' 8 ');
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
-    // The dialog goes at once; the result comes as a snack bar.
-    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+    // The dialog waits, busy, for the answer and goes after it.
+    expect(screen.getByTestId('enroll-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('enroll-paid')).toBeDisabled();
 
     expect(await screen.findByText('تم تسجيل سارة علي (المدفوع: 200 ج.م | متبقي مديونية: 150 ج.م)')).toBeTruthy();
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
     expect(enrolRequests()).toHaveLength(1);
     expect(enrolRequests()[0].rawBody).toBe(
       '{"userId":9,"startDate":null,"endDate":null,"totalSessions":8,"totalPrice":350,"paidAmount":200,"paymentMethod":"vodafone_cash"}',
@@ -104,9 +106,12 @@ describe('EnrollDialog', () => {
     const enrol = screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' });
     expect(enrol.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(enrol);
-    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+    // Busy, the dialog stays and its confirm waits.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تأكيد الاشتراك' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await screen.findByText('تم تسجيل سارة علي في الكلاس بنجاح!');
     expect(enrolRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
   });
 
   it('does nothing without a member to enrol', async () => {
@@ -184,12 +189,25 @@ describe('EnrollDialog', () => {
     expect(screen.getByRole('radio', { name: 'سارة علي (01011112222)' })).toBeTruthy();
   });
 
-  it('reports a refusal in red without "Exception: ", and does not reload', async () => {
+  it('reports a refusal in red without "Exception: ", stays open with what was typed, and does not reload', async () => {
     await openEnrolDialog();
     server.on('POST', '/api/classes/4/enroll', { status: 409, json: { message: 'العضو مشترك بالفعل في هذا الكلاس' } });
+    fireEvent.press(screen.getByTestId('enroll-member-picker'));
+    fireEvent.press(screen.getByRole('radio', { name: 'كريم بلا هاتف (karim@example.com)' }));
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), '120');
+    fireEvent.changeText(screen.getByTestId('enroll-sessions'), '8');
+    fireEvent.press(screen.getByTestId('enroll-payment-method'));
+    fireEvent.press(screen.getByRole('radio', { name: 'فودافون كاش' }));
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     expect(await screen.findByText('خطأ: العضو مشترك بالفعل في هذا الكلاس')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
+    expect(screen.getByTestId('enroll-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: كريم بلا هاتف (karim@example.com)');
+    expect(screen.getByTestId('enroll-paid')).toHaveDisplayValue('120');
+    expect(screen.getByTestId('enroll-sessions')).toHaveDisplayValue('8');
+    expect(screen.getByTestId('enroll-payment-method').props.accessibilityLabel).toBe('طريقة الدفع: فودافون كاش');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تأكيد الاشتراك' })).toBeEnabled());
+    expect(enrolRequests()).toHaveLength(1);
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
   });
 

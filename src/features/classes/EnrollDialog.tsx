@@ -34,8 +34,11 @@ type Props = {
   members: readonly MemberModel[];
   readMembers: MemberPageReader;
   onDismiss: () => void;
-  /** Called once, with the accepted input; the view closes the dialog and sends it. */
-  onConfirm: (entry: EnrollEntry) => void;
+  /**
+   * Sends the accepted enrolment; the dialog is busy until it settles, the view closes it
+   * after a success and a failure leaves it open with what was typed.
+   */
+  onConfirm: (entry: EnrollEntry) => Promise<unknown>;
 };
 
 /** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
@@ -45,8 +48,9 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
   const [paidText, setPaidText] = useState(roundedText(cls.price));
   const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
   const [paymentMethod, setPaymentMethod] = useState(DEFAULT_PAYMENT_METHOD);
-  // The dialog goes only on the next redraw; a second tap before it must not send again.
+  // A second tap while the enrolment is on its way sends nothing.
   const flight = useSingleFlight();
+  const busy = flight.busy;
 
   const { price, paid, remaining } = enrollFigures(cls.price, priceText, paidText);
   const owing = remaining > 0;
@@ -61,7 +65,8 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
       remaining,
       paymentMethod,
     };
-    void flight.run(async () => onConfirm(entry));
+    // The view reports a failure itself; the dialog only stops being busy.
+    flight.run(() => onConfirm(entry)).catch(() => {});
   };
 
   return (
@@ -71,6 +76,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
       confirmLabel="تأكيد الاشتراك"
       onConfirm={confirm}
       onDismiss={onDismiss}
+      busy={busy}
       testID="enroll-dialog"
       confirmTestID="enroll-confirm"
     >
@@ -78,7 +84,9 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
         label="اختر العضو المشترك"
         members={members}
         selected={member}
-        onSelect={setMember}
+        onSelect={(chosen) => {
+          if (!busy) setMember(chosen);
+        }}
         readPage={readMembers}
         testID="enroll-member-picker"
         searchTestID="enroll-member-search"
@@ -91,6 +99,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
           keyboardType="numeric"
           value={priceText}
           onChangeText={setPriceText}
+          disabled={busy}
           testID="enroll-price"
         />
         <TextInput
@@ -100,6 +109,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
           keyboardType="numeric"
           value={paidText}
           onChangeText={setPaidText}
+          disabled={busy}
           testID="enroll-paid"
         />
       </View>
@@ -130,6 +140,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
         keyboardType="numeric"
         value={sessionsText}
         onChangeText={setSessionsText}
+          disabled={busy}
         testID="enroll-sessions"
       />
       <SelectField
@@ -137,6 +148,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
         options={CLASS_PAYMENT_METHODS}
         selectedKey={paymentMethod}
         onSelect={setPaymentMethod}
+        disabled={busy}
         testID="enroll-payment-method"
       />
     </FormDialog>
