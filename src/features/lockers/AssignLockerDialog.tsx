@@ -31,14 +31,18 @@ type Props = {
   /** The first page of members the view has loaded; the first is chosen to begin with, the picker reads the rest. */
   members: readonly MemberModel[];
   memberRepository: MemberManagementRepository;
-  onBook: (booking: LockerBooking) => void;
+  /**
+   * Sends the booking; the dialog is busy until it settles, the view closes it after a
+   * success and a failure leaves it open with what was typed.
+   */
+  onBook: (booking: LockerBooking) => Promise<unknown>;
   onDismiss: () => void;
 };
 
 const ORANGE = AppColors.orange;
 const MEMBER_HINT = 'اختر العضو';
 
-/** Books a free locker for a member against a fee paid now. It closes once the booking is complete; the view sends it. */
+/** Books a free locker for a member against a fee paid now; an incomplete booking is not taken. */
 export function AssignLockerDialog({ locker, members, memberRepository, onBook, onDismiss }: Props) {
   const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
   const [priceText, setPriceText] = useState(() => bookingPriceText(locker));
@@ -47,8 +51,9 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
   const [notesText, setNotesText] = useState('');
   const [endDateRefused, setEndDateRefused] = useState(false);
 
-  // The dialog closes as it hands the booking on; a second tap before it has gone books nothing.
+  // A second tap while the booking is on its way books nothing.
   const flight = useSingleFlight();
+  const busy = flight.busy;
   const book = () => {
     if (!member) return;
     const endDate = endDateText.trim();
@@ -58,7 +63,8 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
       return;
     }
     const booking = { member, endDate, price: priceOf(priceText), paymentMethod, notes: notesOf(notesText) };
-    void flight.run(async () => onBook(booking));
+    // The view reports a failure itself; the dialog only stops being busy.
+    flight.run(() => onBook(booking)).catch(() => {});
   };
 
   return (
@@ -70,6 +76,7 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
       confirmColor={ORANGE}
       onConfirm={book}
       onDismiss={onDismiss}
+      busy={busy}
       testID="assign-locker-dialog"
     >
       <MemberSearchField
@@ -77,7 +84,9 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         icon="account-outline"
         members={members}
         selected={member}
-        onSelect={setMember}
+        onSelect={(chosen) => {
+          if (!busy) setMember(chosen);
+        }}
         readPage={(options) => memberRepository.getMembers(options)}
         accessibilityLabel={`${MEMBER_HINT}: ${member ? memberChoiceLabel(member) : MEMBER_HINT}`}
         optionRole="button"
@@ -92,6 +101,7 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         value={priceText}
         onChangeText={setPriceText}
         keyboardType="numeric"
+        disabled={busy}
         style={[AppTheme.styles.input, styles.priceField]}
         testID="assign-price"
       />
@@ -107,6 +117,7 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
           setEndDateRefused(false);
         }}
         error={endDateRefused}
+        disabled={busy}
         testID="assign-end-date"
       />
       {endDateRefused && (
@@ -120,9 +131,10 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         selectedKey={paymentMethod}
         onSelect={setPaymentMethod}
         optionRole="button"
+        disabled={busy}
         testID="locker-payment-method"
       />
-      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} testID="assign-notes" />
+      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} disabled={busy} testID="assign-notes" />
     </FormDialog>
   );
 }

@@ -13,7 +13,11 @@ export type LockerFormValues = { lockerNumber: string; price: number; notesText:
 type Props = {
   /** The locker being edited; none for a new one. */
   locker?: LockerModel;
-  onSave: (values: LockerFormValues) => void;
+  /**
+   * Sends the values; the dialog is busy until it settles, the view closes it after a
+   * success and a failure leaves it open with what was typed.
+   */
+  onSave: (values: LockerFormValues) => Promise<unknown>;
   onDismiss: () => void;
 };
 
@@ -32,20 +36,22 @@ const EDIT = {
   save: 'حفظ التعديلات',
 };
 
-/** Adds a locker, or edits one. It closes as soon as it has a number; the view sends the request. */
+/** Adds a locker, or edits one; a save without a number is simply not taken. */
 export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
   const texts = locker ? EDIT : ADD;
   const [numberText, setNumberText] = useState(locker?.lockerNumber ?? '');
   const [priceText, setPriceText] = useState(locker ? wholePriceText(locker.price) : '100');
   const [notesText, setNotesText] = useState(locker?.notes ?? '');
 
-  // The dialog closes as it hands its values on; a second tap before it has gone sends nothing.
+  // A second tap while the locker is on its way sends nothing.
   const flight = useSingleFlight();
+  const busy = flight.busy;
   const save = () => {
     const lockerNumber = numberText.trim();
     if (lockerNumber === '') return;
     const values = { lockerNumber, price: priceOf(priceText), notesText };
-    void flight.run(async () => onSave(values));
+    // The view reports a failure itself; the dialog only stops being busy.
+    flight.run(() => onSave(values)).catch(() => {});
   };
 
   return (
@@ -55,18 +61,20 @@ export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
       confirmLabel={texts.save}
       onConfirm={save}
       onDismiss={onDismiss}
+      busy={busy}
       testID="locker-form-dialog"
     >
-      <TextInput {...AppTheme.props.textInput} label={texts.numberLabel} value={numberText} onChangeText={setNumberText} testID="locker-form-number" />
+      <TextInput {...AppTheme.props.textInput} label={texts.numberLabel} value={numberText} onChangeText={setNumberText} disabled={busy} testID="locker-form-number" />
       <TextInput
         {...AppTheme.props.textInput}
         label={texts.priceLabel}
         value={priceText}
         onChangeText={setPriceText}
         keyboardType="numeric"
+        disabled={busy}
         testID="locker-form-price"
       />
-      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} testID="locker-form-notes" />
+      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} disabled={busy} testID="locker-form-notes" />
     </FormDialog>
   );
 }

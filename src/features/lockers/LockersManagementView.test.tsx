@@ -265,15 +265,17 @@ describe('LockersManagementView: booking', () => {
     expect(dialog.getByTestId('assign-price').props.value).toBe('150');
   });
 
-  it('closes at once, books the locker and reloads the board', async () => {
+  it('waits busy for the answer, books the locker, then closes and reloads the board', async () => {
     const dialog = await openBooking([free(5, 'B-5', 120)]);
     server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 100 });
     fireEvent.changeText(dialog.getByTestId('assign-end-date'), ' 2026-02-28 ');
     fireEvent.changeText(dialog.getByTestId('assign-notes'), '  مفتاحان ');
     const loads = lockerLoads().length;
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
-    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+    expect(screen.getByTestId('assign-locker-dialog')).toBeOnTheScreen();
+    expect(dialog.getByTestId('assign-price')).toBeDisabled();
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
     expect(assignRequests()).toHaveLength(1);
     expect(assignRequests()[0].json).toEqual({ userId: 11, endDate: '2026-02-28', price: 120, paymentMethod: 'cash', notes: 'مفتاحان' });
     await reloaded(loads);
@@ -392,6 +394,33 @@ describe('LockersManagementView: booking', () => {
     expect(lockerLoads()).toHaveLength(loads);
   });
 
+  it('stays open with what was typed after a refused booking, and books from it once corrected', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 120)]);
+    server.on('POST', '/api/lockers/5/assign', { status: 400, json: { message: 'اللوكر محجوز بالفعل' } });
+    fireEvent.press(dialog.getByTestId('locker-member-picker'));
+    fireEvent.press(dialog.getByRole('button', { name: 'كريم عادل (karim@movara.test)' }));
+    fireEvent.changeText(dialog.getByTestId('assign-price'), '90');
+    fireEvent.changeText(dialog.getByTestId('assign-end-date'), '2026-03-15');
+    fireEvent.changeText(dialog.getByTestId('assign-notes'), 'مفتاح واحد');
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('error', 'خطأ: اللوكر محجوز بالفعل');
+    expect(screen.getByTestId('assign-locker-dialog')).toBeOnTheScreen();
+    expect(dialog.getByRole('button', { name: 'اختر العضو: كريم عادل (karim@movara.test)' })).toBeTruthy();
+    expect(dialog.getByTestId('assign-price')).toHaveDisplayValue('90');
+    expect(dialog.getByTestId('assign-end-date')).toHaveDisplayValue('2026-03-15');
+    expect(dialog.getByTestId('assign-notes')).toHaveDisplayValue('مفتاح واحد');
+    await waitFor(() => expect(dialog.getByTestId('assign-price')).toBeEnabled());
+
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} } });
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests().map((request) => request.json)).toEqual([
+      { userId: 12, endDate: '2026-03-15', price: 90, paymentMethod: 'cash', notes: 'مفتاح واحد' },
+      { userId: 12, endDate: '2026-03-15', price: 90, paymentMethod: 'cash', notes: 'مفتاح واحد' },
+    ]);
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+  });
+
   it('sends one booking for two quick taps, and the tile waits until it is done', async () => {
     const dialog = await openBooking([free(5, 'B-5')]);
     server.on('POST', '/api/lockers/5/assign', { json: { data: {} }, delayMs: 200 });
@@ -401,9 +430,12 @@ describe('LockersManagementView: booking', () => {
     const button = tile(5).getByRole('button', { name: 'حجز لعضو' });
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+    // Busy, the dialog stays and its confirm waits.
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'تأكيد الحجز والدفع' })).toBeDisabled());
+    fireEvent.press(dialog.getByRole('button', { name: 'تأكيد الحجز والدفع' }));
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
     expect(assignRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
   });
 
   it('closes on "إلغاء" without a request', async () => {
@@ -526,8 +558,9 @@ describe('LockersManagementView: the administrator', () => {
     fireEvent.changeText(dialog.getByTestId('locker-form-price'), '130.5');
     const loads = lockerLoads().length;
     fireEvent.press(dialog.getByText('حفظ التعديلات'));
-    expect(screen.queryByTestId('locker-form-dialog')).toBeNull();
+    expect(screen.getByTestId('locker-form-dialog')).toBeOnTheScreen();
     await snack('success', 'تم تعديل اللوكر A-100 بنجاح!');
+    expect(screen.queryByTestId('locker-form-dialog')).toBeNull();
     expect(putRequest()?.path).toBe('/api/lockers/1');
     expect(putRequest()?.rawBody).toBe('{"lockerNumber":"A-100","price":130.5,"notes":"بجوار الباب"}');
     await reloaded(loads);
@@ -544,7 +577,7 @@ describe('LockersManagementView: the administrator', () => {
     expect(putRequest()?.json).toEqual(sent);
   });
 
-  it('does nothing for an emptied number, and reports a refused edit', async () => {
+  it('does nothing for an emptied number, and reports a refused edit, staying open on what was typed', async () => {
     const dialog = await openEdit(free(1, 'A-1'));
     fireEvent.changeText(dialog.getByTestId('locker-form-number'), '   ');
     fireEvent.press(dialog.getByText('حفظ التعديلات'));
@@ -552,8 +585,12 @@ describe('LockersManagementView: the administrator', () => {
     expect(writes()).toHaveLength(0);
     server.on('PUT', '/api/lockers/1', { status: 409, json: { message: 'رقم اللوكر مستخدم بالفعل' } });
     fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'A-2');
+    fireEvent.changeText(dialog.getByTestId('locker-form-price'), '140');
     fireEvent.press(dialog.getByText('حفظ التعديلات'));
     await snack('error', 'خطأ: رقم اللوكر مستخدم بالفعل');
+    expect(screen.getByTestId('locker-form-dialog')).toBeOnTheScreen();
+    expect(dialog.getByTestId('locker-form-number')).toHaveDisplayValue('A-2');
+    expect(dialog.getByTestId('locker-form-price')).toHaveDisplayValue('140');
   });
 
   const openAdd = async () => {
@@ -595,7 +632,7 @@ describe('LockersManagementView: the administrator', () => {
     expect(writes()).toHaveLength(0);
   });
 
-  it('holds the add button while an addition runs, so it is sent once', async () => {
+  it('holds the add button and the dialog while an addition runs, so it is sent once, and keeps the refused number', async () => {
     const dialog = await openAdd();
     server.on('POST', '/api/lockers', { status: 409, json: { message: 'رقم اللوكر مستخدم بالفعل' }, delayMs: 200 });
     fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'A-1');
@@ -604,9 +641,11 @@ describe('LockersManagementView: the administrator', () => {
     fireEvent.press(save);
     expect(screen.getByTestId('add-locker-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('add-locker-button'));
-    expect(screen.queryByTestId('locker-form-dialog')).toBeNull();
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'إضافة اللوكر' })).toBeDisabled());
+    fireEvent.press(dialog.getByRole('button', { name: 'إضافة اللوكر' }));
     await snack('error', 'خطأ: رقم اللوكر مستخدم بالفعل');
     expect(postRequests()).toHaveLength(1);
+    expect(dialog.getByTestId('locker-form-number')).toHaveDisplayValue('A-1');
     await waitFor(() => expect(screen.getByTestId('add-locker-button')).not.toBeDisabled());
   });
 });

@@ -98,7 +98,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     if (isMounted()) setRefreshing(false);
   };
 
-  /** Sends one request of a dialog that has already closed; the outcome is a snack bar and, after a success, a reload. */
+  /** Sends one request; the outcome is a snack bar and, after a success, a reload. Settles with whether it succeeded. */
   const send = (
     key: number | typeof ADD_KEY,
     request: (actionKey: string) => Promise<void>,
@@ -113,9 +113,18 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   };
   const close = () => setDialog(null);
 
-  const book = (locker: LockerModel, booking: LockerBooking) => {
-    close();
-    void send(
+  /**
+   * A form's request: its dialog stays open and busy while it runs, closes after a success
+   * and keeps what was typed after a failure. Only the dialog that sent it closes.
+   */
+  const sendFromDialog = async (...args: Parameters<typeof send>) => {
+    const sentFrom = dialog;
+    const done = await send(...args);
+    if (done && isMounted()) setDialog((current) => (current === sentFrom ? null : current));
+  };
+
+  const book = (locker: LockerModel, booking: LockerBooking) =>
+    sendFromDialog(
       locker.id,
       (actionKey) =>
         lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes, actionKey),
@@ -123,7 +132,6 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       undefined,
       [booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes],
     );
-  };
 
   const release = (locker: LockerModel) => {
     close();
@@ -135,23 +143,19 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     void send(locker.id, () => lockerRepo.deleteLocker(locker.id), LockerTexts.deleted(locker.lockerNumber));
   };
 
-  const saveEdit = (locker: LockerModel, values: LockerFormValues) => {
-    close();
-    void send(
+  const saveEdit = (locker: LockerModel, values: LockerFormValues) =>
+    sendFromDialog(
       locker.id,
       () => lockerRepo.updateLocker(locker.id, values.lockerNumber, notesForUpdate(locker, values.notesText), values.price),
-      LockerTexts.edited(values.lockerNumber)
+      LockerTexts.edited(values.lockerNumber),
     );
-  };
 
-  const saveNew = (values: LockerFormValues) => {
-    close();
-    void send(
+  const saveNew = (values: LockerFormValues) =>
+    sendFromDialog(
       ADD_KEY,
       () => lockerRepo.createLocker(values.lockerNumber, notesOf(values.notesText), values.price),
-      LockerTexts.added(values.lockerNumber)
+      LockerTexts.added(values.lockerNumber),
     );
-  };
 
   const counts = countLockers(lockers);
   const unknown = lockersLoad.failed && !everLoaded;
