@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
+import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
@@ -35,7 +36,7 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
   const hasPhone = member.phone != null && member.phone !== '';
   const look = checkInLook(visitsToday);
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="member-profile-card">
+    <Card style={styles.card} testID="member-profile-card">
       <View style={styles.row}>
         <MemberAvatar
           name={member.name}
@@ -92,20 +93,12 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
           {look.label}
         </Button>
       )}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.faintBorder,
-    padding: 16,
-    marginBottom: 14,
-    gap: 14,
-  },
+  card: { padding: 16, marginBottom: 14, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 3, alignItems: 'flex-start' },
   name: { ...AppFonts.bold, fontSize: 17, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },

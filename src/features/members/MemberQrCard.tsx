@@ -3,6 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { Card } from '../../core/widgets/Card';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
 import { SheetIconButton } from './SheetIconButton';
 
@@ -21,7 +22,7 @@ type Props = {
 /** The member's entry pass: the QR code, large enough to photograph, and its text. */
 export function MemberQrCard({ token, onEnlarge, onCopy, onRegenerate, isRegenerating, busy }: Props) {
   return (
-    <View style={[styles.card, AppColors.cardShadow]} testID="member-qr-card">
+    <Card style={styles.card} testID="member-qr-card">
       <View style={styles.header}>
         <View style={styles.iconTile}>
           <Icon source="qrcode" size={22} color={AppColors.primary} />
@@ -60,19 +61,12 @@ export function MemberQrCard({ token, onEnlarge, onCopy, onRegenerate, isRegener
         <SheetIconButton icon="content-copy" label="نسخ رمز الدخول" onPress={onCopy} color={AppColors.primary} size={18} style={styles.copy} />
       </View>
       <Text style={styles.note}>يمكن للعضو تصوير هذا الرمز بهاتفه والاحتفاظ به للدخول السريع دون فتح التطبيق</Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: AppColors.faintBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
+  card: { padding: 16, marginBottom: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconTile: { width: 40, height: 40, borderRadius: 12, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
