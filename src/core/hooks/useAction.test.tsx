@@ -144,3 +144,54 @@ describe('useAction and the action key', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useAction for a view inside another, such as a sheet', () => {
+  it('runs one action at a time whatever its key, and says which one is under way', async () => {
+    const { result } = renderHook(() => useAction(undefined, { oneAtATime: true }));
+    const request = held();
+    const pay = jest.fn(() => request.promise);
+    const freeze = jest.fn(() => Promise.resolve());
+    act(() => {
+      void result.current.run(pay, { key: 'pay' });
+      void result.current.run(freeze, { key: 'freeze' });
+    });
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(freeze).not.toHaveBeenCalled();
+    expect(result.current.isRunning('pay')).toBe(true);
+    expect(result.current.isRunning('freeze')).toBe(false);
+    await act(async () => request.resolve());
+    await waitFor(() => expect(result.current.busy).toBe(false));
+    expect(result.current.isRunning('pay')).toBe(false);
+  });
+
+  it('shows no snack bar while the view is hidden, yet still reloads', async () => {
+    const reload = jest.fn();
+    const { result } = renderHook(() => useAction(reload, { isShown: () => false }));
+    await act(async () => {
+      await result.current.run(() => Promise.resolve(), { success: 'تم' });
+      await result.current.run(() => Promise.reject(new RepositoryFailure('مرفوض')));
+    });
+    expect(snacks).not.toHaveBeenCalled();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a success look of the action's own, a failure the view shows itself, and a reload of its own", async () => {
+    const viewReload = jest.fn();
+    const ownReload = jest.fn();
+    const { result } = renderHook(() => useAction(viewReload));
+    const shownByView: unknown[] = [];
+    await act(async () => {
+      await result.current.run(() => Promise.resolve(), { success: 'تم التجميد', successLook: { color: 'blue', durationMs: 2_000 }, reload: ownReload });
+      await result.current.run(() => Promise.reject(new RepositoryFailure('مرفوض')), {
+        failure: (error) => {
+          shownByView.push(error);
+          return null;
+        },
+      });
+    });
+    expect(snacks.mock.calls).toEqual([['تم التجميد', { kind: 'success', color: 'blue', durationMs: 2_000 }]]);
+    expect(shownByView).toHaveLength(1);
+    expect(ownReload).toHaveBeenCalledTimes(1);
+    expect(viewReload).not.toHaveBeenCalled();
+  });
+});

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText, OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure } from '../network/failures';
-import { showSnack } from '../widgets/AppSnackbar';
+import { showSnack, type SnackOptions } from '../widgets/AppSnackbar';
 import { useActionKeys } from './useActionKeys';
 import { useIsMounted } from './useIsMounted';
 import { useSingleFlight } from './useSingleFlight';
@@ -10,18 +10,31 @@ import { useSingleFlight } from './useSingleFlight';
 export type ActionOptions = {
   /** The green snack bar after a success; none without it. */
   success?: string;
-  /** The red snack bar's text for a failure; `خطأ: …` with the service's message unless told otherwise. */
-  failure?: (error: unknown) => string;
+  /** A colour or a duration of the success snack bar's own. */
+  successLook?: Omit<SnackOptions, 'kind'>;
+  /**
+   * The red snack bar's text for a failure; `خطأ: …` with the service's message unless told
+   * otherwise. `null` when the view shows the failure itself (a banner): no snack bar then.
+   */
+  failure?: (error: unknown) => string | null;
   /** Runs of the same key never overlap; those of other keys may. */
   key?: string;
-  /** Reload after a success; true unless told otherwise. */
-  reload?: boolean;
+  /** Reload after a success; true unless told otherwise; a function reloads in its own way instead. */
+  reload?: boolean | (() => unknown);
   /**
    * What the action sends (the member, the amount, the method...). A run after an answer
    * that never came, sending the same, is the same action again and gets its key again;
    * anything else is a new action with a new key.
    */
   same?: unknown;
+};
+
+/** Where a view's actions report, when it is more than a screen of its own. */
+export type ActionView = {
+  /** The view is on screen to show snack bars and failures (a sheet slid away is not); mounted unless told otherwise. */
+  isShown?: () => boolean;
+  /** One action at a time whatever its key, so a sheet's buttons never send two requests at once. */
+  oneAtATime?: boolean;
 };
 
 /** What `useAction` hands out. */
@@ -41,41 +54,64 @@ export type Action = {
 };
 
 /** A view's writing actions: busy flag, one request at a time, snack bars, then the reload. */
-export function useAction(reload?: () => unknown): Action {
+export function useAction(reload?: () => unknown, view: ActionView = {}): Action {
   const flight = useSingleFlight();
   const isMounted = useIsMounted();
   const reloadRef = useRef(reload);
+  const isShownRef = useRef(view.isShown);
   useEffect(() => {
     reloadRef.current = reload;
+    isShownRef.current = view.isShown;
   });
+  const oneAtATime = view.oneAtATime === true;
+  // With one action at a time, the flight has one slot; this says whose it is.
+  const [runningKey, setRunningKey] = useState<string | null>(null);
   const { run: runOnce } = flight;
   const { attempt } = useActionKeys();
 
   const run = useCallback(
     async (request: (actionKey: string) => Promise<unknown>, options: ActionOptions = {}): Promise<boolean> => {
+      const isShown = () => isMounted() && (isShownRef.current?.() ?? true);
+      const reloadFor = () => {
+        if (typeof options.reload === 'function') void options.reload();
+        else if (options.reload !== false) void reloadRef.current?.();
+      };
+      const key = options.key ?? '';
       const outcome = await runOnce(async () => {
+        if (oneAtATime) setRunningKey(key);
         try {
-          await attempt(options.key ?? '', options.same, request);
+          await attempt(key, options.same, request);
         } catch (error) {
           if (error instanceof OutcomeUnknownFailure) {
             if (!isMounted()) return false;
-            showSnack(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
+            if (isShown()) showSnack(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
             // The desk sees what was booked before it tries again.
-            void reloadRef.current?.();
+            if (typeof options.reload === 'function') void options.reload();
+            else void reloadRef.current?.();
             return false;
           }
-          if (isMounted()) showSnack((options.failure ?? failureText)(error), { kind: 'error' });
+          if (isShown()) {
+            const text = (options.failure ?? failureText)(error);
+            if (text !== null) showSnack(text, { kind: 'error' });
+          }
           return false;
+        } finally {
+          if (oneAtATime && isMounted()) setRunningKey(null);
         }
         if (!isMounted()) return true;
-        if (options.success) showSnack(options.success, { kind: 'success' });
-        if (options.reload !== false) void reloadRef.current?.();
+        if (options.success && isShown()) showSnack(options.success, { kind: 'success', ...options.successLook });
+        reloadFor();
         return true;
-      }, options.key);
+      }, oneAtATime ? undefined : options.key);
       return outcome ?? false;
     },
-    [runOnce, isMounted, attempt],
+    [runOnce, isMounted, attempt, oneAtATime],
   );
 
-  return { busy: flight.busy, isRunning: flight.isRunning, run };
+  const isRunning = useCallback(
+    (key?: string) => (oneAtATime ? runningKey !== null && runningKey === (key ?? '') : flight.isRunning(key)),
+    [oneAtATime, runningKey, flight],
+  );
+
+  return { busy: flight.busy, isRunning, run };
 }

@@ -4,14 +4,14 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { displayText, failureText, OutcomeUnknownFailure, wholeFailureText } from '../../core/network/failures';
+import { displayText, OutcomeUnknownFailure, wholeFailureText } from '../../core/network/failures';
 import { toleratedInt } from '../../core/network/read';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useActionKeys } from '../../core/hooks/useActionKeys';
+import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
@@ -54,8 +54,8 @@ export type MemberDetailsBottomSheetProps = {
   onDismiss: () => void;
 };
 
-/** The request the sheet is waiting for; while there is one, no other action starts. */
-type PendingAction = SubscriptionAction | 'checkIn' | 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo' | 'regenerate';
+/** The subscription card's own buttons, each with its spinner while its request runs. */
+const SUBSCRIPTION_ACTIONS: readonly SubscriptionAction[] = ['quick+1', 'quick+5', 'quick-1', 'freeze'];
 
 type OpenDialog = 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo' | 'qr';
 
@@ -95,10 +95,7 @@ export function MemberDetailsBottomSheet({
   const [member, setMember] = useState<MemberDetailModel | null>(null);
   const [scanData, setScanData] = useState<CheckInResultModel | null>(scanCheckInData ?? null);
   const [scanError, setScanError] = useState<string | null>(scanErrorMessage ?? null);
-  const [pending, setPending] = useState<PendingAction | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const flight = useSingleFlight();
-  const actionKeys = useActionKeys();
   // The device's picker opens once however often its button is tapped.
   const pickFlight = useSingleFlight();
 
@@ -125,17 +122,6 @@ export function MemberDetailsBottomSheet({
     void load();
   }, [load, memberId]);
 
-  /** Runs one action's request; nothing else starts until it has settled. */
-  const run = (action: PendingAction, work: () => Promise<void>) =>
-    flight.run(async () => {
-      setPending(action);
-      try {
-        await work();
-      } finally {
-        if (isMounted()) setPending(null);
-      }
-    });
-
   /** After a change: the sheet reloads (only while shown) and the members list follows. */
   const reloadThenNotify = async (options: { awaitLoad?: boolean } = {}) => {
     if (isShown()) {
@@ -144,10 +130,8 @@ export function MemberDetailsBottomSheet({
     }
     latest.current.onMemberUpdated();
   };
-
-  const reportFailure = (error: unknown, prefix?: string) => {
-    if (isShown()) sheetSnack.failure(prefix === undefined ? failureText(error) : `${prefix}${displayText(error)}`);
-  };
+  // One request at a time across the whole sheet; its snack bars only while it is shown.
+  const action = useAction(reloadThenNotify, { isShown, oneAtATime: true });
 
   const closeDialog = () => {
     if (isMounted()) setDialog(null);
@@ -158,21 +142,23 @@ export function MemberDetailsBottomSheet({
   const checkIn = () => {
     const token = member?.qrCodeToken;
     if (!token) return;
-    void run('checkIn', async () => {
-      setScanError(null);
-      try {
-        const answer = await actionKeys.attempt('checkIn', token, (key) => repos.checkIn.checkInMember(token, key));
-        if (isShown()) {
-          setScanData(answer);
-          setPending(null);
-        }
-        await reloadThenNotify({ awaitLoad: true });
-      } catch (error) {
-        if (isShown()) setScanError(displayText(error));
-        // The visits show whether this one was booked.
-        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
-      }
-    });
+    void action.run(
+      async (key) => {
+        setScanError(null);
+        const answer = await repos.checkIn.checkInMember(token, key);
+        if (isShown()) setScanData(answer);
+      },
+      {
+        key: 'checkIn',
+        same: token,
+        // A refused check-in is told in the banner, not a snack bar.
+        failure: (error) => {
+          setScanError(displayText(error));
+          return null;
+        },
+        reload: () => reloadThenNotify({ awaitLoad: true }),
+      },
+    );
   };
 
   const quickAdjust = (delta: number) => {
@@ -180,146 +166,104 @@ export function MemberDetailsBottomSheet({
     const current = toleratedInt(subscription.remaining_sessions) ?? 0;
     // The figure sent is worked out from the one last loaded, not the delta.
     const next = Math.min(MAX_SESSIONS, Math.max(0, current + delta));
-    const action: SubscriptionAction = delta === 1 ? 'quick+1' : delta === 5 ? 'quick+5' : 'quick-1';
-    void run(action, async () => {
-      try {
-        await repos.member.updateSubscription(subscriptionIdOf(subscription), next);
-        if (isShown()) sheetSnack.success(`تم تعديل الأيام/الحصص المتبقية إلى: ${next} يوم`, { durationMs: 2_000 });
-        await reloadThenNotify();
-      } catch (error) {
-        reportFailure(error);
-      }
+    const key: SubscriptionAction = delta === 1 ? 'quick+1' : delta === 5 ? 'quick+5' : 'quick-1';
+    void action.run(() => repos.member.updateSubscription(subscriptionIdOf(subscription), next), {
+      key,
+      success: `تم تعديل الأيام/الحصص المتبقية إلى: ${next} يوم`,
+      successLook: { durationMs: 2_000 },
     });
   };
 
-  const saveAdjustment = (changes: SubscriptionChanges) => {
+  const saveAdjustment = async (changes: SubscriptionChanges) => {
     if (!subscription) return;
-    void run('adjust', async () => {
-      try {
-        await repos.member.updateSubscription(subscriptionIdOf(subscription), changes.remainingSessions, {
+    const saved = await action.run(
+      () =>
+        repos.member.updateSubscription(subscriptionIdOf(subscription), changes.remainingSessions, {
           totalSessions: changes.totalSessions,
           endDate: changes.endDate,
           status: changes.status,
           notes: changes.notes,
-        });
-        closeDialog();
-        if (isShown()) sheetSnack.success('تم تحديث الاشتراك بنجاح!');
-        await reloadThenNotify();
-      } catch (error) {
-        // The dialog stays open with what was typed, to correct it or try again.
-        reportFailure(error);
-        // The subscription shows whether it was changed.
-        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
-      }
-    });
+        }),
+      { key: 'adjust', success: 'تم تحديث الاشتراك بنجاح!' },
+    );
+    // On failure the dialog stays open with what was typed, to correct it or try again.
+    if (saved) closeDialog();
   };
 
   const toggleFreeze = () => {
     if (!member || !subscription) return;
     const frozen = subscription.status === 'frozen';
-    void run('freeze', async () => {
-      try {
-        const id = subscriptionIdOf(subscription);
-        if (frozen) {
-          await repos.member.unfreezeSubscription(id);
-          if (isShown()) sheetSnack.success('تم فك التجميد وتمديد فترة الاشتراك بنجاح!');
-        } else {
-          await repos.member.freezeSubscription(id);
-          if (isShown()) sheetSnack.frozen('تم تجميد الاشتراك بنجاح!');
-        }
-        await reloadThenNotify();
-      } catch (error) {
-        reportFailure(error);
-      }
+    const id = subscriptionIdOf(subscription);
+    void action.run(() => (frozen ? repos.member.unfreezeSubscription(id) : repos.member.freezeSubscription(id)), {
+      key: 'freeze',
+      success: frozen ? 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!' : 'تم تجميد الاشتراك بنجاح!',
+      // A freeze is told in its own blue.
+      successLook: frozen ? undefined : { color: AppColors.frozenBlue },
     });
   };
 
-  const payDebt = (amount: number, paymentMethod: PaymentMethod) => {
+  const payDebt = async (amount: number, paymentMethod: PaymentMethod) => {
     if (!subscription) return;
-    void run('pay', async () => {
-      try {
-        await actionKeys.attempt('pay', [subscriptionIdOf(subscription), amount, paymentMethod], (key) =>
-          repos.member.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount, key),
-        );
-        closeDialog();
-        if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
-        await reloadThenNotify();
-      } catch (error) {
-        // The dialog stays open with what was typed, to correct it or try again.
-        reportFailure(error);
-        // The balance shows whether the payment was taken.
-        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
-      }
+    const id = subscriptionIdOf(subscription);
+    const paid = await action.run((key) => repos.member.payRemainingDebt(id, paymentMethod, amount, key), {
+      key: 'pay',
+      same: [id, amount, paymentMethod],
+      success: `تم تحصيل ${formatPounds(amount)} بنجاح!`,
     });
+    if (paid) closeDialog();
   };
 
-  const payClassBalance = (amount: number, paymentMethod: PaymentMethod) => {
+  const payClassBalance = async (amount: number, paymentMethod: PaymentMethod) => {
     if (!classBalance) return;
-    void run('payClass', async () => {
-      try {
-        await actionKeys.attempt('payClass', [classBalance.subscriptionId, amount, paymentMethod], (key) =>
-          repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount, key),
-        );
-        closeDialog();
-        if (isShown()) sheetSnack.success(`تم تحصيل ${formatPounds(amount)} بنجاح!`);
-        await reloadThenNotify();
-      } catch (error) {
-        // The dialog stays open with what was typed, to correct it or try again.
-        reportFailure(error);
-        // The balance shows whether the payment was taken.
-        if (error instanceof OutcomeUnknownFailure) await reloadThenNotify();
-      }
+    const id = classBalance.subscriptionId;
+    const paid = await action.run((key) => repos.classes.payRemainingClassDebt(id, paymentMethod, amount, key), {
+      key: 'payClass',
+      same: [id, amount, paymentMethod],
+      success: `تم تحصيل ${formatPounds(amount)} بنجاح!`,
     });
+    if (paid) closeDialog();
   };
 
-  const assign = (sale: SubscriptionSale) => {
-    void run('assign', async () => {
-      try {
-        await actionKeys.attempt('assign', sale, (key) =>
-          repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes, key),
-        );
-        closeDialog();
-        if (isShown()) {
-          sheetSnack.success('تم تفعيل الاشتراك بنجاح!');
-          // A check-in refused for want of a subscription is no longer the news.
-          setScanError(null);
-        }
-        await reloadThenNotify();
-      } catch (error) {
-        // The dialog stays open with what was typed, to correct it or try again.
-        reportFailure(error);
-      }
-    });
+  const assign = async (sale: SubscriptionSale) => {
+    const sold = await action.run(
+      (key) => repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes, key),
+      { key: 'assign', same: sale, success: 'تم تفعيل الاشتراك بنجاح!' },
+    );
+    if (!sold) return;
+    closeDialog();
+    // A check-in refused for want of a subscription is no longer the news.
+    if (isShown()) setScanError(null);
   };
 
-  const saveProfile = (changes: ProfileChanges) => {
-    void run('profile', async () => {
-      let photoChanged = false;
-      try {
-        if (changes.photo) {
-          await repos.member.uploadAvatar(memberId, changes.photo);
-          photoChanged = true;
+  const saveProfile = async (changes: ProfileChanges) => {
+    const saved = await action.run(
+      async () => {
+        let photoChanged = false;
+        try {
+          if (changes.photo) {
+            await repos.member.uploadAvatar(memberId, changes.photo);
+            photoChanged = true;
+          }
+          await repos.member.updateMember(memberId, {
+            name: changes.name,
+            phone: changes.phone,
+            email: changes.email,
+            password: changes.password,
+          });
+        } catch (error) {
+          // The new photo is on the service even though the profile was refused: show it
+          // (an answer that never came reloads anyway).
+          if (photoChanged && !(error instanceof OutcomeUnknownFailure)) void reloadThenNotify();
+          throw error;
         }
-        await repos.member.updateMember(memberId, {
-          name: changes.name,
-          phone: changes.phone,
-          email: changes.email,
-          password: changes.password,
-        });
-        closeDialog();
-        if (isShown()) sheetSnack.success('تم تحديث البيانات بنجاح!');
-        await reloadThenNotify();
-      } catch (error) {
-        // The dialog stays open with what was typed, to correct it or try again.
-        reportFailure(error);
-        // The new photo is on the service even though the profile was refused: show it.
-        if (photoChanged) await reloadThenNotify();
-      }
-    });
+      },
+      { key: 'profile', success: 'تم تحديث البيانات بنجاح!' },
+    );
+    if (saved) closeDialog();
   };
 
   const replacePhoto = async (source: ImageSource) => {
-    if (flight.busy) return;
+    if (action.busy) return;
     const file = await pickFlight.run(async () => {
       try {
         return await pickImage(source, ENLARGED_PHOTO_PICK);
@@ -330,18 +274,20 @@ export function MemberDetailsBottomSheet({
     });
     if (!file || !isShown()) return;
     const picked = file;
-    await run('photo', async () => {
-      sheetSnack.progress('جاري رفع صورة المتدرب الجديدة...');
-      try {
+    const uploaded = await action.run(
+      async () => {
+        sheetSnack.progress('جاري رفع صورة المتدرب الجديدة...');
         await repos.member.uploadAvatar(memberId, picked);
-        closeDialog();
-        if (isShown()) sheetSnack.success('تم تحديث صورة المتدرب بنجاح!');
-        await reloadThenNotify({ awaitLoad: true });
-      } catch (error) {
-        // The photo stays open, to pick another or try again.
-        reportFailure(error, 'خطأ أثناء رفع الصورة: ');
-      }
-    });
+      },
+      {
+        key: 'photo',
+        success: 'تم تحديث صورة المتدرب بنجاح!',
+        failure: (error) => `خطأ أثناء رفع الصورة: ${displayText(error)}`,
+        reload: () => reloadThenNotify({ awaitLoad: true }),
+      },
+    );
+    // On failure the photo stays open, to pick another or try again.
+    if (uploaded) closeDialog();
   };
 
   const copyToken = () => {
@@ -356,16 +302,14 @@ export function MemberDetailsBottomSheet({
   };
 
   const regenerateQr = () => {
-    void run('regenerate', async () => {
-      try {
-        await repos.member.regenerateQrCode(memberId);
-        if (!isShown()) return;
-        sheetSnack.success('تم إعادة توليد QR كود بنجاح!');
-        // The new token arrives with the member; the members list has nothing to show for it.
-        void load();
-      } catch (error) {
-        if (isShown()) sheetSnack.failure(wholeFailureText(error));
-      }
+    void action.run(() => repos.member.regenerateQrCode(memberId), {
+      key: 'regenerate',
+      success: 'تم إعادة توليد QR كود بنجاح!',
+      failure: wholeFailureText,
+      // The new token arrives with the member; the members list has nothing to show for it.
+      reload: () => {
+        if (isShown()) void load();
+      },
     });
   };
 
@@ -389,9 +333,8 @@ export function MemberDetailsBottomSheet({
     const now = new Date();
     const figures = subscriptionFigures(member, now);
     const visitsToday = todayVisitCount(scanData, member, now);
-    const isBusy = pending !== null;
-    const subscriptionPending =
-      pending === 'quick+1' || pending === 'quick+5' || pending === 'quick-1' || pending === 'freeze' ? pending : null;
+    const isBusy = action.busy;
+    const subscriptionPending = SUBSCRIPTION_ACTIONS.find((key) => action.isRunning(key)) ?? null;
     content = (
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} testID="member-details-content">
@@ -408,7 +351,7 @@ export function MemberDetailsBottomSheet({
             member={member}
             visitsToday={visitsToday}
             showCheckIn={figures.hasSubscription && !figures.isFrozen}
-            isCheckingIn={pending === 'checkIn'}
+            isCheckingIn={action.isRunning('checkIn')}
             onCheckIn={checkIn}
             onEdit={() => setDialog('profile')}
             onPhoto={() => setDialog('photo')}
@@ -419,7 +362,7 @@ export function MemberDetailsBottomSheet({
               onEnlarge={() => setDialog('qr')}
               onCopy={copyToken}
               onRegenerate={regenerateQr}
-              isRegenerating={pending === 'regenerate'}
+              isRegenerating={action.isRunning('regenerate')}
               busy={isBusy}
             />
           )}
@@ -462,12 +405,12 @@ export function MemberDetailsBottomSheet({
     <BottomSheet tall visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
       {content}
       {member && subscription && dialog === 'adjust' && (
-        <AdjustSubscriptionDialog subscription={subscription} busy={pending === 'adjust'} onSave={saveAdjustment} onDismiss={closeDialog} />
+        <AdjustSubscriptionDialog subscription={subscription} busy={action.isRunning('adjust')} onSave={saveAdjustment} onDismiss={closeDialog} />
       )}
       {member && subscription && dialog === 'pay' && (
         <PayRemainingDialog
           remainingAmount={subscriptionFigures(member, new Date()).remainingAmount}
-          busy={pending === 'pay'}
+          busy={action.isRunning('pay')}
           onCollect={payDebt}
           onDismiss={closeDialog}
         />
@@ -477,25 +420,25 @@ export function MemberDetailsBottomSheet({
           title={`سداد متبقي كلاس: ${member?.name ?? ''}`}
           item={classBalance.planName}
           remainingAmount={classBalance.remainingAmount}
-          busy={pending === 'payClass'}
+          busy={action.isRunning('payClass')}
           onCollect={payClassBalance}
           onDismiss={closeDialog}
         />
       )}
       {dialog === 'assign' && (
-        <AssignSubscriptionDialog plans={plans} busy={pending === 'assign'} onAssign={assign} onDismiss={closeDialog} />
+        <AssignSubscriptionDialog plans={plans} busy={action.isRunning('assign')} onAssign={assign} onDismiss={closeDialog} />
       )}
       {member && dialog === 'profile' && (
         <EditProfileDialog
           member={member}
-          busy={pending === 'profile'}
+          busy={action.isRunning('profile')}
           onSave={saveProfile}
           onMissingNameOrPhone={() => sheetSnack.plain('يرجى إدخال الاسم ورقم الهاتف')}
           onDismiss={closeDialog}
         />
       )}
       {member && dialog === 'photo' && (
-        <EnlargedPhotoDialog member={member} busy={pending === 'photo'} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
+        <EnlargedPhotoDialog member={member} busy={action.isRunning('photo')} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
       )}
       {member && member.qrCodeToken !== null && dialog === 'qr' && (
         <EnlargedQrDialog token={member.qrCodeToken} name={member.name} onCopy={copyToken} onDismiss={closeDialog} />
