@@ -126,10 +126,21 @@ test("a failed load of the member's store is a failure with a retry, and the loc
   await expect(store.getByTestId('store-products-failed')).toHaveCount(0);
 });
 
-test("a failed load of the administrator's plans is a failure with a retry, not \"no plans\"", async ({ page }) => {
+test("a failed load of the administrator's figures and plans is a failure with a retry, not zeros or \"no plans\"", async ({ page }) => {
   const failing = (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) });
   await page.route('**/api/plans', failing);
+  await page.route('**/api/analytics/dashboard?*', failing);
   await signInAs(page, 'admin');
+
+  const analytics = page.getByTestId('analytics-failed');
+  await expect(analytics.getByText('تعذر تحميل التقارير والتحليلات')).toBeVisible();
+  await expect(page.getByTestId('metric-income-value')).toHaveCount(0);
+  await shoot(page, 'admin-analytics-first');
+  await page.unroute('**/api/analytics/dashboard?*', failing);
+  await analytics.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByTestId('metric-income-value')).toBeVisible();
+  await expect(page.getByTestId('analytics-failed')).toHaveCount(0);
+
   await page.getByRole('tab', { name: 'الباقات والموظفين' }).click();
 
   const tab = page.getByTestId('plans-staff-tab');

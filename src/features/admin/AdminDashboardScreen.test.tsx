@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -75,7 +75,7 @@ describe('the administrator dashboard', () => {
     expect(incomeTile()).toHaveTextContent('70 ج.م');
   });
 
-  it('keeps the figures it holds after a failed reload, without a message, and computes a new span from the transactions', async () => {
+  it("keeps the figures it holds after a failed reload under the retry line, without the service's message, and computes a new span from the transactions", async () => {
     const today = formatYmd(new Date());
     server.once('GET', DASHBOARD, {
       json: {
@@ -95,14 +95,23 @@ describe('the administrator dashboard', () => {
     await until(() => expect(screen.getByText('تقارير المبيعات والأداء (اليوم)')).toBeTruthy());
     await until(() => expect(screen.queryByTestId('analytics-refreshing')).toBeNull());
     expect(incomeTile()).not.toHaveTextContent('5000 ج.م');
+    expect(screen.getByTestId('analytics-stale')).toBeTruthy();
     expect(screen.queryByText('down')).toBeNull();
   });
 
-  it('shows all figures as 0 when the first load fails, without the plans card', async () => {
+  it('shows a failed first load as a failure with a retry, never as figures of 0', async () => {
     server.on('GET', DASHBOARD, { status: 500, json: {} });
     render();
-    await until(() => expect(incomeTile()).toHaveTextContent('0 ج.م'));
+    await until(() => expect(screen.getByTestId('analytics-failed')).toBeTruthy());
+    expect(within(screen.getByTestId('analytics-failed')).getByText('تعذر تحميل التقارير والتحليلات')).toBeTruthy();
+    expect(screen.queryByTestId('metric-income-value')).toBeNull();
     expect(screen.queryByTestId('top-plans')).toBeNull();
-    expect(screen.getByText(`لا توجد حركات مالية مسجلة في ${filterCompactLabel(initialPeriodState())}`)).toBeTruthy();
+    expect(screen.queryByText(`لا توجد حركات مالية مسجلة في ${filterCompactLabel(initialPeriodState())}`)).toBeNull();
+
+    server.on('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 1234 } } } });
+    fireEvent.press(within(screen.getByTestId('analytics-failed')).getByText('إعادة المحاولة'));
+    await until(() => expect(incomeTile()).toHaveTextContent('1234 ج.م'));
+    expect(screen.queryByTestId('analytics-failed')).toBeNull();
+    expect(screen.queryByTestId('analytics-stale')).toBeNull();
   });
 });

@@ -24,6 +24,8 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const [dashboard, setDashboard] = useState<AdminDashboardModel | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The latest load failed; cleared by the next answer, so the figures' failure does not blink.
+  const [failed, setFailed] = useState(false);
   const [period, setPeriod] = useState(() => initialPeriodState());
   const [sheet, setSheet] = useState<Period | null>(null);
   // The span of the next request, also before the state change has been drawn.
@@ -42,9 +44,13 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
       const isCurrent = () => isMounted() && ticket === latest.current;
       try {
         const model = await adminRepository.getAdminDashboard(from, to);
-        if (isCurrent()) setDashboard(model);
+        if (isCurrent()) {
+          setDashboard(model);
+          setFailed(false);
+        }
       } catch {
-        // A failed load shows nothing: the figures held stay.
+        // The figures held stay, marked as not refreshed.
+        if (isCurrent()) setFailed(true);
       } finally {
         if (isCurrent()) {
           setIsLoading(false);
@@ -84,6 +90,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
           dashboard={dashboard}
           isLoading={isLoading}
           isRefreshing={isRefreshing}
+          failed={failed}
           period={period}
           onPeriodChanged={onPeriodChanged}
           onPeriodStateChanged={changePeriod}

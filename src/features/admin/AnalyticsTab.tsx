@@ -6,7 +6,9 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
+import { LoadState } from '../../core/widgets/LoadState';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import type { UserModel } from '../../data/models/UserModel';
@@ -28,6 +30,8 @@ export type AnalyticsTabProps = {
   dashboard: AdminDashboardModel | null;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The latest load failed: the figures held stay under the retry line, or the failure stands in for them. */
+  failed: boolean;
   period: PeriodState;
   onPeriodChanged: (period: Period) => void;
   /** A new period state; `fetch` false while a slider thumb is dragged. */
@@ -69,27 +73,39 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
       testID="analytics-tab"
     >
       <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
-      <AnalyticsBanner label={label} figures={figures} refreshing={isRefreshing} onRefresh={props.onRefresh} />
-      <PeriodFilterCard
-        state={period}
-        isRefreshing={isRefreshing}
-        onSelectPeriod={props.onPeriodChanged}
-        onChange={props.onPeriodStateChanged}
-        onOpenSheet={props.onOpenPeriodSheet}
-      />
-      <View style={styles.heading}>
-        <Text style={styles.headingText} numberOfLines={1}>{`ملخص المبيعات والخزينة (${label})`}</Text>
-        {actions.onRecordTransaction && (
-          <Button icon="credit-card-plus-outline" textColor={AppColors.primary} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
-            تسجيل حركة
-          </Button>
-        )}
-      </View>
-      <MetricGrid figures={figures} dashboard={dashboard} />
-      <RevenueSourcesCard figures={figures} />
-      <OperationsPulseCard dashboard={dashboard} figures={figures} />
-      {dashboard !== null && dashboard.topPlans.length > 0 && <TopPlansCard plans={dashboard.topPlans} />}
-      <RecentTransactionsCard label={label} transactions={inRange} />
+      {/* Before any answer, zeros would read as the gym's own figures. */}
+      <LoadState
+        loading={isRefreshing}
+        empty={dashboard === null}
+        failed={props.failed}
+        errorText="تعذر تحميل التقارير والتحليلات"
+        staleText={RELOAD_FAILED_TEXT}
+        onRetry={props.onRefresh}
+        staleStyle={styles.stale}
+        testID="analytics"
+      >
+        <AnalyticsBanner label={label} figures={figures} refreshing={isRefreshing} onRefresh={props.onRefresh} />
+        <PeriodFilterCard
+          state={period}
+          isRefreshing={isRefreshing}
+          onSelectPeriod={props.onPeriodChanged}
+          onChange={props.onPeriodStateChanged}
+          onOpenSheet={props.onOpenPeriodSheet}
+        />
+        <View style={styles.heading}>
+          <Text style={styles.headingText} numberOfLines={1}>{`ملخص المبيعات والخزينة (${label})`}</Text>
+          {actions.onRecordTransaction && (
+            <Button icon="credit-card-plus-outline" textColor={AppColors.primary} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
+              تسجيل حركة
+            </Button>
+          )}
+        </View>
+        <MetricGrid figures={figures} dashboard={dashboard} />
+        <RevenueSourcesCard figures={figures} />
+        <OperationsPulseCard dashboard={dashboard} figures={figures} />
+        {dashboard !== null && dashboard.topPlans.length > 0 && <TopPlansCard plans={dashboard.topPlans} />}
+        <RecentTransactionsCard label={label} transactions={inRange} />
+      </LoadState>
       <AdminQuickActions actions={actions} />
       <MovaraFooter />
     </ScrollView>
@@ -100,6 +116,7 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { paddingHorizontal: 16, gap: 14 },
+  stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },
