@@ -12,8 +12,11 @@ import { productFormTexts, readProductForm, type ProductFormTexts, type ProductI
 type Props = {
   /** The product to edit; without one the dialog adds a new product. */
   product?: ProductModel;
-  /** Called with accepted input; the view closes the dialog and then sends it. */
-  onSave: (input: ProductInput) => void;
+  /**
+   * Sends accepted input; the dialog is busy until it settles, the view closes it after a
+   * success and a failure leaves it open with what was typed.
+   */
+  onSave: (input: ProductInput) => Promise<unknown>;
   onDismiss: () => void;
 };
 
@@ -39,6 +42,9 @@ const STOCK: readonly Field[] = [
 export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const [texts, setTexts] = useState(() => productFormTexts(product));
   const editing = product !== undefined;
+  // A second tap while the product is on its way sends nothing.
+  const flight = useSingleFlight();
+  const busy = flight.busy;
 
   const field = ({ key, label, icon, numeric }: Field, style?: object) => (
     <TextInput
@@ -49,16 +55,16 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
       value={texts[key]}
       onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
       keyboardType={numeric ? 'decimal-pad' : 'default'}
+      disabled={busy}
       left={icon ? <TextInput.Icon icon={icon} color={AppColors.greySlate} /> : undefined}
       testID={`product-${key}`}
     />
   );
 
-  // The dialog closes as it hands the product on; a second tap before it has gone sends nothing.
-  const flight = useSingleFlight();
   const save = () => {
     const input = readProductForm(texts, product);
-    if (input) void flight.run(async () => onSave(input));
+    // The view reports a failure itself; the dialog only stops being busy.
+    if (input) flight.run(() => onSave(input)).catch(() => {});
   };
 
   return (
@@ -68,6 +74,7 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
       confirmLabel={editing ? 'حفظ التعديل' : 'إضافة المنتج'}
       onConfirm={save}
       onDismiss={onDismiss}
+      busy={busy}
       testID="product-form-dialog"
     >
       {field(NAME)}
@@ -81,6 +88,7 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
         onChangeText={(description) => setTexts((current) => ({ ...current, description }))}
         multiline
         numberOfLines={2}
+        disabled={busy}
         testID="product-description"
       />
     </FormDialog>

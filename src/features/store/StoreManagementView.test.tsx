@@ -400,7 +400,7 @@ describe('managing products', () => {
   const type = (key: string, text: string) => fireEvent.changeText(screen.getByTestId(`product-${key}`), text);
   const fieldValue = (key: string) => screen.getByTestId(`product-${key}`).props.value;
 
-  it('adds a product: the dialog closes before the request, then the snack bar and the reload', async () => {
+  it('adds a product: the dialog waits busy for the answer, then closes with the snack bar and the reload', async () => {
     serveProducts(WHEY);
     show({ isAdmin: true });
     await tile(1);
@@ -414,11 +414,14 @@ describe('managing products', () => {
     type('sellPrice', '45');
     type('description', '   ');
     fireEvent.press(form.getByRole('button', { name: 'إضافة المنتج' }));
-    await waitFor(() => expect(screen.queryByTestId('product-form-dialog')).not.toBeOnTheScreen());
-    expect(requestsTo('POST', PRODUCTS_PATH)).toHaveLength(1);
+    await waitFor(() => expect(requestsTo('POST', PRODUCTS_PATH)).toHaveLength(1));
+    expect(screen.getByTestId('product-form-dialog')).toBeOnTheScreen();
+    expect(form.getByRole('button', { name: 'إضافة المنتج' })).toBeDisabled();
+    expect(screen.getByTestId('product-name')).toBeDisabled();
     expect(screen.queryByTestId('snack-success')).not.toBeOnTheScreen();
 
     expect(await snackText('success')).toBe('تمت إضافة المنتج بنجاح');
+    await waitFor(() => expect(screen.queryByTestId('product-form-dialog')).not.toBeOnTheScreen());
     expect(requestsTo('POST', PRODUCTS_PATH)[0].rawBody).toBe(
       '{"name":"بار شوفان","category":"مكمل غذائي","sellPrice":45,"buyPrice":0,"stockQuantity":10,"minStockAlert":3,"imageUrl":null,"description":null}',
     );
@@ -502,7 +505,7 @@ describe('managing products', () => {
     expect(bodyOf(requestsTo('PUT', '/api/store/products/12')[1]).category).toBe('عصائر');
   });
 
-  it('a failed edit closes the dialog, shows the failure and does not reload', async () => {
+  it('a refused edit stays open with what was typed, shows the failure and does not reload', async () => {
     serveProducts(WHEY);
     server.on('PUT', '/api/store/products/1', { status: 422, json: { message: 'سعر البيع غير صالح' } });
     show({ isAdmin: true });
@@ -510,10 +513,34 @@ describe('managing products', () => {
       await tile(1);
       fireEvent.press(button('تعديل المنتج بروتين واي'));
     });
+    type('name', 'بروتين واي جولد');
+    type('sellPrice', '1999.5');
     fireEvent.press(form.getByRole('button', { name: 'حفظ التعديل' }));
     expect(await snackText('error')).toBe('خطأ: سعر البيع غير صالح');
-    expect(screen.queryByTestId('product-form-dialog')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('product-form-dialog')).toBeOnTheScreen();
+    expect(fieldValue('name')).toBe('بروتين واي جولد');
+    expect(fieldValue('sellPrice')).toBe('1999.5');
+    await waitFor(() => expect(form.getByRole('button', { name: 'حفظ التعديل' })).toBeEnabled());
     expect(productLoads()).toHaveLength(1);
+  });
+
+  it('sends one product for two taps of its save, the second while it is under way', async () => {
+    serveProducts();
+    show({ isAdmin: true });
+    const form = await openForm(() => fireEvent.press(screen.getByText('إضافة منتج')));
+    server.on('POST', PRODUCTS_PATH, { status: 201, json: { data: {} }, delayMs: 200 });
+    type('name', 'بار شوفان');
+    type('sellPrice', '45');
+    const save = form.getByRole('button', { name: 'إضافة المنتج' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await waitFor(() => expect(form.getByRole('button', { name: 'إضافة المنتج' })).toBeDisabled());
+    fireEvent.press(form.getByRole('button', { name: 'إضافة المنتج' }));
+    expect(await snackText('success')).toBe('تمت إضافة المنتج بنجاح');
+    expect(requestsTo('POST', PRODUCTS_PATH)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('product-form-dialog')).not.toBeOnTheScreen());
+    await waitFor(() => expect(productLoads()).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('store-loading')).not.toBeOnTheScreen());
   });
 
   it('deletes a product after the confirmation, then reloads', async () => {

@@ -101,22 +101,23 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
     }
   };
 
-  /** Product actions close their dialog first, then report and reload on their own. */
-  /** One request at a time per product; actions on different products may overlap. */
-  const runProductAction = (product: ProductModel | undefined, request: () => Promise<void>, successText: string) => {
-    setDialog(null);
-    return productAction.run(request, { success: successText, key: product ? String(product.id) : 'new' });
+  /** One request at a time per product; actions on different products may overlap. They report and reload on their own. */
+  const runProductAction = (product: ProductModel | undefined, request: () => Promise<void>, successText: string) =>
+    productAction.run(request, { success: successText, key: product ? String(product.id) : 'new' });
+
+  /** The form stays open and busy until the answer: it closes after a success and keeps what was typed after a failure. */
+  const saveProduct = async (product: ProductModel | undefined, input: ProductInput) => {
+    const sentFrom = dialog;
+    const saved = product
+      ? await runProductAction(product, () => storeRepo.updateProduct(product.id, input), 'تم تعديل المنتج بنجاح')
+      : await runProductAction(undefined, () => storeRepo.createProduct(input), 'تمت إضافة المنتج بنجاح');
+    // Only the form that sent it closes; a dialog opened since stays.
+    if (saved && isMounted()) setDialog((current) => (current === sentFrom ? null : current));
   };
 
-  const saveProduct = (product: ProductModel | undefined, input: ProductInput) => {
-    if (product) {
-      void runProductAction(product, () => storeRepo.updateProduct(product.id, input), 'تم تعديل المنتج بنجاح');
-    } else {
-      void runProductAction(undefined, () => storeRepo.createProduct(input), 'تمت إضافة المنتج بنجاح');
-    }
-  };
-
+  // The confirmation goes as it is answered; the outcome follows as a snack bar.
   const deleteProduct = (product: ProductModel) => {
+    setDialog(null);
     void runProductAction(product, () => storeRepo.deleteProduct(product.id), `تم حذف "${product.name}" بنجاح`);
   };
 
