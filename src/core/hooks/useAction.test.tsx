@@ -194,4 +194,17 @@ describe('useAction for a view inside another, such as a sheet', () => {
     expect(ownReload).toHaveBeenCalledTimes(1);
     expect(viewReload).not.toHaveBeenCalled();
   });
+
+  it('still reloads the screen beneath after a success that came once the view had gone, showing nothing', async () => {
+    const reload = jest.fn();
+    const { result, unmount } = renderHook(() => useAction(reload, { reloadWhenGone: true }));
+    const request = held();
+    act(() => {
+      void result.current.run(() => request.promise, { success: 'تم' });
+    });
+    unmount();
+    await act(async () => request.resolve());
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(snacks).not.toHaveBeenCalled();
+  });
 });

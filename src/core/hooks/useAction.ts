@@ -35,6 +35,11 @@ export type ActionView = {
   isShown?: () => boolean;
   /** One action at a time whatever its key, so a sheet's buttons never send two requests at once. */
   oneAtATime?: boolean;
+  /**
+   * The reload serves the screen beneath as well (a sheet's list), so it still runs once this
+   * view has gone; it must itself leave alone what has gone.
+   */
+  reloadWhenGone?: boolean;
 };
 
 /** What `useAction` hands out. */
@@ -64,6 +69,7 @@ export function useAction(reload?: () => unknown, view: ActionView = {}): Action
     isShownRef.current = view.isShown;
   });
   const oneAtATime = view.oneAtATime === true;
+  const reloadWhenGone = view.reloadWhenGone === true;
   // With one action at a time, the flight has one slot; this says whose it is.
   const [runningKey, setRunningKey] = useState<string | null>(null);
   const { run: runOnce } = flight;
@@ -83,7 +89,7 @@ export function useAction(reload?: () => unknown, view: ActionView = {}): Action
           await attempt(key, options.same, request);
         } catch (error) {
           if (error instanceof OutcomeUnknownFailure) {
-            if (!isMounted()) return false;
+            if (!isMounted() && !reloadWhenGone) return false;
             if (isShown()) showSnack(OUTCOME_UNKNOWN_TEXT, { kind: 'error' });
             // The desk sees what was booked before it tries again.
             if (typeof options.reload === 'function') void options.reload();
@@ -98,14 +104,17 @@ export function useAction(reload?: () => unknown, view: ActionView = {}): Action
         } finally {
           if (oneAtATime && isMounted()) setRunningKey(null);
         }
-        if (!isMounted()) return true;
+        if (!isMounted()) {
+          if (reloadWhenGone) reloadFor();
+          return true;
+        }
         if (options.success && isShown()) showSnack(options.success, { kind: 'success', ...options.successLook });
         reloadFor();
         return true;
       }, oneAtATime ? undefined : options.key);
       return outcome ?? false;
     },
-    [runOnce, isMounted, attempt, oneAtATime],
+    [runOnce, isMounted, attempt, oneAtATime, reloadWhenGone],
   );
 
   const isRunning = useCallback(

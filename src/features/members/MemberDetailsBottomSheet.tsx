@@ -130,8 +130,9 @@ export function MemberDetailsBottomSheet({
     }
     latest.current.onMemberUpdated();
   };
-  // One request at a time across the whole sheet; its snack bars only while it is shown.
-  const action = useAction(reloadThenNotify, { isShown, oneAtATime: true });
+  // One request at a time across the whole sheet; its snack bars only while it is shown, and
+  // the members list follows a change even when the sheet has gone meanwhile.
+  const action = useAction(reloadThenNotify, { isShown, oneAtATime: true, reloadWhenGone: true });
 
   const closeDialog = () => {
     if (isMounted()) setDialog(null);
