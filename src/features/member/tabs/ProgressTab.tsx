@@ -10,6 +10,8 @@ import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
+import { LoadState } from '../../../core/widgets/LoadState';
+import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
 import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
@@ -54,13 +56,13 @@ function MeasurementCard({ measurement, index }: { measurement: MeasurementModel
 
 /**
  * The member's progress: the month's attendance against its target, the latest body
- * measurement, the weight chart and the measurements so far. A failed load keeps what was
- * shown; with nothing yet the figures stay empty, with a quiet retry.
+ * measurement, the weight chart and the measurements so far. A failed reload keeps what was
+ * shown under the retry line; a failed first load shows the failure with a retry, not zeros.
  */
 export function ProgressTab() {
   const [fitness] = useState(() => new FitnessRepository());
   const [members] = useState(() => new MemberRepository());
-  const [measurements, setMeasurements] = useState<readonly MeasurementModel[]>([]);
+  const [measurements, setMeasurements] = useState<readonly MeasurementModel[] | null>(null);
   const [progress, setProgress] = useState<AttendanceProgressModel | null>(null);
   const [failed, setFailed] = useState(false);
 
@@ -79,7 +81,10 @@ export function ProgressTab() {
 
   const pull = usePullToRefresh(loadAllProgress);
 
-  const latestMeasurement = measurements[0] ?? null;
+  // Until both have answered once, empty figures would read as the member's own.
+  const held = measurements !== null && progress !== null;
+  const shown = measurements ?? [];
+  const latestMeasurement = shown[0] ?? null;
   const openForm = () =>
     RecordMeasurementDialog.show({
       initialHeight: latestMeasurement?.height ?? null,
@@ -87,7 +92,6 @@ export function ProgressTab() {
       onSaved: () => void loadAllProgress(),
     });
   const values = miniCardValues(latestMeasurement);
-  // Before any progress, and after a failure with none held: nothing attended, not made-up days.
   const figures = commitmentFigures(progress ?? AttendanceProgressModel.empty());
 
   return (
@@ -111,13 +115,16 @@ export function ProgressTab() {
         {isLoading ? (
           <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="progress-loading" />
         ) : (
-          <>
-            {failed && (
-              <Pressable onPress={() => void loadAllProgress()} style={styles.retry} accessibilityRole="button" testID="progress-retry">
-                <Icon source="refresh" size={16} color={AppColors.greySlate} />
-                <Text style={styles.retryText}>تعذر تحديث بعض البيانات، اضغط لإعادة المحاولة</Text>
-              </Pressable>
-            )}
+          <LoadState
+            loading={false}
+            empty={!held}
+            failed={failed}
+            errorText="تعذر تحميل التقدم"
+            staleText={RELOAD_FAILED_TEXT}
+            onRetry={() => void loadAllProgress()}
+            staleStyle={styles.stale}
+            testID="progress"
+          >
             <CommitmentCard figures={figures} now={new Date()} />
             <View style={styles.miniRow}>
               <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
@@ -125,25 +132,25 @@ export function ProgressTab() {
               <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
               <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
             </View>
-            <WeightChartCard measurements={measurements} onRecord={openForm} />
+            <WeightChartCard measurements={shown} onRecord={openForm} />
             <Card style={styles.motivation}>
               <View style={styles.miniCircle}>
                 <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
               </View>
               <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
             </Card>
-            {measurements.length > 0 && (
+            {shown.length > 0 && (
               <>
                 <View style={styles.historyHead}>
                   <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
-                  <Text style={styles.historyCount} testID="measurement-count">{`${measurements.length} قياسات`}</Text>
+                  <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
                 </View>
-                {measurements.map((measurement, index) => (
+                {shown.map((measurement, index) => (
                   <MeasurementCard key={index} measurement={measurement} index={index} />
                 ))}
               </>
             )}
-          </>
+          </LoadState>
         )}
       </ScrollView>
     </SafeAreaView>
@@ -160,8 +167,7 @@ const styles = StyleSheet.create({
   addButton: { borderRadius: 14 },
   addLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
   spinner: { marginTop: 80 },
-  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  retryText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  stale: { marginBottom: 0 },
   miniRow: { flexDirection: 'row', gap: 8 },
   miniPress: { flex: 1 },
   mini: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 4 },
