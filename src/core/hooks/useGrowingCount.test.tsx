@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from './useGrowingCount';
+import { ShownTabContext } from './useIsShownTab';
 
 const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 
@@ -29,5 +31,19 @@ describe('useGrowingCount', () => {
     expect(result.current).toBe(FIRST_DRAWN + 1);
     rerender({ total: 2 });
     expect(result.current).toBe(2);
+  });
+
+  it('holds at what it has drawn while its tab is hidden, and draws the rest once the tab is shown', async () => {
+    const total = FIRST_DRAWN + 2 * DRAWN_PER_FRAME;
+    let shown = false;
+    const { result, rerender } = renderHook(() => useGrowingCount(total), {
+      wrapper: ({ children }: { children: ReactNode }) => <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>,
+    });
+    for (let frame = 0; frame < 4; frame++) await nextFrame();
+    expect(result.current).toBe(FIRST_DRAWN);
+    shown = true;
+    rerender({});
+    for (let frame = 0; frame < 4; frame++) await nextFrame();
+    expect(result.current).toBe(total);
   });
 });

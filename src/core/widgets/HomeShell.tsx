@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownTabContext } from '../hooks/useIsShownTab';
 import { AppColors } from '../theme/AppColors';
 import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
 
@@ -24,7 +25,7 @@ type Props = {
  *
  * The shown tab is drawn first; the others mount right after that first paint, in a transition
  * React renders in slices between frames, so their loads start as the home opens without
- * holding up the first screen.
+ * holding up the first screen. Each tab learns whether it is shown through `useIsShownTab()`.
  */
 export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props) {
   const [ownIndex, setOwnIndex] = useState(0);
@@ -42,7 +43,9 @@ export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props)
       <View style={styles.tabs}>
         {tabs.map((tab, index) => (
           <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-            {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
+            <ShownTabContext.Provider value={index === currentIndex}>
+              {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
+            </ShownTabContext.Provider>
           </View>
         ))}
       </View>

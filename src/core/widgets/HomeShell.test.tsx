@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from '../hooks/useGrowingCount';
+import { AppTheme } from '../theme/AppTheme';
+import type { FloatingNavItem } from './FloatingBottomNavBar';
+import { HomeShell } from './HomeShell';
+
+const LONG = FIRST_DRAWN + 3 * DRAWN_PER_FRAME;
+
+function LongList({ name }: { name: string }) {
+  const drawn = useGrowingCount(LONG);
+  return <Text testID={`${name}-drawn`}>{drawn}</Text>;
+}
+
+const item = (label: string): FloatingNavItem => ({ icon: 'home-outline', selectedIcon: 'home', label, accessibilityLabel: label });
+
+function renderHome() {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <HomeShell
+          tabs={[
+            { item: item('الأول'), content: <LongList name="first" /> },
+            { item: item('الثاني'), content: <LongList name="second" /> },
+          ]}
+        />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const frames = async (count: number) => {
+  for (let frame = 0; frame < count; frame++) await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+};
+const drawn = (name: string) => Number(screen.getByTestId(`${name}-drawn`, { includeHiddenElements: true }).props.children);
+
+describe('HomeShell', () => {
+  it('grows a long list only in the shown tab, and the other tab draws all of its list once shown', async () => {
+    renderHome();
+    await frames(6);
+    expect(drawn('first')).toBe(LONG);
+    expect(drawn('second')).toBe(FIRST_DRAWN);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
+    await frames(6);
+    expect(drawn('second')).toBe(LONG);
+    // What the first tab drew stays drawn while it is hidden.
+    expect(drawn('first')).toBe(LONG);
+  });
+});
