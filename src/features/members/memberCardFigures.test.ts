@@ -1,19 +1,6 @@
-import { MemberModel, type MemberFields } from '../../data/models/MemberModel';
+import { memberWith as member } from '../../testing/memberFixture';
 import { memberCardFigures } from './memberCardFigures';
 import { formatPounds } from '../../core/utils/money';
-
-function member(fields: Partial<MemberFields> = {}): MemberModel {
-  return new MemberModel({
-    id: 1,
-    name: 'Member',
-    email: '',
-    isActive: true,
-    totalAttendanceCount: 0,
-    paidAmount: 0,
-    remainingAmount: 0,
-    ...fields,
-  });
-}
 
 const today = new Date(2025, 5, 10, 18, 0);
 

@@ -1,19 +1,7 @@
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
-import { MemberModel, type MemberFields } from '../../data/models/MemberModel';
+import { MemberModel } from '../../data/models/MemberModel';
+import { memberWith as member } from '../../testing/memberFixture';
 import { isNewThisMonth, MemberListIndex, NO_END_DAYS, openClassBalances, overlayDebts, remainingDays, shareOfTotal } from './memberListRules';
-
-function member(fields: Partial<MemberFields> = {}): MemberModel {
-  return new MemberModel({
-    id: 1,
-    name: 'Member',
-    email: '',
-    isActive: true,
-    totalAttendanceCount: 0,
-    paidAmount: 0,
-    remainingAmount: 0,
-    ...fields,
-  });
-}
 
 function debt(userId: number, remainingAmount: number, extra: { subscriptionId?: number; paidAmount?: number; planName?: string } = {}) {
   return new MemberDebtModel({
