@@ -1,7 +1,8 @@
 /**
- * The members tab in Chromium with 5,000 members: the time from the tab's first request for
- * members to the first cards drawn, how many card components the list mounts (a virtualised
- * list mounts only a screenful or two), and one keystroke of the search box.
+ * The members tab in Chromium with 5,000 members: the time from the members answer's arrival
+ * to the first cards painted (target ≤ 300 ms, median), and from the request to them; how
+ * many card components the list mounts (a virtualised list mounts only a screenful or two);
+ * and one keystroke of the search box.
  * Run by `npm run bench` after the Node figures; medians of a few fresh pages, in milliseconds.
  *
  * It serves dist/ when that build is newer than the app's code; otherwise it builds the app
@@ -24,6 +25,8 @@ const KEYSTROKE = 'ك';
 /** The members view's quiet pause before a typed text is applied. */
 const SEARCH_QUIET_MS = 250;
 const WAIT_MS = 60_000;
+/** The members answer's arrival to the first cards painted, median of the counted pages. */
+const TARGET_ANSWER_TO_CARDS_MS = 300;
 
 process.env.TZ = TIME_ZONE;
 process.env.DEMO_MEMBERS = String(MEMBERS);
@@ -216,8 +219,18 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
     if (listed !== MEMBERS) throw new Error(`the list holds ${listed} members ("${title}"), expected ${MEMBERS}`);
 
     const loaded = await readMarks(page);
-    const requested = loaded.membersRequested ?? NaN;
-    const answered = loaded.membersAnswered ?? NaN;
+    // The browser's own record of the first members request: when it was sent and when the
+    // answer's last byte came, before any script could read it. The page's fetch wrapper
+    // notes the answer only once the app's reading of the body lets a copy of it be read.
+    const timing = await page.evaluate(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((each) => new URL(each.name).pathname === '/api/members') as PerformanceResourceTiming | undefined;
+      return entry ? { sent: entry.startTime, arrived: entry.responseEnd } : null;
+    });
+    if (timing === null) throw new Error('the browser kept no timing of the first /api/members request');
+    const requested = timing.sent;
+    const answered = timing.arrived;
     const drawn = loaded.firstCardDrawn ?? NaN;
 
     await page.getByTestId('members-search').focus();
@@ -277,9 +290,15 @@ function report(runs: RunFigures[]): void {
   );
   console.log(['median'.padEnd(6), ...columns.map(([, key]) => cell(median0(key), width))].join(''));
   const mounted = median0('mounted') ?? NaN;
-  console.log('  request→cards: the first /api/members request to the first member card painted, on the page\'s clock');
-  console.log('    (request→answer: the answer received; answer→cards: reading it and drawing the list;');
-  console.log('    request→layout: the first card in the DOM with a size, before the main thread is free to paint it).');
+  const answerToCards = median0('answerToCards') ?? NaN;
+  console.log(
+    `  answer→cards: the last byte of the first /api/members answer (the browser's resource timing) to the first member ` +
+      `card painted, i.e. reading the answer and drawing the list — target ≤ ${TARGET_ANSWER_TO_CARDS_MS} ms: ` +
+      `${answerToCards <= TARGET_ANSWER_TO_CARDS_MS ? 'met' : `MISSED by ${Math.round(answerToCards - TARGET_ANSWER_TO_CARDS_MS)} ms`}.`,
+  );
+  console.log('  request→cards: the first /api/members request sent to the first member card painted, on the page\'s clock');
+  console.log('    (request→answer: its answer received; request→layout: the first card in the DOM with a size, before');
+  console.log('    the main thread is free to paint it).');
   console.log('  (Playwright): the same from page.on("request") to the first card seen visible, with its polling.');
   console.log(
     `  cards mounted: member cards in the DOM once settled, of ${MEMBERS} listed — target: a virtualised list mounts only a ` +
