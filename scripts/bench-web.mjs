@@ -4,7 +4,8 @@
 // the login screen, where a fresh visit lands, and the reception home of a saved session
 // (a cold cache, the session already in local storage). Each page is audited RUNS times
 // (BENCH_WEB_RUNS, default 5) in fresh browsers; medians are printed against the targets.
-// --no-export measures the existing dist/; --only login|home audits one of the two.
+// --no-export measures the existing dist/, --dist DIR another existing build (to compare two
+// builds in one sitting); --only login|home audits one of the two.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -223,10 +224,14 @@ function failedAuditsOf(lhr) {
 }
 
 async function main() {
-  const reuse = process.argv.includes('--no-export');
-  const at = process.argv.indexOf('--only');
-  const only = at >= 0 ? process.argv[at + 1] : null;
-  const dist = reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
+  const argument = (name) => {
+    const at = process.argv.indexOf(name);
+    return at >= 0 ? process.argv[at + 1] : null;
+  };
+  const only = argument('--only');
+  const given = argument('--dist');
+  const reuse = process.argv.includes('--no-export') || given !== null;
+  const dist = given ?? (reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-')));
   if (!reuse) {
     console.log(`Building the web app into ${dist}...`);
     const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], { cwd: root, stdio: 'inherit' });

@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
 
+import { ShownTabContext } from './useIsShownTab';
 import { useLatestLoad } from './useLatestLoad';
 
 describe('useLatestLoad', () => {
@@ -42,5 +44,36 @@ describe('useLatestLoad', () => {
     unmount();
     await act(async () => answer('late'));
     expect(apply).not.toHaveBeenCalled();
+  });
+
+  describe('in a home tab', () => {
+    const inTab = (shown: boolean) =>
+      function Tab({ children }: { children: ReactNode }) {
+        return <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>;
+      };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['a hidden tab', false, {}, 1],
+      ['the shown tab', true, {}, 0],
+      ['a load marked background', true, { background: true }, 1],
+    ])('%s: the answer is drawn as a transition only when the tab is not in use', async (_name, shown, options, transitions) => {
+      const transition = jest.spyOn(React, 'startTransition');
+      const seen: [boolean, string | null][] = [];
+      const { result } = renderHook(
+        () => {
+          const [value, setValue] = React.useState<string | null>(null);
+          const load = useLatestLoad(async () => 'ok', setValue, options);
+          seen.push([load.loading, value]);
+          return load;
+        },
+        { wrapper: inTab(shown) },
+      );
+      await act(() => result.current.run());
+      expect(transition).toHaveBeenCalledTimes(transitions);
+      // After the first draw, the answer and the end of the spinner land together.
+      expect(seen.slice(1)).not.toContainEqual([false, null]);
+      expect(seen[seen.length - 1]).toEqual([false, 'ok']);
+    });
   });
 });

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useIsShownTab } from './useIsShownTab';
 
 /** What a latest-only load tells its screen. */
 export type LatestLoad = {
@@ -17,11 +19,15 @@ export type LatestLoad = {
  * overwrites a newer one. A failure keeps the previous value and sets `failed` and `error`
  * until the next run starts; nothing is applied once the screen has gone. `run` settles when
  * its own request has.
+ *
+ * In a home tab that is hidden (or with `background`), an answer is applied as a transition:
+ * React draws it in slices between frames, so a kept-alive tab's list never holds the tab in
+ * use in one long task.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
   apply: (value: T) => void,
-  options: { initiallyLoading?: boolean } = {},
+  options: { initiallyLoading?: boolean; background?: boolean } = {},
 ): LatestLoad {
   const [loading, setLoading] = useState(options.initiallyLoading ?? false);
   const [error, setError] = useState<{ reason: unknown } | null>(null);
@@ -29,11 +35,14 @@ export function useLatestLoad<T>(
   const mounted = useRef(true);
   const loadRef = useRef(load);
   const applyRef = useRef(apply);
+  const hidden = !useIsShownTab();
+  const background = useRef(false);
 
   // Runs start from effects and taps, after this has caught up with the latest render.
   useEffect(() => {
     loadRef.current = load;
     applyRef.current = apply;
+    background.current = options.background ?? hidden;
   });
 
   useEffect(() => {
@@ -49,15 +58,26 @@ export function useLatestLoad<T>(
     setLoading(true);
     setError(null);
     const isCurrent = () => mounted.current && ticket === latest.current;
+    let outcome: () => void;
     try {
       const value = await loadRef.current();
-      if (isCurrent()) applyRef.current(value);
+      outcome = () => applyRef.current(value);
     } catch (reason) {
       // The section keeps what it showed before.
-      if (isCurrent()) setError({ reason });
-    } finally {
-      if (isCurrent()) setLoading(false);
+      outcome = () => setError({ reason });
     }
+    if (!isCurrent()) return;
+    // The answer and the end of the spinner are drawn together.
+    const settle = () => {
+      try {
+        outcome();
+      } catch (reason) {
+        setError({ reason });
+      }
+      setLoading(false);
+    };
+    if (background.current) startTransition(settle);
+    else settle();
   }, []);
 
   return { loading, failed: error !== null, error: error?.reason ?? null, run };

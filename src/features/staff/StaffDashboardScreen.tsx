@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { OpeningReads } from '../../core/network/OpeningReads';
@@ -33,6 +33,7 @@ import { freezeRequestsOfMonth } from '../shift/freezeRequestsOfMonth';
 import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
+const BACKGROUND = { background: true };
 
 const NAV_ITEMS: readonly FloatingNavItem[] = [
   { iconFamily: 'material', icon: 'people-outline', selectedIcon: 'people', label: '', accessibilityLabel: 'الأعضاء' },
@@ -73,13 +74,18 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const [openingReads] = useState(() => new OpeningReads());
   const openingRead = useOpeningRead(openingReads);
 
-  const shift = useLatestLoad(() => staffRepo.getShiftSummary(), setShiftSummary);
-  const debtList = useLatestLoad(() => openingRead(OpeningReadKeys.debts, () => staffRepo.getDebts()), setDebts);
-  const freezeList = useLatestLoad(async () => {
-    const requests = await staffRepo.getAllFreezeRequests();
-    // The month is the one current when the answer arrives.
-    return freezeRequestsOfMonth(requests, new Date());
-  }, setFreezeRequests);
+  // The shift tab's answers are drawn in slices between frames, so they never hold up the tab in use.
+  const shift = useLatestLoad(() => staffRepo.getShiftSummary(), setShiftSummary, BACKGROUND);
+  const debtList = useLatestLoad(() => openingRead(OpeningReadKeys.debts, () => staffRepo.getDebts()), setDebts, BACKGROUND);
+  const freezeList = useLatestLoad(
+    async () => {
+      const requests = await staffRepo.getAllFreezeRequests();
+      // The month is the one current when the answer arrives.
+      return freezeRequestsOfMonth(requests, new Date());
+    },
+    setFreezeRequests,
+    BACKGROUND,
+  );
   const { run: loadShiftSummary } = shift;
   const { run: loadDebts } = debtList;
   const { run: loadFreezeRequests } = freezeList;
@@ -191,11 +197,20 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     showSnack('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج', { kind: 'success' });
   };
 
+  // The same elements at every redraw: the shift tab's loads redraw the shift tab alone.
+  const onSaleCompleted = useCallback(() => void loadShiftSummary(), [loadShiftSummary]);
+  const operationTabs = useMemo(
+    () => [
+      <MembersView key="members" isAdmin={false} />,
+      <LockersManagementView key="lockers" isAdmin={false} />,
+      <ClassesView key="classes" isAdmin={false} isStaff />,
+      <StoreManagementView key="store" isAdmin={false} onSaleCompleted={onSaleCompleted} />,
+    ],
+    [onSaleCompleted],
+  );
+
   const tabs = [
-    <MembersView key="members" isAdmin={false} />,
-    <LockersManagementView key="lockers" isAdmin={false} />,
-    <ClassesView key="classes" isAdmin={false} isStaff />,
-    <StoreManagementView key="store" isAdmin={false} onSaleCompleted={() => void loadShiftSummary()} />,
+    ...operationTabs,
     <ShiftTab
       key="shift"
       user={user}
