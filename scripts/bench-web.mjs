@@ -10,7 +10,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import * as chromeLauncher from 'chrome-launcher';
@@ -231,7 +231,7 @@ async function main() {
   const only = argument('--only');
   const given = argument('--dist');
   const reuse = process.argv.includes('--no-export') || given !== null;
-  const dist = given ?? (reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-')));
+  const dist = given !== null ? resolve(given) : (reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-')));
   if (!reuse) {
     console.log(`Building the web app into ${dist}...`);
     const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], { cwd: root, stdio: 'inherit' });
