@@ -85,6 +85,8 @@ if (members.length !== MEMBERS) throw new Error(`read ${members.length} members,
 const today = new Date();
 const indexing = time(() => new MemberListIndex(members, today));
 const index = indexing.result;
+// The search keys are built at a load's first search, so that keystroke pays for them.
+const firstSearch = time(() => new MemberListIndex(members, today).displayed('مح', 'all', 7));
 
 // One keystroke: the text after typing its last letter, over every loaded member.
 const keystrokes: [string, string, Parameters<MemberListIndex['displayed']>[1]][] = [
@@ -103,7 +105,8 @@ const verdict = (value: number, target: number) => (value < target ? `target < $
 console.log(`Members list, ${MEMBERS} members (${(answer.length / 1024).toFixed(0)} KB answer); medians of ${RUNS} or more runs`);
 console.log(`  reading the decoded answer into models: ${ms(reading.ms)}  (${verdict(reading.ms, 25)})`);
 console.log(`  JSON.parse of the answer text (the HTTP client's step): ${ms(parsing.ms)}; both together ${ms(whole.ms)}`);
-console.log(`  search keys, days left and counts, once per load: ${ms(indexing.ms)}`);
+console.log(`  days left and counts, once per load: ${ms(indexing.ms)}`);
+console.log(`  a load's first keystroke, which also builds the search keys (the index included): ${ms(firstSearch.ms)}`);
 for (const figure of keystrokeFigures) {
   console.log(`  one keystroke, ${figure.what}: ${ms(figure.ms)}  (${figure.shown} shown; ${verdict(figure.ms, 4)})`);
 }

@@ -177,6 +177,32 @@ describe('loading', () => {
     expect(screen.queryByTestId('member-details-sheet')).toBeNull();
   });
 
+  it('draws the members without waiting for the plans, which the new-member dialog offers once they come', async () => {
+    serve([row(1)]);
+    const plans = RecordingServer.hold();
+    server.on('GET', '/api/plans', { heldUntil: plans.held, json: { data: PLANS } });
+    await showView();
+    expect(screen.getByTestId('member-card-1')).toBeTruthy();
+
+    plans.release();
+    await waitFor(() => expect(requestsTo('GET', '/api/plans')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('add-member-button'));
+    fireEvent.press(await screen.findByTestId('add-member-plan'));
+    expect(await screen.findByText('شهري (450 ج.م - 30 يوم)')).toBeTruthy();
+  });
+
+  it('puts the failure of plans that come after the members in place of the list', async () => {
+    serve([row(1)]);
+    const plans = RecordingServer.hold();
+    server.on('GET', '/api/plans', { heldUntil: plans.held, status: 503, json: { message: 'الخدمة غير متاحة' } });
+    await showView();
+    expect(screen.getByTestId('member-card-1')).toBeTruthy();
+
+    plans.release();
+    expect(await screen.findByText('الخدمة غير متاحة')).toBeTruthy();
+    expect(screen.queryByTestId('member-card-1')).toBeNull();
+  });
+
   it('shows the members without debts and without a message when the debt list fails', async () => {
     serve([row(1), row(2, { remaining_amount: 40 })]);
     server.on('GET', '/api/subscriptions/debts', { status: 500, json: { message: 'debts are down' } });

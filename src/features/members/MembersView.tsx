@@ -34,7 +34,7 @@ import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
 import { ExpiryRadarCard } from './ExpiryRadarCard';
 import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
-import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, classBalancesLaidOver, openClassBalances, overlayDebts, type MemberFilter } from './memberListRules';
+import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, layDebtsOver, openClassBalances, openDebtsByMember, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
@@ -103,46 +103,64 @@ export function MembersView(_props: Props) {
   const lastOpening = useRef(0);
 
   /**
-   * Loads members, plans and debts together, shows the first page of members at once, then
+   * Loads members, plans and debts together and draws the first page of members as soon as
+   * it and the debts are in (the plans are for the dialogs, applied when they come), then
    * reads the following pages until a short one, so counts and filters cover every member.
-   * Only the latest of overlapping loads is applied, all its pages and nothing of an older one.
+   * A failure of the members, else of the plans, stands in place of the list. Only the latest
+   * of overlapping loads is applied, all its pages and nothing of an older one.
    */
   const fetchAll = useCallback(async () => {
     const ticket = ++lastLoad.current;
     const isCurrent = () => isMounted() && ticket === lastLoad.current;
     const search = searchText.current.trim();
-    const [membersResult, plansResult, debtsResult] = await Promise.allSettled([
+    const membersRead =
       search === ''
         ? openingRead(OpeningReadKeys.firstMembersPage, () => repos.memberManagement.getMembers())
-        : repos.memberManagement.getMembers({ search }),
-      repos.admin.getPlans(),
-      openingRead(OpeningReadKeys.debts, () => repos.staff.getDebts()),
-    ]);
-    if (!isCurrent()) return;
-    setAppliedSearch(searchText.current);
-    if (membersResult.status === 'rejected' || plansResult.status === 'rejected') {
-      const failure = membersResult.status === 'rejected' ? membersResult.reason : (plansResult as PromiseRejectedResult).reason;
+        : repos.memberManagement.getMembers({ search });
+    const plansRead = repos.admin.getPlans();
+    const debtsRead = openingRead(OpeningReadKeys.debts, () => repos.staff.getDebts());
+    let membersFailed = false;
+    let plansFailed = false;
+    const showFailure = (failure: unknown) => {
       setErrorMessage(displayText(failure));
       setIsLoading(false);
+    };
+    plansRead.then(
+      (plans) => {
+        if (isCurrent()) setPlans(plans);
+      },
+      (failure: unknown) => {
+        plansFailed = true;
+        if (isCurrent() && !membersFailed) showFailure(failure);
+      },
+    );
+    const [membersResult, debtsResult] = await Promise.allSettled([membersRead, debtsRead]);
+    if (!isCurrent()) return;
+    setAppliedSearch(searchText.current);
+    if (membersResult.status === 'rejected') {
+      membersFailed = true;
+      showFailure(membersResult.reason);
       return;
     }
+    if (plansFailed) return;
     // Without the debt list the members show their own balances only.
     const debts: MemberDebtModel[] = debtsResult.status === 'fulfilled' ? debtsResult.value : [];
+    const debtsByMember = openDebtsByMember(debts);
     let rows = membersResult.value;
     const show = () => {
-      setMembers(overlayDebts(rows, debts));
-      setClassBalances(classBalancesLaidOver(rows, debts));
-      setSheetClassBalances(openClassBalances(debts));
+      const laid = layDebtsOver(rows, debtsByMember);
+      setMembers(laid.rows);
+      setClassBalances(laid.classBalances);
     };
     show();
-    setPlans(plansResult.value);
+    setSheetClassBalances(openClassBalances(debts));
     setIsLoading(false);
 
     try {
       await readEveryMemberPage((page) => repos.memberManagement.getMembers({ search, page }), {
         firstPage: rows,
         onRows: (read) => {
-          if (!isCurrent()) return false;
+          if (!isCurrent() || plansFailed) return false;
           rows = [...read];
           show();
           return true;
@@ -150,7 +168,7 @@ export function MembersView(_props: Props) {
       });
     } catch (error) {
       // The members read so far stay; the rest are missing from the counts, so say so.
-      if (isCurrent()) showSnack(failureText(error), { kind: 'error' });
+      if (isCurrent() && !plansFailed) showSnack(failureText(error), { kind: 'error' });
     }
   }, [repos, isMounted, openingRead]);
 

@@ -22,47 +22,57 @@ export function remainingDays(member: MemberModel, today: Date): number {
   return end === null ? NO_END_DAYS : calendarDaysBetween(today, end);
 }
 
+/** The rows with the debt list laid over them, and the class balances among what was laid. */
+export type RowsWithDebts = {
+  rows: MemberModel[];
+  /**
+   * The class balances laid over rows, by member id: a card showing one says so and collects
+   * it from the class enrolment, never from the member's subscription.
+   */
+  classBalances: Map<number, MemberDebtModel>;
+};
+
 /**
  * Lays each member's open debt over the row when the row's own balance is not positive
  * (a row's own positive balance wins). The last positive debt of a member counts.
  * A class balance carries its enrolment's id, not a subscription's, so it never becomes
  * the row's subscription: paying it as one would settle someone else's subscription.
+ * One walk over the rows, with the debts looked up by member (`openDebtsByMember`).
  */
-export function overlayDebts(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): MemberModel[] {
-  const byMember = openDebtsByMember(debts);
-  if (byMember.size === 0) return members.slice();
-  return members.map((member) => {
+export function layDebtsOver(members: readonly MemberModel[], byMember: ReadonlyMap<number, MemberDebtModel>): RowsWithDebts {
+  const classBalances = new Map<number, MemberDebtModel>();
+  if (byMember.size === 0) return { rows: members.slice(), classBalances };
+  const rows = new Array<MemberModel>(members.length);
+  for (let i = 0; i < members.length; i++) {
+    const member = members[i];
     const debt = byMember.get(member.id);
-    if (debt === undefined || member.remainingAmount > 0) return member;
-    return member.copyWith({
+    if (debt === undefined || member.remainingAmount > 0) {
+      rows[i] = member;
+      continue;
+    }
+    const isClassBalance = debt.isClassBalance;
+    if (isClassBalance) classBalances.set(member.id, debt);
+    rows[i] = member.copyWith({
       remainingAmount: debt.remainingAmount,
       paidAmount: member.paidAmount > 0 ? member.paidAmount : debt.paidAmount,
-      currentSubscriptionId: member.currentSubscriptionId ?? (debt.isClassBalance ? null : debt.subscriptionId),
+      currentSubscriptionId: member.currentSubscriptionId ?? (isClassBalance ? null : debt.subscriptionId),
     });
-  });
+  }
+  return { rows, classBalances };
+}
+
+/** `layDebtsOver` for a debt list as read. */
+export function overlayDebts(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): MemberModel[] {
+  return layDebtsOver(members, openDebtsByMember(debts)).rows;
 }
 
 /** Each member's last open debt, by member id. */
-function openDebtsByMember(debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
+export function openDebtsByMember(debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
   const byMember = new Map<number, MemberDebtModel>();
   for (const debt of debts) {
     if (debt.remainingAmount > 0) byMember.set(debt.userId, debt);
   }
   return byMember;
-}
-
-/**
- * The class balances `overlayDebts` lays over rows, by member id: a card showing one says so
- * and collects it from the class enrolment, never from the member's subscription.
- */
-export function classBalancesLaidOver(members: readonly MemberModel[], debts: readonly MemberDebtModel[]): Map<number, MemberDebtModel> {
-  const byMember = openDebtsByMember(debts);
-  const shown = new Map<number, MemberDebtModel>();
-  for (const member of members) {
-    const debt = byMember.get(member.id);
-    if (debt !== undefined && debt.isClassBalance && member.remainingAmount <= 0) shown.set(member.id, debt);
-  }
-  return shown;
 }
 
 /**
@@ -107,8 +117,9 @@ function isWithout(member: MemberModel): boolean {
 
 /**
  * The loaded members, read once per load for the work every keystroke and every slider
- * step repeats: lower-cased search keys, days left and the fixed counts. Filtering then
- * walks plain arrays without building anything but its result.
+ * step repeats: days left and the fixed counts, and at the first search the lower-cased
+ * search keys (the list is drawn without them). Filtering then walks plain arrays without
+ * building anything but its result.
  */
 export class MemberListIndex {
   readonly members: readonly MemberModel[];
@@ -116,17 +127,12 @@ export class MemberListIndex {
   readonly frozenCount: number;
   readonly debtsCount: number;
   readonly newMembersCount: number;
-  private readonly names: string[];
-  private readonly phones: string[];
-  private readonly emails: string[];
+  private searchKeys: { names: string[]; phones: string[]; emails: string[] } | null = null;
   private readonly daysLeft: Int32Array;
 
   constructor(members: readonly MemberModel[], today: Date) {
     const count = members.length;
     this.members = members;
-    this.names = new Array<string>(count);
-    this.phones = new Array<string>(count);
-    this.emails = new Array<string>(count);
     this.daysLeft = new Int32Array(count);
     let active = 0;
     let frozen = 0;
@@ -136,9 +142,6 @@ export class MemberListIndex {
     const daysByEndDate = new Map<string, number>();
     for (let i = 0; i < count; i++) {
       const member = members[i];
-      this.names[i] = member.name.toLowerCase();
-      this.phones[i] = (member.phone ?? '').toLowerCase();
-      this.emails[i] = member.email.toLowerCase();
       const endDate = member.endDate ?? '';
       let days = daysByEndDate.get(endDate);
       if (days === undefined) {
@@ -155,6 +158,21 @@ export class MemberListIndex {
     this.frozenCount = frozen;
     this.debtsCount = debts;
     this.newMembersCount = fresh;
+  }
+
+  private keys(): { names: string[]; phones: string[]; emails: string[] } {
+    if (this.searchKeys === null) {
+      const count = this.members.length;
+      const keys = { names: new Array<string>(count), phones: new Array<string>(count), emails: new Array<string>(count) };
+      for (let i = 0; i < count; i++) {
+        const member = this.members[i];
+        keys.names[i] = member.name.toLowerCase();
+        keys.phones[i] = (member.phone ?? '').toLowerCase();
+        keys.emails[i] = member.email.toLowerCase();
+      }
+      this.searchKeys = keys;
+    }
+    return this.searchKeys;
   }
 
   get total(): number {
@@ -212,7 +230,7 @@ export class MemberListIndex {
     const query = searchText.trim().toLowerCase();
     if (query === '' && filter === 'all') return this.members;
     const found: MemberModel[] = [];
-    const { names, phones, emails } = this;
+    const { names, phones, emails } = query === '' ? { names: [], phones: [], emails: [] } : this.keys();
     for (let i = 0; i < this.members.length; i++) {
       if (query !== '' && !names[i].includes(query) && !phones[i].includes(query) && !emails[i].includes(query)) continue;
       if (this.passes(i, filter, window)) found.push(this.members[i]);
