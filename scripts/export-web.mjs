@@ -5,7 +5,7 @@
 // 2. exports with Expo, unused exports shaken out, async imports in chunks of their own;
 // 3. drops font files no script refers to (the icon families the app never imports);
 // 4. fills index.html's {{asset:NAME.EXT}} with the hashed asset URLs (its preloads and
-//    first-frame splash);
+//    first-frame splash), and {{script:NAME}} with the URL of the chunk of module NAME;
 // 5. writes a .br and .gz copy beside every compressible file, which the demo service
 //    sends by Accept-Encoding.
 import { spawnSync } from 'node:child_process';
@@ -67,6 +67,14 @@ const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (
   });
   if (!found) {
     console.error(`index.html names the asset ${wanted}, which the build does not have.`);
+    process.exit(1);
+  }
+  return urlOf(found);
+}).replace(/\{\{script:([^}]+)\}\}/g, (_, wanted) => {
+  // A chunk of code loaded on demand, by the name of its module.
+  const found = files.find((file) => extname(file) === '.js' && new RegExp(`^${wanted}-[0-9a-f]{32}\\.js$`).test(file.split(sep).pop()));
+  if (!found) {
+    console.error(`index.html names the script ${wanted}, which the build does not have.`);
     process.exit(1);
   }
   return urlOf(found);

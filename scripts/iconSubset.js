@@ -118,10 +118,11 @@ function fontCodePoints(font) {
 }
 
 // Where code names an icon: Paper's `icon`/`…Icon` and the icon components' `name`
-// props, item tables' `icon:`/`…Icon:` keys; a literal or the literals of an expression.
+// props, item tables' `icon:`/`…Icon:` keys (a literal, or a choice `flag ? 'a' : 'b'`);
+// a literal or the literals of an expression.
 const ICON_PLACES = [
   { family: null, pattern: /\b(?:icon|[a-z]+Icon)=(?:"([^"]*)"|\{([^{}]*)\})/g },
-  { family: null, pattern: /\b(?:icon|[a-z]+Icon)\s*:\s*((?:'[^']*'|"[^"]*")(?:\s*:\s*(?:'[^']*'|"[^"]*"))*)/g },
+  { family: null, pattern: /\b(?:icon|[a-z]+Icon)\s*:\s*((?:[\w.!]+\s*\?\s*)?(?:'[^']*'|"[^"]*")(?:\s*:\s*(?:'[^']*'|"[^"]*"))*)/g },
   { family: 'MaterialIcons', pattern: /<MaterialIcons\b[^>]*?\bname=(?:"([^"]*)"|\{([^{}]*)\})/g },
   { family: 'MaterialCommunityIcons', pattern: /<(?:MaterialCommunityIcons|MaterialCommunityIcon)\b[^>]*?\bname=(?:"([^"]*)"|\{([^{}]*)\})/g },
 ];
@@ -169,7 +170,7 @@ function missingFromSubsets(root, subsetDir) {
   return { missing: [...new Set(missing)], built, checked: places.length };
 }
 
-module.exports = { ICON_FAMILIES, sourcesOf, usedIconNames, writeIconSubsets, fontCodePoints, missingFromSubsets };
+module.exports = { ICON_FAMILIES, sourcesOf, usedIconNames, writeIconSubsets, fontCodePoints, iconPlaces, missingFromSubsets };
 
 if (require.main === module) {
   const outDir = process.argv[2];

@@ -6,9 +6,10 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const { ICON_FAMILIES, fontCodePoints, missingFromSubsets } = require('./iconSubset') as {
+const { ICON_FAMILIES, fontCodePoints, iconPlaces, missingFromSubsets } = require('./iconSubset') as {
   ICON_FAMILIES: string[];
   fontCodePoints: (font: Buffer) => Set<number>;
+  iconPlaces: (root: string) => { places: { name: string; file: string }[] };
   missingFromSubsets: (root: string, dir: string) => { missing: string[]; built: string[]; checked: number };
 };
 
@@ -39,6 +40,19 @@ describe('the icon subsets of the web build', () => {
     expect(checked).toBeGreaterThan(100);
     expect(missing).toEqual([]);
     expect(built).toEqual([]);
+  });
+
+  it("find the first screens' icons, which are drawn without Paper, where their code names them", () => {
+    const named = (file: string) =>
+      iconPlaces(root)
+        .places.filter((place) => place.file.endsWith(file))
+        .map((place) => place.name)
+        .sort();
+    expect(named('features/auth/LoginScreen.tsx')).toEqual(['at', 'eye-off-outline', 'eye-outline', 'information-outline', 'lock-outline', 'phone-outline']);
+    expect(named('features/auth/RememberBox.tsx')).toEqual(['checkbox-blank-outline', 'checkbox-marked']);
+    expect(named('features/auth/LoginModeSwitch.tsx')).toEqual(['email-outline', 'phone-outline']);
+    expect(named('core/widgets/MovaraFooter.tsx')).toEqual(['information-outline']);
+    expect(named('core/widgets/MovaraLogo.tsx')).toEqual(['dumbbell']);
   });
 
   it('keep the fonts small', () => {

@@ -1,26 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../core/network/ApiClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../core/storage/MemoryKeyValueStore';
-import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
-import { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
-import { LoginScreen } from '../features/auth/LoginScreen';
-import { MainNavigationScreen } from '../features/member/MainNavigationScreen';
-import { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
-import { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
-import { renderStack } from '../testing/renderStack';
-import { SplashScreen } from './SplashScreen';
-
-const screens = {
-  Splash: SplashScreen,
-  Login: LoginScreen,
-  SuperAdminDashboard: SuperAdminDashboardScreen,
-  AdminDashboard: AdminDashboardScreen,
-  StaffDashboard: StaffDashboardScreen,
-  TrainerDashboard: TrainerDashboardScreen,
-  MainNavigation: MainNavigationScreen,
-};
+import { SplashScreen, type SplashOutcome } from './SplashScreen';
 
 let stores: ReturnType<typeof AppStorage.useMemory>;
 
@@ -38,8 +21,11 @@ async function saveSession(token: string, user: Record<string, unknown> | string
   await stores.preferences.setItem('gym_user_data', typeof user === 'string' ? user : JSON.stringify(user));
 }
 
+/** Shows the splash alone; `outcomes()` lists where it gave way to, in order. */
 function startApp() {
-  return renderStack('Splash', screens);
+  const finished: SplashOutcome[] = [];
+  const view = render(<SplashScreen onFinish={(outcome) => finished.push(outcome)} />);
+  return { ...view, finished, outcomes: () => finished.map((outcome) => outcome.name) };
 }
 
 async function advance(ms: number) {
@@ -48,15 +34,15 @@ async function advance(ms: number) {
 
 describe('the splash restore', () => {
   it('opens the login screen after 350 ms when nothing is saved, and not before', async () => {
-    const { navigation } = startApp();
+    const splash = startApp();
     // The centre block enters from nothing, a little smaller than its size.
     expect(screen.getByTestId('splash-centre')).toHaveStyle({ opacity: 0, transform: [{ scale: 0.92 }] });
     expect(screen.getByText('Welcome to Movara')).toBeTruthy();
     expect(screen.getByText('Where Fitness Meets Innovation')).toBeTruthy();
     await advance(349);
-    expect(navigation.routeNames()).toEqual(['Splash']);
+    expect(splash.outcomes()).toEqual([]);
     await advance(1);
-    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(splash.outcomes()).toEqual(['Login']);
     expect(ApiClient.instance.token).toBeNull();
   });
 
@@ -66,9 +52,9 @@ describe('the splash restore', () => {
     ['a token with a user without an id', 'tok', { role: 'admin' }],
   ])('opens the login screen for %s, leaving the client signed out', async (_name, token, user) => {
     await saveSession(token, user);
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(350);
-    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(splash.outcomes()).toEqual(['Login']);
     expect(ApiClient.instance.token).toBeNull();
   });
 
@@ -79,11 +65,11 @@ describe('the splash restore', () => {
       }
     }
     AppStorage.install({ secure: new Unreadable(), preferences: new MemoryKeyValueStore() });
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(349);
-    expect(navigation.routeNames()).toEqual(['Splash']);
+    expect(splash.outcomes()).toEqual([]);
     await advance(1);
-    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(splash.outcomes()).toEqual(['Login']);
   });
 
   it.each([
@@ -96,20 +82,19 @@ describe('the splash restore', () => {
     ['accountant', 'MainNavigation'],
   ])('sends the role %p to %s in place of the splash, with the token on the client', async (role, route) => {
     await saveSession('tok-9', { id: 9, name: 'منى', role });
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(350);
-    expect(navigation.routeNames()).toEqual([route]);
+    expect(splash.outcomes()).toEqual([route]);
     expect(ApiClient.instance.token).toBe('tok-9');
   });
 
-  it('hands the home screen the user as saved at login, with the keys the service sent', async () => {
+  it('hands the home the user as saved at login, with the keys the service sent', async () => {
     await saveSession('tok', { id: 4, gym_id: 2, gym_name: 'نادي النخبة', name: 'يوسف', role: 'trainer', unknown: 1 });
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(350);
-    const user = navigation.currentParams()?.user as { name: string; gymId: number; gymName: string };
-    expect(user).toMatchObject({ id: 4, name: 'يوسف', gymId: 2, gymName: 'نادي النخبة' });
-    // The trainer's home greets them once its classes have loaded; it is the one shown.
-    expect(screen.getByTestId('home-trainer')).toBeTruthy();
+    const [outcome] = splash.finished;
+    expect(outcome.name).toBe('TrainerDashboard');
+    expect('user' in outcome && outcome.user).toMatchObject({ id: 4, name: 'يوسف', gymId: 2, gymName: 'نادي النخبة' });
   });
 
   it('adds no wait to a restore slower than 350 ms', async () => {
@@ -120,14 +105,14 @@ describe('the splash restore', () => {
       }
     }
     AppStorage.install({ secure: new Slow({ gym_auth_token: 'tok' }), preferences: new MemoryKeyValueStore({ gym_user_data: '{"id":1,"role":"staff"}' }) });
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(499);
-    expect(navigation.routeNames()).toEqual(['Splash']);
+    expect(splash.outcomes()).toEqual([]);
     await advance(1);
-    expect(navigation.routeNames()).toEqual(['StaffDashboard']);
+    expect(splash.outcomes()).toEqual(['StaffDashboard']);
   });
 
-  it('replaces nothing once it is gone before the restore ends', async () => {
+  it('gives way to nothing once it is gone before the restore ends', async () => {
     await saveSession('tok', { id: 1, role: 'admin' });
     AppStorage.install({
       secure: new (class extends MemoryKeyValueStore {
@@ -138,11 +123,11 @@ describe('the splash restore', () => {
       })({ gym_auth_token: 'tok' }),
       preferences: stores.preferences,
     });
-    const { navigation } = startApp();
+    const splash = startApp();
     await advance(100);
-    act(() => navigation.ref.reset({ index: 0, routes: [{ name: 'Login' }] }));
+    splash.unmount();
     await advance(1_000);
-    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(splash.outcomes()).toEqual([]);
   });
 
   it('shows the transparent logo when the first one cannot be loaded', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/network/ApiClient';
 import { AppColors } from '../core/theme/AppColors';
@@ -8,23 +7,28 @@ import { AppFonts } from '../core/theme/AppFonts';
 import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
 import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
+import { PlainText } from '../core/widgets/PlainText';
 import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { homeRouteFor, type HomeRouteName } from './roleHome';
-import type { RootScreenProps } from './navigation';
 
 /** The entrance animation, and the least time the splash stays on screen. */
 export const SPLASH_MIN_MS = 350;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Where the splash gives way to: the home of a saved session's role, or the login screen. */
+export type SplashOutcome = { name: 'Login' } | { name: HomeRouteName; user: UserModel };
+
+type Props = { onFinish: (outcome: SplashOutcome) => void };
+
 /**
  * The first screen of every start: while its logo fades and grows in, it restores the
  * saved session from the device (the service is not asked) and then gives way to the
  * home screen of the user's role, or to the login screen.
  */
-export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
+export function SplashScreen({ onFinish }: Props) {
   const [repository] = useState(() => new AuthRepository());
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.92));
@@ -47,7 +51,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         if (token && user) {
           ApiClient.instance.token = token;
           target = { name: homeRouteFor(user.role), user };
-          // The home's code downloads while the entrance plays; a failure shows when it opens.
+          // The home's code downloads while the entrance plays; the root waits for the rest.
           loadLazyRoutes().catch(() => undefined);
         }
       } catch {
@@ -55,9 +59,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       }
       const elapsed = Math.trunc(Date.now() - started);
       if (elapsed < SPLASH_MIN_MS) await wait(SPLASH_MIN_MS - elapsed);
-      if (!shown) return;
-      if (target) navigation.replace(target.name, { user: target.user, fadeIn: true });
-      else navigation.replace('Login', { fadeIn: true });
+      if (shown) onFinish(target ?? { name: 'Login' });
     };
     void checkSavedSession();
 
@@ -65,7 +67,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
       shown = false;
       entrance.stop();
     };
-  }, [navigation, opacity, scale, repository]);
+  }, [onFinish, opacity, scale, repository]);
 
   return (
     <View style={styles.page} testID="splash-screen">
@@ -77,8 +79,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
           accessibilityLabel="Movara"
           testID="splash-logo"
         />
-        <Text style={styles.title}>Welcome to Movara</Text>
-        <Text style={styles.tagline}>Where Fitness Meets Innovation</Text>
+        <PlainText style={styles.title}>Welcome to Movara</PlainText>
+        <PlainText style={styles.tagline}>Where Fitness Meets Innovation</PlainText>
       </Animated.View>
       <ActivityIndicator style={styles.progress} size={22} color={AppColors.primary} />
     </View>

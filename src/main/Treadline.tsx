@@ -1,69 +1,74 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { FontGate } from '../core/theme/FontGate';
-import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
-import type { RootStackParamList } from './navigation';
-import { rootRoutes } from './routes';
-import { useSessionEnd } from './useSessionEnd';
+import type { UserModel } from '../data/models/UserModel';
+import { LoginScreen } from '../features/auth/LoginScreen';
+import { FadeIn } from './FadeIn';
+import { loadLazyRoutes } from './loadLazyRoutes';
+import { prefetchLazyRoutes } from './prefetchLazyRoutes';
+import { homeRouteFor, type HomeRouteName } from './roleHome';
+import type { SignedInAppProps } from './SignedInApp';
+import { SplashScreen, type SplashOutcome } from './SplashScreen';
 
-export const APP_TITLE = 'Movara - منصة إدارة الصالات الرياضية الذكية';
+/**
+ * What the root shows: the splash, the first login, or the signed-in app (Paper, the
+ * navigation and every home), whose code is loaded on demand. The splash and the first
+ * login are drawn without Paper, so a fresh visit downloads none of it before it is needed.
+ */
+type Stage =
+  | { name: 'splash' }
+  | { name: 'login' }
+  | { name: 'signedIn'; App: ComponentType<SignedInAppProps>; home: HomeRouteName; user: UserModel };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function navigationThemeOf(theme: AppThemeType): Theme {
-  return {
-    ...DefaultTheme,
-    dark: false,
-    colors: {
-      ...DefaultTheme.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.pageBackground,
-      card: theme.colors.pageBackground,
-      text: theme.colors.onSurface,
-      border: theme.colors.divider,
-      notification: theme.colors.error,
-    },
-  };
+/** Runs `task` once the page has nothing else to do. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(task, 1);
+  return () => clearTimeout(handle);
 }
 
-// The app is Arabic and light whatever the device says: the theme is fixed here,
-// never taken from the colour scheme, and right to left is set up by the entry.
-const theme = AppTheme.lightTheme;
-const navigationTheme = navigationThemeOf(theme);
-const documentTitle = { formatter: () => APP_TITLE };
-type AnyRoute = { component: ComponentType<object>; options?: object };
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-/** The root of the app: theme, safe areas and the root stack, starting on the splash screen. */
+/** The root of the app: safe areas and fonts, then the splash, the login or the signed-in app. */
 export default function Treadline() {
-  const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
-  useSessionEnd(navigationRef);
+  const [stage, setStage] = useState<Stage>({ name: 'splash' });
+
+  const openHome = useCallback(async (home: HomeRouteName, user: UserModel) => {
+    const { SignedInApp } = await loadLazyRoutes();
+    setStage({ name: 'signedIn', App: SignedInApp, home, user });
+  }, []);
+
+  const finishSplash = useCallback(
+    (outcome: SplashOutcome) => {
+      if (outcome.name === 'Login') setStage({ name: 'login' });
+      // A home whose code cannot be fetched leaves the session saved; the login is the way on.
+      else openHome(outcome.name, outcome.user).catch(() => setStage({ name: 'login' }));
+    },
+    [openHome],
+  );
+
+  // The signed-in app's code is downloaded (not run) while the login waits for its user.
+  useEffect(() => (stage.name === 'login' ? whenIdle(prefetchLazyRoutes) : undefined), [stage.name]);
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <StatusBar style="dark" />
-        <FontGate>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}
-            >
-              {routes.map(([name, route]) => (
-                <Stack.Screen key={name} name={name} component={route.component} options={route.options} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AvatarPickerSheetHost />
-          <AppSnackbarHost />
-        </FontGate>
-      </PaperProvider>
+      <StatusBar style="dark" />
+      <FontGate>
+        {stage.name === 'splash' && <SplashScreen onFinish={finishSplash} />}
+        {stage.name === 'login' && (
+          <FadeIn>
+            <LoginScreen onSignedIn={(user) => openHome(homeRouteFor(user.role), user)} />
+          </FadeIn>
+        )}
+        {stage.name === 'signedIn' && (
+          <FadeIn>
+            <stage.App home={stage.home} user={stage.user} />
+          </FadeIn>
+        )}
+      </FontGate>
     </SafeAreaProvider>
   );
 }

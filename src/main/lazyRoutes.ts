@@ -1,14 +1,8 @@
-// Every screen the root stack loads on demand, in one module: the web build then makes
-// one chunk of them, so nothing they share is moved into a common chunk that the first
-// page would have to load with the sign-in screens.
-export { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
-export { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
-export { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
-export { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
-export { MainNavigationScreen } from '../features/member/MainNavigationScreen';
-export { SaasPlansRoute } from '../features/admin/SaasPlansRoute';
-export { SuperAdminGymsView } from '../features/admin/SuperAdminGymsView';
-export { MemberQrPassScreen } from '../features/member/MemberQrPassScreen';
-export { MemberStoreScreen } from '../features/member/MemberStoreScreen';
-export { MemberFreezeScreen } from '../features/member/MemberFreezeScreen';
-export { QrScannerRoute } from '../features/scanner/QrScannerRoute';
+// Everything the first screens do without, in one module loaded on demand: Paper, the
+// navigation, every home and what comes after them, and the two sheets the login opens
+// on a tap. The web build makes one chunk of it, so nothing is moved into a common
+// chunk that the first page would have to load.
+export { SignedInApp } from './SignedInApp';
+export { PaperLayer } from './PaperLayer';
+export { AboutSheet } from '../core/widgets/AboutSheet';
+export { ForgotPasswordDialog } from '../features/auth/ForgotPasswordDialog';

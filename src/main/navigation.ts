@@ -4,17 +4,13 @@ import type { UserModel } from '../data/models/UserModel';
 import type { SaasPlansScreenProps } from '../features/admin/SaasPlansScreen';
 import type { QrScannerParams } from '../features/scanner/QrScannerScreen';
 
-/** Set by the splash on the screen that takes its place: it fades in instead of sliding. */
-export type FromSplash = { fadeIn?: boolean };
-
 /** What a home screen is given: the signed-in user. */
-type HomeParams = { user: UserModel } & FromSplash;
+type HomeParams = { user: UserModel };
 
-/** Every screen of the root stack and its parameters. */
+/** Every screen of the signed-in app's root stack and its parameters. */
 export type RootStackParamList = {
-  Splash: undefined;
   /** `sessionEnded`: the service ended the session; the sign-in says so. */
-  Login: (FromSplash & { sessionEnded?: boolean }) | undefined;
+  Login: { sessionEnded?: boolean } | undefined;
   SuperAdminDashboard: HomeParams;
   AdminDashboard: HomeParams;
   StaffDashboard: HomeParams;

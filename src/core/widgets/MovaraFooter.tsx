@@ -1,31 +1,46 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { AboutSheet } from './AboutSheet';
+import { useLazyRoutes } from '../../main/useLazyRoutes';
+import { GlyphIcon } from './GlyphIcon';
 import { MovaraLogo } from './MovaraLogo';
+import { PlainText } from './PlainText';
 
-/** The platform's signature card at the end of a page, with the way to its about sheet. */
+/**
+ * The platform's signature card at the end of a page, with the way to its about sheet.
+ * It is drawn without Paper, as the login's footer; the sheet is Paper's and comes with
+ * the code loaded on demand the first time it is opened.
+ */
 export function MovaraFooter() {
   const [aboutShown, setAboutShown] = useState(false);
+  const [late, requestLate] = useLazyRoutes();
   const isMounted = useIsMounted();
+  const showAbout = () => {
+    setAboutShown(true);
+    // Without its code the sheet cannot open; the next tap tries again.
+    requestLate(() => setAboutShown(false));
+  };
   return (
     <View style={styles.card} testID="movara-footer">
       <MovaraLogo height={34} />
-      <Text style={styles.tagline}>منصة إدارة الصالات الرياضية الذكية</Text>
+      <PlainText style={styles.tagline}>منصة إدارة الصالات الرياضية الذكية</PlainText>
       <View style={styles.chipClip}>
-        <TouchableRipple onPress={() => setAboutShown(true)} accessibilityRole="button" rippleColor="rgba(22, 163, 74, 0.2)">
+        <Pressable onPress={showAbout} accessibilityRole="button" style={({ pressed }) => pressed && styles.pressed}>
           <View style={styles.chip}>
-            <Icon source="information-outline" size={16} color={AppColors.darkGreen} />
-            <Text style={styles.chipLabel}>عن المنصة وفريق العمل</Text>
+            <GlyphIcon icon="information-outline" size={16} color={AppColors.darkGreen} />
+            <PlainText style={styles.chipLabel}>عن المنصة وفريق العمل</PlainText>
           </View>
-        </TouchableRipple>
+        </Pressable>
       </View>
-      <Text style={styles.rights}>جميع الحقوق محفوظة © Movara</Text>
-      <AboutSheet visible={aboutShown} onClose={() => setAboutShown(false)} isPageShown={isMounted} />
+      <PlainText style={styles.rights}>جميع الحقوق محفوظة © Movara</PlainText>
+      {aboutShown && late && (
+        <late.PaperLayer>
+          <late.AboutSheet visible onClose={() => setAboutShown(false)} isPageShown={isMounted} />
+        </late.PaperLayer>
+      )}
     </View>
   );
 }
@@ -42,7 +57,9 @@ const styles = StyleSheet.create({
   },
   tagline: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
   chipClip: { borderRadius: 18, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppColors.greenTint, paddingHorizontal: 14, paddingVertical: 6 },
   chipLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkGreen },
-  rights: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'center' },
+  // Slate, not the lighter grey: the small line must stand out from the card's tint for every reader.
+  rights: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.slate, textAlign: 'center' },
 });

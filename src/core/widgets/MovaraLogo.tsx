@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { FallbackImage } from './FallbackImage';
+import { GlyphIcon } from './GlyphIcon';
 import { Logos } from './logos';
+import { PlainText } from './PlainText';
 
 /**
  * The platform's logo for the footer and the about sheet: the word-mark, else the mark
@@ -20,8 +21,8 @@ export function MovaraLogo({ height }: { height: number }) {
       testID="movara-logo"
       fallback={
         <View style={styles.fallback} testID="movara-logo-fallback">
-          <Icon source="dumbbell" size={height * 0.6} color={AppColors.primary} />
-          <Text style={[styles.word, { fontSize: height * 0.45, lineHeight: height * 0.7 }]}>Movara</Text>
+          <GlyphIcon icon="dumbbell" size={height * 0.6} color={AppColors.primary} />
+          <PlainText style={[styles.word, { fontSize: height * 0.45, lineHeight: height * 0.7 }]}>Movara</PlainText>
         </View>
       }
     />

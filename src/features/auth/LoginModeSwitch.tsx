@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { USE_NATIVE_DRIVER } from '../../core/utils/nativeDriver';
+import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
+import { PlainText } from '../../core/widgets/PlainText';
 
 export type LoginMode = 'phone' | 'email';
 
 export const MODE_SWITCH_MS = 180;
 
-const HALVES: { mode: LoginMode; label: string; icon: string }[] = [
+const HALVES: { mode: LoginMode; label: string; icon: GlyphName }[] = [
   { mode: 'phone', label: 'رقم الهاتف', icon: 'phone-outline' },
   { mode: 'email', label: 'البريد الإلكتروني', icon: 'email-outline' },
 ];
@@ -42,8 +43,8 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
             accessibilityLabel={half.label}
           >
             <Animated.View style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow, { opacity: lift }]} />
-            <Icon source={half.icon} size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
-            <Text style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{half.label}</Text>
+            <GlyphIcon icon={half.icon} size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
+            <PlainText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{half.label}</PlainText>
           </Pressable>
         );
       })}

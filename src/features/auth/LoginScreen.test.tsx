@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSettings } from '../../core/constants/AppSettings';
 import { ApiClient } from '../../core/network/ApiClient';
@@ -12,13 +13,16 @@ import { SuperAdminDashboardScreen } from '../admin/SuperAdminDashboardScreen';
 import { MainNavigationScreen } from '../member/MainNavigationScreen';
 import { StaffDashboardScreen } from '../staff/StaffDashboardScreen';
 import { TrainerDashboardScreen } from '../trainer/TrainerDashboardScreen';
+import type { UserModel } from '../../data/models/UserModel';
+import { LoginRoute } from './LoginRoute';
 import { LoginScreen, loginErrorText } from './LoginScreen';
 
 let server: RecordingServer;
 let stores: ReturnType<typeof AppStorage.useMemory>;
 
+// The login as the signed-in app's stack shows it; the first one is the same screen (below).
 const screens = {
-  Login: LoginScreen,
+  Login: LoginRoute,
   SuperAdminDashboard: SuperAdminDashboardScreen,
   AdminDashboard: AdminDashboardScreen,
   StaffDashboard: StaffDashboardScreen,
@@ -235,6 +239,47 @@ describe('LoginScreen', () => {
     await act(async () => tapLogin());
     expect(await banner('يرجى إدخال البريد الإلكتروني وكلمة المرور')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('LoginScreen as the first screen', () => {
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  const signIn = async (onSignedIn: (user: UserModel) => Promise<void>) => {
+    server.on('POST', '/api/auth/login', signedIn('staff'));
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LoginScreen onSignedIn={onSignedIn} />
+      </SafeAreaProvider>,
+    );
+    await settle();
+    fireEvent.changeText(field('login-phone'), '01000000003');
+    fireEvent.changeText(field('login-password'), 'demo1234');
+    tapLogin();
+  };
+
+  it('hands over the signed-in user and stays busy until the home is open', async () => {
+    const opened = RecordingServer.hold();
+    const users: UserModel[] = [];
+    await signIn(async (user) => {
+      users.push(user);
+      await opened.held;
+    });
+    await waitFor(() => expect(users).toHaveLength(1));
+    expect(users[0]).toMatchObject({ id: 4, name: 'يوسف', role: 'staff' });
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    tapLogin();
+    expect(loginRequests()).toHaveLength(1);
+    await act(async () => opened.release());
+    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+  });
+
+  it('says there is no connection when the home cannot be opened, keeping what was typed', async () => {
+    await signIn(async () => {
+      throw new Error('Loading chunk failed: http://localhost/_expo/static/js/web/lazyRoutes.js');
+    });
+    expect(await banner(NO_CONNECTION_TEXT)).toBeTruthy();
+    expect(field('login-phone').props.value).toBe('01000000003');
+    expect(screen.queryByTestId('login-busy')).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayText } from '../../core/network/failures';
@@ -9,14 +8,18 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
+import { GlyphIcon } from '../../core/widgets/GlyphIcon';
 import { Logos } from '../../core/widgets/logos';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
+import { PlainText } from '../../core/widgets/PlainText';
+import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
-import { homeRouteFor } from '../../main/roleHome';
-import type { RootScreenProps } from '../../main/navigation';
-import { ForgotPasswordDialog } from './ForgotPasswordDialog';
+import { loadLazyRoutes } from '../../main/loadLazyRoutes';
+import { useLazyRoutes } from '../../main/useLazyRoutes';
+import { LoginField } from './LoginField';
 import { LoginModeSwitch, type LoginMode } from './LoginModeSwitch';
 import { RememberBox } from './RememberBox';
+import { SignInButton } from './SignInButton';
 
 /** Words that only a failure of the network itself would carry; such texts mean no connection. */
 const NETWORK_HINTS = [
@@ -43,8 +46,19 @@ export function loginErrorText(error: unknown): string {
 
 const logoSources = [Logos.wordmark, Logos.transparent, Logos.app];
 
-/** Signs a user in by phone number or e-mail address, then opens the home screen of the role. */
-export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
+type Props = {
+  /** The service ended the session: the banner says so until the next attempt. */
+  sessionEnded?: boolean;
+  /** Opens the home of the signed-in user; the button stays busy until it has. */
+  onSignedIn: (user: UserModel) => Promise<void> | void;
+};
+
+/**
+ * Signs a user in by phone number or e-mail address, then opens the home screen of the role.
+ * It is drawn without Paper, as the first screen of a fresh visit; its forgot-password
+ * notice is Paper's, loaded with the signed-in app's code when it is first asked for.
+ */
+export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
   const [repository] = useState(() => new AuthRepository());
   const isMounted = useIsMounted();
   const [mode, setMode] = useState<LoginMode>('phone');
@@ -54,8 +68,9 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Only a tick to tap: the session is saved at every login.
   const [remember, setRemember] = useState(true);
-  const [error, setError] = useState<string | null>(route.params?.sessionEnded ? SESSION_ENDED_TEXT : null);
+  const [error, setError] = useState<string | null>(sessionEnded ? SESSION_ENDED_TEXT : null);
   const [forgotShown, setForgotShown] = useState(false);
+  const [late, requestLate] = useLazyRoutes();
   // Taps arrive faster than re-renders; the flight keeps a second one from starting another request.
   const flight = useSingleFlight();
   const loading = flight.busy;
@@ -73,14 +88,22 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         return;
       }
       setError(null);
+      // The home's code downloads while the service checks the password.
+      loadLazyRoutes().catch(() => undefined);
       try {
         const { user } = await repository.login(identifier, password);
         if (!isMounted()) return;
-        navigation.replace(homeRouteFor(user.role), { user });
+        await onSignedIn(user);
       } catch (failure) {
         if (isMounted()) setError(loginErrorText(failure));
       }
     });
+
+  const showForgot = () => {
+    setForgotShown(true);
+    // Without its code the notice cannot open; the next tap tries again.
+    requestLate(() => setForgotShown(false));
+  };
 
   return (
     <SafeAreaView style={styles.page}>
@@ -88,40 +111,39 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
         <View style={styles.logoBox}>
           <FallbackImage sources={logoSources} style={styles.logo} resizeMode="contain" accessibilityLabel="Movara" testID="login-logo" />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <PlainText style={styles.title} accessibilityRole="header">
           تسجيل الدخول
-        </Text>
-        <Text style={styles.subtitle}>منصتك الرياضية المتكاملة لمتابعة لياقتك وتمارينك واشتراكاتك</Text>
+        </PlainText>
+        <PlainText style={styles.subtitle}>منصتك الرياضية المتكاملة لمتابعة لياقتك وتمارينك واشتراكاتك</PlainText>
 
         <View style={styles.gap} />
         <LoginModeSwitch mode={mode} onChange={switchMode} />
 
         {error !== null && (
           <View style={styles.banner} accessibilityRole="alert" testID="login-error">
-            <Icon source="information-outline" size={20} color={AppColors.red} />
-            <Text style={styles.bannerText}>{error}</Text>
+            <GlyphIcon icon="information-outline" size={20} color={AppColors.red} />
+            <PlainText style={styles.bannerText}>{error}</PlainText>
           </View>
         )}
 
         <View style={styles.fields}>
           {mode === 'phone' ? (
-            <TextInput
+            <LoginField
               key="phone"
-              {...fieldLook}
+              icon="phone-outline"
               value={phone}
               onChangeText={setPhone}
               placeholder="أدخل رقم الهاتف"
               keyboardType="phone-pad"
               textContentType="telephoneNumber"
               autoComplete="tel"
-              left={<TextInput.Icon icon="phone-outline" color={AppColors.greySlate} />}
               accessibilityLabel="رقم الهاتف"
               testID="login-phone"
             />
           ) : (
-            <TextInput
+            <LoginField
               key="email"
-              {...fieldLook}
+              icon="at"
               value={email}
               onChangeText={setEmail}
               placeholder="أدخل البريد الإلكتروني (name@example.com)"
@@ -130,13 +152,17 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
               autoComplete="email"
               autoCapitalize="none"
               autoCorrect={false}
-              left={<TextInput.Icon icon="at" color={AppColors.greySlate} />}
               accessibilityLabel="البريد الإلكتروني"
               testID="login-email"
             />
           )}
-          <TextInput
-            {...fieldLook}
+          <LoginField
+            icon="lock-outline"
+            endButton={{
+              icon: passwordHidden ? 'eye-off-outline' : 'eye-outline',
+              label: passwordHidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور',
+              onPress: () => setPasswordHidden((hidden) => !hidden),
+            }}
             value={password}
             onChangeText={setPassword}
             placeholder="أدخل كلمة المرور"
@@ -146,15 +172,6 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
             autoCapitalize="none"
             autoCorrect={false}
             onSubmitEditing={() => void _handleLogin()}
-            left={<TextInput.Icon icon="lock-outline" color={AppColors.greySlate} />}
-            right={
-              <TextInput.Icon
-                icon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-                color={AppColors.greySlate}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                accessibilityLabel={passwordHidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
-              />
-            }
             accessibilityLabel="كلمة المرور"
             testID="login-password"
           />
@@ -162,44 +179,25 @@ export function LoginScreen({ navigation, route }: RootScreenProps<'Login'>) {
 
         <View style={styles.optionsRow}>
           <RememberBox label="تذكر تسجيل الدخول" checked={remember} onToggle={() => setRemember((ticked) => !ticked)} testID="login-remember" />
-          <TouchableRipple onPress={() => setForgotShown(true)} accessibilityRole="link" borderless style={styles.linkTouch}>
-            <Text style={styles.link}>نسيت كلمة المرور؟</Text>
-          </TouchableRipple>
+          <Pressable onPress={showForgot} accessibilityRole="link" style={styles.linkTouch}>
+            <PlainText style={styles.link}>نسيت كلمة المرور؟</PlainText>
+          </Pressable>
         </View>
 
-        <Button
-          mode="contained"
-          buttonColor={loading ? AppColors.withOpacity(AppColors.primary, 0.55) : AppColors.primary}
-          textColor={AppColors.white}
-          onPress={() => void _handleLogin()}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-          icon={loading ? () => <ActivityIndicator size={16} color={AppColors.white} testID="login-busy" /> : undefined}
-          testID="login-button"
-        >
-          تسجيل الدخول
-        </Button>
+        <SignInButton label="تسجيل الدخول" busy={loading} onPress={() => void _handleLogin()} style={styles.button} testID="login-button" busyTestID="login-busy" />
 
         <View style={styles.footer}>
           <MovaraFooter />
         </View>
       </ScrollView>
-      <ForgotPasswordDialog visible={forgotShown} onDismiss={() => setForgotShown(false)} />
+      {forgotShown && late && (
+        <late.PaperLayer>
+          <late.ForgotPasswordDialog visible onDismiss={() => setForgotShown(false)} />
+        </late.PaperLayer>
+      )}
     </SafeAreaView>
   );
 }
-
-const fieldLook = {
-  mode: 'outlined',
-  style: { backgroundColor: AppColors.white },
-  outlineColor: AppColors.greySlate,
-  activeOutlineColor: AppColors.darkSlate,
-  outlineStyle: { borderRadius: 14 },
-  textColor: AppColors.darkSlate,
-  placeholderTextColor: AppColors.greySlate,
-  contentStyle: { ...AppFonts.medium, fontSize: 14 },
-} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
@@ -226,8 +224,6 @@ const styles = StyleSheet.create({
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   linkTouch: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 6 },
   link: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkGreen },
-  button: { marginTop: 18, borderRadius: 14 },
-  buttonContent: { minHeight: 52 },
-  buttonLabel: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, marginVertical: 14 },
+  button: { marginTop: 18 },
   footer: { marginTop: 'auto', paddingTop: 28 },
 });

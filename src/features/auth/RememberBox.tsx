@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { GlyphIcon } from '../../core/widgets/GlyphIcon';
+import { PlainText } from '../../core/widgets/PlainText';
 
 type Props = {
   label: string;
@@ -17,7 +18,7 @@ type Props = {
  */
 export function RememberBox({ label, checked, onToggle, testID }: Props) {
   return (
-    <TouchableRipple
+    <Pressable
       onPress={onToggle}
       role="checkbox"
       aria-checked={checked}
@@ -27,11 +28,11 @@ export function RememberBox({ label, checked, onToggle, testID }: Props) {
     >
       <View style={styles.row} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <View style={styles.box}>
-          <Icon source={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? AppColors.primary : AppColors.greySlate} />
+          <GlyphIcon icon={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? AppColors.primary : AppColors.greySlate} />
         </View>
-        <Text style={styles.label}>{label}</Text>
+        <PlainText style={styles.label}>{label}</PlainText>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 }
 

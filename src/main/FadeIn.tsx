@@ -1,0 +1,27 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { AppColors } from '../core/theme/AppColors';
+import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
+
+/** How long the screen that takes the splash's place takes to fade in. */
+export const FADE_IN_MS = 220;
+
+/** A root screen that fades in over the page colour as it is first shown. */
+export function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.page, { opacity }]} testID="fade-in">
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+});
