@@ -6,6 +6,7 @@
 // 3. drops font files no script refers to (the icon families the app never imports);
 // 4. fills index.html's {{asset:NAME.EXT}} with the hashed asset URLs (its preloads and
 //    first-frame splash), and {{script:NAME}} with the URL of the chunk of module NAME;
+//    the entry script is run only once the splash's first frame is painted;
 // 5. writes a .br and .gz copy beside every compressible file, which the demo service
 //    sends by Accept-Encoding.
 import { spawnSync } from 'node:child_process';
@@ -34,6 +35,47 @@ function filesUnder(dir) {
 }
 
 const urlOf = (file) => '/' + relative(outDir, file).split(sep).join('/');
+
+/**
+ * The entry script, as Expo writes it, would run as soon as it has arrived, often before the
+ * splash's first frame is on screen, which then waits for it. So it is only named by an inert
+ * tag, downloaded at once by a preload, and run once the browser reports the first frame's
+ * largest paint (or after a second, where it reports none).
+ */
+function startEntryAfterFirstPaint(page) {
+  const entries = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (entries.length !== 1) {
+    console.error(`index.html should load one entry script, and loads ${entries.length}.`);
+    process.exit(1);
+  }
+  const [tag, src] = entries[0];
+  const start = `<script type="text/x-movara-entry" src="${src}"></script>
+    <script>
+      (function () {
+        var src = document.currentScript.previousElementSibling.getAttribute('src');
+        var started = false;
+        function run() {
+          if (started) return;
+          started = true;
+          var script = document.createElement('script');
+          script.src = src;
+          document.body.appendChild(script);
+        }
+        try {
+          new PerformanceObserver(function (list, observer) {
+            observer.disconnect();
+            setTimeout(run, 0);
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        } catch (unsupported) {
+          run();
+        }
+        setTimeout(run, 1000);
+      })();
+    </script>`;
+  return page
+    .replace('</title>', `</title>\n    <link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .replace(tag, start);
+}
 
 run(process.execPath, [join(root, 'scripts/copy-zxing-wasm.mjs')]);
 const require = createRequire(import.meta.url);
@@ -79,7 +121,7 @@ const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (
   }
   return urlOf(found);
 });
-writeFileSync(indexFile, html);
+writeFileSync(indexFile, startEntryAfterFirstPaint(html));
 
 let raw = 0;
 let brotli = 0;

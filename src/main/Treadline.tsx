@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { FontGate } from '../core/theme/FontGate';
@@ -34,12 +34,15 @@ function whenIdle(task: () => void): () => void {
 
 /** The root of the app: safe areas and fonts, then the splash, the login or the signed-in app. */
 export default function Treadline() {
-  const [stage, setStage] = useState<Stage>({ name: 'splash' });
+  const [stage, setStageNow] = useState<Stage>({ name: 'splash' });
+  // The next screen is drawn in a transition: React builds it in slices between frames while
+  // the current one stays, so the hand-over blocks the page for no more than its commit.
+  const setStage = useCallback((next: Stage) => startTransition(() => setStageNow(next)), []);
 
   const openHome = useCallback(async (home: HomeRouteName, user: UserModel) => {
     const { SignedInApp } = await loadLazyRoutes();
     setStage({ name: 'signedIn', App: SignedInApp, home, user });
-  }, []);
+  }, [setStage]);
 
   const finishSplash = useCallback(
     (outcome: SplashOutcome) => {
@@ -47,7 +50,7 @@ export default function Treadline() {
       // A home whose code cannot be fetched leaves the session saved; the login is the way on.
       else openHome(outcome.name, outcome.user).catch(() => setStage({ name: 'login' }));
     },
-    [openHome],
+    [openHome, setStage],
   );
 
   // The signed-in app's code is downloaded (not run) while the login waits for its user.
