@@ -15,9 +15,11 @@ function scriptsOf(page: Page): string[] {
   return names;
 }
 
-/** The script elements the page runs, by file name. */
+/** The script elements the page runs (not the inert tag that names the entry), by file name. */
 const runScripts = (page: Page) =>
-  page.evaluate(() => Array.from(document.querySelectorAll('script[src]'), (script) => (script as HTMLScriptElement).src.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, '')));
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]:not([type])'), (script) => (script as HTMLScriptElement).src.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, '')),
+  );
 
 async function checkForgotNotice(page: Page) {
   await page.getByRole('link', { name: 'نسيت كلمة المرور؟' }).click();
