@@ -36,6 +36,7 @@ import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, layDebtsOver, openClassBalances, openDebtsByMember, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
+import { MEMBERS_DRAW_DISTANCE } from './membersDrawDistance';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
 import { QuickPayDebtDialog } from './QuickPayDebtDialog';
@@ -95,6 +96,7 @@ export function MembersView(_props: Props) {
   const [sheetClassBalances, setSheetClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  const [drawDistance, setDrawDistance] = useState(MEMBERS_DRAW_DISTANCE.first);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [payTarget, setPayTarget] = useState<{ member: MemberModel; classBalance?: MemberDebtModel } | null>(null);
   const [addingMember, setAddingMember] = useState(false);
@@ -175,6 +177,7 @@ export function MembersView(_props: Props) {
   /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
   const loadData = useCallback(() => {
     setIsLoading(true);
+    setDrawDistance(MEMBERS_DRAW_DISTANCE.first);
     setErrorMessage(null);
     return fetchAll();
   }, [fetchAll]);
@@ -185,6 +188,12 @@ export function MembersView(_props: Props) {
     void fetchAll();
   }, [fetchAll]);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
+  // A load's first cards are painted with a screenful drawn; the list draws further ahead from the next frame.
+  useEffect(() => {
+    if (isLoading || drawDistance === MEMBERS_DRAW_DISTANCE.after) return;
+    const frame = requestAnimationFrame(() => setDrawDistance(MEMBERS_DRAW_DISTANCE.after));
+    return () => cancelAnimationFrame(frame);
+  }, [isLoading, drawDistance]);
 
   const onSearchChanged = useCallback(
     (text: string) => {
@@ -318,41 +327,46 @@ export function MembersView(_props: Props) {
     [openMember, showQuickPay, classBalances],
   );
 
-  const listHeader = (
-    <View>
-      {showStats && (
-        <>
-          <ExpiryRadarCard
-            window={expiringDaysWindow}
-            expiring={radarRows}
-            expiringCount={expiringCount}
-            onWindowChange={setExpiringDaysWindow}
-            onShowExpiring={showExpiring}
-            onOpenMember={openMember}
-          />
-          <MembersDistributionCard
-            total={index.total}
-            active={index.activeCount}
-            expiring={expiringCount}
-            frozen={index.frozenCount}
-            rest={index.unsubscribedOrExpiredCount}
-            newThisMonth={index.newMembersCount}
-            window={expiringDaysWindow}
-            onSelectFilter={selectFilter}
-          />
-        </>
-      )}
-      <View style={styles.sectionRow}>
-        <Text style={styles.sectionTitle} testID="members-section-title">
-          {SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow)}
-        </Text>
-        {selectedFilter !== 'all' && (
-          <Button mode="text" compact textColor={AppColors.primary} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
-            عرض الكل
-          </Button>
+  // Drawn again only when what it shows changes, not when the list's draw distance or the plans do.
+  const sectionTitle = SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow);
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {showStats && (
+          <>
+            <ExpiryRadarCard
+              window={expiringDaysWindow}
+              expiring={radarRows}
+              expiringCount={expiringCount}
+              onWindowChange={setExpiringDaysWindow}
+              onShowExpiring={showExpiring}
+              onOpenMember={openMember}
+            />
+            <MembersDistributionCard
+              total={index.total}
+              active={index.activeCount}
+              expiring={expiringCount}
+              frozen={index.frozenCount}
+              rest={index.unsubscribedOrExpiredCount}
+              newThisMonth={index.newMembersCount}
+              window={expiringDaysWindow}
+              onSelectFilter={selectFilter}
+            />
+          </>
         )}
+        <View style={styles.sectionRow}>
+          <Text style={styles.sectionTitle} testID="members-section-title">
+            {sectionTitle}
+          </Text>
+          {selectedFilter !== 'all' && (
+            <Button mode="text" compact textColor={AppColors.primary} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
+              عرض الكل
+            </Button>
+          )}
+        </View>
       </View>
-    </View>
+    ),
+    [showStats, expiringDaysWindow, radarRows, expiringCount, showExpiring, openMember, index, selectFilter, selectedFilter, sectionTitle],
   );
 
   // A load, and a failure, stand in place of the list; an empty list says so under its header.
@@ -376,6 +390,7 @@ export function MembersView(_props: Props) {
         contentContainerStyle={styles.listContent}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         keyboardShouldPersistTaps="handled"
+        drawDistance={drawDistance}
         testID="members-list"
       />
     </LoadState>
