@@ -11,13 +11,14 @@ import { textForm } from './textForm';
 
 export type Keys = string | readonly string[];
 
-function keyList(keys: Keys): readonly string[] {
-  return typeof keys === 'string' ? [keys] : keys;
-}
-
 /** The first non-null value under the keys, with the key it came from. */
 function lookup(json: JsonObject, keys: Keys): { key: string; value: unknown } | null {
-  for (const key of keyList(keys)) {
+  // One key is the common case; lists of thousands of rows read it without a list per field.
+  if (typeof keys === 'string') {
+    const value = json[keys];
+    return value === null || value === undefined ? null : { key: keys, value };
+  }
+  for (const key of keys) {
     const value = json[key];
     if (value !== null && value !== undefined) return { key, value };
   }
@@ -26,6 +27,10 @@ function lookup(json: JsonObject, keys: Keys): { key: string; value: unknown } |
 
 /** Key precedence alone: the first non-null value, or undefined. */
 export function pick(json: JsonObject, keys: Keys): unknown {
+  if (typeof keys === 'string') {
+    const value = json[keys];
+    return value === null ? undefined : value;
+  }
   return lookup(json, keys)?.value;
 }
 
