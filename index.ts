@@ -1,6 +1,5 @@
 // Right to left must be in place before any component module is loaded.
 import './src/core/theme/rtl';
-import './src/core/utils/webAnimations';
 
 import { registerRootComponent } from 'expo';
 

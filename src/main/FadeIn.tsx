@@ -3,9 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AppColors } from '../core/theme/AppColors';
 import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
+import { FADE_IN_MS } from './fadeInTime';
 
-/** How long the screen that takes the splash's place takes to fade in. */
-export const FADE_IN_MS = 220;
+export { FADE_IN_MS };
 
 /** A root screen that fades in over the page colour as it is first shown. */
 export function FadeIn({ children }: { children: ReactNode }) {

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '../core/network/ApiClient';
 import { AppColors } from '../core/theme/AppColors';
 import { AppFonts } from '../core/theme/AppFonts';
-import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
 import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
 import { PlainText } from '../core/widgets/PlainText';
@@ -12,6 +11,7 @@ import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { homeRouteFor, type HomeRouteName } from './roleHome';
+import { SplashEntrance } from './SplashEntrance';
 
 /** The entrance animation, and the least time the splash stays on screen. */
 export const SPLASH_MIN_MS = 350;
@@ -30,17 +30,9 @@ type Props = { onFinish: (outcome: SplashOutcome) => void };
  */
 export function SplashScreen({ onFinish }: Props) {
   const [repository] = useState(() => new AuthRepository());
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.92));
 
   useEffect(() => {
     let shown = true;
-    // One 350 ms entrance: the fade eases in, the growth eases out.
-    const entrance = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.ease, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(scale, { toValue: 1, duration: SPLASH_MIN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }),
-    ]);
-    entrance.start();
 
     const checkSavedSession = async () => {
       const started = Date.now();
@@ -65,13 +57,13 @@ export function SplashScreen({ onFinish }: Props) {
 
     return () => {
       shown = false;
-      entrance.stop();
     };
-  }, [onFinish, opacity, scale, repository]);
+  }, [onFinish, repository]);
 
   return (
     <View style={styles.page} testID="splash-screen">
-      <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]} testID="splash-centre">
+      {/* One 350 ms entrance, as long as the splash stays at least. */}
+      <SplashEntrance duration={SPLASH_MIN_MS} style={styles.centre} testID="splash-centre">
         <FallbackImage
           sources={[Logos.wordmark, Logos.transparent]}
           style={styles.logo}
@@ -81,7 +73,7 @@ export function SplashScreen({ onFinish }: Props) {
         />
         <PlainText style={styles.title}>Welcome to Movara</PlainText>
         <PlainText style={styles.tagline}>Where Fitness Meets Innovation</PlainText>
-      </Animated.View>
+      </SplashEntrance>
       <ActivityIndicator style={styles.progress} size={22} color={AppColors.primary} />
     </View>
   );

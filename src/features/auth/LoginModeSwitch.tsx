@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { USE_NATIVE_DRIVER } from '../../core/utils/nativeDriver';
 import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
 import { PlainText } from '../../core/widgets/PlainText';
+import { ModeLift } from './ModeLift';
 
 export type LoginMode = 'phone' | 'email';
 
@@ -20,19 +19,10 @@ type Props = { mode: LoginMode; onChange: (mode: LoginMode) => void };
 
 /** Two halves of a grey bar; the chosen one lifts out in white. */
 export function LoginModeSwitch({ mode, onChange }: Props) {
-  // 0 while the phone half is chosen, 1 for the e-mail half; each half's white fades with it.
-  const [position] = useState(() => new Animated.Value(mode === 'email' ? 1 : 0));
-  useEffect(() => {
-    const change = Animated.timing(position, { toValue: mode === 'email' ? 1 : 0, duration: MODE_SWITCH_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    change.start();
-    return () => change.stop();
-  }, [position, mode]);
-
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      {HALVES.map((half, index) => {
+      {HALVES.map((half) => {
         const selected = half.mode === mode;
-        const lift = position.interpolate({ inputRange: [0, 1], outputRange: index === 0 ? [1, 0] : [0, 1] });
         return (
           <Pressable
             key={half.mode}
@@ -42,7 +32,7 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
             accessibilityState={{ selected }}
             accessibilityLabel={half.label}
           >
-            <Animated.View style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow, { opacity: lift }]} />
+            <ModeLift shown={selected} duration={MODE_SWITCH_MS} style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow]} />
             <GlyphIcon icon={half.icon} size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
             <PlainText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{half.label}</PlainText>
           </Pressable>
