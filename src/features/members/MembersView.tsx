@@ -188,10 +188,13 @@ export function MembersView(_props: Props) {
     void fetchAll();
   }, [fetchAll]);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
-  // A load's first cards are painted with a screenful drawn; the list draws further ahead from the next frame.
+  // A load's first cards are painted with a screenful drawn; the list draws further ahead a
+  // frame later, so drawing the rest never holds up that paint.
   useEffect(() => {
     if (isLoading || drawDistance === MEMBERS_DRAW_DISTANCE.after) return;
-    const frame = requestAnimationFrame(() => setDrawDistance(MEMBERS_DRAW_DISTANCE.after));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setDrawDistance(MEMBERS_DRAW_DISTANCE.after));
+    });
     return () => cancelAnimationFrame(frame);
   }, [isLoading, drawDistance]);
 
