@@ -257,7 +257,7 @@ describe('LoginScreen as the first screen', () => {
     tapLogin();
   };
 
-  it('hands over the signed-in user and stays busy until the home is open', async () => {
+  it('hands over the signed-in user and stays busy, sending nothing more, until the home takes its place', async () => {
     const opened = RecordingServer.hold();
     const users: UserModel[] = [];
     await signIn(async (user) => {
@@ -268,9 +268,13 @@ describe('LoginScreen as the first screen', () => {
     expect(users[0]).toMatchObject({ id: 4, name: 'يوسف', role: 'staff' });
     expect(screen.getByTestId('login-busy')).toBeTruthy();
     tapLogin();
-    expect(loginRequests()).toHaveLength(1);
     await act(async () => opened.release());
-    await waitFor(() => expect(screen.queryByTestId('login-busy')).toBeNull());
+    await settle();
+    expect(screen.getByTestId('login-busy')).toBeTruthy();
+    tapLogin();
+    await settle();
+    expect(loginRequests()).toHaveLength(1);
+    expect(users).toHaveLength(1);
   });
 
   it('says there is no connection when the home cannot be opened, keeping what was typed', async () => {

@@ -73,7 +73,9 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
   const [late, requestLate] = useLazyRoutes();
   // Taps arrive faster than re-renders; the flight keeps a second one from starting another request.
   const flight = useSingleFlight();
-  const loading = flight.busy;
+  // Once signed in, the screen stays busy until the home it opens takes its place.
+  const [signedIn, setSignedIn] = useState(false);
+  const loading = flight.busy || signedIn;
 
   const switchMode = (next: LoginMode) => {
     setMode(next);
@@ -82,6 +84,7 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
 
   const _handleLogin = () =>
     flight.run(async () => {
+      if (signedIn) return;
       const identifier = (mode === 'phone' ? phone : email).trim();
       if (identifier === '' || password === '') {
         setError(MISSING_INPUT[mode]);
@@ -94,6 +97,7 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
         const { user } = await repository.login(identifier, password);
         if (!isMounted()) return;
         await onSignedIn(user);
+        if (isMounted()) setSignedIn(true);
       } catch (failure) {
         if (isMounted()) setError(loginErrorText(failure));
       }
