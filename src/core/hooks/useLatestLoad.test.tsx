@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 
-import { ShownTabContext } from './useIsShownTab';
+import { HiddenTabsInBackgroundContext, ShownTabContext } from './useIsShownTab';
 import { useLatestLoad } from './useLatestLoad';
 
 describe('useLatestLoad', () => {
@@ -47,17 +47,22 @@ describe('useLatestLoad', () => {
   });
 
   describe('in a home tab', () => {
-    const inTab = (shown: boolean) =>
+    const inTab = (shown: boolean, inBackground: boolean) =>
       function Tab({ children }: { children: ReactNode }) {
-        return <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>;
+        return (
+          <HiddenTabsInBackgroundContext.Provider value={inBackground}>
+            <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>
+          </HiddenTabsInBackgroundContext.Provider>
+        );
       };
     afterEach(() => jest.restoreAllMocks());
 
     it.each([
-      ['a hidden tab', false, {}, 1],
-      ['the shown tab', true, {}, 0],
-      ['a load marked background', true, { background: true }, 1],
-    ])('%s: the answer is drawn as a transition only when the tab is not in use', async (_name, shown, options, transitions) => {
+      ['a hidden tab', false, true, {}, 1],
+      ['the shown tab', true, true, {}, 0],
+      ['a hidden tab of a home that draws every answer at once', false, false, {}, 0],
+      ['a load marked background', true, false, { background: true }, 1],
+    ])('%s: the answer is drawn as a transition only when the tab is not in use', async (_name, shown, inBackground, options, transitions) => {
       const transition = jest.spyOn(React, 'startTransition');
       const seen: [boolean, string | null][] = [];
       const { result } = renderHook(
@@ -67,7 +72,7 @@ describe('useLatestLoad', () => {
           seen.push([load.loading, value]);
           return load;
         },
-        { wrapper: inTab(shown) },
+        { wrapper: inTab(shown, inBackground) },
       );
       await act(() => result.current.run());
       expect(transition).toHaveBeenCalledTimes(transitions);

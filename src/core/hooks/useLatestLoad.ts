@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
-import { useIsShownTab } from './useIsShownTab';
+import { useIsBackgroundTab } from './useIsShownTab';
 
 /** What a latest-only load tells its screen. */
 export type LatestLoad = {
@@ -20,9 +20,9 @@ export type LatestLoad = {
  * until the next run starts; nothing is applied once the screen has gone. `run` settles when
  * its own request has.
  *
- * In a home tab that is hidden (or with `background`), an answer is applied as a transition:
- * React draws it in slices between frames, so a kept-alive tab's list never holds the tab in
- * use in one long task.
+ * In a hidden tab of a home that asks for it (`HomeShell`'s `hiddenTabsInBackground`), or with
+ * `background`, an answer is applied as a transition: React draws it in slices between frames,
+ * so a kept-alive tab's list never holds the tab in use in one long task.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
@@ -35,7 +35,7 @@ export function useLatestLoad<T>(
   const mounted = useRef(true);
   const loadRef = useRef(load);
   const applyRef = useRef(apply);
-  const hidden = !useIsShownTab();
+  const hidden = useIsBackgroundTab();
   const background = useRef(false);
 
   // Runs start from effects and taps, after this has caught up with the latest render.

@@ -43,6 +43,28 @@ describe('OpeningReads', () => {
     expect(await reads.read('debts', read)).toBe(2);
   });
 
+  it('hands a read started ahead to the read of its key, a failure included, unless a write came between', async () => {
+    server.on('POST', '/api/anything', { json: {} });
+    const reads = new OpeningReads();
+    const failing = jest.fn(async () => {
+      throw new Error('down');
+    });
+    reads.readAhead('lockers', failing);
+    // Nothing is left unhandled while no tab has asked yet.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const read = countingRead();
+    await expect(reads.read('lockers', read)).rejects.toThrow('down');
+    expect(read).not.toHaveBeenCalled();
+
+    reads.readAhead('classes', read);
+    reads.readAhead('classes', read);
+    expect(await reads.read('classes', read)).toBe(1);
+    reads.readAhead('products', read);
+    await ApiClient.instance.httpClient.post('/anything', {});
+    expect(await reads.read('products', read)).toBe(3);
+    expect(failing).toHaveBeenCalledTimes(1);
+  });
+
   it('forgets a failed read, so the next one asks again', async () => {
     const reads = new OpeningReads();
     const failing = jest.fn(async () => {

@@ -24,4 +24,18 @@ export class OpeningReads {
     });
     return answer;
   }
+
+  /**
+   * Starts a read for the one tab that will ask for it once it has mounted, so its load
+   * starts as the home opens. That tab gets the answer, a failure included, as its own first
+   * read would have; an answer from before a write is not handed on either.
+   */
+  readAhead(key: string, call: () => Promise<unknown>): void {
+    if (this.entries.has(key)) return;
+    const writesBefore = ApiClient.instance.writesSent;
+    const answer = call();
+    // The tab that takes it reports a failure.
+    answer.catch(() => undefined);
+    this.entries.set(key, { answer, writesBefore });
+  }
 }

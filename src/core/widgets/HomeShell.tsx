@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShownTabContext } from '../hooks/useIsShownTab';
+import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
 import { AppColors } from '../theme/AppColors';
 import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
 
@@ -14,6 +14,8 @@ type Props = {
   onTabTap?: (index: number) => void;
   /** The tab shown, for a home that changes tabs itself (a button that leads to another tab); the shell keeps its own otherwise. */
   currentIndex?: number;
+  /** A hidden tab's answers (`useLatestLoad`) are drawn as transitions, in slices between frames. */
+  hiddenTabsInBackground?: boolean;
   /** Dialogs and sheets of the home, above every tab. */
   children?: ReactNode;
   testID?: string;
@@ -27,7 +29,7 @@ type Props = {
  * React renders in slices between frames, so their loads start as the home opens without
  * holding up the first screen. Each tab learns whether it is shown through `useIsShownTab()`.
  */
-export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props) {
+export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, children, testID, ...props }: Props) {
   const [ownIndex, setOwnIndex] = useState(0);
   const currentIndex = props.currentIndex ?? ownIndex;
   const [allMounted, setAllMounted] = useState(false);
@@ -41,13 +43,15 @@ export function HomeShell({ tabs, onTabTap, children, testID, ...props }: Props)
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
-        {tabs.map((tab, index) => (
-          <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-            <ShownTabContext.Provider value={index === currentIndex}>
-              {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
-            </ShownTabContext.Provider>
-          </View>
-        ))}
+        <HiddenTabsInBackgroundContext.Provider value={hiddenTabsInBackground}>
+          {tabs.map((tab, index) => (
+            <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
+              <ShownTabContext.Provider value={index === currentIndex}>
+                {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
+              </ShownTabContext.Provider>
+            </View>
+          ))}
+        </HiddenTabsInBackgroundContext.Provider>
       </View>
       <FloatingBottomNavBar
         currentIndex={currentIndex}

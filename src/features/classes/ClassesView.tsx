@@ -99,7 +99,10 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const classesLoad = useLatestLoad(
     async (): Promise<LoadedClasses> => {
       const category = selectedRef.current;
-      const loaded = await classesRepository.getClasses({ category: category === ALL_CATEGORIES ? null : category });
+      const loaded =
+        category === ALL_CATEGORIES
+          ? await openingRead(OpeningReadKeys.classes, () => classesRepository.getClasses({ category: null }))
+          : await classesRepository.getClasses({ category });
 
       let nextTrainers: StaffModel[] = [];
       let nextMembers: MemberModel[] = [];

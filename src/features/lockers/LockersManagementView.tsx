@@ -62,7 +62,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     async () => {
       const status = filterRef.current === 'all' ? null : filterRef.current;
       const [lockersResult, membersResult] = await Promise.allSettled([
-        lockerRepo.getLockers({ status }),
+        status === null ? openingRead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null })) : lockerRepo.getLockers({ status }),
         openingRead(OpeningReadKeys.firstMembersPage, () => memberManagementRepo.getMembers()),
       ]);
       // Either call failing fails the load: the lists keep what they held and the board says so.

@@ -213,6 +213,26 @@ describe('tabs', () => {
     await until(() => expect(requestsTo(DEBTS)).toHaveLength(2));
   });
 
+  it('reads the lockers, the classes and the products once, as the home opens, and each tab shows its answer', async () => {
+    answerLists({});
+    server.on('GET', '/api/lockers', { json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] } });
+    server.on('GET', '/api/classes', { json: { data: [{ id: 3, name: 'يوجا الصباح', category: 'yoga' }] } });
+    server.on('GET', '/api/store/products', { json: { data: [{ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 }] } });
+    renderDashboard();
+    const firstReads = () => ['/api/lockers', '/api/classes', '/api/store/products'].map((path) => requestsTo(path));
+    await until(() => expect(firstReads().map((reads) => reads.length)).toEqual([1, 1, 1]));
+    await pause(300);
+    // Each tab took the home's read: no second request, and each for the whole list.
+    expect(firstReads().map((reads) => reads.map((r) => r.query))).toEqual([[{}], [{}], [{}]]);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'اللوكرز' }));
+    expect(await screen.findByText('لوكر #A-4')).toBeVisible();
+    fireEvent.press(screen.getByRole('tab', { name: 'الكلاسات' }));
+    expect(await screen.findByText('يوجا الصباح')).toBeVisible();
+    fireEvent.press(screen.getByRole('tab', { name: 'المتجر' }));
+    expect(await screen.findByTestId('product-tile-12')).toBeVisible();
+  });
+
   it('reloads the three sections on every tap of the shift item, the selected one included, and on no other', async () => {
     answerLists({});
     renderDashboard();

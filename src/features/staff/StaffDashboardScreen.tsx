@@ -17,9 +17,11 @@ import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { LockerRepository } from '../../data/repositories/LockerRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
+import { StoreRepository } from '../../data/repositories/StoreRepository';
 import type { RootScreenProps } from '../../main/navigation';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
@@ -99,6 +101,16 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   useEffect(() => {
     loadAll();
   }, [loadAll]);
+
+  // The kept-alive tabs mount after the first paint; their first reads start now, as the home
+  // opens, and each tab, once mounted, takes the answer (or the failure) that has come or is on its way.
+  useEffect(() => {
+    const lockerRepo = new LockerRepository();
+    const storeRepo = new StoreRepository();
+    openingReads.readAhead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null }));
+    openingReads.readAhead(OpeningReadKeys.classes, () => classesRepo.getClasses({ category: null }));
+    openingReads.readAhead(OpeningReadKeys.products, () => storeRepo.getProducts());
+  }, [openingReads, classesRepo]);
 
   const onTabTap = (index: number) => {
     if (index === SHIFT_TAB) loadAll();
@@ -238,7 +250,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
 
   return (
     <OpeningReadsContext.Provider value={openingReads}>
-      <HomeShell tabs={tabs} onTabTap={onTabTap} testID="home-staff">
+      <HomeShell tabs={tabs} onTabTap={onTabTap} hiddenTabsInBackground testID="home-staff">
         {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
         {reviewing && (
           <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />

@@ -5,6 +5,7 @@ import { FAB } from 'react-native-paper';
 import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
@@ -13,6 +14,7 @@ import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
+import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StoreRepository } from '../../data/repositories/StoreRepository';
 import { DeleteProductDialog } from './DeleteProductDialog';
 import { ProductFormDialog } from './ProductFormDialog';
@@ -47,7 +49,10 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // Loads may overlap (a refresh during the reload after a sale): only the latest started is applied.
-  const productsLoad = useLatestLoad(() => storeRepo.getProducts(), setProducts, { initiallyLoading: true });
+  const openingRead = useOpeningRead();
+  const productsLoad = useLatestLoad(() => openingRead(OpeningReadKeys.products, () => storeRepo.getProducts()), setProducts, {
+    initiallyLoading: true,
+  });
   const { run: loadProducts } = productsLoad;
   const isLoading = productsLoad.loading;
   const errorMessage = productsLoad.failed ? displayText(productsLoad.error) : null;
