@@ -100,7 +100,17 @@ test('a member without a check-in code is told reception issues it, not shown a 
   const sheet = page.getByTestId('member-qr-sheet');
   await expect(sheet.getByTestId('member-qr-missing')).toContainText('يصدره لك موظف الاستقبال');
   await expect(sheet.getByTestId('qr-code')).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'إغلاق' }).last().click();
+  // A tap lands on the close button only once the sheet has finished sliding in.
+  const close = sheet.getByRole('button', { name: 'إغلاق' }).last();
+  await expect
+    .poll(async () => {
+      const before = await close.boundingBox();
+      await page.waitForTimeout(100);
+      return JSON.stringify(before) === JSON.stringify(await close.boundingBox());
+    })
+    .toBe(true);
+  await close.click();
+  await expect(sheet).toHaveCount(0);
 
   await home.getByRole('button', { name: 'كود QR' }).click();
   const pass = page.getByTestId('member-qr-pass-page');
