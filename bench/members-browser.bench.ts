@@ -37,7 +37,6 @@ const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 type Marks = {
   membersRequested: number | null;
-  membersAnswered: number | null;
   firstCardDrawn: number | null;
   firstCardLaidOut: number | null;
   keyDown: number | null;
@@ -60,7 +59,6 @@ declare global {
 function installMarks(quietMs: number): void {
   const marks: Marks = {
     membersRequested: null,
-    membersAnswered: null,
     firstCardDrawn: null,
     firstCardLaidOut: null,
     keyDown: null,
@@ -78,15 +76,13 @@ function installMarks(quietMs: number): void {
       channel.port2.postMessage(null);
     });
 
-  // The app's web build asks through fetch; an answer counts once its body has come.
+  // The app's web build asks through fetch. Its answer is timed by the browser's own record
+  // (below): reading a copy of the body here would add a second decoding of it to the span.
   const realFetch = window.fetch.bind(window);
-  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input instanceof Request ? input.url : input), location.href).pathname;
-    const counted = path === '/api/members' && marks.membersRequested === null;
-    if (counted) marks.membersRequested = performance.now();
-    const response = await realFetch(input, init);
-    if (counted) void response.clone().text().then(() => (marks.membersAnswered = performance.now()));
-    return response;
+    if (path === '/api/members' && marks.membersRequested === null) marks.membersRequested = performance.now();
+    return realFetch(input, init);
   };
 
   const setTimer = window.setTimeout;
@@ -186,17 +182,8 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
     const page = await context.newPage();
     await page.addInitScript({ content: MARKS_SCRIPT });
     let requestedAt: number | null = null;
-    let answerBytes = 0;
     page.on('request', (request) => {
       if (requestedAt === null && new URL(request.url()).pathname === '/api/members') requestedAt = performance.now();
-    });
-    page.on('response', (response) => {
-      if (answerBytes === 0 && new URL(response.url()).pathname === '/api/members') {
-        void response
-          .body()
-          .then((body) => (answerBytes = body.length))
-          .catch(() => undefined);
-      }
     });
 
     await page.goto('/');
@@ -220,13 +207,12 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
 
     const loaded = await readMarks(page);
     // The browser's own record of the first members request: when it was sent and when the
-    // answer's last byte came, before any script could read it. The page's fetch wrapper
-    // notes the answer only once the app's reading of the body lets a copy of it be read.
+    // answer's last byte came, before any script could read it, and the body's size.
     const timing = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
         .find((each) => new URL(each.name).pathname === '/api/members') as PerformanceResourceTiming | undefined;
-      return entry ? { sent: entry.startTime, arrived: entry.responseEnd } : null;
+      return entry ? { sent: entry.startTime, arrived: entry.responseEnd, bytes: entry.decodedBodySize } : null;
     });
     if (timing === null) throw new Error('the browser kept no timing of the first /api/members request');
     const requested = timing.sent;
@@ -252,7 +238,7 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
       playwrightRequestToVisible: seenVisible - requestedAt,
       mounted,
       listed,
-      answerKB: answerBytes / 1024,
+      answerKB: timing.bytes / 1024,
       keystrokeToNarrowed: narrowed - keyDown,
       debounceToNarrowed: searched.debounceFired === null ? null : narrowed - searched.debounceFired,
       narrowedTo: String(narrowedCount),
