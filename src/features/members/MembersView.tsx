@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
@@ -36,7 +36,7 @@ import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, layDebtsOver, openClassBalances, openDebtsByMember, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
-import { MEMBERS_DRAW_DISTANCE } from './membersDrawDistance';
+import { MEMBERS_FIRST_PAINT_CARDS } from './membersFirstPaint';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
 import { QuickPayDebtDialog } from './QuickPayDebtDialog';
@@ -96,7 +96,8 @@ export function MembersView(_props: Props) {
   const [sheetClassBalances, setSheetClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  const [drawDistance, setDrawDistance] = useState(MEMBERS_DRAW_DISTANCE.first);
+  /** Whether the list draws every card; until then the first few are drawn under its header. */
+  const [listDrawsCards, setListDrawsCards] = useState(MEMBERS_FIRST_PAINT_CARDS === 0);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [payTarget, setPayTarget] = useState<{ member: MemberModel; classBalance?: MemberDebtModel } | null>(null);
   const [addingMember, setAddingMember] = useState(false);
@@ -177,7 +178,7 @@ export function MembersView(_props: Props) {
   /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
   const loadData = useCallback(() => {
     setIsLoading(true);
-    setDrawDistance(MEMBERS_DRAW_DISTANCE.first);
+    setListDrawsCards(MEMBERS_FIRST_PAINT_CARDS === 0);
     setErrorMessage(null);
     return fetchAll();
   }, [fetchAll]);
@@ -188,15 +189,15 @@ export function MembersView(_props: Props) {
     void fetchAll();
   }, [fetchAll]);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
-  // A load's first cards are painted with a screenful drawn; the list draws further ahead a
-  // frame later, so drawing the rest never holds up that paint.
+  // A load's first cards are painted as part of the header; the list takes them over a frame
+  // later, so its own layout passes never hold up that paint.
   useEffect(() => {
-    if (isLoading || drawDistance === MEMBERS_DRAW_DISTANCE.after) return;
+    if (isLoading || listDrawsCards) return;
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setDrawDistance(MEMBERS_DRAW_DISTANCE.after));
+      frame = requestAnimationFrame(() => setListDrawsCards(true));
     });
     return () => cancelAnimationFrame(frame);
-  }, [isLoading, drawDistance]);
+  }, [isLoading, listDrawsCards]);
 
   const onSearchChanged = useCallback(
     (text: string) => {
@@ -330,8 +331,17 @@ export function MembersView(_props: Props) {
     [openMember, showQuickPay, classBalances],
   );
 
-  // Drawn again only when what it shows changes, not when the list's draw distance or the plans do.
+  // Drawn again only when what it shows changes, not when the plans do.
   const sectionTitle = SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow);
+  const firstCards = useMemo(
+    () =>
+      listDrawsCards
+        ? null
+        : displayedMembers
+            .slice(0, MEMBERS_FIRST_PAINT_CARDS)
+            .map((member, i) => <Fragment key={memberKey(member, i)}>{renderItem({ item: member, index: i, target: 'Cell' })}</Fragment>),
+    [listDrawsCards, displayedMembers, renderItem],
+  );
   const listHeader = useMemo(
     () => (
       <View>
@@ -367,9 +377,10 @@ export function MembersView(_props: Props) {
             </Button>
           )}
         </View>
+        {firstCards}
       </View>
     ),
-    [showStats, expiringDaysWindow, radarRows, expiringCount, showExpiring, openMember, index, selectFilter, selectedFilter, sectionTitle],
+    [showStats, expiringDaysWindow, radarRows, expiringCount, showExpiring, openMember, index, selectFilter, selectedFilter, sectionTitle, firstCards],
   );
 
   // A load, and a failure, stand in place of the list; an empty list says so under its header.
@@ -385,15 +396,14 @@ export function MembersView(_props: Props) {
       testID="members"
     >
       <FlashList
-        data={displayedMembers}
+        data={listDrawsCards ? displayedMembers : NO_MEMBERS}
         renderItem={renderItem}
         keyExtractor={memberKey}
         ListHeaderComponent={listHeader}
-        ListEmptyComponent={EmptyNotice}
+        ListEmptyComponent={listDrawsCards || displayedMembers.length === 0 ? EmptyNotice : null}
         contentContainerStyle={styles.listContent}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         keyboardShouldPersistTaps="handled"
-        drawDistance={drawDistance}
         testID="members-list"
       />
     </LoadState>
@@ -453,6 +463,8 @@ export function MembersView(_props: Props) {
     </SafeAreaView>
   );
 }
+
+const NO_MEMBERS: readonly MemberModel[] = [];
 
 function memberKey(member: MemberModel, index: number): string {
   return member.id > 0 ? String(member.id) : `row-${index}`;

@@ -84,6 +84,7 @@ export function openClassBalances(debts: readonly MemberDebtModel[]): Map<number
 }
 
 const ZONE_SUFFIX = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
+const UTC_SUFFIX = /[zZ]$/;
 const PLAIN_YEAR_MONTH = /^\d{4}-\d\d/;
 
 /** Months since year 0, from a "YYYY-MM" start; NaN for any other start. */
@@ -98,16 +99,19 @@ function monthNumber(text: string): number {
  */
 export function isNewThisMonth(createdAt: string | null, now: Date): boolean {
   if (createdAt == null) return false;
+  const text = createdAt.trim();
   // A time written two months or more away cannot be this month in any zone; most of
   // a gym's members are such, and this spares their full parse.
-  const written = monthNumber(createdAt.trim());
-  if (Math.abs(written - (now.getFullYear() * 12 + now.getMonth())) > 1) return false;
-  const instant = parseIsoDateTime(createdAt);
+  const gap = monthNumber(text) - (now.getFullYear() * 12 + now.getMonth());
+  if (Math.abs(gap) > 1) return false;
+  // Without a zone, or in UTC, the month is the one written: only a valid time of this one counts.
+  if (!Number.isNaN(gap) && (!ZONE_SUFFIX.test(text) || UTC_SUFFIX.test(text))) return gap === 0 && parseIsoDateTime(text) !== null;
+  const instant = parseIsoDateTime(text);
   if (instant === null) return false;
-  if (ZONE_SUFFIX.test(createdAt.trim())) {
+  if (ZONE_SUFFIX.test(text)) {
     return instant.getUTCFullYear() === now.getFullYear() && instant.getUTCMonth() === now.getMonth();
   }
-  const fields = isoDateFields(createdAt);
+  const fields = isoDateFields(text);
   return fields !== null && fields.year === now.getFullYear() && fields.month === now.getMonth() + 1;
 }
 
