@@ -17,8 +17,9 @@ function LongList({ name }: { name: string }) {
 
 const item = (label: string): FloatingNavItem => ({ icon: 'home-outline', selectedIcon: 'home', label, accessibilityLabel: label });
 
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 function renderHome() {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.lightTheme}>
@@ -50,5 +51,37 @@ describe('HomeShell', () => {
     expect(drawn('second')).toBe(LONG);
     // What the first tab drew stays drawn while it is hidden.
     expect(drawn('first')).toBe(LONG);
+  });
+
+  it('draws a tab\'s new content, and the bar its new choice, after its home redraws', async () => {
+    const draws: string[] = [];
+    function Counted({ name, value }: { name: string; value: number }) {
+      draws.push(name);
+      return <Text>{`${name} ${value}`}</Text>;
+    }
+    const items = [item('الأول'), item('الثاني')];
+    const first = <Counted name="first" value={0} />;
+    const home = (second: number) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <HomeShell
+            tabs={[
+              { item: items[0], content: first },
+              { item: items[1], content: <Counted name="second" value={second} /> },
+            ]}
+          />
+        </PaperProvider>
+      </SafeAreaProvider>
+    );
+    const { rerender } = render(home(0));
+    await frames(2);
+    draws.length = 0;
+    rerender(home(1));
+    expect(draws).toEqual(['second']);
+    expect(screen.getByText('second 1', { includeHiddenElements: true })).toBeTruthy();
+    // The bar still answers taps, and shows the new choice, after the redraw.
+    fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
+    expect(screen.getByText('second 1')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'الثاني', selected: true })).toBeTruthy();
   });
 });

@@ -1,9 +1,13 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
 import { AppColors } from '../theme/AppColors';
+import { declareIconFonts } from '../theme/iconFonts';
 import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
+
+// Before any home draws its first screen.
+declareIconFonts();
 
 /** One tab of a home: its button on the floating bar and its content. */
 export type HomeTab = { item: FloatingNavItem; content: ReactNode };
@@ -21,6 +25,30 @@ type Props = {
   testID?: string;
 };
 
+type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean };
+
+/** One tab's place in the stack; it redraws only when its own content or visibility changes. */
+const TabSlot = memo(function TabSlot({ content, shown, mounted }: SlotProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
+      <ShownTabContext.Provider value={shown}>{mounted ? content : null}</ShownTabContext.Provider>
+    </View>
+  );
+});
+
+type BarProps = { currentIndex: number; onTap: (index: number) => void; items: readonly FloatingNavItem[] };
+
+const sameItems = (a: readonly FloatingNavItem[], b: readonly FloatingNavItem[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/** The bar, redrawn only when its selection or its items change, not with every redraw of its home. */
+const Bar = memo(
+  function Bar({ currentIndex, onTap, items }: BarProps) {
+    return <FloatingBottomNavBar currentIndex={currentIndex} onTap={onTap} items={items} radius={28} margin={BAR_MARGIN} />;
+  },
+  (before, after) => before.currentIndex === after.currentIndex && before.onTap === after.onTap && sameItems(before.items, after.items),
+);
+
 /**
  * A role's home: its tabs under the floating bar, every tab kept mounted so each keeps its own
  * state while another is shown. Sign-out is `useSignOut()`.
@@ -36,34 +64,35 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
   // The first tab stays mounted if another is chosen before the rest have mounted.
   const [firstIndex] = useState(currentIndex);
   useEffect(() => startTransition(() => setAllMounted(true)), []);
-  const onTap = (index: number) => {
+  const onTabTapRef = useRef(onTabTap);
+  useEffect(() => {
+    onTabTapRef.current = onTabTap;
+  });
+  const onTap = useCallback((index: number) => {
     setOwnIndex(index);
-    onTabTap?.(index);
-  };
+    onTabTapRef.current?.(index);
+  }, []);
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
         <HiddenTabsInBackgroundContext.Provider value={hiddenTabsInBackground}>
           {tabs.map((tab, index) => (
-            <View key={index} style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}>
-              <ShownTabContext.Provider value={index === currentIndex}>
-                {allMounted || index === currentIndex || index === firstIndex ? tab.content : null}
-              </ShownTabContext.Provider>
-            </View>
+            <TabSlot
+              key={index}
+              content={tab.content}
+              shown={index === currentIndex}
+              mounted={allMounted || index === currentIndex || index === firstIndex}
+            />
           ))}
         </HiddenTabsInBackgroundContext.Provider>
       </View>
-      <FloatingBottomNavBar
-        currentIndex={currentIndex}
-        onTap={onTap}
-        items={tabs.map((tab) => tab.item)}
-        radius={28}
-        margin={{ left: 16, top: 0, right: 16, bottom: 14 }}
-      />
+      <Bar currentIndex={currentIndex} onTap={onTap} items={tabs.map((tab) => tab.item)} />
       {children}
     </View>
   );
 }
+
+const BAR_MARGIN = { left: 16, top: 0, right: 16, bottom: 14 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },

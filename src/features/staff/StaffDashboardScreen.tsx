@@ -35,7 +35,8 @@ import { freezeRequestsOfMonth } from '../shift/freezeRequestsOfMonth';
 import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
-const BACKGROUND = { background: true };
+// The three sections start loading as the home opens, so their first run changes nothing the home draws.
+const BACKGROUND = { background: true, initiallyLoading: true };
 
 const NAV_ITEMS: readonly FloatingNavItem[] = [
   { iconFamily: 'material', icon: 'people-outline', selectedIcon: 'people', label: '', accessibilityLabel: 'الأعضاء' },
@@ -98,19 +99,21 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     void loadFreezeRequests();
   }, [loadShiftSummary, loadDebts, loadFreezeRequests]);
 
+  // The home's reads start as it opens, in a task of their own right after the one that draws
+  // it and runs its tabs' effects, which keeps that task short. The kept-alive tabs mount after
+  // the first paint; each, once mounted, takes the answer (or the failure) that has come or is
+  // on its way.
   useEffect(() => {
-    loadAll();
-  }, [loadAll]);
-
-  // The kept-alive tabs mount after the first paint; their first reads start now, as the home
-  // opens, and each tab, once mounted, takes the answer (or the failure) that has come or is on its way.
-  useEffect(() => {
-    const lockerRepo = new LockerRepository();
-    const storeRepo = new StoreRepository();
-    openingReads.readAhead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null }));
-    openingReads.readAhead(OpeningReadKeys.classes, () => classesRepo.getClasses({ category: null }));
-    openingReads.readAhead(OpeningReadKeys.products, () => storeRepo.getProducts());
-  }, [openingReads, classesRepo]);
+    const timer = setTimeout(() => {
+      loadAll();
+      const lockerRepo = new LockerRepository();
+      const storeRepo = new StoreRepository();
+      openingReads.readAhead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null }));
+      openingReads.readAhead(OpeningReadKeys.classes, () => classesRepo.getClasses({ category: null }));
+      openingReads.readAhead(OpeningReadKeys.products, () => storeRepo.getProducts());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [loadAll, openingReads, classesRepo]);
 
   const onTabTap = (index: number) => {
     if (index === SHIFT_TAB) loadAll();
