@@ -80,5 +80,31 @@ describe('useLatestLoad', () => {
       expect(seen.slice(1)).not.toContainEqual([false, null]);
       expect(seen[seen.length - 1]).toEqual([false, 'ok']);
     });
+
+    it('draws the answers of two hidden loads that come together one after the other', async () => {
+      const seen: [string | null, string | null][] = [];
+      const answers: ((value: string) => void)[] = [];
+      const { result } = renderHook(
+        () => {
+          const [first, setFirst] = React.useState<string | null>(null);
+          const [second, setSecond] = React.useState<string | null>(null);
+          const loadFirst = useLatestLoad(() => new Promise<string>((resolve) => answers.push(resolve)), setFirst);
+          const loadSecond = useLatestLoad(() => new Promise<string>((resolve) => answers.push(resolve)), setSecond);
+          seen.push([first, second]);
+          return [loadFirst, loadSecond];
+        },
+        { wrapper: inTab(false, true) },
+      );
+      act(() => {
+        void result.current[0].run();
+        void result.current[1].run();
+      });
+      await act(async () => {
+        answers[0]('a');
+        answers[1]('b');
+      });
+      expect(seen).toContainEqual(['a', null]);
+      expect(seen[seen.length - 1]).toEqual(['a', 'b']);
+    });
   });
 });

@@ -1,5 +1,6 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { drawInBackground } from './backgroundDraws';
 import { useIsBackgroundTab } from './useIsShownTab';
 
 /** What a latest-only load tells its screen. */
@@ -22,7 +23,8 @@ export type LatestLoad = {
  *
  * In a hidden tab of a home that asks for it (`HomeShell`'s `hiddenTabsInBackground`), or with
  * `background`, an answer is applied as a transition: React draws it in slices between frames,
- * so a kept-alive tab's list never holds the tab in use in one long task.
+ * so a kept-alive tab's list never holds the tab in use in one long task; such answers are
+ * drawn one at a time (`drawInBackground`), so answers that come together commit apart.
  */
 export function useLatestLoad<T>(
   load: () => Promise<T>,
@@ -37,6 +39,9 @@ export function useLatestLoad<T>(
   const applyRef = useRef(apply);
   const hidden = useIsBackgroundTab();
   const background = useRef(false);
+  // The background draws of this load, each told once React has committed it.
+  const [drawn, setDrawn] = useState(0);
+  const draws = useRef<{ finish: () => void; ran: boolean }[]>([]);
 
   // Runs start from effects and taps, after this has caught up with the latest render.
   useEffect(() => {
@@ -49,8 +54,15 @@ export function useLatestLoad<T>(
     mounted.current = true;
     return () => {
       mounted.current = false;
+      for (const draw of draws.current) draw.finish();
     };
   }, []);
+
+  useEffect(() => {
+    const made = draws.current.filter((draw) => draw.ran);
+    draws.current = draws.current.filter((draw) => !draw.ran);
+    for (const draw of made) draw.finish();
+  }, [drawn]);
 
   const run = useCallback(async () => {
     latest.current += 1;
@@ -76,8 +88,20 @@ export function useLatestLoad<T>(
       }
       setLoading(false);
     };
-    if (background.current) startTransition(settle);
-    else settle();
+    if (!background.current) {
+      settle();
+      return;
+    }
+    const draw: { finish: () => void; ran: boolean } = { finish: () => undefined, ran: false };
+    draws.current.push(draw);
+    draw.finish = drawInBackground(() => {
+      draw.ran = true;
+      // A newer run, or the screen's end, may have come while this draw waited its turn.
+      if (!isCurrent()) return false;
+      settle();
+      setDrawn((count) => count + 1);
+      return true;
+    });
   }, []);
 
   return { loading, failed: error !== null, error: error?.reason ?? null, run };

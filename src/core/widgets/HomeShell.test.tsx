@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -83,5 +84,32 @@ describe('HomeShell', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
     expect(screen.getByText('second 1')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'الثاني', selected: true })).toBeTruthy();
+  });
+
+  it('mounts hidden tabs drawn in the background one per commit, after the shown one', async () => {
+    let commits = 0;
+    const mountedAt: Record<string, number> = {};
+    function Tab({ name }: { name: string }) {
+      useLayoutEffect(() => {
+        mountedAt[name] = commits;
+      }, [name]);
+      return <Text>{name}</Text>;
+    }
+    const names = ['الأول', 'الثاني', 'الثالث', 'الرابع'];
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <Profiler id="home" onRender={() => (commits += 1)}>
+            <HomeShell hiddenTabsInBackground tabs={names.map((name) => ({ item: item(name), content: <Tab name={name} /> }))} />
+          </Profiler>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await frames(3);
+    const order = names.map((name) => mountedAt[name]);
+    expect(order.every((commit) => commit !== undefined)).toBe(true);
+    // Each in a commit of its own, in the bar's order.
+    expect(new Set(order).size).toBe(names.length);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { drawInBackground } from '../hooks/backgroundDraws';
 import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
 import { AppColors } from '../theme/AppColors';
 import { declareIconFonts } from '../theme/iconFonts';
@@ -55,15 +56,41 @@ const Bar = memo(
  *
  * The shown tab is drawn first; the others mount right after that first paint, in a transition
  * React renders in slices between frames, so their loads start as the home opens without
- * holding up the first screen. Each tab learns whether it is shown through `useIsShownTab()`.
+ * holding up the first screen (with `hiddenTabsInBackground`, one tab per transition, each
+ * committed apart). Each tab learns whether it is shown through `useIsShownTab()`.
  */
 export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, children, testID, ...props }: Props) {
   const [ownIndex, setOwnIndex] = useState(0);
   const currentIndex = props.currentIndex ?? ownIndex;
   const [allMounted, setAllMounted] = useState(false);
+  // With hidden tabs in the background, the tabs before this index have mounted.
+  const [mountedBefore, setMountedBefore] = useState(0);
   // The first tab stays mounted if another is chosen before the rest have mounted.
   const [firstIndex] = useState(currentIndex);
-  useEffect(() => startTransition(() => setAllMounted(true)), []);
+  const tabCount = tabs.length;
+  const mountDraws = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!hiddenTabsInBackground) {
+      startTransition(() => setAllMounted(true));
+      return;
+    }
+    // One tab per draw, each committed before the next starts, so no commit holds them all.
+    const draws = Array.from({ length: tabCount }, (_, index) =>
+      index === firstIndex
+        ? () => undefined
+        : drawInBackground(() => {
+            setMountedBefore((before) => Math.max(before, index + 1));
+            return true;
+          }),
+    );
+    mountDraws.current = draws;
+    return () => {
+      for (const finish of draws) finish();
+    };
+  }, [hiddenTabsInBackground, tabCount, firstIndex]);
+  useEffect(() => {
+    for (const finish of mountDraws.current.slice(0, mountedBefore)) finish();
+  }, [mountedBefore]);
   const onTabTapRef = useRef(onTabTap);
   useEffect(() => {
     onTabTapRef.current = onTabTap;
@@ -81,7 +108,7 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
               key={index}
               content={tab.content}
               shown={index === currentIndex}
-              mounted={allMounted || index === currentIndex || index === firstIndex}
+              mounted={allMounted || index < mountedBefore || index === currentIndex || index === firstIndex}
             />
           ))}
         </HiddenTabsInBackgroundContext.Provider>
