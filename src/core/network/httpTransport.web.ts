@@ -120,6 +120,9 @@ function bodyOf(config: PreparedConfig): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
+/** The answers' bodies are UTF-8, as `Response.text()` reads them. */
+const UTF8 = new TextDecoder();
+
 /** The answer's body: JSON when it reads as JSON, else its text (an HTML error page, say). */
 function decoded(text: string): unknown {
   if (text === '') return text;
@@ -205,7 +208,9 @@ class FetchClient {
       let text: string;
       try {
         answer = await fetch(urlOf(config), { method: config.method.toUpperCase(), headers: config.headers.toRecord(), body, signal: abort.signal });
-        text = await answer.text();
+        // Decoded in one piece: reading the body as text decodes it chunk by chunk as it
+        // comes, which for a large list (thousands of members) costs the page noticeably more.
+        text = UTF8.decode(await answer.arrayBuffer());
       } catch (error) {
         if (timedOut) throw new HttpError(`timeout of ${limit}ms exceeded`, 'ETIMEDOUT', config);
         if ((error as { name?: string }).name === 'AbortError') throw new HttpError('canceled', 'ERR_CANCELED', config);
