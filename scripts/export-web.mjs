@@ -18,6 +18,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const root = join(import.meta.dirname, '..');
 const at = process.argv.indexOf('--output-dir');
 const outDir = resolve(root, at >= 0 ? process.argv[at + 1] : 'dist');
+// --source-maps writes each script's map beside it (not named in the script), to read traces by.
+const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps', 'external'] : [];
 
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.wasm', '.ttf', '.otf', '.ico']);
 const FONTS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
@@ -83,7 +85,7 @@ const fontsDir = join(root, 'build/web-fonts');
 const glyphs = await require('./iconSubset.js').writeIconSubsets(root, fontsDir);
 await require('./cairoSubset.js').writeCairoSubsets(root, fontsDir);
 console.log(`Fonts cut down: ${Object.entries(glyphs).map(([family, count]) => `${family} ${count} glyphs`).join(', ')}; Cairo in WOFF2.`);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...sourceMaps], {
   MOVARA_WEB_FONTS_DIR: fontsDir,
   CI: '1',
   EXPO_OFFLINE: '1',

@@ -36,7 +36,7 @@ function navigationThemeOf(theme: AppThemeType): Theme {
 const theme = AppTheme.lightTheme;
 const navigationTheme = navigationThemeOf(theme);
 const documentTitle = { formatter: () => APP_TITLE };
-type AnyRoute = { component: ComponentType<object>; options?: object };
+type AnyRoute = { getComponent: () => ComponentType<object>; options?: object };
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type SignedInAppProps = { home: HomeRouteName; user: UserModel };
@@ -55,7 +55,7 @@ export function SignedInApp({ home, user }: SignedInAppProps) {
       <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
           {routes.map(([name, route]) => (
-            <Stack.Screen key={name} name={name} component={route.component} options={route.options} />
+            <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

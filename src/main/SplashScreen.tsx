@@ -43,8 +43,12 @@ export function SplashScreen({ onFinish }: Props) {
         if (token && user) {
           ApiClient.instance.token = token;
           target = { name: homeRouteFor(user.role), user };
-          // The home's code downloads while the entrance plays; the root waits for the rest.
-          loadLazyRoutes().catch(() => undefined);
+          // The home's code downloads, and is evaluated, while the entrance plays; the root
+          // waits for the rest.
+          const home = target.name;
+          loadLazyRoutes()
+            .then((routes) => routes.loadSignedInApp(home))
+            .catch(() => undefined);
         }
       } catch {
         // An unreadable store is no session: the login screen follows.

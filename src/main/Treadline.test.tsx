@@ -104,7 +104,7 @@ describe('Treadline', () => {
 
   it.each(['light', 'dark'] as const)('gives the signed-in app the light theme when the device is %s', async (scheme) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-    rootRoutes.TrainerDashboard = { component: ThemeProbe };
+    rootRoutes.TrainerDashboard = { getComponent: () => ThemeProbe };
     await saveSession('tok', { id: 4, name: 'يوسف', role: 'trainer' });
 
     render(<Treadline />);

@@ -40,7 +40,7 @@ export default function Treadline() {
   const setStage = useCallback((next: Stage) => startTransition(() => setStageNow(next)), []);
 
   const openHome = useCallback(async (home: HomeRouteName, user: UserModel) => {
-    const { SignedInApp } = await loadLazyRoutes();
+    const SignedInApp = await (await loadLazyRoutes()).loadSignedInApp(home);
     setStage({ name: 'signedIn', App: SignedInApp, home, user });
   }, [setStage]);
 

@@ -2,41 +2,40 @@ import type { ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
-import { SaasPlansRoute } from '../features/admin/SaasPlansRoute';
-import { SuperAdminDashboardScreen } from '../features/admin/SuperAdminDashboardScreen';
-import { SuperAdminGymsView } from '../features/admin/SuperAdminGymsView';
-import { LoginRoute } from '../features/auth/LoginRoute';
-import { MainNavigationScreen } from '../features/member/MainNavigationScreen';
-import { MemberFreezeScreen } from '../features/member/MemberFreezeScreen';
-import { MemberQrPassScreen } from '../features/member/MemberQrPassScreen';
-import { MemberStoreScreen } from '../features/member/MemberStoreScreen';
-import { QrScannerRoute } from '../features/scanner/QrScannerRoute';
-import { StaffDashboardScreen } from '../features/staff/StaffDashboardScreen';
-import { TrainerDashboardScreen } from '../features/trainer/TrainerDashboardScreen';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from './navigation';
 
 type RootRoute<Name extends RootRouteName> = {
-  component: ComponentType<RootScreenProps<Name>>;
+  /**
+   * The screen, required the first time its route opens: the bundler evaluates a module on its
+   * first `require`, so the homes of other roles, and the screens not yet opened, cost nothing.
+   */
+  getComponent: () => ComponentType<RootScreenProps<Name>>;
   options?: NativeStackNavigationOptions | ((props: { route: RouteProp<RootStackParamList, Name> }) => NativeStackNavigationOptions);
 };
 
 /**
  * The screens of the signed-in app's root stack, which opens on the home of the user's
- * role. A screen joins with one line: `MemberStore: { component: MemberStoreScreen },`
+ * role. A screen joins with one line:
+ * `MemberStore: { getComponent: () => require('../features/member/MemberStoreScreen').MemberStoreScreen },`
  * (`options` for its transition).
  */
 export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
-  Login: { component: LoginRoute },
-  SuperAdminDashboard: { component: SuperAdminDashboardScreen },
-  AdminDashboard: { component: AdminDashboardScreen },
-  StaffDashboard: { component: StaffDashboardScreen },
-  TrainerDashboard: { component: TrainerDashboardScreen },
-  MainNavigation: { component: MainNavigationScreen },
-  QrScanner: { component: QrScannerRoute },
-  SaasPlans: { component: SaasPlansRoute },
-  SuperAdminGymsView: { component: SuperAdminGymsView },
-  MemberQrPass: { component: MemberQrPassScreen },
-  MemberStore: { component: MemberStoreScreen },
-  MemberFreeze: { component: MemberFreezeScreen },
+  Login: { getComponent: () => require('../features/auth/LoginRoute').LoginRoute },
+  SuperAdminDashboard: { getComponent: () => require('../features/admin/SuperAdminDashboardScreen').SuperAdminDashboardScreen },
+  AdminDashboard: { getComponent: () => require('../features/admin/AdminDashboardScreen').AdminDashboardScreen },
+  StaffDashboard: { getComponent: () => require('../features/staff/StaffDashboardScreen').StaffDashboardScreen },
+  TrainerDashboard: { getComponent: () => require('../features/trainer/TrainerDashboardScreen').TrainerDashboardScreen },
+  MainNavigation: { getComponent: () => require('../features/member/MainNavigationScreen').MainNavigationScreen },
+  QrScanner: { getComponent: () => require('../features/scanner/QrScannerRoute').QrScannerRoute },
+  SaasPlans: { getComponent: () => require('../features/admin/SaasPlansRoute').SaasPlansRoute },
+  SuperAdminGymsView: { getComponent: () => require('../features/admin/SuperAdminGymsView').SuperAdminGymsView },
+  MemberQrPass: { getComponent: () => require('../features/member/MemberQrPassScreen').MemberQrPassScreen },
+  MemberStore: { getComponent: () => require('../features/member/MemberStoreScreen').MemberStoreScreen },
+  MemberFreeze: { getComponent: () => require('../features/member/MemberFreezeScreen').MemberFreezeScreen },
 };
+
+/**
+ * This module as the bundler knows it: the screens are its dependencies, in the order above,
+ * which lets the web build evaluate a home's modules before its route opens.
+ */
+export const routesModule: string | number = module.id;

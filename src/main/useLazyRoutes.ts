@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useIsMounted } from '../core/hooks/useIsMounted';
 import { loadLazyRoutes } from './loadLazyRoutes';
 
-export type LazyRoutes = Awaited<ReturnType<typeof loadLazyRoutes>>;
+export type LazyRoutes = ReturnType<Awaited<ReturnType<typeof loadLazyRoutes>>['loginSheets']>;
 
 /**
  * The module loaded on demand, for a screen drawn without it that opens one of its sheets:
@@ -17,7 +17,7 @@ export function useLazyRoutes(): [LazyRoutes | null, (onFailure: () => void) => 
     (onFailure: () => void) => {
       loadLazyRoutes().then(
         (loaded) => {
-          if (isMounted()) setParts(loaded);
+          if (isMounted()) setParts(loaded.loginSheets());
         },
         () => {
           if (isMounted()) onFailure();
