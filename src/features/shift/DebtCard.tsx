@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -15,8 +16,11 @@ export function isCollectable(debt: MemberDebtModel): boolean {
   return Number.isSafeInteger(debt.subscriptionId) && debt.subscriptionId >= 1;
 }
 
-/** One outstanding balance, with a WhatsApp reminder and its collection. */
-export function DebtCard({ debt, onCollect }: Props) {
+/**
+ * One outstanding balance, with a WhatsApp reminder and its collection; redrawn only when its
+ * own record changes, not with each of the shift tab's answers.
+ */
+export const DebtCard = memo(function DebtCard({ debt, onCollect }: Props) {
   return (
     <Card style={styles.card} testID="debt-card">
       <View style={styles.text}>
@@ -38,7 +42,7 @@ export function DebtCard({ debt, onCollect }: Props) {
       </Button>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

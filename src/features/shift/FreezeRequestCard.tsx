@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -25,8 +26,11 @@ export function requesterName(request: FreezeRequestModel): string {
 
 type Props = { request: FreezeRequestModel; onReview: (request: FreezeRequestModel) => void };
 
-/** One freeze request; a pending one offers its review. */
-export function FreezeRequestCard({ request, onReview }: Props) {
+/**
+ * One freeze request; a pending one offers its review. Redrawn only when its own record changes,
+ * not with each of the shift tab's answers.
+ */
+export const FreezeRequestCard = memo(function FreezeRequestCard({ request, onReview }: Props) {
   const chip = chipOf(request.status);
   return (
     <Card style={styles.card} testID="freeze-request-card">
@@ -49,7 +53,7 @@ export function FreezeRequestCard({ request, onReview }: Props) {
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 18, padding: 14 },

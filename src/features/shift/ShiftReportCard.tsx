@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -61,8 +61,11 @@ function TransactionRow({ transaction }: { transaction: JsonObject }) {
   );
 }
 
-/** Today's cash report: the drawer's net, takings by method and by department, and the day's transactions. */
-export function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
+/**
+ * Today's cash report: the drawer's net, takings by method and by department, and the day's
+ * transactions. Redrawn only when the report changes, not with the debts' or freeze requests' answers.
+ */
+export const ShiftReportCard = memo(function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
   const { transactions } = summary;
   return (
     <Card style={styles.card} testID="shift-report">
@@ -103,7 +106,7 @@ export function ShiftReportCard({ summary }: { summary: ShiftSummaryModel }) {
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 18, alignItems: 'stretch' },
