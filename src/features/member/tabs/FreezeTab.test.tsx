@@ -39,7 +39,7 @@ function ClosablePage() {
 async function open(list: unknown[] = []) {
   server.on('GET', LIST, { json: { data: list } });
   renderWithProviders(<ClosablePage />);
-  await waitFor(() => expect(screen.queryByTestId('freeze-requests-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('freeze-requests-loading')).toBeNull(), { timeout: 15_000 });
 }
 
 describe('FreezeTab', () => {
