@@ -5,7 +5,9 @@
 // (a cold cache, the session already in local storage). Each page is audited RUNS times
 // (BENCH_WEB_RUNS, default 5) in fresh browsers; medians are printed against the targets.
 // --no-export measures the existing dist/, --dist DIR another existing build (to compare two
-// builds in one sitting); --only login|home audits one of the two.
+// builds in one sitting); --only login|home audits one of the two. BENCH_WEB_LONG_TASKS=1 lists
+// the simulated long tasks of the last run, BENCH_WEB_OBSERVED_TASKS=1 the tasks of Lighthouse's
+// own trace with the style and layout work inside them, BENCH_WEB_REQUESTS=1 the requests.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -143,7 +145,7 @@ async function audit(url, session) {
       disableStorageReset: Boolean(session),
     });
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
-    return result.lhr;
+    return { lhr: result.lhr, trace: result.artifacts.Trace };
   } finally {
     await chrome.kill();
   }
@@ -207,10 +209,52 @@ function report(title, runs, targets, entry, origin) {
     console.log('  Long tasks (last run, simulated):');
     for (const item of last.longTasks) console.log(`    ${String(Math.round(item.startTime)).padStart(6)} ms  ${String(Math.round(item.duration)).padStart(5)} ms  ${item.url.replace(origin, '')}`);
   }
+  if (process.env.BENCH_WEB_OBSERVED_TASKS === '1') {
+    console.log('  Tasks of 12 ms or more in Lighthouse\'s own trace (last run, unthrottled): start, length, style and layout inside, forced by:');
+    for (const task of last.observedTasks) {
+      const forced = task.forcedBy.length ? `  forced by ${task.forcedBy.join(', ')}` : '';
+      console.log(`    ${ms(task.at).padStart(8)}  ${ms(task.duration).padStart(7)}  style ${ms(task.style)}, layout ${ms(task.layout)}  ${task.begins}${forced}`);
+    }
+  }
   if (process.env.BENCH_WEB_REQUESTS === '1') {
     console.log('  Requests (last run):');
     for (const item of last.requests) console.log(`    ${String(item.transferSize ?? 0).padStart(8)}  ${item.url.replace(origin, '')}`);
   }
+}
+
+/**
+ * The main thread's tasks of 12 ms or more as Lighthouse's own (unthrottled) trace recorded
+ * them, before its simulation scales them up: what each began with, and the style and layout
+ * work inside it, with the function that forced it. Lighthouse traces with style invalidation
+ * tracking, which makes a style recalculation forced from a script far dearer than in a plain
+ * trace; this shows where that happens.
+ */
+function observedTasksOf(trace) {
+  const events = trace?.traceEvents ?? [];
+  const threads = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const tasksOf = (thread) => events.filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.name === 'RunTask');
+  const main = threads.map((thread) => ({ thread, tasks: tasksOf(thread) })).sort((a, b) => b.tasks.length - a.tasks.length)[0];
+  if (!main) return [];
+  const onMain = events.filter((event) => event.pid === main.thread.pid && event.tid === main.thread.tid && event.ph === 'X');
+  const start = events.find((event) => event.name === 'navigationStart')?.ts ?? onMain[0]?.ts ?? 0;
+  return main.tasks
+    .filter((task) => task.dur >= 12_000)
+    .map((task) => {
+      const inner = onMain.filter((event) => event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur && event !== task);
+      const first = inner.find((event) => ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'].includes(event.name));
+      const style = inner.filter((event) => event.name === 'UpdateLayoutTree' || event.name === 'Layout');
+      // The script frame that asked for it: its name, or where it is in its file when it has none.
+      const frameOf = (frame) => frame && (frame.functionName || `${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`);
+      const forcedBy = [...new Set(style.map((event) => frameOf(event.args?.beginData?.stackTrace?.[0])).filter(Boolean))];
+      return {
+        at: (task.ts - start) / 1000,
+        duration: task.dur / 1000,
+        begins: first ? `${first.name} ${first.args?.data?.functionName || first.args?.data?.url?.split('/').pop() || first.args?.data?.type || ''}`.trim() : '',
+        style: style.filter((event) => event.name === 'UpdateLayoutTree').reduce((sum, event) => sum + event.dur / 1000, 0),
+        layout: style.filter((event) => event.name === 'Layout').reduce((sum, event) => sum + event.dur / 1000, 0),
+        forcedBy,
+      };
+    });
 }
 
 function failedAuditsOf(lhr) {
@@ -249,8 +293,13 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       for (const page of ['login', 'home']) {
         if (only && only !== page) continue;
-        const lhr = await audit(`${origin}/`, page === 'home' ? session : null);
-        results[page].push({ ...figuresOf(lhr, origin), version: lhr.lighthouseVersion, failedAudits: failedAuditsOf(lhr) });
+        const { lhr, trace } = await audit(`${origin}/`, page === 'home' ? session : null);
+        results[page].push({
+          ...figuresOf(lhr, origin),
+          version: lhr.lighthouseVersion,
+          failedAudits: failedAuditsOf(lhr),
+          observedTasks: process.env.BENCH_WEB_OBSERVED_TASKS === '1' ? observedTasksOf(trace) : [],
+        });
         process.stdout.write('.');
       }
     }
