@@ -2,7 +2,9 @@
 import './src/core/theme/rtl';
 
 import { registerRootComponent } from 'expo';
+import { startTransition } from 'react';
 
 import App from './App';
 
-registerRootComponent(App);
+// The first render is a transition: React draws it in slices between frames, not in one task.
+startTransition(() => registerRootComponent(App));

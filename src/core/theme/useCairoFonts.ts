@@ -1,5 +1,5 @@
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AppFonts } from './AppFonts';
 
@@ -18,8 +18,9 @@ export function useCairoFonts(): boolean {
   useEffect(() => {
     if (ready) return;
     let active = true;
+    // The first screen is drawn in a transition, in slices between frames.
     const show = () => {
-      if (active) setReady(true);
+      if (active) startTransition(() => setReady(true));
     };
     const timer = setTimeout(show, FONT_WAIT_LIMIT_MS);
     Font.loadAsync(AppFonts.sources).then(show, show);
