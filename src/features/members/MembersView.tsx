@@ -96,7 +96,7 @@ export function MembersView(_props: Props) {
   const [sheetClassBalances, setSheetClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  /** Whether the list draws every card; until then the first few are drawn under its header. */
+  /** Whether the list draws the cards after the first few, which are drawn under its header. */
   const [listDrawsCards, setListDrawsCards] = useState(MEMBERS_FIRST_PAINT_CARDS === 0);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [payTarget, setPayTarget] = useState<{ member: MemberModel; classBalance?: MemberDebtModel } | null>(null);
@@ -189,8 +189,10 @@ export function MembersView(_props: Props) {
     void fetchAll();
   }, [fetchAll]);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
-  // A load's first cards are painted as part of the header; the list takes them over a frame
-  // later, so its own layout passes never hold up that paint.
+  // A load's first cards are painted as part of the header and stay there; the list takes the
+  // rest a frame later, so its own layout passes never hold up that paint, and its first
+  // cells are none of those already drawn (in the browser every cell it draws is styled and
+  // laid out at once, in the task that draws it).
   useEffect(() => {
     if (isLoading || listDrawsCards) return;
     let frame = requestAnimationFrame(() => {
@@ -335,12 +337,14 @@ export function MembersView(_props: Props) {
   const sectionTitle = SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow);
   const firstCards = useMemo(
     () =>
-      listDrawsCards
-        ? null
-        : displayedMembers
-            .slice(0, MEMBERS_FIRST_PAINT_CARDS)
-            .map((member, i) => <Fragment key={memberKey(member, i)}>{renderItem({ item: member, index: i, target: 'Cell' })}</Fragment>),
-    [listDrawsCards, displayedMembers, renderItem],
+      displayedMembers
+        .slice(0, MEMBERS_FIRST_PAINT_CARDS)
+        .map((member, i) => <Fragment key={memberKey(member, i)}>{renderItem({ item: member, index: i, target: 'Cell' })}</Fragment>),
+    [displayedMembers, renderItem],
+  );
+  const listedMembers = useMemo(
+    () => (!listDrawsCards ? NO_MEMBERS : MEMBERS_FIRST_PAINT_CARDS === 0 ? displayedMembers : displayedMembers.slice(MEMBERS_FIRST_PAINT_CARDS)),
+    [listDrawsCards, displayedMembers],
   );
   const listHeader = useMemo(
     () => (
@@ -396,11 +400,11 @@ export function MembersView(_props: Props) {
       testID="members"
     >
       <FlashList
-        data={listDrawsCards ? displayedMembers : NO_MEMBERS}
+        data={listedMembers}
         renderItem={renderItem}
-        keyExtractor={memberKey}
+        keyExtractor={listedMemberKey}
         ListHeaderComponent={listHeader}
-        ListEmptyComponent={listDrawsCards || displayedMembers.length === 0 ? EmptyNotice : null}
+        ListEmptyComponent={displayedMembers.length === 0 ? EmptyNotice : null}
         contentContainerStyle={styles.listContent}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
         keyboardShouldPersistTaps="handled"
@@ -468,6 +472,11 @@ const NO_MEMBERS: readonly MemberModel[] = [];
 
 function memberKey(member: MemberModel, index: number): string {
   return member.id > 0 ? String(member.id) : `row-${index}`;
+}
+
+/** The list's keys count from the first card it draws, after those drawn under its header. */
+function listedMemberKey(member: MemberModel, index: number): string {
+  return memberKey(member, index + MEMBERS_FIRST_PAINT_CARDS);
 }
 
 function EmptyNotice() {

@@ -58,7 +58,7 @@ const drawnCards = () =>
     .sort((a, b) => a - b);
 
 describe("a load's first paint in the browser", () => {
-  it('draws the first cards with the header, and a frame later the list holds every card, each once', async () => {
+  it('draws the first cards with the header, and a frame later the list the rest, each card once', async () => {
     serve(6);
     renderWithProviders(<MembersView isAdmin={false} />);
     await screen.findByTestId('members-section-title');
