@@ -77,6 +77,9 @@ test('reception searches the members on the device and on the service, and narro
   // The radar's window follows into the filter.
   await page.getByRole('button', { name: 'شهر (30)' }).click();
   await expect(title).toHaveText(/^أعضاء ينتهي اشتراكهم خلال 30 يوم \(\d+\)$/);
+  // A screen reader hears the slider's value.
+  await expect(page.getByTestId('days-slider')).toHaveAttribute('aria-valuenow', '30');
+  await expect(page.getByTestId('days-slider')).toHaveAttribute('aria-valuetext', /30/);
   expect(await countIn(title)).toBeGreaterThan(expiring);
   await page.getByRole('button', { name: 'أسبوع (7)' }).click();
   await expect(title).toHaveText(`أعضاء ينتهي اشتراكهم خلال 7 يوم (${expiring})`);

@@ -52,6 +52,11 @@ export function DaysSlider({ value, min, max, onChange, valueLabel, accessibilit
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: value, text: valueLabel }}
+      // The web renders no value attributes from accessibilityValue; a slider needs them.
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={valueLabel}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'increment' && value < max) onChange(value + 1);
