@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
+import { untilStill } from './untilStill';
 
 const shoot = screenshooter('front-desk-money', 450);
 
@@ -131,6 +132,8 @@ test('رنا حمدي owes 149.99 for a class: her sheet offers it exactly, keep
   const box = sheet.getByTestId('class-balance-box');
   await expect(box.getByText('مديونية كلاس متبقية: 149 ج.م')).toBeVisible();
   await expect(box.getByText('كلاس: يوجا المرونة والتأمل')).toBeVisible();
+  // Taps land only once the sheet has finished sliding in.
+  await untilStill(page, box);
   await box.getByRole('button', { name: 'سداد' }).click();
   const dialog = sheet.getByTestId('pay-debt-dialog');
   const amount = dialog.getByLabel('المبلغ المراد تحصيله (ج.م)');
@@ -169,6 +172,8 @@ test('a member without a subscription sees the class balance in the sheet and pa
   const box = sheet.getByTestId('class-balance-box');
   await expect(box.getByText('مديونية كلاس متبقية: 200 ج.م')).toBeVisible();
   await shoot(page, 'sheet-class-balance');
+  // Taps land only once the sheet has finished sliding in.
+  await untilStill(page, box);
   await box.getByRole('button', { name: 'سداد' }).click();
   const dialog = sheet.getByTestId('pay-debt-dialog');
   await expect(dialog.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('200');

@@ -10,6 +10,7 @@ import { today } from '../demo-service/src/gym/dates';
 import { visitsOn } from '../demo-service/src/gym/visits';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
+import { untilStill } from './untilStill';
 
 const OUTCOME_UNKNOWN = 'لم يصل رد الخادم، ولا نعرف إن كانت العملية قد سُجّلت';
 
@@ -81,7 +82,10 @@ test('a check-in whose answers are lost is one visit, and the member sheet shows
   await expect(sheet.getByText('لم يحضر اليوم')).toBeVisible();
 
   failEndpoint('POST', '/attendance/check-in', { drop: true });
-  await sheet.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }).click();
+  const checkIn = sheet.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' });
+  // The sheet may still be sliding in, and a press that moves is not a tap.
+  await untilStill(page, checkIn);
+  await checkIn.click();
 
   // The sheet says the outcome is unknown and reloads the day's visits, which show it booked.
   await expect(sheet.getByText(new RegExp(`^${OUTCOME_UNKNOWN}`))).toBeVisible();

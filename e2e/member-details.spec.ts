@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
+import { untilStill } from './untilStill';
 
 const shoot = screenshooter('member-details', 450);
 
@@ -26,6 +27,8 @@ async function openMember(page: Page, id: number, name: string): Promise<Locator
   await page.getByTestId(`member-card-${id}`).click();
   const sheet = page.getByTestId('member-details-sheet');
   await expect(sheet.getByTestId('member-details-content')).toBeVisible();
+  // Taps land only once the sheet has finished sliding in.
+  await untilStill(page, sheet.getByTestId('member-details-content'));
   return sheet;
 }
 

@@ -5,6 +5,7 @@ import { pictureVideo, VIDEO_HEIGHT, VIDEO_WIDTH } from './fakeCamera';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 import { dragDown } from './touch';
+import { untilStill } from './untilStill';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -102,13 +103,7 @@ test('a member without a check-in code is told reception issues it, not shown a 
   await expect(sheet.getByTestId('qr-code')).toHaveCount(0);
   // A tap lands on the close button only once the sheet has finished sliding in.
   const close = sheet.getByRole('button', { name: 'إغلاق' }).last();
-  await expect
-    .poll(async () => {
-      const before = await close.boundingBox();
-      await page.waitForTimeout(100);
-      return JSON.stringify(before) === JSON.stringify(await close.boundingBox());
-    })
-    .toBe(true);
+  await untilStill(page, close);
   await close.click();
   await expect(sheet).toHaveCount(0);
 
