@@ -7,9 +7,10 @@
 // --no-export measures the existing dist/, --dist DIR another existing build (to compare two
 // builds in one sitting); --only login|home audits one of the two. BENCH_WEB_LONG_TASKS=1 lists
 // the simulated long tasks of the last run, BENCH_WEB_OBSERVED_TASKS=1 the tasks of Lighthouse's
-// own trace with the style and layout work inside them, BENCH_WEB_REQUESTS=1 the requests.
+// own trace with the style and layout work inside them, BENCH_WEB_REQUESTS=1 the requests;
+// BENCH_WEB_TRACE=PREFIX writes each run's trace to PREFIX-<page>-<run>.json, to read in DevTools.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -294,6 +295,7 @@ async function main() {
       for (const page of ['login', 'home']) {
         if (only && only !== page) continue;
         const { lhr, trace } = await audit(`${origin}/`, page === 'home' ? session : null);
+        if (process.env.BENCH_WEB_TRACE) writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page}-${run}.json`, JSON.stringify(trace));
         results[page].push({
           ...figuresOf(lhr, origin),
           version: lhr.lighthouseVersion,

@@ -1,7 +1,6 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Button, FAB, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,7 +35,7 @@ import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 import { DEFAULT_EXPIRY_WINDOW, MemberListIndex, layDebtsOver, openClassBalances, openDebtsByMember, type MemberFilter } from './memberListRules';
 import { MembersDistributionCard } from './MembersDistributionCard';
-import { MEMBERS_FIRST_PAINT_CARDS } from './membersFirstPaint';
+import { MembersList, type MembersListProps } from './MembersList';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersSearchBar } from './MembersSearchBar';
 import { QuickPayDebtDialog } from './QuickPayDebtDialog';
@@ -96,8 +95,6 @@ export function MembersView(_props: Props) {
   const [sheetClassBalances, setSheetClassBalances] = useState<ReadonlyMap<number, MemberDebtModel>>(() => new Map());
   const [plans, setPlans] = useState<PlanModel[]>([]);
   const [isLoading, setIsLoading] = useState(true);
-  /** Whether the list draws the cards after the first few, which are drawn under its header. */
-  const [listDrawsCards, setListDrawsCards] = useState(MEMBERS_FIRST_PAINT_CARDS === 0);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [payTarget, setPayTarget] = useState<{ member: MemberModel; classBalance?: MemberDebtModel } | null>(null);
   const [addingMember, setAddingMember] = useState(false);
@@ -178,7 +175,6 @@ export function MembersView(_props: Props) {
   /** The reload of pull-to-refresh, the submitted search, the retry and every change made. */
   const loadData = useCallback(() => {
     setIsLoading(true);
-    setListDrawsCards(MEMBERS_FIRST_PAINT_CARDS === 0);
     setErrorMessage(null);
     return fetchAll();
   }, [fetchAll]);
@@ -189,18 +185,6 @@ export function MembersView(_props: Props) {
     void fetchAll();
   }, [fetchAll]);
   useEffect(() => () => debouncer.dispose(), [debouncer]);
-  // A load's first cards are painted as part of the header and stay there; the list takes the
-  // rest a frame later, so its own layout passes never hold up that paint, and its first
-  // cells are none of those already drawn (in the browser every cell it draws is styled and
-  // laid out at once, in the task that draws it).
-  useEffect(() => {
-    if (isLoading || listDrawsCards) return;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setListDrawsCards(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [isLoading, listDrawsCards]);
-
   const onSearchChanged = useCallback(
     (text: string) => {
       searchText.current = text;
@@ -328,24 +312,13 @@ export function MembersView(_props: Props) {
   const expiringCount = useMemo(() => index.expiringCount(expiringDaysWindow), [index, expiringDaysWindow]);
   const radarRows = useMemo(() => index.expiringMembers(expiringDaysWindow, 3), [index, expiringDaysWindow]);
 
-  const renderItem = useCallback<ListRenderItem<MemberModel>>(
+  const renderItem = useCallback<MembersListProps['renderItem']>(
     ({ item }) => <MemberCard member={item} onOpen={openMember} onPayDebt={showQuickPay} classBalance={classBalances.get(item.id)} />,
     [openMember, showQuickPay, classBalances],
   );
 
   // Drawn again only when what it shows changes, not when the plans do.
   const sectionTitle = SECTION_TITLES[selectedFilter](displayedMembers.length, expiringDaysWindow);
-  const firstCards = useMemo(
-    () =>
-      displayedMembers
-        .slice(0, MEMBERS_FIRST_PAINT_CARDS)
-        .map((member, i) => <Fragment key={memberKey(member, i)}>{renderItem({ item: member, index: i, target: 'Cell' })}</Fragment>),
-    [displayedMembers, renderItem],
-  );
-  const listedMembers = useMemo(
-    () => (!listDrawsCards ? NO_MEMBERS : MEMBERS_FIRST_PAINT_CARDS === 0 ? displayedMembers : displayedMembers.slice(MEMBERS_FIRST_PAINT_CARDS)),
-    [listDrawsCards, displayedMembers],
-  );
   const listHeader = useMemo(
     () => (
       <View>
@@ -381,10 +354,9 @@ export function MembersView(_props: Props) {
             </Button>
           )}
         </View>
-        {firstCards}
       </View>
     ),
-    [showStats, expiringDaysWindow, radarRows, expiringCount, showExpiring, openMember, index, selectFilter, selectedFilter, sectionTitle, firstCards],
+    [showStats, expiringDaysWindow, radarRows, expiringCount, showExpiring, openMember, index, selectFilter, selectedFilter, sectionTitle],
   );
 
   // A load, and a failure, stand in place of the list; an empty list says so under its header.
@@ -399,15 +371,14 @@ export function MembersView(_props: Props) {
       style={styles.centre}
       testID="members"
     >
-      <FlashList
-        data={listedMembers}
+      <MembersList
+        data={displayedMembers}
         renderItem={renderItem}
-        keyExtractor={listedMemberKey}
+        keyExtractor={memberKey}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={displayedMembers.length === 0 ? EmptyNotice : null}
         contentContainerStyle={styles.listContent}
         refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadData()} />}
-        keyboardShouldPersistTaps="handled"
         testID="members-list"
       />
     </LoadState>
@@ -468,15 +439,8 @@ export function MembersView(_props: Props) {
   );
 }
 
-const NO_MEMBERS: readonly MemberModel[] = [];
-
 function memberKey(member: MemberModel, index: number): string {
   return member.id > 0 ? String(member.id) : `row-${index}`;
-}
-
-/** The list's keys count from the first card it draws, after those drawn under its header. */
-function listedMemberKey(member: MemberModel, index: number): string {
-  return memberKey(member, index + MEMBERS_FIRST_PAINT_CARDS);
 }
 
 function EmptyNotice() {

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { OPENING_CARDS } from './MembersList.web';
 import { MembersView } from './MembersView';
-import { MEMBERS_FIRST_PAINT_CARDS } from './membersFirstPaint.web';
 
-// The browser build's count: the view draws the first cards itself until the list takes them.
-jest.mock('./membersFirstPaint', () => jest.requireActual('./membersFirstPaint.web'));
+// The browser build's list.
+jest.mock('./MembersList', () => jest.requireActual('./MembersList.web'));
 
 let server: RecordingServer;
 
@@ -57,31 +57,33 @@ const drawnCards = () =>
     .map((each) => Number(String(each.props.testID).slice('member-card-'.length)))
     .sort((a, b) => a - b);
 
-describe("a load's first paint in the browser", () => {
-  it('draws the first cards with the header, and a frame later the list the rest, each card once', async () => {
-    serve(6);
+const upTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
+
+describe("the browser's members list as a load opens it", () => {
+  it('takes one card per frame, each once, then every card', async () => {
+    serve(OPENING_CARDS + 3);
     renderWithProviders(<MembersView isAdmin={false} />);
     await screen.findByTestId('members-section-title');
+    expect(drawnCards()).toEqual([]);
 
-    expect(MEMBERS_FIRST_PAINT_CARDS).toBe(4);
-    expect(drawnCards()).toEqual([1, 2, 3, 4]);
-
-    await runFrames(4);
-    expect(drawnCards()).toEqual([1, 2, 3, 4, 5, 6]);
+    for (const count of [1, 2, 3]) {
+      await runFrames(1);
+      expect(drawnCards()).toEqual(upTo(count));
+    }
+    await runFrames(OPENING_CARDS);
+    expect(drawnCards()).toEqual(upTo(OPENING_CARDS + 3));
   });
 
   it.each([
-    [0, [], true],
-    [2, [1, 2], false],
-  ])('with %i members draws %j at once and after, and the empty notice only without members', async (count, ids, empty) => {
+    [0, true],
+    [2, false],
+  ])('with %i members ends with them all, and says there are none only when there are none', async (count, empty) => {
     serve(count);
     renderWithProviders(<MembersView isAdmin={false} />);
     await screen.findByTestId('members-section-title');
 
-    for (const frameCount of [0, 4]) {
-      await runFrames(frameCount);
-      expect(drawnCards()).toEqual(ids);
-      expect(screen.queryAllByText('لا يوجد أعضاء مطابقين للبحث')).toHaveLength(empty ? 1 : 0);
-    }
+    await runFrames(4);
+    expect(drawnCards()).toEqual(upTo(count));
+    expect(screen.queryAllByText('لا يوجد أعضاء مطابقين للبحث')).toHaveLength(empty ? 1 : 0);
   });
 });
