@@ -64,9 +64,9 @@ describe("the browser's members list as a load opens it", () => {
     serve(OPENING_CARDS + 3);
     renderWithProviders(<MembersView isAdmin={false} />);
     await screen.findByTestId('members-section-title');
-    expect(drawnCards()).toEqual([]);
+    expect(drawnCards()).toEqual([1]);
 
-    for (const count of [1, 2, 3]) {
+    for (const count of [2, 3, 4]) {
       await runFrames(1);
       expect(drawnCards()).toEqual(upTo(count));
     }

@@ -16,22 +16,25 @@ const HEADER_HEIGHT_GUESS = 400;
 /** Whether the list is still taking its opening cards. */
 const Opening = createContext(false);
 
-/** A cell: while the list opens, the browser skips its content for the frame it appears in. */
-const Cell = forwardRef<View, ComponentProps<typeof View>>(function Cell(props, ref) {
+/**
+ * A cell: while the list opens, the browser skips its content for the frame it appears in,
+ * but for the first card's, painted at once with the header's frame.
+ */
+const Cell = forwardRef<View, ComponentProps<typeof View> & { index: number }>(function Cell(props, ref) {
   const opening = useContext(Opening);
   // Decided once: a cell drawn later (on a scroll) shows its content at once.
-  const [skipped] = useState(opening);
+  const [skipped] = useState(opening && props.index > 0);
   return skipped ? <FirstFrameSkippedView {...props} ref={ref} guessedHeight={CARD_HEIGHT_GUESS} /> : <View {...props} ref={ref} />;
 });
 
 /**
  * The members' cards in the browser, where the list styles and lays out the whole page in the
  * task that draws its cells, to measure them. A fresh list so takes its opening cards one per
- * frame, and the browser skips each new one, and the header, for the frame it appears in: no
- * frame of the opening holds the page for long.
+ * frame, and the browser skips each new one after the first, and the header, for the frame it
+ * appears in: no frame of the opening holds the page for long.
  */
 export function MembersList({ data, ListHeaderComponent, ...props }: MembersListProps) {
-  const [taken, setTaken] = useState(0);
+  const [taken, setTaken] = useState(OPENING_CARDS_PER_FRAME);
   const opening = taken < OPENING_CARDS && taken < data.length;
   useEffect(() => {
     if (!opening) return;
