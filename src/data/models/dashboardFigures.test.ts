@@ -3,6 +3,7 @@ import {
   buildPeriodsFromTransactions,
   emptySums,
   figuresForRange,
+  localDayNumber,
   makePeriod,
   NO_SERVICE_TOTALS,
   readTransaction,
@@ -206,5 +207,24 @@ describe('reading a transaction date', () => {
 
   it.each(['2025-02-29', '2025-05-01T24:00:00', '2025-13-01', '2025-05-01T10:61', 'yesterday', ''])('skips %s', (text) => {
     expect(readTransaction({ transaction_date: text })).toBeNull();
+  });
+});
+
+describe('day numbers', () => {
+  it('count every calendar day from 1900 to 2200 as the calendar does, leap days and century years included', () => {
+    const mismatches: string[] = [];
+    for (let moment = new Date(1900, 0, 1, 12); moment.getFullYear() <= 2200; moment.setDate(moment.getDate() + 1)) {
+      const expected = Date.UTC(moment.getFullYear(), moment.getMonth(), moment.getDate()) / 86_400_000;
+      if (localDayNumber(moment) !== expected) mismatches.push(moment.toDateString());
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it.each([
+    ['2024-02-29T23:30:00Z', Date.UTC(2024, 1, 29, 23, 30)],
+    ['2100-03-01T00:00:00Z', Date.UTC(2100, 2, 1)],
+    ['2000-12-31T10:15:30.250Z', Date.UTC(2000, 11, 31, 10, 15, 30, 250)],
+  ])('date a zoned time %s at its instant', (text, at) => {
+    expect(readTransaction(income(text, 10))?.at).toBe(at);
   });
 });

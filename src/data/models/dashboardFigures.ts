@@ -6,6 +6,7 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
+import { textForm } from '../../core/network/textForm';
 import { parseIsoDateTime } from '../../core/utils/isoDate';
 import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 
@@ -28,24 +29,48 @@ export type TransactionFacts = {
   method: Method;
   /** Lower-cased. */
   category: string;
+  /** The income source of the category, "product" not counted as store. */
+  source: Source;
 };
 
-const DATE_KEYS = ['transaction_date', 'transactionDate', 'created_at'] as const;
 const ZONED = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
 const DAY_MS = 86_400_000;
 
-/** A date's whole days since 1970-01-01, by its calendar fields. */
+/**
+ * A date's whole days since 1970-01-01, by its calendar fields (a month and day in range),
+ * worked out by arithmetic: thousands of transactions are dated at once. Years before 100
+ * are read as `Date.UTC` reads them.
+ */
 function dayNumber(year: number, month: number, day: number): number {
-  return Date.UTC(year, month - 1, day) / DAY_MS;
+  if (year < 100) return Date.UTC(year, month - 1, day) / DAY_MS;
+  // Days from the civil date, counting years from March so that a leap day ends its year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 export function localDayNumber(moment: Date): number {
   return dayNumber(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
+/** The first of the values that is neither missing nor null. */
+function present(first: unknown, second: unknown, third?: unknown): unknown {
+  if (first !== null && first !== undefined) return first;
+  if (second !== null && second !== undefined) return second;
+  return third;
+}
+
+/** A value's text form, or the fallback when it is missing or null (as `read.text` reads it). */
+function textOf(value: unknown, fallback: string): string {
+  return value === null || value === undefined ? fallback : textForm(value);
+}
+
 /** The date text of a transaction: the first of its date keys that is there, else empty. */
 export function transactionDateText(json: JsonObject): string {
-  return read.text(json, DATE_KEYS, '');
+  return textOf(present(json.transaction_date, json.transactionDate, json.created_at), '');
 }
 
 export function methodOf(method: string): Method {
@@ -138,7 +163,7 @@ function quickDate(text: string): ReadDate | null | undefined {
   const zoned = i < length && (text[i] === 'Z' || text[i] === 'z') && i === length - 1;
   if (i < length && !zoned) return undefined;
   const time = ((hours * 60 + minutes) * 60 + seconds) * 1000 + millis;
-  if (zoned) return { at: Date.UTC(year, month - 1, day) + time, year, month, day };
+  if (zoned) return { at: dayNumber(year, month, day) * DAY_MS + time, year, month, day };
   const midnight = plainMidnight(year, month, day);
   if (Number.isNaN(midnight)) return undefined;
   return { at: midnight + time, year, month, day };
@@ -157,22 +182,27 @@ function fullDate(text: string): ReadDate | null {
   };
 }
 
-/** Null for an element that is not an object or whose date does not read. */
+/**
+ * Null for an element that is not an object or whose date does not read. The fields are read
+ * as `read.text` and `read.tolerantDecimal` read them, by hand: thousands of rows are read at once.
+ */
 export function readTransaction(value: unknown): TransactionFacts | null {
   if (!isJsonObject(value)) return null;
   const dateText = transactionDateText(value).trim();
   const quick = quickDate(dateText);
   const date = quick === undefined ? fullDate(dateText) : quick;
   if (date === null) return null;
+  const category = textOf(value.category, 'other').toLowerCase();
   return {
     at: date.at,
     writtenDay: dayNumber(date.year, date.month, date.day),
     writtenYear: date.year,
     writtenMonth: date.month,
-    income: read.text(value, 'type', 'income') === 'income',
-    amount: read.tolerantDecimal(value, 'amount', 0),
-    method: methodOf(read.text(value, ['payment_method', 'paymentMethod'], 'cash').toLowerCase()),
-    category: read.text(value, 'category', 'other').toLowerCase(),
+    income: textOf(value.type, 'income') === 'income',
+    amount: read.toleratedDecimal(value.amount) ?? 0,
+    method: methodOf(textOf(present(value.payment_method, value.paymentMethod), 'cash').toLowerCase()),
+    category,
+    source: sourceOf(category, false),
   };
 }
 
@@ -205,14 +235,23 @@ export function emptySums(): PeriodSums {
 }
 
 function add(sums: PeriodSums, facts: TransactionFacts, productIsStore: boolean): void {
+  const amount = facts.amount;
   if (!facts.income) {
-    sums.expense += facts.amount;
+    sums.expense += amount;
     return;
   }
-  sums.income += facts.amount;
+  sums.income += amount;
   sums.incomeCount += 1;
-  sums[facts.method] += facts.amount;
-  sums[sourceOf(facts.category, productIsStore)] += facts.amount;
+  const method = facts.method;
+  if (method === 'cash') sums.cash += amount;
+  else if (method === 'card') sums.card += amount;
+  else sums.wallet += amount;
+  const source = productIsStore && facts.category === 'product' ? 'store' : facts.source;
+  if (source === 'subscriptions') sums.subscriptions += amount;
+  else if (source === 'store') sums.store += amount;
+  else if (source === 'classes') sums.classes += amount;
+  else if (source === 'lockers') sums.lockers += amount;
+  else sums.other += amount;
 }
 
 /** The service's own income and expense totals of the four fixed periods. */
