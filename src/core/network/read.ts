@@ -27,11 +27,16 @@ function lookup(json: JsonObject, keys: Keys): { key: string; value: unknown } |
 
 /** Key precedence alone: the first non-null value, or undefined. */
 export function pick(json: JsonObject, keys: Keys): unknown {
+  // Read without a record of the key found: lists of thousands of rows call this per field.
   if (typeof keys === 'string') {
     const value = json[keys];
     return value === null ? undefined : value;
   }
-  return lookup(json, keys)?.value;
+  for (const key of keys) {
+    const value = json[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return undefined;
 }
 
 function wrongType(key: string, expected: string, value: unknown): never {
@@ -99,8 +104,8 @@ export function strictArray(json: JsonObject, keys: Keys): unknown[] {
 // ---- Text reading: any value's text form. ----
 
 export function textOrNull(json: JsonObject, keys: Keys): string | null {
-  const found = lookup(json, keys);
-  return found ? textForm(found.value) : null;
+  const value = pick(json, keys);
+  return value === undefined ? null : textForm(value);
 }
 
 export function text(json: JsonObject, keys: Keys, fallback: string): string {

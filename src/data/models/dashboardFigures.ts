@@ -6,7 +6,6 @@
  */
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
-import { textForm } from '../../core/network/textForm';
 import { parseIsoDateTime } from '../../core/utils/isoDate';
 import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 
@@ -33,6 +32,8 @@ export type TransactionFacts = {
   source: Source;
 };
 
+const DATE_KEYS = ['transaction_date', 'transactionDate', 'created_at'] as const;
+const METHOD_KEYS = ['payment_method', 'paymentMethod'] as const;
 const ZONED = /(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
 const DAY_MS = 86_400_000;
 
@@ -56,21 +57,9 @@ export function localDayNumber(moment: Date): number {
   return dayNumber(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
 }
 
-/** The first of the values that is neither missing nor null. */
-function present(first: unknown, second: unknown, third?: unknown): unknown {
-  if (first !== null && first !== undefined) return first;
-  if (second !== null && second !== undefined) return second;
-  return third;
-}
-
-/** A value's text form, or the fallback when it is missing or null (as `read.text` reads it). */
-function textOf(value: unknown, fallback: string): string {
-  return value === null || value === undefined ? fallback : textForm(value);
-}
-
 /** The date text of a transaction: the first of its date keys that is there, else empty. */
 export function transactionDateText(json: JsonObject): string {
-  return textOf(present(json.transaction_date, json.transactionDate, json.created_at), '');
+  return read.text(json, DATE_KEYS, '');
 }
 
 export function methodOf(method: string): Method {
@@ -182,25 +171,22 @@ function fullDate(text: string): ReadDate | null {
   };
 }
 
-/**
- * Null for an element that is not an object or whose date does not read. The fields are read
- * as `read.text` and `read.tolerantDecimal` read them, by hand: thousands of rows are read at once.
- */
+/** Null for an element that is not an object or whose date does not read. */
 export function readTransaction(value: unknown): TransactionFacts | null {
   if (!isJsonObject(value)) return null;
   const dateText = transactionDateText(value).trim();
   const quick = quickDate(dateText);
   const date = quick === undefined ? fullDate(dateText) : quick;
   if (date === null) return null;
-  const category = textOf(value.category, 'other').toLowerCase();
+  const category = read.text(value, 'category', 'other').toLowerCase();
   return {
     at: date.at,
     writtenDay: dayNumber(date.year, date.month, date.day),
     writtenYear: date.year,
     writtenMonth: date.month,
-    income: textOf(value.type, 'income') === 'income',
-    amount: read.toleratedDecimal(value.amount) ?? 0,
-    method: methodOf(textOf(present(value.payment_method, value.paymentMethod), 'cash').toLowerCase()),
+    income: read.text(value, 'type', 'income') === 'income',
+    amount: read.tolerantDecimal(value, 'amount', 0),
+    method: methodOf(read.text(value, METHOD_KEYS, 'cash').toLowerCase()),
     category,
     source: sourceOf(category, false),
   };
