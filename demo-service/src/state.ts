@@ -35,6 +35,8 @@ export class DemoState {
   readonly switches = new Map<string, string>();
   /** Answers kept per idempotency key, so a retried write is not booked twice. */
   readonly answers = new IdempotencyStore();
+  /** The moment the data was last seeded: every seeded date is counted from its day. */
+  seededAt = new Date();
   /** Milliseconds now; tests move it to let sessions and keys age. */
   clock: () => number = () => Date.now();
   private readonly stores = new Map<string, unknown>();
@@ -45,9 +47,11 @@ export class DemoState {
 
   /** Back to the seeded data: every change, session and area store is dropped. */
   reset(): void {
-    this.gyms = [...seedGyms(), ...seedPlatformGyms()];
+    const now = new Date();
+    this.seededAt = now;
+    this.gyms = [...seedGyms(now), ...seedPlatformGyms(now)];
     // The gym's trainers and members beside the demo accounts, then the other gyms' accounts.
-    const demoGymUsers = [...seedUsers(), ...seedGymAccounts()];
+    const demoGymUsers = [...seedUsers(), ...seedGymAccounts(now)];
     this.users = [...demoGymUsers, ...seedPlatformAccounts(nextId(demoGymUsers))];
     this.tokens.clear();
     this.switches.clear();

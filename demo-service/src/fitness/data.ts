@@ -3,4 +3,4 @@ import { defineStore } from '../state';
 import type { FitnessData } from './records';
 import { seedFitnessData } from '../seed/fitness';
 
-export const fitnessData = defineStore<FitnessData>('fitness', (state) => seedFitnessData(state));
+export const fitnessData = defineStore<FitnessData>('fitness', (state) => seedFitnessData(state, state.seededAt));

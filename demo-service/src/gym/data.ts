@@ -8,7 +8,7 @@ import { addDays, daysBetween, localTimestamp, today } from './dates';
 import type { Piastres } from './money';
 import type { GymData, PaymentMethod, SubscriptionRecord, SubscriptionStatus, TransactionRecord } from './records';
 
-export const gymData = defineStore<GymData>('gym', (state) => seedGymData(state));
+export const gymData = defineStore<GymData>('gym', (state) => seedGymData(state, state.seededAt));
 
 export const FRONT_DESK = ['staff', 'admin'] as const;
 export const MANAGEMENT = ['admin'] as const;

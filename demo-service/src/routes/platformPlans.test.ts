@@ -1,8 +1,16 @@
+import { daysBetween, today } from '../gym/dates';
+import { demoGymPlanEnd } from '../seed/accounts';
 import { TestService, type Answer } from '../testing/TestService';
 
 const service = TestService.forSuite();
 
 const dataOf = (answer: Answer) => (answer.json as { data: Record<string, unknown> }).data;
+
+/** The demo gym's plan as seeded: its last day, and the days from today to it. */
+function demoGymPlan() {
+  const endDate = demoGymPlanEnd(service.server.state.seededAt);
+  return { endDate, remainingDays: daysBetween(today(), endDate) };
+}
 
 describe('GET /api/gyms/saas-plans', () => {
   it('lists the three platform plans, cheapest first, with what each includes', async () => {
@@ -35,7 +43,7 @@ describe('GET /api/gyms/my-subscription', () => {
 
     const subscription = dataOf(await service.call('GET', '/api/gyms/my-subscription', { token }));
 
-    expect(subscription).toMatchObject({ currentPlan: { id: 'pro' }, remainingDays: expect.any(Number), endDate: '2026-12-31' });
+    expect(subscription).toMatchObject({ currentPlan: { id: 'pro' }, ...demoGymPlan() });
     expect((subscription.availablePlans as { id: string }[]).map((plan) => plan.id)).toEqual(['starter', 'pro', 'enterprise']);
   });
 
@@ -57,8 +65,8 @@ describe('GET /api/auth/me: the profile keys of the settings screens', () => {
 
     expect(profile).toMatchObject({
       saas_plan: 'pro',
-      subscription_end_date: '2026-12-31',
-      gymSubscription: { planId: 'pro', remainingDays: expect.any(Number), endDate: '2026-12-31', status: 'active' },
+      subscription_end_date: demoGymPlan().endDate,
+      gymSubscription: { planId: 'pro', ...demoGymPlan(), status: 'active' },
     });
     expect(profile).not.toHaveProperty('assignedLocker');
   });

@@ -3,6 +3,7 @@
  * printed by `npm start` for newcomers.
  */
 import type { GymRecord, UserRecord } from '../accountRecords';
+import { addDays, today as todayOf } from '../gym/dates';
 
 export const DEMO_PASSWORD = 'demo1234';
 
@@ -11,10 +12,18 @@ export const SEED_TIME = '2026-01-04T08:00:00.000Z';
 
 export const DEMO_GYM_ID = 1;
 
+/** Days from the day of seeding to the end of the demo gym's platform plan: most of a year still to run. */
+export const DEMO_GYM_PLAN_DAYS = 300;
+
 /** The member's check-in QR code text. */
 export const DEMO_MEMBER_QR_TOKEN = 'MVR-M5-7Q2K9D4X';
 
-export function seedGyms(): GymRecord[] {
+/** The last day of the demo gym's platform plan, counted from the day the data is seeded. */
+export function demoGymPlanEnd(now: Date = new Date()): string {
+  return addDays(todayOf(now), DEMO_GYM_PLAN_DAYS);
+}
+
+export function seedGyms(now: Date = new Date()): GymRecord[] {
   return [
     {
       id: DEMO_GYM_ID,
@@ -24,7 +33,7 @@ export function seedGyms(): GymRecord[] {
       address: 'القاهرة، مدينة نصر، شارع عباس العقاد',
       status: 'active',
       plan: 'pro',
-      subscription_end_date: '2026-12-31',
+      subscription_end_date: demoGymPlanEnd(now),
       created_at: SEED_TIME,
     },
   ];
