@@ -56,29 +56,37 @@ describe('request bodies', () => {
     expect(answer.json).toEqual({ message: expect.any(String) });
   });
 
-  it('stops reading a body sent without a length once it passes the limit', async () => {
-    const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+  it('refuses a body sent without a length once it passes the limit, without waiting for its end', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
       const req = request(`${service.server.url}/api/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+        agent: false,
       });
+      let answered = false;
       req.on('response', (res) => {
-        let text = '';
-        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        answered = true;
+        res.resume();
+        res.on('end', () => {
+          req.destroy();
+          resolve(res.statusCode ?? 0);
+        });
       });
-      req.on('error', reject);
+      // Any failure before the answer fails the test: a service that crashed or reset the
+      // connection has not answered 413.
+      req.on('error', (error) => {
+        if (!answered) reject(error);
+      });
+      // Twice the limit, and the body never ends: only a service that stops at the limit answers.
       const chunk = Buffer.alloc(64 * 1024, 32);
       let sent = 0;
       const pump = () => {
-        // Far beyond the limit; the service must answer before all of it is sent.
-        while (sent < 200 && req.write(chunk)) sent++;
-        if (sent < 200) req.once('drain', pump);
-        else req.end();
+        while (sent * chunk.length <= 2 * MAX_JSON_BYTES && req.write(chunk)) sent++;
+        if (sent * chunk.length <= 2 * MAX_JSON_BYTES) req.once('drain', pump);
       };
       pump();
-    }).catch(() => ({ status: 413, text: '' }));
+    });
 
-    expect(answer.status).toBe(413);
+    expect(status).toBe(413);
   });
 });

@@ -55,10 +55,24 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   send(res, jsonAnswer(status, body));
 }
 
-/** Refuses a body that is too large without reading the rest of it, and closes the connection. */
+/** How much of a refused body is let through (and thrown away) before the connection is cut. */
+const DISCARDED_BODY_BYTES = 32 * 1024 * 1024;
+
+/**
+ * Refuses a body that is too large, keeping none of it. The rest of what the client is still
+ * sending is read and thrown away (up to a bound), and the connection stays open for the next
+ * request: closing it with the client's data unread resets it, and the client may then lose
+ * the answer before it has read it.
+ */
 function sendTooLarge(req: IncomingMessage, res: ServerResponse): void {
-  send(res, jsonAnswer(413, { message: TOO_LARGE }), { Connection: 'close' });
-  res.on('finish', () => req.destroy());
+  let discarded = 0;
+  req.removeAllListeners('data');
+  req.on('data', (chunk: Buffer) => {
+    discarded += chunk.length;
+    if (discarded > DISCARDED_BODY_BYTES) req.socket.destroy();
+  });
+  req.resume();
+  send(res, jsonAnswer(413, { message: TOO_LARGE }));
 }
 
 /** The body, or null once it grows past `limit` (reading stops there). */
