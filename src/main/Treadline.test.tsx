@@ -96,7 +96,7 @@ describe('Treadline', () => {
     await saveSession('tok', { id: 4, name: 'يوسف', role: 'trainer' });
     render(<Treadline />);
 
-    const banner = await screen.findByTestId('login-error', {}, { timeout: 5_000 });
+    const banner = await screen.findByTestId('login-error');
     expect(within(banner).getByText(SESSION_ENDED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('home-trainer')).toBeNull();
     await waitFor(() => expect(stores.secure.snapshot()).toEqual({}));

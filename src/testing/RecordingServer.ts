@@ -1,7 +1,13 @@
 /**
  * A real local HTTP server for repository tests: it records every request (method, path,
  * query, headers, raw and decoded body) and answers as the test scripts it.
+ *
+ * A test that shows a late answer changes nothing holds that answer (`hold()`), lets the
+ * newer one apply, then waits for `answered()` before looking; one that shows a tap sent
+ * nothing (more) waits for `settled()`. Never a sleep.
  */
+import { act } from '@testing-library/react-native';
+import { getAdapter } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -26,7 +32,7 @@ export type ScriptedAnswer = {
   /** Sent as it is, with `contentType` (default text/html). */
   text?: string;
   contentType?: string;
-  /** Wait this long before answering. */
+  /** Wait this long before answering, for a time limit to run out; to order answers, hold them. */
   delayMs?: number;
   /**
    * Hold the answer until this settles (see `hold()`), so a test can look at the app while
@@ -37,6 +43,32 @@ export type ScriptedAnswer = {
   drop?: boolean;
 };
 
+/** What a hold knows of the answers it held: each one's end on the server's side. */
+type HoldRecord = { sent: Promise<void>[]; firstHeld: Promise<void>; held: () => void };
+
+const holds = new WeakMap<Promise<unknown>, HoldRecord>();
+
+// Taken before any test fakes the timers, so `answered()` still gets its turns.
+const realSetImmediate = setImmediate;
+const realSetTimeout = setTimeout;
+const nextImmediate = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const nextTimeout = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+/** Event-loop turns enough for an answer the server has sent to be read and handled by the app. */
+const APP_TURNS = 5;
+
+async function appTurns(): Promise<void> {
+  for (let turn = 0; turn < APP_TURNS; turn++) {
+    await nextImmediate();
+    await nextTimeout();
+  }
+}
+
+/** The app's requests under way since a reset, counted where they leave its client. */
+type Traffic = { underWay: number; onEnd: (() => void)[] };
+
+const newTraffic = (): Traffic => ({ underWay: 0, onEnd: [] });
+
 type Script = { method: string; path: string | RegExp; answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer); once: boolean };
 
 export class RecordingServer {
@@ -44,6 +76,7 @@ export class RecordingServer {
   private scripts: Script[] = [];
   private server: Server | undefined;
   private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private traffic = newTraffic();
   url = '';
 
   /** Starts the server and points the app's one ApiClient at it, signed out. */
@@ -70,8 +103,16 @@ export class RecordingServer {
     AppSettings.serverRoot = this.url;
     const client = ApiClient.instance;
     client.token = null;
-    // Node's own HTTP stack, so the request really crosses the wire in tests.
-    client.httpClient.defaults.adapter = 'http';
+    // Node's own HTTP stack, so the request really crosses the wire in tests; counted, for `settled()`.
+    const http = getAdapter('http');
+    client.httpClient.defaults.adapter = (config) => {
+      const traffic = this.traffic;
+      traffic.underWay += 1;
+      return http(config).finally(() => {
+        traffic.underWay -= 1;
+        for (const resolve of traffic.onEnd.splice(0)) resolve();
+      });
+    };
   }
 
   private listen(): Promise<void> {
@@ -97,6 +138,17 @@ export class RecordingServer {
         };
         this.requests.push(recorded);
         const answer = this.answerFor(recorded);
+        const hold = answer.heldUntil && holds.get(answer.heldUntil);
+        if (hold) {
+          // Sent (or dropped, or given up by the app) once the response ends either way.
+          hold.sent.push(
+            new Promise<void>((resolve) => {
+              res.once('finish', resolve);
+              res.once('close', resolve);
+            }),
+          );
+          hold.held();
+        }
         const send = () => {
           if (answer.drop) {
             res.destroy();
@@ -158,13 +210,54 @@ export class RecordingServer {
   /**
    * A hold for answers: pass `held` as an answer's `heldUntil`; `release()` lets every answer
    * held by it go. A hold never released ends with the suite, the requests unanswered.
+   *
+   * `answered()` releases them too, then settles once every answer it held (at least one; it
+   * waits for the first to be asked for) has been sent and the app has had its turns to read and
+   * apply it, inside act(): a test looks after it to see what a late answer did. The turns are
+   * event-loop and frame turns (a frame is a zero timeout under jest), not a wait of some time.
    */
-  static hold(): { held: Promise<void>; release: () => void } {
+  static hold(): { held: Promise<void>; release: () => void; answered: () => Promise<void> } {
     let release!: () => void;
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    return { held, release };
+    let markHeld!: () => void;
+    const firstHeld = new Promise<void>((resolve) => {
+      markHeld = resolve;
+    });
+    const record: HoldRecord = { sent: [], firstHeld, held: markHeld };
+    holds.set(held, record);
+    const answered = async () => {
+      release();
+      await act(async () => {
+        await record.firstHeld;
+        // Answers held while the earlier ones went out count too.
+        for (let waited = 0; waited < record.sent.length; ) {
+          const count = record.sent.length;
+          await Promise.all(record.sent.slice(waited));
+          waited = count;
+        }
+        await appTurns();
+      });
+    };
+    return { held, release, answered };
+  }
+
+  /**
+   * Settles, inside act(), once none of the app's requests is under way and the app has had its
+   * turns to handle the last answers (and so to send more, which it waits for too): a test that
+   * shows a tap sent nothing, or a screen asked for nothing more, looks after it. Never with an
+   * answer held.
+   */
+  async settled(): Promise<void> {
+    const traffic = this.traffic;
+    await act(async () => {
+      for (;;) {
+        await appTurns();
+        if (traffic.underWay === 0) return;
+        await new Promise<void>((resolve) => traffic.onEnd.push(resolve));
+      }
+    });
   }
 
   /** Answers every request to `method path` (path below the server root, e.g. "/api/plans"). */
@@ -186,9 +279,11 @@ export class RecordingServer {
     return request;
   }
 
+  /** Forgets the requests and scripts; requests still under way from before no longer count for `settled()`. */
   reset(): void {
     this.requests.length = 0;
     this.scripts = [];
+    this.traffic = newTraffic();
   }
 
   /** A root that refuses connections, for connection-error tests. */

@@ -5,8 +5,10 @@ import { Text } from 'react-native';
 
 import { UserModel } from '../data/models/UserModel';
 import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
+import { QUICK_CHIP_FADE_MS } from '../features/admin/QuickChip';
 import type { RecordingServer } from './RecordingServer';
 import { renderStack } from './renderStack';
+import { setClock } from './setClock';
 import { until } from './until';
 
 export const DASHBOARD_PATH = '/api/analytics/dashboard';
@@ -18,33 +20,6 @@ function LoginStub() {
 }
 
 const screens = { AdminDashboard: AdminDashboardScreen, Login: LoginStub } as unknown as Record<'AdminDashboard' | 'Login', ComponentType<never>>;
-
-/**
- * Only the date is faked: it starts at `now` and runs on with real time, and every timer,
- * socket and frame stays real, so the screen talks to the server as it does in the app.
- */
-export function setClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    advanceTimers: true,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 export type Span = { from: string; to: string };
 
@@ -62,14 +37,16 @@ export async function renderAdminDashboard(server: RecordingServer, now: Date) {
       .map((r) => ({ from: r.query.from, to: r.query.to }));
   return {
     /**
-     * The dashboard spans asked for since the last call, once the screen has had time to
-     * send more (and its chips to finish changing colour).
+     * The dashboard spans asked for since the last call, once the screen has had the answers
+     * and its turns to send more; then lets the chips finish changing colour.
      */
     async sent(expected: Span[]): Promise<void> {
       await until(() => expect(spans()).toEqual(expected));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      await server.settled();
       expect(spans()).toEqual(expected);
       seen = server.requests.length;
+      // Not a wait for the screen: it lets the chips' fade be drawn inside act(), not after it.
+      await act(() => new Promise((resolve) => setTimeout(resolve, QUICK_CHIP_FADE_MS)));
     },
   };
 }

@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from './useGrowingCount';
 import { ShownTabContext } from './useIsShownTab';
 
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+// Frames on the fake clock, one at a time: a test sees each slice and whether one was asked for.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const nextFrame = () => act(() => jest.advanceTimersToNextTimer());
 
 describe('useGrowingCount', () => {
   it('draws a short list whole at once', () => {
@@ -41,6 +44,7 @@ describe('useGrowingCount', () => {
     });
     for (let frame = 0; frame < 4; frame++) await nextFrame();
     expect(result.current).toBe(FIRST_DRAWN);
+    expect(jest.getTimerCount()).toBe(0);
     shown = true;
     rerender({});
     for (let frame = 0; frame < 4; frame++) await nextFrame();

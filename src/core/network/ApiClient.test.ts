@@ -154,12 +154,14 @@ describe('the end of a session', () => {
     const stop = client.onSessionEnded(ended);
     try {
       const refused = { status: 401, json: { message: 'انتهت الجلسة' } };
-      server.on('GET', /.*/, refused).on('POST', /.*/, refused).once('GET', '/api/older', { ...refused, delayMs: 100 });
+      const olderAnswer = RecordingServer.hold();
+      server.on('GET', /.*/, refused).on('POST', /.*/, refused).once('GET', '/api/older', { ...refused, heldUntil: olderAnswer.held });
       client.token = 'tok-old';
       const older = client.httpClient.get('/older');
       await waitFor(() => expect(server.requests).toHaveLength(1));
       // Signed in again while the older session's answer was on its way.
       client.token = 'tok-new';
+      olderAnswer.release();
       await older.catch(() => {});
       await client.httpClient.post('/auth/login', {}).catch(() => {});
       expect(ended).not.toHaveBeenCalled();

@@ -50,8 +50,9 @@ describe('OpeningReads', () => {
       throw new Error('down');
     });
     reads.readAhead('lockers', failing);
-    // Nothing is left unhandled while no tab has asked yet.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Nothing is left unhandled while no tab has asked yet: Node tells of an unhandled
+    // failure before the next turn of its loop.
+    await new Promise((resolve) => setImmediate(resolve));
     const read = countingRead();
     await expect(reads.read('lockers', read)).rejects.toThrow('down');
     expect(read).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler, useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from '../hooks/useGrowingCount';
+import { until } from '../../testing/until';
 import { AppTheme } from '../theme/AppTheme';
 import type { FloatingNavItem } from './FloatingBottomNavBar';
 import { HomeShell } from './HomeShell';
@@ -35,21 +36,17 @@ function renderHome() {
   );
 }
 
-const frames = async (count: number) => {
-  for (let frame = 0; frame < count; frame++) await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
-};
 const drawn = (name: string) => Number(screen.getByTestId(`${name}-drawn`, { includeHiddenElements: true }).props.children);
 
 describe('HomeShell', () => {
   it('grows a long list only in the shown tab, and the other tab draws all of its list once shown', async () => {
     renderHome();
-    await frames(6);
-    expect(drawn('first')).toBe(LONG);
+    // Both would grow a slice a frame: by the time the shown one is whole, the other would be too.
+    await until(() => expect(drawn('first')).toBe(LONG));
     expect(drawn('second')).toBe(FIRST_DRAWN);
 
     fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
-    await frames(6);
-    expect(drawn('second')).toBe(LONG);
+    await until(() => expect(drawn('second')).toBe(LONG));
     // What the first tab drew stays drawn while it is hidden.
     expect(drawn('first')).toBe(LONG);
   });
@@ -75,7 +72,7 @@ describe('HomeShell', () => {
       </SafeAreaProvider>
     );
     const { rerender } = render(home(0));
-    await frames(2);
+    await until(() => screen.getByText('second 0', { includeHiddenElements: true }));
     draws.length = 0;
     rerender(home(1));
     expect(draws).toEqual(['second']);
@@ -105,9 +102,8 @@ describe('HomeShell', () => {
         </PaperProvider>
       </SafeAreaProvider>,
     );
-    await frames(3);
+    await until(() => expect(names.filter((name) => mountedAt[name] === undefined)).toEqual([]));
     const order = names.map((name) => mountedAt[name]);
-    expect(order.every((commit) => commit !== undefined)).toBe(true);
     // Each in a commit of its own, in the bar's order.
     expect(new Set(order).size).toBe(names.length);
     expect([...order].sort((a, b) => a - b)).toEqual(order);

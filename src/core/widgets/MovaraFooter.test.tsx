@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { until } from '../../testing/until';
 import { AppSettings } from '../constants/AppSettings';
 import { AppTheme } from '../theme/AppTheme';
 import { UrlLauncher } from '../utils/UrlLauncher';
@@ -43,7 +44,8 @@ function renderFooter() {
   );
 }
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** The sheet has slid away and gone. */
+const closed = () => until(() => expect(screen.queryByTestId('about-sheet')).toBeNull());
 
 async function openAbout() {
   fireEvent.press(screen.getByRole('button', { name: 'عن المنصة وفريق العمل' }));
@@ -88,16 +90,14 @@ describe('MovaraFooter', () => {
     expect(screen.queryByRole('button', { name: 'عن المنصة' })).toBeNull();
     expect(screen.getByRole('button', { name: 'للتواصل والدعم الفني' })).toBeTruthy();
     fireEvent.press(screen.getByText('إغلاق'));
-    await pause(400);
-    expect(screen.queryByTestId('about-sheet')).toBeNull();
+    await closed();
   });
 
   it('closes the sheet on a tap behind it', async () => {
     renderFooter();
     await openAbout();
     fireEvent.press(screen.getByLabelText('إغلاق', { exact: true }));
-    await pause(400);
-    expect(screen.queryByTestId('about-sheet')).toBeNull();
+    await closed();
   });
 
   it('opens the support chat with the greeting and keeps the sheet open', async () => {

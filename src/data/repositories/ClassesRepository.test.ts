@@ -155,14 +155,21 @@ describe('listing classes with their enrolled members', () => {
         ],
       },
     });
+    // The first class's detail answers last.
+    const last = RecordingServer.hold();
+    const others = RecordingServer.hold();
     server.on('GET', '/api/classes/1', {
-      delayMs: 50,
+      heldUntil: last.held,
       json: { data: { id: 1, name: 'counted, detailed', price: 300, enrollments: [enrolment, enrolment, enrolment] } },
     });
-    server.on('GET', '/api/classes/4', { status: 500 });
-    server.on('GET', '/api/classes/5', { json: { data: 'nope' } });
+    server.on('GET', '/api/classes/4', { status: 500, heldUntil: others.held });
+    server.on('GET', '/api/classes/5', { json: { data: 'nope' }, heldUntil: others.held });
 
-    const classes = await repo.getClasses();
+    const loading = repo.getClasses();
+    await until(() => expect(server.requests.filter((r) => r.path !== '/api/classes')).toHaveLength(3));
+    await others.answered();
+    last.release();
+    const classes = await loading;
 
     expect(classes.map((c) => c.name)).toEqual([
       'counted, detailed',

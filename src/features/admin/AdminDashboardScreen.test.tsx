@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -6,24 +6,16 @@ import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { until } from '../../testing/until';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { filterCompactLabel, initialPeriodState } from './periodFilter';
-
-/** Retries `check` until it passes, letting the service's answers in between. */
-async function until<T>(check: () => T, timeoutMs = 5000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
-}
+import { runsOn } from '../../testing/setClock';
 
 const DASHBOARD = '/api/analytics/dashboard';
 const server = RecordingServer.forSuite();
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
+
 
 const admin = (role = 'admin') => new UserModel(2, 1, 'نادي موڤارا الرياضي', 'منى عبد الرحمن', 'admin@movara.test', null, role, null, null, null);
 
@@ -61,17 +53,18 @@ describe('the administrator dashboard', () => {
     server.once('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [] } } });
     render();
     await until(() => expect(incomeTile()).toBeTruthy());
+    const month = RecordingServer.hold();
     server.on('GET', DASHBOARD, (req) =>
       req.query.from === today && req.query.to === today
-        ? { json: { data: { periods: { today: { income: 70 } }, activeSubscriptionsList: [] } }, delayMs: 50 }
-        : { json: { data: { periods: {}, activeSubscriptionsList: [] } }, delayMs: 400 },
+        ? { json: { data: { periods: { today: { income: 70 } }, activeSubscriptionsList: [] } } }
+        : { json: { data: { periods: {}, activeSubscriptionsList: [] } }, heldUntil: month.held },
     );
     fireEvent.press(screen.getByRole('tab', { name: 'شهري' }));
     fireEvent.press(screen.getByRole('tab', { name: 'اليوم' }));
     await until(() => expect(incomeTile()).toHaveTextContent('70 ج.م'));
     // The month's answer arrives later and is dropped.
     await until(() => expect(dashboardRequests()).toHaveLength(3));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await month.answered();
     expect(incomeTile()).toHaveTextContent('70 ج.م');
   });
 

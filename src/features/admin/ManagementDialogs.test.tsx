@@ -175,7 +175,7 @@ describe('the add-plan dialog', () => {
     press('إضافة الباقة');
 
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(sent('POST', '/api/plans')).toEqual([]);
     expect(screen.getByTestId('plan-form-dialog')).toBeTruthy();
   });
@@ -231,7 +231,7 @@ describe('the edit-plan dialog', () => {
     type(`plan-form-${field}`, ' ');
     press('حفظ التعديلات');
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(sent('PUT', /plans/)).toEqual([]);
   });
 });
@@ -311,7 +311,7 @@ describe('the add-staff dialog', () => {
     press('إضافة الموظف');
 
     if (message) expect(await screen.findByText(message)).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(sent('POST', '/api/staff')).toEqual([]);
   });
 });

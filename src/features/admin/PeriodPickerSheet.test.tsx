@@ -25,7 +25,8 @@ describe('the period picker sheets', () => {
     await sent([{ from: '2024-01-01', to: '2025-12-31' }]);
 
     // The next answer comes late, while the sheet is open.
-    server.on('GET', DASHBOARD_PATH, { json: { data: { periods: {}, activeSubscriptionsList: [] } }, delayMs: 300 });
+    const late = RecordingServer.hold();
+    server.on('GET', DASHBOARD_PATH, { json: { data: { periods: {}, activeSubscriptionsList: [] } }, heldUntil: late.held });
     press('tab', 'سنوي');
     press('button', 'اختيار سنة');
     expect(isOn('year-sheet', 'هذه السنة (2025)')).toBe(true);
@@ -36,6 +37,7 @@ describe('the period picker sheets', () => {
     expect(isOn('year-sheet', 'هذه السنة (2025)')).toBe(false);
     tap('year-sheet', 'السنة الماضية (2024)');
     expect(isOn('year-sheet', '2024')).toBe(true);
+    late.release();
     await sent([{ from: '2025-01-01', to: '2025-12-31' }]);
     await until(() => expect(screen.queryByTestId('analytics-refreshing')).toBeNull());
     expect(isOn('year-sheet', 'السنة الماضية (2024)')).toBe(true);

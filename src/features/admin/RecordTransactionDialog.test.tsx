@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
@@ -24,7 +24,6 @@ const sent = () => server.requests.filter((r) => r.path === '/api/analytics/tran
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'حفظ الحركة' }));
 const fieldValue = (id: string) => screen.getByTestId(id).props.accessibilityLabel as string;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 describe('RecordTransactionDialog', () => {
   it('records 250 as a cash maintenance expense without notes, once for a double tap', async () => {
@@ -70,7 +69,7 @@ describe('RecordTransactionDialog', () => {
     type('transaction-amount', amount);
     save();
 
-    await settle();
+    await server.settled();
     expect(sent()).toEqual([]);
     expect(screen.getByTestId('transaction-dialog')).toBeTruthy();
   });

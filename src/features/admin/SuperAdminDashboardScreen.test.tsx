@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -10,8 +10,12 @@ import { RecordingServer, type RecordedRequest } from '../../testing/RecordingSe
 import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
 import { SuperAdminDashboardScreen } from './SuperAdminDashboardScreen';
+import { runsOn } from '../../testing/setClock';
 
 const server = RecordingServer.forSuite();
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
+
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
@@ -159,7 +163,6 @@ describe('the change-plan dialog', () => {
     fireEvent.press(screen.getByTestId('change-plan-save'));
     fireEvent.press(screen.getByTestId('change-plan-save'));
     await until(() => expect(writes()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
     expect(screen.getByTestId('change-plan-dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('change-plan-save'));

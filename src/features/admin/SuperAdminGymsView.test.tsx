@@ -7,8 +7,12 @@ import { RecordingServer, type RecordedRequest } from '../../testing/RecordingSe
 import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
 import { SuperAdminGymsView } from './SuperAdminGymsView';
+import { runsOn } from '../../testing/setClock';
 
 const server = RecordingServer.forSuite();
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
+
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 

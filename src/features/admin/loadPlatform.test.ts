@@ -1,5 +1,6 @@
 import { GymRepository } from '../../data/repositories/GymRepository';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { until } from '../../testing/until';
 import { loadPlatform } from './loadPlatform';
 
 const server = RecordingServer.forSuite();
@@ -8,13 +9,16 @@ const STATS = '/api/gyms/platform/stats';
 const GYMS = '/api/gyms';
 const USERS = '/api/gyms/platform/users';
 
-function serve(answers: Record<string, { status?: number; message?: string; delayMs?: number }>) {
+function serve(answers: Record<string, { status?: number; message?: string; heldUntil?: Promise<void> }>) {
   for (const path of [STATS, GYMS, USERS]) {
     const answer = answers[path] ?? {};
     const json = answer.status ? { message: answer.message } : { data: path === STATS ? { totalGyms: 3 } : [{ id: 1, name: 'x' }] };
-    server.on('GET', path, { status: answer.status ?? 200, json, delayMs: answer.delayMs });
+    server.on('GET', path, { status: answer.status ?? 200, json, heldUntil: answer.heldUntil });
   }
 }
+
+/** Waits until the three requests are on the wire. */
+const allAsked = () => until(() => expect(server.requests).toHaveLength(3));
 
 describe('loadPlatform', () => {
   it('gives the three results when all succeed', async () => {
@@ -36,18 +40,35 @@ describe('loadPlatform', () => {
   });
 
   it('shows the failure that arrives first, not the first one listed', async () => {
-    serve({ [STATS]: { status: 500, message: 'بطيء', delayMs: 120 }, [USERS]: { status: 503, message: 'سريع', delayMs: 5 } });
+    const slow = RecordingServer.hold();
+    const fast = RecordingServer.hold();
+    serve({ [STATS]: { status: 500, message: 'بطيء', heldUntil: slow.held }, [USERS]: { status: 503, message: 'سريع', heldUntil: fast.held } });
 
-    expect(await loadPlatform(new GymRepository())).toEqual({ ok: false, message: 'سريع' });
+    const loading = loadPlatform(new GymRepository());
+    await allAsked();
+    await fast.answered();
+    slow.release();
+
+    expect(await loading).toEqual({ ok: false, message: 'سريع' });
   });
 
   it('waits for all three before it settles', async () => {
-    serve({ [GYMS]: { status: 500, message: 'فشل', delayMs: 5 }, [USERS]: { delayMs: 150 } });
-    const started = Date.now();
+    const others = RecordingServer.hold();
+    const users = RecordingServer.hold();
+    serve({ [STATS]: { heldUntil: others.held }, [GYMS]: { status: 500, message: 'فشل', heldUntil: others.held }, [USERS]: { heldUntil: users.held } });
+    let settled = false;
 
-    await loadPlatform(new GymRepository());
+    const loading = loadPlatform(new GymRepository()).finally(() => {
+      settled = true;
+    });
+    await allAsked();
+    // The figures and the failed gyms have come; the accounts are still on their way.
+    await others.answered();
+    expect(settled).toBe(false);
+    users.release();
 
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(await loading).toEqual({ ok: false, message: 'فشل' });
+    expect(settled).toBe(true);
   });
 
   it('gives the fixed Arabic text when the service says nothing', async () => {

@@ -226,8 +226,8 @@ describe('LoginScreen', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByText('حسناً، فهمت'));
     // The dialog fades out before it leaves.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.queryByTestId('forgot-password-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('forgot-password-dialog')).toBeNull());
+    await server.settled();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -269,10 +269,10 @@ describe('LoginScreen as the first screen', () => {
     expect(screen.getByTestId('login-busy')).toBeTruthy();
     tapLogin();
     await act(async () => opened.release());
-    await settle();
+    await server.settled();
     expect(screen.getByTestId('login-busy')).toBeTruthy();
     tapLogin();
-    await settle();
+    await server.settled();
     expect(loginRequests()).toHaveLength(1);
     expect(users).toHaveLength(1);
   });

@@ -149,10 +149,11 @@ describe('ClassesView loading', () => {
   });
 
   it('applies only the load started last, even when an older one ends after it', async () => {
+    const boxing = RecordingServer.hold();
     serveGym(server, {
       classes: (req) =>
         req.query.category === 'boxing'
-          ? { json: { data: [gymClasses[0]] }, delayMs: 600 }
+          ? { json: { data: [gymClasses[0]] }, heldUntil: boxing.held }
           : { json: { data: req.query.category === 'yoga' ? [gymClasses[2]] : gymClasses } },
     });
     await showClasses('reception');
@@ -160,7 +161,7 @@ describe('ClassesView loading', () => {
     fireEvent.press(chip('يوجا ومرونة'));
     await waitFor(() => expect(screen.getByText('يوجا الصباح')).toBeTruthy());
     // The slow boxing answer arrives afterwards and is dropped.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await boxing.answered();
     expect(screen.getByText('يوجا الصباح')).toBeTruthy();
     expect(screen.queryByText('كيك بوكسينج')).toBeNull();
     expect(chip('يوجا ومرونة').props.accessibilityState.selected).toBe(true);

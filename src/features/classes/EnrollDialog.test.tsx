@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
-import { MEMBER_SEARCH_DELAY_MS } from '../../core/hooks/useMemberSearch';
 
 let server: RecordingServer;
 
@@ -143,7 +142,7 @@ describe('EnrollDialog', () => {
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'م');
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'من');
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), ' منى ');
-    fireEvent.press(await screen.findByRole('radio', { name: 'منى حسن (01099990000)' }, { timeout: MEMBER_SEARCH_DELAY_MS + 1500 }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'منى حسن (01099990000)' }));
 
     // One request for the burst of typing, with the trimmed text.
     const searches = requestsTo(server, 'GET', '/api/members').slice(before);
@@ -184,7 +183,7 @@ describe('EnrollDialog', () => {
     server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.search ? [] : firstPage } } }));
     fireEvent.press(screen.getByTestId('enroll-member-picker'));
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'xyz');
-    await waitFor(() => expect(screen.getByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), '');
     expect(screen.getByRole('radio', { name: 'سارة علي (01011112222)' })).toBeTruthy();
   });

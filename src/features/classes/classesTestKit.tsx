@@ -88,7 +88,7 @@ export async function showClasses(mode: ViewMode) {
 }
 
 export async function waitForLoaded() {
-  await waitFor(() => expect(screen.queryByTestId('classes-loading')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId('classes-loading')).toBeNull());
 }
 
 /** The requests of the given method and path, oldest first. */
@@ -103,6 +103,6 @@ export async function closeServer(server: RecordingServer) {
 
 /** Waits for an action's success to be reported and for the reload that follows it. */
 export async function reloadedAfterSuccess() {
-  await screen.findByTestId('snack-success', {}, { timeout: 5000 });
+  await screen.findByTestId('snack-success');
   await waitForLoaded();
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { formatYmd } from '../../core/utils/isoDate';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
+import { runsOn } from '../../testing/setClock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LockersManagementView } from './LockersManagementView';
 import { ltr } from '../../testing/ltr';
@@ -20,6 +21,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
 
 type LockerJson = Record<string, unknown>;
 
@@ -211,16 +215,17 @@ describe('LockersManagementView: loading and the board', () => {
   });
 
   it('applies only the latest load, even when an older one answers after it', async () => {
+    const older = RecordingServer.hold();
     serve((req) =>
       req.query.status === 'occupied'
         ? { json: { data: [booked(2, 'A-2')] } }
-        : { json: { data: [free(1, 'A-1'), booked(2, 'A-2')] }, delayMs: 300 },
+        : { json: { data: [free(1, 'A-1'), booked(2, 'A-2')] }, heldUntil: older.held },
     );
     renderWithProviders(<LockersManagementView isAdmin={false} />);
     // The first load (all lockers) is still on its way when the filter changes.
     fireEvent.press(screen.getByRole('button', { name: 'المحجوزة (0)' }));
     await waitFor(() => expect(screen.getByTestId('locker-tile-2')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await older.answered();
     expect(screen.queryByTestId('locker-tile-1')).toBeNull();
     expect(counter('lockers-total').getByText('1')).toBeTruthy();
     expect(screen.queryByTestId('lockers-loading')).toBeNull();
@@ -255,8 +260,8 @@ describe('LockersManagementView: booking', () => {
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     await waitFor(() => expect(assignRequests()).toHaveLength(1));
     screen.unmount();
-    answer.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await answer.answered();
+    await server.settled();
     expect(lockerLoads()).toHaveLength(loads);
   });
 
@@ -329,7 +334,7 @@ describe('LockersManagementView: booking', () => {
 
     fireEvent.changeText(dialog.getByTestId('locker-member-search'), 'أحمد');
     const names = () => offered().map((option) => option.props.accessibilityLabel as string);
-    await waitFor(() => expect(names()).toHaveLength(60), { timeout: 4_000 });
+    await waitFor(() => expect(names()).toHaveLength(60));
     expect(names().every((name) => name.startsWith('أحمد '))).toBe(true);
     expect(names()).toContain('أحمد 118 (01010000118)');
     const searched = server.requests.filter((request) => request.path === '/api/members' && request.query.search === 'أحمد');

@@ -38,7 +38,7 @@ describe('MainNavigationScreen', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
     fireEvent.press(screen.getByRole('tab', { name: 'التطور' }));
-    await act(async () => {});
+    await server.settled();
     expect(server.requests).toHaveLength(10);
     expect(screen.getByRole('tab', { name: 'التطور' }).props.accessibilityState).toMatchObject({ selected: true });
   });

@@ -5,6 +5,7 @@ import { formatYmd } from '../../core/utils/isoDate';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { runsOn } from '../../testing/setClock';
 import { MembersView } from './MembersView';
 
 import { pickImage } from '../../core/platform/imagePicker';
@@ -15,6 +16,9 @@ jest.mock('../../data/repositories/formDataFile', () => jest.requireActual('../.
 jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
 let server: RecordingServer;
+
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
 
 beforeAll(async () => {
   server = await RecordingServer.start();

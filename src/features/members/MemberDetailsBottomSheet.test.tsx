@@ -10,6 +10,7 @@ import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { PlanModel } from '../../data/models/PlanModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { runsOn } from '../../testing/setClock';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 
 // Node's FormData and Blob are the web's, so uploads here go through the web build's file parts.
@@ -25,6 +26,9 @@ jest.mock('../../core/widgets/CachedNetworkImage', () => {
 const mockPick = pickImage as jest.MockedFunction<typeof pickImage>;
 
 let server: RecordingServer;
+
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
 const copied: string[] = [];
 
 beforeAll(async () => {
@@ -302,7 +306,8 @@ describe('loading and layout', () => {
   });
 
   it('applies only the latest load when two overlap', async () => {
-    server.on('GET', '/api/members/5', { delayMs: 300, json: { data: memberJson({ name: 'قديم' }) } });
+    const older = RecordingServer.hold();
+    server.on('GET', '/api/members/5', { heldUntil: older.held, json: { data: memberJson({ name: 'قديم' }) } });
     serveMember(memberJson({ id: 9, name: 'أحمد سمير' }), 9);
     const { view, props } = await (async () => {
       const onMemberUpdated = jest.fn();
@@ -312,7 +317,7 @@ describe('loading and layout', () => {
     view.rerender(<MemberDetailsBottomSheet {...props} memberId={9} />);
 
     expect(await screen.findByText('أحمد سمير')).toBeOnTheScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    await older.answered();
     expect(screen.queryByText('قديم')).toBeNull();
     expect(screen.getByText('أحمد سمير')).toBeOnTheScreen();
   });
@@ -605,7 +610,7 @@ describe('paying the balance', () => {
     await openPay();
     fireEvent.changeText(amountField(), typed);
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(sheet().getByTestId('pay-debt-dialog')).toBeOnTheScreen();
     expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')).toEqual([]);
   });

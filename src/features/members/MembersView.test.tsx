@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { formatYmd } from '../../core/utils/isoDate';
 import * as snackBar from '../../core/widgets/AppSnackbar';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
+import { runsOn } from '../../testing/setClock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { MembersView } from './MembersView';
@@ -16,6 +17,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
 
 function day(offset: number): string {
   const date = new Date();
@@ -111,8 +115,7 @@ describe('loading', () => {
     await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)'));
     laterPages.release();
 
-    // A hundred cards take a while to draw on a busy machine.
-    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'), { timeout: 10_000 });
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'));
     expect(requestsTo('GET', '/api/members').map((r) => [r.query.page, r.query.limit])).toEqual([
       ['1', '50'],
       ['2', '50'],
@@ -139,9 +142,8 @@ describe('loading', () => {
     await waitFor(() => expect(requestsTo('GET', '/api/members').map((r) => r.query.page)).toEqual(['1', '2']));
     // A reload starts while the first load's second page is on its way.
     fireEvent(screen.getByTestId('members-search'), 'submitEditing');
-    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'), { timeout: 10_000 });
-    lateSecondPage.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)'));
+    await lateSecondPage.answered();
     expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (51)');
   });
 
@@ -231,9 +233,10 @@ describe('loading', () => {
   it('applies only the latest of overlapping loads, however late an older answer comes', async () => {
     serve([row(1)]);
     await showView();
+    const slow = RecordingServer.hold();
     server.on('GET', '/api/members', (request) =>
       request.query.search === 'slow'
-        ? { delayMs: 600, json: { data: { members: [row(7, { name: 'fast and slow' })] } } }
+        ? { heldUntil: slow.held, json: { data: { members: [row(7, { name: 'fast and slow' })] } } }
         : { json: { data: { members: [row(8, { name: 'fast' })] } } },
     );
 
@@ -245,7 +248,7 @@ describe('loading', () => {
 
     await waitFor(() => expect(requestsTo('GET', '/api/members').map((r) => r.query.search)).toEqual([undefined, 'slow', 'fast']));
     await screen.findByTestId('member-card-8');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
+    await slow.answered();
     expect(shownCards()).toEqual([8]);
   });
 });
@@ -374,7 +377,7 @@ describe('overview cards', () => {
       row(6, { subscription_status: 'expired' }),
       row(7, { subscription_status: 'expired' }),
       row(8, { subscription_status: 'cancelled' }),
-      row(9, { subscription_status: null, plan_name: null, created_at: new Date().toISOString() }),
+      row(9, { subscription_status: null, plan_name: null, created_at: `${day(0)}T09:30:00` }),
       row(10, { subscription_status: null, plan_name: null, created_at: null }),
     ]);
     await showView();
@@ -499,7 +502,7 @@ describe('quick debt payment', () => {
       fireEvent.changeText(amount, text);
       fireEvent.press(dialog.getByText('تحصيل المبلغ'));
     }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(0);
 
     server.on('POST', '/api/subscriptions/31/pay-remaining', { json: { success: true } });
@@ -559,8 +562,8 @@ describe('quick debt payment', () => {
     const loads = requestsTo('GET', '/api/members').length;
 
     view.unmount();
-    answer.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await answer.answered();
+    await server.settled();
     expect(snack).not.toHaveBeenCalled();
     expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
     snack.mockRestore();
@@ -645,9 +648,9 @@ describe('scan', () => {
     await waitFor(() => expect(requestsTo('POST', '/api/attendance/check-in')).toHaveLength(1));
     const loads = requestsTo('GET', '/api/members').length;
     view.unmount();
-    answer.release();
+    await answer.answered();
     await checkIn;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await server.settled();
     expect(requestsTo('GET', '/api/members/17')).toHaveLength(0);
     expect(requestsTo('GET', '/api/members')).toHaveLength(loads);
   });

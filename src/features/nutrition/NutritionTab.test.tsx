@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -101,7 +101,7 @@ describe('NutritionTab', () => {
     fireEvent.changeText(within(sheet).getByTestId('meal-name'), '   ');
     fireEvent.press(within(sheet).getByTestId('meal-save'));
     expect(await within(sheet).findByText('برجاء كتابة اسم الوجبة')).toBeTruthy();
-    await act(async () => {});
+    await server.settled();
     expect(posts()).toHaveLength(0);
   });
 

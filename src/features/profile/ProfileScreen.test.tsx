@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppStorage } from '../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../core/storage/MemoryKeyValueStore';
@@ -123,7 +123,7 @@ describe('ProfileScreen: changing the password', () => {
     type('change-password-new', next);
     save();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(changes()).toEqual([]);
     expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
   });

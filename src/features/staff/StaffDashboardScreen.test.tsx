@@ -8,10 +8,12 @@ import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { until } from '../../testing/until';
 import { QrScannerRoute } from '../scanner/QrScannerRoute';
 import { QR_SCANNER_ROUTE } from '../scanner/QrScannerScreen';
 import { StaffDashboardScreen } from './StaffDashboardScreen';
 import { ltr } from '../../testing/ltr';
+import { runsOn } from '../../testing/setClock';
 
 // The camera is the device's: here it only hands over the codes a test shows it.
 const mockCamera: { onBarcodeScanned: ((result: { type: string; data: string }) => void) | null } = { onBarcodeScanned: null };
@@ -26,24 +28,6 @@ jest.mock('expo-camera', () => {
   };
 });
 
-/**
- * Retries `check` until it passes, letting the service's answers in between. The answers
- * land outside any act(), so the waits are act()s of their own.
- */
-async function until<T>(check: () => T, timeoutMs = 5000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      return check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
-}
-
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
 const SHIFT = '/api/analytics/shift-summary';
 const DEBTS = '/api/subscriptions/debts';
 const FREEZE = '/api/subscriptions/freeze-requests';
@@ -57,6 +41,9 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset());
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
+
 
 const receptionist = (phone: string | null = '01000000003') =>
   new UserModel(3, 1, 'جيم', 'كريم حسن', 'staff@movara.test', phone, 'staff', null, null, null);
@@ -172,25 +159,27 @@ describe('the start and the three loads', () => {
   });
 
   it('applies only the latest of overlapping loads, even when an older answer arrives last', async () => {
+    // The first loads answer after the second ones.
+    const first = RecordingServer.hold();
     let shiftCalls = 0;
     server.on('GET', SHIFT, () => {
       shiftCalls += 1;
-      // The first load answers long after the second.
-      return shiftCalls === 1 ? { json: { data: { total_revenue: 111 } }, delayMs: 400 } : { json: { data: { total_revenue: 222 } } };
+      return shiftCalls === 1 ? { json: { data: { total_revenue: 111 } }, heldUntil: first.held } : { json: { data: { total_revenue: 222 } } };
     });
     let debtCalls = 0;
     server.on('GET', DEBTS, () => {
       debtCalls += 1;
       const name = debtCalls === 1 ? 'قديم' : 'جديد';
-      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, delayMs: debtCalls === 1 ? 400 : 0 };
+      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, heldUntil: debtCalls === 1 ? first.held : undefined };
     });
     server.on('GET', FREEZE, { json: { data: [] } });
     renderDashboard();
     // The shift tab's item starts a second run of each load while the first still waits.
     openShiftTab();
     await until(() => expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م'));
+    await until(() => screen.getByText('جديد'));
 
-    await pause(600);
+    await first.answered();
     expect(shiftCalls).toBe(2);
     expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م');
     expect(screen.getByText('جديد')).toBeTruthy();
@@ -205,7 +194,7 @@ describe('tabs', () => {
     renderDashboard();
     // The classes tab asks for the members only once its classes have come.
     await until(() => expect(requestsTo('/api/classes')).toHaveLength(1));
-    await pause(300);
+    await server.settled();
     expect(requestsTo('/api/members')).toHaveLength(1);
     expect(requestsTo(DEBTS)).toHaveLength(1);
 
@@ -221,7 +210,7 @@ describe('tabs', () => {
     renderDashboard();
     const firstReads = () => ['/api/lockers', '/api/classes', '/api/store/products'].map((path) => requestsTo(path));
     await until(() => expect(firstReads().map((reads) => reads.length)).toEqual([1, 1, 1]));
-    await pause(300);
+    await server.settled();
     // Each tab took the home's read: no second request, and each for the whole list.
     expect(firstReads().map((reads) => reads.map((r) => r.query))).toEqual([[{}], [{}], [{}]]);
 
@@ -238,12 +227,12 @@ describe('tabs', () => {
     renderDashboard();
     // The members tab reads the debts too: count from where the start has left things.
     await until(() => expect([requestsTo(SHIFT).length, requestsTo(FREEZE).length]).toEqual([1, 1]));
-    await pause(300);
+    await server.settled();
     const loads = () => [SHIFT, DEBTS, FREEZE].map((path) => requestsTo(path).length);
     const [shift, debts, freeze] = loads();
 
     for (const name of ['اللوكرز', 'الكلاسات', 'المتجر', 'الأعضاء']) fireEvent.press(screen.getByRole('tab', { name }));
-    await pause(100);
+    await server.settled();
     expect(loads()).toEqual([shift, debts, freeze]);
 
     const before = server.requests.length;
@@ -531,7 +520,7 @@ describe('debts', () => {
     fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), amount);
 
     fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
-    await pause(50);
+    await server.settled();
 
     expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
     expect(screen.getByTestId('collect-debt-dialog')).toBeTruthy();
@@ -558,8 +547,8 @@ describe('debts', () => {
     fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
     await until(() => expect(requestsTo('/api/subscriptions/7/pay-remaining', 'POST')).toHaveLength(1));
     screen.unmount();
-    answer.release();
-    await pause(400);
+    await answer.answered();
+    await server.settled();
     expect([SHIFT, DEBTS].map((p) => requestsTo(p).length)).toEqual(loads);
   });
 

@@ -56,7 +56,7 @@ function show({ isAdmin = false, onSaleCompleted = jest.fn() } = {}) {
 
 const tile = (id: number) => screen.findByTestId(`product-tile-${id}`);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const snackText = async (kind: 'success' | 'error') => within(await screen.findByTestId(`snack-${kind}`, {}, { timeout: 3000 })).getByText(/.+/).props.children;
+const snackText = async (kind: 'success' | 'error') => within(await screen.findByTestId(`snack-${kind}`)).getByText(/.+/).props.children;
 
 describe('StoreManagementView loading', () => {
   it('shows the green ring while loading, then the tiles in the order received', async () => {
@@ -131,19 +131,23 @@ describe('StoreManagementView loading', () => {
     show({ isAdmin: true });
     await tile(5);
     server.reset();
-    server.on('PUT', '/api/store/products/5', { json: { data: null }, delayMs: 250 });
+    const edit = RecordingServer.hold();
+    const stale = RecordingServer.hold();
+    server.on('PUT', '/api/store/products/5', { json: { data: null }, heldUntil: edit.held });
     let loads = 0;
-    server.on('GET', PRODUCTS_PATH, () => (++loads === 1 ? { ...listing(STALE), delayMs: 700 } : listing(FRESH)));
+    server.on('GET', PRODUCTS_PATH, () => (++loads === 1 ? { ...listing(STALE), heldUntil: stale.held } : listing(FRESH)));
 
     fireEvent.press(button('تعديل المنتج قديم'));
     fireEvent.changeText(screen.getByTestId('product-name'), 'جديد');
     fireEvent.press(button('حفظ التعديل'));
     fireEvent.press(button('حذف المنتج بروتين واي'));
     fireEvent.press(button('حذف نهائياً'));
+    await waitFor(() => expect(loads).toBe(1));
+    edit.release();
 
-    expect(await screen.findByText('جديد', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('جديد')).toBeTruthy();
     expect(loads).toBe(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await stale.answered();
     expect(screen.getByText('جديد')).toBeTruthy();
     expect(screen.queryByText('قديم')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('store-loading')).not.toBeOnTheScreen();
@@ -270,12 +274,11 @@ describe('selling a product', () => {
 
   it('sends the sale, then closes, waits for the reload, runs the callback and shows the snack bar, in that order', async () => {
     const { dialog, onSaleCompleted } = await openSale({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 });
-    server.on('POST', SELL_PATH, { json: { data: { total: 37.5 } }, delayMs: 200 });
-    let reloadAnsweredAt = Infinity;
-    server.on('GET', PRODUCTS_PATH, () => {
-      reloadAnsweredAt = Date.now() + 200;
-      return { ...listing(product({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 27 })), delayMs: 200 };
-    });
+    const saleAnswer = RecordingServer.hold();
+    const reload = RecordingServer.hold();
+    server.on('POST', SELL_PATH, { json: { data: { total: 37.5 } }, heldUntil: saleAnswer.held });
+    server.on('GET', PRODUCTS_PATH, { ...listing(product({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 27 })), heldUntil: reload.held });
+    let reloadLetGo = false;
 
     fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
     fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
@@ -289,7 +292,7 @@ describe('selling a product', () => {
         [
           screen.queryByTestId('sell-product-dialog') ? 'dialog open' : 'dialog closed',
           `${productLoads().length} loads`,
-          Date.now() >= reloadAnsweredAt ? 'reload answered' : 'reload under way',
+          reloadLetGo ? 'reload answered' : 'reload under way',
           screen.queryByTestId('snack-success') ? 'snack shown' : 'no snack',
         ].join(', '),
       );
@@ -300,8 +303,14 @@ describe('selling a product', () => {
     const sale = requestsTo('POST', SELL_PATH)[0];
     expect(sale.rawBody).toBe('{"productId":12,"quantity":3,"items":[{"productId":12,"quantity":3}],"paymentMethod":"card"}');
 
+    saleAnswer.release();
+
     await waitFor(() => expect(screen.queryByTestId('sell-product-dialog')).not.toBeOnTheScreen());
+    // The reload is held: the callback waits for its answer.
+    await waitFor(() => expect(productLoads()).toHaveLength(2));
     expect(onSaleCompleted).not.toHaveBeenCalled();
+    reloadLetGo = true;
+    reload.release();
     expect(await snackText('success')).toBe('تم بيع 3 من "عصير طبيعي" بمبلغ 37\u00a0ج.م وإضافتها لدرج الوردية');
     expect(seen).toEqual(['dialog closed, 2 loads, reload answered, no snack']);
     expect(screen.getByText('بروتين • متوفر: 27 قطعة')).toBeTruthy();
@@ -438,7 +447,7 @@ describe('managing products', () => {
     const form = await openForm(() => fireEvent.press(screen.getByText('إضافة منتج')));
     for (const [key, text] of Object.entries(texts)) type(key, text);
     fireEvent.press(form.getByRole('button', { name: 'إضافة المنتج' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(screen.getByTestId('product-form-dialog')).toBeTruthy();
     expect(requestsTo('POST', PRODUCTS_PATH)).toHaveLength(0);
     expect(screen.queryByTestId(/^snack-/)).not.toBeOnTheScreen();

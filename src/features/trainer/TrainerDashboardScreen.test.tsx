@@ -89,12 +89,13 @@ describe('TrainerDashboardScreen classes', () => {
   });
 
   it('applies nothing when the answer comes after the home has gone', async () => {
-    server.on('GET', CLASSES_PATH, classesAnswer(CLASSES, 150));
+    const answer = RecordingServer.hold();
+    server.on('GET', CLASSES_PATH, { ...classesAnswer(CLASSES), heldUntil: answer.held });
     const view = renderWithProviders(<TrainerDashboardScreen {...props} />);
     await until(() => expect(server.requests.filter((request) => request.path === CLASSES_PATH)).toHaveLength(1));
     view.unmount();
     const errors = jest.spyOn(console, 'error');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await answer.answered();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -165,7 +166,7 @@ describe('the plan dialogs refuse', () => {
     const dialog = within(openDialog('دايت', 'سارة محمود'));
     for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(dialog.getByTestId(testID), text);
     fireEvent.press(dialog.getByRole('button', { name: 'إرسال الدايت للعضو' }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     for (const message of messages) expect(dialog.getByText(message)).toBeTruthy();
     for (const [testID, text] of Object.entries(typed)) expect(dialog.getByTestId(testID).props.value).toBe(text);
     expect(sent('/api/fitness/diet-plans')).toHaveLength(0);
@@ -182,7 +183,7 @@ describe('the plan dialogs refuse', () => {
     const send = dialog.getByRole('button', { name: kind === 'تمرين' ? 'إرسال الخطة للعضو' : 'إرسال الدايت للعضو' });
     expect(send.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(send);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 });

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { FreezeTab } from './FreezeTab';
+import { runsOn } from '../../../testing/setClock';
 
 const server = RecordingServer.forSuite();
+// A fixed day, so dates counted from today read the same on every day the tests run.
+runsOn(new Date(2027, 2, 17, 12, 0));
+
 const LIST = '/api/subscriptions/my-freeze-requests';
 const SEND = '/api/subscriptions/freeze-request';
 
@@ -58,7 +62,7 @@ describe('FreezeTab', () => {
     press('freeze-send');
     if (refusal) {
       expect(await screen.findByText(refusal)).toBeTruthy();
-      await act(async () => {});
+      await server.settled();
       expect(sends()).toHaveLength(0);
       expect(screen.getByTestId('freeze-reason').props.value).toBe(reason);
     } else {
@@ -134,8 +138,8 @@ describe('FreezeTab', () => {
     press('freeze-send');
     await waitFor(() => expect(sends()).toHaveLength(1));
     fireEvent.press(screen.getByText('إغلاق الصفحة'));
-    answer.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await answer.answered();
+    await server.settled();
     expect(screen.queryByText(/تم إرسال طلب تجميد/)).toBeNull();
     // No reload was started for a page that is gone.
     expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);

@@ -6,7 +6,7 @@ import { AppStorage } from '../../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../../core/storage/MemoryKeyValueStore';
 import { UserModel } from '../../../data/models/UserModel';
 import { ltr } from '../../../testing/ltr';
-import { RecordingServer } from '../../../testing/RecordingServer';
+import { RecordingServer, type ScriptedAnswer } from '../../../testing/RecordingServer';
 import { renderStack } from '../../../testing/renderStack';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
@@ -43,20 +43,26 @@ function show(user = member()) {
 /** Waits for the given number of profile loads to be asked for. */
 const loaded = (times = 1) => waitFor(() => expect(sent('GET', ME)).toHaveLength(times));
 
-/** Lets the answers under way land. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-
-/** Shown, its first load over. */
-async function showLoaded() {
-  show();
-  await loaded();
-  await settle();
+/**
+ * Scripts the profile and measurement answers under one hold: `landed()` lets them go once
+ * both were asked for, and waits until the tab has had them.
+ */
+function serveLoads(me: ScriptedAnswer = profile({}), list: ScriptedAnswer = measurements()) {
+  const answers = RecordingServer.hold();
+  server.on('GET', ME, { ...me, heldUntil: answers.held });
+  server.on('GET', MEASUREMENTS, { ...list, heldUntil: answers.held });
+  return {
+    release: answers.release,
+    async landed() {
+      await waitFor(() => expect([sent('GET', ME).length, sent('GET', MEASUREMENTS).length]).toEqual([1, 1]));
+      await answers.answered();
+    },
+  };
 }
 
 describe('ProfileTab: the figures', () => {
   it('shows the user and every call to action before the first load ends', async () => {
-    server.on('GET', ME, { delayMs: 200, ...profile({ activeSubscription: { status: 'active' } }) });
-    server.on('GET', MEASUREMENTS, { delayMs: 200, ...measurements({ weight: 80, height: 175 }) });
+    const loads = serveLoads(profile({ activeSubscription: { status: 'active' } }), measurements({ weight: 80, height: 175 }));
     show(member(''));
 
     expect(screen.getByText('سارة محمود')).toBeTruthy();
@@ -65,6 +71,7 @@ describe('ProfileTab: the figures', () => {
     expect(statText('profile-stat-height').getByText('أدخل طولك')).toBeTruthy();
     expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
     expect(screen.queryByTestId('profile-subscription-card')).toBeNull();
+    loads.release();
     await waitFor(() => expect(statText('profile-stat-weight').getByText('80.0 كجم')).toBeTruthy());
   });
 
@@ -110,11 +117,9 @@ describe('ProfileTab: the figures', () => {
   });
 
   it('shows a trainer the same tab, whose service keeps measurements for members only', async () => {
-    server.on('GET', ME, profile({ role: 'trainer' }));
-    server.on('GET', MEASUREMENTS, { status: 403, json: { message: 'غير مصرح' } });
+    const loads = serveLoads(profile({ role: 'trainer' }), { status: 403, json: { message: 'غير مصرح' } });
     show(new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null));
-    await loaded();
-    await settle();
+    await loads.landed();
 
     expect(screen.getByText('يوسف مصطفى')).toBeTruthy();
     expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
@@ -126,12 +131,9 @@ describe('ProfileTab: the figures', () => {
   });
 
   it('shows an empty profile, without a message, when both loads fail', async () => {
-    server.on('GET', ME, { status: 500, json: { message: 'down' } });
-    server.on('GET', MEASUREMENTS, { status: 500, json: { message: 'down' } });
+    const loads = serveLoads({ status: 500, json: { message: 'down' } }, { status: 500, json: { message: 'down' } });
     show();
-    await loaded();
-    await waitFor(() => expect(sent('GET', MEASUREMENTS)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await loads.landed();
 
     expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
     expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
@@ -146,7 +148,8 @@ describe('ProfileTab: the figures', () => {
     await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr('#L-01'))).toBeTruthy());
 
     // A slow refresh, overtaken by a quick one.
-    server.on('GET', ME, { delayMs: 400, ...profile({ assignedLocker: { locker_number: 'SLOW' } }) });
+    const slow = RecordingServer.hold();
+    server.on('GET', ME, { heldUntil: slow.held, ...profile({ assignedLocker: { locker_number: 'SLOW' } }) });
     const scroll = screen.getByTestId('profile-tab-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
     await loaded(2);
@@ -154,7 +157,7 @@ describe('ProfileTab: the figures', () => {
     act(() => scroll.props.refreshControl.props.onRefresh());
     await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy());
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await slow.answered();
     expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy();
   });
 
@@ -185,11 +188,17 @@ describe('ProfileTab: changing the password', () => {
   const open = () => fireEvent.press(screen.getByTestId('profile-change-password'));
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
   const save = () => fireEvent.press(screen.getByTestId('change-password-save'));
+  let loads: ReturnType<typeof serveLoads>;
 
   beforeEach(() => {
-    server.on('GET', ME, profile({}));
-    server.on('GET', MEASUREMENTS, measurements());
+    loads = serveLoads();
   });
+
+  /** Shown, its first load over. */
+  async function showLoaded() {
+    show();
+    await loads.landed();
+  }
 
   it('is busy while the change runs, sends one request for a double tap, then closes with a green snack bar', async () => {
     const answer = RecordingServer.hold();
@@ -233,8 +242,7 @@ describe('ProfileTab: changing the password', () => {
       );
     }
     renderWithProviders(<Leaving />);
-    await loaded();
-    await settle();
+    await loads.landed();
     const answer = RecordingServer.hold();
     server.on('POST', CHANGE, { heldUntil: answer.held, json: { message: 'ok', data: null } });
     open();
@@ -243,9 +251,8 @@ describe('ProfileTab: changing the password', () => {
     save();
     await waitFor(() => expect(sent('POST', CHANGE)).toHaveLength(1));
     fireEvent.press(screen.getByTestId('leave'));
-    answer.release();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await answer.answered();
     expect(screen.queryByTestId(/^snack-/)).toBeNull();
   });
 
@@ -254,7 +261,7 @@ describe('ProfileTab: changing the password', () => {
     open();
     type('change-password-current', 'demo1234');
     save();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await server.settled();
     expect(sent('POST', CHANGE)).toEqual([]);
     expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
   });
@@ -267,9 +274,10 @@ describe('ProfileTab: the menu', () => {
       return <Text>{name}</Text>;
     };
 
+  let loads: ReturnType<typeof serveLoads>;
+
   beforeEach(() => {
-    server.on('GET', ME, profile({}));
-    server.on('GET', MEASUREMENTS, measurements());
+    loads = serveLoads();
   });
 
   it.each([
@@ -277,16 +285,14 @@ describe('ProfileTab: the menu', () => {
     ['profile-open-store', 'MemberStore'],
   ] as const)('%s pushes its page over the home', async (testID, route) => {
     const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, MemberFreeze: Page('freeze'), MemberStore: Page('store') }, { user: member() });
-    await loaded();
-    await settle();
+    await loads.landed();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(navigation.routeNames()).toEqual(['MainNavigation', route]));
   });
 
   it('signs out to the sign-in screen, leaving nothing to go back to', async () => {
     const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, Login: Page('login') }, { user: member() });
-    await loaded();
-    await settle();
+    await loads.landed();
     fireEvent.press(screen.getByTestId('profile-logout'));
     await waitFor(() => expect(navigation.routeNames()).toEqual(['Login']));
     await waitFor(() => expect(AppStorage.preferences.getItem('gym_raw_profile')).resolves.toBeNull());

@@ -138,8 +138,8 @@ describe('StoreTab', () => {
     await waitFor(() => expect(paths()).toEqual([PRODUCTS]));
 
     view.unmount();
-    answer.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await answer.answered();
+    await server.settled();
     expect(paths()).toEqual([PRODUCTS]);
   });
 });

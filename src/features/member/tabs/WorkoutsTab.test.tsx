@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
@@ -273,7 +273,8 @@ describe('WorkoutsTab', () => {
 
   it('applies only the latest of two overlapping loads', async () => {
     // The first load's plan answers last, with what was there before the trainer's new plan.
-    server.once('GET', PLAN, { delayMs: 400, json: { data: { ...PLAN_JSON, schedule_data: { days: [{ day: 'قديم' }] } } } });
+    const older = RecordingServer.hold();
+    server.once('GET', PLAN, { heldUntil: older.held, json: { data: { ...PLAN_JSON, schedule_data: { days: [{ day: 'قديم' }] } } } });
     server.on('GET', CLASSES, { json: { data: [] } });
     server.on('GET', ENROLLMENTS, { json: { data: [] } });
     renderWithProviders(<WorkoutsTab />);
@@ -282,21 +283,22 @@ describe('WorkoutsTab', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'تحديث' }));
     expect(await screen.findByText('جديد')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await older.answered();
     expect(screen.getByText('جديد')).toBeTruthy();
     expect(screen.queryByText('قديم')).toBeNull();
   });
 
   it('goes quietly when the tab closes before its answers', async () => {
     const errors = jest.spyOn(console, 'error');
-    server.on('GET', PLAN, { delayMs: 300, json: { data: PLAN_JSON } });
-    server.on('GET', CLASSES, { delayMs: 300, json: { data: [YOGA] } });
-    server.on('GET', ENROLLMENTS, { delayMs: 300, json: { data: [] } });
+    const answers = RecordingServer.hold();
+    server.on('GET', PLAN, { heldUntil: answers.held, json: { data: PLAN_JSON } });
+    server.on('GET', CLASSES, { heldUntil: answers.held, json: { data: [YOGA] } });
+    server.on('GET', ENROLLMENTS, { heldUntil: answers.held, json: { data: [] } });
     const view = renderWithProviders(<WorkoutsTab />);
     await waitFor(() => expect(server.requests).toHaveLength(3));
 
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await answers.answered();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

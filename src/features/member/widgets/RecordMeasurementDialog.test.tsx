@@ -29,7 +29,7 @@ describe('RecordMeasurementDialog', () => {
     fireEvent.changeText(screen.getByTestId('measurement-height'), '261');
     save();
     expect(screen.getAllByText('قيمة غير صحيحة')).toHaveLength(2);
-    await act(async () => {});
+    await server.settled();
     expect(server.requests).toHaveLength(0);
   });
 
