@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { watchPageRequests } from './pageRequests';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 import { putFinger } from './touch';
@@ -12,6 +13,8 @@ const shootNow = screenshooter('period', 0);
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const MONTHS = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+/** Page time run on to show that nothing more is asked: well beyond the rest the slider's keys wait for. */
+const LONG_AFTER_MS = 2_000;
 
 type Requests = () => { path: string; query: Record<string, string> }[];
 
@@ -22,10 +25,17 @@ const dashboardAsked = (requests: Requests, from: number) =>
     .filter((request) => request.path === '/api/analytics/dashboard')
     .map((request) => request.query);
 
+/**
+ * Signs the administrator in and waits until the month's figures have come and every opening
+ * load has been answered, so the dashboard requests seen from then on are the test's own.
+ */
 async function openAnalytics(page: Page) {
+  const requests = await watchPageRequests(page);
   await signInAs(page, 'admin');
   await expect(page.getByTestId('period-filter')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('metric-income-value')).toBeVisible();
+  await requests.settled();
+  return requests;
 }
 
 const card = (page: Page) => page.getByTestId('period-filter');
@@ -34,7 +44,7 @@ const bannerTitle = (page: Page, label: string) => page.getByTestId('analytics-b
 test('the administrator picks a year, a month, a week and a day from the sheets, one request each', async ({ page, serviceRequests }) => {
   const now = new Date();
   const year = now.getFullYear();
-  await openAnalytics(page);
+  const requests = await openAnalytics(page);
   await shoot(page, 'card-month');
 
   // A year.
@@ -47,6 +57,7 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   await expect(yearSheet.getByText('اختر السنة المطلوبة')).toBeVisible();
   await yearSheet.getByRole('button', { name: String(year - 1), exact: true }).click();
   await shoot(page, 'sheet-year');
+  await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
   await yearSheet.getByRole('button', { name: `تطبيق فلتر سنة ${year - 1}` }).click();
   await expect(bannerTitle(page, `سنة ${year - 1}`)).toBeVisible();
@@ -81,13 +92,13 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   await expect(bannerTitle(page, `${saturday.getDate()} - ${friday.getDate()} ${MONTHS[friday.getMonth()]}`)).toBeVisible();
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: ymd(saturday), to: ymd(friday) }]);
 
-  // A day of this month from the calendar.
+  // A day of this month from the calendar, neither today nor yesterday (the banner names those so).
   await card(page).getByRole('tab', { name: 'اليوم' }).click();
   await shoot(page, 'card-today');
   seen = serviceRequests().length;
   await card(page).getByRole('button', { name: 'اختيار من التقويم', exact: true }).click();
   const daySheet = page.getByTestId('day-sheet');
-  const pick = now.getDate() === 10 ? 11 : 10;
+  const pick = now.getDate() === 10 || now.getDate() === 11 ? 20 : 10;
   await daySheet.getByRole('button', { name: String(pick), exact: true }).click();
   await shoot(page, 'sheet-day');
   await daySheet.getByRole('button', { name: `تطبيق الفلتر (${pick} ${month} ${year})` }).click();
@@ -101,6 +112,7 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   await page.getByTestId('day-sheet').getByRole('button', { name: 'إغلاق' }).click();
   await expect(page.getByTestId('day-sheet')).toHaveCount(0);
   await expect(bannerTitle(page, `${pick} ${month}`)).toBeVisible();
+  await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
 });
 
@@ -108,9 +120,11 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   page,
   serviceRequests,
 }) => {
+  // The page's clock, so the test runs the page's timers on instead of waiting for them.
+  await page.clock.install();
   const now = new Date();
   const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-  await openAnalytics(page);
+  const requests = await openAnalytics(page);
   const span = card(page).getByTestId('period-block-span');
   const month = MONTHS[now.getMonth()];
   await expect(span).toHaveText(`من يوم 1 إلى يوم ${last} ${month}`);
@@ -127,6 +141,7 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   const dragged = Number(/إلى يوم (\d+)/.exec(during)?.[1]);
   expect(dragged).toBeLessThan(last);
   await expect(page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (أيام 1-${dragged} ${month})`)).toBeVisible();
+  await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
   // The moving thumb shows its value above it.
   await expect(card(page).getByTestId('period-slider-end-bubble')).toHaveText(`يوم ${dragged}`);
@@ -135,7 +150,10 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   const to = ymd(new Date(now.getFullYear(), now.getMonth(), dragged));
   const from = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }]);
-  await page.waitForTimeout(300);
+  // Whatever the release set off has been asked and answered, and every timer it armed has fired.
+  await requests.settled();
+  await page.clock.runFor(LONG_AFTER_MS);
+  await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toHaveLength(1);
 
   // The start thumb by the keyboard: right to left, the left arrow moves it up one day.
@@ -154,13 +172,17 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   await expect(card(page).getByRole('slider', { name: 'من: يوم 2' })).toBeFocused();
 
   // Keys pressed in a run move the thumb at each press and send one request once they rest.
-  await page.waitForTimeout(600);
+  // The last answer drawn, the page's clock stands still while they are pressed, so they are one run however slowly they come.
+  await requests.settled();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
   await shootNow(page, 'slider-keys');
   await expect(span).toHaveText(`من يوم 5 إلى يوم ${dragged} ${month}`);
   const fifth = ymd(new Date(now.getFullYear(), now.getMonth(), 5));
+  await page.clock.runFor(LONG_AFTER_MS);
+  await page.clock.resume();
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }, { from: fifth, to }]);
-  await page.waitForTimeout(600);
+  await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toHaveLength(3);
 });
 
@@ -168,12 +190,15 @@ test.describe('by touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
   test('a finger dragging a thumb moves the figures and sends exactly one request when it lifts', async ({ page, serviceRequests }) => {
+    // The page's clock, so the test runs the page's timers on instead of waiting for them.
+    await page.clock.install();
     const year = new Date().getFullYear();
-    await openAnalytics(page);
+    const requests = await openAnalytics(page);
     await card(page).getByRole('tab', { name: 'سنوي' }).tap();
     const span = card(page).getByTestId('period-block-span');
     await expect(span).toHaveText('من شهر يناير إلى شهر ديسمبر');
-    await page.waitForLoadState('networkidle');
+    // The year's own request has been answered (and logged) before the count is taken.
+    await requests.settled();
     const seen = serviceRequests().length;
 
     // Right to left the start thumb (January) sits on the right; a finger pulls it to the left.
@@ -195,11 +220,15 @@ test.describe('by touch', () => {
     expect(first).toBeGreaterThan(1);
     await expect(card(page).getByTestId('period-slider-start-bubble')).toHaveText(MONTHS[first - 1]);
     await shoot(page, 'slider-touch');
+    await requests.settled();
     expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
     await finger.lift();
 
     await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year}-${pad(first)}-01`, to: `${year}-12-31` }]);
-    await page.waitForTimeout(500);
+    // Whatever the lift set off has been asked and answered, and every timer it armed has fired.
+    await requests.settled();
+    await page.clock.runFor(LONG_AFTER_MS);
+    await requests.settled();
     expect(dashboardAsked(serviceRequests, seen)).toHaveLength(1);
     await expect(card(page).getByTestId('period-slider-start-bubble')).toHaveCount(0);
     await expect(span).toHaveText(`من شهر ${MONTHS[first - 1]} إلى شهر ديسمبر`);

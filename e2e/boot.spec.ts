@@ -68,6 +68,7 @@ test('the app boots to its welcome screen: Arabic, right to left, in the Cairo f
       .toBe(true);
   }
 
+  // The browser's loads (scripts, fonts, the chunk fetched once idle) end only when its network goes quiet; no page state says so.
   await page.waitForLoadState('networkidle');
   expect(originGuard.requests()).toEqual([]);
 });

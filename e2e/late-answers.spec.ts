@@ -1,33 +1,6 @@
-import type { Page, Request } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { holdRequests } from './holdRequests';
 import { signInAs } from './signIn';
-
-/**
- * Holds the browser's `method` requests whose URL `matches` until `release()`; `answered()`
- * settles once the page has received the answer of every request held.
- */
-async function holdRequests(page: Page, matches: (url: URL) => boolean, method = 'GET') {
-  let open!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const held: Request[] = [];
-  await page.route(matches, async (route) => {
-    if (route.request().method() !== method) {
-      await route.fallback();
-      return;
-    }
-    held.push(route.request());
-    await gate;
-    await route.continue();
-  });
-  return {
-    held: () => held.length,
-    release: () => open(),
-    answered: () => Promise.all(held.map(async (request) => (await request.response())?.finished())),
-  };
-}
 
 test("a late answer of an earlier members search does not replace the latest search's list", async ({ page }) => {
   await signInAs(page, 'staff');
@@ -47,7 +20,6 @@ test("a late answer of an earlier members search does not replace the latest sea
 
   slow.release();
   await slow.answered();
-  await page.waitForTimeout(300);
   // Had the older answer landed, the list would hold only لمياء, and nobody would match جنى.
   await expect(title).toHaveText('قائمة الأعضاء (1)');
   await expect(page.getByTestId('member-card-43')).toBeVisible();
@@ -69,7 +41,6 @@ test('a late answer of an earlier lockers filter does not replace the filter cho
 
   slow.release();
   await slow.answered();
-  await page.waitForTimeout(300);
   await expect(view.getByRole('button', { name: 'الكل (6)' })).toBeVisible();
   await expect(view.getByRole('button', { name: 'المحجوزة (0)' })).toBeVisible();
   await expect(view.getByTestId('locker-tile-1')).toBeVisible();
@@ -98,7 +69,6 @@ test('a freeze request answered after its page has closed shows nothing and relo
 
   slow.release();
   await slow.answered();
-  await page.waitForTimeout(500);
   // The request was taken, but the page that sent it has gone: no snack bar, no reload of its list.
   expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/subscriptions/freeze-request')).toHaveLength(1);
   await expect(page.getByText(/تم إرسال طلب تجميد/)).toHaveCount(0);

@@ -55,7 +55,8 @@ test("the member's pass is the code reception scans, and the member's next load 
   const sheet = page.getByTestId('member-qr-sheet');
   await expect(sheet.getByTestId('qr-code')).toBeVisible();
   await expect(sheet.getByText('عضوية: سارة محمود • نادي موڤارا الرياضي')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Pictured once the sheet has slid in.
+  await untilStill(page, sheet.getByTestId('qr-code'));
   await page.screenshot({ path: testInfo.outputPath('qr-sheet.png') });
   await sheet.getByRole('button', { name: 'إغلاق' }).last().click();
   await expect(sheet).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
+import { untilStill } from './untilStill';
 
 async function openNutrition(page: Page): Promise<Locator> {
   const home = page.getByTestId('home-member');
@@ -151,7 +152,7 @@ for (const by of ['mouse', 'touch'] as const) {
       const before = await consumedOf(tab);
 
       await swipeRight(page, card, by, async () => {
-        await page.waitForTimeout(200);
+        await untilStill(page, card);
         await page.screenshot({ path: testInfo.outputPath('nutrition-swiped.png') });
       });
       const dialog = page.getByTestId('delete-meal-dialog');

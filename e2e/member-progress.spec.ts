@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pageTurn } from './pageRequests';
 import { signInAs } from './signIn';
 
 async function openProgress(page: Page) {
@@ -53,7 +54,8 @@ test('the member follows their weight and records a new measurement through the 
   await sheet.getByTestId('measurement-muscle').fill('غير معروف');
   await weight.click();
   await raiseKeyboard(page, 300);
-  await page.waitForTimeout(300);
+  // The sheet lifts as the page takes the viewport's resize.
+  await pageTurn(page);
   await page.screenshot({ path: testInfo.outputPath('form-keyboard.png') });
   const saveBox = await sheet.getByTestId('measurement-save').boundingBox();
   expect(saveBox!.y + saveBox!.height).toBeLessThanOrEqual(844 - 300);

@@ -5,6 +5,8 @@ import QRCode from 'qrcode';
 import { HIDDEN } from '../demo-service/src/testHooks';
 
 import { expect, test } from './fixtures';
+import { watchPageRequests } from './pageRequests';
+import { receptionTabsMounted } from './receptionHome';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
@@ -28,11 +30,13 @@ test('reception searches the members on the device and on the service, and narro
   page,
   serviceRequests,
 }) => {
+  const requests = await watchPageRequests(page);
   await signInAsReception(page);
   const memberLoads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members');
   await shoot(page, 'view');
   // The other tabs of the home load members for their pickers too; none of them searches.
-  await page.waitForLoadState('networkidle');
+  await receptionTabsMounted(page);
+  await requests.settled();
   const loadsAtStart = memberLoads().length;
   expect(loadsAtStart).toBeGreaterThan(0);
   expect(memberLoads().every((r) => r.query.search === undefined)).toBe(true);
@@ -45,6 +49,7 @@ test('reception searches the members on the device and on the service, and narro
   await searchLocally(page, '0126242');
   await expect(card(page, 44)).toBeVisible();
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (1)');
+  await requests.settled();
   expect(memberLoads()).toHaveLength(loadsAtStart);
 
   // Submitting sends the text; the clear button reloads everyone.
@@ -103,6 +108,7 @@ test('reception searches the members on the device and on the service, and narro
   await page.getByRole('button', { name: 'عرض الكل' }).click();
   await expect(title).toHaveText('قائمة الأعضاء (40)');
   // Filters work on the rows already loaded.
+  await requests.settled();
   expect(memberLoads()).toHaveLength(loadsBeforeFilters);
 
   // A card in each state, as drawn; without the overview cards the card stands at the top.

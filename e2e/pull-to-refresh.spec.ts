@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { watchPageRequests } from './pageRequests';
+import { receptionTabsMounted } from './receptionHome';
 import { signInAs } from './signIn';
 import { dragDown } from './touch';
 
@@ -8,48 +10,39 @@ test('pulling the members list and the store down by touch reloads each once; a 
   page,
   serviceRequests,
 }) => {
+  const requests = await watchPageRequests(page);
   await signInAs(page, 'staff');
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (40)');
   const loads = (path: string) => serviceRequests().filter((r) => r.method === 'GET' && r.path === path).length;
-  // The home's other tabs load members for their pickers too: start once the service has gone quiet.
-  const quiet = async () => {
-    let seen = -1;
-    await expect
-      .poll(async () => {
-        const now = serviceRequests().length;
-        const settled = now === seen;
-        seen = now;
-        await page.waitForTimeout(400);
-        return settled;
-      })
-      .toBe(true);
-  };
-  await quiet();
+  // The home's other tabs load members for their pickers too: start once every tab has opened and all they asked has been answered.
+  await receptionTabsMounted(page);
+  await requests.settled();
 
+  // After each gesture, whatever it asked for has been answered (and so logged) before the counts are read.
   const members = page.getByTestId('members-list');
   const membersBefore = loads('/api/members');
   await dragDown(page, members, 60);
-  await page.waitForTimeout(300);
+  await requests.settled();
   expect(loads('/api/members')).toBe(membersBefore);
   await dragDown(page, members, 240);
   await expect.poll(() => loads('/api/members')).toBe(membersBefore + 1);
-  await page.waitForTimeout(500);
+  await requests.settled();
   expect(loads('/api/members')).toBe(membersBefore + 1);
 
   // Scrolled down, a downward drag scrolls the list back; it does not reload.
   await members.evaluate((list) => list.scrollBy(0, 400));
   await dragDown(page, members, 240);
-  await page.waitForTimeout(300);
+  await requests.settled();
   expect(loads('/api/members')).toBe(membersBefore + 1);
 
   await page.getByRole('tab', { name: 'المتجر' }).click();
   const store = page.getByTestId('store-products');
   await expect(store.getByTestId('product-tile-1')).toBeVisible();
-  await quiet();
+  await requests.settled();
   const storeBefore = loads('/api/store/products');
   expect(storeBefore).toBeGreaterThan(0);
   await dragDown(page, store, 240);
   await expect.poll(() => loads('/api/store/products')).toBe(storeBefore + 1);
-  await page.waitForTimeout(500);
+  await requests.settled();
   expect(loads('/api/store/products')).toBe(storeBefore + 1);
 });

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
+import { watchPageRequests } from './pageRequests';
+import { receptionTabsMounted } from './receptionHome';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
@@ -172,6 +174,7 @@ test("today's report follows a payment taken on a member card", async ({ page })
 });
 
 test('the reception home asks for the members list and the debts once as its tabs open', async ({ page, serviceRequests }) => {
+  const requests = await watchPageRequests(page);
   await signInAs(page, 'staff');
   await expect(page.getByTestId('home-staff')).toBeVisible();
   const reads = (path: string) => serviceRequests().filter((r) => r.method === 'GET' && r.path === path);
@@ -179,7 +182,9 @@ test('the reception home asks for the members list and the debts once as its tab
   await expect.poll(() => reads('/api/classes').length).toBe(1);
   await page.getByRole('tab', { name: 'الكلاسات' }).click();
   await expect(page.getByText('يوجا الصباح', { exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // Every tab has opened, and all they asked for has been answered.
+  await receptionTabsMounted(page);
+  await requests.settled();
   expect(reads('/api/members')).toHaveLength(1);
   expect(reads('/api/subscriptions/debts')).toHaveLength(1);
 });

@@ -15,6 +15,7 @@ export function screenshooter(prefix: string, settleMs = 400) {
     mkdirSync(SCREENS_DIR, { recursive: true });
     await scrolledTo?.scrollIntoViewIfNeeded();
     const page = 'page' in target ? target.page() : target;
+    // A fixed pause: the pictures are only looked at, and a dialog's or snack bar's animation, run by script, has no end the page reports.
     await page.waitForTimeout(settleMs);
     await target.screenshot({ path: join(SCREENS_DIR, `${prefix}-${name}.png`) });
   };
