@@ -7,7 +7,6 @@
  * nothing (more) waits for `settled()`. Never a sleep.
  */
 import { act } from '@testing-library/react-native';
-import { getAdapter } from 'axios';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -103,15 +102,21 @@ export class RecordingServer {
     AppSettings.serverRoot = this.url;
     const client = ApiClient.instance;
     client.token = null;
-    // Node's own HTTP stack, so the request really crosses the wire in tests; counted, for `settled()`.
-    const http = getAdapter('http');
-    client.httpClient.defaults.adapter = (config) => {
+    // Node's own fetch, so the request really crosses the wire in tests; counted, for `settled()`.
+    const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
+    if (nodeFetch === undefined) throw new Error("RecordingServer needs jest's testEnvironment src/testing/nodeFetchEnvironment.js");
+    client.httpClient.fetch = async (url, init) => {
       const traffic = this.traffic;
       traffic.underWay += 1;
-      return http(config).finally(() => {
+      try {
+        const answer = await nodeFetch(url, init);
+        // Read whole here, so a request counts as under way until all of its answer has come.
+        const bytes = await answer.arrayBuffer();
+        return new Response(bytes.byteLength === 0 ? null : bytes, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+      } finally {
         traffic.underWay -= 1;
         for (const resolve of traffic.onEnd.splice(0)) resolve();
-      });
+      }
     };
   }
 
@@ -286,9 +291,12 @@ export class RecordingServer {
     this.traffic = newTraffic();
   }
 
-  /** A root that refuses connections, for connection-error tests. */
+  /**
+   * A root that refuses connections, for connection-error tests: a privileged port nothing
+   * listens on, and not one of the ports fetch will not connect to at all (such as 9).
+   */
   static closedRoot(): string {
-    return 'http://127.0.0.1:9';
+    return 'http://127.0.0.1:1023';
   }
 
   async close(): Promise<void> {

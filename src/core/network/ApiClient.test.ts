@@ -18,7 +18,7 @@ describe('ApiClient on the wire', () => {
   it('is one instance with JSON headers and 15 s limits', async () => {
     expect(ApiClient.instance).toBe(client);
     expect(REQUEST_TIMEOUT_MS).toBe(15_000);
-    expect(client.httpClient.defaults.timeout).toBe(15_000);
+    expect(client.httpClient.timeoutMs).toBe(15_000);
     await client.httpClient.post('/plans', { a: 1 });
     expect(server.last.path).toBe('/api/plans');
     expect(server.last.headers['content-type']).toMatch(/^application\/json/);
@@ -59,8 +59,8 @@ describe('ApiClient on the wire', () => {
 
   it('reports a slow answer as a time-out and maps it to the fallback text', async () => {
     server.on('GET', '/api/slow', { delayMs: 1_000, json: { data: 1 } });
-    const previous = client.httpClient.defaults.timeout;
-    client.httpClient.defaults.timeout = 150;
+    const previous = client.httpClient.timeoutMs;
+    client.httpClient.timeoutMs = 150;
     try {
       const raw = await client.httpClient.get('/slow').catch((e: unknown) => e);
       expect(failureKind(raw)).toBe('receiveTimeout');
@@ -68,7 +68,7 @@ describe('ApiClient on the wire', () => {
         new RepositoryFailure('Failed to load'),
       );
     } finally {
-      client.httpClient.defaults.timeout = previous;
+      client.httpClient.timeoutMs = previous;
     }
   });
 
@@ -124,8 +124,8 @@ describe('an answer that never came', () => {
     ['a late answer', { delayMs: 1_000, json: { data: null } }],
   ])('makes the outcome of a write unknown after %s, and of a read a plain failure', async (_case, answer) => {
     server.on('POST', '/api/thing', answer).on('GET', '/api/thing', answer);
-    const previous = client.httpClient.defaults.timeout;
-    client.httpClient.defaults.timeout = 150;
+    const previous = client.httpClient.timeoutMs;
+    client.httpClient.timeoutMs = 150;
     try {
       const write = await guarded('Failed', () => client.httpClient.post('/thing', {})).catch((e: unknown) => e);
       const read = await guarded('Failed', () => client.httpClient.get('/thing')).catch((e: unknown) => e);
@@ -134,7 +134,7 @@ describe('an answer that never came', () => {
       expect(displayText(write)).toBe(OUTCOME_UNKNOWN_TEXT);
       expect(read).toEqual(new RepositoryFailure('Failed'));
     } finally {
-      client.httpClient.defaults.timeout = previous;
+      client.httpClient.timeoutMs = previous;
     }
   });
 

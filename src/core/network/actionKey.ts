@@ -3,7 +3,7 @@
  * sent as `Idempotency-Key`. The service books a key once and answers a repeat with the
  * first answer, so the same action sent again after a lost answer is not booked twice.
  */
-import type { AxiosRequestConfig } from 'axios';
+import type { RequestOptions } from './HttpClient';
 
 export const ACTION_KEY_HEADER = 'Idempotency-Key';
 
@@ -14,6 +14,6 @@ export function newActionKey(): string {
 }
 
 /** The request settings that send `key` (nothing when there is none: the client adds a fresh one). */
-export function withActionKey(key: string | undefined): AxiosRequestConfig {
+export function withActionKey(key: string | undefined): RequestOptions {
   return key === undefined ? {} : { headers: { [ACTION_KEY_HEADER]: key } };
 }

@@ -1,5 +1,4 @@
-import { isAxiosError } from './httpTransport';
-
+import { HttpFailure } from './HttpFailure';
 import { textForm } from './textForm';
 
 /**
@@ -35,12 +34,11 @@ export class OutcomeUnknownFailure extends RepositoryFailure {
   }
 }
 
-/** A write whose answer never arrived (a time-out or a dropped connection). */
+/** A write whose answer never arrived (a time-out or a lost connection): it may have been booked. */
 export function isOutcomeUnknown(error: unknown): boolean {
-  if (!isAxiosError(error) || error.response) return false;
-  const method = (error.config?.method ?? 'get').toLowerCase();
-  // A request that was never sent (refused before it left) booked nothing.
-  return method !== 'get' && error.code !== 'ERR_CANCELED' && error.code !== 'ECONNREFUSED';
+  if (!(error instanceof HttpFailure) || error.status !== null) return false;
+  // A request refused before it left booked nothing.
+  return error.request.method !== 'GET' && error.kind !== 'refused';
 }
 
 /** An answer of an unexpected shape. It is not mapped to a fallback text: it passes through. */
@@ -60,25 +58,20 @@ export type FailureKind =
   | 'connectionError'
   | 'other';
 
-export function isHttpFailure(error: unknown): boolean {
-  return isAxiosError(error);
+export function isHttpFailure(error: unknown): error is HttpFailure {
+  return error instanceof HttpFailure;
 }
 
 export function failureKind(error: unknown): FailureKind {
-  if (!isAxiosError(error)) return 'other';
-  if (error.response) return 'badResponse';
-  switch (error.code) {
-    case 'ETIMEDOUT':
-    case 'ECONNABORTED':
-      // The browser cannot tell a slow connect from a slow answer; both are reported alike.
-      return error.code === 'ETIMEDOUT' || /timeout/i.test(error.message) ? 'receiveTimeout' : 'other';
-    case 'ERR_NETWORK':
-    case 'ECONNREFUSED':
-    case 'ECONNRESET':
-    case 'ENOTFOUND':
-    case 'EHOSTUNREACH':
-    case 'ENETUNREACH':
-    case 'EAI_AGAIN':
+  if (!(error instanceof HttpFailure)) return 'other';
+  switch (error.kind) {
+    case 'badResponse':
+      return 'badResponse';
+    case 'timeout':
+      // Fetch cannot tell a slow connect from a slow answer; both are reported alike.
+      return 'receiveTimeout';
+    case 'refused':
+    case 'connectionLost':
       return 'connectionError';
     default:
       return 'other';
@@ -87,8 +80,7 @@ export function failureKind(error: unknown): FailureKind {
 
 /** The decoded body of a failed answer, when the failure carries one. */
 export function failedAnswerBody(error: unknown): unknown {
-  if (!isAxiosError(error) || !error.response) return undefined;
-  return error.response.data;
+  return error instanceof HttpFailure && error.status !== null ? error.body : undefined;
 }
 
 /** The `message` member of a failed answer's JSON object, when it is present and not null. */

@@ -142,12 +142,12 @@ describe('login', () => {
 
     it('a time-out', async () => {
       server.on('POST', '/api/auth/login', { delayMs: 1_000, ...loginAnswer() });
-      const previous = client.httpClient.defaults.timeout;
-      client.httpClient.defaults.timeout = 100;
+      const previous = client.httpClient.timeoutMs;
+      client.httpClient.timeoutMs = 100;
       try {
         expect(await failureOf(repo.login('a', 'b'))).toEqual(new RepositoryFailure(LOGIN_TIMEOUT_TEXT));
       } finally {
-        client.httpClient.defaults.timeout = previous;
+        client.httpClient.timeoutMs = previous;
       }
     });
 

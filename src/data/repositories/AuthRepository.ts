@@ -1,5 +1,3 @@
-import { isAxiosError } from '../../core/network/httpTransport';
-
 import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, payload } from '../../core/network/answers';
 import {
@@ -53,7 +51,7 @@ function loginFailure(error: unknown): unknown {
   const message = serviceMessage(error);
   if (message) return new RepositoryFailure(message.value);
   // A failing service (a gateway's error page, a 503 without a message) is not a wrong password.
-  const status = isAxiosError(error) ? (error.response?.status ?? 0) : 0;
+  const status = error.status ?? 0;
   return new RepositoryFailure(status >= 500 ? LOGIN_SERVER_ERROR_TEXT : LOGIN_REFUSED_TEXT);
 }
 

@@ -117,12 +117,12 @@ describe('failures', () => {
   it('gives the fixed text on a time-out', async () => {
     const client = ApiClient.instance;
     server.on('GET', '/api/fitness/my-measurements', { delayMs: 400, ...measurementsAnswer });
-    const previous = client.httpClient.defaults.timeout;
-    client.httpClient.defaults.timeout = 100;
+    const previous = client.httpClient.timeoutMs;
+    client.httpClient.timeoutMs = 100;
     try {
       await expect(repo.getMyMeasurements()).rejects.toEqual(new RepositoryFailure('Failed to load measurements'));
     } finally {
-      client.httpClient.defaults.timeout = previous;
+      client.httpClient.timeoutMs = previous;
     }
   });
 });

@@ -374,14 +374,14 @@ describe('photo uploads', () => {
     expect(UPLOAD_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
     server.on('POST', '/api/members/5/avatar', { delayMs: 400, json: { data: {} } });
     server.on('POST', '/api/members', { delayMs: 400, json: { data: {} } });
-    const previous = client.httpClient.defaults.timeout;
-    client.httpClient.defaults.timeout = 150;
+    const previous = client.httpClient.timeoutMs;
+    client.httpClient.timeoutMs = 150;
     try {
       await expect(repo.uploadAvatar(5, photo())).resolves.toEqual({});
       // A write cut off by its time limit may have been booked: its outcome is unknown.
       await expect(repo.createMember({ name: 'A', phone: '1' })).rejects.toEqual(new OutcomeUnknownFailure());
     } finally {
-      client.httpClient.defaults.timeout = previous;
+      client.httpClient.timeoutMs = previous;
     }
   });
 });

@@ -207,16 +207,13 @@ export class MemberManagementRepository {
   }
 
   /**
-   * A multipart form of text fields and the picture as the file part `avatar`. The JSON
-   * content type is dropped so the platform writes multipart/form-data with its boundary.
+   * A multipart form of text fields and the picture as the file part `avatar`, with the
+   * longer time limit of uploads.
    */
   private async postForm(path: string, fields: JsonObject, file: UploadFile, actionKey?: string) {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, textForm(value));
     await appendFile(form, 'avatar', file);
-    return this.api.httpClient.post(path, form, {
-      headers: { 'Content-Type': undefined, ...withActionKey(actionKey).headers },
-      timeout: UPLOAD_TIMEOUT_MS,
-    });
+    return this.api.httpClient.post(path, form, { ...withActionKey(actionKey), timeoutMs: UPLOAD_TIMEOUT_MS });
   }
 }
