@@ -1,18 +1,26 @@
-import { HttpFailure } from './HttpFailure';
+import { FAILURE_TEXTS, GENERAL_FAILURE_TEXT, NO_CONNECTION_TEXT, TIMEOUT_TEXT } from './failureTexts';
+import { HttpFailure, type TransportKind } from './HttpFailure';
 import { textForm } from './textForm';
 
 /**
- * A failed service call as screens see it. Its text form is "Exception: " followed by the
- * message, so every screen can strip that prefix the same way.
+ * A failed service call. Its message is the service's, or the call's fixed text; its text
+ * form is "Exception: " followed by the message. Screens show neither as they are, but the
+ * display text (`displayText`).
  */
 export class RepositoryFailure extends Error {
   /** The message value as received (a text, or a number or list written out). */
   readonly value: unknown;
+  /** The call's fixed text, shown when the message cannot be; null when not known. */
+  readonly fallback: string | null;
+  /** How the request failed when the service sent no message: a time-out, say. */
+  readonly transport: TransportKind | null;
 
-  constructor(value: unknown) {
+  constructor(value: unknown, context: { fallback?: string; transport?: TransportKind } = {}) {
     super(textForm(value));
     this.name = 'Exception';
     this.value = value;
+    this.fallback = context.fallback ?? null;
+    this.transport = context.transport ?? null;
   }
 
   override toString(): string {
@@ -103,18 +111,44 @@ export async function guarded<T>(fallback: string, call: () => Promise<T>): Prom
     if (!isHttpFailure(error)) throw error;
     if (isOutcomeUnknown(error)) throw new OutcomeUnknownFailure();
     const message = serviceMessage(error);
-    throw new RepositoryFailure(message ? message.value : fallback);
+    throw message ? new RepositoryFailure(message.value, { fallback }) : new RepositoryFailure(fallback, { fallback, transport: error.kind });
   }
 }
 
-/** A failure's whole text form, its leading "Exception: " included. */
-export function wholeText(error: unknown): string {
-  return error instanceof Error ? error.toString() : textForm(error);
+const ARABIC_LETTER = /[\u0621-\u064A]/;
+
+/** A text to show as it is: one in Arabic (the service's message, or a fixed text already Arabic). */
+function arabicOrNull(text: string | null): string | null {
+  if (text === null) return null;
+  const shown = text.split('Exception: ').join('');
+  return FAILURE_TEXTS[shown.trim()] ?? (ARABIC_LETTER.test(shown) ? shown : null);
 }
 
-/** The text a screen shows for a failure: its text form with every "Exception: " removed. */
+function transportText(kind: TransportKind | null): string | null {
+  if (kind === 'refused' || kind === 'connectionLost') return NO_CONNECTION_TEXT;
+  return kind === 'timeout' ? TIMEOUT_TEXT : null;
+}
+
+/**
+ * The text a screen shows for a failure, always Arabic and never with "Exception: ": the
+ * service's own message when it sent one in Arabic; else the connection's or the time-out's
+ * text when that is what failed; else the action's Arabic text from the one table; else a
+ * general text (a failure of an unexpected shape, or anything else thrown).
+ */
 export function displayText(error: unknown): string {
-  return wholeText(error).split('Exception: ').join('');
+  if (error instanceof OutcomeUnknownFailure) return OUTCOME_UNKNOWN_TEXT;
+  if (error instanceof RepositoryFailure) {
+    const own = error.transport === null ? arabicOrNull(error.message) : null;
+    return own ?? transportText(error.transport) ?? arabicOrNull(error.fallback) ?? GENERAL_FAILURE_TEXT;
+  }
+  if (error instanceof HttpFailure) return transportText(error.kind) ?? GENERAL_FAILURE_TEXT;
+  return GENERAL_FAILURE_TEXT;
+}
+
+/** The service's own message, when it sent one that is shown (see `displayText`). */
+export function serviceText(error: unknown): string | null {
+  if (!(error instanceof RepositoryFailure) || error.fallback === null || error.message === error.fallback) return null;
+  return arabicOrNull(error.message);
 }
 
 /** The red snack bar's text for a failed action: `خطأ: ` and the failure's display text (an unknown outcome says so alone). */
@@ -123,7 +157,12 @@ export function failureText(error: unknown): string {
   return `خطأ: ${displayText(error)}`;
 }
 
-/** The red snack bar's text of the few refusals reported with their "Exception: " kept. */
-export function wholeFailureText(error: unknown): string {
-  return `خطأ: ${wholeText(error)}`;
+/**
+ * A failure as what did not happen and why, for screens that name the action: the action's
+ * Arabic text, then the service's message when it sent one; otherwise the display text.
+ */
+export function actionFailureText(error: unknown): string {
+  const action = error instanceof RepositoryFailure ? arabicOrNull(error.fallback) : null;
+  const own = serviceText(error);
+  return action !== null && own !== null ? `${action}: ${own}` : displayText(error);
 }

@@ -9,6 +9,7 @@ import {
   serviceMessage,
   TypeFailure,
 } from '../../core/network/failures';
+import { NO_CONNECTION_TEXT, TIMEOUT_TEXT } from '../../core/network/failureTexts';
 import { isJsonObject, jsonKind, type JsonObject } from '../../core/network/json';
 import { body } from '../../core/network/request';
 import { AppStorage } from '../../core/storage/AppStorage';
@@ -18,8 +19,8 @@ export const TOKEN_KEY = 'gym_auth_token';
 export const USER_KEY = 'gym_user_data';
 export const RAW_PROFILE_KEY = 'gym_raw_profile';
 
-export const LOGIN_TIMEOUT_TEXT = 'انتهت مهلة الاتصال، يرجى التحقق من سرعة اتصالك بالإنترنت';
-export const NO_CONNECTION_TEXT = 'لا يوجد اتصال بالإنترنت، يرجى التأكد من اتصالك بالشبكة';
+export const LOGIN_TIMEOUT_TEXT = TIMEOUT_TEXT;
+export { NO_CONNECTION_TEXT };
 export const LOGIN_UNREACHABLE_TEXT = 'تعذر الاتصال، يرجى التحقق من اتصالك بالإنترنت والمحاولة مجدداً';
 export const LOGIN_REFUSED_TEXT = 'بيانات الدخول غير صحيحة';
 export const LOGIN_SERVER_ERROR_TEXT = 'حدث خطأ في الخادم، يرجى المحاولة مرة أخرى بعد قليل';
@@ -48,11 +49,10 @@ function loginFailure(error: unknown): unknown {
         return new RepositoryFailure(LOGIN_UNREACHABLE_TEXT);
     }
   }
-  const message = serviceMessage(error);
-  if (message) return new RepositoryFailure(message.value);
   // A failing service (a gateway's error page, a 503 without a message) is not a wrong password.
-  const status = error.status ?? 0;
-  return new RepositoryFailure(status >= 500 ? LOGIN_SERVER_ERROR_TEXT : LOGIN_REFUSED_TEXT);
+  const fallback = (error.status ?? 0) >= 500 ? LOGIN_SERVER_ERROR_TEXT : LOGIN_REFUSED_TEXT;
+  const message = serviceMessage(error);
+  return message ? new RepositoryFailure(message.value, { fallback }) : new RepositoryFailure(fallback);
 }
 
 /**

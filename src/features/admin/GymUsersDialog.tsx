@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -14,7 +15,7 @@ type Props = { gym: GymAccountModel; repository: GymRepository; onDismiss: () =>
 
 type Loaded = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'done'; users: PlatformUserModel[] };
 
-/** A gym's accounts, loaded when the dialog opens; a failure shows inside it, as the exception reads. */
+/** A gym's accounts, loaded when the dialog opens; a failure shows inside it. */
 export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
   const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
 
@@ -22,7 +23,7 @@ export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
     let shown = true;
     repository.getGymUsers(gym.id).then(
       (users) => shown && setLoaded({ state: 'done', users }),
-      (error: unknown) => shown && setLoaded({ state: 'failed', text: error instanceof Error ? error.toString() : String(error) }),
+      (error: unknown) => shown && setLoaded({ state: 'failed', text: displayText(error) }),
     );
     return () => {
       shown = false;

@@ -189,7 +189,7 @@ describe('the add-plan dialog', () => {
     press('إضافة الباقة');
     press('إضافة الباقة');
 
-    expect(await screen.findByText('Exception: اسم الباقة مستخدم')).toBeTruthy();
+    expect(await screen.findByText('اسم الباقة مستخدم')).toBeTruthy();
     expect(sent('POST', '/api/plans')).toHaveLength(1);
     expect(screen.getByTestId('plan-form-name').props.value).toBe('باقة');
     expect(reloadAnalytics).not.toHaveBeenCalled();
@@ -258,7 +258,7 @@ describe('deleting', () => {
     expect(screen.getByText('هل أنت متأكد من حذف الحساب "كريم حسن" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
 
-    expect(await screen.findByText('Exception: لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();
+    expect(await screen.findByText('لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();
     expect(reloadAnalytics).not.toHaveBeenCalled();
   });
 });
@@ -336,7 +336,7 @@ describe('the edit-staff dialog', () => {
     type('staff-form-password', ' abc');
     press('حفظ التعديلات');
 
-    expect(await screen.findByText('Exception: كلمة المرور يجب ألا تقل عن 6 أحرف')).toBeTruthy();
+    expect(await screen.findByText('كلمة المرور يجب ألا تقل عن 6 أحرف')).toBeTruthy();
     expect(sent('PUT', '/api/staff/9')[0]).toMatchObject({ password: ' abc' });
     expect(screen.getByTestId('staff-form-password').props.value).toBe(' abc');
   });

@@ -1,4 +1,5 @@
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
@@ -7,7 +8,6 @@ import type { ManagementDialog } from './managementDialog';
 import { PlanFormDialog } from './PlanFormDialog';
 import { RecordTransactionDialog } from './RecordTransactionDialog';
 import { StaffFormDialog } from './StaffFormDialog';
-import { exceptionText } from './useSingleSubmit';
 
 type Props = {
   dialog: ManagementDialog | null;
@@ -44,7 +44,7 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
     try {
       await request();
     } catch (error) {
-      if (isMounted()) showSnack(exceptionText(error), { kind: 'error' });
+      if (isMounted()) showSnack(displayText(error), { kind: 'error' });
       return;
     }
     reload();

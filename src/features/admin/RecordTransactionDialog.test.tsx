@@ -84,13 +84,13 @@ describe('RecordTransactionDialog', () => {
     expect(sent()[0]).toMatchObject({ notes: null });
   });
 
-  it("keeps the dialog and its values after a refusal, with the exception's text", async () => {
+  it("keeps the dialog and its values after a refusal, with the service's message", async () => {
     show();
     server.on('POST', '/api/analytics/transactions', { status: 500, json: {} });
     type('transaction-amount', '250');
     save();
 
-    expect(await screen.findByText('Exception: فشل تسجيل الحركة المالية')).toBeTruthy();
+    expect(await screen.findByText('فشل تسجيل الحركة المالية')).toBeTruthy();
     expect(onSaved).not.toHaveBeenCalled();
     expect(screen.getByTestId('transaction-amount').props.value).toBe('250');
     expect(screen.getByRole('button', { name: 'حفظ الحركة' })).toBeEnabled();
@@ -102,7 +102,7 @@ describe('RecordTransactionDialog', () => {
     type('transaction-amount', '250');
     save();
 
-    expect(await screen.findByText(`Exception: ${OUTCOME_UNKNOWN_TEXT}`)).toBeTruthy();
+    expect(await screen.findByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
     expect(onOutcomeUnknown).toHaveBeenCalledTimes(1);
     server.once('POST', '/api/analytics/transactions', { drop: true });
     save();

@@ -171,7 +171,7 @@ describe('the change-plan dialog', () => {
     expect(writes()).toHaveLength(1);
   });
 
-  it('stays open with the full failure text when refused', async () => {
+  it('stays open with the service\'s message when refused', async () => {
     serve();
     server.on('PATCH', '/api/gyms/2/status', { status: 422, json: { message: 'باقة الاشتراك غير صحيحة' } });
     await showDashboard();
@@ -180,7 +180,7 @@ describe('the change-plan dialog', () => {
 
     fireEvent.press(screen.getByTestId('change-plan-save'));
 
-    await until(() => screen.getByText('Exception: باقة الاشتراك غير صحيحة'));
+    await until(() => screen.getByText('باقة الاشتراك غير صحيحة'));
     expect(screen.getByTestId('change-plan-dialog')).toBeTruthy();
   });
 });
@@ -310,7 +310,7 @@ describe("a gym's users", () => {
     expect(dialog.getByText('مدير جيم • 0155')).toBeTruthy();
   });
 
-  it('shows a failure inside the dialog as the exception reads', async () => {
+  it('shows a failure inside the dialog, without "Exception: "', async () => {
     serve();
     server.on('GET', '/api/gyms/2/users', { status: 404, json: { message: 'الجيم غير موجود' } });
     await showDashboard();
@@ -318,7 +318,7 @@ describe("a gym's users", () => {
 
     fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
 
-    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText('Exception: الجيم غير موجود'));
+    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText('الجيم غير موجود'));
   });
 });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAction } from '../../core/hooks/useAction';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSignOut } from '../../core/hooks/useSignOut';
+import { displayText } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -40,11 +41,6 @@ const NAV_ITEMS: readonly FloatingNavItem[] = [
   { iconFamily: 'material', icon: 'people', selectedIcon: 'people', label: 'المستخدمون', accessibilityLabel: 'المستخدمون' },
   { iconFamily: 'material', icon: 'workspace-premium', selectedIcon: 'workspace-premium', label: 'الباقات', accessibilityLabel: 'الباقات' },
 ];
-
-/** The owner's dashboard shows a failed change as the exception reads, "Exception: " included. */
-function fullText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 type Dialog =
   | { kind: 'addGym' }
@@ -98,7 +94,7 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
   // One dialog is open at a time; its request is the one under this key.
   const dialogBusy = action.isRunning(DIALOG);
   const runThenClose = async (request: () => Promise<unknown>, success: string) => {
-    if (await action.run(request, { success, failure: fullText, key: DIALOG })) close();
+    if (await action.run(request, { success, failure: displayText, key: DIALOG })) close();
   };
 
   const addGym = (gym: NewGymWithAdmin) =>
@@ -118,7 +114,7 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
     const isActive = !account.isActive;
     void action.run(() => repository.toggleUserStatus(account.id, isActive), {
       success: `تم ${isActive ? 'تفعيل' : 'تعطيل'} حساب ${account.name} بنجاح`,
-      failure: fullText,
+      failure: displayText,
       key: `user-${account.id}`,
     });
   };

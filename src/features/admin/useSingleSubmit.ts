@@ -1,13 +1,9 @@
 import { useCallback } from 'react';
 
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { displayText } from '../../core/network/failures';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { showSnack, type SnackKind } from '../../core/widgets/AppSnackbar';
-
-/** A failure as these dialogs show it: the exception's own text, its "Exception: " included. */
-export function exceptionText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /**
  * The save of a dialog: busy while its request runs, and a second tap meanwhile sends
@@ -24,7 +20,7 @@ export function useSingleSubmit(failureKind: SnackKind = 'error'): { busy: boole
         try {
           await request();
         } catch (error) {
-          if (isMounted()) showSnack(exceptionText(error), { kind: failureKind });
+          if (isMounted()) showSnack(displayText(error), { kind: failureKind });
         }
       });
     },

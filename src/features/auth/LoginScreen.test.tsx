@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppSettings } from '../../core/constants/AppSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
+import { GENERAL_FAILURE_TEXT } from '../../core/network/failureTexts';
 import { AppStorage } from '../../core/storage/AppStorage';
 import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
 import { RecordingServer, type ScriptedAnswer } from '../../testing/RecordingServer';
@@ -299,8 +300,8 @@ describe('loginErrorText', () => {
     ['a refused connection', new Error('Connection refused'), NO_CONNECTION_TEXT],
     ['a connection time-out', new Error('Connection timed out'), NO_CONNECTION_TEXT],
     ['a failed handshake', new Error('HandshakeException (bad cert)'), NO_CONNECTION_TEXT],
-    ['a hint in another case, unchanged', new RepositoryFailure('HTTP down'), 'HTTP down'],
-    ['a type failure, by its own description', new TypeFailure('Expected "id"'), 'TypeFailure: Expected "id"'],
+    ['an English text with a hint in another case: the general text', new RepositoryFailure('HTTP down'), GENERAL_FAILURE_TEXT],
+    ['a type failure: the general text', new TypeFailure('Expected "id"'), GENERAL_FAILURE_TEXT],
     ['every "Exception: " removed', new RepositoryFailure('Exception: لا'), 'لا'],
   ])('%s', (_name, failure, expected) => {
     expect(loginErrorText(failure)).toBe(expected);

@@ -40,8 +40,8 @@ const MISSING_INPUT: Record<LoginMode, string> = {
 
 /** What the banner says for a failed login. */
 export function loginErrorText(error: unknown): string {
-  const text = displayText(error);
-  return NETWORK_HINTS.some((hint) => text.includes(hint)) ? NO_CONNECTION_TEXT : text;
+  const message = error instanceof Error ? error.message : String(error);
+  return NETWORK_HINTS.some((hint) => message.includes(hint)) ? NO_CONNECTION_TEXT : displayText(error);
 }
 
 const logoSources = [Logos.wordmark, Logos.transparent, Logos.app];

@@ -247,7 +247,7 @@ describe('ClassFormDialog: editing', () => {
     server.on('PUT', '/api/classes/4', { status: 500, text: 'down' });
     type('name', 'يوجا الصباح');
     save();
-    expect(await screen.findByText('خطأ: Failed to update class')).toBeTruthy();
+    expect(await screen.findByText('خطأ: تعذر تعديل الكلاس')).toBeTruthy();
     expect(field('name')).toHaveDisplayValue('يوجا الصباح');
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
   });

@@ -6,7 +6,6 @@ import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
-import { wholeFailureText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -217,8 +216,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       `delete:${cls.id}`,
       () => classesRepository.deleteClass(cls.id),
       'تم حذف الكلاس بنجاح',
-      // A refusal is shown with its "Exception: " prefix.
-      wholeFailureText,
     );
   };
 

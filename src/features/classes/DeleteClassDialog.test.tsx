@@ -46,11 +46,11 @@ describe('DeleteClassDialog', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2));
   });
 
-  it('reports a refusal with its "Exception: " text and does not reload', async () => {
+  it('reports a refusal with the service\'s message and does not reload', async () => {
     await openDelete();
     server.on('DELETE', '/api/classes/7', { status: 404, json: { message: 'الكلاس غير موجود' } });
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));
-    expect(await screen.findByText('خطأ: Exception: الكلاس غير موجود')).toBeTruthy();
+    expect(await screen.findByText('خطأ: الكلاس غير موجود')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
   });

@@ -101,7 +101,7 @@ describe('PayClassDebtDialog', () => {
     await openCollectDialog();
     server.on('POST', PAY_PATH, { status: 500, text: 'oops' });
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد التحصيل' }));
-    expect(await screen.findByText('خطأ: Failed to pay remaining class debt')).toBeTruthy();
+    expect(await screen.findByText('خطأ: تعذر تحصيل باقي مبلغ الكلاس')).toBeTruthy();
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
   });
 });

@@ -388,7 +388,7 @@ describe('LockersManagementView: booking', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['the fixed text', { status: 500 }, 'خطأ: Failed to assign locker'],
+    ['the fixed text, in Arabic', { status: 500 }, 'خطأ: تعذر حجز اللوكر'],
     ['the service message', { status: 400, json: { message: 'اللوكر محجوز بالفعل' } }, 'خطأ: اللوكر محجوز بالفعل'],
   ])('reports a failed booking with %s and does not reload', async (_, answer, text) => {
     const dialog = await openBooking([free(5, 'B-5')]);
@@ -476,11 +476,11 @@ describe('LockersManagementView: release', () => {
     expect(dialog.getByText('هل أنت متأكد من إنهاء حجز اللوكر #A-4 المحجوز لـ "عضو"؟')).toBeTruthy();
   });
 
-  it('reports a failure with its whole text', async () => {
+  it('reports a failure with its Arabic text', async () => {
     const dialog = await openRelease(booked(2, 'A-2'));
     server.on('POST', '/api/lockers/2/release', { status: 500 });
     fireEvent.press(dialog.getByText('تأكيد الإخلاء'));
-    await snack('error', 'خطأ: Exception: Failed to release locker');
+    await snack('error', 'خطأ: تعذر إخلاء اللوكر');
   });
 
   it('sends one release for two quick taps and holds the tile while it runs', async () => {
@@ -521,7 +521,7 @@ describe('LockersManagementView: the administrator', () => {
     await showView(true);
     fireEvent.press(screen.getByRole('button', { name: 'حذف لوكر #A-1' }));
     fireEvent.press(screen.getByText('حذف نهائي'));
-    await snack('error', 'خطأ: Failed to delete locker');
+    await snack('error', 'خطأ: تعذر حذف اللوكر');
   });
 
   it.each<[string, LockerJson, string]>([

@@ -7,7 +7,6 @@ import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
-import { wholeFailureText } from '../../core/network/failures';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -135,7 +134,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
 
   const release = (locker: LockerModel) => {
     close();
-    void send(locker.id, () => lockerRepo.releaseLocker(locker.id), LockerTexts.released, wholeFailureText);
+    void send(locker.id, () => lockerRepo.releaseLocker(locker.id), LockerTexts.released);
   };
 
   const remove = (locker: LockerModel) => {

@@ -154,7 +154,7 @@ describe('loading and layout', () => {
     renderWithProviders(
       <MemberDetailsBottomSheet memberId={5} plans={PLANS} onMemberUpdated={jest.fn()} visible onDismiss={() => undefined} />,
     );
-    expect(await screen.findByText('Failed to load member details')).toBeOnTheScreen();
+    expect(await screen.findByText('تعذر تحميل بيانات العضو')).toBeOnTheScreen();
   });
 
   it('lays out a member with sessions: the figures, the dates and the first check-in of the day', async () => {
@@ -938,12 +938,12 @@ describe('the QR pass', () => {
     expect(onMemberUpdated).not.toHaveBeenCalled();
   });
 
-  it('reports a refused new token with the whole failure text and keeps the old code', async () => {
+  it('reports a refused new token in Arabic and keeps the old code', async () => {
     serveMember();
     server.on('POST', '/api/members/5/regenerate-qr', { status: 500, json: {} });
     await showSheet();
     fireEvent.press(screen.getByRole('button', { name: 'إعادة توليد QR جديد' }));
-    await expectSnack('error', 'خطأ: Exception: Failed to regenerate QR code');
+    await expectSnack('error', 'خطأ: تعذر تجديد كود العضو');
     expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-7Q2K9D4X');
     expect(loadsOf()).toBe(1);
   });

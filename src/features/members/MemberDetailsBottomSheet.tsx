@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { displayText, OutcomeUnknownFailure, wholeFailureText } from '../../core/network/failures';
+import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { toleratedInt } from '../../core/network/read';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
@@ -306,7 +306,6 @@ export function MemberDetailsBottomSheet({
     void action.run(() => repos.member.regenerateQrCode(memberId), {
       key: 'regenerate',
       success: 'تم إعادة توليد QR كود بنجاح!',
-      failure: wholeFailureText,
       // The new token arrives with the member; the members list has nothing to show for it.
       reload: () => {
         if (isShown()) void load();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
+import { actionFailureText } from '../../core/network/failures';
 import { usePullToRefresh } from '../../core/hooks/usePullToRefresh';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -17,7 +18,6 @@ import type { NutritionDailySummary } from '../../data/models/NutritionDailySumm
 import type { NutritionWeeklySummary } from '../../data/models/NutritionWeeklySummary';
 import { FitnessRepository, type NewMeal } from '../../data/repositories/FitnessRepository';
 import { AddMealSheet } from './AddMealSheet';
-import { MEAL_NOT_DELETED_TEXT, MEAL_NOT_SAVED_TEXT, MEAL_SAVED_TEXT, mealFailureText } from './mealFailures';
 import { undone, withMeal, withoutMeal, withStoredMeal } from './nutritionDay';
 import { TodayView } from './TodayView';
 import { WeekView } from './WeekView';
@@ -26,6 +26,7 @@ type NutritionView = 'Today' | 'This Week';
 
 const SAVE = 'save';
 const DELETE = 'delete';
+const MEAL_SAVED_TEXT = 'تم تسجيل الوجبة وتحديث الماكروز بنجاح!';
 
 function TabPill({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   return (
@@ -96,7 +97,7 @@ export function NutritionTab() {
       async (actionKey) => {
         answer.stored = await repository.logMeal(meal, actionKey);
       },
-      { key: SAVE, same: meal, success: MEAL_SAVED_TEXT, failure: mealFailureText(MEAL_NOT_SAVED_TEXT) },
+      { key: SAVE, same: meal, success: MEAL_SAVED_TEXT, failure: actionFailureText },
     );
     sending.current.delete(SAVE);
     const current = dayRef.current;
@@ -112,7 +113,7 @@ export function NutritionTab() {
     sending.current.add(DELETE);
     const changed = withoutMeal(before, meal);
     putDay(changed);
-    const deleted = await action.run(() => repository.deleteMeal(meal.id), { key: DELETE, failure: mealFailureText(MEAL_NOT_DELETED_TEXT) });
+    const deleted = await action.run(() => repository.deleteMeal(meal.id), { key: DELETE, failure: actionFailureText });
     sending.current.delete(DELETE);
     const current = dayRef.current;
     if (!deleted && current !== null) putDay(undone(current, changed, before));

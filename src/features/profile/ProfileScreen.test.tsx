@@ -150,7 +150,7 @@ describe('ProfileScreen: changing the password', () => {
     type('change-password-new', 'new-pass');
     save();
 
-    expect(await screen.findByText('Exception: كلمة المرور الحالية غير صحيحة')).toBeTruthy();
+    expect(await screen.findByText('كلمة المرور الحالية غير صحيحة')).toBeTruthy();
     expect(screen.getByTestId('snack-plain')).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
   });

@@ -340,7 +340,7 @@ describe('check-in by QR code', () => {
 
   it.each<[string, number, unknown, string]>([
     ["the service's message", 404, { message: 'رمز QR غير صحيح أو غير مسجل لأي عضو' }, 'رمز QR غير صحيح أو غير مسجل لأي عضو'],
-    ['its own text without one', 500, undefined, 'Failed to process check-in'],
+    ['its own text without one, in Arabic', 500, undefined, 'فشل تسجيل الدخول'],
     ['a message that itself carries the prefix, stripped', 400, { message: 'Exception: مرفوض' }, 'مرفوض'],
   ])('shows a refused check-in as a red snack bar with %s', async (_name, status, json, text) => {
     server.on('POST', CHECK_IN, { status, json });
@@ -429,7 +429,7 @@ describe('freeze requests', () => {
     await until(() => expect(screen.queryByTestId('freeze-review-dialog')).toBeNull());
   });
 
-  it('keeps the dialog and its input after a failed review and shows the whole failure text', async () => {
+  it('keeps the dialog and its input after a failed review and shows the failure without "Exception: "', async () => {
     server.on('POST', '/api/subscriptions/freeze-requests/12/review', { status: 422, json: { message: 'الطلب تمت مراجعته' } });
     const dialog = await openReview();
     fireEvent.changeText(within(dialog).getByDisplayValue('10'), '20');
@@ -437,7 +437,7 @@ describe('freeze requests', () => {
     fireEvent.press(within(dialog).getByText('قبول واعتماد'));
 
     const snack = await until(() => screen.getByTestId('snack-error'));
-    expect(within(snack).getByText('Exception: الطلب تمت مراجعته')).toBeTruthy();
+    expect(within(snack).getByText('الطلب تمت مراجعته')).toBeTruthy();
     expect(screen.getByTestId('freeze-review-dialog')).toBeTruthy();
     expect(screen.getByDisplayValue('20')).toBeTruthy();
   });
@@ -527,14 +527,14 @@ describe('debts', () => {
     expect(screen.queryByTestId('snack-error')).toBeNull();
   });
 
-  it('keeps the dialog after a failed collection and shows the whole failure text', async () => {
+  it('keeps the dialog after a failed collection and shows the failure without "Exception: "', async () => {
     server.on('POST', '/api/classes/enrollments/31/pay-remaining', { status: 500 });
     const dialog = await openCollect(classDebt);
 
     fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
 
     const snack = await until(() => screen.getByTestId('snack-error'));
-    expect(within(snack).getByText('Exception: Failed to pay remaining class debt')).toBeTruthy();
+    expect(within(snack).getByText('تعذر تحصيل باقي مبلغ الكلاس')).toBeTruthy();
     expect(screen.getByTestId('collect-debt-dialog')).toBeTruthy();
     expect(screen.getByDisplayValue('200.5')).toBeTruthy();
   });

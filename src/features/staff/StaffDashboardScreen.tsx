@@ -46,11 +46,6 @@ const NAV_ITEMS: readonly FloatingNavItem[] = [
   { iconFamily: 'material', icon: 'point-of-sale', selectedIcon: 'point-of-sale', label: '', accessibilityLabel: 'الوردية والخزينة' },
 ];
 
-/** A failure's whole text, its "Exception: " included, as the review and collection snack bars show it. */
-function fullText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /**
  * The reception's home: the members, lockers, classes and store views and the shift tab,
  * all kept alive under the floating bar. The shift tab checks members in by QR code and
@@ -164,7 +159,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     try {
       await staffRepo.reviewFreezeRequest(request.id, 'approved', { customDays: days });
     } catch (error) {
-      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      if (isMounted()) showSnack(displayText(error), { kind: 'error' });
       return;
     }
     // A home that has gone (signed out meanwhile) reloads nothing.
@@ -178,7 +173,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     try {
       await staffRepo.reviewFreezeRequest(request.id, 'rejected', { rejectionReason: reasonText.trim() });
     } catch (error) {
-      if (isMounted()) showSnack(fullText(error), { kind: 'error' });
+      if (isMounted()) showSnack(displayText(error), { kind: 'error' });
       return;
     }
     if (!isMounted()) return;
@@ -196,7 +191,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       );
     } catch (error) {
       if (!isMounted()) return;
-      showSnack(fullText(error), { kind: 'error' });
+      showSnack(displayText(error), { kind: 'error' });
       if (error instanceof OutcomeUnknownFailure) {
         // The debt and the drawer show what was taken before the desk tries again.
         setCollecting(null);

@@ -72,7 +72,7 @@ describe('StoreManagementView loading', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['without a message shows the fallback', { status: 500, json: {} }, 'Failed to load products'],
+    ['without a message shows the fallback, in Arabic', { status: 500, json: {} }, 'تعذر تحميل المنتجات'],
     ['with a message shows it', { status: 403, json: { message: 'غير مصرح لك' } }, 'غير مصرح لك'],
   ])('a failed load %s with the retry button, and the retry loads again', async (_name, failure, text) => {
     serveProducts(WHEY);
@@ -395,7 +395,7 @@ describe('selling a product', () => {
     const { dialog } = await openSale({ id: 2, name: 'كرياتين' });
     server.on('POST', SELL_PATH, { status: 500, text: 'oops' });
     fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
-    expect(await snackText('error')).toBe('خطأ: Failed to complete sale');
+    expect(await snackText('error')).toBe('خطأ: تعذر إتمام البيع');
   });
 });
 
@@ -584,6 +584,6 @@ describe('managing products', () => {
     await tile(1);
     fireEvent.press(button('حذف المنتج بروتين واي'));
     fireEvent.press(within(await screen.findByTestId('delete-product-dialog')).getByRole('button', { name: 'حذف نهائياً' }));
-    expect(await snackText('error')).toBe('خطأ: Failed to delete product');
+    expect(await snackText('error')).toBe('خطأ: تعذر حذف المنتج');
   });
 });

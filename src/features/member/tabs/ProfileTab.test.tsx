@@ -225,7 +225,7 @@ describe('ProfileTab: changing the password', () => {
     type('change-password-new', 'new-pass');
     save();
 
-    expect(await within(await screen.findByTestId('snack-error')).findByText('Exception: كلمة المرور الحالية غير صحيحة')).toBeTruthy();
+    expect(await within(await screen.findByTestId('snack-error')).findByText('كلمة المرور الحالية غير صحيحة')).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
     expect(screen.getByTestId('change-password-new').props.value).toBe('new-pass');
     expect(screen.getByTestId('change-password-save')).toBeEnabled();

@@ -45,13 +45,13 @@ describe('RecordMeasurementDialog', () => {
     expect(screen.getAllByText('تم تسجيل قياساتك بنجاح').length).toBeGreaterThan(0);
   });
 
-  it("keeps the form and what was typed after a failure, showing the failure's own text", async () => {
+  it("keeps the form and what was typed after a failure, showing the failure in Arabic", async () => {
     server.on('POST', PATH, { status: 500, text: 'down' });
     const onSaved = open(null, null);
     fireEvent.changeText(screen.getByTestId('measurement-weight'), '81.3');
     save();
     // The sheet's own snack bar, above it.
-    expect(await within(screen.getByTestId('measurement-sheet')).findByText('Exception: Failed to record measurement')).toBeTruthy();
+    expect(await within(screen.getByTestId('measurement-sheet')).findByText('تعذر تسجيل القياس')).toBeTruthy();
     expect(screen.getByTestId('measurement-weight').props.value).toBe('81.3');
     expect(onSaved).not.toHaveBeenCalled();
   });

@@ -4,6 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { useAction } from '../../../core/hooks/useAction';
 import { useIsMounted } from '../../../core/hooks/useIsMounted';
+import { displayText } from '../../../core/network/failures';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
@@ -25,11 +26,6 @@ const listeners = new Set<Listener>();
 
 export const SAVED_TEXT = 'تم تسجيل قياساتك بنجاح';
 
-/** The failure's own text, its leading "Exception: " kept. */
-function ownText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 const NO_ERRORS: MeasurementErrors = { weight: null, height: null };
 
 function MeasurementForm({ request, onClose }: { request: MeasurementDialogRequest; onClose: () => void }) {
@@ -46,7 +42,7 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
     if (found.weight || found.height) return;
     const measurement = measurementOf(texts);
     if (measurement === null) return;
-    const saved = await action.run(() => repository.recordMyMeasurement(measurement), { failure: ownText, reload: false });
+    const saved = await action.run(() => repository.recordMyMeasurement(measurement), { failure: displayText, reload: false });
     // A sheet closed while saving has nothing more to say.
     if (!saved || !isMounted()) return;
     onClose();
