@@ -152,7 +152,7 @@ test('the administrator changes the password after a refusal, and signs in again
   await dialog.getByLabel('كلمة المرور الجديدة').fill('fresh-pass-1');
   await shoot(page, 'change-password');
   await dialog.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('Exception: كلمة المرور الحالية غير صحيحة')).toBeVisible();
+  await expect(page.getByText('كلمة المرور الحالية غير صحيحة', { exact: true })).toBeVisible();
   await expect(dialog).toBeVisible();
 
   await dialog.getByLabel('كلمة المرور الحالية').fill(DEMO_PASSWORD);

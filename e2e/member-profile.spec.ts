@@ -70,7 +70,7 @@ test('the member changes their password from the profile and signs in again with
   await dialog.getByLabel('كلمة المرور الحالية').fill('not-my-password');
   await dialog.getByLabel('كلمة المرور الجديدة').fill(newPassword);
   await dialog.getByRole('button', { name: 'حفظ التغيير' }).click();
-  await expect(page.getByTestId('snack-error')).toHaveText('Exception: كلمة المرور الحالية غير صحيحة');
+  await expect(page.getByTestId('snack-error')).toHaveText('كلمة المرور الحالية غير صحيحة');
   await expect(dialog.getByLabel('كلمة المرور الجديدة')).toHaveValue(newPassword);
   await shoot(page, 'password-refused');
 

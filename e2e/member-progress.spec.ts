@@ -111,7 +111,7 @@ test("a refused measurement keeps the form and what was typed, with the service'
   const sheet = page.getByTestId('measurement-sheet');
   await sheet.getByTestId('measurement-weight').fill('77.7');
   await sheet.getByTestId('measurement-save').click();
-  await expect(sheet.getByTestId('snack-error')).toContainText('Exception: الخدمة مشغولة');
+  await expect(sheet.getByTestId('snack-error')).toHaveText('الخدمة مشغولة');
   await expect(sheet.getByTestId('measurement-weight')).toHaveValue('77.7');
 
   await sheet.getByTestId('measurement-save').click();
