@@ -186,7 +186,7 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
       : all.filter((e) => e.user_id === reader?.id);
   return {
     id: cls.id,
-    gym_id: 1,
+    gym_id: data.gymId,
     trainer_id: cls.trainer_id,
     trainer_name: trainer?.name ?? null,
     trainer_phone: orNull(trainer?.phone),
@@ -224,8 +224,8 @@ export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Read
 }
 
 /** A product; what the gym paid for it is the front desk's to know, not a member's or a trainer's. */
-export function productJson(product: ProductRecord, reader?: Reader): Json {
-  const json: Json = { ...product, gym_id: 1, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
+export function productJson(data: GymData, product: ProductRecord, reader?: Reader): Json {
+  const json: Json = { ...product, gym_id: data.gymId, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
   if (!seesEveryone(reader)) delete json.buy_price;
   return json;
 }

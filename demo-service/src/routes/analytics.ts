@@ -1,11 +1,10 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, recordTransaction } from '../gym/data';
+import { done, FRONT_DESK, MANAGEMENT, recordTransaction, requireGymUser } from '../gym/data';
 import { dayOfTimestamp, today } from '../gym/dates';
 import { invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { PaymentMethod, TransactionRecord } from '../gym/records';
 import { transactionJson } from '../gym/views';
-import { requireUser } from '../session';
 
 const METHODS: PaymentMethod[] = ['cash', 'card', 'vodafone_cash'];
 
@@ -41,14 +40,13 @@ export function shiftSummary(transactions: readonly TransactionRecord[], day: st
 
 export function registerAnalyticsRoutes(api: DemoApi): void {
   api.router.get('/api/analytics/shift-summary', (req) => {
-    requireUser(req, FRONT_DESK);
-    const { entries, ...report } = shiftSummary(gymData(req.state).transactions, today());
+    const { entries, ...report } = shiftSummary(requireGymUser(req, FRONT_DESK).data.transactions, today());
     return { ...report, transactions: entries.map((entry) => transactionJson(req.state, entry)) };
   });
 
   // A manual entry of the cash book by the administrator.
   api.router.post('/api/analytics/transactions', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
+    const { user: admin, data } = requireGymUser(req, MANAGEMENT);
     const { body } = req;
     if (body.type !== 'income' && body.type !== 'expense') throw invalid('نوع الحركة يجب أن يكون دخل أو مصروف');
     const category = textOf(body.category);
@@ -56,7 +54,7 @@ export function registerAnalyticsRoutes(api: DemoApi): void {
     const amount = paymentOf(body.amount);
     const method = paymentMethodOf(body.paymentMethod);
     const notes = textOf(body.notes) || null;
-    const entry = recordTransaction(gymData(req.state), {
+    const entry = recordTransaction(req.state, data, {
       type: body.type,
       category,
       amount,

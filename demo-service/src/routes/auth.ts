@@ -2,10 +2,11 @@ import type { DemoApi } from '../api';
 import { MAX_EMAIL_LENGTH } from '../gym/input';
 import { checkNotThrottled, noteMiss, noteSuccess } from '../loginThrottle';
 import { HttpError, reply } from '../router';
-import { endSessions, issueToken, publicUser, requireUser } from '../session';
+import { endSessions, gymSuspended, issueToken, publicUser, requireUser } from '../session';
 
 const WRONG_CREDENTIALS = 'بيانات الدخول غير صحيحة، تحقق من البيانات وحاول مجدداً';
 const DISABLED_ACCOUNT = 'تم تعطيل هذا الحساب، تواصل مع إدارة المنصة لإعادة تفعيله';
+export const SUSPENDED_GYM = 'حساب الجيم معلق، ولا يمكن لطاقم العمل أو الأعضاء الدخول حتى إعادة التفعيل';
 const MISSING_CREDENTIALS = 'يرجى إدخال البريد الإلكتروني أو رقم الهاتف وكلمة المرور';
 const WRONG_CURRENT_PASSWORD = 'كلمة المرور الحالية غير صحيحة';
 const SHORT_PASSWORD = 'كلمة المرور الجديدة يجب ألا تقل عن 6 أحرف';
@@ -35,6 +36,7 @@ export function registerAuthRoutes(api: DemoApi): void {
     noteSuccess(req.state, wanted);
     // Said only to whoever knows the password, so it tells nobody else the account exists.
     if (!user.is_active) throw new HttpError(403, DISABLED_ACCOUNT);
+    if (gymSuspended(req.state, user)) throw new HttpError(403, SUSPENDED_GYM);
     const token = issueToken(req.state, user);
     return reply(200, { message: 'تم تسجيل الدخول بنجاح', data: { token, user: publicUser(req.state, user) } });
   });

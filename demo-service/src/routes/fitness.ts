@@ -2,17 +2,18 @@ import type { DemoApi } from '../api';
 import { bmiOf, mealsOn, targetsOf, totalsOf, type Targets } from '../fitness/figures';
 import { fitnessData } from '../fitness/data';
 import type { MealRecord, MealType, MeasurementRecord } from '../fitness/records';
-import { done, gymData, isMember, MEMBER_NOT_FOUND, nextIdOf } from '../gym/data';
+import { done, isMemberOf, MEMBER_NOT_FOUND, requireGymUser, type GymCaller } from '../gym/data';
 import { enrollmentStatusOf } from '../gym/views';
 import { addDays, localTimestamp, startOfDay, today } from '../gym/dates';
 import { idParam, invalid, intOf, requiredText, textOf } from '../gym/input';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
 import type { UserRecord } from '../accountRecords';
 
 const MEAL_TYPES: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const WEEKDAYS = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const COACHES = ['trainer', 'admin'] as const;
+/** Whose own body measurements are kept: members, and trainers for themselves. */
+const MEASURED = ['member', 'trainer'] as const;
 export const MEAL_NOT_FOUND = 'الوجبة غير موجودة';
 
 /** An optional measurement figure: a JSON number within the range, or null when not given. */
@@ -45,12 +46,11 @@ export const NOT_YOUR_TRAINEE = 'هذا العضو غير مسجل في أي م�
  * The gym member a coach names, or a 404. A trainer may send plans only to the members now
  * training in one of their own classes; the administrator to any member of the gym.
  */
-function traineeOf(req: DemoRequest, coach: UserRecord, value: unknown): UserRecord {
+function traineeOf(req: DemoRequest, { user: coach, gymId, data: gym }: GymCaller, value: unknown): UserRecord {
   const id = intOf(value);
   const user = id === null ? undefined : req.state.user(id);
-  if (!user || !isMember(user)) throw new HttpError(404, MEMBER_NOT_FOUND);
+  if (!user || !isMemberOf(user, gymId)) throw new HttpError(404, MEMBER_NOT_FOUND);
   if (coach.role === 'trainer') {
-    const gym = gymData(req.state);
     const day = today();
     const ownClasses = new Set(gym.classes.filter((cls) => cls.is_active && cls.trainer_id === coach.id).map((cls) => cls.id));
     const training = gym.enrollments.some((e) => e.user_id === user.id && ownClasses.has(e.class_id) && enrollmentStatusOf(e, day) === 'active');
@@ -64,8 +64,8 @@ export function registerFitnessRoutes(api: DemoApi): void {
   const router = api.router;
 
   router.get('/api/fitness/my-measurements', (req) => {
-    const member = requireUser(req, ['member']);
-    const list = fitnessData(req.state)
+    const { user: member, gymId } = requireGymUser(req, MEASURED);
+    const list = fitnessData(req.state, gymId)
       .measurements.filter((record) => record.user_id === member.id)
       .sort((a, b) => (a.recorded_at === b.recorded_at ? b.id - a.id : a.recorded_at < b.recorded_at ? 1 : -1));
     const latest = list[0];
@@ -80,8 +80,8 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.post('/api/fitness/my-measurements', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = fitnessData(req.state);
+    const { user: member, gymId } = requireGymUser(req, MEASURED);
+    const data = fitnessData(req.state, gymId);
     const weight = req.body.weight;
     // Above 20 kg, up to 300: the form's own bounds.
     if (typeof weight !== 'number' || !Number.isFinite(weight) || weight <= 20 || weight > 300) {
@@ -89,7 +89,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
     }
     const height = figureOf(req.body.height, [50, 260], 'يرجى إدخال طول صحيح بين 50 و 260 سم');
     const record: MeasurementRecord = {
-      id: nextIdOf(data.measurements),
+      id: req.state.ids.next('measurements'),
       user_id: member.id,
       weight,
       height,
@@ -104,16 +104,16 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.get('/api/fitness/nutrition/summary', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = fitnessData(req.state);
+    const { user: member, gymId } = requireGymUser(req, ['member']);
+    const data = fitnessData(req.state, gymId);
     const day = today();
     const meals = mealsOn(data, member.id, day);
     return { date: day, targets: targetsOf(data, member.id), consumed: totalsOf(meals), meals: meals.map(mealJson) };
   });
 
   router.get('/api/fitness/nutrition/weekly', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = fitnessData(req.state);
+    const { user: member, gymId } = requireGymUser(req, ['member']);
+    const data = fitnessData(req.state, gymId);
     const day = today();
     const days: (Targets & { date: string; dayName: string; mealCount: number })[] = [];
     for (let back = 6; back >= 0; back--) {
@@ -130,12 +130,12 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.post('/api/fitness/nutrition/meals', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = fitnessData(req.state);
+    const { user: member, gymId } = requireGymUser(req, ['member']);
+    const data = fitnessData(req.state, gymId);
     const type = textOf(req.body.mealType)?.toLowerCase() as MealType | undefined;
     if (!type || !MEAL_TYPES.includes(type)) throw invalid('نوع الوجبة غير صحيح');
     const meal: MealRecord = {
-      id: nextIdOf(data.meals),
+      id: req.state.ids.next('meals'),
       user_id: member.id,
       meal_type: type,
       food_name: requiredText(req.body.foodName, 'يرجى إدخال اسم الوجبة'),
@@ -151,8 +151,8 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.delete('/api/fitness/nutrition/meals/:id', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = fitnessData(req.state);
+    const { user: member, gymId } = requireGymUser(req, ['member']);
+    const data = fitnessData(req.state, gymId);
     const id = idParam(req, MEAL_NOT_FOUND);
     const index = data.meals.findIndex((meal) => meal.id === id && meal.user_id === member.id);
     if (index === -1) throw new HttpError(404, MEAL_NOT_FOUND);
@@ -161,21 +161,22 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.get('/api/fitness/my-workout-plan', (req) => {
-    const member = requireUser(req, ['member']);
-    const plans = fitnessData(req.state).workoutPlans.filter((plan) => plan.user_id === member.id);
+    const { user: member, gymId } = requireGymUser(req, ['member']);
+    const plans = fitnessData(req.state, gymId).workoutPlans.filter((plan) => plan.user_id === member.id);
     const latest = plans.reduce<(typeof plans)[number] | null>((found, plan) => (!found || plan.id > found.id ? plan : found), null);
     if (!latest) return null;
     return { id: latest.id, title: latest.title, description: latest.description, schedule_data: latest.schedule_data, created_at: latest.created_at };
   });
 
   router.post('/api/fitness/workout-plans', (req) => {
-    const coach = requireUser(req, COACHES);
-    const trainee = traineeOf(req, coach, req.body.userId);
-    const data = fitnessData(req.state);
+    const caller = requireGymUser(req, COACHES);
+    const { user: coach, gymId } = caller;
+    const trainee = traineeOf(req, caller, req.body.userId);
+    const data = fitnessData(req.state, gymId);
     const schedule = req.body.scheduleData;
     if (schedule === null || typeof schedule !== 'object') throw invalid('جدول التمارين غير صحيح');
     const plan = {
-      id: nextIdOf(data.workoutPlans),
+      id: req.state.ids.next('workoutPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
       title: textOf(req.body.title) ?? '',
@@ -188,11 +189,12 @@ export function registerFitnessRoutes(api: DemoApi): void {
   });
 
   router.post('/api/fitness/diet-plans', (req) => {
-    const coach = requireUser(req, COACHES);
-    const trainee = traineeOf(req, coach, req.body.userId);
-    const data = fitnessData(req.state);
+    const caller = requireGymUser(req, COACHES);
+    const { user: coach, gymId } = caller;
+    const trainee = traineeOf(req, caller, req.body.userId);
+    const data = fitnessData(req.state, gymId);
     const plan = {
-      id: nextIdOf(data.dietPlans),
+      id: req.state.ids.next('dietPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
       title: textOf(req.body.title) ?? '',

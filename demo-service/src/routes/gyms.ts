@@ -1,5 +1,5 @@
 import type { DemoApi } from '../api';
-import { done, nextIdOf, removeWhere } from '../gym/data';
+import { done, removeWhere } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
 import { dateOf, has, idParam, invalid, requiredText, textOf } from '../gym/input';
 import { gymJson, gymUsers, platformStatsJson, platformUserJson } from '../platform/views';
@@ -93,7 +93,7 @@ export function registerGymRoutes(api: DemoApi): void {
     checkUnique(state, adminEmail, adminPhone);
     const now = localTimestamp(new Date());
     const gym: GymRecord = {
-      id: nextIdOf(state.gyms),
+      id: state.ids.next('gyms'),
       name,
       subdomain: '',
       phone: textOf(body.phone) ?? '',
@@ -104,7 +104,7 @@ export function registerGymRoutes(api: DemoApi): void {
       created_at: now,
     };
     const admin: UserRecord = {
-      id: nextIdOf(state.users),
+      id: state.ids.next('users'),
       gym_id: gym.id,
       name: adminName,
       email: adminEmail,
@@ -145,6 +145,8 @@ export function registerGymRoutes(api: DemoApi): void {
       ? dateOf(body.subscriptionEndDate, null, 'تاريخ انتهاء الاشتراك غير صحيح')
       : gym.subscription_end_date;
     Object.assign(gym, { status, plan, subscription_end_date: endDate });
+    // As the owner's dialog says: the gym's people are signed out and cannot sign in.
+    if (status === 'suspended') for (const user of gymUsers(req.state, gym.id)) endSessions(req.state, user.id);
     return done('تم تحديث باقة وحالة الجيم', gymJson(req.state, gym));
   });
 
@@ -156,6 +158,7 @@ export function registerGymRoutes(api: DemoApi): void {
     for (const user of gymUsers(state, gym.id)) endSessions(state, user.id);
     removeWhere(state.users, (user) => user.gym_id === gym.id);
     removeWhere(state.gyms, (candidate) => candidate.id === gym.id);
+    state.forgetGym(gym.id);
     return done('تم حذف الجيم');
   });
 

@@ -2,21 +2,12 @@ import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import {
-  done,
-  FRONT_DESK,
-  gymData,
-  gymMembers,
-  isMember,
-  memberOr404,
-  nextIdOf,
-} from '../gym/data';
+import { done, FRONT_DESK, gymData, gymMembers, isMemberOf, memberOr404, requireGymUser } from '../gym/data';
 import { localTimestamp, today } from '../gym/dates';
 import { amountOf, dateOf, has, idParam, intOf, invalid, isEmailAddress, paymentMethodOf, requiredText, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
-import { DEMO_GYM_ID } from '../seed/accounts';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
-import { endSessions, requireUser } from '../session';
+import { endSessions } from '../session';
 import type { DemoState } from '../state';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
 import { newSubscription } from './subscriptions';
@@ -108,9 +99,8 @@ function planOr422(data: GymData, value: unknown): PlanRecord {
 }
 
 function createMember(req: DemoRequest) {
-  const staff = requireUser(req, FRONT_DESK);
+  const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
-  const data = gymData(state);
   const name = requiredText(body.name, NAME_AND_PHONE_REQUIRED);
   const phone = normalisedPhone(body.phone);
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
@@ -124,10 +114,10 @@ function createMember(req: DemoRequest) {
   const method = paymentMethodOf(body.paymentMethod);
   if (plan && paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
 
-  const id = nextIdOf(state.users);
+  const id = state.ids.next('users');
   const user: UserRecord = {
     id,
-    gym_id: DEMO_GYM_ID,
+    gym_id: gymId,
     name,
     email: email ?? '',
     phone,
@@ -141,14 +131,14 @@ function createMember(req: DemoRequest) {
   };
   state.users.push(user);
   if (photo) storePhoto(data, user, photo);
-  if (plan) newSubscription(data, { member: user, plan, startDate, paid, method, notes: null, by: staff });
+  if (plan) newSubscription(state, data, { member: user, plan, startDate, paid, method, notes: null, by: staff });
   return done('تم إنشاء حساب العضو بنجاح', memberDetailJson(data, user), 201);
 }
 
 function updateMember(req: DemoRequest) {
-  requireUser(req, FRONT_DESK);
+  const { gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
-  const user = memberOr404(state, idParam(req, 'العضو غير موجود'));
+  const user = memberOr404(state, gymId, idParam(req, 'العضو غير موجود'));
   const name = has(body, 'name') ? requiredText(body.name, NAME_AND_PHONE_REQUIRED) : user.name;
   const phone = has(body, 'phone') ? normalisedPhone(body.phone) : user.phone;
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
@@ -161,7 +151,7 @@ function updateMember(req: DemoRequest) {
   if (password) user.password = password;
   if (typeof body.isActive === 'boolean') user.is_active = body.isActive;
   if (!user.is_active) endSessions(req.state, user.id);
-  return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(gymData(state), user));
+  return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(data, user));
 }
 
 export function registerMemberRoutes(api: DemoApi): void {
@@ -169,16 +159,16 @@ export function registerMemberRoutes(api: DemoApi): void {
 
   // Newest members first; `search` looks in the name, the phone and the e-mail.
   router.get('/api/members', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
     const query = (req.query.search ?? '').trim().toLowerCase();
-    const found = gymMembers(req.state)
+    const found = gymMembers(req.state, gymId)
       .filter((user) => !query || matches(user, query))
       .sort((a, b) => b.id - a.id);
     const page = Math.max(intOf(req.query.page) ?? 1, 1);
     // Asked without a query at all, the list comes whole.
     const whole = Object.keys(req.query).length === 0;
     const limit = whole ? Math.max(found.length, 1) : pageSize(intOf(req.query.limit));
-    const index = new MemberIndex(gymData(req.state));
+    const index = new MemberIndex(data);
     const day = today();
     return {
       members: found.slice((page - 1) * limit, page * limit).map((user) => memberRowJson(user, index, day)),
@@ -187,41 +177,43 @@ export function registerMemberRoutes(api: DemoApi): void {
   });
 
   router.get('/api/members/by-token/:token', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
     const token = req.params.token;
-    const user = req.state.users.find((candidate) => isMember(candidate) && candidate.qr_code_token === token);
+    const user = req.state.users.find((candidate) => isMemberOf(candidate, gymId) && candidate.qr_code_token === token);
     if (!user) throw new HttpError(404, TOKEN_NOT_FOUND);
-    return memberDetailJson(gymData(req.state), user);
+    return memberDetailJson(data, user);
   });
 
   router.get('/api/members/:id', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
-    return memberDetailJson(gymData(req.state), user);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
+    return memberDetailJson(data, user);
   });
 
   router.post('/api/members', createMember);
   router.put('/api/members/:id', updateMember);
 
   router.post('/api/members/:id/avatar', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
     const photo = photoOf(req.files, true) as UploadedFile;
-    const avatarUrl = storePhoto(gymData(req.state), user, photo);
+    const avatarUrl = storePhoto(data, user, photo);
     return done('تم تحديث الصورة الشخصية بنجاح', { id: user.id, avatar_url: avatarUrl });
   });
 
   router.post('/api/members/:id/regenerate-qr', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    const { gymId } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
     user.qr_code_token = newQrToken(user.id);
     return done('تم إعادة توليد رمز QR بنجاح', { id: user.id, qr_code_token: user.qr_code_token });
   });
 
-  // Photos are fetched by image views, which send no token.
+  // Photos are fetched by image views, which send no token; the member's gym keeps the photo.
   router.get('/uploads/members/:file', (req) => {
     const found = /^(\d+)\.(jpg|jpeg|png|webp)$/.exec(req.params.file);
-    const photo = found ? gymData(req.state).photos.get(Number(found[1])) : undefined;
+    const member = found ? req.state.user(Number(found[1])) : undefined;
+    const gymId = member?.gym_id ?? null;
+    const photo = member && gymId !== null && req.state.gym(gymId) ? gymData(req.state, gymId).photos.get(member.id) : undefined;
     if (!photo) throw new HttpError(404, 'الصورة غير موجودة');
     return new FileReply(photo.contentType, photo.data);
   });

@@ -1,10 +1,9 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, nextIdOf } from '../gym/data';
+import { done, FRONT_DESK, MANAGEMENT, requireGymUser } from '../gym/data';
 import { amountOf, has, idParam, intOf, invalid, requiredText, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
 import { planJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { requireUser } from '../session';
 
 const PLAN_NOT_FOUND = 'الباقة غير موجودة';
 
@@ -49,29 +48,26 @@ export function registerPlanRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/plans', (req) => {
-    requireUser(req, FRONT_DESK);
-    return gymData(req.state).plans.map(planJson);
+    return requireGymUser(req, FRONT_DESK).data.plans.map(planJson);
   });
 
   router.post('/api/plans', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
-    const plan: PlanRecord = { id: nextIdOf(data.plans), ...planFields(req.body) };
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const fields = planFields(req.body);
+    const plan: PlanRecord = { id: req.state.ids.next('plans'), ...fields };
     data.plans.push(plan);
     return done('تم إنشاء الباقة بنجاح', planJson(plan), 201);
   });
 
   router.put('/api/plans/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const plan = planOr404(gymData(req.state), req);
+    const plan = planOr404(requireGymUser(req, MANAGEMENT).data, req);
     Object.assign(plan, planFields(req.body, plan));
     return done('تم تحديث الباقة بنجاح', planJson(plan));
   });
 
   // Subscriptions keep the plan's name, so a sold plan can go.
   router.delete('/api/plans/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
+    const { data } = requireGymUser(req, MANAGEMENT);
     const plan = planOr404(data, req);
     data.plans.splice(data.plans.indexOf(plan), 1);
     return done('تم حذف الباقة بنجاح');

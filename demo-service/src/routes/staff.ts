@@ -1,20 +1,19 @@
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymStaff, MANAGEMENT, nextIdOf, STAFF_ROLES } from '../gym/data';
+import { done, FRONT_DESK, gymStaff, MANAGEMENT, requireGymUser, STAFF_ROLES } from '../gym/data';
 import { localTimestamp } from '../gym/dates';
 import { has, idParam, invalid, isEmailAddress, requiredText, textOf } from '../gym/input';
 import { staffJson } from '../gym/views';
-import { DEMO_GYM_ID } from '../seed/accounts';
 import { HttpError, type DemoRequest } from '../router';
-import { endSessions, requireUser } from '../session';
+import { endSessions } from '../session';
 import type { DemoState } from '../state';
 
 const STAFF_NOT_FOUND = 'الموظف غير موجود';
 const MIN_PASSWORD_LENGTH = 6;
 
-function staffOr404(req: DemoRequest): UserRecord {
+function staffOr404(req: DemoRequest, gymId: number): UserRecord {
   const id = idParam(req, STAFF_NOT_FOUND);
-  const found = gymStaff(req.state).find((user) => user.id === id);
+  const found = gymStaff(req.state, gymId).find((user) => user.id === id);
   if (!found) throw new HttpError(404, STAFF_NOT_FOUND);
   return found;
 }
@@ -48,12 +47,11 @@ export function registerStaffRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/staff', (req) => {
-    requireUser(req, FRONT_DESK);
-    return gymStaff(req.state).map(staffJson);
+    return gymStaff(req.state, requireGymUser(req, FRONT_DESK).gymId).map(staffJson);
   });
 
   router.post('/api/staff', (req) => {
-    requireUser(req, MANAGEMENT);
+    const { gymId } = requireGymUser(req, MANAGEMENT);
     const { body, state } = req;
     const name = requiredText(body.name, 'يرجى إدخال اسم الموظف');
     const email = emailOf(body.email);
@@ -62,8 +60,8 @@ export function registerStaffRoutes(api: DemoApi): void {
     const password = passwordOf(body.password);
     checkUnique(state, email, phone);
     const user: UserRecord = {
-      id: nextIdOf(state.users),
-      gym_id: DEMO_GYM_ID,
+      id: state.ids.next('users'),
+      gym_id: gymId,
       name,
       email,
       phone: phone ?? '',
@@ -80,9 +78,9 @@ export function registerStaffRoutes(api: DemoApi): void {
   });
 
   router.put('/api/staff/:id', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
+    const { user: admin, gymId } = requireGymUser(req, MANAGEMENT);
     const { body, state } = req;
-    const user = staffOr404(req);
+    const user = staffOr404(req, gymId);
     const name = has(body, 'name') ? requiredText(body.name, 'يرجى إدخال اسم الموظف') : user.name;
     const email = has(body, 'email') ? emailOf(body.email) : user.email;
     const phone = has(body, 'phone') ? textOf(body.phone) || null : user.phone || null;
@@ -101,8 +99,8 @@ export function registerStaffRoutes(api: DemoApi): void {
 
   // Deactivates the account: its classes and records keep its name.
   router.delete('/api/staff/:id', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
-    const user = staffOr404(req);
+    const { user: admin, gymId } = requireGymUser(req, MANAGEMENT);
+    const user = staffOr404(req, gymId);
     if (user.id === admin.id) throw new HttpError(400, 'لا يمكنك إيقاف حسابك بنفسك');
     user.is_active = false;
     endSessions(req.state, user.id);

@@ -1,11 +1,11 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, nextIdOf, recordTransaction } from '../gym/data';
+import { done, FRONT_DESK, MANAGEMENT, recordTransaction, requireGymUser } from '../gym/data';
 import { amountOf, has, idParam, intOf, invalid, paymentMethodOf, requiredText, textOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { GymData, ProductRecord } from '../gym/records';
 import { productJson, transactionJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { GYM_ROLES, requireUser } from '../session';
+import { GYM_ROLES } from '../session';
 
 const PRODUCT_NOT_FOUND = 'المنتج غير موجود';
 const DEFAULT_STOCK_ALERT = 5;
@@ -65,40 +65,36 @@ export function registerStoreRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/store/products', (req) => {
-    const reader = requireUser(req, GYM_ROLES);
-    return gymData(req.state)
-      .products.filter((product) => product.is_active)
-      .map((product) => productJson(product, reader));
+    const { user: reader, data } = requireGymUser(req, GYM_ROLES);
+    return data.products.filter((product) => product.is_active).map((product) => productJson(data, product, reader));
   });
 
   router.post('/api/store/products', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
-    const product: ProductRecord = { id: nextIdOf(data.products), ...productFields(req), is_active: true };
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const fields = productFields(req);
+    const product: ProductRecord = { id: req.state.ids.next('products'), ...fields, is_active: true };
     data.products.push(product);
-    return done('تمت إضافة المنتج بنجاح', productJson(product), 201);
+    return done('تمت إضافة المنتج بنجاح', productJson(data, product), 201);
   });
 
   router.put('/api/store/products/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const product = productOr404(gymData(req.state), idParam(req, PRODUCT_NOT_FOUND));
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const product = productOr404(data, idParam(req, PRODUCT_NOT_FOUND));
     Object.assign(product, productFields(req, product));
     if (req.body.isActive === false) product.is_active = false;
-    return done('تم تعديل المنتج بنجاح', productJson(product));
+    return done('تم تعديل المنتج بنجاح', productJson(data, product));
   });
 
   // Kept for the sales that name it, but no longer offered.
   router.delete('/api/store/products/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const product = productOr404(gymData(req.state), idParam(req, PRODUCT_NOT_FOUND));
+    const product = productOr404(requireGymUser(req, MANAGEMENT).data, idParam(req, PRODUCT_NOT_FOUND));
     product.is_active = false;
     return done('تم حذف المنتج بنجاح');
   });
 
   // All lines or none: the stock is checked for the whole sale before any is taken.
   router.post('/api/store/sell', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const lines = saleLines(data, req.body);
     const method = paymentMethodOf(req.body.paymentMethod);
     const wanted = new Map<ProductRecord, number>();
@@ -113,7 +109,7 @@ export function registerStoreRoutes(api: DemoApi): void {
       product.stock_quantity -= quantity;
       const lineTotal = product.sell_price * quantity;
       total += lineTotal;
-      const entry = recordTransaction(data, {
+      const entry = recordTransaction(req.state, data, {
         category: 'store',
         amount: lineTotal,
         method,

@@ -4,11 +4,10 @@ import {
   currentSubscription,
   done,
   FRONT_DESK,
-  gymData,
   memberOr404,
-  nextIdOf,
   recordTransaction,
   remainingOf,
+  requireGymUser,
   statusOf,
   subscriptionOr404,
 } from '../gym/data';
@@ -18,7 +17,6 @@ import { pounds, type Piastres } from '../gym/money';
 import type { FreezeRequestRecord, GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
 import { HttpError } from '../router';
-import { requireUser } from '../session';
 import type { DemoState } from '../state';
 
 const STATUSES: readonly SubscriptionStatus[] = ['active', 'frozen', 'expired', 'cancelled'];
@@ -39,7 +37,7 @@ type NewSubscription = {
  * Sells a plan: the member's current subscription gives way to the new one (its unpaid
  * balance stays owed), and the amount paid now is the day's income.
  */
-export function newSubscription(data: GymData, sale: NewSubscription): SubscriptionRecord {
+export function newSubscription(state: DemoState, data: GymData, sale: NewSubscription): SubscriptionRecord {
   const previous = currentSubscription(data, sale.member.id);
   if (previous) {
     previous.status = 'expired';
@@ -47,7 +45,7 @@ export function newSubscription(data: GymData, sale: NewSubscription): Subscript
     previous.freeze_days = null;
   }
   const subscription: SubscriptionRecord = {
-    id: nextIdOf(data.subscriptions),
+    id: state.ids.next('subscriptions'),
     user_id: sale.member.id,
     plan_id: sale.plan.id,
     plan_name: sale.plan.name,
@@ -65,7 +63,7 @@ export function newSubscription(data: GymData, sale: NewSubscription): Subscript
   };
   data.subscriptions.push(subscription);
   if (sale.paid > 0) {
-    recordTransaction(data, {
+    recordTransaction(state, data, {
       category: 'subscription',
       amount: sale.paid,
       method: sale.method,
@@ -141,16 +139,14 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/subscriptions/debts', (req) => {
-    requireUser(req, FRONT_DESK);
-    return debtsJson(req.state, gymData(req.state));
+    return debtsJson(req.state, requireGymUser(req, FRONT_DESK).data);
   });
 
   router.post('/api/subscriptions/assign', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
+    const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
     const { body, state } = req;
-    const data = gymData(state);
     const userId = intOf(body.userId);
-    const member = memberOr404(state, userId ?? 0);
+    const member = memberOr404(state, gymId, userId ?? 0);
     const planId = intOf(body.planId);
     const plan = data.plans.find((candidate) => candidate.id === planId);
     if (!plan) throw invalid('الباقة المختارة غير موجودة');
@@ -158,7 +154,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     const paid = amountOf(body.paidAmount, 0);
     if (paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
     const method = paymentMethodOf(body.paymentMethod);
-    const subscription = newSubscription(data, {
+    const subscription = newSubscription(state, data, {
       member,
       plan,
       startDate,
@@ -171,8 +167,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.get('/api/subscriptions/freeze-requests', (req) => {
-    requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { data } = requireGymUser(req, FRONT_DESK);
     // Newest first; requests without a time at the end.
     const requests = [...data.freezeRequests].sort(
       (a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id,
@@ -182,8 +177,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // The member's own requests, newest first, as reception sees them.
   router.get('/api/subscriptions/my-freeze-requests', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = gymData(req.state);
+    const { user: member, data } = requireGymUser(req, ['member']);
     const requests = data.freezeRequests
       .filter((request) => request.user_id === member.id)
       .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id);
@@ -192,8 +186,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // A member asks to freeze the current subscription; reception reviews it.
   router.post('/api/subscriptions/freeze-request', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = gymData(req.state);
+    const { user: member, data } = requireGymUser(req, ['member']);
     const reason = textOf(req.body.reason);
     if (!reason) throw invalid('يرجى كتابة سبب طلب التجميد');
     const days = intOf(req.body.requestedDays);
@@ -201,7 +194,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     const subscription = currentSubscription(data, member.id);
     if (!subscription) throw new HttpError(400, 'لا يوجد اشتراك نشط لتجميده');
     const request: FreezeRequestRecord = {
-      id: nextIdOf(data.freezeRequests),
+      id: req.state.ids.next('freezeRequests'),
       user_id: member.id,
       subscription_id: subscription.id,
       requested_days: days,
@@ -218,8 +211,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.post('/api/subscriptions/freeze-requests/:id/review', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const id = idParam(req, 'طلب التجميد غير موجود');
     const request = data.freezeRequests.find((candidate) => candidate.id === id);
     if (!request) throw new HttpError(404, 'طلب التجميد غير موجود');
@@ -250,9 +242,9 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.put('/api/subscriptions/:id', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { data } = requireGymUser(req, FRONT_DESK);
     const { body } = req;
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(data, idParam(req, NOT_FOUND));
     const remaining = has(body, 'remainingSessions') ? sessionsOf(body.remainingSessions) : subscription.remaining_sessions;
     const total = has(body, 'totalSessions') ? sessionsOf(body.totalSessions) : subscription.total_sessions;
     const endDate = has(body, 'endDate')
@@ -281,8 +273,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.post('/api/subscriptions/:id/freeze', (req) => {
-    requireUser(req, FRONT_DESK);
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(requireGymUser(req, FRONT_DESK).data, idParam(req, NOT_FOUND));
     const status = statusOf(subscription);
     if (status === 'frozen') throw new HttpError(400, 'الاشتراك مجمد بالفعل');
     if (status !== 'active') throw new HttpError(400, 'لا يمكن تجميد اشتراك غير نشط');
@@ -294,8 +285,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // The days spent frozen are added to the end date.
   router.post('/api/subscriptions/:id/unfreeze', (req) => {
-    requireUser(req, FRONT_DESK);
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(requireGymUser(req, FRONT_DESK).data, idParam(req, NOT_FOUND));
     if (statusOf(subscription) !== 'frozen') throw new HttpError(400, 'الاشتراك غير مجمد');
     const frozenDays = Math.max(daysBetween(subscription.frozen_since ?? today(), today()), 0);
     subscription.end_date = addDays(subscription.end_date, frozenDays);
@@ -306,8 +296,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.post('/api/subscriptions/:id/pay-remaining', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const subscription = subscriptionOr404(data, idParam(req, NOT_FOUND));
     const amount = paymentOf(req.body.amount);
     const method = paymentMethodOf(req.body.paymentMethod);
@@ -315,7 +304,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     checkPayment(amount, remaining);
     subscription.paid += amount;
     const member = req.state.user(subscription.user_id);
-    const transaction = recordTransaction(data, {
+    const transaction = recordTransaction(req.state, data, {
       category: 'remaining_payment',
       amount,
       method,

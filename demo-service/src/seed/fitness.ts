@@ -128,5 +128,10 @@ export function seedFitnessData(state: DemoState, now: Date = new Date()): Fitne
   const day = todayOf(now);
   const hasDemoMember = state.user(DEMO_MEMBER_ID) !== undefined;
   if (!hasDemoMember) return { measurements: [], meals: [], workoutPlans: [], dietPlans: [] };
-  return { measurements: measurements(day), meals: meals(day, now), workoutPlans: [workoutPlan(day)], dietPlans: [dietPlan(day)] };
+  const data = { measurements: measurements(day), meals: meals(day, now), workoutPlans: [workoutPlan(day)], dietPlans: [dietPlan(day)] };
+  state.ids.hold('measurements', data.measurements);
+  state.ids.hold('meals', data.meals);
+  state.ids.hold('workoutPlans', data.workoutPlans);
+  state.ids.hold('dietPlans', data.dietPlans);
+  return data;
 }
