@@ -31,6 +31,40 @@ export function intOf(value: unknown): number | null {
   return Number.isSafeInteger(number) ? number : null;
 }
 
+/** Marks that change the direction of text around them (LRM, RLM, ALM, embeddings, overrides, isolates). */
+const BIDI_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+/** Characters that take no room: zero-width spaces and joiners, the word joiner, the byte-order mark. */
+const INVISIBLE = /[\u200b-\u200d\u2060\ufeff]/g;
+
+/** The text without direction marks: a name carrying "\u202E" would draw the rest of a card backwards. */
+export function withoutBidiControls(text: string): string {
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/** Digits as typed on Arabic and full-width keyboards, in Western digits. */
+function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = code >= 0xff10 ? 0xff10 : code >= 0x06f0 ? 0x06f0 : 0x0660;
+    return String(code - zero);
+  });
+}
+
+/**
+ * A phone number in the one form it is kept and compared in: Western digits, without blanks,
+ * hyphens, dots, brackets, invisible characters or direction marks ("٠١٢ ٣٤" is "01234").
+ */
+export function normalisedPhone(text: string): string {
+  return westernDigits(text.replace(INVISIBLE, '').replace(BIDI_CONTROLS, ''))
+    .replace(/\uff0b/g, '+')
+    .replace(/[\s\-\u2010-\u2015\u2212.()\uff08\uff09]/g, '');
+}
+
+/** An e-mail address as kept: trimmed of blanks, invisible characters and direction marks. Compared in lower case. */
+export function cleanedEmail(text: string): string {
+  return text.replace(INVISIBLE, '').replace(BIDI_CONTROLS, '').trim();
+}
+
 /** The longest e-mail address mail systems carry. */
 export const MAX_EMAIL_LENGTH = 254;
 

@@ -95,6 +95,7 @@ describe('POST /api/gyms', () => {
     ['with a short password', { adminPassword: '12345' }, 422],
     ['with an unknown plan', { saasPlan: 'gold' }, 422],
     ['with an e-mail already in use', { adminEmail: 'ADMIN@movara.test' }, 409],
+    ['with a 120,003-character e-mail', { adminEmail: `${'a.'.repeat(30000)}@${'b.'.repeat(30000)}x.y` }, 422],
   ])('refuses a gym %s with an Arabic message', async (_case, change, status) => {
     const token = await owner();
 

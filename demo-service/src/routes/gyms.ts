@@ -1,7 +1,7 @@
 import type { DemoApi } from '../api';
 import { done, removeWhere } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
-import { dateOf, has, idParam, invalid, requiredText, textOf } from '../gym/input';
+import { dateOf, has, idParam, invalid, isEmailAddress, requiredText, textOf } from '../gym/input';
 import { gymJson, gymUsers, platformStatsJson, platformUserJson } from '../platform/views';
 import { HttpError, type DemoRequest } from '../router';
 import { endSessions, requireUser } from '../session';
@@ -35,7 +35,7 @@ function statusOf(value: unknown): string {
 
 function emailOf(value: unknown): string {
   const email = requiredText(value, 'يرجى إدخال البريد الإلكتروني للأدمن');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalid('البريد الإلكتروني غير صحيح');
+  if (!isEmailAddress(email)) throw invalid('البريد الإلكتروني غير صحيح');
   return email;
 }
 

@@ -16,8 +16,10 @@ export type CallOptions = {
   raw?: Buffer | string;
   contentType?: string;
   token?: string;
-  /** Further headers, e.g. Origin or Idempotency-Key. */
+  /** Further headers, e.g. Origin, Host or Idempotency-Key. */
   headers?: Record<string, string>;
+  /** The address the call is sent from, e.g. "127.0.0.2": another caller on the loopback network. */
+  localAddress?: string;
 };
 
 type StartOptions = Omit<DemoServerOptions, 'port' | 'host'>;
@@ -64,7 +66,7 @@ export class TestService {
     return new Promise((resolve, reject) => {
       // A connection of its own per call: a kept-alive one may be closed by the service's idle
       // timer just as the next call goes out on it, when a busy machine stalls between calls.
-      const req = request(`${this.server.url}${path}`, { method, headers, agent: false }, (res) => {
+      const req = request(`${this.server.url}${path}`, { method, headers, agent: false, localAddress: options.localAddress }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
