@@ -1,6 +1,6 @@
 import { FREE_ATTEMPTS, MAX_TRACKED_GUESSERS, noteMiss, trackedGuessers } from './loginThrottle';
 import { DEMO_PASSWORD } from './seed/accounts';
-import { SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './session';
+import { issueToken, MAX_SESSIONS, SESSION_IDLE_MS, SESSION_LIFETIME_MS } from './session';
 import { TestService } from './testing/TestService';
 
 const service = TestService.forSuite();
@@ -45,6 +45,17 @@ describe('sessions', () => {
 
     expect((await me(token)).status).toBe(401);
     expect((await login('staff@movara.test', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('are kept to a bounded number, the oldest dropped first', async () => {
+    const { state } = service.server;
+    const first = await service.login('staff@movara.test');
+    const staff = state.users[2];
+    for (let n = 0; n < MAX_SESSIONS; n++) issueToken(state, staff);
+
+    expect(state.tokens.size).toBe(MAX_SESSIONS);
+    expect((await me(first)).status).toBe(401);
+    expect((await me(await service.login('staff@movara.test'))).status).toBe(200);
   });
 
   it("end on the account's other devices when its password changes, but not on the one that changed it", async () => {

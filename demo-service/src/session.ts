@@ -12,6 +12,8 @@ export const FORBIDDEN_MESSAGE = 'ليس لديك صلاحية للقيام به
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
 /** However often it is used, a session ends this long after its sign-in. */
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Beyond this many sessions, the ended ones are dropped, and then the oldest. */
+export const MAX_SESSIONS = 50_000;
 
 /** The roles of a gym's own people: the platform owner, who belongs to no gym, reads none of a gym's data. */
 export const GYM_ROLES = ['admin', 'staff', 'trainer', 'member'] as const;
@@ -20,6 +22,16 @@ export const GYM_ROLES = ['admin', 'staff', 'trainer', 'member'] as const;
 export function issueToken(state: DemoState, user: UserRecord): string {
   const token = randomBytes(24).toString('hex');
   const now = state.clock();
+  if (state.tokens.size >= MAX_SESSIONS) {
+    for (const [old, session] of state.tokens) {
+      if (now - session.lastUsed > SESSION_IDLE_MS || now - session.startedAt > SESSION_LIFETIME_MS) state.tokens.delete(old);
+    }
+    // Sessions are kept in the order they began: the oldest are at the front.
+    for (const old of state.tokens.keys()) {
+      if (state.tokens.size < MAX_SESSIONS) break;
+      state.tokens.delete(old);
+    }
+  }
   state.tokens.set(token, { userId: user.id, startedAt: now, lastUsed: now, password: user.password });
   return token;
 }
