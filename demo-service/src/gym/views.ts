@@ -166,6 +166,12 @@ export function enrollmentJson(state: DemoState, data: GymData, enrollment: Enro
   };
 }
 
+/** An enrolment as a trainer sees a trainee's: what the member paid and owes is the front desk's to know. */
+export function traineeEnrollmentJson(state: DemoState, data: GymData, enrollment: EnrollmentRecord, day: string = today()): Json {
+  const { total_price: _price, paid_amount: _paid, remaining_amount: _remaining, ...json } = enrollmentJson(state, data, enrollment, day);
+  return json;
+}
+
 /**
  * Who reads a record decides what of other members it shows: the front desk sees
  * everything; a trainer the enrolments of their own classes; a member only their own.
@@ -199,7 +205,7 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
     is_active: cls.is_active,
     active_enrolled_count: all.filter((e) => enrollmentStatusOf(e, day) === 'active').length,
     schedules: cls.schedules.map((slot) => ({ ...slot, class_id: cls.id })),
-    enrollments: enrollments.map((e) => enrollmentJson(state, data, e, day)),
+    enrollments: enrollments.map((e) => (reader?.role === 'trainer' ? traineeEnrollmentJson : enrollmentJson)(state, data, e, day)),
     created_at: cls.created_at,
   };
 }

@@ -1,7 +1,7 @@
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, MANAGEMENT, recordTransaction, requireGymUser } from '../gym/data';
 import { dayOfTimestamp, today } from '../gym/dates';
-import { invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
+import { invalid, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { PaymentMethod, TransactionRecord } from '../gym/records';
 import { transactionJson } from '../gym/views';
@@ -49,11 +49,11 @@ export function registerAnalyticsRoutes(api: DemoApi): void {
     const { user: admin, data } = requireGymUser(req, MANAGEMENT);
     const { body } = req;
     if (body.type !== 'income' && body.type !== 'expense') throw invalid('نوع الحركة يجب أن يكون دخل أو مصروف');
-    const category = textOf(body.category);
+    const category = noteOf(body.category, 'تصنيف الحركة', 50);
     if (!category) throw invalid('يرجى اختيار تصنيف الحركة');
     const amount = paymentOf(body.amount);
     const method = paymentMethodOf(body.paymentMethod);
-    const notes = textOf(body.notes) || null;
+    const notes = noteOf(body.notes, 'الملاحظات');
     const entry = recordTransaction(req.state, data, {
       type: body.type,
       category,

@@ -1,5 +1,5 @@
 import type { DemoApi } from '../api';
-import { cleanedEmail, MAX_EMAIL_LENGTH, normalisedPhone } from '../gym/input';
+import { cleanedEmail, MAX_EMAIL_LENGTH, normalisedPhone, passwordOf } from '../gym/input';
 import { checkNotThrottled, guesserOf, noteMiss, noteSuccess } from '../loginThrottle';
 import { HttpError, reply } from '../router';
 import { endSessions, gymSuspended, issueToken, publicUser, requireUser } from '../session';
@@ -57,7 +57,7 @@ export function registerAuthRoutes(api: DemoApi): void {
       throw new HttpError(400, WRONG_CURRENT_PASSWORD);
     }
     noteSuccess(req.state, guesser);
-    const newPassword = text(req.body.newPassword);
+    const newPassword = passwordOf(req.body.newPassword) ?? '';
     if (newPassword.length < MIN_PASSWORD_LENGTH) throw new HttpError(422, SHORT_PASSWORD);
     user.password = newPassword;
     endSessions(req.state, user.id, req);

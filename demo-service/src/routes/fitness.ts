@@ -5,7 +5,7 @@ import type { MealRecord, MealType, MeasurementRecord } from '../fitness/records
 import { done, isMemberOf, MEMBER_NOT_FOUND, requireGymUser, type GymCaller } from '../gym/data';
 import { enrollmentStatusOf } from '../gym/views';
 import { addDays, localTimestamp, startOfDay, today } from '../gym/dates';
-import { idParam, invalid, intOf, requiredText, textOf } from '../gym/input';
+import { boundedInt, idParam, invalid, intOf, nameOf, noteOf, textOf } from '../gym/input';
 import { HttpError, type DemoRequest } from '../router';
 import type { UserRecord } from '../accountRecords';
 
@@ -23,11 +23,15 @@ function figureOf(value: unknown, range: [number, number], message: string): num
   return value;
 }
 
-/** Grams or kilocalories: a whole number from 0. */
-function amountOf(value: unknown, message: string): number {
-  const amount = intOf(value);
-  if (amount === null || amount < 0) throw invalid(message);
-  return amount;
+/** No meal holds more than this many kilocalories, nor grams of one nutrient. */
+export const MAX_MEAL_CALORIES = 10_000;
+export const MAX_GRAMS = 2000;
+/** A day's target: at least enough to live on, and no more than an athlete eats. */
+export const DIET_CALORIES = [500, 10_000] as const;
+
+/** Grams or kilocalories: a whole number from 0 to `max`. */
+function amountOf(value: unknown, message: string, max = MAX_GRAMS): number {
+  return boundedInt(value, message, 0, max);
 }
 
 function measurementJson(record: MeasurementRecord) {
@@ -96,7 +100,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
       body_fat_percentage: figureOf(req.body.bodyFatPercentage, [0, 100], 'نسبة الدهون غير صحيحة'),
       muscle_mass: figureOf(req.body.muscleMass, [0, 300], 'الكتلة العضلية غير صحيحة'),
       bmi: bmiOf(weight, height),
-      notes: textOf(req.body.notes) || null,
+      notes: noteOf(req.body.notes, 'الملاحظات'),
       recorded_at: localTimestamp(new Date()),
     };
     data.measurements.push(record);
@@ -138,12 +142,12 @@ export function registerFitnessRoutes(api: DemoApi): void {
       id: req.state.ids.next('meals'),
       user_id: member.id,
       meal_type: type,
-      food_name: requiredText(req.body.foodName, 'يرجى إدخال اسم الوجبة'),
-      items_or_notes: textOf(req.body.itemsOrNotes) || null,
-      calories: amountOf(req.body.calories, 'السعرات غير صحيحة'),
-      protein_grams: amountOf(req.body.proteinGrams, 'كمية البروتين غير صحيحة'),
-      carbs_grams: amountOf(req.body.carbsGrams, 'كمية الكربوهيدرات غير صحيحة'),
-      fats_grams: amountOf(req.body.fatsGrams, 'كمية الدهون غير صحيحة'),
+      food_name: nameOf(req.body.foodName, 'يرجى إدخال اسم الوجبة', 'اسم الوجبة'),
+      items_or_notes: noteOf(req.body.itemsOrNotes, 'مكونات الوجبة'),
+      calories: amountOf(req.body.calories, `السعرات غير صحيحة، أدخل من 0 إلى ${MAX_MEAL_CALORIES}`, MAX_MEAL_CALORIES),
+      protein_grams: amountOf(req.body.proteinGrams, `كمية البروتين غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
+      carbs_grams: amountOf(req.body.carbsGrams, `كمية الكربوهيدرات غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
+      fats_grams: amountOf(req.body.fatsGrams, `كمية الدهون غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
       log_date: localTimestamp(new Date()),
     };
     data.meals.push(meal);
@@ -179,8 +183,8 @@ export function registerFitnessRoutes(api: DemoApi): void {
       id: req.state.ids.next('workoutPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
-      title: textOf(req.body.title) ?? '',
-      description: textOf(req.body.description),
+      title: noteOf(req.body.title, 'عنوان الخطة', 150) ?? '',
+      description: noteOf(req.body.description, 'وصف الخطة'),
       schedule_data: schedule,
       created_at: localTimestamp(new Date()),
     };
@@ -197,11 +201,15 @@ export function registerFitnessRoutes(api: DemoApi): void {
       id: req.state.ids.next('dietPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
-      title: textOf(req.body.title) ?? '',
-      daily_calories: amountOf(req.body.dailyCalories, 'السعرات اليومية غير صحيحة'),
-      protein_grams: amountOf(req.body.proteinGrams, 'كمية البروتين غير صحيحة'),
-      carbs_grams: amountOf(req.body.carbsGrams, 'كمية الكربوهيدرات غير صحيحة'),
-      fats_grams: amountOf(req.body.fatsGrams, 'كمية الدهون غير صحيحة'),
+      title: noteOf(req.body.title, 'اسم النظام الغذائي', 150) ?? '',
+      daily_calories: boundedInt(
+        req.body.dailyCalories,
+        `السعرات اليومية يجب أن تكون من ${DIET_CALORIES[0]} إلى ${DIET_CALORIES[1]} سعرة`,
+        ...DIET_CALORIES,
+      ),
+      protein_grams: amountOf(req.body.proteinGrams, `كمية البروتين غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
+      carbs_grams: amountOf(req.body.carbsGrams, `كمية الكربوهيدرات غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
+      fats_grams: amountOf(req.body.fatsGrams, `كمية الدهون غير صحيحة، أدخل من 0 إلى ${MAX_GRAMS} جرام`),
       meals_data: req.body.mealsData ?? null,
       created_at: localTimestamp(new Date()),
     };

@@ -4,21 +4,18 @@ import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, gymData, gymMembers, isMemberOf, memberOr404, requireGymUser } from '../gym/data';
 import { localTimestamp, today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, invalid, isEmailAddress, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import { checkContactsFree, emailOf } from '../gym/contacts';
+import { amountOf, dateOf, has, idParam, intOf, invalid, nameOf, passwordOf, paymentMethodOf, phoneOf, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
 import { endSessions } from '../session';
-import type { DemoState } from '../state';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
-import { newSubscription } from './subscriptions';
+import { newSubscription, saleEndDate } from './subscriptions';
 
 const DEFAULT_PAGE_SIZE = 50;
 const TOKEN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 const NAME_AND_PHONE_REQUIRED = 'يرجى إدخال الاسم ورقم الهاتف';
-const PHONE_TAKEN = 'رقم الهاتف مسجل بالفعل لحساب آخر';
-const EMAIL_TAKEN = 'البريد الإلكتروني مسجل بالفعل لحساب آخر';
-const EMAIL_INVALID = 'البريد الإلكتروني غير صحيح';
 const NOT_AN_IMAGE = 'الملف المرفوع ليس صورة';
 const PHOTO_REQUIRED = 'يرجى اختيار صورة للرفع';
 const TOKEN_NOT_FOUND = 'لا يوجد عضو مسجل بهذا الرمز';
@@ -36,27 +33,6 @@ function newQrToken(memberId: number): string {
   let code = '';
   for (const byte of bytes) code += TOKEN_LETTERS[byte % TOKEN_LETTERS.length];
   return `MVR-M${memberId}-${code}`;
-}
-
-function normalisedPhone(value: unknown): string | null {
-  const text = textOf(value);
-  return text ? text.replace(/[\s-]/g, '') : null;
-}
-
-function checkUnique(state: DemoState, phone: string | null, email: string | null, self?: number): void {
-  for (const user of state.users) {
-    if (user.id === self) continue;
-    if (phone && user.phone === phone) throw new HttpError(409, PHONE_TAKEN);
-    if (email && user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, EMAIL_TAKEN);
-  }
-}
-
-/** An e-mail address, null for none (absent, null or blank). */
-function emailOf(value: unknown): string | null {
-  const text = textOf(value);
-  if (!text) return null;
-  if (!isEmailAddress(text)) throw invalid(EMAIL_INVALID);
-  return text;
 }
 
 function photoOf(files: UploadedFile[], required: boolean): UploadedFile | undefined {
@@ -101,18 +77,20 @@ function planOr422(data: GymData, value: unknown): PlanRecord {
 function createMember(req: DemoRequest) {
   const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
-  const name = requiredText(body.name, NAME_AND_PHONE_REQUIRED);
-  const phone = normalisedPhone(body.phone);
+  const name = nameOf(body.name, NAME_AND_PHONE_REQUIRED, 'اسم العضو');
+  const phone = phoneOf(body.phone);
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
   const email = emailOf(body.email);
-  checkUnique(state, phone, email);
-  const password = textOf(body.password) || phone;
+  checkContactsFree(state, phone, email);
+  const password = passwordOf(textOf(body.password)) ?? phone;
   const photo = photoOf(req.files, false);
   const plan = body.planId === undefined || body.planId === null || body.planId === '' ? undefined : planOr422(data, body.planId);
   const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
   const paid = amountOf(body.paidAmount, 0);
   const method = paymentMethodOf(body.paymentMethod);
   if (plan && paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
+  // Every check before anything is written: a refused sale leaves no member behind.
+  if (plan) saleEndDate(plan, startDate);
 
   const id = state.ids.next('users');
   const user: UserRecord = {
@@ -139,12 +117,12 @@ function updateMember(req: DemoRequest) {
   const { gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
   const user = memberOr404(state, gymId, idParam(req, 'العضو غير موجود'));
-  const name = has(body, 'name') ? requiredText(body.name, NAME_AND_PHONE_REQUIRED) : user.name;
-  const phone = has(body, 'phone') ? normalisedPhone(body.phone) : user.phone;
+  const name = has(body, 'name') ? nameOf(body.name, NAME_AND_PHONE_REQUIRED, 'اسم العضو') : user.name;
+  const phone = has(body, 'phone') ? phoneOf(body.phone) : user.phone;
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
   const email = has(body, 'email') ? emailOf(body.email) : user.email || null;
-  const password = textOf(body.password);
-  checkUnique(state, phone, email, user.id);
+  const password = passwordOf(textOf(body.password));
+  checkContactsFree(state, phone, email, user.id);
   user.name = name;
   user.phone = phone;
   user.email = email ?? '';

@@ -11,8 +11,8 @@ import {
   statusOf,
   subscriptionOr404,
 } from '../gym/data';
-import { addDays, daysBetween, localTimestamp, today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
+import { addDays, daysBetween, endDateOf, localTimestamp, today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, invalid, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { FreezeRequestRecord, GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
@@ -22,6 +22,20 @@ import type { DemoState } from '../state';
 const STATUSES: readonly SubscriptionStatus[] = ['active', 'frozen', 'expired', 'cancelled'];
 const NOT_FOUND = 'الاشتراك غير موجود';
 export const CLASS_DEBT_PREFIX = 'كلاس: ';
+export const PLAN_NOT_SOLD = 'هذه الباقة موقوفة ولا يمكن بيعها، اختر باقة أخرى';
+export const FREEZE_PENDING = 'لديك طلب تجميد قيد المراجعة بالفعل، انتظر رد الإدارة قبل إرسال طلب آخر';
+const MAX_REASON_LENGTH = 500;
+
+/**
+ * The last day of a plan sold from `startDate`, once the plan may be sold: a 422 for a plan
+ * taken off sale, or one whose end date cannot be written.
+ */
+export function saleEndDate(plan: PlanRecord, startDate: string): string {
+  if (!plan.is_active) throw invalid(PLAN_NOT_SOLD);
+  const end = endDateOf(startDate, plan.duration_in_days);
+  if (end === null) throw invalid('تاريخ انتهاء الاشتراك خارج المدى المسموح، راجع تاريخ البدء ومدة الباقة');
+  return end;
+}
 
 type NewSubscription = {
   member: UserRecord;
@@ -38,6 +52,7 @@ type NewSubscription = {
  * balance stays owed), and the amount paid now is the day's income.
  */
 export function newSubscription(state: DemoState, data: GymData, sale: NewSubscription): SubscriptionRecord {
+  const endDate = saleEndDate(sale.plan, sale.startDate);
   const previous = currentSubscription(data, sale.member.id);
   if (previous) {
     previous.status = 'expired';
@@ -50,7 +65,7 @@ export function newSubscription(state: DemoState, data: GymData, sale: NewSubscr
     plan_id: sale.plan.id,
     plan_name: sale.plan.name,
     start_date: sale.startDate,
-    end_date: addDays(sale.startDate, sale.plan.duration_in_days),
+    end_date: endDate,
     total_sessions: sale.plan.total_sessions,
     remaining_sessions: sale.plan.total_sessions,
     price: sale.plan.price,
@@ -151,18 +166,12 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     const plan = data.plans.find((candidate) => candidate.id === planId);
     if (!plan) throw invalid('الباقة المختارة غير موجودة');
     const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
+    saleEndDate(plan, startDate);
     const paid = amountOf(body.paidAmount, 0);
     if (paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
     const method = paymentMethodOf(body.paymentMethod);
-    const subscription = newSubscription(state, data, {
-      member,
-      plan,
-      startDate,
-      paid,
-      method,
-      notes: textOf(body.notes) || null,
-      by: staff,
-    });
+    const notes = noteOf(body.notes, 'الملاحظات');
+    const subscription = newSubscription(state, data, { member, plan, startDate, paid, method, notes, by: staff });
     return done('تم تفعيل الاشتراك بنجاح', subscriptionJson(subscription), 201);
   });
 
@@ -187,12 +196,15 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   // A member asks to freeze the current subscription; reception reviews it.
   router.post('/api/subscriptions/freeze-request', (req) => {
     const { user: member, data } = requireGymUser(req, ['member']);
-    const reason = textOf(req.body.reason);
+    const reason = noteOf(req.body.reason, 'سبب طلب التجميد', MAX_REASON_LENGTH);
     if (!reason) throw invalid('يرجى كتابة سبب طلب التجميد');
     const days = intOf(req.body.requestedDays);
     if (days === null || days < 1 || days > 365) throw invalid('عدد أيام التجميد غير صالح');
     const subscription = currentSubscription(data, member.id);
     if (!subscription) throw new HttpError(400, 'لا يوجد اشتراك نشط لتجميده');
+    if (data.freezeRequests.some((request) => request.user_id === member.id && request.status === 'pending')) {
+      throw new HttpError(409, FREEZE_PENDING);
+    }
     const request: FreezeRequestRecord = {
       id: req.state.ids.next('freezeRequests'),
       user_id: member.id,
@@ -230,7 +242,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       request.subscription_id = subscription.id;
       request.approved_days = granted;
     } else if (status === 'rejected') {
-      request.rejection_reason = textOf(req.body.rejectionReason) || null;
+      request.rejection_reason = noteOf(req.body.rejectionReason, 'سبب الرفض', MAX_REASON_LENGTH);
     } else {
       throw invalid('حالة المراجعة غير صحيحة');
     }
@@ -256,6 +268,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       if (!STATUSES.includes(body.status as SubscriptionStatus)) throw invalid('حالة الاشتراك غير صحيحة');
       status = body.status as SubscriptionStatus;
     }
+    const notes = has(body, 'notes') ? noteOf(body.notes, 'الملاحظات') : subscription.notes;
     const wasFrozen = statusOf(subscription) === 'frozen';
     subscription.remaining_sessions = remaining;
     subscription.total_sessions = total;
@@ -268,7 +281,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       subscription.freeze_days = null;
     }
     subscription.status = status;
-    if (has(body, 'notes')) subscription.notes = textOf(body.notes) || null;
+    subscription.notes = notes;
     return done('تم تحديث الاشتراك بنجاح', subscriptionJson(subscription));
   });
 
