@@ -1,4 +1,5 @@
 import { addDays, today } from '../gym/dates';
+import { monthlyPriceOf } from '../platform/plans';
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { dataOf, type Json } from '../testing/answers';
 import { TestService } from '../testing/TestService';
@@ -134,7 +135,19 @@ describe('PATCH /api/gyms/:id/status', () => {
     expect(answer.status).toBe(200);
     const after = await stats(token);
     expect(after.activeGyms).toBe(before.activeGyms - 1);
-    expect(after.estimatedMonthlyRevenue).toBe(before.estimatedMonthlyRevenue - 850);
+    expect(after.estimatedMonthlyRevenue).toBe(before.estimatedMonthlyRevenue - monthlyPriceOf('pro'));
+  });
+
+  it("estimates the monthly revenue from the active gyms' plans at the prices the plans screen shows", async () => {
+    const token = await owner();
+    const plans = dataOf(await service.call('GET', '/api/gyms/saas-plans', { token })) as unknown as Json[];
+    const price = new Map(plans.map((plan) => [plan.id, plan.priceMonthly]));
+    const active = (await gyms(token)).filter((gym) => gym.subscription_status === 'active');
+
+    const figures = await stats(token);
+
+    expect(figures.estimatedMonthlyRevenue).toBe(active.reduce((sum, gym) => sum + price.get(gym.saas_plan), 0));
+    expect(price.get('pro')).toBe(999);
   });
 
   it.each([
