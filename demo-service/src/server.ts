@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DemoApi } from './api';
 import { bodyLimitOf, parseBody } from './body';
+import { acceptsGzip, gzipped, MIN_COMPRESSED_BYTES } from './compression';
 import { allowedHosts, hostAllowed } from './hostCheck';
 import { fingerprintOf, KEY_REUSED_MESSAGE, type SentAnswer } from './idempotency';
 import { routeModules } from './routes';
@@ -48,9 +49,32 @@ function jsonAnswer(status: number, body: unknown, headers?: Record<string, stri
   return { status, contentType: 'application/json; charset=utf-8', data: Buffer.from(JSON.stringify(body)), headers };
 }
 
+function isJson(contentType: string): boolean {
+  return contentType.startsWith('application/json');
+}
+
+/** Sends the answer; a JSON one gzipped when it is large enough and the client accepts it. */
 function send(res: ServerResponse, answer: SentAnswer, extra: Record<string, string> = {}): void {
-  res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Content-Length': answer.data.length, ...answer.headers, ...extra });
-  res.end(answer.data);
+  const headers: Record<string, string | number> = { 'Content-Type': answer.contentType, ...answer.headers, ...extra };
+  if (!isJson(answer.contentType)) {
+    res.writeHead(answer.status, { ...headers, 'Content-Length': answer.data.length });
+    res.end(answer.data);
+    return;
+  }
+  headers.Vary = 'Accept-Encoding';
+  if (answer.data.length < MIN_COMPRESSED_BYTES || !acceptsGzip(res.req.headers['accept-encoding'])) {
+    res.writeHead(answer.status, { ...headers, 'Content-Length': answer.data.length });
+    res.end(answer.data);
+    return;
+  }
+  gzipped(answer.data).then(
+    (data) => {
+      if (res.destroyed) return;
+      res.writeHead(answer.status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': data.length });
+      res.end(data);
+    },
+    () => res.destroy(),
+  );
 }
 
 /** The caller's address, an IPv4 one without its IPv6 wrapping. */

@@ -7,7 +7,8 @@ import { request } from 'node:http';
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
+/** An answer as it came: `text` and `json` read from `body` as sent (a gzipped body is not unpacked). */
+export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; text: string; json: unknown };
 
 export type CallOptions = {
   /** Sent as JSON. */
@@ -70,14 +71,15 @@ export class TestService {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
           let json: unknown;
           try {
             json = text ? JSON.parse(text) : undefined;
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw, text, json });
         });
         res.on('error', reject);
       });
