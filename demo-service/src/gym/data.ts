@@ -121,7 +121,7 @@ export type NewTransaction = {
 /** Writes one entry of the cash book; the day's report is read from these. */
 export function recordTransaction(state: DemoState, data: GymData, entry: NewTransaction): TransactionRecord {
   const record: TransactionRecord = {
-    id: state.ids.next('transactions'),
+    id: state.ids.nextInGym(data.gymId, 'transactions'),
     type: entry.type ?? 'income',
     category: entry.category,
     amount: entry.amount,

@@ -44,7 +44,7 @@ export function registerAttendanceRoutes(api: DemoApi): void {
       subscription.remaining_sessions -= 1;
     }
     const visit: AttendanceRecord = {
-      id: req.state.ids.next('attendance'),
+      id: req.state.ids.nextInGym(gymId, 'attendance'),
       user_id: member.id,
       subscription_id: subscription.id,
       check_in_time: localTimestamp(new Date()),

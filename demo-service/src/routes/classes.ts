@@ -27,7 +27,7 @@ function classOr404(data: GymData, req: DemoRequest): ClassRecord {
   return found;
 }
 
-function schedulesOf(value: unknown, state: DemoState): ScheduleRecord[] {
+function schedulesOf(value: unknown, state: DemoState, gymId: number): ScheduleRecord[] {
   if (!Array.isArray(value) || value.length > MAX_SLOTS) throw invalid(SLOT_INVALID);
   const slots = value.map((slot) => {
     const item = (typeof slot === 'object' && slot !== null ? slot : {}) as Record<string, unknown>;
@@ -39,7 +39,7 @@ function schedulesOf(value: unknown, state: DemoState): ScheduleRecord[] {
     return { day_of_week: day.toLowerCase(), start_time: start, end_time: end, room_or_location: room };
   });
   // Ids only once every slot reads well.
-  return slots.map((slot) => ({ id: state.ids.next('schedules'), ...slot }));
+  return slots.map((slot) => ({ id: state.ids.nextInGym(gymId, 'schedules'), ...slot }));
 }
 
 /** The fields of a class from a create or update body; `current` keeps what the body leaves out. */
@@ -67,7 +67,7 @@ function classFields(req: DemoRequest, gymId: number, current?: ClassRecord) {
   );
   const description = pick('description', (value) => noteOf(value, 'وصف الكلاس'), current?.description ?? null);
   // A list replaces the weekly slots; leaving the key out keeps them.
-  const schedules = pick('schedules', (value) => schedulesOf(value, req.state), current?.schedules ?? []);
+  const schedules = pick('schedules', (value) => schedulesOf(value, req.state, gymId), current?.schedules ?? []);
   return { name, category, price, capacity, trainer_id: trainerId, description, schedules };
 }
 
@@ -121,7 +121,7 @@ export function registerClassRoutes(api: DemoApi): void {
     const { gymId, data } = requireGymUser(req, MANAGEMENT);
     const fields = classFields(req, gymId);
     const cls: ClassRecord = {
-      id: req.state.ids.next('classes'),
+      id: req.state.ids.nextInGym(gymId, 'classes'),
       ...fields,
       is_active: true,
       created_at: localTimestamp(new Date()),
@@ -168,7 +168,7 @@ export function registerClassRoutes(api: DemoApi): void {
     if (daysBetween(start, end) > MAX_ENROLLMENT_DAYS) throw invalid('مدة الاشتراك في الكلاس أطول من المسموح (10 سنوات)');
     const method = paymentMethodOf(body.paymentMethod);
     const enrollment: EnrollmentRecord = {
-      id: req.state.ids.next('enrollments', FIRST_ENROLLMENT_ID),
+      id: req.state.ids.nextInGym(gymId, 'enrollments', FIRST_ENROLLMENT_ID),
       class_id: cls.id,
       user_id: member.id,
       start_date: start,

@@ -93,7 +93,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
     }
     const height = figureOf(req.body.height, [50, 260], 'يرجى إدخال طول صحيح بين 50 و 260 سم');
     const record: MeasurementRecord = {
-      id: req.state.ids.next('measurements'),
+      id: req.state.ids.nextInGym(gymId, 'measurements'),
       user_id: member.id,
       weight,
       height,
@@ -139,7 +139,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
     const type = textOf(req.body.mealType)?.toLowerCase() as MealType | undefined;
     if (!type || !MEAL_TYPES.includes(type)) throw invalid('نوع الوجبة غير صحيح');
     const meal: MealRecord = {
-      id: req.state.ids.next('meals'),
+      id: req.state.ids.nextInGym(gymId, 'meals'),
       user_id: member.id,
       meal_type: type,
       food_name: nameOf(req.body.foodName, 'يرجى إدخال اسم الوجبة', 'اسم الوجبة'),
@@ -180,7 +180,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
     const schedule = req.body.scheduleData;
     if (schedule === null || typeof schedule !== 'object') throw invalid('جدول التمارين غير صحيح');
     const plan = {
-      id: req.state.ids.next('workoutPlans'),
+      id: req.state.ids.nextInGym(gymId, 'workoutPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
       title: noteOf(req.body.title, 'عنوان الخطة', 150) ?? '',
@@ -198,7 +198,7 @@ export function registerFitnessRoutes(api: DemoApi): void {
     const trainee = traineeOf(req, caller, req.body.userId);
     const data = fitnessData(req.state, gymId);
     const plan = {
-      id: req.state.ids.next('dietPlans'),
+      id: req.state.ids.nextInGym(gymId, 'dietPlans'),
       user_id: trainee.id,
       trainer_id: coach.id,
       title: noteOf(req.body.title, 'اسم النظام الغذائي', 150) ?? '',

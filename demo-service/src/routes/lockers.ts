@@ -53,7 +53,7 @@ export function registerLockerRoutes(api: DemoApi): void {
     const price = amountOf(req.body.price, 0, 'سعر الإيجار غير صالح');
     const notes = noteOf(req.body.notes, 'الملاحظات');
     const locker: LockerRecord = {
-      id: req.state.ids.next('lockers'),
+      id: req.state.ids.nextInGym(data.gymId, 'lockers'),
       locker_number: number,
       status: 'available',
       price,

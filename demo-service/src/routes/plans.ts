@@ -57,7 +57,7 @@ export function registerPlanRoutes(api: DemoApi): void {
   router.post('/api/plans', (req) => {
     const { data } = requireGymUser(req, MANAGEMENT);
     const fields = planFields(req.body);
-    const plan: PlanRecord = { id: req.state.ids.next('plans'), ...fields };
+    const plan: PlanRecord = { id: req.state.ids.nextInGym(data.gymId, 'plans'), ...fields };
     data.plans.push(plan);
     return done('تم إنشاء الباقة بنجاح', planJson(plan), 201);
   });

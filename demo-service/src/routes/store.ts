@@ -77,7 +77,7 @@ export function registerStoreRoutes(api: DemoApi): void {
   router.post('/api/store/products', (req) => {
     const { data } = requireGymUser(req, MANAGEMENT);
     const fields = productFields(req);
-    const product: ProductRecord = { id: req.state.ids.next('products'), ...fields, is_active: true };
+    const product: ProductRecord = { id: req.state.ids.nextInGym(data.gymId, 'products'), ...fields, is_active: true };
     data.products.push(product);
     return done('تمت إضافة المنتج بنجاح', productJson(data, product), 201);
   });

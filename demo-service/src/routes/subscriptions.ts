@@ -60,7 +60,7 @@ export function newSubscription(state: DemoState, data: GymData, sale: NewSubscr
     previous.freeze_days = null;
   }
   const subscription: SubscriptionRecord = {
-    id: state.ids.next('subscriptions'),
+    id: state.ids.nextInGym(data.gymId, 'subscriptions'),
     user_id: sale.member.id,
     plan_id: sale.plan.id,
     plan_name: sale.plan.name,
@@ -206,7 +206,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       throw new HttpError(409, FREEZE_PENDING);
     }
     const request: FreezeRequestRecord = {
-      id: req.state.ids.next('freezeRequests'),
+      id: req.state.ids.nextInGym(data.gymId, 'freezeRequests'),
       user_id: member.id,
       subscription_id: subscription.id,
       requested_days: days,

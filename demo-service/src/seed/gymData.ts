@@ -35,16 +35,16 @@ export function emptyGymData(gymId: number): GymData {
 /** The ids of seeded rows, counted as given out so no new row takes one. */
 export function holdSeededIds(state: DemoState, data: GymData): void {
   const { ids } = state;
-  ids.hold('plans', data.plans);
-  ids.hold('subscriptions', data.subscriptions);
-  ids.hold('attendance', data.attendance);
-  ids.hold('classes', data.classes);
-  ids.hold('schedules', data.classes.flatMap((cls) => cls.schedules));
-  ids.hold('enrollments', data.enrollments);
-  ids.hold('lockers', data.lockers);
-  ids.hold('products', data.products);
-  ids.hold('transactions', data.transactions);
-  ids.hold('freezeRequests', data.freezeRequests);
+  ids.holdInGym(data.gymId, 'plans', data.plans);
+  ids.holdInGym(data.gymId, 'subscriptions', data.subscriptions);
+  ids.holdInGym(data.gymId, 'attendance', data.attendance);
+  ids.holdInGym(data.gymId, 'classes', data.classes);
+  ids.holdInGym(data.gymId, 'schedules', data.classes.flatMap((cls) => cls.schedules));
+  ids.holdInGym(data.gymId, 'enrollments', data.enrollments);
+  ids.holdInGym(data.gymId, 'lockers', data.lockers);
+  ids.holdInGym(data.gymId, 'products', data.products);
+  ids.holdInGym(data.gymId, 'transactions', data.transactions);
+  ids.holdInGym(data.gymId, 'freezeRequests', data.freezeRequests);
 }
 
 /** The demo gym's records, with the ids its tests and the README name. */

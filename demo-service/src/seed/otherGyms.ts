@@ -37,7 +37,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   const step = (data.gymId % 4) * 50;
 
   const plan = (name: string, days: number, sessions: number | null, price: number, freeze: number, description: string | null): PlanRecord => ({
-    id: ids.next('plans'),
+    id: ids.nextInGym(data.gymId, 'plans'),
     name,
     description,
     duration_in_days: days,
@@ -54,7 +54,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
 
   const sale = (at: string, amount: number, method: PaymentMethod, description: string, userId: number | null, category = 'subscription') => {
     data.transactions.push({
-      id: ids.next('transactions'),
+      id: ids.nextInGym(data.gymId, 'transactions'),
       type: 'income',
       category,
       amount,
@@ -74,7 +74,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
     const start = addDays(day, -story.startAgo);
     const createdAt = localTimestamp(onDay(start, 10, (member.id * 7) % 60, now));
     const subscription: SubscriptionRecord = {
-      id: ids.next('subscriptions'),
+      id: ids.nextInGym(data.gymId, 'subscriptions'),
       user_id: member.id,
       plan_id: chosen.id,
       plan_name: chosen.name,
@@ -98,7 +98,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
       const visitDay = addDays(start, Math.floor((n * Math.max(story.startAgo, 1)) / story.visits));
       if (visitDay > last) break;
       data.attendance.push({
-        id: ids.next('attendance'),
+        id: ids.nextInGym(data.gymId, 'attendance'),
         user_id: member.id,
         subscription_id: subscription.id,
         check_in_time: localTimestamp(atTime(visitDay, 8 + ((member.id + n) % 12), (member.id * 11) % 60)),
@@ -113,7 +113,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   const asked = data.subscriptions.find((subscription) => subscription.user_id === asking?.id);
   if (asking && asked) {
     data.freezeRequests.push({
-      id: ids.next('freezeRequests'),
+      id: ids.nextInGym(data.gymId, 'freezeRequests'),
       user_id: asking.id,
       subscription_id: asked.id,
       requested_days: 7,
@@ -128,8 +128,8 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   }
 
   if (trainer) {
-    const classId = ids.next('classes');
-    const slot = (day_of_week: string) => ({ id: ids.next('schedules'), day_of_week, start_time: '18:00', end_time: '19:00', room_or_location: 'الصالة الرئيسية' });
+    const classId = ids.nextInGym(data.gymId, 'classes');
+    const slot = (day_of_week: string) => ({ id: ids.nextInGym(data.gymId, 'schedules'), day_of_week, start_time: '18:00', end_time: '19:00', room_or_location: 'الصالة الرئيسية' });
     data.classes.push({
       id: classId,
       name: 'لياقة وحرق دهون',
@@ -145,7 +145,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
     for (const member of members.slice(0, 3)) {
       const start = addDays(day, -8);
       data.enrollments.push({
-        id: ids.next('enrollments', 10001),
+        id: ids.nextInGym(data.gymId, 'enrollments', 10001),
         class_id: classId,
         user_id: member.id,
         start_date: start,
@@ -165,7 +165,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   for (let n = 1; n <= 4; n++) {
     const rented = n === 1 && renter !== undefined;
     data.lockers.push({
-      id: ids.next('lockers'),
+      id: ids.nextInGym(data.gymId, 'lockers'),
       locker_number: `A-${n}`,
       status: rented ? 'occupied' : 'available',
       price: egp(100),
@@ -177,7 +177,7 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   }
 
   const product = (name: string, category: string, buy: number, sell: number, stock: number) => ({
-    id: ids.next('products'),
+    id: ids.nextInGym(data.gymId, 'products'),
     name,
     category,
     buy_price: egp(buy),
