@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import { gymData } from '../demo-service/src/gym/data';
 import { today } from '../demo-service/src/gym/dates';
 import { visitsOn } from '../demo-service/src/gym/visits';
+import { DEMO_GYM_ID } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 import { untilStill } from './untilStill';
@@ -31,7 +32,7 @@ test('a sale whose answers are lost is sold once, and its retry from the open di
   await page.getByRole('tab', { name: 'المتجر' }).click();
   const towel = page.getByTestId('store-view').getByTestId('product-tile-9');
   await expect(towel.getByText('إكسسوارات • متوفر: 20 قطعة')).toBeVisible();
-  const salesBefore = gymData(demoService.state).transactions.filter((entry) => entry.category === 'store').length;
+  const salesBefore = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'store').length;
 
   // Every answer is lost, the browser's own re-sends' too, until the network comes back.
   failEndpoint('POST', '/store/sell', { drop: true });
@@ -49,7 +50,7 @@ test('a sale whose answers are lost is sold once, and its retry from the open di
   await expect(page.getByText(success)).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(towel.getByText('إكسسوارات • متوفر: 19 قطعة')).toBeVisible();
-  const data = gymData(demoService.state);
+  const data = gymData(demoService.state, DEMO_GYM_ID);
   expect(data.products.find((product) => product.id === 9)?.stock_quantity).toBe(19);
   expect(data.transactions.filter((entry) => entry.category === 'store')).toHaveLength(salesBefore + 1);
 });
@@ -69,7 +70,7 @@ test("a debt payment whose answer is lost is taken once though the browser sends
 
   await expect(net).toHaveText('3020 ج.م');
   await expect(debt).toHaveCount(0);
-  const payments = gymData(demoService.state).transactions.filter((entry) => entry.category === 'remaining_payment' && entry.user_id === 11);
+  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'remaining_payment' && entry.user_id === 11);
   expect(payments.filter((entry) => entry.created_at.startsWith(today()))).toHaveLength(1);
 });
 
@@ -91,5 +92,5 @@ test('a check-in whose answers are lost is one visit, and the member sheet shows
   await expect(sheet.getByText(new RegExp(`^${OUTCOME_UNKNOWN}`))).toBeVisible();
   await expect(sheet.getByText('1 (أول مرة)')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (ثاني مرة)' })).toBeVisible();
-  expect(visitsOn(gymData(demoService.state), 5, today())).toHaveLength(1);
+  expect(visitsOn(gymData(demoService.state, DEMO_GYM_ID), 5, today())).toHaveLength(1);
 });

@@ -2,6 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addDays, today } from '../demo-service/src/gym/dates';
+import { monthlyPriceOf } from '../demo-service/src/platform/plans';
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { HIDDEN } from '../demo-service/src/testHooks';
 import { expect, test } from './fixtures';
@@ -49,7 +50,8 @@ test('the owner sees figures that match the gyms and accounts the service holds'
   for (const plan of ['starter', 'pro', 'enterprise']) {
     await expect(overview.getByTestId(`overview-plan-${plan}`)).toContainText(`${gyms.filter((gym) => gym.plan === plan).length} جيم`);
   }
-  const revenue = gyms.filter((gym) => gym.status === 'active').reduce((sum, gym) => sum + ({ starter: 400, pro: 850, enterprise: 1400 }[gym.plan] ?? 0), 0);
+  // At the prices the plans screen shows.
+  const revenue = gyms.filter((gym) => gym.status === 'active').reduce((sum, gym) => sum + monthlyPriceOf(gym.plan), 0);
   await expect(overview.getByTestId('overview-revenue')).toHaveText(`${revenue} ج.م / شهرياً`);
   await expect(overview.getByTestId('overview-expiring')).toContainText('جيم القوة الحديدية');
   await shoot(page, 'overview');

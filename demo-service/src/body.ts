@@ -68,6 +68,33 @@ export function parseMultipart(raw: Buffer, contentType: string): ParsedBody {
 }
 
 export const UNSUPPORTED_TYPE_MESSAGE = 'نوع المحتوى غير مدعوم، أرسل البيانات بصيغة JSON';
+export const TOO_DEEP_MESSAGE = 'طلب غير صالح: بيانات JSON متداخلة بعمق أكبر من المسموح';
+
+/** No body the app sends nests deeper than a few levels (a workout plan's days and exercises). */
+export const MAX_JSON_DEPTH = 32;
+
+/**
+ * Whether the JSON text nests arrays and objects no deeper than `limit`: one pass over the
+ * characters, with no recursion, before anything parses or walks the body.
+ */
+export function jsonDepthWithin(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i++; // a backslash: the next character is escaped
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      if (++depth > limit) return false;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth--;
+    }
+  }
+  return true;
+}
 
 /** The largest body read: a form may carry a photo, anything else is a few fields of JSON. */
 export const MAX_FORM_BYTES = 8 * 1024 * 1024;
@@ -96,9 +123,11 @@ export function parseBody(raw: Buffer, headers: IncomingHttpHeaders): ParsedBody
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8')).entries()), files: [] };
   }
   if (kind === 'application/json' || kind.endsWith('+json')) {
+    const text = raw.toString('utf8');
+    if (!jsonDepthWithin(text, MAX_JSON_DEPTH)) throw new HttpError(400, TOO_DEEP_MESSAGE);
     let value: unknown;
     try {
-      value = JSON.parse(raw.toString('utf8'));
+      value = JSON.parse(text);
     } catch {
       throw new HttpError(400, 'طلب غير صالح: بيانات JSON غير مقروءة');
     }

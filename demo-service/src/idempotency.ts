@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 
 /** An answer as it went out, to be sent again as it was. */
-export type SentAnswer = { status: number; contentType: string; data: Buffer };
+export type SentAnswer = { status: number; contentType: string; data: Buffer; headers?: Record<string, string> };
 
 /** How long a key is remembered. */
 export const KEY_LIFETIME_MS = 24 * 60 * 60 * 1000;

@@ -15,6 +15,8 @@ export type DemoRequest = {
   /** The query parameters; a repeated key keeps its last value. */
   query: Record<string, string>;
   headers: IncomingHttpHeaders;
+  /** The caller's network address, e.g. "127.0.0.1". */
+  remoteAddress: string;
   /** A JSON object body, or the text fields of a form; {} for anything else. */
   body: Record<string, unknown>;
   /** The file parts of a multipart form. */
@@ -28,11 +30,12 @@ export type DemoRequest = {
  */
 export type Handler = (req: DemoRequest) => unknown;
 
-/** A failure answered as `{ "message": ... }` with its status. */
+/** A failure answered as `{ "message": ... }` with its status (and headers such as Retry-After). */
 export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

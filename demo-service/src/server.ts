@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { DemoApi } from './api';
 import { bodyLimitOf, parseBody } from './body';
+import { acceptsGzip, gzipped, MIN_COMPRESSED_BYTES } from './compression';
+import { allowedHosts, hostAllowed } from './hostCheck';
 import { fingerprintOf, KEY_REUSED_MESSAGE, type SentAnswer } from './idempotency';
 import { routeModules } from './routes';
 import { FileReply, HttpError, queryOf, Reply, type DemoRequest, type Router } from './router';
@@ -27,7 +29,7 @@ export type DemoServer = {
   url: string;
   port: number;
   state: DemoState;
-  /** Failures and request log; usable in-process even without the /__test__/ endpoints. */
+  /** Failures, usable in-process even without the /__test__/ endpoints; the request log is kept only with `testHooks`. */
   hooks: TestHooks;
   close(): Promise<void>;
 };
@@ -37,18 +39,48 @@ const WRONG_METHOD = 'طريقة الطلب غير مدعومة لهذا الم�
 const SERVER_ERROR = 'حدث خطأ غير متوقع في الخادم، حاول مرة أخرى';
 const TOO_LARGE = 'حجم الطلب أكبر من المسموح';
 const OTHER_ORIGIN = 'لا يُسمح بالطلبات من موقع آخر';
+const OTHER_HOST = 'لا يُسمح بالطلبات الموجهة إلى عنوان غير عنوان الخدمة';
 const BAD_KEY = 'مفتاح العملية غير صالح';
 
 /** Methods that write, and so may carry an `Idempotency-Key`. */
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-function jsonAnswer(status: number, body: unknown): SentAnswer {
-  return { status, contentType: 'application/json; charset=utf-8', data: Buffer.from(JSON.stringify(body)) };
+function jsonAnswer(status: number, body: unknown, headers?: Record<string, string>): SentAnswer {
+  return { status, contentType: 'application/json; charset=utf-8', data: Buffer.from(JSON.stringify(body)), headers };
 }
 
+function isJson(contentType: string): boolean {
+  return contentType.startsWith('application/json');
+}
+
+/** Sends the answer; a JSON one gzipped when it is large enough and the client accepts it. */
 function send(res: ServerResponse, answer: SentAnswer, extra: Record<string, string> = {}): void {
-  res.writeHead(answer.status, { 'Content-Type': answer.contentType, 'Content-Length': answer.data.length, ...extra });
-  res.end(answer.data);
+  const headers: Record<string, string | number> = { 'Content-Type': answer.contentType, ...answer.headers, ...extra };
+  if (!isJson(answer.contentType)) {
+    res.writeHead(answer.status, { ...headers, 'Content-Length': answer.data.length });
+    res.end(answer.data);
+    return;
+  }
+  headers.Vary = 'Accept-Encoding';
+  if (answer.data.length < MIN_COMPRESSED_BYTES || !acceptsGzip(res.req.headers['accept-encoding'])) {
+    res.writeHead(answer.status, { ...headers, 'Content-Length': answer.data.length });
+    res.end(answer.data);
+    return;
+  }
+  gzipped(answer.data).then(
+    (data) => {
+      if (res.destroyed) return;
+      res.writeHead(answer.status, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': data.length });
+      res.end(data);
+    },
+    () => res.destroy(),
+  );
+}
+
+/** The caller's address, an IPv4 one without its IPv6 wrapping. */
+function addressOf(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? '';
+  return address.startsWith('::ffff:') ? address.slice(7) : address;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -107,7 +139,7 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
   const host = req.headers.host;
   if (!host) return true;
   try {
-    return new URL(origin).host !== host;
+    return new URL(origin).host !== host.toLowerCase();
   } catch {
     return true;
   }
@@ -136,6 +168,8 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const api = new DemoApi();
   for (const register of routeModules) register(api);
   const hookRouter = options.testHooks ? testHookRoutes(hooks) : undefined;
+  // Set once the service listens and its port is known.
+  let knownHosts: ReadonlySet<string> = new Set();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const wait = (ms: number) =>
@@ -156,7 +190,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     try {
       result = await found.handler({ ...req, params: found.params });
     } catch (error) {
-      if (error instanceof HttpError) return jsonAnswer(error.status, { message: error.message });
+      if (error instanceof HttpError) return jsonAnswer(error.status, { message: error.message }, error.headers);
       throw error;
     }
     if (result instanceof FileReply) return { status: 200, contentType: result.contentType, data: result.data };
@@ -190,8 +224,9 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = url.pathname;
     const isApi = path === '/api' || path.startsWith('/api/');
 
-    if (fromOtherOrigin(incoming)) {
-      send(res, jsonAnswer(403, { message: OTHER_ORIGIN }), { Connection: 'close' });
+    const refusal = !hostAllowed(incoming.headers.host, knownHosts) ? OTHER_HOST : fromOtherOrigin(incoming) ? OTHER_ORIGIN : null;
+    if (refusal !== null) {
+      send(res, jsonAnswer(403, { message: refusal }), { Connection: 'close' });
       res.on('finish', () => incoming.destroy());
       return;
     }
@@ -208,7 +243,17 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
       return;
     }
     const { body, files } = parseBody(raw, incoming.headers);
-    const req: DemoRequest = { method, path, params: {}, query: queryOf(url), headers: incoming.headers, body, files, state };
+    const req: DemoRequest = {
+      method,
+      path,
+      params: {},
+      query: queryOf(url),
+      headers: incoming.headers,
+      remoteAddress: addressOf(incoming),
+      body,
+      files,
+      state,
+    };
 
     if (hookRouter && path.startsWith('/__test__/')) {
       const answer = await answerOf(hookRouter, req);
@@ -217,14 +262,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     }
 
     if (isApi) {
-      hooks.record({
-        method,
-        path,
-        query: req.query,
-        body,
-        files: files.map((file) => file.field),
-        time: new Date().toISOString(),
-      });
+      // Kept for the tests alone: a service without its test hooks remembers no request.
+      if (hookRouter) {
+        hooks.record({ method, path, query: req.query, body, files: files.map((file) => file.field), time: new Date().toISOString() });
+      }
       const failure = hooks.takeFailure(method, path);
       if (failure?.delayMs) await wait(failure.delayMs);
       if (res.destroyed) return;
@@ -279,6 +320,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     });
   });
   const { port } = server.address() as AddressInfo;
+  knownHosts = allowedHosts(host, port);
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
 
   return {

@@ -10,6 +10,10 @@ export const FORBIDDEN_MESSAGE = 'ليس لديك صلاحية للقيام به
 
 /** A session unused this long has ended; every use starts the wait again. */
 export const SESSION_IDLE_MS = 12 * 60 * 60 * 1000;
+/** However often it is used, a session ends this long after its sign-in. */
+export const SESSION_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
+/** Beyond this many sessions, the ended ones are dropped, and then the oldest. */
+export const MAX_SESSIONS = 50_000;
 
 /** The roles of a gym's own people: the platform owner, who belongs to no gym, reads none of a gym's data. */
 export const GYM_ROLES = ['admin', 'staff', 'trainer', 'member'] as const;
@@ -17,8 +21,24 @@ export const GYM_ROLES = ['admin', 'staff', 'trainer', 'member'] as const;
 /** Starts a session for the user and gives its bearer token. */
 export function issueToken(state: DemoState, user: UserRecord): string {
   const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, { userId: user.id, lastUsed: state.clock(), password: user.password });
+  const now = state.clock();
+  if (state.tokens.size >= MAX_SESSIONS) {
+    for (const [old, session] of state.tokens) {
+      if (now - session.lastUsed > SESSION_IDLE_MS || now - session.startedAt > SESSION_LIFETIME_MS) state.tokens.delete(old);
+    }
+    // Sessions are kept in the order they began: the oldest are at the front.
+    for (const old of state.tokens.keys()) {
+      if (state.tokens.size < MAX_SESSIONS) break;
+      state.tokens.delete(old);
+    }
+  }
+  state.tokens.set(token, { userId: user.id, startedAt: now, lastUsed: now, password: user.password });
   return token;
+}
+
+/** Whether the account's gym has been suspended by the platform: its people may not sign in. */
+export function gymSuspended(state: DemoState, user: UserRecord): boolean {
+  return user.gym_id !== null && state.gym(user.gym_id)?.status === 'suspended';
 }
 
 function bearerOf(headers: IncomingHttpHeaders): string | undefined {
@@ -28,7 +48,8 @@ function bearerOf(headers: IncomingHttpHeaders): string | undefined {
 
 /**
  * The account of a live session, or undefined. A session ends when it has been idle too
- * long, when its account is disabled, or when the account's password changed elsewhere.
+ * long or has run its lifetime, when its account is disabled or its gym suspended, or when
+ * the account's password changed elsewhere.
  */
 function sessionUser(state: DemoState, token: string | undefined, touch: boolean): UserRecord | undefined {
   if (token === undefined) return undefined;
@@ -36,7 +57,14 @@ function sessionUser(state: DemoState, token: string | undefined, touch: boolean
   if (!session) return undefined;
   const user = state.user(session.userId);
   const now = state.clock();
-  if (!user || !user.is_active || user.password !== session.password || now - session.lastUsed > SESSION_IDLE_MS) {
+  if (
+    !user ||
+    !user.is_active ||
+    gymSuspended(state, user) ||
+    user.password !== session.password ||
+    now - session.lastUsed > SESSION_IDLE_MS ||
+    now - session.startedAt > SESSION_LIFETIME_MS
+  ) {
     state.tokens.delete(token);
     if (user && !user.is_active) endSessions(state, user.id);
     return undefined;

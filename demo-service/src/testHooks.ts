@@ -36,18 +36,23 @@ export type LoggedRequest = {
   time: string;
 };
 
-/** The request log keeps this many of the latest requests. */
+/** The request log keeps this many of the latest requests, and no more than this many bytes of their bodies. */
 export const MAX_LOGGED_REQUESTS = 1000;
+export const MAX_LOGGED_BYTES = 4 * 1024 * 1024;
 export const HIDDEN = '[hidden]';
+/** What stands for a part of a body nested deeper than the log keeps. */
+export const TOO_DEEP = '[too deep]';
+const MAX_LOGGED_DEPTH = 64;
 
 /** Keys whose values are never kept: passwords (current, new, confirmed), session tokens and secrets. */
 const SECRET_KEY = /password|secret|^token$/i;
 
-function redacted(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redacted);
+function redacted(value: unknown, depth = 0): unknown {
   if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => redacted(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([key, item]) => [key, SECRET_KEY.test(key) ? HIDDEN : redacted(item)]),
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [key, SECRET_KEY.test(key) ? HIDDEN : redacted(item, depth + 1)]),
   );
 }
 
@@ -59,7 +64,8 @@ function apiPath(path: string): string {
 /** Scripted failures and the request log of one service; the tests' handle on it. */
 export class TestHooks {
   private failures: FailureRule[] = [];
-  private log: LoggedRequest[] = [];
+  private log: { entry: LoggedRequest; bytes: number }[] = [];
+  private bytes = 0;
 
   constructor(private readonly state: DemoState) {}
 
@@ -67,7 +73,7 @@ export class TestHooks {
   reset(): void {
     this.state.reset();
     this.failures = [];
-    this.log = [];
+    this.clearRequests();
   }
 
   fail(rule: FailureRule): void {
@@ -107,19 +113,33 @@ export class TestHooks {
     return rule;
   }
 
-  /** Keeps the request with its secrets blanked; only the latest requests are kept. */
+  /** Keeps the request with its secrets blanked; only the latest requests are kept, within a count and a size. */
   record(entry: LoggedRequest): void {
-    this.log.push({ ...entry, body: redacted(entry.body) as Record<string, unknown> });
-    if (this.log.length > MAX_LOGGED_REQUESTS) this.log.splice(0, this.log.length - MAX_LOGGED_REQUESTS);
+    const kept = { ...entry, body: redacted(entry.body) as Record<string, unknown> };
+    const bytes = Buffer.byteLength(JSON.stringify(kept));
+    this.log.push({ entry: kept, bytes });
+    this.bytes += bytes;
+    let drop = 0;
+    while (this.log.length - drop > 1 && (this.log.length - drop > MAX_LOGGED_REQUESTS || this.bytes > MAX_LOGGED_BYTES)) {
+      this.bytes -= this.log[drop].bytes;
+      drop++;
+    }
+    if (drop > 0) this.log.splice(0, drop);
   }
 
   /** The API requests seen since the last reset or clear, oldest first. */
   requests(): LoggedRequest[] {
-    return this.log.map((entry) => ({ ...entry }));
+    return this.log.map(({ entry }) => ({ ...entry }));
+  }
+
+  /** How much the request log holds now, written out as JSON. */
+  get loggedBytes(): number {
+    return this.bytes;
   }
 
   clearRequests(): void {
     this.log = [];
+    this.bytes = 0;
   }
 }
 

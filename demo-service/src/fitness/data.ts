@@ -1,6 +1,9 @@
-/** The fitness store: every member's measurements, meals and plans. */
-import { defineStore } from '../state';
-import type { FitnessData } from './records';
+/** The fitness store: each gym's members' measurements, meals and plans. */
+import { DEMO_GYM_ID } from '../seed/accounts';
 import { seedFitnessData } from '../seed/fitness';
+import { defineGymStore } from '../state';
+import type { FitnessData } from './records';
 
-export const fitnessData = defineStore<FitnessData>('fitness', (state) => seedFitnessData(state, state.seededAt));
+export const fitnessData = defineGymStore<FitnessData>('fitness', (state, gymId) =>
+  gymId === DEMO_GYM_ID ? seedFitnessData(state, state.seededAt) : { measurements: [], meals: [], workoutPlans: [], dietPlans: [] },
+);

@@ -1,14 +1,15 @@
 /** The gym store and the rules its routes share: who is a member, a subscription's state, the cash book. */
-import type { UserRecord } from '../accountRecords';
-import { HttpError, reply, type Reply } from '../router';
-import { DEMO_GYM_ID } from '../seed/accounts';
-import { seedGymData } from '../seed/gymData';
-import { defineStore, type DemoState } from '../state';
+import type { Role, UserRecord } from '../accountRecords';
+import { HttpError, reply, type DemoRequest, type Reply } from '../router';
+import { seedGymTables } from '../seed/gymData';
+import { FORBIDDEN_MESSAGE, requireUser } from '../session';
+import { defineGymStore, type DemoState } from '../state';
 import { addDays, daysBetween, localTimestamp, today } from './dates';
 import type { Piastres } from './money';
 import type { GymData, PaymentMethod, SubscriptionRecord, SubscriptionStatus, TransactionRecord } from './records';
 
-export const gymData = defineStore<GymData>('gym', (state) => seedGymData(state, state.seededAt));
+/** A gym's own tables; only requests of its own people reach them (see requireGymUser). */
+export const gymData = defineGymStore<GymData>('gym', (state, gymId) => seedGymTables(state, gymId, state.seededAt));
 
 export const FRONT_DESK = ['staff', 'admin'] as const;
 export const MANAGEMENT = ['admin'] as const;
@@ -16,48 +17,45 @@ export const STAFF_ROLES = ['staff', 'trainer', 'admin'] as const;
 
 export const MEMBER_NOT_FOUND = 'العضو غير موجود';
 
-export function isMember(user: UserRecord): boolean {
-  return user.role === 'member' && user.gym_id === DEMO_GYM_ID;
+/** A request of one of a gym's own people, with that gym's tables. */
+export type GymCaller = { user: UserRecord; gymId: number; data: GymData };
+
+/**
+ * The signed-in user of a request and their gym: 401 without a live session, 403 for a role
+ * not among `roles` or an account of no gym. Every gym route reads and writes through the
+ * tables this gives, so another gym's records are out of its reach.
+ */
+export function requireGymUser(req: DemoRequest, roles: readonly Role[]): GymCaller {
+  const user = requireUser(req, roles);
+  if (user.gym_id === null || !req.state.gym(user.gym_id)) throw new HttpError(403, FORBIDDEN_MESSAGE);
+  return { user, gymId: user.gym_id, data: gymData(req.state, user.gym_id) };
 }
 
-export function gymMembers(state: DemoState): UserRecord[] {
-  return state.users.filter(isMember);
+export function isMemberOf(user: UserRecord, gymId: number): boolean {
+  return user.role === 'member' && user.gym_id === gymId;
 }
 
-export function memberOr404(state: DemoState, id: number): UserRecord {
+export function gymMembers(state: DemoState, gymId: number): UserRecord[] {
+  return state.users.filter((user) => isMemberOf(user, gymId));
+}
+
+/** The gym's member with this id, or a 404: another gym's member is not found. */
+export function memberOr404(state: DemoState, gymId: number, id: number): UserRecord {
   const user = state.user(id);
-  if (!user || !isMember(user)) throw new HttpError(404, MEMBER_NOT_FOUND);
+  if (!user || !isMemberOf(user, gymId)) throw new HttpError(404, MEMBER_NOT_FOUND);
   return user;
 }
 
 /** The gym's staff accounts (reception, trainers, administrators). */
-export function gymStaff(state: DemoState): UserRecord[] {
-  return state.users.filter(
-    (user) => user.gym_id === DEMO_GYM_ID && (STAFF_ROLES as readonly string[]).includes(user.role),
-  );
+export function gymStaff(state: DemoState, gymId: number): UserRecord[] {
+  return state.users.filter((user) => user.gym_id === gymId && (STAFF_ROLES as readonly string[]).includes(user.role));
 }
 
-/** Deletes the rows that match in place, so the table keeps its id counter (see nextIdOf). */
+/** Deletes the rows that match, in place. */
 export function removeWhere<T>(rows: T[], matches: (row: T) => boolean): void {
   let kept = 0;
   for (const row of rows) if (!matches(row)) rows[kept++] = row;
   rows.length = kept;
-}
-
-/** The last id given out per table, so a deleted row's id is never given to a new one. */
-const lastIds = new WeakMap<readonly { id: number }[], number>();
-
-/**
- * A new row's id: above every id the table has held, even those of rows deleted since.
- * Tables are kept in place (deleting splices), so the table itself keys its counter.
- */
-export function nextIdOf(rows: readonly { id: number }[], first = 1): number {
-  const last = lastIds.get(rows);
-  // Once counted, rows are added at the end: the last one is enough to look at.
-  const seen = last === undefined ? rows : rows.slice(-1);
-  const next = seen.reduce((max, row) => Math.max(max, row.id + 1), Math.max(first, (last ?? 0) + 1));
-  lastIds.set(rows, next);
-  return next;
 }
 
 /**
@@ -121,9 +119,9 @@ export type NewTransaction = {
 };
 
 /** Writes one entry of the cash book; the day's report is read from these. */
-export function recordTransaction(data: GymData, entry: NewTransaction): TransactionRecord {
+export function recordTransaction(state: DemoState, data: GymData, entry: NewTransaction): TransactionRecord {
   const record: TransactionRecord = {
-    id: nextIdOf(data.transactions),
+    id: state.ids.nextInGym(data.gymId, 'transactions'),
     type: entry.type ?? 'income',
     category: entry.category,
     amount: entry.amount,

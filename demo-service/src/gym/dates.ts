@@ -49,6 +49,16 @@ export function addDays(ymd: string, days: number): string {
   return found;
 }
 
+/**
+ * The day `days` after `ymd`, or null when it cannot be written as a year-month-day (past the
+ * year 9999, or a count that is not a whole number): such a day is refused, never sent as "0NaN-NaN-NaN".
+ */
+export function endDateOf(ymd: string, days: number): string | null {
+  if (!Number.isSafeInteger(days) || parseYmd(ymd) === null) return null;
+  const end = addDays(ymd, days);
+  return parseYmd(end) === end ? end : null;
+}
+
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier); daylight saving plays no part. */
 export function daysBetween(from: string, to: string): number {
   const [y1, m1, d1] = partsOf(from);

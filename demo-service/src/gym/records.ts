@@ -142,7 +142,9 @@ export type FreezeRequestRecord = {
 /** A member's photo, kept in memory and served from /uploads/members/. */
 export type PhotoRecord = { data: Buffer; contentType: string; version: number };
 
+/** One gym's tables. Ids are unique across gyms (see ids.ts). */
 export type GymData = {
+  gymId: number;
   plans: PlanRecord[];
   subscriptions: SubscriptionRecord[];
   attendance: AttendanceRecord[];

@@ -166,6 +166,12 @@ export function enrollmentJson(state: DemoState, data: GymData, enrollment: Enro
   };
 }
 
+/** An enrolment as a trainer sees a trainee's: what the member paid and owes is the front desk's to know. */
+export function traineeEnrollmentJson(state: DemoState, data: GymData, enrollment: EnrollmentRecord, day: string = today()): Json {
+  const { total_price: _price, paid_amount: _paid, remaining_amount: _remaining, ...json } = enrollmentJson(state, data, enrollment, day);
+  return json;
+}
+
 /**
  * Who reads a record decides what of other members it shows: the front desk sees
  * everything; a trainer the enrolments of their own classes; a member only their own.
@@ -186,7 +192,7 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
       : all.filter((e) => e.user_id === reader?.id);
   return {
     id: cls.id,
-    gym_id: 1,
+    gym_id: data.gymId,
     trainer_id: cls.trainer_id,
     trainer_name: trainer?.name ?? null,
     trainer_phone: orNull(trainer?.phone),
@@ -199,7 +205,7 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
     is_active: cls.is_active,
     active_enrolled_count: all.filter((e) => enrollmentStatusOf(e, day) === 'active').length,
     schedules: cls.schedules.map((slot) => ({ ...slot, class_id: cls.id })),
-    enrollments: enrollments.map((e) => enrollmentJson(state, data, e, day)),
+    enrollments: enrollments.map((e) => (reader?.role === 'trainer' ? traineeEnrollmentJson : enrollmentJson)(state, data, e, day)),
     created_at: cls.created_at,
   };
 }
@@ -224,8 +230,8 @@ export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Read
 }
 
 /** A product; what the gym paid for it is the front desk's to know, not a member's or a trainer's. */
-export function productJson(product: ProductRecord, reader?: Reader): Json {
-  const json: Json = { ...product, gym_id: 1, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
+export function productJson(data: GymData, product: ProductRecord, reader?: Reader): Json {
+  const json: Json = { ...product, gym_id: data.gymId, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
   if (!seesEveryone(reader)) delete json.buy_price;
   return json;
 }

@@ -2,11 +2,9 @@
 import { daysBetween, today } from '../gym/dates';
 import type { GymRecord, UserRecord } from '../accountRecords';
 import type { DemoState } from '../state';
+import { monthlyPriceOf } from './plans';
 
 type Json = Record<string, unknown>;
-
-/** Monthly price of each plan in pounds, as the platform charges its gyms. */
-export const PLAN_MONTHLY_PRICES: Record<string, number> = { starter: 400, pro: 850, enterprise: 1400 };
 
 /** A gym is "expiring" when its end date falls within this many days from today. */
 export const EXPIRY_WINDOW_DAYS = 7;
@@ -61,7 +59,7 @@ export function platformStatsJson(state: DemoState, day: string = today()): Json
   const withRole = (role: string) => state.users.filter((user) => user.role === role).length;
   const revenue = gyms
     .filter((gym) => gym.status === 'active')
-    .reduce((sum, gym) => sum + (PLAN_MONTHLY_PRICES[gym.plan] ?? 0), 0);
+    .reduce((sum, gym) => sum + monthlyPriceOf(gym.plan), 0);
   const expiring = gyms
     .filter((gym) => gym.status !== 'suspended' && gym.subscription_end_date !== null)
     .map((gym) => ({ gym, remaining: daysBetween(day, gym.subscription_end_date as string) }))

@@ -1,11 +1,10 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, recordTransaction } from '../gym/data';
+import { done, FRONT_DESK, MANAGEMENT, recordTransaction, requireGymUser } from '../gym/data';
 import { dayOfTimestamp, today } from '../gym/dates';
-import { invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
+import { invalid, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { PaymentMethod, TransactionRecord } from '../gym/records';
 import { transactionJson } from '../gym/views';
-import { requireUser } from '../session';
 
 const METHODS: PaymentMethod[] = ['cash', 'card', 'vodafone_cash'];
 
@@ -41,22 +40,21 @@ export function shiftSummary(transactions: readonly TransactionRecord[], day: st
 
 export function registerAnalyticsRoutes(api: DemoApi): void {
   api.router.get('/api/analytics/shift-summary', (req) => {
-    requireUser(req, FRONT_DESK);
-    const { entries, ...report } = shiftSummary(gymData(req.state).transactions, today());
+    const { entries, ...report } = shiftSummary(requireGymUser(req, FRONT_DESK).data.transactions, today());
     return { ...report, transactions: entries.map((entry) => transactionJson(req.state, entry)) };
   });
 
   // A manual entry of the cash book by the administrator.
   api.router.post('/api/analytics/transactions', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
+    const { user: admin, data } = requireGymUser(req, MANAGEMENT);
     const { body } = req;
     if (body.type !== 'income' && body.type !== 'expense') throw invalid('نوع الحركة يجب أن يكون دخل أو مصروف');
-    const category = textOf(body.category);
+    const category = noteOf(body.category, 'تصنيف الحركة', 50);
     if (!category) throw invalid('يرجى اختيار تصنيف الحركة');
     const amount = paymentOf(body.amount);
     const method = paymentMethodOf(body.paymentMethod);
-    const notes = textOf(body.notes) || null;
-    const entry = recordTransaction(gymData(req.state), {
+    const notes = noteOf(body.notes, 'الملاحظات');
+    const entry = recordTransaction(req.state, data, {
       type: body.type,
       category,
       amount,

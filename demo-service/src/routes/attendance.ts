@@ -1,5 +1,5 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, isMember, latestSubscription, nextIdOf, remainingOf, statusOf } from '../gym/data';
+import { done, FRONT_DESK, isMemberOf, latestSubscription, remainingOf, requireGymUser, statusOf } from '../gym/data';
 import { recordVisit, visitsOn } from '../gym/visits';
 import { daysBetween, localTimestamp, today } from '../gym/dates';
 import { invalid, textOf } from '../gym/input';
@@ -7,7 +7,6 @@ import { pounds } from '../gym/money';
 import type { AttendanceRecord } from '../gym/records';
 import { attendanceJson } from '../gym/views';
 import { HttpError } from '../router';
-import { requireUser } from '../session';
 
 export const UNKNOWN_QR_TOKEN = 'رمز QR غير صحيح أو غير مسجل لأي عضو';
 
@@ -18,11 +17,10 @@ export function registerAttendanceRoutes(api: DemoApi): void {
    * of visits uses one session of a plan with sessions.
    */
   api.router.post('/api/attendance/check-in', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
     const token = textOf(req.body.qrToken);
     if (!token) throw invalid('يرجى إدخال رمز QR الخاص بالعضو');
-    const member = req.state.users.find((user) => isMember(user) && user.qr_code_token === token);
+    const member = req.state.users.find((user) => isMemberOf(user, gymId) && user.qr_code_token === token);
     if (!member) throw new HttpError(404, UNKNOWN_QR_TOKEN);
     if (!member.is_active) throw new HttpError(403, 'حساب العضو موقوف، يرجى مراجعة الإدارة');
 
@@ -46,7 +44,7 @@ export function registerAttendanceRoutes(api: DemoApi): void {
       subscription.remaining_sessions -= 1;
     }
     const visit: AttendanceRecord = {
-      id: nextIdOf(data.attendance),
+      id: req.state.ids.nextInGym(gymId, 'attendance'),
       user_id: member.id,
       subscription_id: subscription.id,
       check_in_time: localTimestamp(new Date()),

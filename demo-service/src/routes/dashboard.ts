@@ -4,13 +4,12 @@
  * gym, its plans' performance and the cash book entries of the span.
  */
 import type { DemoApi } from '../api';
-import { gymData, gymMembers, gymStaff, latestSubscription, MANAGEMENT, remainingOf, statusOf } from '../gym/data';
+import { gymMembers, gymStaff, latestSubscription, MANAGEMENT, remainingOf, requireGymUser, statusOf } from '../gym/data';
 import { addDays, daysBetween, dayOfTimestamp, parseYmd, today } from '../gym/dates';
 import { invalid } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { GymData, TransactionRecord } from '../gym/records';
 import { enrollmentStatusOf, transactionJson } from '../gym/views';
-import { requireUser } from '../session';
 import type { DemoState } from '../state';
 import { debtsJson } from './subscriptions';
 
@@ -57,7 +56,7 @@ export function periodFigures(state: DemoState, data: GymData, span: Span) {
     byCategory[sourceOf(entry.category)] += entry.amount;
   }
   const visits = data.attendance.filter((visit) => inSpan(dayOfTimestamp(visit.check_in_time), span));
-  const members = gymMembers(state).filter((user) => inSpan(dayOfTimestamp(user.created_at), span));
+  const members = gymMembers(state, data.gymId).filter((user) => inSpan(dayOfTimestamp(user.created_at), span));
   const subscriptions = data.subscriptions.filter((subscription) => inSpan(dayOfTimestamp(subscription.created_at), span));
   return {
     income: pounds(income),
@@ -93,7 +92,7 @@ function counters(state: DemoState, data: GymData, day: string) {
   const activeClasses = data.classes.filter((cls) => cls.is_active);
   const products = data.products.filter((product) => product.is_active);
   return {
-    total_staff: gymStaff(state).filter((user) => user.is_active).length,
+    total_staff: gymStaff(state, data.gymId).filter((user) => user.is_active).length,
     today_checkins_count: todayVisits.length,
     today_unique_members: new Set(todayVisits.map((visit) => visit.user_id)).size,
     total_outstanding_debts: debts.totalDebt,
@@ -129,7 +128,7 @@ function topPlans(data: GymData, day: string) {
 
 function activeSubscriptions(state: DemoState, data: GymData, day: string) {
   const list = [];
-  for (const member of gymMembers(state)) {
+  for (const member of gymMembers(state, data.gymId)) {
     const subscription = latestSubscription(data, member.id);
     if (!subscription || statusOf(subscription, day) !== 'active') continue;
     list.push({
@@ -169,9 +168,8 @@ function spanOf(query: Record<string, string>, day: string): Span | null {
 
 export function registerDashboardRoutes(api: DemoApi): void {
   api.router.get('/api/analytics/dashboard', (req) => {
-    requireUser(req, MANAGEMENT);
+    const { data } = requireGymUser(req, MANAGEMENT);
     const { state } = req;
-    const data = gymData(state);
     const day = today();
     const span = spanOf(req.query, day);
     const fixed = fixedSpans(day);
@@ -201,8 +199,8 @@ export function registerDashboardRoutes(api: DemoApi): void {
   });
 
   api.router.get('/api/analytics/transactions', (req) => {
-    requireUser(req, MANAGEMENT);
+    const { data } = requireGymUser(req, MANAGEMENT);
     const { state } = req;
-    return newestFirst(gymData(state).transactions).map((entry) => analyticsTransactionJson(state, entry));
+    return newestFirst(data.transactions).map((entry) => analyticsTransactionJson(state, entry));
   });
 }

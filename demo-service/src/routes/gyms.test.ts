@@ -1,4 +1,5 @@
 import { addDays, today } from '../gym/dates';
+import { monthlyPriceOf } from '../platform/plans';
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { dataOf, type Json } from '../testing/answers';
 import { TestService } from '../testing/TestService';
@@ -95,6 +96,7 @@ describe('POST /api/gyms', () => {
     ['with a short password', { adminPassword: '12345' }, 422],
     ['with an unknown plan', { saasPlan: 'gold' }, 422],
     ['with an e-mail already in use', { adminEmail: 'ADMIN@movara.test' }, 409],
+    ['with a 120,003-character e-mail', { adminEmail: `${'a.'.repeat(30000)}@${'b.'.repeat(30000)}x.y` }, 422],
   ])('refuses a gym %s with an Arabic message', async (_case, change, status) => {
     const token = await owner();
 
@@ -133,7 +135,19 @@ describe('PATCH /api/gyms/:id/status', () => {
     expect(answer.status).toBe(200);
     const after = await stats(token);
     expect(after.activeGyms).toBe(before.activeGyms - 1);
-    expect(after.estimatedMonthlyRevenue).toBe(before.estimatedMonthlyRevenue - 850);
+    expect(after.estimatedMonthlyRevenue).toBe(before.estimatedMonthlyRevenue - monthlyPriceOf('pro'));
+  });
+
+  it("estimates the monthly revenue from the active gyms' plans at the prices the plans screen shows", async () => {
+    const token = await owner();
+    const plans = dataOf(await service.call('GET', '/api/gyms/saas-plans', { token })) as unknown as Json[];
+    const price = new Map(plans.map((plan) => [plan.id, plan.priceMonthly]));
+    const active = (await gyms(token)).filter((gym) => gym.subscription_status === 'active');
+
+    const figures = await stats(token);
+
+    expect(figures.estimatedMonthlyRevenue).toBe(active.reduce((sum, gym) => sum + price.get(gym.saas_plan), 0));
+    expect(price.get('pro')).toBe(999);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import type { DemoApi } from '../api';
-import { done, nextIdOf, removeWhere } from '../gym/data';
+import { done, removeWhere } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
-import { dateOf, has, idParam, invalid, requiredText, textOf } from '../gym/input';
+import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
+import { dateOf, has, idParam, invalid, nameOf, noteOf, passwordOf, phoneOf } from '../gym/input';
 import { gymJson, gymUsers, platformStatsJson, platformUserJson } from '../platform/views';
 import { HttpError, type DemoRequest } from '../router';
 import { endSessions, requireUser } from '../session';
 import type { GymRecord, UserRecord } from '../accountRecords';
-import type { DemoState } from '../state';
 
 const OWNER = ['super_admin'] as const;
 const GYM_NOT_FOUND = 'الجيم غير موجود';
@@ -34,16 +34,12 @@ function statusOf(value: unknown): string {
 }
 
 function emailOf(value: unknown): string {
-  const email = requiredText(value, 'يرجى إدخال البريد الإلكتروني للأدمن');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw invalid('البريد الإلكتروني غير صحيح');
-  return email;
+  return contactEmailOf(value, 'يرجى إدخال البريد الإلكتروني للأدمن') as string;
 }
 
-function checkUnique(state: DemoState, email: string, phone: string | null): void {
-  for (const user of state.users) {
-    if (user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, 'البريد الإلكتروني مسجل بالفعل لحساب آخر');
-    if (phone && user.phone === phone) throw new HttpError(409, 'رقم الهاتف مسجل بالفعل لحساب آخر');
-  }
+/** A gym's contact detail: an optional text of bounded length, '' for none. */
+function detailOf(value: unknown, label: string, max: number): string {
+  return noteOf(value, label, max) ?? '';
 }
 
 /** The platform owner's endpoints: every gym, its plan and status, and every account. */
@@ -81,30 +77,30 @@ export function registerGymRoutes(api: DemoApi): void {
   router.post('/api/gyms', (req) => {
     requireUser(req, OWNER);
     const { body, state } = req;
-    const name = requiredText(body.gymName, 'يرجى إدخال اسم الجيم');
-    const adminName = requiredText(body.adminName, 'يرجى إدخال اسم مدير الجيم');
+    const name = nameOf(body.gymName, 'يرجى إدخال اسم الجيم', 'اسم الجيم');
+    const adminName = nameOf(body.adminName, 'يرجى إدخال اسم مدير الجيم', 'اسم مدير الجيم');
     const adminEmail = emailOf(body.adminEmail);
     // The password is kept exactly as sent: it is what the administrator will type.
-    const password = typeof body.adminPassword === 'string' ? body.adminPassword : '';
+    const password = passwordOf(body.adminPassword) ?? '';
     if (password.length < MIN_PASSWORD_LENGTH) throw invalid('كلمة المرور يجب ألا تقل عن 6 أحرف');
     const plan = body.saasPlan === null || body.saasPlan === undefined ? 'starter' : planOf(body.saasPlan);
     const endDate = dateOf(body.subscriptionEndDate, addDays(today(), DEFAULT_SUBSCRIPTION_DAYS), 'تاريخ انتهاء الاشتراك غير صحيح');
-    const adminPhone = textOf(body.adminPhone) || null;
-    checkUnique(state, adminEmail, adminPhone);
+    const adminPhone = phoneOf(body.adminPhone);
+    checkContactsFree(state, adminPhone, adminEmail);
     const now = localTimestamp(new Date());
     const gym: GymRecord = {
-      id: nextIdOf(state.gyms),
+      id: state.ids.next('gyms'),
       name,
       subdomain: '',
-      phone: textOf(body.phone) ?? '',
-      address: textOf(body.address) ?? '',
+      phone: detailOf(body.phone, 'هاتف الجيم', 30),
+      address: detailOf(body.address, 'عنوان الجيم', 300),
       status: 'active',
       plan,
       subscription_end_date: endDate,
       created_at: now,
     };
     const admin: UserRecord = {
-      id: nextIdOf(state.users),
+      id: state.ids.next('users'),
       gym_id: gym.id,
       name: adminName,
       email: adminEmail,
@@ -126,9 +122,15 @@ export function registerGymRoutes(api: DemoApi): void {
     requireUser(req, OWNER);
     const gym = gymOr404(req);
     const { body } = req;
-    const name = has(body, 'name') ? requiredText(body.name, 'يرجى إدخال اسم الجيم') : gym.name;
-    const optional = (key: 'phone' | 'address' | 'subdomain') => (has(body, key) ? (textOf(body[key]) ?? '') : gym[key]);
-    Object.assign(gym, { name, phone: optional('phone'), address: optional('address'), subdomain: optional('subdomain') });
+    const name = has(body, 'name') ? nameOf(body.name, 'يرجى إدخال اسم الجيم', 'اسم الجيم') : gym.name;
+    const optional = (key: 'phone' | 'address' | 'subdomain', label: string, max: number) =>
+      has(body, key) ? detailOf(body[key], label, max) : gym[key];
+    Object.assign(gym, {
+      name,
+      phone: optional('phone', 'هاتف الجيم', 30),
+      address: optional('address', 'عنوان الجيم', 300),
+      subdomain: optional('subdomain', 'النطاق الفرعي', 63),
+    });
     return done('تم تحديث بيانات الجيم', gymJson(req.state, gym));
   });
 
@@ -145,6 +147,8 @@ export function registerGymRoutes(api: DemoApi): void {
       ? dateOf(body.subscriptionEndDate, null, 'تاريخ انتهاء الاشتراك غير صحيح')
       : gym.subscription_end_date;
     Object.assign(gym, { status, plan, subscription_end_date: endDate });
+    // As the owner's dialog says: the gym's people are signed out and cannot sign in.
+    if (status === 'suspended') for (const user of gymUsers(req.state, gym.id)) endSessions(req.state, user.id);
     return done('تم تحديث باقة وحالة الجيم', gymJson(req.state, gym));
   });
 
@@ -156,6 +160,7 @@ export function registerGymRoutes(api: DemoApi): void {
     for (const user of gymUsers(state, gym.id)) endSessions(state, user.id);
     removeWhere(state.users, (user) => user.gym_id === gym.id);
     removeWhere(state.gyms, (candidate) => candidate.id === gym.id);
+    state.forgetGym(gym.id);
     return done('تم حذف الجيم');
   });
 

@@ -1,14 +1,20 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, memberOr404, nextIdOf, recordTransaction } from '../gym/data';
-import { today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import { done, FRONT_DESK, MANAGEMENT, memberOr404, recordTransaction, requireGymUser } from '../gym/data';
+import { daysBetween, today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, nameOf, noteOf, paymentMethodOf } from '../gym/input';
 import type { GymData, LockerRecord } from '../gym/records';
 import { lockerJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { GYM_ROLES, requireUser } from '../session';
+import { GYM_ROLES } from '../session';
 
 const LOCKER_NOT_FOUND = 'اللوكر غير موجود';
 const NUMBER_REQUIRED = 'يرجى إدخال رقم اللوكر';
+/** Ten years: the longest a locker is rented. */
+const MAX_RENTAL_DAYS = 3650;
+
+function numberOf(value: unknown): string {
+  return nameOf(value, NUMBER_REQUIRED, 'رقم اللوكر', 20);
+}
 
 function lockerOr404(data: GymData, req: DemoRequest): LockerRecord {
   const id = idParam(req, LOCKER_NOT_FOUND);
@@ -32,51 +38,51 @@ export function registerLockerRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/lockers', (req) => {
-    const reader = requireUser(req, GYM_ROLES);
+    const { user: reader, data } = requireGymUser(req, GYM_ROLES);
     const status = (req.query.status ?? '').trim();
-    return gymData(req.state)
-      .lockers.filter((locker) => !status || status === 'all' || locker.status === status)
+    return data.lockers
+      .filter((locker) => !status || status === 'all' || locker.status === status)
       .sort(byNumber)
       .map((locker) => lockerJson(req.state, locker, reader));
   });
 
   router.post('/api/lockers', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
-    const number = requiredText(req.body.lockerNumber, NUMBER_REQUIRED);
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const number = numberOf(req.body.lockerNumber);
     checkNumberFree(data, number);
+    const price = amountOf(req.body.price, 0, 'سعر الإيجار غير صالح');
+    const notes = noteOf(req.body.notes, 'الملاحظات');
     const locker: LockerRecord = {
-      id: nextIdOf(data.lockers),
+      id: req.state.ids.nextInGym(data.gymId, 'lockers'),
       locker_number: number,
       status: 'available',
-      price: amountOf(req.body.price, 0, 'سعر الإيجار غير صالح'),
+      price,
       current_user_id: null,
       start_date: null,
       end_date: null,
-      notes: textOf(req.body.notes) || null,
+      notes,
     };
     data.lockers.push(locker);
     return done('تمت إضافة اللوكر بنجاح', lockerJson(req.state, locker), 201);
   });
 
   router.put('/api/lockers/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
+    const { data } = requireGymUser(req, MANAGEMENT);
     const locker = lockerOr404(data, req);
     const { body } = req;
-    const number = has(body, 'lockerNumber') ? requiredText(body.lockerNumber, NUMBER_REQUIRED) : locker.locker_number;
+    const number = has(body, 'lockerNumber') ? numberOf(body.lockerNumber) : locker.locker_number;
     checkNumberFree(data, number, locker.id);
     const price = has(body, 'price') ? amountOf(body.price, null, 'سعر الإيجار غير صالح') : locker.price;
+    // An empty text clears the notes; leaving the key out keeps them.
+    const notes = has(body, 'notes') ? noteOf(body.notes, 'الملاحظات') : locker.notes;
     locker.locker_number = number;
     locker.price = price;
-    // An empty text clears the notes; leaving the key out keeps them.
-    if (has(body, 'notes')) locker.notes = textOf(body.notes) || null;
+    locker.notes = notes;
     return done('تم تعديل اللوكر بنجاح', lockerJson(req.state, locker));
   });
 
   router.delete('/api/lockers/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
+    const { data } = requireGymUser(req, MANAGEMENT);
     const locker = lockerOr404(data, req);
     if (locker.status === 'occupied') throw new HttpError(400, 'لا يمكن حذف لوكر محجوز، يرجى إخلاؤه أولاً');
     data.lockers.splice(data.lockers.indexOf(locker), 1);
@@ -85,24 +91,25 @@ export function registerLockerRoutes(api: DemoApi): void {
 
   // The fee paid now is the day's income.
   router.post('/api/lockers/:id/assign', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
     const locker = lockerOr404(data, req);
     const { body } = req;
     if (locker.status !== 'available') throw new HttpError(400, 'اللوكر محجوز بالفعل');
-    const member = memberOr404(req.state, intOf(body.userId) ?? 0);
+    const member = memberOr404(req.state, gymId, intOf(body.userId) ?? 0);
     const day = today();
     const endDate = dateOf(body.endDate, null, 'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD');
     if (endDate < day) throw new HttpError(422, 'تاريخ نهاية الحجز يجب ألا يكون قبل اليوم');
+    if (daysBetween(day, endDate) > MAX_RENTAL_DAYS) throw new HttpError(422, 'مدة حجز اللوكر أطول من المسموح (10 سنوات)');
     const price = amountOf(body.price, locker.price, 'قيمة الإيجار غير صالحة');
     const method = paymentMethodOf(body.paymentMethod);
+    const notes = has(body, 'notes') ? noteOf(body.notes, 'الملاحظات') : null;
     locker.status = 'occupied';
     locker.current_user_id = member.id;
     locker.start_date = day;
     locker.end_date = endDate;
-    if (has(body, 'notes') && textOf(body.notes)) locker.notes = textOf(body.notes);
+    if (notes) locker.notes = notes;
     if (price > 0) {
-      recordTransaction(data, {
+      recordTransaction(req.state, data, {
         category: 'locker',
         amount: price,
         method,
@@ -115,8 +122,7 @@ export function registerLockerRoutes(api: DemoApi): void {
   });
 
   router.post('/api/lockers/:id/release', (req) => {
-    requireUser(req, FRONT_DESK);
-    const locker = lockerOr404(gymData(req.state), req);
+    const locker = lockerOr404(requireGymUser(req, FRONT_DESK).data, req);
     if (locker.status !== 'occupied') throw new HttpError(400, 'اللوكر غير محجوز');
     locker.status = 'available';
     locker.current_user_id = null;

@@ -2,32 +2,20 @@ import { randomBytes } from 'node:crypto';
 
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import {
-  done,
-  FRONT_DESK,
-  gymData,
-  gymMembers,
-  isMember,
-  memberOr404,
-  nextIdOf,
-} from '../gym/data';
+import { done, FRONT_DESK, gymData, gymMembers, isMemberOf, memberOr404, requireGymUser } from '../gym/data';
 import { localTimestamp, today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, invalid, isEmailAddress, paymentMethodOf, requiredText, textOf } from '../gym/input';
+import { checkContactsFree, emailOf } from '../gym/contacts';
+import { amountOf, dateOf, has, idParam, intOf, invalid, nameOf, passwordOf, paymentMethodOf, phoneOf, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
-import { DEMO_GYM_ID } from '../seed/accounts';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
-import { endSessions, requireUser } from '../session';
-import type { DemoState } from '../state';
+import { endSessions } from '../session';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
-import { newSubscription } from './subscriptions';
+import { newSubscription, saleEndDate } from './subscriptions';
 
 const DEFAULT_PAGE_SIZE = 50;
 const TOKEN_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 const NAME_AND_PHONE_REQUIRED = 'يرجى إدخال الاسم ورقم الهاتف';
-const PHONE_TAKEN = 'رقم الهاتف مسجل بالفعل لحساب آخر';
-const EMAIL_TAKEN = 'البريد الإلكتروني مسجل بالفعل لحساب آخر';
-const EMAIL_INVALID = 'البريد الإلكتروني غير صحيح';
 const NOT_AN_IMAGE = 'الملف المرفوع ليس صورة';
 const PHOTO_REQUIRED = 'يرجى اختيار صورة للرفع';
 const TOKEN_NOT_FOUND = 'لا يوجد عضو مسجل بهذا الرمز';
@@ -45,27 +33,6 @@ function newQrToken(memberId: number): string {
   let code = '';
   for (const byte of bytes) code += TOKEN_LETTERS[byte % TOKEN_LETTERS.length];
   return `MVR-M${memberId}-${code}`;
-}
-
-function normalisedPhone(value: unknown): string | null {
-  const text = textOf(value);
-  return text ? text.replace(/[\s-]/g, '') : null;
-}
-
-function checkUnique(state: DemoState, phone: string | null, email: string | null, self?: number): void {
-  for (const user of state.users) {
-    if (user.id === self) continue;
-    if (phone && user.phone === phone) throw new HttpError(409, PHONE_TAKEN);
-    if (email && user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, EMAIL_TAKEN);
-  }
-}
-
-/** An e-mail address, null for none (absent, null or blank). */
-function emailOf(value: unknown): string | null {
-  const text = textOf(value);
-  if (!text) return null;
-  if (!isEmailAddress(text)) throw invalid(EMAIL_INVALID);
-  return text;
 }
 
 function photoOf(files: UploadedFile[], required: boolean): UploadedFile | undefined {
@@ -108,26 +75,27 @@ function planOr422(data: GymData, value: unknown): PlanRecord {
 }
 
 function createMember(req: DemoRequest) {
-  const staff = requireUser(req, FRONT_DESK);
+  const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
-  const data = gymData(state);
-  const name = requiredText(body.name, NAME_AND_PHONE_REQUIRED);
-  const phone = normalisedPhone(body.phone);
+  const name = nameOf(body.name, NAME_AND_PHONE_REQUIRED, 'اسم العضو');
+  const phone = phoneOf(body.phone);
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
   const email = emailOf(body.email);
-  checkUnique(state, phone, email);
-  const password = textOf(body.password) || phone;
+  checkContactsFree(state, phone, email);
+  const password = passwordOf(textOf(body.password)) ?? phone;
   const photo = photoOf(req.files, false);
   const plan = body.planId === undefined || body.planId === null || body.planId === '' ? undefined : planOr422(data, body.planId);
   const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
   const paid = amountOf(body.paidAmount, 0);
   const method = paymentMethodOf(body.paymentMethod);
   if (plan && paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
+  // Every check before anything is written: a refused sale leaves no member behind.
+  if (plan) saleEndDate(plan, startDate);
 
-  const id = nextIdOf(state.users);
+  const id = state.ids.next('users');
   const user: UserRecord = {
     id,
-    gym_id: DEMO_GYM_ID,
+    gym_id: gymId,
     name,
     email: email ?? '',
     phone,
@@ -141,27 +109,27 @@ function createMember(req: DemoRequest) {
   };
   state.users.push(user);
   if (photo) storePhoto(data, user, photo);
-  if (plan) newSubscription(data, { member: user, plan, startDate, paid, method, notes: null, by: staff });
+  if (plan) newSubscription(state, data, { member: user, plan, startDate, paid, method, notes: null, by: staff });
   return done('تم إنشاء حساب العضو بنجاح', memberDetailJson(data, user), 201);
 }
 
 function updateMember(req: DemoRequest) {
-  requireUser(req, FRONT_DESK);
+  const { gymId, data } = requireGymUser(req, FRONT_DESK);
   const { state, body } = req;
-  const user = memberOr404(state, idParam(req, 'العضو غير موجود'));
-  const name = has(body, 'name') ? requiredText(body.name, NAME_AND_PHONE_REQUIRED) : user.name;
-  const phone = has(body, 'phone') ? normalisedPhone(body.phone) : user.phone;
+  const user = memberOr404(state, gymId, idParam(req, 'العضو غير موجود'));
+  const name = has(body, 'name') ? nameOf(body.name, NAME_AND_PHONE_REQUIRED, 'اسم العضو') : user.name;
+  const phone = has(body, 'phone') ? phoneOf(body.phone) : user.phone;
   if (!phone) throw invalid(NAME_AND_PHONE_REQUIRED);
   const email = has(body, 'email') ? emailOf(body.email) : user.email || null;
-  const password = textOf(body.password);
-  checkUnique(state, phone, email, user.id);
+  const password = passwordOf(textOf(body.password));
+  checkContactsFree(state, phone, email, user.id);
   user.name = name;
   user.phone = phone;
   user.email = email ?? '';
   if (password) user.password = password;
   if (typeof body.isActive === 'boolean') user.is_active = body.isActive;
   if (!user.is_active) endSessions(req.state, user.id);
-  return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(gymData(state), user));
+  return done('تم تحديث بيانات العضو بنجاح', memberDetailJson(data, user));
 }
 
 export function registerMemberRoutes(api: DemoApi): void {
@@ -169,16 +137,16 @@ export function registerMemberRoutes(api: DemoApi): void {
 
   // Newest members first; `search` looks in the name, the phone and the e-mail.
   router.get('/api/members', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
     const query = (req.query.search ?? '').trim().toLowerCase();
-    const found = gymMembers(req.state)
+    const found = gymMembers(req.state, gymId)
       .filter((user) => !query || matches(user, query))
       .sort((a, b) => b.id - a.id);
     const page = Math.max(intOf(req.query.page) ?? 1, 1);
     // Asked without a query at all, the list comes whole.
     const whole = Object.keys(req.query).length === 0;
     const limit = whole ? Math.max(found.length, 1) : pageSize(intOf(req.query.limit));
-    const index = new MemberIndex(gymData(req.state));
+    const index = new MemberIndex(data);
     const day = today();
     return {
       members: found.slice((page - 1) * limit, page * limit).map((user) => memberRowJson(user, index, day)),
@@ -187,41 +155,43 @@ export function registerMemberRoutes(api: DemoApi): void {
   });
 
   router.get('/api/members/by-token/:token', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
     const token = req.params.token;
-    const user = req.state.users.find((candidate) => isMember(candidate) && candidate.qr_code_token === token);
+    const user = req.state.users.find((candidate) => isMemberOf(candidate, gymId) && candidate.qr_code_token === token);
     if (!user) throw new HttpError(404, TOKEN_NOT_FOUND);
-    return memberDetailJson(gymData(req.state), user);
+    return memberDetailJson(data, user);
   });
 
   router.get('/api/members/:id', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
-    return memberDetailJson(gymData(req.state), user);
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
+    return memberDetailJson(data, user);
   });
 
   router.post('/api/members', createMember);
   router.put('/api/members/:id', updateMember);
 
   router.post('/api/members/:id/avatar', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    const { gymId, data } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
     const photo = photoOf(req.files, true) as UploadedFile;
-    const avatarUrl = storePhoto(gymData(req.state), user, photo);
+    const avatarUrl = storePhoto(data, user, photo);
     return done('تم تحديث الصورة الشخصية بنجاح', { id: user.id, avatar_url: avatarUrl });
   });
 
   router.post('/api/members/:id/regenerate-qr', (req) => {
-    requireUser(req, FRONT_DESK);
-    const user = memberOr404(req.state, idParam(req, 'العضو غير موجود'));
+    const { gymId } = requireGymUser(req, FRONT_DESK);
+    const user = memberOr404(req.state, gymId, idParam(req, 'العضو غير موجود'));
     user.qr_code_token = newQrToken(user.id);
     return done('تم إعادة توليد رمز QR بنجاح', { id: user.id, qr_code_token: user.qr_code_token });
   });
 
-  // Photos are fetched by image views, which send no token.
+  // Photos are fetched by image views, which send no token; the member's gym keeps the photo.
   router.get('/uploads/members/:file', (req) => {
     const found = /^(\d+)\.(jpg|jpeg|png|webp)$/.exec(req.params.file);
-    const photo = found ? gymData(req.state).photos.get(Number(found[1])) : undefined;
+    const member = found ? req.state.user(Number(found[1])) : undefined;
+    const gymId = member?.gym_id ?? null;
+    const photo = member && gymId !== null && req.state.gym(gymId) ? gymData(req.state, gymId).photos.get(member.id) : undefined;
     if (!photo) throw new HttpError(404, 'الصورة غير موجودة');
     return new FileReply(photo.contentType, photo.data);
   });

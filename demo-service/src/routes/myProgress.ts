@@ -1,7 +1,6 @@
 import type { DemoApi } from '../api';
-import { gymData, latestSubscription, statusOf } from '../gym/data';
+import { latestSubscription, requireGymUser, statusOf } from '../gym/data';
 import { daysBetween, dayOfTimestamp, today } from '../gym/dates';
-import { requireUser } from '../session';
 
 /** The member's latest check-ins the answer lists. */
 const RECENT_VISITS = 30;
@@ -14,8 +13,7 @@ const MONTHLY_TARGET_DAYS = 20;
  */
 export function registerMyProgressRoutes(api: DemoApi): void {
   api.router.get('/api/attendance/my-progress', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = gymData(req.state);
+    const { user: member, data } = requireGymUser(req, ['member']);
     const day = today();
     const month = day.slice(0, 7);
     const visits = data.attendance

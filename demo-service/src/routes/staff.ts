@@ -1,20 +1,19 @@
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymStaff, MANAGEMENT, nextIdOf, STAFF_ROLES } from '../gym/data';
+import { done, FRONT_DESK, gymStaff, MANAGEMENT, requireGymUser, STAFF_ROLES } from '../gym/data';
 import { localTimestamp } from '../gym/dates';
-import { has, idParam, invalid, isEmailAddress, requiredText, textOf } from '../gym/input';
+import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
+import { has, idParam, invalid, nameOf, passwordOf, phoneOf } from '../gym/input';
 import { staffJson } from '../gym/views';
-import { DEMO_GYM_ID } from '../seed/accounts';
 import { HttpError, type DemoRequest } from '../router';
-import { endSessions, requireUser } from '../session';
-import type { DemoState } from '../state';
+import { endSessions } from '../session';
 
 const STAFF_NOT_FOUND = 'الموظف غير موجود';
 const MIN_PASSWORD_LENGTH = 6;
 
-function staffOr404(req: DemoRequest): UserRecord {
+function staffOr404(req: DemoRequest, gymId: number): UserRecord {
   const id = idParam(req, STAFF_NOT_FOUND);
-  const found = gymStaff(req.state).find((user) => user.id === id);
+  const found = gymStaff(req.state, gymId).find((user) => user.id === id);
   if (!found) throw new HttpError(404, STAFF_NOT_FOUND);
   return found;
 }
@@ -25,45 +24,35 @@ function roleOf(value: unknown): string {
 }
 
 function emailOf(value: unknown): string {
-  const email = requiredText(value, 'يرجى إدخال البريد الإلكتروني');
-  if (!isEmailAddress(email)) throw invalid('البريد الإلكتروني غير صحيح');
-  return email;
+  return contactEmailOf(value, 'يرجى إدخال البريد الإلكتروني') as string;
 }
 
-function passwordOf(value: unknown): string {
-  const password = typeof value === 'string' ? value : '';
+function newPasswordOf(value: unknown): string {
+  const password = passwordOf(value) ?? '';
   if (password.length < MIN_PASSWORD_LENGTH) throw invalid('كلمة المرور يجب ألا تقل عن 6 أحرف');
   return password;
 }
 
-function checkUnique(state: DemoState, email: string, phone: string | null, self?: number): void {
-  for (const user of state.users) {
-    if (user.id === self) continue;
-    if (user.email.toLowerCase() === email.toLowerCase()) throw new HttpError(409, 'البريد الإلكتروني مسجل بالفعل لحساب آخر');
-    if (phone && user.phone === phone) throw new HttpError(409, 'رقم الهاتف مسجل بالفعل لحساب آخر');
-  }
-}
 
 export function registerStaffRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/staff', (req) => {
-    requireUser(req, FRONT_DESK);
-    return gymStaff(req.state).map(staffJson);
+    return gymStaff(req.state, requireGymUser(req, FRONT_DESK).gymId).map(staffJson);
   });
 
   router.post('/api/staff', (req) => {
-    requireUser(req, MANAGEMENT);
+    const { gymId } = requireGymUser(req, MANAGEMENT);
     const { body, state } = req;
-    const name = requiredText(body.name, 'يرجى إدخال اسم الموظف');
+    const name = nameOf(body.name, 'يرجى إدخال اسم الموظف', 'اسم الموظف');
     const email = emailOf(body.email);
-    const phone = textOf(body.phone) || null;
+    const phone = phoneOf(body.phone);
     const role = roleOf(body.role);
-    const password = passwordOf(body.password);
-    checkUnique(state, email, phone);
+    const password = newPasswordOf(body.password);
+    checkContactsFree(state, phone, email);
     const user: UserRecord = {
-      id: nextIdOf(state.users),
-      gym_id: DEMO_GYM_ID,
+      id: state.ids.next('users'),
+      gym_id: gymId,
       name,
       email,
       phone: phone ?? '',
@@ -80,19 +69,19 @@ export function registerStaffRoutes(api: DemoApi): void {
   });
 
   router.put('/api/staff/:id', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
+    const { user: admin, gymId } = requireGymUser(req, MANAGEMENT);
     const { body, state } = req;
-    const user = staffOr404(req);
-    const name = has(body, 'name') ? requiredText(body.name, 'يرجى إدخال اسم الموظف') : user.name;
+    const user = staffOr404(req, gymId);
+    const name = has(body, 'name') ? nameOf(body.name, 'يرجى إدخال اسم الموظف', 'اسم الموظف') : user.name;
     const email = has(body, 'email') ? emailOf(body.email) : user.email;
-    const phone = has(body, 'phone') ? textOf(body.phone) || null : user.phone || null;
+    const phone = has(body, 'phone') ? phoneOf(body.phone) : user.phone || null;
     const role = has(body, 'role') ? roleOf(body.role) : user.role;
-    const password = typeof body.password === 'string' && body.password !== '' ? passwordOf(body.password) : null;
+    const password = typeof body.password === 'string' && body.password !== '' ? newPasswordOf(body.password) : null;
     const isActive = typeof body.isActive === 'boolean' ? body.isActive : user.is_active;
     if (user.id === admin.id && (!isActive || role !== 'admin')) {
       throw new HttpError(400, 'لا يمكنك إيقاف حسابك أو تغيير دورك بنفسك');
     }
-    checkUnique(state, email, phone, user.id);
+    checkContactsFree(state, phone, email, user.id);
     Object.assign(user, { name, email, phone: phone ?? '', role, is_active: isActive });
     if (password) user.password = password;
     if (!isActive) endSessions(state, user.id);
@@ -101,8 +90,8 @@ export function registerStaffRoutes(api: DemoApi): void {
 
   // Deactivates the account: its classes and records keep its name.
   router.delete('/api/staff/:id', (req) => {
-    const admin = requireUser(req, MANAGEMENT);
-    const user = staffOr404(req);
+    const { user: admin, gymId } = requireGymUser(req, MANAGEMENT);
+    const user = staffOr404(req, gymId);
     if (user.id === admin.id) throw new HttpError(400, 'لا يمكنك إيقاف حسابك بنفسك');
     user.is_active = false;
     endSessions(req.state, user.id);

@@ -1,11 +1,11 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymData, MANAGEMENT, nextIdOf, recordTransaction } from '../gym/data';
-import { amountOf, has, idParam, intOf, invalid, paymentMethodOf, requiredText, textOf } from '../gym/input';
-import { pounds, type Piastres } from '../gym/money';
+import { done, FRONT_DESK, MANAGEMENT, recordTransaction, requireGymUser } from '../gym/data';
+import { amountOf, boundedInt, has, idParam, intOf, invalid, nameOf, noteOf, paymentMethodOf } from '../gym/input';
+import { MAX_POUNDS, pounds, type Piastres } from '../gym/money';
 import type { GymData, ProductRecord } from '../gym/records';
 import { productJson, transactionJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import { GYM_ROLES, requireUser } from '../session';
+import { GYM_ROLES } from '../session';
 
 const PRODUCT_NOT_FOUND = 'المنتج غير موجود';
 const DEFAULT_STOCK_ALERT = 5;
@@ -16,34 +16,38 @@ function productOr404(data: GymData, id: number | null): ProductRecord {
   return found;
 }
 
-function countOf(value: unknown, message: string, min: number): number {
-  const count = intOf(value);
-  if (count === null || count < min) throw invalid(message);
-  return count;
-}
+/** More pieces than any shelf holds are a typing error. */
+export const MAX_STOCK = 100_000;
+/** The most pieces of one product, and the most lines, in one sale. */
+export const MAX_SALE_QUANTITY = 1000;
+const MAX_SALE_LINES = 100;
 
 /** The fields of a product from a create or update body; `current` keeps what the body leaves out. */
 function productFields(req: DemoRequest, current?: ProductRecord) {
   const { body } = req;
   const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) => (has(body, key) ? read(body[key]) : fallback);
-  const name = pick('name', (value) => requiredText(value, 'يرجى إدخال اسم المنتج'), current?.name ?? '');
+  const name = pick('name', (value) => nameOf(value, 'يرجى إدخال اسم المنتج', 'اسم المنتج'), current?.name ?? '');
   if (!name) throw invalid('يرجى إدخال اسم المنتج');
   const sellPrice = pick('sellPrice', (value) => amountOf(value, null, 'سعر البيع غير صالح'), current?.sell_price ?? -1);
   if (sellPrice <= 0) throw invalid('سعر البيع يجب أن يكون أكبر من صفر');
   return {
     name,
-    category: pick('category', (value) => textOf(value) || null, current?.category ?? null),
+    category: pick('category', (value) => noteOf(value, 'التصنيف', 50), current?.category ?? null),
     sell_price: sellPrice,
     buy_price: pick('buyPrice', (value) => amountOf(value, 0, 'سعر الشراء غير صالح'), current?.buy_price ?? 0),
-    stock_quantity: pick('stockQuantity', (value) => countOf(value, 'الكمية غير صالحة', 0), current?.stock_quantity ?? 0),
+    stock_quantity: pick(
+      'stockQuantity',
+      (value) => boundedInt(value, `الكمية غير صالحة، أدخل من 0 إلى ${MAX_STOCK}`, 0, MAX_STOCK),
+      current?.stock_quantity ?? 0,
+    ),
     min_stock_alert: pick(
       'minStockAlert',
-      (value) => (value === null ? DEFAULT_STOCK_ALERT : countOf(value, 'حد التنبيه غير صالح', 0)),
+      (value) => (value === null ? DEFAULT_STOCK_ALERT : boundedInt(value, `حد التنبيه غير صالح، أدخل من 0 إلى ${MAX_STOCK}`, 0, MAX_STOCK)),
       current?.min_stock_alert ?? DEFAULT_STOCK_ALERT,
     ),
-    description: pick('description', (value) => textOf(value) || null, current?.description ?? null),
+    description: pick('description', (value) => noteOf(value, 'وصف المنتج'), current?.description ?? null),
     // The app has no product pictures: null leaves the stored one as it is.
-    image_url: typeof body.imageUrl === 'string' ? body.imageUrl.trim() || null : (current?.image_url ?? null),
+    image_url: typeof body.imageUrl === 'string' ? noteOf(body.imageUrl, 'رابط الصورة', 2000) : (current?.image_url ?? null),
   };
 }
 
@@ -52,11 +56,12 @@ type SaleLine = { product: ProductRecord; quantity: number };
 /** The lines of a sale: `items` when it lists any, else the single `productId` and `quantity`. */
 function saleLines(data: GymData, body: Record<string, unknown>): SaleLine[] {
   const items = Array.isArray(body.items) && body.items.length > 0 ? body.items : [{ productId: body.productId, quantity: body.quantity }];
+  if (items.length > MAX_SALE_LINES) throw invalid(`لا يمكن بيع أكثر من ${MAX_SALE_LINES} صنف في عملية واحدة`);
   return items.map((item) => {
     const line = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     return {
       product: productOr404(data, intOf(line.productId ?? line.product_id)),
-      quantity: countOf(line.quantity, 'الكمية المطلوبة غير صالحة', 1),
+      quantity: boundedInt(line.quantity, `الكمية المطلوبة غير صالحة، أدخل من 1 إلى ${MAX_SALE_QUANTITY}`, 1, MAX_SALE_QUANTITY),
     };
   });
 }
@@ -65,55 +70,54 @@ export function registerStoreRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/store/products', (req) => {
-    const reader = requireUser(req, GYM_ROLES);
-    return gymData(req.state)
-      .products.filter((product) => product.is_active)
-      .map((product) => productJson(product, reader));
+    const { user: reader, data } = requireGymUser(req, GYM_ROLES);
+    return data.products.filter((product) => product.is_active).map((product) => productJson(data, product, reader));
   });
 
   router.post('/api/store/products', (req) => {
-    requireUser(req, MANAGEMENT);
-    const data = gymData(req.state);
-    const product: ProductRecord = { id: nextIdOf(data.products), ...productFields(req), is_active: true };
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const fields = productFields(req);
+    const product: ProductRecord = { id: req.state.ids.nextInGym(data.gymId, 'products'), ...fields, is_active: true };
     data.products.push(product);
-    return done('تمت إضافة المنتج بنجاح', productJson(product), 201);
+    return done('تمت إضافة المنتج بنجاح', productJson(data, product), 201);
   });
 
   router.put('/api/store/products/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const product = productOr404(gymData(req.state), idParam(req, PRODUCT_NOT_FOUND));
+    const { data } = requireGymUser(req, MANAGEMENT);
+    const product = productOr404(data, idParam(req, PRODUCT_NOT_FOUND));
     Object.assign(product, productFields(req, product));
     if (req.body.isActive === false) product.is_active = false;
-    return done('تم تعديل المنتج بنجاح', productJson(product));
+    return done('تم تعديل المنتج بنجاح', productJson(data, product));
   });
 
   // Kept for the sales that name it, but no longer offered.
   router.delete('/api/store/products/:id', (req) => {
-    requireUser(req, MANAGEMENT);
-    const product = productOr404(gymData(req.state), idParam(req, PRODUCT_NOT_FOUND));
+    const product = productOr404(requireGymUser(req, MANAGEMENT).data, idParam(req, PRODUCT_NOT_FOUND));
     product.is_active = false;
     return done('تم حذف المنتج بنجاح');
   });
 
   // All lines or none: the stock is checked for the whole sale before any is taken.
   router.post('/api/store/sell', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const lines = saleLines(data, req.body);
     const method = paymentMethodOf(req.body.paymentMethod);
     const wanted = new Map<ProductRecord, number>();
     for (const { product, quantity } of lines) wanted.set(product, (wanted.get(product) ?? 0) + quantity);
+    let saleTotal: Piastres = 0;
     for (const [product, quantity] of wanted) {
       if (quantity > product.stock_quantity) {
         throw new HttpError(400, `الكمية المطلوبة من "${product.name}" غير متوفرة في المخزون (المتوفر: ${product.stock_quantity})`);
       }
+      saleTotal += product.sell_price * quantity;
     }
+    if (saleTotal > MAX_POUNDS * 100) throw invalid(`قيمة عملية البيع أكبر من المسموح (${MAX_POUNDS.toLocaleString('en')} ج.م)`);
     let total: Piastres = 0;
     const sold = lines.map(({ product, quantity }) => {
       product.stock_quantity -= quantity;
       const lineTotal = product.sell_price * quantity;
       total += lineTotal;
-      const entry = recordTransaction(data, {
+      const entry = recordTransaction(req.state, data, {
         category: 'store',
         amount: lineTotal,
         method,

@@ -4,26 +4,38 @@ import {
   currentSubscription,
   done,
   FRONT_DESK,
-  gymData,
   memberOr404,
-  nextIdOf,
   recordTransaction,
   remainingOf,
+  requireGymUser,
   statusOf,
   subscriptionOr404,
 } from '../gym/data';
-import { addDays, daysBetween, localTimestamp, today } from '../gym/dates';
-import { amountOf, dateOf, has, idParam, intOf, invalid, paymentMethodOf, paymentOf, textOf } from '../gym/input';
+import { addDays, daysBetween, endDateOf, localTimestamp, today } from '../gym/dates';
+import { amountOf, dateOf, has, idParam, intOf, invalid, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
 import type { FreezeRequestRecord, GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
 import { HttpError } from '../router';
-import { requireUser } from '../session';
 import type { DemoState } from '../state';
 
 const STATUSES: readonly SubscriptionStatus[] = ['active', 'frozen', 'expired', 'cancelled'];
 const NOT_FOUND = 'الاشتراك غير موجود';
 export const CLASS_DEBT_PREFIX = 'كلاس: ';
+export const PLAN_NOT_SOLD = 'هذه الباقة موقوفة ولا يمكن بيعها، اختر باقة أخرى';
+export const FREEZE_PENDING = 'لديك طلب تجميد قيد المراجعة بالفعل، انتظر رد الإدارة قبل إرسال طلب آخر';
+const MAX_REASON_LENGTH = 500;
+
+/**
+ * The last day of a plan sold from `startDate`, once the plan may be sold: a 422 for a plan
+ * taken off sale, or one whose end date cannot be written.
+ */
+export function saleEndDate(plan: PlanRecord, startDate: string): string {
+  if (!plan.is_active) throw invalid(PLAN_NOT_SOLD);
+  const end = endDateOf(startDate, plan.duration_in_days);
+  if (end === null) throw invalid('تاريخ انتهاء الاشتراك خارج المدى المسموح، راجع تاريخ البدء ومدة الباقة');
+  return end;
+}
 
 type NewSubscription = {
   member: UserRecord;
@@ -39,7 +51,8 @@ type NewSubscription = {
  * Sells a plan: the member's current subscription gives way to the new one (its unpaid
  * balance stays owed), and the amount paid now is the day's income.
  */
-export function newSubscription(data: GymData, sale: NewSubscription): SubscriptionRecord {
+export function newSubscription(state: DemoState, data: GymData, sale: NewSubscription): SubscriptionRecord {
+  const endDate = saleEndDate(sale.plan, sale.startDate);
   const previous = currentSubscription(data, sale.member.id);
   if (previous) {
     previous.status = 'expired';
@@ -47,12 +60,12 @@ export function newSubscription(data: GymData, sale: NewSubscription): Subscript
     previous.freeze_days = null;
   }
   const subscription: SubscriptionRecord = {
-    id: nextIdOf(data.subscriptions),
+    id: state.ids.nextInGym(data.gymId, 'subscriptions'),
     user_id: sale.member.id,
     plan_id: sale.plan.id,
     plan_name: sale.plan.name,
     start_date: sale.startDate,
-    end_date: addDays(sale.startDate, sale.plan.duration_in_days),
+    end_date: endDate,
     total_sessions: sale.plan.total_sessions,
     remaining_sessions: sale.plan.total_sessions,
     price: sale.plan.price,
@@ -65,7 +78,7 @@ export function newSubscription(data: GymData, sale: NewSubscription): Subscript
   };
   data.subscriptions.push(subscription);
   if (sale.paid > 0) {
-    recordTransaction(data, {
+    recordTransaction(state, data, {
       category: 'subscription',
       amount: sale.paid,
       method: sale.method,
@@ -141,38 +154,29 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   const { router } = api;
 
   router.get('/api/subscriptions/debts', (req) => {
-    requireUser(req, FRONT_DESK);
-    return debtsJson(req.state, gymData(req.state));
+    return debtsJson(req.state, requireGymUser(req, FRONT_DESK).data);
   });
 
   router.post('/api/subscriptions/assign', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
+    const { user: staff, gymId, data } = requireGymUser(req, FRONT_DESK);
     const { body, state } = req;
-    const data = gymData(state);
     const userId = intOf(body.userId);
-    const member = memberOr404(state, userId ?? 0);
+    const member = memberOr404(state, gymId, userId ?? 0);
     const planId = intOf(body.planId);
     const plan = data.plans.find((candidate) => candidate.id === planId);
     if (!plan) throw invalid('الباقة المختارة غير موجودة');
     const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
+    saleEndDate(plan, startDate);
     const paid = amountOf(body.paidAmount, 0);
     if (paid > plan.price) throw invalid('المبلغ المدفوع أكبر من سعر الباقة');
     const method = paymentMethodOf(body.paymentMethod);
-    const subscription = newSubscription(data, {
-      member,
-      plan,
-      startDate,
-      paid,
-      method,
-      notes: textOf(body.notes) || null,
-      by: staff,
-    });
+    const notes = noteOf(body.notes, 'الملاحظات');
+    const subscription = newSubscription(state, data, { member, plan, startDate, paid, method, notes, by: staff });
     return done('تم تفعيل الاشتراك بنجاح', subscriptionJson(subscription), 201);
   });
 
   router.get('/api/subscriptions/freeze-requests', (req) => {
-    requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { data } = requireGymUser(req, FRONT_DESK);
     // Newest first; requests without a time at the end.
     const requests = [...data.freezeRequests].sort(
       (a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id,
@@ -182,8 +186,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // The member's own requests, newest first, as reception sees them.
   router.get('/api/subscriptions/my-freeze-requests', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = gymData(req.state);
+    const { user: member, data } = requireGymUser(req, ['member']);
     const requests = data.freezeRequests
       .filter((request) => request.user_id === member.id)
       .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id);
@@ -192,16 +195,18 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // A member asks to freeze the current subscription; reception reviews it.
   router.post('/api/subscriptions/freeze-request', (req) => {
-    const member = requireUser(req, ['member']);
-    const data = gymData(req.state);
-    const reason = textOf(req.body.reason);
+    const { user: member, data } = requireGymUser(req, ['member']);
+    const reason = noteOf(req.body.reason, 'سبب طلب التجميد', MAX_REASON_LENGTH);
     if (!reason) throw invalid('يرجى كتابة سبب طلب التجميد');
     const days = intOf(req.body.requestedDays);
     if (days === null || days < 1 || days > 365) throw invalid('عدد أيام التجميد غير صالح');
     const subscription = currentSubscription(data, member.id);
     if (!subscription) throw new HttpError(400, 'لا يوجد اشتراك نشط لتجميده');
+    if (data.freezeRequests.some((request) => request.user_id === member.id && request.status === 'pending')) {
+      throw new HttpError(409, FREEZE_PENDING);
+    }
     const request: FreezeRequestRecord = {
-      id: nextIdOf(data.freezeRequests),
+      id: req.state.ids.nextInGym(data.gymId, 'freezeRequests'),
       user_id: member.id,
       subscription_id: subscription.id,
       requested_days: days,
@@ -218,8 +223,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.post('/api/subscriptions/freeze-requests/:id/review', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const id = idParam(req, 'طلب التجميد غير موجود');
     const request = data.freezeRequests.find((candidate) => candidate.id === id);
     if (!request) throw new HttpError(404, 'طلب التجميد غير موجود');
@@ -238,7 +242,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       request.subscription_id = subscription.id;
       request.approved_days = granted;
     } else if (status === 'rejected') {
-      request.rejection_reason = textOf(req.body.rejectionReason) || null;
+      request.rejection_reason = noteOf(req.body.rejectionReason, 'سبب الرفض', MAX_REASON_LENGTH);
     } else {
       throw invalid('حالة المراجعة غير صحيحة');
     }
@@ -250,9 +254,9 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.put('/api/subscriptions/:id', (req) => {
-    requireUser(req, FRONT_DESK);
+    const { data } = requireGymUser(req, FRONT_DESK);
     const { body } = req;
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(data, idParam(req, NOT_FOUND));
     const remaining = has(body, 'remainingSessions') ? sessionsOf(body.remainingSessions) : subscription.remaining_sessions;
     const total = has(body, 'totalSessions') ? sessionsOf(body.totalSessions) : subscription.total_sessions;
     const endDate = has(body, 'endDate')
@@ -264,6 +268,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       if (!STATUSES.includes(body.status as SubscriptionStatus)) throw invalid('حالة الاشتراك غير صحيحة');
       status = body.status as SubscriptionStatus;
     }
+    const notes = has(body, 'notes') ? noteOf(body.notes, 'الملاحظات') : subscription.notes;
     const wasFrozen = statusOf(subscription) === 'frozen';
     subscription.remaining_sessions = remaining;
     subscription.total_sessions = total;
@@ -276,13 +281,12 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
       subscription.freeze_days = null;
     }
     subscription.status = status;
-    if (has(body, 'notes')) subscription.notes = textOf(body.notes) || null;
+    subscription.notes = notes;
     return done('تم تحديث الاشتراك بنجاح', subscriptionJson(subscription));
   });
 
   router.post('/api/subscriptions/:id/freeze', (req) => {
-    requireUser(req, FRONT_DESK);
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(requireGymUser(req, FRONT_DESK).data, idParam(req, NOT_FOUND));
     const status = statusOf(subscription);
     if (status === 'frozen') throw new HttpError(400, 'الاشتراك مجمد بالفعل');
     if (status !== 'active') throw new HttpError(400, 'لا يمكن تجميد اشتراك غير نشط');
@@ -294,8 +298,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
 
   // The days spent frozen are added to the end date.
   router.post('/api/subscriptions/:id/unfreeze', (req) => {
-    requireUser(req, FRONT_DESK);
-    const subscription = subscriptionOr404(gymData(req.state), idParam(req, NOT_FOUND));
+    const subscription = subscriptionOr404(requireGymUser(req, FRONT_DESK).data, idParam(req, NOT_FOUND));
     if (statusOf(subscription) !== 'frozen') throw new HttpError(400, 'الاشتراك غير مجمد');
     const frozenDays = Math.max(daysBetween(subscription.frozen_since ?? today(), today()), 0);
     subscription.end_date = addDays(subscription.end_date, frozenDays);
@@ -306,8 +309,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
   });
 
   router.post('/api/subscriptions/:id/pay-remaining', (req) => {
-    const staff = requireUser(req, FRONT_DESK);
-    const data = gymData(req.state);
+    const { user: staff, data } = requireGymUser(req, FRONT_DESK);
     const subscription = subscriptionOr404(data, idParam(req, NOT_FOUND));
     const amount = paymentOf(req.body.amount);
     const method = paymentMethodOf(req.body.paymentMethod);
@@ -315,7 +317,7 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     checkPayment(amount, remaining);
     subscription.paid += amount;
     const member = req.state.user(subscription.user_id);
-    const transaction = recordTransaction(data, {
+    const transaction = recordTransaction(req.state, data, {
       category: 'remaining_payment',
       amount,
       method,

@@ -51,19 +51,37 @@ describe.each([
     const day = today();
     const moment = localTimestamp(new Date());
 
-    const measured = fitnessData(state).measurements.map((record) => record.recorded_at).sort();
+    const measured = fitnessData(state, DEMO_GYM_ID).measurements.map((record) => record.recorded_at).sort();
     expect(measured.length).toBeGreaterThanOrEqual(5);
     // Five months of them, the last one in the past.
     expect(measured[0].slice(0, 10) <= addDays(day, -150)).toBe(true);
     expect(measured[measured.length - 1] < moment).toBe(true);
 
-    const meals = fitnessData(state).meals.filter((meal) => meal.user_id === DEMO_MEMBER_ID).map((meal) => meal.log_date).sort();
+    const meals = fitnessData(state, DEMO_GYM_ID).meals.filter((meal) => meal.user_id === DEMO_MEMBER_ID).map((meal) => meal.log_date).sort();
     expect(meals[0].slice(0, 10)).toBe(addDays(day, -6));
     expect(meals[meals.length - 1] <= moment).toBe(true);
 
-    const entries = gymData(state).transactions.map((entry) => entry.created_at).sort();
+    const entries = gymData(state, DEMO_GYM_ID).transactions.map((entry) => entry.created_at).sort();
     expect(entries[0].slice(0, 10)).toBe(addDays(day, -365));
     expect(entries[entries.length - 1].slice(0, 10)).toBe(day);
     expect(entries[entries.length - 1] <= moment).toBe(true);
+  });
+
+  it("dates the other gyms' takings, visits and requests in the past, and their subscriptions from the day of seeding", () => {
+    const state = service.server.state;
+    const moment = localTimestamp(new Date());
+
+    for (const gym of state.gyms.filter((each) => each.id !== DEMO_GYM_ID)) {
+      const data = gymData(state, gym.id);
+      const times = [
+        ...data.transactions.map((entry) => entry.created_at),
+        ...data.attendance.map((visit) => visit.check_in_time),
+        ...data.freezeRequests.map((request) => request.created_at ?? ''),
+        ...data.subscriptions.map((subscription) => subscription.created_at),
+      ];
+      expect(times.length).toBeGreaterThan(0);
+      for (const time of times) expect(time <= moment).toBe(true);
+      expect(data.subscriptions.some((subscription) => subscription.start_date === today())).toBe(true);
+    }
   });
 });

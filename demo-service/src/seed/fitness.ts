@@ -3,6 +3,7 @@
  * way, the trainer's workout and diet plans, and a week of meals up to now. Dates are
  * counted back from the day the data is seeded.
  */
+import { DEMO_GYM_ID } from './accounts';
 import { DEMO_MEMBER_ID, TRAINER_IDS } from './members';
 import { addDays, atTime, localTimestamp, today as todayOf } from '../gym/dates';
 import type { DemoState } from '../state';
@@ -128,5 +129,10 @@ export function seedFitnessData(state: DemoState, now: Date = new Date()): Fitne
   const day = todayOf(now);
   const hasDemoMember = state.user(DEMO_MEMBER_ID) !== undefined;
   if (!hasDemoMember) return { measurements: [], meals: [], workoutPlans: [], dietPlans: [] };
-  return { measurements: measurements(day), meals: meals(day, now), workoutPlans: [workoutPlan(day)], dietPlans: [dietPlan(day)] };
+  const data = { measurements: measurements(day), meals: meals(day, now), workoutPlans: [workoutPlan(day)], dietPlans: [dietPlan(day)] };
+  state.ids.holdInGym(DEMO_GYM_ID, 'measurements', data.measurements);
+  state.ids.holdInGym(DEMO_GYM_ID, 'meals', data.meals);
+  state.ids.holdInGym(DEMO_GYM_ID, 'workoutPlans', data.workoutPlans);
+  state.ids.holdInGym(DEMO_GYM_ID, 'dietPlans', data.dietPlans);
+  return data;
 }

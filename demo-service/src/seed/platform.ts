@@ -7,6 +7,7 @@
 import type { GymRecord, UserRecord } from '../accountRecords';
 import { addDays, today as todayOf } from '../gym/dates';
 import { DEMO_PASSWORD, SEED_TIME } from './accounts';
+import { seededQrToken } from './members';
 
 type SeedGym = {
   id: number;
@@ -41,6 +42,11 @@ const GYMS: SeedGym[] = [
 const FIRST_NAMES = ['عمر', 'ليلى', 'مصطفى', 'نور', 'خالد', 'هالة', 'ياسين', 'سلمى', 'آدم', 'رنا', 'زياد', 'دينا'];
 const LAST_NAMES = ['سامي', 'فاروق', 'الشناوي', 'عزت', 'مراد', 'حمدي', 'رفعت', 'البنا'];
 
+/** Whether the gym is one of those seeded here (a gym added later is not). */
+export function isSeededPlatformGym(id: number): boolean {
+  return GYMS.some((gym) => gym.id === id);
+}
+
 export function seedPlatformGyms(now: Date = new Date()): GymRecord[] {
   const day = todayOf(now);
   return GYMS.map((gym) => ({
@@ -60,21 +66,24 @@ export function seedPlatformGyms(now: Date = new Date()): GymRecord[] {
 export function seedPlatformAccounts(firstId: number): UserRecord[] {
   const accounts: UserRecord[] = [];
   let id = firstId;
-  const account = (gym: SeedGym, role: string, name: string, login: string, serial: number): UserRecord => ({
-    id: id++,
-    gym_id: gym.id,
-    name,
-    email: `${login}@${gym.subdomain}.movara.test`,
-    // 015 and the gym's number keep these apart from the demo gym's accounts.
-    phone: `015${String(gym.id).padStart(2, '0')}${String(serial).padStart(6, '0')}`,
-    role,
-    password: DEMO_PASSWORD,
-    qr_code_token: null,
-    qr_code_image: null,
-    avatar_url: null,
-    is_active: true,
-    created_at: SEED_TIME,
-  });
+  const account = (gym: SeedGym, role: string, name: string, login: string, serial: number): UserRecord => {
+    const accountId = id++;
+    return {
+      id: accountId,
+      gym_id: gym.id,
+      name,
+      email: `${login}@${gym.subdomain}.movara.test`,
+      // 015 and the gym's number keep these apart from the demo gym's accounts.
+      phone: `015${String(gym.id).padStart(2, '0')}${String(serial).padStart(6, '0')}`,
+      role,
+      password: DEMO_PASSWORD,
+      qr_code_token: role === 'member' ? seededQrToken(accountId) : null,
+      qr_code_image: null,
+      avatar_url: null,
+      is_active: true,
+      created_at: SEED_TIME,
+    };
+  };
   for (const gym of GYMS) {
     let serial = 0;
     const person = () => {

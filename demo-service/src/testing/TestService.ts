@@ -7,7 +7,8 @@ import { request } from 'node:http';
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: unknown };
+/** An answer as it came: `text` and `json` read from `body` as sent (a gzipped body is not unpacked). */
+export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; text: string; json: unknown };
 
 export type CallOptions = {
   /** Sent as JSON. */
@@ -16,8 +17,10 @@ export type CallOptions = {
   raw?: Buffer | string;
   contentType?: string;
   token?: string;
-  /** Further headers, e.g. Origin or Idempotency-Key. */
+  /** Further headers, e.g. Origin, Host or Idempotency-Key. */
   headers?: Record<string, string>;
+  /** The address the call is sent from, e.g. "127.0.0.2": another caller on the loopback network. */
+  localAddress?: string;
 };
 
 type StartOptions = Omit<DemoServerOptions, 'port' | 'host'>;
@@ -64,18 +67,19 @@ export class TestService {
     return new Promise((resolve, reject) => {
       // A connection of its own per call: a kept-alive one may be closed by the service's idle
       // timer just as the next call goes out on it, when a busy machine stalls between calls.
-      const req = request(`${this.server.url}${path}`, { method, headers, agent: false }, (res) => {
+      const req = request(`${this.server.url}${path}`, { method, headers, agent: false, localAddress: options.localAddress }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
           let json: unknown;
           try {
             json = text ? JSON.parse(text) : undefined;
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw, text, json });
         });
         res.on('error', reject);
       });
