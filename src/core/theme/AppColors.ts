@@ -36,6 +36,11 @@ export class AppColors {
   static readonly greenTint = '#DCFCE7';
   static readonly darkGreen = '#15803D';
   static readonly white = '#FFFFFF';
+  // Text, and the fills white text sits on: the accents darkened until every such pair passes
+  // WCAG AA (4.5:1 for normal text). Fills without text and icons keep the lighter accents.
+  /** Green fills under white text: filled and floating buttons, selected chips, success snack bars. */
+  static readonly primaryStrong = '#15803D';
+
   static readonly black = '#000000';
   // The platform plans' deeper shades (basic, professional, complete) and the owner's banner.
   static readonly deepBlue = '#2563EB';

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -50,6 +51,7 @@ export type FormDialogProps = {
 export function FormDialog(props: FormDialogProps) {
   const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primary, onConfirm, onDismiss } = props;
   const busy = props.busy ?? false;
+  useSnackOverlay();
   const ring = busy && props.ringWhileBusy === true;
   // The ring takes the label's place in a button as wide as it was with its label.
   const [idleWidth, setIdleWidth] = useState<number | undefined>(undefined);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 
@@ -27,6 +28,7 @@ type Props = {
 /** A notice that only tells: a round icon, a centred title and text, one button that closes it. Shown while mounted. */
 export function NoticeDialog(props: Props) {
   const { title, icon, message, closeLabel, onDismiss } = props;
+  useSnackOverlay();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={props.testID}>

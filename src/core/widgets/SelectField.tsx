@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Modal, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -57,6 +58,7 @@ type Props<K extends string> = {
 export function SelectField<K extends string>(props: Props<K>) {
   const { label, hint, icon, options, selectedKey, onSelect, valueText, modal, search, emptyText, maxListHeight, disabled, style, testID } = props;
   const [open, setOpen] = useState(false);
+  useSnackOverlay(open && modal === true);
   const selected = options.find((option) => option.key === selectedKey);
   const shown = valueText || selected?.label || hint || '';
   const isHint = !valueText && !selected;

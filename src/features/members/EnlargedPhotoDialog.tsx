@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 
 import { ApiConstants } from '../../core/constants/ApiConstants';
+import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -22,6 +23,7 @@ type Props = {
 /** The member's photo at full width, with the way to replace it from the camera or the gallery. */
 export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) {
   const photo = member.avatarUrl ? ApiConstants.getFullImageUrl(member.avatarUrl) : '';
+  useSnackOverlay();
   return (
     <Portal>
       <Modal visible dismissable={!busy} onDismiss={onDismiss} contentContainerStyle={styles.frame} testID="enlarged-photo-dialog">

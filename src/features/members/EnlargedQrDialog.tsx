@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -17,6 +18,7 @@ type Props = {
 
 /** The member's QR pass at its largest, for the member to photograph. */
 export function EnlargedQrDialog({ token, name, onCopy, onDismiss }: Props) {
+  useSnackOverlay();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID="enlarged-qr-dialog">

@@ -29,12 +29,12 @@ import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
 import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
+import { showSnack } from '../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
 import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
 import { ScanStatusBanner } from './ScanStatusBanner';
-import { sheetSnack } from './sheetSnack';
 import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
 import { formatPounds } from '../../core/utils/money';
 
@@ -277,7 +277,7 @@ export function MemberDetailsBottomSheet({
     const picked = file;
     const uploaded = await action.run(
       async () => {
-        sheetSnack.progress('جاري رفع صورة المتدرب الجديدة...');
+        showSnack('جاري رفع صورة المتدرب الجديدة...', { kind: 'plain' });
         await repos.member.uploadAvatar(memberId, picked);
       },
       {
@@ -296,7 +296,7 @@ export function MemberDetailsBottomSheet({
     if (token == null) return;
     AppClipboard.setText(token).then(
       () => {
-        if (isShown()) sheetSnack.success('تم نسخ رمز الدخول!');
+        if (isShown()) showSnack('تم نسخ رمز الدخول!', { kind: 'success' });
       },
       () => undefined,
     );
@@ -434,7 +434,7 @@ export function MemberDetailsBottomSheet({
           member={member}
           busy={action.isRunning('profile')}
           onSave={saveProfile}
-          onMissingNameOrPhone={() => sheetSnack.plain('يرجى إدخال الاسم ورقم الهاتف')}
+          onMissingNameOrPhone={() => showSnack('يرجى إدخال الاسم ورقم الهاتف', { kind: 'plain' })}
           onDismiss={closeDialog}
         />
       )}
