@@ -12,6 +12,7 @@ import { APP_TITLE } from './appTitle';
 import type { RootStackParamList } from './navigation';
 import type { HomeRouteName } from './roleHome';
 import { rootRoutes } from './routes';
+import { useBrowserHistory } from './useBrowserHistory';
 import { useSessionEnd } from './useSessionEnd';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -51,6 +52,7 @@ export function SignedInApp({ home, user }: SignedInAppProps) {
   const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: home, params: { user } }] }));
   useSessionEnd(navigationRef);
+  useBrowserHistory(navigationRef);
   return (
     <View style={styles.root}>
       <PaperProvider theme={theme}>
