@@ -34,14 +34,14 @@ export function NoticeDialog(props: Props) {
       <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={props.testID}>
         <Dialog.Content style={styles.content}>
           <View style={[styles.badge, { backgroundColor: props.badgeColor ?? AppColors.greenTint }]}>{icon}</View>
-          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
+          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) }]} accessibilityRole="header">
             {title}
           </Text>
           {message !== undefined && <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>}
           {props.children !== undefined && <View style={styles.body}>{props.children}</View>}
           <Button
             {...AppTheme.props.filledButton}
-            buttonColor={props.closeColor ?? AppColors.primary}
+            buttonColor={AppColors.fillShade(props.closeColor ?? AppColors.primaryStrong)}
             style={[AppTheme.styles.button, styles.wide]}
             onPress={onDismiss}
           >

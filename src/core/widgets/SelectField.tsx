@@ -106,7 +106,7 @@ export function SelectField<K extends string>(props: Props<K>) {
               style={[styles.option, isSelected && styles.optionSelected]}
             >
               <View style={styles.row}>
-                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: option.color } : null]}>{option.label}</Text>
+                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: AppColors.textShade(option.color) } : null]}>{option.label}</Text>
                 {isSelected && <Icon source="check" size={18} color={AppColors.primary} />}
               </View>
             </TouchableRipple>
@@ -132,7 +132,7 @@ export function SelectField<K extends string>(props: Props<K>) {
           {icon && <Icon source={icon} size={20} color={AppColors.primary} />}
           <View style={styles.texts}>
             {label && <Text style={styles.label}>{label}</Text>}
-            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: selected.color } : null]} numberOfLines={1}>
+            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: AppColors.textShade(selected.color) } : null]} numberOfLines={1}>
               {shown}
             </Text>
           </View>
