@@ -54,7 +54,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
             <Button
               mode="contained"
               icon="camera"
-              buttonColor={AppColors.primary}
+              buttonColor={AppColors.primaryStrong}
               textColor={AppColors.white}
               onPress={() => onPick('camera')}
               loading={busy}
@@ -68,7 +68,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
             <Button
               mode="outlined"
               icon="image-multiple"
-              textColor={AppColors.primary}
+              textColor={AppColors.primaryText}
               onPress={() => onPick('gallery')}
               disabled={busy}
               style={[styles.button, styles.outlined]}
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primary },
+  initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primaryText },
   noPhotoText: { ...AppFonts.semiBold, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, padding: 14 },
   button: { flex: 1, borderRadius: 14 },

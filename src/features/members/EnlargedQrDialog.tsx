@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 12,
   },
-  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 14, color: AppColors.primary, writingDirection: 'ltr', textAlign: 'center' },
+  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 14, color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
   copy: { margin: 2 },
   note: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
 });

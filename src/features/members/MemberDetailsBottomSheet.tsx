@@ -199,7 +199,7 @@ export function MemberDetailsBottomSheet({
       key: 'freeze',
       success: frozen ? 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!' : 'تم تجميد الاشتراك بنجاح!',
       // A freeze is told in its own blue.
-      successLook: frozen ? undefined : { color: AppColors.frozenBlue },
+      successLook: frozen ? undefined : { color: AppColors.fillShade(AppColors.frozenBlue) },
     });
   };
 
@@ -325,7 +325,7 @@ export function MemberDetailsBottomSheet({
     content = (
       <View style={styles.centre}>
         <Text style={styles.error}>{errorMessage}</Text>
-        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void load()}>
+        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={() => void load()}>
           إعادة المحاولة
         </Button>
       </View>
@@ -342,7 +342,7 @@ export function MemberDetailsBottomSheet({
           {errorMessage !== null && (
             <View style={styles.reloadFailed} testID="member-details-reload-failed">
               <Text style={[styles.error, styles.reloadFailedText]}>{errorMessage}</Text>
-              <Button mode="text" compact textColor={AppColors.primary} onPress={() => void load()}>
+              <Button mode="text" compact textColor={AppColors.primaryText} onPress={() => void load()}>
                 إعادة المحاولة
               </Button>
             </View>
@@ -383,7 +383,7 @@ export function MemberDetailsBottomSheet({
           <Button
             mode="contained"
             icon="clipboard-check"
-            buttonColor={AppColors.primary}
+            buttonColor={AppColors.primaryStrong}
             textColor={AppColors.white}
             onPress={() => setDialog('assign')}
             disabled={isBusy}

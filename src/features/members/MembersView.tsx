@@ -350,7 +350,7 @@ export function MembersView(_props: Props) {
             {sectionTitle}
           </Text>
           {selectedFilter !== 'all' && (
-            <Button mode="text" compact textColor={AppColors.primary} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
+            <Button mode="text" compact textColor={AppColors.primaryText} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
               عرض الكل
             </Button>
           )}
