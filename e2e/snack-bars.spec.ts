@@ -150,7 +150,8 @@ test('signing out takes the snack bar of the shift tab away with it', async ({ p
 
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page.getByTestId('login-button')).toBeVisible();
-  await expect(page.getByTestId(/^snack-/)).toHaveCount(0);
+  // Looked at as the sign-in appears, well within the snack bar's 4 s.
+  expect(await page.getByTestId(/^snack-/).count()).toBe(0);
 });
 
 test('a session the service ends leaves no snack bar over the sign-in', async ({ page, failEndpoint }) => {
@@ -163,5 +164,6 @@ test('a session the service ends leaves no snack bar over the sign-in', async ({
   await page.getByTestId('freeze-review-dialog').getByRole('button', { name: 'قبول واعتماد' }).click();
 
   await expect(page.getByTestId('login-error')).toContainText('انتهت الجلسة، يرجى تسجيل الدخول مجدداً');
-  await expect(page.getByTestId(/^snack-/)).toHaveCount(0);
+  // Looked at as the sign-in appears: the refusal's own snack bar never shows over it.
+  expect(await page.getByTestId(/^snack-/).count()).toBe(0);
 });
