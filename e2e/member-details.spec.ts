@@ -32,7 +32,7 @@ async function openMember(page: Page, id: number, name: string): Promise<Locator
   return sheet;
 }
 
-/** The snack bar shown over the sheet (the app's own one waits behind the sheet). */
+/** The snack bar, which an open sheet draws over itself. */
 const snack = (sheet: Locator, text: string) => sheet.getByText(text, { exact: true });
 
 function day(offset: number): string {

@@ -9,18 +9,15 @@
 // the simulated long tasks of the last run, BENCH_WEB_OBSERVED_TASKS=1 the tasks of Lighthouse's
 // own trace with the style and layout work inside them, BENCH_WEB_REQUESTS=1 the requests;
 // BENCH_WEB_TRACE=PREFIX writes each run's trace to PREFIX-<page>-<run>.json, to read in DevTools.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { audit, failedAuditsOf, freePort, signIn, startService, stopService } from './webAudit.mjs';
 
 const root = join(import.meta.dirname, '..');
-const chromePath = process.env.CHROME_PATH || process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS) || 5);
 const TARGETS = {
@@ -29,49 +26,6 @@ const TARGETS = {
   entryGzipKB: 250,
 };
 const RECEPTION = 'staff@movara.test';
-// The keys the app keeps its session under on the web (AuthRepository).
-const TOKEN_KEY = 'gym_auth_token';
-const USER_KEY = 'gym_user_data';
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Starts the demo service on `port`, serving `dist` as npm start does, and resolves once it answers. */
-async function startService(dist, port) {
-  const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-service/src/main.ts'), dist], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = `http://localhost:${port}/`;
-  for (let tries = 0; tries < 100; tries++) {
-    if (service.exitCode !== null) throw new Error('The demo service stopped before answering.');
-    try {
-      if ((await fetch(url)).ok) return service;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  service.kill();
-  throw new Error(`The demo service did not answer on ${url}.`);
-}
-
-function stopService(service) {
-  return new Promise((resolve) => {
-    if (service.exitCode !== null) return resolve();
-    service.once('exit', () => resolve());
-    service.kill('SIGTERM');
-  });
-}
 
 /** The scripts index.html loads, with their raw and gzip sizes. */
 function entryScript(dist) {
@@ -92,65 +46,6 @@ const median = (values) => {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-
-async function signIn(origin) {
-  const { DEMO_PASSWORD } = await import('../demo-service/src/seed/accounts.ts');
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: RECEPTION, password: DEMO_PASSWORD }),
-  });
-  if (!response.ok) throw new Error(`Signing in as ${RECEPTION} failed: ${response.status}`);
-  const { data } = await response.json();
-  return data;
-}
-
-/**
- * Puts a saved session in the origin's local storage through a page that loads none of
- * the app (an API path), so the audit still starts with a cold cache.
- */
-async function saveSession(port, origin, session) {
-  const puppeteer = await import('puppeteer-core');
-  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${origin}/api/bench-session`);
-    await page.evaluate(
-      (keys, token, user) => {
-        localStorage.setItem(keys[0], token);
-        localStorage.setItem(keys[1], JSON.stringify(user));
-      },
-      [TOKEN_KEY, USER_KEY],
-      session.token,
-      session.user,
-    );
-    await page.close();
-  } finally {
-    await browser.disconnect();
-  }
-}
-
-async function audit(url, session) {
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    if (session) await saveSession(chrome.port, new URL(url).origin, session);
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-      // The saved session must survive; the cache is still cold (nothing of the app was loaded).
-      disableStorageReset: Boolean(session),
-    });
-    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
-    return { lhr: result.lhr, trace: result.artifacts.Trace };
-  } finally {
-    await chrome.kill();
-  }
-}
 
 /** The figures of one audit. */
 function figuresOf(lhr, origin) {
@@ -258,16 +153,6 @@ function observedTasksOf(trace) {
     });
 }
 
-function failedAuditsOf(lhr) {
-  return Object.values(lhr.categories.accessibility.auditRefs)
-    .map((ref) => lhr.audits[ref.id])
-    .filter((item) => item.score !== null && item.score < 1 && item.scoreDisplayMode !== 'notApplicable')
-    .map((item) => {
-      const nodes = (item.details?.items ?? []).map((entry) => entry.node?.snippet).filter(Boolean);
-      return `${item.id}: ${item.title}${nodes.length ? `\n      ${nodes.slice(0, 5).join('\n      ')}` : ''}`;
-    });
-}
-
 async function main() {
   const argument = (name) => {
     const at = process.argv.indexOf(name);
@@ -289,12 +174,12 @@ async function main() {
   const origin = `http://localhost:${port}`;
   const results = { login: [], home: [] };
   try {
-    const session = only === 'login' ? null : await signIn(origin);
+    const session = only === 'login' ? null : await signIn(origin, RECEPTION);
     // Alternating the two pages spreads the machine's changing load over both.
     for (let run = 0; run < RUNS; run++) {
       for (const page of ['login', 'home']) {
         if (only && only !== page) continue;
-        const { lhr, trace } = await audit(`${origin}/`, page === 'home' ? session : null);
+        const { lhr, trace } = await audit(`${origin}/`, { session: page === 'home' ? session : null });
         if (process.env.BENCH_WEB_TRACE) writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page}-${run}.json`, JSON.stringify(trace));
         results[page].push({
           ...figuresOf(lhr, origin),

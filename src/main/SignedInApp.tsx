@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
@@ -11,6 +12,7 @@ import { APP_TITLE } from './appTitle';
 import type { RootStackParamList } from './navigation';
 import type { HomeRouteName } from './roleHome';
 import { rootRoutes } from './routes';
+import { useBrowserHistory } from './useBrowserHistory';
 import { useSessionEnd } from './useSessionEnd';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -50,17 +52,25 @@ export function SignedInApp({ home, user }: SignedInAppProps) {
   const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: home, params: { user } }] }));
   useSessionEnd(navigationRef);
+  useBrowserHistory(navigationRef);
   return (
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
-          {routes.map(([name, route]) => (
-            <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AvatarPickerSheetHost />
-      <AppSnackbarHost />
-    </PaperProvider>
+    <View style={styles.root}>
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
+            {routes.map(([name, route]) => (
+              <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AvatarPickerSheetHost />
+      </PaperProvider>
+      {/* After Paper's layer of dialogs, so snack bars are drawn over a dialog and its scrim. */}
+      <ThemeProvider theme={theme}>
+        <AppSnackbarHost />
+      </ThemeProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

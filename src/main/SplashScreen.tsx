@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   centre: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 240, height: 80, marginBottom: 20 },
-  title: { ...AppFonts.bold, fontSize: 28, lineHeight: 42, color: AppColors.primary, textAlign: 'center' },
+  title: { ...AppFonts.bold, fontSize: 28, lineHeight: 42, color: AppColors.primaryText, textAlign: 'center' },
   tagline: { ...AppFonts.medium, fontSize: 15, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 4 },
   progress: { position: 'absolute', bottom: 56 },
 });

@@ -2,6 +2,7 @@ import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-na
 import { useEffect } from 'react';
 
 import { ApiClient } from '../core/network/ApiClient';
+import { clearSnacks } from '../core/widgets/AppSnackbar';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import type { RootStackParamList } from './navigation';
 
@@ -14,6 +15,7 @@ export function useSessionEnd(navigation: NavigationContainerRefWithCurrent<Root
     () =>
       ApiClient.instance.onSessionEnded(() => {
         new AuthRepository().logout().catch(() => {});
+        clearSnacks();
         if (!navigation.isReady()) return;
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] }));
       }),

@@ -2,12 +2,17 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AuthRepository } from '../../data/repositories/AuthRepository';
+import { clearSnacks } from '../widgets/AppSnackbar';
 
-/** Signs out and shows the sign-in screen; it does not wait for the device to forget the session, nor report a failure there. */
+/**
+ * Signs out and shows the sign-in screen, with no snack bar of the signed-in app left over it;
+ * it does not wait for the device to forget the session, nor report a failure there.
+ */
 export function useSignOut(): () => void {
   const navigation = useNavigation();
   return useCallback(() => {
     new AuthRepository().logout().catch(() => {});
+    clearSnacks();
     navigation.dispatch(StackActions.replace('Login'));
   }, [navigation]);
 }

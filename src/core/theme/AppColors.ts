@@ -8,6 +8,16 @@ function withOpacity(hex: string, opacity: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }
 
+/** `#RRGGBB` in capitals, for `#rrggbb` or an opaque `rgb()`/`rgba()` colour; anything else as it came. */
+function hexOf(color: string): string {
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*(1|1\.0+))?\)$/.exec(color.trim());
+  if (!rgb) return color.toUpperCase();
+  return `#${rgb
+    .slice(1, 4)
+    .map((part) => Number(part).toString(16).padStart(2, '0'))
+    .join('')}`.toUpperCase();
+}
+
 function boxShadow(shadow: BoxShadowValue): ViewStyle {
   return { boxShadow: [shadow] };
 }
@@ -36,6 +46,29 @@ export class AppColors {
   static readonly greenTint = '#DCFCE7';
   static readonly darkGreen = '#15803D';
   static readonly white = '#FFFFFF';
+  // Text, and the fills white text sits on: the accents darkened until every such pair passes
+  // WCAG AA (4.5:1 for normal text). Fills without text and icons keep the lighter accents.
+  /** Green text on white, the page and the green tints. */
+  static readonly primaryText = '#15803D';
+  /** Green fills under white text: filled and floating buttons, selected chips, success snack bars. */
+  static readonly primaryStrong = '#15803D';
+  /** Amber text on white and on the amber tints (expiring, warnings). */
+  static readonly amberText = '#92400E';
+  /** Red text on the red tints (a debt's chip, a warning banner); red text on white keeps `red`. */
+  static readonly redText = '#B91C1C';
+  /** Emerald text on white and on the emerald tints (income). */
+  static readonly emeraldText = '#047857';
+  /** Blue text on white and on the blue tints (frozen, information). */
+  static readonly blueText = '#1D4ED8';
+  /** Orange text on white and on the orange tint. */
+  static readonly orangeText = '#9A3412';
+  /** Purple text on white and on the purple and violet tints. */
+  static readonly purpleText = '#6D28D9';
+  /** Indigo, cyan, teal and sky text on white and on their tints. */
+  static readonly indigoText = '#4338CA';
+  static readonly cyanText = '#0E7490';
+  static readonly tealText = '#0F766E';
+  static readonly skyText = '#0369A1';
   static readonly black = '#000000';
   // The platform plans' deeper shades (basic, professional, complete) and the owner's banner.
   static readonly deepBlue = '#2563EB';
@@ -109,6 +142,20 @@ export class AppColors {
   /** The axis labels of charts. */
   static readonly chartAxis = AppColors.greySlate;
 
+  /**
+   * The colour to write text in for an accent: an accent too light for text on white and on its
+   * own tint gives its text shade; the others (dark slate, red, the deep shades) are their own.
+   * Red passes on white but not on its tints, where text takes `redText`.
+   */
+  static textShade(accent: string): string {
+    return TEXT_SHADES.get(hexOf(accent)) ?? accent;
+  }
+
+  /** The colour of a fill white text sits on, for an accent too light to carry it; the others are their own. */
+  static fillShade(accent: string): string {
+    return FILL_SHADES.get(hexOf(accent)) ?? accent;
+  }
+
   /** A chart series' colour by its index, round again after the last. */
   static chartColor(index: number): string {
     const series = AppColors.chartSeries;
@@ -168,3 +215,40 @@ export class AppColors {
     return withOpacity(hex, opacity);
   }
 }
+
+const TEXT_SHADES: ReadonlyMap<string, string> = new Map(
+  (
+    [
+      [[AppColors.primary, AppColors.greenBright, AppColors.whatsApp], AppColors.primaryText],
+      [[AppColors.amber, AppColors.amberDark, AppColors.amberDeep], AppColors.amberText],
+      [[AppColors.redSoft], AppColors.red],
+      [[AppColors.emerald, AppColors.emeraldDeep], AppColors.emeraldText],
+      [[AppColors.blue, AppColors.frozenBlue, AppColors.brightBlue, AppColors.deepBlue], AppColors.blueText],
+      [[AppColors.orange, AppColors.orangeDark], AppColors.orangeText],
+      [[AppColors.purple, AppColors.violet], AppColors.purpleText],
+      [[AppColors.indigoBright], AppColors.indigoText],
+      [[AppColors.cyan], AppColors.cyanText],
+      [[AppColors.teal], AppColors.tealText],
+      [[AppColors.sky, AppColors.skyLight], AppColors.skyText],
+      [[AppColors.mutedText], AppColors.greySlate],
+    ] as const
+  ).flatMap(([accents, text]) => accents.map((accent) => [accent.toUpperCase(), text] as const)),
+);
+
+const FILL_SHADES: ReadonlyMap<string, string> = new Map(
+  (
+    [
+      [[AppColors.primary, AppColors.greenBright], AppColors.primaryStrong],
+      [[AppColors.amber, AppColors.amberDark], AppColors.amberDeep],
+      [[AppColors.redSoft], AppColors.red],
+      [[AppColors.emerald, AppColors.emeraldDeep], AppColors.emeraldText],
+      [[AppColors.blue, AppColors.frozenBlue, AppColors.brightBlue], AppColors.deepBlue],
+      [[AppColors.orange, AppColors.orangeDark], AppColors.orangeText],
+      [[AppColors.purple], AppColors.violet],
+      [[AppColors.indigoBright], AppColors.indigoText],
+      [[AppColors.cyan], AppColors.cyanText],
+      [[AppColors.teal], AppColors.tealText],
+      [[AppColors.sky, AppColors.skyLight], AppColors.skyText],
+    ] as const
+  ).flatMap(([accents, fill]) => accents.map((accent) => [accent.toUpperCase(), fill] as const)),
+);

@@ -73,6 +73,6 @@ describe('AppTheme', () => {
   });
 
   it('frames text fields in the light border, green when focused', () => {
-    expect(AppTheme.props.textInput).toMatchObject({ mode: 'outlined', outlineColor: '#E2E8F0', activeOutlineColor: '#16A34A' });
+    expect(AppTheme.props.textInput).toMatchObject({ mode: 'outlined', outlineColor: '#E2E8F0', activeOutlineColor: '#15803D' });
   });
 });

@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   inputOutline: { borderRadius: 14, borderWidth: 1 },
   inputFocusedOutline: { borderRadius: 14, borderWidth: 1.8 },
   inputLabel: { ...AppFonts.semiBold, fontSize: 13, color: AppColors.darkSlate },
-  inputFloatingLabel: { ...AppFonts.bold, fontSize: 13, color: AppColors.primary },
+  inputFloatingLabel: { ...AppFonts.bold, fontSize: 13, color: AppColors.primaryText },
   inputHint: { ...AppFonts.regular, fontSize: 13, color: AppColors.greySlate },
 });
 
@@ -235,7 +235,7 @@ export class AppTheme {
   static readonly props = {
     filledButton: {
       mode: 'contained',
-      buttonColor: AppColors.primary,
+      buttonColor: AppColors.primaryStrong,
       textColor: AppColors.white,
       style: styles.button,
       contentStyle: styles.buttonContent,
@@ -243,7 +243,7 @@ export class AppTheme {
     } satisfies ButtonLook,
     outlinedButton: {
       mode: 'outlined',
-      textColor: AppColors.primary,
+      textColor: AppColors.primaryText,
       style: styles.outlinedButton,
       contentStyle: styles.buttonContent,
       labelStyle: styles.outlinedButtonLabel,
@@ -254,7 +254,8 @@ export class AppTheme {
       contentStyle: styles.inputContent,
       outlineStyle: styles.inputOutline,
       outlineColor: AppColors.lightBorder,
-      activeOutlineColor: AppColors.primary,
+      // Paper draws the floating label in this colour too: the green of text.
+      activeOutlineColor: AppColors.primaryText,
       placeholderTextColor: AppColors.greySlate,
       textColor: AppColors.darkSlate,
     } satisfies InputLook,

@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 
+import { useMutedSnacks } from '../hooks/useMutedSnacks';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
-import { AppSnackbarHost, showSnack } from './AppSnackbar';
+import { AppSnackbarHost, clearSnacks, showSnack } from './AppSnackbar';
+import { BottomSheet } from './BottomSheet';
+import { FormDialog } from './FormDialog';
 
 function renderHost() {
   return render(
@@ -22,7 +26,7 @@ const snackbar = () => screen.UNSAFE_getByType(Snackbar);
 
 describe('the app snack bar', () => {
   it.each([
-    ['success', AppColors.primary],
+    ['success', AppColors.primaryStrong],
     ['error', AppColors.red],
   ] as const)('shows a %s in its colour, for 4 s unless told otherwise', (kind, colour) => {
     renderHost();
@@ -63,3 +67,83 @@ describe('the app snack bar', () => {
     expect(snackbar().props.visible).toBe(true);
   });
 });
+
+function Sheet({ open }: { open: boolean }) {
+  return (
+    <BottomSheet visible={open} onDismiss={() => undefined} form testID="sheet">
+      <Text>الحقول</Text>
+    </BottomSheet>
+  );
+}
+
+function renderWithSheet(open: boolean) {
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <Sheet open={open} />
+      <AppSnackbarHost />
+    </PaperProvider>,
+  );
+}
+
+describe('where the one snack bar is drawn', () => {
+  it('is drawn once, inside an open sheet at the top, and at the foot of the screen again once the sheet has closed', () => {
+    const view = renderWithSheet(true);
+    act(() => showSnack('تعذر الحفظ'));
+    expect(screen.getAllByText('تعذر الحفظ')).toHaveLength(1);
+    expect(within(screen.getByTestId('sheet')).getByTestId('snack-error')).toBeTruthy();
+    expect(within(screen.getByTestId('sheet')).getByTestId('snack-at-top')).toBeTruthy();
+
+    view.rerender(
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <Sheet open={false} />
+        <AppSnackbarHost />
+      </PaperProvider>,
+    );
+    expect(screen.getAllByText('تعذر الحفظ')).toHaveLength(1);
+    expect(screen.getByTestId('snack-at-bottom')).toBeTruthy();
+  });
+
+  it('moves to the top of the screen while a dialog is open, clear of its buttons', () => {
+    const view = render(<Harness dialog />);
+    act(() => showSnack('كلمة المرور الحالية غير صحيحة'));
+    expect(screen.getByTestId('snack-at-top')).toBeTruthy();
+    view.rerender(<Harness />);
+    expect(screen.getByTestId('snack-at-bottom')).toBeTruthy();
+  });
+
+  it('takes the snack bar away when cleared', () => {
+    renderHost();
+    act(() => showSnack('خطأ: تعذر تحميل الوردية'));
+    act(() => clearSnacks());
+    expect(screen.queryByText('خطأ: تعذر تحميل الوردية')).toBeNull();
+  });
+
+  it('shows none while the sign-in is shown, and takes away the one already on screen', () => {
+    const view = render(<Harness />);
+    act(() => showSnack('خطأ: تعذر تحميل الوردية'));
+    expect(screen.getByText('خطأ: تعذر تحميل الوردية')).toBeTruthy();
+    view.rerender(<Harness signIn />);
+    expect(screen.queryByText('خطأ: تعذر تحميل الوردية')).toBeNull();
+    act(() => showSnack('خطأ: وصل متأخراً'));
+    expect(screen.queryByText('خطأ: وصل متأخراً')).toBeNull();
+
+    view.rerender(<Harness />);
+    act(() => showSnack('تم الحفظ', { kind: 'success' }));
+    expect(screen.getByText('تم الحفظ')).toBeTruthy();
+  });
+});
+
+function SignIn() {
+  useMutedSnacks();
+  return null;
+}
+
+function Harness({ dialog = false, signIn = false }: { dialog?: boolean; signIn?: boolean }) {
+  return (
+    <PaperProvider theme={AppTheme.lightTheme}>
+      {dialog && <FormDialog title="تغيير كلمة المرور" confirmLabel="حفظ" onConfirm={() => undefined} onDismiss={() => undefined} />}
+      {signIn && <SignIn />}
+      <AppSnackbarHost />
+    </PaperProvider>
+  );
+}

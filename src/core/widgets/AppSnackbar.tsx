@@ -1,89 +1,57 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../theme/AppColors';
-import { AppFonts } from '../theme/AppFonts';
+import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
+import { SnackBarView } from './SnackBarView';
+import { addSnackHost, dropSnack, highestObstacle, raiseSnack, useSnackState, type SnackOptions } from './snackState';
 
-export type SnackKind = 'success' | 'error' | 'plain';
-
-export type SnackOptions = {
-  /** Green for a success, red for a failure, the toolkit's own colours for a plain notice; a failure unless told otherwise. */
-  kind?: SnackKind;
-  /** A colour of its own, for the few notices that have one. */
-  color?: string;
-  /** How long it stays; 4 s unless told otherwise. */
-  durationMs?: number;
-};
-
-export const SNACK_DURATION_MS = 4_000;
-const SNACK_LINES = 4;
-
-type Snack = { id: number; text: string; kind: SnackKind; color?: string; durationMs: number };
-type Listener = (snack: Snack) => void;
-
-const listeners = new Set<Listener>();
-let lastId = 0;
+export { SNACK_DURATION_MS, type SnackKind, type SnackOptions } from './snackState';
 
 /**
- * Shows a snack bar at the foot of the app, replacing the one on screen. It works from
- * anywhere (screens, helpers), as long as an `AppSnackbarHost` is mounted at the root.
+ * Shows a snack bar, replacing the one on screen. It works from anywhere (screens, helpers),
+ * as long as an `AppSnackbarHost` is mounted at the root.
  */
 export function showSnack(text: string, options: SnackOptions = {}): void {
-  lastId += 1;
-  const snack: Snack = {
-    id: lastId,
-    text,
-    kind: options.kind ?? 'error',
-    color: options.color,
-    durationMs: options.durationMs ?? SNACK_DURATION_MS,
-  };
-  for (const listener of listeners) listener(snack);
+  raiseSnack(text, options);
 }
 
-// A plain notice keeps the toolkit's dark look: the theme's inverse surface, dark slate.
-const BACKGROUND: Record<SnackKind, string> = { success: AppColors.primary, error: AppColors.red, plain: AppColors.darkSlate };
+/** Takes the snack bar off the screen at once, such as when the user signs out. */
+export function clearSnacks(): void {
+  dropSnack();
+}
 
-/** Where snack bars appear; mounted once, above the app's screens. */
+/**
+ * Where snack bars appear; mounted once at the root, after Paper's layer of dialogs, so it is
+ * drawn over them and their scrim. An open sheet draws the snack bar itself (`SnackLayer`).
+ * Over a dialog it sits at the top of the screen, clear of the dialog's buttons; otherwise at
+ * the foot, above the keyboard and the controls there (`useSnackObstacle`).
+ */
 export function AppSnackbarHost() {
-  const [snack, setSnack] = useState<Snack | null>(null);
-  const [visible, setVisible] = useState(false);
+  const { snack, visible, layers, overlays, obstacles } = useSnackState();
+  const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardHeight();
+  const frame = useRef<View>(null);
+  // The foot of the host's own frame in the window, where the controls' top edges are measured.
+  const [bottom, setBottom] = useState<number | null>(null);
+  useEffect(addSnackHost, []);
 
-  useEffect(() => {
-    const listener: Listener = (next) => {
-      setSnack(next);
-      setVisible(true);
-    };
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
-
+  const measure = () => frame.current?.measureInWindow((_x, y, _width, height) => setBottom(y + height));
+  const highest = highestObstacle(obstacles);
+  const clearance = highest !== null && bottom !== null ? Math.max(0, bottom - highest) : 0;
+  const shown = snack !== null && layers.length === 0;
   return (
-    <View style={styles.host} pointerEvents="box-none">
-      {snack && (
-        <Snackbar
-          // A new snack restarts the time on screen.
-          key={snack.id}
-          visible={visible}
-          duration={snack.durationMs}
-          onDismiss={() => setVisible(false)}
-          style={[styles.snack, { backgroundColor: snack.color ?? BACKGROUND[snack.kind] }]}
-          testID={`snack-${snack.kind}`}
-        >
-          {/* A long message (a long name in it, a service's text) is cut, not spread over the screen. */}
-          <Text style={styles.text} numberOfLines={SNACK_LINES}>
-            {snack.text}
-          </Text>
-        </Snackbar>
-      )}
+    <View ref={frame} style={styles.host} pointerEvents="box-none" onLayout={measure}>
+      {shown &&
+        (overlays > 0 ? (
+          <SnackBarView snack={snack} visible={visible} edge="top" offset={insets.top} />
+        ) : (
+          <SnackBarView snack={snack} visible={visible} edge="bottom" offset={Math.max(insets.bottom, keyboard, clearance)} />
+        ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  snack: { borderRadius: 12 },
-  text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.white, textAlign: 'left' },
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1, elevation: 24 },
 });

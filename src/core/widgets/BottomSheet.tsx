@@ -5,7 +5,7 @@ import { Portal } from 'react-native-paper';
 import { AppColors } from '../theme/AppColors';
 import { KEYBOARD_SHRINKS_WINDOW, useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
-import { AppSnackbarHost } from './AppSnackbar';
+import { SnackLayer } from './SnackLayer';
 
 type Props = {
   visible: boolean;
@@ -13,11 +13,11 @@ type Props = {
   onDismiss: () => void;
   /**
    * 90 % of the screen on the page colour, dragged by its handle only, laying out its own
-   * content, with its own layer for the dialogs, menus and snack bars opened from it.
+   * content, with its own layer for the dialogs and menus opened from it.
    * Otherwise white, as tall as its scrolling content, dragged anywhere.
    */
   tall?: boolean;
-  /** A short sheet with fields: it rises above the on-screen keyboard, and has its own snack bars over it. */
+  /** A short sheet with fields: it rises above the on-screen keyboard. */
   form?: boolean;
   children: ReactNode;
   testID?: string;
@@ -29,7 +29,10 @@ const HEIGHT_SHARE = 0.9;
 const CLOSE_SHARE = 0.25;
 const CLOSE_VELOCITY = 1;
 
-/** A modal sheet from the bottom edge with a drag handle; its content is built anew each time it opens. */
+/**
+ * A modal sheet from the bottom edge with a drag handle; its content is built anew each time it
+ * opens. While it is open, the app's snack bars are drawn over it, at the top of the screen.
+ */
 export function BottomSheet({ visible, onDismiss, tall = false, form = false, children, testID }: Props) {
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -96,7 +99,7 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
               </Animated.View>
             </View>
           </Portal.Host>
-          <AppSnackbarHost />
+          <SnackLayer open={visible} />
         </View>
       </Modal>
     );
@@ -118,7 +121,7 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
             {children}
           </ScrollView>
         </Animated.View>
-        {form && <AppSnackbarHost />}
+        <SnackLayer open={visible} />
       </View>
     </Modal>
   );

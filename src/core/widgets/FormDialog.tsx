@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -48,8 +49,9 @@ export type FormDialogProps = {
  * confirm button that stays busy while its request runs. Shown while mounted.
  */
 export function FormDialog(props: FormDialogProps) {
-  const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primary, onConfirm, onDismiss } = props;
+  const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primaryStrong, onConfirm, onDismiss } = props;
   const busy = props.busy ?? false;
+  useSnackOverlay();
   const ring = busy && props.ringWhileBusy === true;
   // The ring takes the label's place in a button as wide as it was with its label.
   const [idleWidth, setIdleWidth] = useState<number | undefined>(undefined);
@@ -61,12 +63,12 @@ export function FormDialog(props: FormDialogProps) {
     <Button
       mode="contained"
       compact
-      buttonColor={confirmColor}
+      buttonColor={AppColors.fillShade(confirmColor)}
       textColor={AppColors.white}
       onPress={onConfirm}
       loading={busy && !ring && props.otherAction?.running !== true}
       disabled={busy || props.confirmDisabled}
-      style={[styles.confirm, ring && { backgroundColor: confirmColor, minWidth: idleWidth }]}
+      style={[styles.confirm, ring && { backgroundColor: AppColors.fillShade(confirmColor), minWidth: idleWidth }]}
       labelStyle={styles.actionLabel}
       accessibilityLabel={confirmLabel}
       testID={props.confirmTestID}
@@ -84,7 +86,7 @@ export function FormDialog(props: FormDialogProps) {
               <Icon source={icon} size={22} color={iconColor} />
             </View>
           )}
-          <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
+          <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) }]} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -103,7 +105,7 @@ export function FormDialog(props: FormDialogProps) {
             <Button
               mode="contained"
               compact
-              buttonColor={props.otherAction.color}
+              buttonColor={AppColors.fillShade(props.otherAction.color)}
               textColor={AppColors.white}
               onPress={props.otherAction.onPress}
               loading={props.otherAction.running}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { drawInBackground } from '../hooks/backgroundDraws';
 import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
+import { useSnackObstacle } from '../hooks/useSnackObstacle';
 import { AppColors } from '../theme/AppColors';
 import { declareIconFonts } from '../theme/iconFonts';
 import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
@@ -99,6 +100,8 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
     setOwnIndex(index);
     onTabTapRef.current?.(index);
   }, []);
+  // Snack bars appear above the bar, never over it.
+  const barObstacle = useSnackObstacle();
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
@@ -113,7 +116,9 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
           ))}
         </HiddenTabsInBackgroundContext.Provider>
       </View>
-      <Bar currentIndex={currentIndex} onTap={onTap} items={tabs.map((tab) => tab.item)} />
+      <View {...barObstacle}>
+        <Bar currentIndex={currentIndex} onTap={onTap} items={tabs.map((tab) => tab.item)} />
+      </View>
       {children}
     </View>
   );

@@ -33,7 +33,7 @@ const KEYBOARDS = {
 export function LabelledField({ label, value, onChange, kind = 'text', labelColor = AppColors.slate, icon, error, multiline = false, testID }: Props) {
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
+      <Text style={[styles.label, { color: AppColors.textShade(labelColor) }]} numberOfLines={1}>
         {label}
       </Text>
       <TextInput

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 
@@ -27,19 +28,20 @@ type Props = {
 /** A notice that only tells: a round icon, a centred title and text, one button that closes it. Shown while mounted. */
 export function NoticeDialog(props: Props) {
   const { title, icon, message, closeLabel, onDismiss } = props;
+  useSnackOverlay();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={props.testID}>
         <Dialog.Content style={styles.content}>
           <View style={[styles.badge, { backgroundColor: props.badgeColor ?? AppColors.greenTint }]}>{icon}</View>
-          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: props.titleColor }]} accessibilityRole="header">
+          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) }]} accessibilityRole="header">
             {title}
           </Text>
           {message !== undefined && <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>}
           {props.children !== undefined && <View style={styles.body}>{props.children}</View>}
           <Button
             {...AppTheme.props.filledButton}
-            buttonColor={props.closeColor ?? AppColors.primary}
+            buttonColor={AppColors.fillShade(props.closeColor ?? AppColors.primaryStrong)}
             style={[AppTheme.styles.button, styles.wide]}
             onPress={onDismiss}
           >

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Modal, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
+import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
@@ -57,6 +58,7 @@ type Props<K extends string> = {
 export function SelectField<K extends string>(props: Props<K>) {
   const { label, hint, icon, options, selectedKey, onSelect, valueText, modal, search, emptyText, maxListHeight, disabled, style, testID } = props;
   const [open, setOpen] = useState(false);
+  useSnackOverlay(open && modal === true);
   const selected = options.find((option) => option.key === selectedKey);
   const shown = valueText || selected?.label || hint || '';
   const isHint = !valueText && !selected;
@@ -104,7 +106,7 @@ export function SelectField<K extends string>(props: Props<K>) {
               style={[styles.option, isSelected && styles.optionSelected]}
             >
               <View style={styles.row}>
-                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: option.color } : null]}>{option.label}</Text>
+                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: AppColors.textShade(option.color) } : null]}>{option.label}</Text>
                 {isSelected && <Icon source="check" size={18} color={AppColors.primary} />}
               </View>
             </TouchableRipple>
@@ -130,7 +132,7 @@ export function SelectField<K extends string>(props: Props<K>) {
           {icon && <Icon source={icon} size={20} color={AppColors.primary} />}
           <View style={styles.texts}>
             {label && <Text style={styles.label}>{label}</Text>}
-            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: selected.color } : null]} numberOfLines={1}>
+            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: AppColors.textShade(selected.color) } : null]} numberOfLines={1}>
               {shown}
             </Text>
           </View>

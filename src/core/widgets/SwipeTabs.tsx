@@ -27,7 +27,7 @@ export function SwipeTabs<K extends string>({ tabs, index, onIndexChange, render
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={AppColors.primary}
+      activeColor={AppColors.primaryText}
       inactiveColor={AppColors.greySlate}
       tabStyle={styles.tab}
       options={Object.fromEntries(

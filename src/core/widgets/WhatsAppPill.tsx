@@ -22,7 +22,7 @@ export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
         accessibilityLabel="واتساب"
       >
         <View style={styles.pill}>
-          <WhatsAppGlyph size={13} />
+          <WhatsAppGlyph size={13} color={AppColors.darkSlate} />
           <Text style={styles.label}>واتساب</Text>
         </View>
       </TouchableRipple>
@@ -33,5 +33,6 @@ export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
 const styles = StyleSheet.create({
   clip: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: WHATSAPP_GREEN, paddingHorizontal: 10, paddingVertical: 4 },
-  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
+  // Dark on the brand's green: white on it is too faint to read.
+  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.darkSlate },
 });

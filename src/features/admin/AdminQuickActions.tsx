@@ -14,17 +14,17 @@ export function AdminQuickActions({ actions }: { actions: AdminActions }) {
       <Text style={styles.heading}>إجراءات سريعة للإدارة</Text>
       <View style={styles.row}>
         {onAddPlan && (
-          <Button mode="contained" icon="plus" buttonColor={AppColors.primary} textColor={AppColors.white} style={styles.button} contentStyle={styles.content} labelStyle={styles.label} onPress={onAddPlan}>
+          <Button mode="contained" icon="plus" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} style={styles.button} contentStyle={styles.content} labelStyle={styles.label} onPress={onAddPlan}>
             إضافة باقة
           </Button>
         )}
         {onAddStaff && (
-          <Button mode="outlined" icon="account-plus-outline" textColor={AppColors.primary} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onAddStaff}>
+          <Button mode="outlined" icon="account-plus-outline" textColor={AppColors.primaryText} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onAddStaff}>
             إضافة موظف
           </Button>
         )}
         {onRecordTransaction && (
-          <Button mode="outlined" icon="wallet-outline" textColor={AppColors.amber} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onRecordTransaction}>
+          <Button mode="outlined" icon="wallet-outline" textColor={AppColors.amberText} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onRecordTransaction}>
             تسجيل مصروف
           </Button>
         )}

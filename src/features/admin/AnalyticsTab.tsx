@@ -95,7 +95,7 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
         <View style={styles.heading}>
           <Text style={styles.headingText} numberOfLines={1}>{`ملخص المبيعات والخزينة (${label})`}</Text>
           {actions.onRecordTransaction && (
-            <Button icon="credit-card-plus-outline" textColor={AppColors.primary} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
+            <Button icon="credit-card-plus-outline" textColor={AppColors.primaryText} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
               تسجيل حركة
             </Button>
           )}

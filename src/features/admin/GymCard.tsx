@@ -61,7 +61,7 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
           {gym.adminName !== null ? `المدير: ${gym.adminName}` : ''}
         </Text>
         <View style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]} testID={`gym-status-${gym.id}`}>
-          <Text style={[styles.statusText, { color: suspended ? AppColors.red : AppColors.primary }]}>
+          <Text style={[styles.statusText, { color: suspended ? AppColors.redText : AppColors.primaryText }]}>
             {suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : <>حتى <LtrText>{gym.subscriptionEndDate}</LtrText></>}
           </Text>
         </View>
@@ -71,16 +71,16 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
         <Button
           compact
           icon={activates ? 'play' : 'pause'}
-          textColor={activates ? AppColors.emerald : AppColors.amber}
+          textColor={activates ? AppColors.emeraldText : AppColors.amberText}
           onPress={() => onToggleStatus(gym)}
           labelStyle={styles.actionLabel}
         >
           {activates ? 'تفعيل' : 'إيقاف'}
         </Button>
-        <Button compact icon="crown" textColor={AppColors.primary} onPress={() => onChangePlan(gym)} labelStyle={styles.actionLabel}>
+        <Button compact icon="crown" textColor={AppColors.primaryText} onPress={() => onChangePlan(gym)} labelStyle={styles.actionLabel}>
           الباقة
         </Button>
-        <Button compact icon="account-multiple" textColor={AppColors.blue} onPress={() => onShowUsers(gym)} labelStyle={styles.actionLabel}>
+        <Button compact icon="account-multiple" textColor={AppColors.blueText} onPress={() => onShowUsers(gym)} labelStyle={styles.actionLabel}>
           المستخدمين
         </Button>
         <Menu

@@ -49,7 +49,7 @@ export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
                 <Text style={styles.line}>{`${roleLabel(user.role)} • ${user.phone ?? user.email}`}</Text>
               </View>
               <View style={[styles.chip, user.isActive ? styles.active : styles.inactive]}>
-                <Text style={[styles.chipText, { color: user.isActive ? AppColors.primary : AppColors.red }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>
+                <Text style={[styles.chipText, { color: user.isActive ? AppColors.primaryText : AppColors.redText }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>
               </View>
             </View>
           ))}

@@ -39,7 +39,7 @@ export function GymsViewCard({ gym, onEdit }: Props) {
             ينتهي في: <LtrText>{gym.subscriptionEndDate}</LtrText>
           </Text>
           <View style={[styles.chip, active ? styles.activeChip : styles.inactiveChip]}>
-            <Text style={[styles.chipText, { color: active ? AppColors.primary : AppColors.red }]}>{active ? 'نشط' : 'غير نشط / منتهي'}</Text>
+            <Text style={[styles.chipText, { color: active ? AppColors.primaryText : AppColors.redText }]}>{active ? 'نشط' : 'غير نشط / منتهي'}</Text>
           </View>
         </View>
       )}
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   counts: { alignItems: 'flex-end', gap: 2 },
   count: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
-  members: { ...AppFonts.bold, color: AppColors.primary },
+  members: { ...AppFonts.bold, color: AppColors.primaryText },
   end: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   activeChip: { backgroundColor: AppColors.greenTint },

@@ -26,14 +26,14 @@ export function MetricTile({ background, accent, icon, title, value, subtitle, b
         </Text>
         {badge !== undefined && (
           <View style={[styles.badge, { backgroundColor: background }]}>
-            <Text style={[styles.badgeText, { color: accent }]}>{badge}</Text>
+            <Text style={[styles.badgeText, { color: AppColors.textShade(accent) }]}>{badge}</Text>
           </View>
         )}
         <View style={[styles.iconBox, { backgroundColor: background }]}>
           <Icon source={icon} size={16} color={accent} />
         </View>
       </View>
-      <Text style={[styles.value, { color: accent }]} numberOfLines={1} adjustsFontSizeToFit testID={testID && `${testID}-value`}>
+      <Text style={[styles.value, { color: AppColors.textShade(accent) }]} numberOfLines={1} adjustsFontSizeToFit testID={testID && `${testID}-value`}>
         {value}
       </Text>
       <Text style={styles.subtitle} numberOfLines={1}>

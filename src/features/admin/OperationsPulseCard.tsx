@@ -20,7 +20,7 @@ function PulseMiniBox({ color, icon, footnote, label, value }: Box) {
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.footnote, { color }]} numberOfLines={1}>
+      <Text style={[styles.footnote, { color: AppColors.textShade(color) }]} numberOfLines={1}>
         {footnote}
       </Text>
     </View>

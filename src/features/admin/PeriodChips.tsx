@@ -37,7 +37,7 @@ function PeriodChip({ label, icon, selected, onPress }: { label: string; icon: s
     <Pressable onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} style={styles.slot}>
       <Animated.View style={[styles.chip, look, selected && AppColors.buttonShadow]}>
         <Icon source={icon} size={16} color={selected ? AppColors.primary : AppColors.greySlate} />
-        <Animated.Text style={[styles.label, selected && styles.selectedLabel, { color: blendColor(progress, AppColors.greySlate, AppColors.primary) }]}>
+        <Animated.Text style={[styles.label, selected && styles.selectedLabel, { color: blendColor(progress, AppColors.greySlate, AppColors.primaryText) }]}>
           {label}
         </Animated.Text>
       </Animated.View>

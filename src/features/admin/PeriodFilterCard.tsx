@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   subtitle: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 150, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: AppColors.greenTint },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
-  pillText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primary, flexShrink: 1 },
+  pillText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText, flexShrink: 1 },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, padding: 12 },
   pickerTexts: { flex: 1, gap: 2 },
   pickerTitle: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   blockHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   blockTitle: { ...AppFonts.semiBold, fontSize: 12.5, color: AppColors.slate, textAlign: 'left', flexShrink: 1 },
   countPill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: AppColors.greenTint },
-  countText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primary },
+  countText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText },
   spanText: { ...AppFonts.bold, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left' },
   years: { gap: 8 },
 });

@@ -254,5 +254,5 @@ const styles = StyleSheet.create({
   blockRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, paddingHorizontal: 12 },
   blockSelected: { borderColor: AppColors.primary, backgroundColor: AppColors.greenTint },
   blockLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left', paddingVertical: 12 },
-  blockLabelSelected: { ...AppFonts.bold, color: AppColors.primary },
+  blockLabelSelected: { ...AppFonts.bold, color: AppColors.primaryText },
 });

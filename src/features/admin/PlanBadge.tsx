@@ -10,7 +10,7 @@ export function PlanBadge({ saasPlan, fill = 0.1, border = 0.4 }: { saasPlan: st
   const { color, badge } = planLook(saasPlan);
   return (
     <View style={[styles.badge, { backgroundColor: AppColors.withOpacity(color, fill), borderColor: AppColors.withOpacity(color, border) }]}>
-      <Text style={[styles.text, { color }]} numberOfLines={1}>
+      <Text style={[styles.text, { color: AppColors.textShade(color) }]} numberOfLines={1}>
         {badge}
       </Text>
     </View>

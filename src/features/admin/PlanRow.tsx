@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   name: { ...AppFonts.bold, flexShrink: 1, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   inactive: { backgroundColor: AppColors.redTintStrong, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  inactiveText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16, color: AppColors.red },
+  inactiveText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16, color: AppColors.redText },
   summary: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  price: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 24, color: AppColors.primary, marginLeft: 8 },
+  price: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 24, color: AppColors.primaryText, marginLeft: 8 },
 });

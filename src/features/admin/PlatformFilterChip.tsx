@@ -34,7 +34,7 @@ export function PlatformFilterChip<V extends string>({ label, value, current, on
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
-  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   plain: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.white },

@@ -104,13 +104,13 @@ export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
             <View style={styles.planTop}>
               <Icon source={plan.icon} size={22} color={plan.color} />
               <View style={[styles.countPill, { backgroundColor: AppColors.withOpacity(plan.color, 0.12) }]}>
-                <Text style={[styles.countText, { color: plan.color }]}>{`${planCount[plan.key]} جيم`}</Text>
+                <Text style={[styles.countText, { color: AppColors.textShade(plan.color) }]}>{`${planCount[plan.key]} جيم`}</Text>
               </View>
             </View>
             <Text style={styles.planTitle} numberOfLines={1}>
               {plan.title}
             </Text>
-            <Text style={[styles.planPrice, { color: plan.color }]}>{plan.price}</Text>
+            <Text style={[styles.planPrice, { color: AppColors.textShade(plan.color) }]}>{plan.price}</Text>
           </View>
         ))}
       </View>
@@ -154,10 +154,10 @@ const styles = StyleSheet.create({
   bannerLabel: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.white, opacity: 0.85 },
   alert: { backgroundColor: AppColors.redTintStrong, borderRadius: 16, padding: 14, gap: 6, borderWidth: 1, borderColor: AppColors.withOpacity(AppColors.red, 0.25) },
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  alertTitle: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.red, textAlign: 'left' },
+  alertTitle: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.redText, textAlign: 'left' },
   alertRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   alertName: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  alertDays: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.red },
+  alertDays: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.redText },
   heading: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   planRow: { flexDirection: 'row', gap: 8 },
   planCard: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, paddingHorizontal: 8, paddingVertical: 10, gap: 6 },

@@ -20,7 +20,7 @@ export function QuickChip({ label, selected, onPress, icon }: Props) {
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ selected }} aria-pressed={selected}>
       <Animated.View style={[styles.chip, look]}>
         {icon && <Icon source={icon} size={14} color={selected ? AppColors.primary : AppColors.greySlate} />}
-        <Animated.Text style={[styles.label, selected && styles.onLabel, { color: blendColor(progress, AppColors.slate, AppColors.primary) }]}>
+        <Animated.Text style={[styles.label, selected && styles.onLabel, { color: blendColor(progress, AppColors.slate, AppColors.primaryText) }]}>
           {label}
         </Animated.Text>
       </Animated.View>

@@ -27,7 +27,7 @@ function TransactionLine({ transaction }: { transaction: JsonObject }) {
           {row.subtitle}
         </Text>
       </View>
-      <Text style={[styles.amount, { color: colour }]}>{`${row.income ? '+' : '-'}${formatPounds(row.amount)}`}</Text>
+      <Text style={[styles.amount, { color: AppColors.textShade(colour) }]}>{`${row.income ? '+' : '-'}${formatPounds(row.amount)}`}</Text>
     </View>
   );
 }

@@ -24,9 +24,10 @@ type Props = {
   onDismiss: () => void;
 };
 
-const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string; tint: string }[] = [
-  { type: 'expense', label: 'مصروف (Expense)', color: AppColors.red, tint: AppColors.withOpacity(AppColors.red, 0.15) },
-  { type: 'income', label: 'إيراد (Income)', color: AppColors.primary, tint: AppColors.greenTint },
+/** Each type's border and tint when chosen, and its label's colour on that tint. */
+const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string; tint: string; ink: string }[] = [
+  { type: 'expense', label: 'مصروف (Expense)', color: AppColors.red, tint: AppColors.withOpacity(AppColors.red, 0.15), ink: AppColors.redText },
+  { type: 'income', label: 'إيراد (Income)', color: AppColors.primary, tint: AppColors.greenTint, ink: AppColors.primaryText },
 ];
 
 /** Records an expense or an income by hand; one entry per press, however often it is tapped. */
@@ -88,7 +89,7 @@ export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown,
               borderless
               testID={`transaction-type-${chip.type}`}
             >
-              <Text style={[styles.chipLabel, { color: selected ? chip.color : AppColors.slate }]}>{chip.label}</Text>
+              <Text style={[styles.chipLabel, { color: selected ? chip.ink : AppColors.slate }]}>{chip.label}</Text>
             </TouchableRipple>
           );
         })}

@@ -17,7 +17,7 @@ function SourceRow({ value, color, label, percent }: { value: string; color: str
         <Text style={styles.sourceLabel} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[styles.sourceValue, { color }]}>{`${withPoundSign(value)} (${percent}%)`}</Text>
+        <Text style={[styles.sourceValue, { color: AppColors.textShade(color) }]}>{`${withPoundSign(value)} (${percent}%)`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { backgroundColor: color, width: `${Math.min(Math.max(percent / 100, 0), 1) * 100}%` }]} />

@@ -13,9 +13,9 @@ type Props = { plan: SaasPlanModel; isCurrent: boolean; onUpgrade: (plan: SaasPl
 export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
   const color = argbColor(plan.badgeColor);
   const ribbon = isCurrent
-    ? { icon: 'check-circle', text: 'باقتك الحالية المفعلة', background: AppColors.primary }
+    ? { icon: 'check-circle', text: 'باقتك الحالية المفعلة', background: AppColors.primaryStrong }
     : plan.isPopular
-      ? { icon: 'star', text: 'الباقة الأكثر طلباً واختياراً', background: AppColors.amber }
+      ? { icon: 'star', text: 'الباقة الأكثر طلباً واختياراً', background: AppColors.amberDeep }
       : null;
 
   return (
@@ -36,13 +36,13 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
             {plan.taglineArabic !== '' && <Text style={styles.tagline}>{plan.taglineArabic}</Text>}
           </View>
           <View style={styles.priceBox}>
-            <Text style={[styles.price, { color }]}>{formatPounds(plan.priceMonthly)}</Text>
+            <Text style={[styles.price, { color: AppColors.textShade(color) }]}>{formatPounds(plan.priceMonthly)}</Text>
             <Text style={styles.perMonth}>/ شهرياً</Text>
           </View>
         </View>
         <View style={[styles.capacity, { backgroundColor: argbColor((plan.badgeColor & 0xffffff) | 0x1f000000) }]}>
           <Icon source="account-group" size={16} color={color} />
-          <Text style={[styles.capacityText, { color }]}>{capacityText(plan.maxMembers)}</Text>
+          <Text style={[styles.capacityText, { color: AppColors.textShade(color) }]}>{capacityText(plan.maxMembers)}</Text>
         </View>
         <View style={styles.divider} />
         <Text style={styles.heading}>المميزات المتاحة في هذه الباقة:</Text>
@@ -64,14 +64,14 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
           </>
         )}
         {isCurrent ? (
-          <Button mode="outlined" icon="check" textColor={AppColors.primary} style={[styles.button, styles.currentButton]} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel} disabled>
+          <Button mode="outlined" icon="check" textColor={AppColors.primaryText} style={[styles.button, styles.currentButton]} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel} disabled>
             باقتك المفعلة حالياً
           </Button>
         ) : (
           <Button
             mode="contained"
             icon="rocket-launch"
-            buttonColor={color}
+            buttonColor={AppColors.fillShade(color)}
             textColor={AppColors.white}
             style={styles.button}
             contentStyle={styles.buttonContent}
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   greyHeading: { color: AppColors.greySlate, marginTop: 4 },
   feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   featureText: { ...AppFonts.medium, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  excluded: { color: AppColors.mutedText, textDecorationLine: 'line-through' },
+  excluded: { color: AppColors.greySlate, textDecorationLine: 'line-through' },
   button: { borderRadius: 14, marginTop: 8 },
   currentButton: { borderColor: AppColors.primary, borderWidth: 1.5 },
   buttonContent: { height: 50 },

@@ -70,7 +70,7 @@ describe('SaasPlansScreen', () => {
 
   it.each([
     [5, 'متبقي 5 يوماً', AppColors.red],
-    [6, 'متبقي 6 يوماً', AppColors.emerald],
+    [6, 'متبقي 6 يوماً', AppColors.emeraldText],
     [0, 'منتهي الصلاحية', AppColors.red],
     [-3, 'منتهي الصلاحية', AppColors.red],
   ])('shows %d days left as "%s"', async (days, text, color) => {

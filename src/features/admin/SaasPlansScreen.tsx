@@ -101,7 +101,7 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
               <Text style={styles.headerCaption}>اشتراك الجيم الحالي</Text>
               <Text style={styles.headerTitle}>{currentPlanTitle(effectivePlan)}</Text>
             </View>
-            <View style={[styles.pill, { backgroundColor: pill.color }]} testID="days-left-pill">
+            <View style={[styles.pill, { backgroundColor: AppColors.fillShade(pill.color) }]} testID="days-left-pill">
               <Text style={styles.pillText}>{pill.text}</Text>
             </View>
           </View>
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   header: { backgroundColor: AppColors.darkSlate, borderRadius: 22, padding: 18, marginBottom: 18 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerTexts: { flex: 1 },
-  headerCaption: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.mutedText, textAlign: 'left' },
+  headerCaption: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   headerTitle: { ...AppFonts.bold, fontSize: 16, lineHeight: 25, color: AppColors.white, textAlign: 'left' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },

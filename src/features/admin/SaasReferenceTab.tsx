@@ -41,7 +41,7 @@ export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
           <Text style={styles.title}>استعراض شاشة الباقات المحدثة</Text>
           <Text style={styles.email}>فحص الباقات والمميزات الخالية من الإيموجي</Text>
         </View>
-        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
+        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
           معاينة
         </Button>
       </View>

@@ -31,7 +31,7 @@ export function SheetFrame({ icon, title, chips, applyLabel, onApply, onDismiss,
         </View>
         <View style={styles.chips}>{chips}</View>
         {children}
-        <Button mode="contained" icon="check" buttonColor={AppColors.primary} textColor={AppColors.white} style={styles.apply} contentStyle={styles.applyContent} labelStyle={styles.applyLabel} onPress={onApply}>
+        <Button mode="contained" icon="check" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} style={styles.apply} contentStyle={styles.applyContent} labelStyle={styles.applyLabel} onPress={onApply}>
           {applyLabel}
         </Button>
       </View>

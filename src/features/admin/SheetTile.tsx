@@ -13,13 +13,13 @@ export function SheetTile({ label, selected, onPress, today = false, compact = f
   const progress = useSelectionProgress(selected, SHEET_TILE_FADE_MS);
   // Unselected, today stands out in green; the day grid's other cells are clear, the year and month tiles grey.
   const off = today
-    ? { fill: AppColors.greenTint, border: AppColors.primary, ink: AppColors.primary }
+    ? { fill: AppColors.greenTint, border: AppColors.primary, ink: AppColors.primaryText }
     : compact
       ? { fill: AppColors.white, border: AppColors.faintBorder, ink: AppColors.darkSlate }
       : { fill: AppColors.background, border: AppColors.lightBorder, ink: AppColors.darkSlate };
   const look = {
-    backgroundColor: blendColor(progress, off.fill, AppColors.primary),
-    borderColor: blendColor(progress, off.border, AppColors.primary),
+    backgroundColor: blendColor(progress, off.fill, AppColors.primaryStrong),
+    borderColor: blendColor(progress, off.border, AppColors.primaryStrong),
   };
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} aria-pressed={selected} style={styles.slot}>

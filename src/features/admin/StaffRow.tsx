@@ -52,7 +52,7 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
       testID={`staff-row-${staff.id}`}
     >
       <View style={[styles.avatar, { backgroundColor: look.avatar }]}>
-        <Text style={[styles.letter, { color: look.letter }]}>{avatarLetter(staff.name)}</Text>
+        <Text style={[styles.letter, { color: AppColors.textShade(look.letter) }]}>{avatarLetter(staff.name)}</Text>
       </View>
       <View style={styles.texts}>
         <View style={styles.nameLine}>
@@ -60,7 +60,7 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
             {staff.name}
           </Text>
           <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
-            <Text style={[styles.badgeText, { color: look.badgeText }]}>{look.badge}</Text>
+            <Text style={[styles.badgeText, { color: AppColors.textShade(look.badgeText) }]}>{look.badge}</Text>
           </View>
         </View>
         <LtrText style={styles.contact} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FAB, Icon, IconButton, Text } from 'react-native-paper';
+import { Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAction } from '../../core/hooks/useAction';
@@ -10,6 +10,7 @@ import { displayText } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppFab } from '../../core/widgets/AppFab';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { NAV_BAR_HEIGHT, type FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell } from '../../core/widgets/HomeShell';
@@ -204,10 +205,9 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
       <View style={styles.flex}>
         <HomeShell tabs={tabs} currentIndex={currentIndex} onTabTap={setCurrentIndex}>
           {currentIndex === GYMS_TAB && (
-            <FAB
+            <AppFab
               icon="store-plus"
               label="إضافة جيم"
-              color={AppColors.white}
               style={[styles.fab, { bottom: NAV_BAR_HEIGHT + 14 + insets.bottom + 14 }]}
               onPress={() => setDialog({ kind: 'addGym' })}
               accessibilityLabel="إضافة جيم"
@@ -276,5 +276,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   title: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   subtitle: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
-  fab: { position: 'absolute', end: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
+  fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

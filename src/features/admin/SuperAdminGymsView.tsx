@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, FAB, Icon, Text } from 'react-native-paper';
+import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAction } from '../../core/hooks/useAction';
@@ -9,6 +9,7 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -97,10 +98,9 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
           refreshControl={<AppRefreshControl refreshing={false} onRefresh={() => void loadGyms()} />}
         />
       )}
-      <FAB
+      <AppFab
         icon="domain-plus"
         label="إضافة جيم جديد"
-        color={AppColors.white}
         style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={() => setDialog({ kind: 'add' })}
         accessibilityLabel="إضافة جيم جديد"
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
-  fab: { position: 'absolute', end: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
+  fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

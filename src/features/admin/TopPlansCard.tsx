@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end', gap: 2 },
   name: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
   detail: { ...AppFonts.regular, fontSize: 11, color: AppColors.greySlate, textAlign: 'left' },
-  active: { ...AppFonts.bold, fontSize: 12, color: AppColors.primary },
+  active: { ...AppFonts.bold, fontSize: 12, color: AppColors.primaryText },
 });

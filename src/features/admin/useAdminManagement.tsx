@@ -2,6 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 
+import { clearSnacks } from '../../core/widgets/AppSnackbar';
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import type { RootStackParamList } from '../../main/navigation';
@@ -69,7 +70,10 @@ export function useAdminManagement({ user, adminRepository, reloadAnalytics }: O
       <ProfileScreen
         user={user}
         onOpenSaasPlans={(params) => navigation.navigate('SaasPlans', params)}
-        onSignedOut={() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }))}
+        onSignedOut={() => {
+          clearSnacks();
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
+        }}
         onOpenGymsView={openGyms}
       />
     ),

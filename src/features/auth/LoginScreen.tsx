@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.redLine,
   },
-  bannerText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.red, textAlign: 'left' },
+  bannerText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.redText, textAlign: 'left' },
   fields: { gap: 14, marginTop: 18 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   linkTouch: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 6 },

@@ -32,12 +32,12 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 52,
     borderRadius: 14,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.primaryStrong,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { backgroundColor: AppColors.withOpacity(AppColors.primary, 0.55) },
+  busy: { backgroundColor: AppColors.withOpacity(AppColors.primaryStrong, 0.55) },
   // The ring sits 8 before the label, the pair centred as one.
   ring: { width: 16, height: 16, marginLeft: 16, marginRight: -16 },
   label: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, marginVertical: 14, marginHorizontal: 24, color: AppColors.white, textAlign: 'center' },

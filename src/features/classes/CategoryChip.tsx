@@ -24,7 +24,7 @@ export function CategoryChip({ label, selected, onPress }: Props) {
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
-  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   idle: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
   text: { fontSize: 13, lineHeight: 20 },
   selectedText: { ...AppFonts.bold, color: AppColors.white },

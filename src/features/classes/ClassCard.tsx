@@ -107,7 +107,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
           <Button
             mode="contained"
             icon="account-plus"
-            buttonColor={AppColors.primary}
+            buttonColor={AppColors.primaryStrong}
             textColor={AppColors.white}
             style={[styles.action, AppColors.buttonShadow]}
             contentStyle={styles.actionContent}
@@ -126,7 +126,7 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
         ) : (
           <Button
             mode="contained"
-            buttonColor={AppColors.primary}
+            buttonColor={AppColors.primaryStrong}
             textColor={AppColors.white}
             style={[styles.action, AppColors.buttonShadow]}
             labelStyle={styles.actionLabel}
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   divider: { backgroundColor: AppColors.faintBorder, marginVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 21, color: AppColors.primary },
+  price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText },
   ownBox: { backgroundColor: AppColors.emeraldTint, borderRadius: 14, padding: 12, marginTop: 12, gap: 4 },
   ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ownTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
@@ -323,10 +323,9 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       </View>
       <View style={styles.body}>{renderBody()}</View>
       {mode === 'admin' && (
-        <FAB
+        <AppFab
           icon="plus"
           label="إضافة كلاس"
-          color={AppColors.white}
           style={[styles.fab, AppColors.buttonShadow]}
           loading={action.isRunning('add')}
           disabled={action.isRunning('add')}
@@ -346,5 +345,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1 },
   stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   summaryValue: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
-  green: { color: AppColors.primary },
+  green: { color: AppColors.primaryText },
   paidUp: { color: AppColors.darkGreen },
   darkRed: { color: AppColors.redDark },
   red: { color: AppColors.red },

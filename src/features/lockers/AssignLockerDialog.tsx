@@ -141,5 +141,5 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
 
 const styles = StyleSheet.create({
   priceField: { marginBottom: -12 },
-  priceNote: { ...AppFonts.semiBold, color: ORANGE, fontSize: 12, lineHeight: 18, textAlign: 'left' },
+  priceNote: { ...AppFonts.semiBold, color: AppColors.textShade(ORANGE), fontSize: 12, lineHeight: 18, textAlign: 'left' },
 });

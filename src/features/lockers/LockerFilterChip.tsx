@@ -25,7 +25,7 @@ export function LockerFilterChip({ label, selected, onPress, testID }: Props) {
 const styles = StyleSheet.create({
   chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
   plain: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
-  selected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   label: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate },
   selectedLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.white },
 });

@@ -14,7 +14,7 @@ export function LockerStatCard({ title, value, color, testID }: Props) {
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Text style={[styles.value, { color }]} numberOfLines={1}>
+      <Text style={[styles.value, { color: AppColors.textShade(color) }]} numberOfLines={1}>
         {value}
       </Text>
     </Card>

@@ -62,7 +62,7 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
           </>
         )}
         <View style={[styles.badge, { backgroundColor: available ? AppColors.greenTint : BOOKED_BADGE.background }]}>
-          <Text style={[styles.badgeText, { color: available ? AppColors.primary : BOOKED_BADGE.color }]}>
+          <Text style={[styles.badgeText, { color: available ? AppColors.primaryText : AppColors.textShade(BOOKED_BADGE.color) }]}>
             {available ? 'متاح' : 'محجوز'}
           </Text>
         </View>

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { useAction } from '../../core/hooks/useAction';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
+import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -285,10 +285,9 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       </View>
       <View style={styles.body}>{renderBody()}</View>
       {isAdmin && (
-        <FAB
+        <AppFab
           icon="plus"
           label="إضافة لوكر"
-          color={AppColors.white}
           style={styles.fab}
           onPress={() => open({ kind: 'add' })}
           loading={action.isRunning(ADD_KEY)}
@@ -312,5 +311,5 @@ const styles = StyleSheet.create({
   // The room at the end keeps the floating button off the last tiles.
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 6, paddingBottom: 100 },
   cell: { width: '50%', padding: 5 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

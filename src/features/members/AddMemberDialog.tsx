@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   photoHint: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
   field: { backgroundColor: AppColors.background },
   divider: { marginVertical: 6, backgroundColor: AppColors.lightBorder },
-  heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primary, textAlign: 'left' },
+  heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText, textAlign: 'left' },
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   amount: { flex: 1.15 },
   method: { flex: 1, marginTop: 6 },

@@ -65,7 +65,7 @@ export function AttendanceLog({ records, attended }: Props) {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, marginBottom: 10 },
   title: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  total: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.primary },
+  total: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.primaryText },
   empty: {
     backgroundColor: AppColors.white,
     borderRadius: 16,

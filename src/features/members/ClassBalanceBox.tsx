@@ -21,7 +21,7 @@ export function ClassBalanceBox({ balance, busy, onPay }: Props) {
         <Text style={styles.amount}>{`مديونية كلاس متبقية: ${formatPounds(balance.remainingAmount)}`}</Text>
         <Text style={styles.item}>{balance.planName}</Text>
       </View>
-      <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} compact onPress={onPay} disabled={busy} labelStyle={styles.payLabel}>
+      <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} compact onPress={onPay} disabled={busy} labelStyle={styles.payLabel}>
         سداد
       </Button>
     </View>

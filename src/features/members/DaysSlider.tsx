@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     width: 52,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: AppColors.primary,
+    backgroundColor: AppColors.primaryStrong,
     alignItems: 'center',
   },
   bubbleText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },

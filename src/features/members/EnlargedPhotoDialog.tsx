@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 
 import { ApiConstants } from '../../core/constants/ApiConstants';
+import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -22,6 +23,7 @@ type Props = {
 /** The member's photo at full width, with the way to replace it from the camera or the gallery. */
 export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) {
   const photo = member.avatarUrl ? ApiConstants.getFullImageUrl(member.avatarUrl) : '';
+  useSnackOverlay();
   return (
     <Portal>
       <Modal visible dismissable={!busy} onDismiss={onDismiss} contentContainerStyle={styles.frame} testID="enlarged-photo-dialog">
@@ -52,7 +54,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
             <Button
               mode="contained"
               icon="camera"
-              buttonColor={AppColors.primary}
+              buttonColor={AppColors.primaryStrong}
               textColor={AppColors.white}
               onPress={() => onPick('camera')}
               loading={busy}
@@ -66,7 +68,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
             <Button
               mode="outlined"
               icon="image-multiple"
-              textColor={AppColors.primary}
+              textColor={AppColors.primaryText}
               onPress={() => onPick('gallery')}
               disabled={busy}
               style={[styles.button, styles.outlined]}
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primary },
+  initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primaryText },
   noPhotoText: { ...AppFonts.semiBold, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, padding: 14 },
   button: { flex: 1, borderRadius: 14 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 
+import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -17,6 +18,7 @@ type Props = {
 
 /** The member's QR pass at its largest, for the member to photograph. */
 export function EnlargedQrDialog({ token, name, onCopy, onDismiss }: Props) {
+  useSnackOverlay();
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID="enlarged-qr-dialog">
@@ -67,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 12,
   },
-  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 14, color: AppColors.primary, writingDirection: 'ltr', textAlign: 'center' },
+  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 14, color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
   copy: { margin: 2 },
   note: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { withPoundSign } from '../../core/utils/money';
 
 const AMBER = AppColors.amberDark;
 const AMBER_TINT = AppColors.amberTint;
+const AMBER_TEXT = AppColors.amberText;
 const RED_TINT = AppColors.redTintStrong;
 const BELL = AppColors.amber;
 
@@ -62,7 +63,7 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
           style={[styles.countPill, { backgroundColor: none ? AppColors.greenTint : AMBER_TINT }]}
           testID="expiry-radar-count"
         >
-          <Text style={[styles.countText, { color: none ? AppColors.primary : AMBER }]}>{`${expiringCount} عضو`}</Text>
+          <Text style={[styles.countText, { color: none ? AppColors.primaryText : AMBER_TEXT }]}>{`${expiringCount} عضو`}</Text>
         </Pressable>
       </View>
 
@@ -103,7 +104,7 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
             <RadarRow key={member.id} member={member} days={days} onOpen={onOpenMember} />
           ))}
           {expiringCount > ROWS_SHOWN && (
-            <Button mode="text" textColor={AppColors.primary} labelStyle={styles.showAll} onPress={onShowExpiring}>
+            <Button mode="text" textColor={AppColors.primaryText} labelStyle={styles.showAll} onPress={onShowExpiring}>
               {`عرض كل الأعضاء الذين ينتهي اشتراكهم (${expiringCount}) ←`}
             </Button>
           )}
@@ -145,7 +146,7 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
       {hasPhone &&
         WhatsAppHelper.buildIconButton(member.name, member.phone, 6, 15, { tooltip: 'تواصل مع العضو لتجديد الاشتراك' })}
       <View style={[styles.daysPill, { backgroundColor: tint }]}>
-        <Text style={[styles.daysText, { color: ink }]}>{days === 0 ? 'ينتهي اليوم' : `متبقي ${days} يوم`}</Text>
+        <Text style={[styles.daysText, { color: urgent ? AppColors.redText : AMBER_TEXT }]}>{days === 0 ? 'ينتهي اليوم' : `متبقي ${days} يوم`}</Text>
       </View>
     </Pressable>
   );
@@ -161,11 +162,11 @@ const styles = StyleSheet.create({
   countText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19 },
   windowRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   unit: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
-  windowValue: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.primary, minWidth: 44, textAlign: 'right' },
+  windowValue: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.primaryText, minWidth: 44, textAlign: 'right' },
   presets: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, marginTop: 8 },
   preset: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 7, borderWidth: 1 },
   presetIdle: { backgroundColor: AppColors.background, borderColor: AppColors.lightBorder },
-  presetChosen: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  presetChosen: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   presetText: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.slate },
   presetChosenText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
   divider: { marginVertical: 12, backgroundColor: AppColors.lightBorder },

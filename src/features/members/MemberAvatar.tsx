@@ -53,7 +53,7 @@ export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, access
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  initial: { ...AppFonts.bold, color: AppColors.primary, textAlign: 'center' },
+  initial: { ...AppFonts.bold, color: AppColors.primaryText, textAlign: 'center' },
   badge: {
     position: 'absolute',
     bottom: 0,

@@ -53,7 +53,7 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
           {photo ? (
             <CachedNetworkImage uri={photo} style={styles.photo} accessibilityLabel={member.name} />
           ) : (
-            <Text style={[styles.initial, { color: inDebt ? AppColors.red : AppColors.primary }]}>
+            <Text style={[styles.initial, { color: inDebt ? AppColors.redText : AppColors.primaryText }]}>
               {member.name === '' ? 'M' : member.name.charAt(0).toUpperCase()}
             </Text>
           )}
@@ -77,7 +77,7 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
             </View>
           )}
           <View style={[styles.badge, { backgroundColor: badge.background }]}>
-            <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+            <Text style={[styles.badgeText, { color: AppColors.textShade(badge.color) }]}>{badge.text}</Text>
           </View>
         </View>
       </View>
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  debtPillText: { ...AppFonts.bold, fontSize: 11, lineHeight: 17, color: AppColors.red },
+  debtPillText: { ...AppFonts.bold, fontSize: 11, lineHeight: 17, color: AppColors.redText },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 2 },
   badgeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
   divider: { marginVertical: 10, backgroundColor: AppColors.faintBorder },

@@ -29,12 +29,12 @@ import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
 import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
+import { showSnack } from '../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
 import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
 import { ScanStatusBanner } from './ScanStatusBanner';
-import { sheetSnack } from './sheetSnack';
 import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
 import { formatPounds } from '../../core/utils/money';
 
@@ -199,7 +199,7 @@ export function MemberDetailsBottomSheet({
       key: 'freeze',
       success: frozen ? 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!' : 'تم تجميد الاشتراك بنجاح!',
       // A freeze is told in its own blue.
-      successLook: frozen ? undefined : { color: AppColors.frozenBlue },
+      successLook: frozen ? undefined : { color: AppColors.fillShade(AppColors.frozenBlue) },
     });
   };
 
@@ -277,7 +277,7 @@ export function MemberDetailsBottomSheet({
     const picked = file;
     const uploaded = await action.run(
       async () => {
-        sheetSnack.progress('جاري رفع صورة المتدرب الجديدة...');
+        showSnack('جاري رفع صورة المتدرب الجديدة...', { kind: 'plain' });
         await repos.member.uploadAvatar(memberId, picked);
       },
       {
@@ -296,7 +296,7 @@ export function MemberDetailsBottomSheet({
     if (token == null) return;
     AppClipboard.setText(token).then(
       () => {
-        if (isShown()) sheetSnack.success('تم نسخ رمز الدخول!');
+        if (isShown()) showSnack('تم نسخ رمز الدخول!', { kind: 'success' });
       },
       () => undefined,
     );
@@ -324,7 +324,7 @@ export function MemberDetailsBottomSheet({
     content = (
       <View style={styles.centre}>
         <Text style={styles.error}>{errorMessage}</Text>
-        <Button mode="contained" buttonColor={AppColors.primary} textColor={AppColors.white} onPress={() => void load()}>
+        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={() => void load()}>
           إعادة المحاولة
         </Button>
       </View>
@@ -341,7 +341,7 @@ export function MemberDetailsBottomSheet({
           {errorMessage !== null && (
             <View style={styles.reloadFailed} testID="member-details-reload-failed">
               <Text style={[styles.error, styles.reloadFailedText]}>{errorMessage}</Text>
-              <Button mode="text" compact textColor={AppColors.primary} onPress={() => void load()}>
+              <Button mode="text" compact textColor={AppColors.primaryText} onPress={() => void load()}>
                 إعادة المحاولة
               </Button>
             </View>
@@ -382,7 +382,7 @@ export function MemberDetailsBottomSheet({
           <Button
             mode="contained"
             icon="clipboard-check"
-            buttonColor={AppColors.primary}
+            buttonColor={AppColors.primaryStrong}
             textColor={AppColors.white}
             onPress={() => setDialog('assign')}
             disabled={isBusy}
@@ -433,7 +433,7 @@ export function MemberDetailsBottomSheet({
           member={member}
           busy={action.isRunning('profile')}
           onSave={saveProfile}
-          onMissingNameOrPhone={() => sheetSnack.plain('يرجى إدخال الاسم ورقم الهاتف')}
+          onMissingNameOrPhone={() => showSnack('يرجى إدخال الاسم ورقم الهاتف', { kind: 'plain' })}
           onDismiss={closeDialog}
         />
       )}

@@ -78,14 +78,14 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
       {showCheckIn && (
         <Button
           mode="contained"
-          buttonColor={look.color}
+          buttonColor={AppColors.fillShade(look.color)}
           textColor={AppColors.white}
           icon={
             isCheckingIn ? () => <ActivityIndicator size="small" color={AppColors.white} testID="check-in-spinner" /> : look.icon
           }
           onPress={onCheckIn}
           disabled={isCheckingIn}
-          style={[styles.checkIn, isCheckingIn && { backgroundColor: AppColors.withOpacity(look.color, 0.6) }]}
+          style={[styles.checkIn, isCheckingIn && { backgroundColor: AppColors.withOpacity(AppColors.fillShade(look.color), 0.6) }]}
           contentStyle={styles.checkInContent}
           labelStyle={styles.checkInLabel}
           accessibilityLabel={look.label}

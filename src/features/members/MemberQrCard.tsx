@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.lightBorder,
     paddingLeft: 12,
   },
-  token: { flex: 1, fontFamily: MONOSPACE, fontSize: 13.5, color: AppColors.primary, writingDirection: 'ltr', textAlign: 'center' },
+  token: { flex: 1, fontFamily: MONOSPACE, fontSize: 13.5, color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
   copy: { margin: 2 },
-  note: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primary, textAlign: 'center', marginTop: 10 },
+  note: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText, textAlign: 'center', marginTop: 10 },
 });

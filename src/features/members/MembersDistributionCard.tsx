@@ -89,7 +89,7 @@ function LegendRow({ id, color, label, count, total, onPress }: LegendProps) {
         {label}
       </Text>
       <Text style={styles.legendCount}>{count}</Text>
-      <Text style={[styles.legendShare, { color }]}>{`${shareOfTotal(count, total)}%`}</Text>
+      <Text style={[styles.legendShare, { color: AppColors.textShade(color) }]}>{`${shareOfTotal(count, total)}%`}</Text>
     </Pressable>
   );
 }
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
   newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  newText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.primary },
+  newText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.primaryText },
   body: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 14 },
   ring: { width: 106, height: 106, alignItems: 'center', justifyContent: 'center' },
   ringCentre: { position: 'absolute', alignItems: 'center' },

@@ -54,9 +54,9 @@ export const MembersFilterBar = memo(function MembersFilterBar({
 
 function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: boolean; onSelect: (filter: MemberFilter) => void }) {
   const progress = useSelectionProgress(selected, 200);
-  const backgroundColor = blendColor(progress, AppColors.white, spec.accent);
-  const borderColor = blendColor(progress, AppColors.lightBorder, spec.accent);
-  const ink = selected ? AppColors.white : spec.unselectedInk;
+  const backgroundColor = blendColor(progress, AppColors.white, AppColors.fillShade(spec.accent));
+  const borderColor = blendColor(progress, AppColors.lightBorder, AppColors.fillShade(spec.accent));
+  const ink = selected ? AppColors.white : AppColors.textShade(spec.unselectedInk);
   return (
     <Pressable
       onPress={() => onSelect(spec.filter)}

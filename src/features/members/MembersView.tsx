@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Button, FAB, Icon, Text } from 'react-native-paper';
+import { Button, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { displayText, failureText } from '../../core/network/failures';
@@ -13,6 +13,7 @@ import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useOpeningRead } from '../../core/hooks/useOpeningRead';
+import { AppFab } from '../../core/widgets/AppFab';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -349,7 +350,7 @@ export function MembersView(_props: Props) {
             {sectionTitle}
           </Text>
           {selectedFilter !== 'all' && (
-            <Button mode="text" compact textColor={AppColors.primary} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
+            <Button mode="text" compact textColor={AppColors.primaryText} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
               عرض الكل
             </Button>
           )}
@@ -405,10 +406,9 @@ export function MembersView(_props: Props) {
         />
       </View>
       <View style={styles.body}>{body}</View>
-      <FAB
+      <AppFab
         icon="account-plus"
         label="إضافة عضو جديد"
-        color={AppColors.white}
         style={[styles.fab, AppColors.buttonShadow]}
         onPress={() => setAddingMember(true)}
         testID="add-member-button"
@@ -463,5 +463,5 @@ const styles = StyleSheet.create({
   showAll: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18 },
   empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
   emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.greySlate },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 18 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

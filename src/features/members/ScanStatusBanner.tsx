@@ -34,7 +34,7 @@ function levelOf(visits: number): Level {
       background: AppColors.amberPale,
       accent: AppColors.amber,
       soft: AppColors.amberTint,
-      text: AppColors.amberDeep,
+      text: AppColors.amberText,
       icon: 'alert',
       chip: 'علامة صفراء • تنبيه تكرار الحضور',
       title: 'تنبيه: هذه ثاني مرة يحضر اليوم!',

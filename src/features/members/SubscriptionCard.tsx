@@ -53,7 +53,7 @@ function SubInfo({ caption, value, highlight = false, highlightColor }: SubInfoP
 
 function visitHighlight(visits: number): string {
   if (visits === 1) return AppColors.darkGreen;
-  if (visits === 2) return AppColors.amberDark;
+  if (visits === 2) return AppColors.amberText;
   return AppColors.red;
 }
 
@@ -95,7 +95,7 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
         {hasSubscription &&
           (isFrozen ? (
             <View style={[styles.chip, { backgroundColor: AppColors.bluePale }]}>
-              <Text style={[styles.chipText, { color: FROZEN_BLUE }]}>مجمد (Frozen)</Text>
+              <Text style={[styles.chipText, { color: AppColors.textShade(FROZEN_BLUE) }]}>مجمد (Frozen)</Text>
             </View>
           ) : (
             <View style={[styles.chip, { backgroundColor: AppColors.greenTint }]}>
@@ -165,7 +165,7 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
             {quick('-1 يوم', -1, 'quick-1')}
             <Button
               mode="outlined"
-              textColor={AppColors.primary}
+              textColor={AppColors.primaryText}
               compact
               onPress={onAdjust}
               disabled={waiting}
@@ -179,7 +179,7 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
           <Button
             mode="outlined"
             icon={isFrozen ? 'play' : 'pause'}
-            textColor={isFrozen ? AppColors.primary : FROZEN_BLUE}
+            textColor={isFrozen ? AppColors.primaryText : AppColors.textShade(FROZEN_BLUE)}
             onPress={onFreezeToggle}
             loading={pending === 'freeze'}
             disabled={waiting}
@@ -195,7 +195,7 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
               <Text style={styles.debtText}>{`مديونية متبقية: ${formatPounds(figures.remainingAmount)}`}</Text>
               <Button
                 mode="contained"
-                buttonColor={AppColors.primary}
+                buttonColor={AppColors.primaryStrong}
                 textColor={AppColors.white}
                 compact
                 onPress={onPayDebt}
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   usage: { marginTop: 14, gap: 6 },
   usageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   usageText: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  usagePercent: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, color: AppColors.primary },
+  usagePercent: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, color: AppColors.primaryText },
   progress: { height: 7, borderRadius: 4, backgroundColor: AppColors.faintBorder },
   strip: {
     flexDirection: 'row',

@@ -21,7 +21,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 const BADGES = {
   active: { text: 'نشط', color: AppColors.primary, background: AppColors.greenTint },
   frozen: { text: 'مجمد', color: AppColors.brightBlue, background: AppColors.bluePale },
-  ended: { text: 'منتهي', color: AppColors.red, background: AppColors.redPale },
+  ended: { text: 'منتهي', color: AppColors.redText, background: AppColors.redPale },
   none: { text: 'بدون اشتراك', color: AppColors.slate, background: AppColors.faintBorder },
 } satisfies Record<string, StatusBadge>;
 

@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   close: { margin: 0 },
   types: { flexDirection: 'row', gap: 8, marginBottom: 14 },
   type: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12, backgroundColor: AppColors.faintBorder },
-  typeChosen: { backgroundColor: AppColors.primary },
+  typeChosen: { backgroundColor: AppColors.primaryStrong },
   typeText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.slate },
   typeTextChosen: { color: AppColors.white },
   picksHeading: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginBottom: 8 },

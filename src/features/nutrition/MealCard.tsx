@@ -80,7 +80,7 @@ export function MealCard({ meal, onDelete }: Props) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
   calories: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  caloriesText: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 20, color: AppColors.primary },
+  caloriesText: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText },
   texts: { flex: 1, gap: 2 },
   title: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   notes: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },

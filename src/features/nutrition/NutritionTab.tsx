@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
   switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: 4, gap: 4 },
   pill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
-  pillSelected: { backgroundColor: AppColors.primary },
+  pillSelected: { backgroundColor: AppColors.primaryStrong },
   pillText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.slate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
 });

@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   kilo: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16, color: AppColors.slate },
   dayName: { ...AppFonts.regular, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
   bold: { ...AppFonts.bold },
-  green: { color: AppColors.primary },
+  green: { color: AppColors.primaryText },
   heading: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
   rows: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
@@ -177,6 +177,6 @@ const styles = StyleSheet.create({
   rowMacros: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.slate, textAlign: 'left' },
   rowEnd: { alignItems: 'flex-end', gap: 2 },
   rowCalories: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate },
-  noMeals: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.mutedText },
-  mealCount: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.primary },
+  noMeals: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.greySlate },
+  mealCount: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.primaryText },
 });

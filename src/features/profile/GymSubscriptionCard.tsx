@@ -17,7 +17,7 @@ export function GymSubscriptionCard({ subscription, onOpenPlans }: Props) {
         <Icon source="crown" size={28} color={look.color} />
         <View style={styles.titles}>
           <Text style={styles.caption}>باقة اشتراك الجيم المفعلة</Text>
-          <Text style={[styles.title, { color: look.color }]}>{look.title}</Text>
+          <Text style={[styles.title, { color: AppColors.textShade(look.color) }]}>{look.title}</Text>
         </View>
         {subscription.isExpired ? (
           <View style={[styles.pill, styles.expired]}>
@@ -37,7 +37,7 @@ export function GymSubscriptionCard({ subscription, onOpenPlans }: Props) {
       <Button
         mode="contained"
         icon="rocket-launch"
-        buttonColor={look.color}
+        buttonColor={AppColors.fillShade(look.color)}
         textColor={AppColors.white}
         style={styles.button}
         contentStyle={styles.buttonContent}
@@ -59,9 +59,9 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
   expired: { backgroundColor: AppColors.redTintStrong },
-  expiredText: { color: AppColors.red },
+  expiredText: { color: AppColors.redText },
   left: { backgroundColor: AppColors.greenTint },
-  leftText: { color: AppColors.primary },
+  leftText: { color: AppColors.primaryText },
   summary: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   endDate: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: 4 },

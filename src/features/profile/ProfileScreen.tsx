@@ -104,7 +104,7 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
           <View style={[styles.card, AppColors.cardShadow]}>
             <Text style={styles.name}>{user.name}</Text>
             <View style={[styles.rolePill, { backgroundColor: AppColors.withOpacity(pill.color, 0.12) }]}>
-              <Text style={[styles.roleText, { color: pill.color }]}>{pill.text}</Text>
+              <Text style={[styles.roleText, { color: AppColors.textShade(pill.color) }]}>{pill.text}</Text>
             </View>
             <Divider style={styles.divider} />
             <ProfileRow icon="email-outline" label="البريد الإلكتروني" value={user.email} />

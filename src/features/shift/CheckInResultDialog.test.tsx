@@ -33,8 +33,8 @@ describe('CheckInResultDialog tiers', () => {
   });
 
   it.each([
-    [1, '#16A34A'],
-    [2, '#D97706'],
+    [1, '#15803D'],
+    [2, '#92400E'],
     [3, '#DC2626'],
   ])('visit %p draws its headline in %p', (visitNumberToday, colour) => {
     show({ visitNumberToday });

@@ -76,7 +76,7 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
       testID={`check-in-result-${result.tier}`}
     >
       <View style={[styles.note, { backgroundColor: look.noteFill, borderColor: look.noteBorder }]}>
-        <Text style={[styles.noteText, { color: look.noteText }]}>{look.note(result.visitNumber)}</Text>
+        <Text style={[styles.noteText, { color: AppColors.textShade(look.noteText) }]}>{look.note(result.visitNumber)}</Text>
       </View>
 
       <Divider style={styles.divider} />
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
   tileFigure: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26 },
   tileLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
   debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10 },
-  debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.red, flex: 1, textAlign: 'left' },
+  debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.redText, flex: 1, textAlign: 'left' },
 });

@@ -31,7 +31,7 @@ export const DebtCard = memo(function DebtCard({ debt, onCollect }: Props) {
         WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, { tooltip: 'مراسلة عبر واتساب لمطالبة السداد' })}
       <Button
         mode="contained"
-        buttonColor={AppColors.primary}
+        buttonColor={AppColors.primaryStrong}
         textColor={AppColors.white}
         style={styles.collect}
         labelStyle={styles.collectLabel}

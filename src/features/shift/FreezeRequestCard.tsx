@@ -37,7 +37,7 @@ export const FreezeRequestCard = memo(function FreezeRequestCard({ request, onRe
       <View style={styles.header}>
         <Text style={styles.name}>{requesterName(request)}</Text>
         <View style={[styles.chip, { backgroundColor: chip.fill }]}>
-          <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
+          <Text style={[styles.chipText, { color: AppColors.textShade(chip.color) }]}>{chip.text}</Text>
         </View>
       </View>
       <Text style={styles.details}>{`المدة المطلوبة: ${request.requestedDays} يوم • السبب: ${request.reason}`}</Text>

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   card: { padding: 18, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   smallGrey: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
-  net: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.primary, textAlign: 'center', marginVertical: 2 },
+  net: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.primaryText, textAlign: 'center', marginVertical: 2 },
   divider: { marginVertical: 14, backgroundColor: AppColors.lightBorder },
   methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
   method: { alignItems: 'center', flex: 1 },

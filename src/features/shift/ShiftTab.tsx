@@ -98,7 +98,7 @@ function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionPr
 
 function Badge({ count, color, label }: { count: number; color: string; label: string }) {
   return (
-    <View style={[styles.badge, { backgroundColor: color }]} accessibilityLabel={`${label}: ${count}`}>
+    <View style={[styles.badge, { backgroundColor: AppColors.fillShade(color) }]} accessibilityLabel={`${label}: ${count}`}>
       <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 22, marginBottom: 10 },
   sectionTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
   dateChip: { backgroundColor: AppColors.greenTint, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
-  dateChipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.primary },
+  dateChipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText },
   badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
   badgeText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
   note: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, marginTop: -4, marginBottom: 10, textAlign: 'left' },

@@ -37,7 +37,7 @@ export const ProductTile = memo(function ProductTile({ product, isAdmin, onSell,
       </View>
       <View style={styles.middle}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={[styles.stock, low ? AppFonts.bold : AppFonts.regular, { color: stockColour }]} testID="product-stock">
+        <Text style={[styles.stock, low ? AppFonts.bold : AppFonts.regular, { color: AppColors.textShade(stockColour) }]} testID="product-stock">
           {`${product.category ?? 'مكمل'} • متوفر: ${product.stockQuantity} قطعة`}
         </Text>
         <View style={styles.prices}>
@@ -49,7 +49,7 @@ export const ProductTile = memo(function ProductTile({ product, isAdmin, onSell,
         <Button
           mode="contained"
           compact
-          buttonColor={out ? SOLD_OUT_GREY : AppColors.primary}
+          buttonColor={out ? SOLD_OUT_GREY : AppColors.primaryStrong}
           textColor={AppColors.white}
           style={styles.sell}
           labelStyle={styles.sellLabel}
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   name: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
   stock: { fontSize: 12.5, lineHeight: 19, textAlign: 'left' },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
-  sellPrice: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primary },
+  sellPrice: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText },
   buyPrice: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate },
   trailing: { alignItems: 'flex-end', gap: 6 },
   sell: { borderRadius: 12 },

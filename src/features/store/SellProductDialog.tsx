@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   label: { ...AppFonts.semiBold, fontSize: 13.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   value: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
-  green: { color: AppColors.primary },
+  green: { color: AppColors.primaryText },
   divider: { marginVertical: 2 },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   step: { margin: 0, width: 34, height: 34, borderRadius: 10 },

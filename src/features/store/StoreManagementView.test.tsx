@@ -162,7 +162,7 @@ describe('StoreManagementView tiles', () => {
       'at the alert is low',
       { id: 2, name: 'كرياتين', category: 'كرياتين', stock_quantity: 3, min_stock_alert: 3 },
       'كرياتين • متوفر: 3 قطعة',
-      { border: ORANGE_BORDER, colour: '#EA580C', bold: true, button: 'بيع (POS)' },
+      { border: ORANGE_BORDER, colour: '#9A3412', bold: true, button: 'بيع (POS)' },
     ],
     [
       'empty is out of stock and low',

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
@@ -9,6 +8,7 @@ import { useOpeningRead } from '../../core/hooks/useOpeningRead';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { AppFab } from '../../core/widgets/AppFab';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -166,10 +166,9 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
     <View style={styles.page} testID="store-view">
       {body}
       {isAdmin && (
-        <FAB
+        <AppFab
           icon="plus"
           label="إضافة منتج"
-          color={AppColors.white}
           style={[styles.fab, AppColors.buttonShadow]}
           onPress={() => showAddEditProductDialog()}
           testID="add-product-button"
@@ -194,5 +193,5 @@ const styles = StyleSheet.create({
   error: { color: AppColors.red },
   // Room at the end so the floating button never covers the last tile.
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: AppColors.primary, borderRadius: 18 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

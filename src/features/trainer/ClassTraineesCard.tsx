@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   count: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginTop: 4 },
   divider: { marginVertical: 10, backgroundColor: AppColors.lightBorder },
   between: { backgroundColor: AppColors.faintBorder },
-  none: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.mutedText, textAlign: 'center', paddingVertical: 8 },
+  none: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center', paddingVertical: 8 },
 });

@@ -28,7 +28,7 @@ export function TraineeRow({ trainee, onWorkout, onDiet }: Props) {
           <Button
             key={plan.label}
             mode="contained"
-            buttonColor={plan.color}
+            buttonColor={AppColors.fillShade(plan.color)}
             textColor={AppColors.white}
             style={styles.button}
             labelStyle={styles.label}

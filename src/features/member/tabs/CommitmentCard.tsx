@@ -12,8 +12,8 @@ const RING = 88;
 const RING_STROKE = 9;
 
 const DAY_STYLE: Record<DayLook, { fill: string; border: string; color: string; bold: boolean }> = {
-  attended: { fill: AppColors.primary, border: AppColors.primary, color: AppColors.white, bold: true },
-  today: { fill: AppColors.greenTint, border: AppColors.primary, color: AppColors.primary, bold: true },
+  attended: { fill: AppColors.primaryStrong, border: AppColors.primaryStrong, color: AppColors.white, bold: true },
+  today: { fill: AppColors.greenTint, border: AppColors.primary, color: AppColors.primaryText, bold: true },
   future: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.withOpacity(AppColors.slate, 0.35), bold: false },
   past: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.slate, bold: false },
 };
@@ -103,7 +103,7 @@ export function CommitmentCard({ figures, now }: { figures: CommitmentFigures; n
         })}
       </View>
       <View style={styles.legend}>
-        <LegendDot border={AppColors.primary} fill={AppColors.primary} label="يوم حضور" />
+        <LegendDot border={AppColors.primaryStrong} fill={AppColors.primaryStrong} label="يوم حضور" />
         <LegendDot border={AppColors.primary} fill={AppColors.greenTint} label="اليوم الحالي" />
         <LegendDot border={AppColors.lightBorder} fill={AppColors.background} label="بدون حضور" />
       </View>
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
   stripColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   stripDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.lightBorder },
   stripValue: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 21, color: AppColors.darkSlate },
-  green: { color: AppColors.primary },
+  green: { color: AppColors.primaryText },
   stripLabel: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   calendarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   calendarTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate },
-  calendarToday: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primary },
+  calendarToday: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText },
   calendar: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   day: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { ...AppFonts.regular, fontSize: 11, lineHeight: 16 },

@@ -93,7 +93,7 @@ export function DashboardTab({ user, onSwitchTab }: Props) {
             <Text style={styles.motto}>استمر في الالتزام لتحقيق أفضل أداء</Text>
             <Button
               mode="contained"
-              buttonColor={AppColors.primary}
+              buttonColor={AppColors.primaryStrong}
               icon="arrow-left"
               contentStyle={styles.scheduleContent}
               labelStyle={styles.scheduleLabel}
@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   heading: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primary },
+  linkText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText },
   grid: { gap: 12 },
   gridRow: { flexDirection: 'row', gap: 12 },
   overviewCard: { flex: 1, aspectRatio: 1.55, padding: 12, justifyContent: 'space-between' },

@@ -9,7 +9,7 @@ import { freezeStatusOf } from './freezeForm';
 
 const CHIPS = {
   approved: { label: 'تمت الموافقة', color: AppColors.primary, icon: 'check-circle-outline' },
-  rejected: { label: 'تم الرفض', color: AppColors.red, icon: 'close-circle-outline' },
+  rejected: { label: 'تم الرفض', color: AppColors.redText, icon: 'close-circle-outline' },
   pending: { label: 'قيد المراجعة', color: AppColors.amberDark, icon: 'timer-sand' },
 } as const;
 
@@ -25,7 +25,7 @@ export function FreezeRequestStatusCard({ request }: { request: FreezeRequestMod
           testID="freeze-request-status"
         >
           <Icon source={chip.icon} size={15} color={chip.color} />
-          <Text style={[styles.chipText, { color: chip.color }]}>{chip.label}</Text>
+          <Text style={[styles.chipText, { color: AppColors.textShade(chip.color) }]}>{chip.label}</Text>
         </View>
       </View>
       <Text style={styles.days}>{`المدة المطلوبة: ${request.requestedDays} يوم`}</Text>
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
   number: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18 },
-  days: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primary },
+  days: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText },
   reason: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate },
 });

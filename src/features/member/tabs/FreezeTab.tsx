@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   label: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder, borderRadius: 999 },
-  chipSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  chipSelected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   chipText: { ...AppFonts.semiBold, fontSize: 13, color: AppColors.darkSlate },
   chipTextSelected: { color: AppColors.white },
   send: { alignSelf: 'stretch', marginTop: 4 },

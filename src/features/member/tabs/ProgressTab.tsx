@@ -107,7 +107,7 @@ export function ProgressTab() {
             <Text style={styles.title}>التطور والالتزام</Text>
             <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
           </View>
-          <Button mode="contained" buttonColor={AppColors.primary} icon="plus" onPress={openForm} style={styles.addButton} labelStyle={styles.addLabel} testID="progress-record">
+          <Button mode="contained" buttonColor={AppColors.primaryStrong} icon="plus" onPress={openForm} style={styles.addButton} labelStyle={styles.addLabel} testID="progress-record">
             تسجيل قياس
           </Button>
         </View>

@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   taken: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
   number: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate },
   status: { ...AppFonts.bold, fontSize: 12, lineHeight: 19 },
-  freeText: { color: AppColors.orange },
+  freeText: { color: AppColors.orangeText },
   takenText: { color: AppColors.greySlate },
 });

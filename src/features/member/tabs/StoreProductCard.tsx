@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   name: { ...AppFonts.bold, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
   category: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4, marginTop: 'auto' },
-  price: { ...AppFonts.extraBold, flexShrink: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.orange, textAlign: 'left' },
+  price: { ...AppFonts.extraBold, flexShrink: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.orangeText, textAlign: 'left' },
   stock: { backgroundColor: AppColors.faintBorder, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   soldOut: { backgroundColor: AppColors.redTint },
   stockText: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
-  soldOutText: { color: AppColors.red },
+  soldOutText: { color: AppColors.redText },
 });

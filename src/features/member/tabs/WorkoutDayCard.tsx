@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   iconBox: { width: 52, height: 52, borderRadius: 14, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 1 },
   day: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  focus: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.primary, textAlign: 'left' },
+  focus: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText, textAlign: 'left' },
   exercises: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   open: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
 });

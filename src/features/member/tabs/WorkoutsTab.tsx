@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
   },
-  pillSelected: { backgroundColor: AppColors.primary, borderColor: AppColors.primary },
+  pillSelected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   pillText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
   // The bottom margin, and room for the floating bar.
