@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { ServerState } from '../core/query/ServerState';
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import type { UserModel } from '../data/models/UserModel';
@@ -41,26 +42,35 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type SignedInAppProps = { home: HomeRouteName; user: UserModel };
 
+/** Watches for the service ending the session; inside the query cache, which it forgets then. */
+function SessionEnd() {
+  useSessionEnd(navigationRef);
+  return null;
+}
+
 /**
- * The app once a user is signed in: Paper's theme, the root stack opened on the home of
- * the user's role, and the hosts of the snack bar and the photo sheet. Signing out leads
- * to the stack's login screen, the same screen as the first one.
+ * The app once a user is signed in: the query cache of the session, Paper's theme, the root
+ * stack opened on the home of the user's role, and the hosts of the snack bar and the photo
+ * sheet. Signing out leads to the stack's login screen, the same screen as the first one, and
+ * forgets the session's cached answers.
  */
 export function SignedInApp({ home, user }: SignedInAppProps) {
   const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: home, params: { user } }] }));
-  useSessionEnd(navigationRef);
   return (
-    <PaperProvider theme={theme}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
-          {routes.map(([name, route]) => (
-            <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AvatarPickerSheetHost />
-      <AppSnackbarHost />
-    </PaperProvider>
+    <ServerState>
+      <SessionEnd />
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
+            {routes.map(([name, route]) => (
+              <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AvatarPickerSheetHost />
+        <AppSnackbarHost />
+      </PaperProvider>
+    </ServerState>
   );
 }

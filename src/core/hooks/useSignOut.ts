@@ -2,12 +2,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AuthRepository } from '../../data/repositories/AuthRepository';
+import { useForgetServerState } from '../query/ServerState';
 
-/** Signs out and shows the sign-in screen; it does not wait for the device to forget the session, nor report a failure there. */
+/**
+ * Signs out, forgets every answer cached in the session, and shows the sign-in screen; it does
+ * not wait for the device to forget the session, nor report a failure there.
+ */
 export function useSignOut(): () => void {
   const navigation = useNavigation();
+  const forgetServerState = useForgetServerState();
   return useCallback(() => {
     new AuthRepository().logout().catch(() => {});
+    forgetServerState();
     navigation.dispatch(StackActions.replace('Login'));
-  }, [navigation]);
+  }, [navigation, forgetServerState]);
 }
