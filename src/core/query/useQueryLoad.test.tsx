@@ -133,7 +133,7 @@ describe('useQueryLoad', () => {
     await waitFor(() => expect(loads()).toHaveLength(1));
     const again = RecordingServer.hold();
     server.on('GET', ITEMS, { ...answer(['b']), heldUntil: again.held });
-    act(() => result.current.onRefresh());
+    act(() => void result.current.onRefresh());
     expect(result.current.refreshing).toBe(true);
     await again.answered();
     expect(result.current.refreshing).toBe(false);

@@ -15,8 +15,8 @@ export type QueryLoad = {
   reload: () => Promise<void>;
   /** For `LoadState`: `loading`, `failed` and the retry. */
   state: { loading: boolean; failed: boolean; onRetry: () => void };
-  /** For `AppRefreshControl`: pulled down, reads every key again and turns until they have answered. */
-  pull: { refreshing: boolean; onRefresh: () => void };
+  /** For `AppRefreshControl`: pulled down, reads every key again and turns until they have answered (then settles). */
+  pull: { refreshing: boolean; onRefresh: () => Promise<void> };
 };
 
 /**
@@ -36,9 +36,13 @@ export function useQueryLoad(queries: readonly UseQueryResult<unknown, unknown>[
     await Promise.all(latest.current.map((query) => query.refetch()));
   }, []);
   const onRetry = useCallback(() => void reload(), [reload]);
-  const onRefresh = useCallback(() => {
+  const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    void reload().finally(() => setRefreshing(false));
+    try {
+      await reload();
+    } finally {
+      setRefreshing(false);
+    }
   }, [reload]);
   const failedQuery = queries.find((query) => query.isError);
   const loading = queries.some((query) => query.isFetching);
