@@ -9,7 +9,9 @@ export const KEPT_FOR_MS = 5 * 60_000;
 /**
  * The one cache of the service's answers, for the signed-in app (and a fresh one for each test).
  *
- * - No read is retried by itself: a failure shows at once, with the screen's own retry.
+ * - No read is retried by itself: a failure shows at once, with the screen's own retry; a screen
+ *   that opens on a read that failed (a hidden tab's, started as its home opened) shows that
+ *   failure too rather than asking again unseen.
  * - No write is retried by itself either: a retry is the user's, with the same action key.
  * - Nothing is read again because the window regained focus or the network came back; a
  *   screen reads again when it is shown with an answer older than `FRESH_FOR_MS`, when it is
@@ -23,6 +25,7 @@ export function createQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        retryOnMount: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         networkMode: 'always',
