@@ -122,7 +122,8 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     }, 0);
     return () => clearTimeout(timer);
   }, [loadAll, openingReads, classesRepo]);
-  usePrefetchOnOpen(() => [lockersQuery(null), membersFirstPageQuery(), productsQuery()]);
+  // The lockers tab's first page of members is the one read above.
+  usePrefetchOnOpen(() => [lockersQuery(null), productsQuery()]);
 
   const onTabTap = (index: number) => {
     if (index === SHIFT_TAB) loadAll();
