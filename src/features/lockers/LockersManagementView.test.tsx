@@ -67,8 +67,11 @@ const tile = (id: number) => within(screen.getByTestId(`locker-tile-${id}`));
 const counter = (testID: string) => within(screen.getByTestId(testID));
 async function snack(kind: 'success' | 'error', text: string) {
   expect(within(await screen.findByTestId(`snack-${kind}`)).getByText(text)).toBeTruthy();
-  // A success reloads the board; that reload lands before the test goes on.
-  if (kind === 'success') await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+  // A success reloads the board (keeping the grid meanwhile); that reload lands before the test goes on.
+  if (kind === 'success') {
+    await server.settled();
+    await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+  }
 }
 
 /** Waits for the reload that follows a successful action. */
