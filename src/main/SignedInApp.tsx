@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
+import { ServerState } from '../core/query/ServerState';
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import type { UserModel } from '../data/models/UserModel';
@@ -43,18 +44,26 @@ const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 export type SignedInAppProps = { home: HomeRouteName; user: UserModel };
 
+/** Watches for the service ending the session; inside the query cache, which it forgets then. */
+function SessionEnd() {
+  useSessionEnd(navigationRef);
+  return null;
+}
+
 /**
- * The app once a user is signed in: Paper's theme, the root stack opened on the home of
- * the user's role, and the hosts of the snack bar and the photo sheet. Signing out leads
- * to the stack's login screen, the same screen as the first one.
+ * The app once a user is signed in: the query cache of the session, Paper's theme, the root
+ * stack opened on the home of the user's role, and the hosts of the snack bar and the photo
+ * sheet. Signing out leads to the stack's login screen, the same screen as the first one, and
+ * forgets the session's cached answers.
  */
 export function SignedInApp({ home, user }: SignedInAppProps) {
   const routes = Object.entries(rootRoutes) as [keyof RootStackParamList, AnyRoute][];
   const [initialState] = useState<InitialState>(() => ({ routes: [{ name: home, params: { user } }] }));
-  useSessionEnd(navigationRef);
   useBrowserHistory(navigationRef);
   return (
-    <View style={styles.root}>
+    <ServerState>
+      <SessionEnd />
+      <View style={styles.root}>
       <PaperProvider theme={theme}>
         <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
@@ -69,7 +78,8 @@ export function SignedInApp({ home, user }: SignedInAppProps) {
       <ThemeProvider theme={theme}>
         <AppSnackbarHost />
       </ThemeProvider>
-    </View>
+      </View>
+    </ServerState>
   );
 }
 

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import type { RootStackParamList } from '../main/navigation';
@@ -19,8 +20,9 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 type RouteName = keyof RootStackParamList;
 
 /**
- * Renders screens of the root stack in a real navigator, starting on `initial`, with the
- * app's theme and snack-bar host. `navigation.routeNames()` reads the stack bottom to top.
+ * Renders screens of the root stack in a real navigator, starting on `initial`, with a query
+ * cache of its own, the app's theme and snack-bar host. `navigation.routeNames()` reads the
+ * stack bottom to top.
  */
 export function renderStack<Name extends RouteName>(
   initial: Name,
@@ -30,23 +32,25 @@ export function renderStack<Name extends RouteName>(
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {(Object.entries(screens) as [RouteName, ComponentType<object>][]).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={component}
-                initialParams={name === initial ? (initialParams as object | undefined) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AppSnackbarHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <ServerState>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {(Object.entries(screens) as [RouteName, ComponentType<object>][]).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component}
+                  initialParams={name === initial ? (initialParams as object | undefined) : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AppSnackbarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServerState>,
   );
   const state = (): NavigationState | undefined => ref.getRootState();
   return {

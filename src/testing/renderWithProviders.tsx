@@ -4,7 +4,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
 
+import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
@@ -24,28 +26,35 @@ function UnderTestScreen() {
 }
 
 /**
- * The app's providers around a tree: Paper with the app's theme, safe area, a navigation
- * stack whose one screen is the tree, and the hosts of the snack bar and the photo sheet.
+ * The app's providers around a tree: a query cache of its own (a fresh one unless given),
+ * Paper with the app's theme, safe area, a navigation stack whose one screen is the tree, and
+ * the hosts of the snack bar and the photo sheet.
  */
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({ children, queryClient }: { children: ReactNode; queryClient?: QueryClient }) {
   return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <PaperProvider theme={AppTheme.lightTheme}>
-        <UnderTestContent.Provider value={children}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="UnderTest" component={UnderTestScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </UnderTestContent.Provider>
-        <AvatarPickerSheetHost />
-        <AppSnackbarHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ServerState client={queryClient}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <UnderTestContent.Provider value={children}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="UnderTest" component={UnderTestScreen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </UnderTestContent.Provider>
+          <AvatarPickerSheetHost />
+          <AppSnackbarHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ServerState>
   );
 }
 
-/** `render` with the providers every screen of the app runs under. */
-export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { ...options, wrapper: AppProviders });
+/**
+ * `render` with the providers every screen of the app runs under; each call has a query cache
+ * of its own (`queryClient` to look into it), so no test sees another's answers.
+ */
+export function renderWithProviders(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient } = {}) {
+  const { queryClient, ...rest } = options;
+  return render(ui, { ...rest, wrapper: ({ children }) => <AppProviders queryClient={queryClient}>{children}</AppProviders> });
 }

@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, useLayoutEffect } from 'react';
+import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from '../hooks/useGrowingCount';
+import { useIsPresent } from '../hooks/useIsPresent';
 import { until } from '../../testing/until';
 import { AppTheme } from '../theme/AppTheme';
 import type { FloatingNavItem } from './FloatingBottomNavBar';
@@ -97,7 +98,10 @@ describe('HomeShell', () => {
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={AppTheme.lightTheme}>
           <Profiler id="home" onRender={() => (commits += 1)}>
-            <HomeShell hiddenTabsInBackground tabs={names.map((name) => ({ item: item(name), content: <Tab name={name} /> }))} />
+            <HomeShell
+              hiddenTabsInBackground
+              tabs={names.map((name) => ({ item: item(name), content: <Tab name={name} />, effectsWhileHidden: true }))}
+            />
           </Profiler>
         </PaperProvider>
       </SafeAreaProvider>,
@@ -107,5 +111,70 @@ describe('HomeShell', () => {
     // Each in a commit of its own, in the bar's order.
     expect(new Set(order).size).toBe(names.length);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('pauses a hidden tab: its effects wait until it is shown, and switching tabs draws neither tab again', async () => {
+    const events: string[] = [];
+    function Tab({ name }: { name: string }) {
+      const [count, setCount] = useState(0);
+      events.push(`draw ${name}`);
+      useEffect(() => {
+        events.push(`start ${name}`);
+        return () => void events.push(`pause ${name}`);
+      }, [name]);
+      return <Text onPress={() => setCount((value) => value + 1)}>{`${name} ${count}`}</Text>;
+    }
+    const tabs = [
+      { item: item('الأول'), content: <Tab name="first" /> },
+      { item: item('الثاني'), content: <Tab name="second" /> },
+    ];
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <HomeShell tabs={tabs} />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    // The hidden tab is drawn (at a lower priority), but nothing in it starts.
+    await until(() => expect(events).toContain('draw second'));
+    expect(events.filter((event) => !event.startsWith('draw'))).toEqual(['start first']);
+
+    fireEvent.press(screen.getByText('first 0'));
+    events.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
+    await until(() => expect(events).toContain('start second'));
+    fireEvent.press(screen.getByRole('tab', { name: 'الأول' }));
+    await until(() => expect(events).toContain('start first'));
+    // Hidden and shown again, each keeps its state, and neither is drawn again.
+    expect(events).toEqual(['pause first', 'start second', 'pause second', 'start first']);
+    expect(screen.getByText('first 1')).toBeTruthy();
+  });
+
+  it('tells a component in a hidden tab that it is still there, and that it has gone with its home', async () => {
+    const seen: { present: () => boolean }[] = [];
+    function Tab() {
+      const present = useIsPresent();
+      useLayoutEffect(() => void seen.push({ present }), [present]);
+      return <Text>tab</Text>;
+    }
+    const present = () => seen[0].present();
+    const view = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <HomeShell
+            tabs={[
+              { item: item('الأول'), content: <Tab /> },
+              { item: item('الثاني'), content: <Text>other</Text> },
+            ]}
+          />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    expect(present()).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: 'الثاني' }));
+    await until(() => expect(screen.getByText('other')).toBeTruthy());
+    expect(present()).toBe(true);
+    view.unmount();
+    expect(present()).toBe(false);
   });
 });

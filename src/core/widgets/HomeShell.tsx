@@ -1,7 +1,8 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawInBackground } from '../hooks/backgroundDraws';
+import { TabPresence, TabPresenceContext } from '../hooks/useIsPresent';
 import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
 import { useSnackObstacle } from '../hooks/useSnackObstacle';
 import { AppColors } from '../theme/AppColors';
@@ -12,7 +13,16 @@ import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavB
 declareIconFonts();
 
 /** One tab of a home: its button on the floating bar and its content. */
-export type HomeTab = { item: FloatingNavItem; content: ReactNode };
+export type HomeTab = {
+  item: FloatingNavItem;
+  content: ReactNode;
+  /**
+   * Keeps the tab's effects running while it is hidden, hiding it by its style alone instead of
+   * in an `<Activity>`: for a view that still loads from its own effects rather than through the
+   * query cache. Goes once the view reads through the cache.
+   */
+  effectsWhileHidden?: boolean;
+};
 
 type Props = {
   tabs: readonly HomeTab[];
@@ -27,13 +37,28 @@ type Props = {
   testID?: string;
 };
 
-type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean };
+type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean; effectsWhileHidden: boolean };
 
-/** One tab's place in the stack; it redraws only when its own content or visibility changes. */
-const TabSlot = memo(function TabSlot({ content, shown, mounted }: SlotProps) {
+/**
+ * One tab's place in the stack; it redraws only when its own content or visibility changes.
+ * A hidden tab is an `<Activity mode="hidden">`: drawn at a lower priority than the shown one,
+ * not laid out, its effects paused (a list in it measures nothing and so draws nothing more)
+ * until it is shown again, with its state kept.
+ */
+const TabSlot = memo(function TabSlot({ content, shown, mounted, effectsWhileHidden }: SlotProps) {
+  const [presence] = useState(() => new TabPresence(shown));
+  // Before the paused effects' clean-ups run, so they can tell being hidden from being gone.
+  useLayoutEffect(() => presence.drawn(shown), [presence, shown]);
+  useEffect(() => {
+    presence.mounted(true);
+    return () => presence.mounted(false);
+  }, [presence]);
+  const drawn = !mounted ? null : effectsWhileHidden ? content : <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>;
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
-      <ShownTabContext.Provider value={shown}>{mounted ? content : null}</ShownTabContext.Provider>
+      <TabPresenceContext.Provider value={presence}>
+        <ShownTabContext.Provider value={shown}>{drawn}</ShownTabContext.Provider>
+      </TabPresenceContext.Provider>
     </View>
   );
 });
@@ -53,7 +78,8 @@ const Bar = memo(
 
 /**
  * A role's home: its tabs under the floating bar, every tab kept mounted so each keeps its own
- * state while another is shown. Sign-out is `useSignOut()`.
+ * state while another is shown. A hidden tab's effects are paused (see `TabSlot`), so what it
+ * reads first is started by the home as it opens (`usePrefetchOnOpen`). Sign-out is `useSignOut()`.
  *
  * The shown tab is drawn first; the others mount right after that first paint, in a transition
  * React renders in slices between frames, so their loads start as the home opens without
@@ -112,6 +138,7 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
               content={tab.content}
               shown={index === currentIndex}
               mounted={allMounted || index < mountedBefore || index === currentIndex || index === firstIndex}
+              effectsWhileHidden={tab.effectsWhileHidden === true}
             />
           ))}
         </HiddenTabsInBackgroundContext.Provider>

@@ -60,6 +60,21 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  const cases: [string, Call][] = [
+    ['createLocker', (r) => r.createLocker('A-1', null, 150, 'key-1')],
+    ['updateLocker', (r) => r.updateLocker(4, 'A-1', null, 150, 'key-1')],
+    ['deleteLocker', (r) => r.deleteLocker(4, 'key-1')],
+    ['assignLocker', (r) => r.assignLocker(4, 31, '2025-03-01', 200, 'cash', null, 'key-1')],
+    ['releaseLocker', (r) => r.releaseLocker(4, 'key-1')],
+  ];
+
+  it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getLockers', (r) => r.getLockers(), 'Failed to load lockers'],

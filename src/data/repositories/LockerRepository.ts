@@ -19,25 +19,26 @@ export class LockerRepository {
     });
   }
 
-  async createLocker(lockerNumber: string, notes: string | null | undefined, price: number): Promise<void> {
+  async createLocker(lockerNumber: string, notes: string | null | undefined, price: number, actionKey?: string): Promise<void> {
     return guarded('Failed to create locker', async () => {
-      await this.api.httpClient.post('/lockers', body({ lockerNumber, price, notes: whenNonEmpty(notes) }));
+      await this.api.httpClient.post('/lockers', body({ lockerNumber, price, notes: whenNonEmpty(notes) }), withActionKey(actionKey));
     });
   }
 
   /** Notes given as an empty text are sent, so they can be cleared. */
-  async updateLocker(id: number, lockerNumber: string, notes: string | null | undefined, price: number): Promise<void> {
+  async updateLocker(id: number, lockerNumber: string, notes: string | null | undefined, price: number, actionKey?: string): Promise<void> {
     return guarded('Failed to update locker', async () => {
       await this.api.httpClient.put(
         `/lockers/${idSegment(id)}`,
         body({ lockerNumber, price, notes: whenGiven(notes) }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async deleteLocker(id: number): Promise<void> {
+  async deleteLocker(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to delete locker', async () => {
-      await this.api.httpClient.delete(`/lockers/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/lockers/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 
@@ -62,9 +63,9 @@ export class LockerRepository {
     });
   }
 
-  async releaseLocker(id: number): Promise<void> {
+  async releaseLocker(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to release locker', async () => {
-      await this.api.httpClient.post(`/lockers/${idSegment(id)}/release`);
+      await this.api.httpClient.post(`/lockers/${idSegment(id)}/release`, undefined, withActionKey(actionKey));
     });
   }
 }

@@ -49,6 +49,21 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  const fields = { name: 'Whey', category: 'مكملات', sellPrice: 25.5, buyPrice: 18, stockQuantity: 10, minStockAlert: 3 };
+  const cases: [string, Call][] = [
+    ['createProduct', (r) => r.createProduct(fields, 'key-1')],
+    ['updateProduct', (r) => r.updateProduct(4, fields, 'key-1')],
+    ['deleteProduct', (r) => r.deleteProduct(4, 'key-1')],
+    ['sellProduct', (r) => r.sellProduct(4, 1, 'cash', 'key-1')],
+  ];
+
+  it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getProducts', (r) => r.getProducts(), 'Failed to load products'],

@@ -30,12 +30,13 @@ export class StoreRepository {
   }
 
   /** The app offers no product pictures, so a new product has none. */
-  async createProduct(product: ProductFields): Promise<void> {
+  async createProduct(product: ProductFields, actionKey?: string): Promise<void> {
     const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = product;
     return guarded('Failed to create product', async () => {
       await this.api.httpClient.post(
         '/store/products',
         body({ name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, imageUrl: null, description }),
+        withActionKey(actionKey),
       );
     });
   }
@@ -44,19 +45,20 @@ export class StoreRepository {
    * Leaves `imageUrl` out, so a picture the product already has is kept. The app never
    * deactivates a product (it deletes it), so `isActive` is always true.
    */
-  async updateProduct(id: number, product: ProductFields): Promise<void> {
+  async updateProduct(id: number, product: ProductFields, actionKey?: string): Promise<void> {
     const { name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description } = product;
     return guarded('Failed to update product', async () => {
       await this.api.httpClient.put(
         `/store/products/${idSegment(id)}`,
         body({ name, category, sellPrice, buyPrice, stockQuantity, minStockAlert, description, isActive: true }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async deleteProduct(id: number): Promise<void> {
+  async deleteProduct(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to delete product', async () => {
-      await this.api.httpClient.delete(`/store/products/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/store/products/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 

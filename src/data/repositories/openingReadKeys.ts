@@ -4,10 +4,6 @@ export const OpeningReadKeys = {
   firstMembersPage: 'members page 1',
   /** `StaffRepository.getDebts()`. */
   debts: 'debts',
-  /** `LockerRepository.getLockers({ status: null })`: every locker. */
-  lockers: 'lockers',
   /** `ClassesRepository.getClasses({ category: null })`: every category. */
   classes: 'classes',
-  /** `StoreRepository.getProducts()`. */
-  products: 'products',
 } as const;

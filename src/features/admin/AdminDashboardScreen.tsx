@@ -84,6 +84,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const tabs: HomeTab[] = [
     {
       item: { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
+      effectsWhileHidden: true,
       content: (
         <AnalyticsTab
           user={user}
@@ -105,18 +106,22 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
     },
     {
       item: { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
+      effectsWhileHidden: true,
       content: <MembersView isAdmin />,
     },
     {
       item: { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },
+      effectsWhileHidden: true,
       content: management.plansAndStaffTab,
     },
     {
       item: { icon: 'archive-outline', selectedIcon: 'archive', label: '', accessibilityLabel: 'اللوكرز والكلاسات والمتجر' },
+      effectsWhileHidden: true,
       content: <LockersClassesStoreTab onSaleCompleted={() => void loadAnalytics()} />,
     },
     {
       item: { icon: 'cog-outline', selectedIcon: 'cog', label: '', accessibilityLabel: 'الإعدادات' },
+      effectsWhileHidden: true,
       content: management.settingsTab,
     },
   ];

@@ -152,18 +152,21 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
   const tabs = [
     {
       item: NAV_ITEMS[0],
+      effectsWhileHidden: true,
       content: body(
         <PlatformOverviewTab stats={stats} onAddGym={() => setDialog({ kind: 'addGym' })} onManageGyms={() => setCurrentIndex(GYMS_TAB)} />,
       ),
     },
     {
       item: NAV_ITEMS[1],
+      effectsWhileHidden: true,
       content: body(
         <GymsTab gyms={gyms} search={gymSearch} onSearch={setGymSearch} filter={gymFilter} onFilter={setGymFilter} {...gymActions} />,
       ),
     },
     {
       item: NAV_ITEMS[2],
+      effectsWhileHidden: true,
       content: body(
         <PlatformUsersTab
           users={users}
@@ -179,6 +182,7 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
     },
     {
       item: NAV_ITEMS[3],
+      effectsWhileHidden: true,
       content: body(
         <SaasReferenceTab
           user={user}

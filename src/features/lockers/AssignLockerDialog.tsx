@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -32,10 +32,10 @@ type Props = {
   members: readonly MemberModel[];
   memberRepository: MemberManagementRepository;
   /**
-   * Sends the booking; the dialog is busy until it settles, the view closes it after a
-   * success and a failure leaves it open with what was typed.
+   * Sends the booking and settles with whether it was booked; the dialog is busy until then,
+   * the view closes it after a success and a failure leaves it open with what was typed.
    */
-  onBook: (booking: LockerBooking) => Promise<unknown>;
+  onBook: (booking: LockerBooking) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -51,9 +51,8 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
   const [notesText, setNotesText] = useState('');
   const [endDateRefused, setEndDateRefused] = useState(false);
 
-  // A second tap while the booking is on its way books nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the booking is on its way, or as the dialog closes after it, books nothing.
+  const { busy, confirm } = useDialogSend();
   const book = () => {
     if (!member) return;
     const endDate = endDateText.trim();
@@ -64,7 +63,7 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
     }
     const booking = { member, endDate, price: priceOf(priceText), paymentMethod, notes: notesOf(notesText) };
     // The view reports a failure itself; the dialog only stops being busy.
-    flight.run(() => onBook(booking)).catch(() => {});
+    confirm(() => onBook(booking));
   };
 
   return (

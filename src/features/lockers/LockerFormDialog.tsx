@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import type { LockerModel } from '../../data/models/LockerModel';
@@ -14,10 +14,10 @@ type Props = {
   /** The locker being edited; none for a new one. */
   locker?: LockerModel;
   /**
-   * Sends the values; the dialog is busy until it settles, the view closes it after a
-   * success and a failure leaves it open with what was typed.
+   * Sends the values and settles with whether they were saved; the dialog is busy until then,
+   * the view closes it after a success and a failure leaves it open with what was typed.
    */
-  onSave: (values: LockerFormValues) => Promise<unknown>;
+  onSave: (values: LockerFormValues) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -43,15 +43,14 @@ export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
   const [priceText, setPriceText] = useState(locker ? wholePriceText(locker.price) : '100');
   const [notesText, setNotesText] = useState(locker?.notes ?? '');
 
-  // A second tap while the locker is on its way sends nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the locker is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
   const save = () => {
     const lockerNumber = numberText.trim();
     if (lockerNumber === '') return;
     const values = { lockerNumber, price: priceOf(priceText), notesText };
     // The view reports a failure itself; the dialog only stops being busy.
-    flight.run(() => onSave(values)).catch(() => {});
+    confirm(() => onSave(values));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { formatYmd } from '../../core/utils/isoDate';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { runsOn } from '../../testing/setClock';
@@ -66,8 +67,11 @@ const tile = (id: number) => within(screen.getByTestId(`locker-tile-${id}`));
 const counter = (testID: string) => within(screen.getByTestId(testID));
 async function snack(kind: 'success' | 'error', text: string) {
   expect(within(await screen.findByTestId(`snack-${kind}`)).getByText(text)).toBeTruthy();
-  // A success reloads the board; that reload lands before the test goes on.
-  if (kind === 'success') await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+  // A success reloads the board (keeping the grid meanwhile); that reload lands before the test goes on.
+  if (kind === 'success') {
+    await server.settled();
+    await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+  }
 }
 
 /** Waits for the reload that follows a successful action. */
@@ -222,8 +226,8 @@ describe('LockersManagementView: loading and the board', () => {
         : { json: { data: [free(1, 'A-1'), booked(2, 'A-2')] }, heldUntil: older.held },
     );
     renderWithProviders(<LockersManagementView isAdmin={false} />);
-    // The first load (all lockers) is still on its way when the filter changes.
-    fireEvent.press(screen.getByRole('button', { name: 'المحجوزة (0)' }));
+    // The first load (all lockers) is still on its way when the filter changes; its figures say so.
+    fireEvent.press(screen.getByRole('button', { name: 'المحجوزة (…)' }));
     await waitFor(() => expect(screen.getByTestId('locker-tile-2')).toBeTruthy());
     await older.answered();
     expect(screen.queryByTestId('locker-tile-1')).toBeNull();
@@ -443,6 +447,26 @@ describe('LockersManagementView: booking', () => {
     expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
   });
 
+  it('after a booking whose answer was lost, says so and reloads the board; the retry from the dialog goes with the same key', async () => {
+    const dialog = await openBooking([free(5, 'B-5', 120)]);
+    server.on('POST', '/api/lockers/5/assign', { drop: true });
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('error', OUTCOME_UNKNOWN_TEXT);
+    await reloaded(loads);
+    // The dialog stays, with what was typed, for the retry.
+    expect(screen.getByTestId('assign-locker-dialog')).toBeOnTheScreen();
+    await waitFor(() => expect(dialog.getByTestId('assign-price')).toBeEnabled());
+
+    server.on('POST', '/api/lockers/5/assign', { json: { data: {} } });
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    const keys = assignRequests().map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
+  });
+
   it('closes on "إلغاء" without a request', async () => {
     const dialog = await openBooking([free(5, 'B-5')]);
     fireEvent.press(dialog.getByText('إلغاء'));
@@ -469,6 +493,23 @@ describe('LockersManagementView: release', () => {
     await snack('success', 'تم إخلاء اللوكر وأصبح متاحاً');
     expect(server.requests.find((request) => request.path === '/api/lockers/2/release')?.rawBody).toBe('');
     await reloaded(loads);
+  });
+
+  it('reloads the board after a release whose answer was lost, and the next release goes with the same key', async () => {
+    const dialog = await openRelease(booked(2, 'A-2'));
+    server.on('POST', '/api/lockers/2/release', { drop: true });
+    const loads = lockerLoads().length;
+    fireEvent.press(dialog.getByText('تأكيد الإخلاء'));
+    await snack('error', OUTCOME_UNKNOWN_TEXT);
+    await reloaded(loads);
+
+    server.on('POST', '/api/lockers/2/release', { json: { data: {} } });
+    fireEvent.press(tile(2).getByText('إخلاء اللوكر'));
+    fireEvent.press(within(screen.getByTestId('release-locker-dialog')).getByText('تأكيد الإخلاء'));
+    await snack('success', 'تم إخلاء اللوكر وأصبح متاحاً');
+    const keys = server.requests.filter((request) => request.path === '/api/lockers/2/release').map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('names an unnamed renter "عضو"', async () => {

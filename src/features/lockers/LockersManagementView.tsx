@@ -1,28 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
-import { useAction } from '../../core/hooks/useAction';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
-import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { useOpeningRead } from '../../core/hooks/useOpeningRead';
+import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { LockerModel } from '../../data/models/LockerModel';
-import type { MemberModel } from '../../data/models/MemberModel';
-import { LockerRepository } from '../../data/repositories/LockerRepository';
+import { lockerKeys, useLockers } from '../../data/queries/lockers';
+import { useMembersFirstPage } from '../../data/queries/members';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
-import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { AssignLockerDialog, type LockerBooking } from './AssignLockerDialog';
 import { LockerFilterChip } from './LockerFilterChip';
 import { LockerFormDialog, type LockerFormValues } from './LockerFormDialog';
-import { countLockers, notesForUpdate, notesOf, type LockerFilter } from './lockerRules';
+import { countLockers, type LockerFilter } from './lockerRules';
 import { LockerStatCard } from './LockerStatCard';
 import { LockerTexts } from './lockerTexts';
 import { AMBER, LockerTile } from './LockerTile';
+import { useLockerWrites } from './useLockerWrites';
 
 export type LockersManagementViewProps = {
   /** Management of lockers: add, edit and delete. Booking and releasing are open to everyone. */
@@ -36,154 +34,91 @@ type OpenDialog =
   | { kind: 'edit'; locker: LockerModel }
   | { kind: 'add' };
 
-/** The running request of a new locker; those of a locker run under its id. */
-const ADD_KEY = 'add';
+const statusOf = (filter: LockerFilter) => (filter === 'all' ? null : filter);
 
 /** The gym's locker board: counters, a status filter and a grid from which lockers are booked and released. */
 export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
-  const [lockerRepo] = useState(() => new LockerRepository());
+  const client = useQueryClient();
   const [memberManagementRepo] = useState(() => new MemberManagementRepository());
-  const [lockers, setLockers] = useState<readonly LockerModel[]>([]);
-  const [members, setMembers] = useState<readonly MemberModel[]>([]);
   const [selectedFilter, setSelectedFilter] = useState<LockerFilter>('all');
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  // Until a load has answered, a failure leaves nothing to count.
-  const [everLoaded, setEverLoaded] = useState(false);
 
-  const filterRef = useRef<LockerFilter>('all');
-  const isMounted = useIsMounted();
-  const openingRead = useOpeningRead();
+  // The load is both reads; the members feed only the booking dialog's first choice.
+  const lockersRead = useLockers(statusOf(selectedFilter));
+  const membersRead = useMembersFirstPage();
+  const load = useQueryLoad([lockersRead, membersRead]);
+  const lockers = load.ready ? lockersRead.data! : [];
+  const members = membersRead.data ?? [];
+  const writes = useLockerWrites();
 
-  // Loads may overlap (two chips in a row, a refresh during a load); only the latest
-  // one applies its answer, so an older, slower answer never replaces a newer list.
-  const lockersLoad = useLatestLoad(
-    async () => {
-      const status = filterRef.current === 'all' ? null : filterRef.current;
-      const [lockersResult, membersResult] = await Promise.allSettled([
-        status === null ? openingRead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null })) : lockerRepo.getLockers({ status }),
-        openingRead(OpeningReadKeys.firstMembersPage, () => memberManagementRepo.getMembers()),
-      ]);
-      // Either call failing fails the load: the lists keep what they held and the board says so.
-      if (lockersResult.status === 'rejected') throw lockersResult.reason;
-      if (membersResult.status === 'rejected') throw membersResult.reason;
-      return { lockers: lockersResult.value, members: membersResult.value };
-    },
-    (loaded) => {
-      setLockers(loaded.lockers);
-      setMembers(loaded.members);
-      setEverLoaded(true);
-    },
-    // The first load starts with the ring already showing.
-    { initiallyLoading: true },
-  );
-  const { run: _loadData } = lockersLoad;
-  const isLoading = lockersLoad.loading;
-  const action = useAction(_loadData);
-
-  useEffect(() => {
-    void _loadData();
-  }, [_loadData]);
-
+  // Every chip tap loads: another status afresh (the counters keep the list before it meanwhile), the same one again.
   const selectFilter = (filter: LockerFilter) => {
-    filterRef.current = filter;
+    if (filter === selectedFilter) {
+      void load.reload();
+      return;
+    }
+    void client.resetQueries({ queryKey: lockerKeys.list(statusOf(filter)), exact: true });
     setSelectedFilter(filter);
-    void _loadData();
+    void membersRead.refetch();
   };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await _loadData();
-    if (isMounted()) setRefreshing(false);
-  };
-
-  /** Sends one request; the outcome is a snack bar and, after a success, a reload. Settles with whether it succeeded. */
-  const send = (
-    key: number | typeof ADD_KEY,
-    request: (actionKey: string) => Promise<void>,
-    success: string,
-    failure?: (error: unknown) => string,
-    same?: unknown,
-  ) => action.run(request, { key: String(key), success, failure, same });
 
   const open = (next: OpenDialog) => {
-    if (next.kind !== 'add' && action.isRunning(String(next.locker.id))) return;
+    if (next.kind !== 'add' && writes.isSending(next.locker)) return;
     setDialog(next);
   };
   const close = () => setDialog(null);
 
   /**
-   * A form's request: its dialog stays open and busy while it runs, closes after a success
-   * and keeps what was typed after a failure. Only the dialog that sent it closes.
+   * A form's write: its dialog stays open and busy while it runs, closes after a success and
+   * keeps what was typed after a failure. Only the dialog that sent it closes.
    */
-  const sendFromDialog = async (...args: Parameters<typeof send>) => {
+  const sendFromDialog = async (send: () => Promise<boolean>) => {
     const sentFrom = dialog;
-    const done = await send(...args);
-    if (done && isMounted()) setDialog((current) => (current === sentFrom ? null : current));
+    const done = await send();
+    if (done) setDialog((current) => (current === sentFrom ? null : current));
+    return done;
   };
 
-  const book = (locker: LockerModel, booking: LockerBooking) =>
-    sendFromDialog(
-      locker.id,
-      (actionKey) =>
-        lockerRepo.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes, actionKey),
-      LockerTexts.booked(locker.lockerNumber),
-      undefined,
-      [booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes],
-    );
+  const book = (locker: LockerModel, booking: LockerBooking) => sendFromDialog(() => writes.book.send({ locker, booking }));
+  const saveEdit = (locker: LockerModel, values: LockerFormValues) => sendFromDialog(() => writes.edit.send({ locker, values }));
+  const saveNew = (values: LockerFormValues) => sendFromDialog(() => writes.add.send(values));
 
+  // The confirmation goes as it is answered; the outcome follows as a snack bar.
   const release = (locker: LockerModel) => {
     close();
-    void send(locker.id, () => lockerRepo.releaseLocker(locker.id), LockerTexts.released);
+    void writes.release.send(locker);
   };
-
   const remove = (locker: LockerModel) => {
     close();
-    void send(locker.id, () => lockerRepo.deleteLocker(locker.id), LockerTexts.deleted(locker.lockerNumber));
+    void writes.remove.send(locker);
   };
 
-  const saveEdit = (locker: LockerModel, values: LockerFormValues) =>
-    sendFromDialog(
-      locker.id,
-      () => lockerRepo.updateLocker(locker.id, values.lockerNumber, notesForUpdate(locker, values.notesText), values.price),
-      LockerTexts.edited(values.lockerNumber),
-    );
-
-  const saveNew = (values: LockerFormValues) =>
-    sendFromDialog(
-      ADD_KEY,
-      () => lockerRepo.createLocker(values.lockerNumber, notesOf(values.notesText), values.price),
-      LockerTexts.added(values.lockerNumber),
-    );
-
-  const counts = countLockers(lockers);
-  const unknown = lockersLoad.failed && !everLoaded;
-  const figure = (count: number) => (unknown ? '-' : String(count));
+  // Until the first answer the counts are unknown; while another status loads they are those of the list before.
+  const counted = lockersRead.data === undefined ? null : countLockers(lockersRead.data);
+  const figure = (count: keyof ReturnType<typeof countLockers>) => figureText(counted && counted[count], load);
   const chips: [LockerFilter, string][] = [
-    ['all', `الكل (${figure(counts.total)})`],
-    ['available', `المتاحة (${figure(counts.available)})`],
-    ['occupied', `المحجوزة (${figure(counts.booked)})`],
+    ['all', `الكل (${figure('total')})`],
+    ['available', `المتاحة (${figure('available')})`],
+    ['occupied', `المحجوزة (${figure('booked')})`],
   ];
 
-  // Every load puts the ring in place of the grid until it ends.
+  // A status loaded afresh puts the ring in place of the grid; a reload keeps the grid meanwhile.
   const renderBody = () => (
     <LoadState
-      loading={isLoading}
-      empty={isLoading || lockers.length === 0}
-      failed={lockersLoad.failed}
+      {...load.state}
+      empty={lockers.length === 0}
       emptyText="لا توجد لوكرز مسجلة"
       emptyIcon="lock-outline"
       emptyIconSize={80}
       errorText={LockerTexts.loadFailed}
       staleText={RELOAD_FAILED_TEXT}
-      onRetry={() => void _loadData()}
       style={styles.centre}
       staleStyle={styles.stale}
       testID="lockers"
     >
       <ScrollView
         contentContainerStyle={styles.grid}
-        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<AppRefreshControl {...load.pull} />}
         testID="lockers-grid"
       >
         {lockers.map((locker, index) => (
@@ -191,7 +126,7 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
             <LockerTile
               locker={locker}
               isAdmin={isAdmin}
-              busy={action.isRunning(String(locker.id))}
+              busy={writes.isSending(locker)}
               onAssign={(chosen) => open({ kind: 'assign', locker: chosen })}
               onRelease={(chosen) => open({ kind: 'release', locker: chosen })}
               onEdit={(chosen) => open({ kind: 'edit', locker: chosen })}
@@ -267,9 +202,9 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     <View style={styles.page} testID="lockers-view">
       <View style={styles.header}>
         <View style={styles.stats}>
-          <LockerStatCard title="إجمالي اللوكرز" value={figure(counts.total)} color={AppColors.darkSlate} testID="lockers-total" />
-          <LockerStatCard title="المتاح" value={figure(counts.available)} color={AppColors.primary} testID="lockers-available" />
-          <LockerStatCard title="المحجوز" value={figure(counts.booked)} color={AMBER} testID="lockers-booked" />
+          <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
+          <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
+          <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {chips.map(([key, label]) => (
@@ -290,8 +225,8 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
           label="إضافة لوكر"
           style={styles.fab}
           onPress={() => open({ kind: 'add' })}
-          loading={action.isRunning(ADD_KEY)}
-          disabled={action.isRunning(ADD_KEY)}
+          loading={writes.isAdding()}
+          disabled={writes.isAdding()}
           testID="add-locker-button"
         />
       )}

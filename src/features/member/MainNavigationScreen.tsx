@@ -33,22 +33,27 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
   const tabs: HomeTab[] = [
     {
       item: { icon: 'home-outline', selectedIcon: 'home', label: '', accessibilityLabel: 'الرئيسية' },
+      effectsWhileHidden: true,
       content: <DashboardTab user={user} onSwitchTab={switchTab} />,
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'التمارين' },
+      effectsWhileHidden: true,
       content: <WorkoutsTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },
+      effectsWhileHidden: true,
       content: <NutritionTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'bar-chart', selectedIcon: 'leaderboard', label: '', accessibilityLabel: 'التطور' },
+      effectsWhileHidden: true,
       content: <ProgressTab />,
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
+      effectsWhileHidden: true,
       content: <ProfileTab user={user} />,
     },
   ];

@@ -222,6 +222,23 @@ describe('tabs', () => {
     expect(await screen.findByTestId('product-tile-12')).toBeVisible();
   });
 
+  it('shows a hidden tab the failure of the read the home started for it, with a retry, without asking again unseen', async () => {
+    answerLists({});
+    server.on('GET', '/api/lockers', { status: 500 });
+    renderDashboard();
+    await until(() => expect(requestsTo('/api/lockers')).toHaveLength(1));
+    await server.settled();
+    fireEvent.press(screen.getByRole('tab', { name: 'اللوكرز' }));
+    expect(await screen.findByText('تعذر تحميل اللوكرز')).toBeVisible();
+    await server.settled();
+    expect(requestsTo('/api/lockers')).toHaveLength(1);
+
+    server.on('GET', '/api/lockers', { json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] } });
+    fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('لوكر #A-4')).toBeVisible();
+    expect(requestsTo('/api/lockers')).toHaveLength(2);
+  });
+
   it('reloads the three sections on every tap of the shift item, the selected one included, and on no other', async () => {
     answerLists({});
     renderDashboard();

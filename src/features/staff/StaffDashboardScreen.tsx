@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { OpeningReads } from '../../core/network/OpeningReads';
@@ -7,6 +8,7 @@ import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
 import { OpeningReadsContext, useOpeningRead } from '../../core/hooks/useOpeningRead';
+import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { useSignOut } from '../../core/hooks/useSignOut';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
@@ -16,12 +18,13 @@ import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
+import { lockersQuery } from '../../data/queries/lockers';
+import { membersFirstPageQuery } from '../../data/queries/members';
+import { productsQuery } from '../../data/queries/store';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
-import { LockerRepository } from '../../data/repositories/LockerRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
-import { StoreRepository } from '../../data/repositories/StoreRepository';
 import type { RootScreenProps } from '../../main/navigation';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
@@ -35,6 +38,8 @@ import { freezeRequestsOfMonth } from '../shift/freezeRequestsOfMonth';
 import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
+/** The tabs whose views read through the query cache: hidden, their effects are paused. */
+const CACHED_TABS = new Set([1, 3]);
 // The three sections start loading as the home opens, so their first run changes nothing the home draws.
 const BACKGROUND = { background: true, initiallyLoading: true };
 
@@ -94,21 +99,26 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     void loadFreezeRequests();
   }, [loadShiftSummary, loadDebts, loadFreezeRequests]);
 
+  // The members tab and the classes tab read their first page of members as the lockers tab
+  // does through the cache: one read, registered before the tabs' first effects ask for it.
+  const queryClient = useQueryClient();
+  useLayoutEffect(() => {
+    openingReads.readAhead(OpeningReadKeys.firstMembersPage, () => queryClient.fetchQuery(membersFirstPageQuery()));
+  }, [openingReads, queryClient]);
+
   // The home's reads start as it opens, in a task of their own right after the one that draws
   // it and runs its tabs' effects, which keeps that task short. The kept-alive tabs mount after
-  // the first paint; each, once mounted, takes the answer (or the failure) that has come or is
-  // on its way.
+  // the first paint; each, once mounted (or, for a tab reading through the cache, once shown),
+  // takes the answer (or the failure) that has come or is on its way.
   useEffect(() => {
     const timer = setTimeout(() => {
       loadAll();
-      const lockerRepo = new LockerRepository();
-      const storeRepo = new StoreRepository();
-      openingReads.readAhead(OpeningReadKeys.lockers, () => lockerRepo.getLockers({ status: null }));
       openingReads.readAhead(OpeningReadKeys.classes, () => classesRepo.getClasses({ category: null }));
-      openingReads.readAhead(OpeningReadKeys.products, () => storeRepo.getProducts());
     }, 0);
     return () => clearTimeout(timer);
   }, [loadAll, openingReads, classesRepo]);
+  // The lockers tab's first page of members is the one read above.
+  usePrefetchOnOpen(() => [lockersQuery(null), productsQuery()]);
 
   const onTabTap = (index: number) => {
     if (index === SHIFT_TAB) loadAll();
@@ -244,7 +254,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       onReviewFreeze={setReviewing}
       onCollectDebt={setCollecting}
     />,
-  ].map((content, index) => ({ item: NAV_ITEMS[index], content }));
+  ].map((content, index) => ({ item: NAV_ITEMS[index], content, effectsWhileHidden: !CACHED_TABS.has(index) }));
 
   return (
     <OpeningReadsContext.Provider value={openingReads}>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -13,10 +13,10 @@ type Props = {
   /** The product to edit; without one the dialog adds a new product. */
   product?: ProductModel;
   /**
-   * Sends accepted input; the dialog is busy until it settles, the view closes it after a
-   * success and a failure leaves it open with what was typed.
+   * Sends accepted input and settles with whether it was saved; the dialog is busy until then,
+   * the view closes it after a success and a failure leaves it open with what was typed.
    */
-  onSave: (input: ProductInput) => Promise<unknown>;
+  onSave: (input: ProductInput) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -42,9 +42,8 @@ const STOCK: readonly Field[] = [
 export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const [texts, setTexts] = useState(() => productFormTexts(product));
   const editing = product !== undefined;
-  // A second tap while the product is on its way sends nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the product is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
 
   const field = ({ key, label, icon, numeric }: Field, style?: object) => (
     <TextInput
@@ -64,7 +63,7 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const save = () => {
     const input = readProductForm(texts, product);
     // The view reports a failure itself; the dialog only stops being busy.
-    if (input) flight.run(() => onSave(input)).catch(() => {});
+    if (input) confirm(() => onSave(input));
   };
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { formatPounds, withPoundSign } from '../../core/utils/money';
@@ -17,10 +17,10 @@ const PAYMENT_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)' });
 type Props = {
   product: ProductModel;
   /**
-   * Sends the sale. The dialog stays busy until it settles: on success the view closes the
-   * dialog itself; a failure (reported by the view) resolves too and leaves the dialog idle.
+   * Sends the sale and settles with whether it was sold. The dialog stays busy until then: on
+   * success the view closes the dialog itself; a failure (reported by the view) leaves it idle.
    */
-  onConfirm: (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => Promise<void>;
+  onConfirm: (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -28,11 +28,12 @@ type Props = {
 export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
   const [quantity, setQuantity] = useState(1);
   const [method, setMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the sale is on its way, or as the dialog closes after it, sells nothing.
+  const send = useDialogSend();
+  const busy = send.busy;
   const total = saleTotal(product.sellPrice, quantity);
 
-  const confirm = () => void flight.run(() => onConfirm(product, quantity, method));
+  const confirm = () => send.confirm(() => onConfirm(product, quantity, method));
 
   return (
     <FormDialog

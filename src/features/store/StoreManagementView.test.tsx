@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { StoreManagementView } from './StoreManagementView';
@@ -389,6 +390,26 @@ describe('selling a product', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
     await waitFor(() => expect(onSaleCompleted).toHaveBeenCalledTimes(1));
     expect(JSON.parse(requestsTo('POST', SELL_PATH)[0].rawBody)).toMatchObject({ quantity: 2, paymentMethod: 'vodafone_cash' });
+  });
+
+  it('after a sale whose answer was lost, says so, reloads the stock and the home’s figures, and the retry from the dialog goes with the same key', async () => {
+    const { dialog, onSaleCompleted } = await openSale({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 });
+    server.on('POST', SELL_PATH, { drop: true });
+    fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
+    fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
+    expect(await snackText('error')).toBe(OUTCOME_UNKNOWN_TEXT);
+    await waitFor(() => expect(productLoads()).toHaveLength(2));
+    await waitFor(() => expect(onSaleCompleted).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(dialog.getByRole('button', { name: 'إتمام البيع والدفع' })).toBeEnabled());
+    expect(dialog.getByTestId('sale-quantity').props.children).toBe(2);
+
+    server.on('POST', SELL_PATH, { json: { data: {} } });
+    fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
+    expect(await snackText('success')).toBe('تم بيع 2 من "عصير طبيعي" بمبلغ 25\u00a0ج.م وإضافتها لدرج الوردية');
+    const keys = requestsTo('POST', SELL_PATH).map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(onSaleCompleted).toHaveBeenCalledTimes(2);
   });
 
   it('a sale failing without a message shows the fallback', async () => {

@@ -1,28 +1,22 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAction } from '../../core/hooks/useAction';
-import { useActionKeys } from '../../core/hooks/useActionKeys';
-import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { useOpeningRead } from '../../core/hooks/useOpeningRead';
-import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
+import { displayText } from '../../core/network/failures';
+import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { AppFab } from '../../core/widgets/AppFab';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
-import { StoreRepository } from '../../data/repositories/StoreRepository';
+import { useProducts } from '../../data/queries/store';
 import { DeleteProductDialog } from './DeleteProductDialog';
 import { ProductFormDialog } from './ProductFormDialog';
 import type { ProductInput } from './productForm';
 import { ProductTile } from './ProductTile';
 import { SellProductDialog } from './SellProductDialog';
-import { saleTotal } from './storeFigures';
-import { withPoundSign } from '../../core/utils/money';
+import { useStoreWrites } from './useStoreWrites';
 
 export type StoreManagementViewProps = {
   /** Management of products: purchase prices, add, edit and delete. */
@@ -42,31 +36,12 @@ type OpenDialog =
  * `isAdmin` it also shows purchase prices and manages the catalogue.
  */
 export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagementViewProps) {
-  const isMounted = useIsMounted();
-  const actionKeys = useActionKeys();
-  const [storeRepo] = useState(() => new StoreRepository());
-  const [products, setProducts] = useState<ProductModel[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  // Loads may overlap (a refresh during the reload after a sale): only the latest started is applied.
-  const openingRead = useOpeningRead();
-  const productsLoad = useLatestLoad(() => openingRead(OpeningReadKeys.products, () => storeRepo.getProducts()), setProducts, {
-    initiallyLoading: true,
-  });
-  const { run: loadProducts } = productsLoad;
-  const isLoading = productsLoad.loading;
-  const errorMessage = productsLoad.failed ? displayText(productsLoad.error) : null;
-  const productAction = useAction(loadProducts);
-
-  useEffect(() => {
-    void loadProducts();
-  }, [loadProducts]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadProducts();
-    if (isMounted()) setRefreshing(false);
-  }, [loadProducts, isMounted]);
+  const productsRead = useProducts();
+  const load = useQueryLoad([productsRead]);
+  const products = productsRead.data ?? [];
+  const errorMessage = load.failed ? displayText(load.error) : null;
+  const writes = useStoreWrites(onSaleCompleted);
 
   const closeDialog = useCallback(() => setDialog(null), []);
 
@@ -80,50 +55,25 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   const showAddEditProductDialog = useCallback((product?: ProductModel) => setDialog({ kind: 'form', product }), []);
   const showDeleteProductDialog = useCallback((product: ProductModel) => setDialog({ kind: 'delete', product }), []);
 
-  /** The dialog stays open and busy until this settles; a failure leaves it open for another try. */
-  const sell = async (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) => {
-    try {
-      await actionKeys.attempt('sell', [product.id, quantity, paymentMethod], (key) =>
-        storeRepo.sellProduct(product.id, quantity, paymentMethod, key),
-      );
-    } catch (error) {
-      if (!isMounted()) return;
-      showSnack(failureText(error), { kind: 'error' });
-      if (error instanceof OutcomeUnknownFailure) {
-        // The stock and the drawer show whether the sale went through before another try.
-        void loadProducts();
-        onSaleCompleted();
-      }
-      return;
-    }
-    setDialog((current) => (current?.kind === 'sell' ? null : current));
-    if (!isMounted()) return;
-    await loadProducts();
-    onSaleCompleted();
-    if (isMounted()) {
-      const total = saleTotal(product.sellPrice, quantity);
-      showSnack(`تم بيع ${quantity} من "${product.name}" بمبلغ ${withPoundSign(total)} وإضافتها لدرج الوردية`, { kind: 'success' });
-    }
-  };
-
-  /** One request at a time per product; actions on different products may overlap. They report and reload on their own. */
-  const runProductAction = (product: ProductModel | undefined, request: () => Promise<void>, successText: string) =>
-    productAction.run(request, { success: successText, key: product ? String(product.id) : 'new' });
-
-  /** The form stays open and busy until the answer: it closes after a success and keeps what was typed after a failure. */
-  const saveProduct = async (product: ProductModel | undefined, input: ProductInput) => {
+  /**
+   * A dialog's write: it stays open and busy until the answer, closes after a success and
+   * keeps what was typed after a failure. Only the dialog that sent it closes.
+   */
+  const sendFromDialog = async (send: () => Promise<boolean>) => {
     const sentFrom = dialog;
-    const saved = product
-      ? await runProductAction(product, () => storeRepo.updateProduct(product.id, input), 'تم تعديل المنتج بنجاح')
-      : await runProductAction(undefined, () => storeRepo.createProduct(input), 'تمت إضافة المنتج بنجاح');
-    // Only the form that sent it closes; a dialog opened since stays.
-    if (saved && isMounted()) setDialog((current) => (current === sentFrom ? null : current));
+    const done = await send();
+    if (done) setDialog((current) => (current === sentFrom ? null : current));
+    return done;
   };
+
+  const sell = (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) =>
+    sendFromDialog(() => writes.sell.send({ product, quantity, paymentMethod }));
+  const saveProduct = (product: ProductModel | undefined, input: ProductInput) => sendFromDialog(() => writes.save.send({ product, input }));
 
   // The confirmation goes as it is answered; the outcome follows as a snack bar.
   const deleteProduct = (product: ProductModel) => {
     setDialog(null);
-    void runProductAction(product, () => storeRepo.deleteProduct(product.id), `تم حذف "${product.name}" بنجاح`);
+    void writes.remove.send(product);
   };
 
   const renderTile: ListRenderItem<ProductModel> = ({ item }) => (
@@ -136,15 +86,13 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
     />
   );
 
-  // Every load, and a failure, stand in place of the list.
+  // The first load, and a failure, stand in place of the list; a reload keeps it meanwhile.
   const body = (
     <LoadState
-      loading={isLoading}
-      empty={isLoading || errorMessage !== null || products.length === 0}
-      failed={errorMessage !== null}
+      {...load.state}
+      empty={!load.ready || errorMessage !== null || products.length === 0}
       errorText={errorMessage ?? undefined}
       errorTextStyle={styles.error}
-      onRetry={() => void loadProducts()}
       emptyText="لا توجد منتجات أو مكملات مسجلة"
       emptyIcon="package-variant-closed"
       emptyIconSize={84}
@@ -156,7 +104,7 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
         keyExtractor={(product, index) => (product.id > 0 ? String(product.id) : `row-${index}`)}
         renderItem={renderTile}
         contentContainerStyle={styles.list}
-        refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshControl={<AppRefreshControl {...load.pull} />}
         testID="store-products"
       />
     </LoadState>

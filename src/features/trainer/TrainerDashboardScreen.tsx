@@ -47,6 +47,7 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
   const tabs: HomeTab[] = [
     {
       item: { icon: 'kabaddi', selectedIcon: 'kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
+      effectsWhileHidden: true,
       content: (
         <TrainerClassesTab
           user={user}
@@ -62,6 +63,7 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'نماذج التمارين' },
+      effectsWhileHidden: true,
       content: (
         <TemplatesTab
           heading="نماذج التمارين الجاهزة"
@@ -73,6 +75,7 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'silverware-fork-knife', selectedIcon: 'silverware-fork-knife', label: '', accessibilityLabel: 'نماذج الدايت' },
+      effectsWhileHidden: true,
       content: (
         <TemplatesTab
           heading="نماذج أنظمة الدايت الجاهزة"
@@ -84,6 +87,7 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
+      effectsWhileHidden: true,
       content: <ProfileTab user={user} />,
     },
   ];
