@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { readModules, sliceEntry } from './entrySlices';
+import { readModules, sliceEntry, slicedOrAsItIs } from './entrySlices';
 
 // The bundler's runtime in brief: `__d` defines a module, `__r` evaluates it once (its factory
 // requires what it imports), and a module that throws keeps its error for every later require.
@@ -101,5 +101,27 @@ describe('sliceEntry', () => {
   it('knows nothing of a bundle of another shape', () => {
     expect(sliceEntry('console.log("hello")')).toBeNull();
     expect(sliceEntry(`${RUNTIME}__d(function(){},1,oops);\n__r(1);`)).toBeNull();
+  });
+});
+
+describe('slicedOrAsItIs', () => {
+  it('leaves a bundle of another shape as it was, with a warning, and the bundle still runs', () => {
+    const warnings: string[] = [];
+    // A bundler that wrapped its factories differently: nothing here is read.
+    const bundle = bundleOf(imports, [120, 0]).replace(/__d\(function\(/g, '__d((function(').replace(/\},(\d+),(\[[\d,]*\])\);/g, '}),$1,$2);');
+    const kept = slicedOrAsItIs(bundle, (message) => warnings.push(message));
+    expect(kept).toBe(bundle);
+    expect(warnings).toEqual([expect.stringMatching(/^Warning: the entry script is left as the bundler wrote it, evaluating its modules in one task: /)]);
+    const unaided = run(bundleOf(imports, [120, 0]));
+    const ran = run(kept);
+    expect(ran.thrown()).toBeNull();
+    expect(ran.context.evaluated).toEqual(unaided.context.evaluated);
+  });
+
+  it('slices a bundle it knows, without a warning', () => {
+    const warn = jest.fn();
+    const bundle = bundleOf(imports, [120, 0]);
+    expect(slicedOrAsItIs(bundle, warn)).toBe(sliceEntry(bundle));
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -70,3 +70,22 @@ export function sliceEntry(bundle: string): string | null {
 `;
   return bundle.slice(0, startsAt.index) + start + bundle.slice(startsAt.index + startsAt[1].length);
 }
+
+/**
+ * The entry sliced, or as the bundler wrote it, with `warn` told why, when it is not of the shape
+ * sliceEntry knows (a new version of the bundler): the app then works as it would unaided, its
+ * first screen's modules evaluated in one task.
+ */
+export function slicedOrAsItIs(bundle: string, warn: (message: string) => void): string {
+  let sliced: string | null;
+  let why = 'it is not of the shape scripts/entrySlices.ts knows (a new version of the bundler?)';
+  try {
+    sliced = sliceEntry(bundle);
+  } catch (failure) {
+    sliced = null;
+    why = `reading it failed: ${failure instanceof Error ? failure.message : String(failure)}`;
+  }
+  if (sliced !== null) return sliced;
+  warn(`Warning: the entry script is left as the bundler wrote it, evaluating its modules in one task: ${why}.`);
+  return bundle;
+}

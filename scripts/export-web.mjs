@@ -129,16 +129,11 @@ const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (
 writeFileSync(indexFile, startEntryAfterFirstPaint(html));
 
 // The entry's closing requires evaluate the first screen's modules; they are rewritten to do so
-// a few milliseconds per task (scripts/entrySlices.ts).
-const { sliceEntry } = await tsImport('./entrySlices.ts', import.meta.url);
+// a few milliseconds per task (scripts/entrySlices.ts), or left as they are, with a warning.
+const { slicedOrAsItIs } = await tsImport('./entrySlices.ts', import.meta.url);
 const entrySrc = /<script type="text\/x-movara-entry" src="([^"]+)"/.exec(readFileSync(indexFile, 'utf8'))[1];
 const entryFile = join(outDir, ...entrySrc.split('/').filter(Boolean));
-const sliced = sliceEntry(readFileSync(entryFile, 'utf8'));
-if (sliced === null) {
-  console.error(`The entry ${entrySrc} is not of the shape scripts/entrySlices.ts knows.`);
-  process.exit(1);
-}
-writeFileSync(entryFile, sliced);
+writeFileSync(entryFile, slicedOrAsItIs(readFileSync(entryFile, 'utf8'), (message) => console.warn(message)));
 
 let raw = 0;
 let brotli = 0;
