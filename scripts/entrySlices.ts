@@ -2,6 +2,11 @@
 // of the first screen in one task of a few hundred milliseconds on a slow phone. sliceEntry
 // rewrites that ending so that the same modules are evaluated in the same order, a few
 // milliseconds of them per task (scripts/export-web.mjs).
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import ts from 'typescript';
+
 import { dependencyIds, evaluationOrder, type DependencyMap } from '../src/main/moduleSlices';
 
 /** Real milliseconds of evaluation per task: on a phone four times slower, still no long task. */
@@ -10,6 +15,17 @@ export const ENTRY_SLICE_MS = 8;
 const MODULE_START = /^__d\(function\(/gm;
 const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);\s*$/;
 const STARTS = /((?:^__r\(\d+\);\n?)+)(?![\s\S]*^__(?:d|r)\()/m;
+
+/**
+ * The app's own `inNextTask` (src/main/nextTask.ts) as an expression for the entry script, which
+ * runs before any module: compiled from its source, which imports nothing.
+ */
+function nextTaskScript(): string {
+  const source = readFileSync(join(__dirname, '../src/main/nextTask.ts'), 'utf8');
+  const compiled = ts.transpileModule(source, { compilerOptions: { target: ts.ScriptTarget.ES5, module: ts.ModuleKind.CommonJS, removeComments: true } }).outputText;
+  if (/\brequire\(/.test(compiled)) throw new Error('src/main/nextTask.ts imports a module');
+  return `(function (exports) {\n${compiled.trim()}\nreturn exports.inNextTask;\n})({})`;
+}
 
 /** Each module of a bundle with what it imports, read from its `__d(factory, id, dependencies)` calls. */
 export function readModules(bundle: string): Map<number, number[]> | null {
@@ -44,14 +60,9 @@ export function sliceEntry(bundle: string): string | null {
   const order = evaluationOrder({ dependenciesOf: (id) => modules.get(id) }, roots);
   // A module that fails is left marked by the bundler, and whatever requires it throws its error;
   // a closing require that throws stops the evaluation, as it would have stopped the bundle.
-  const start = `(function (order, roots) {
+  const start = `(function (order, roots, inNextTask) {
   var next = 0;
   var now = typeof performance === 'object' ? function () { return performance.now(); } : Date.now;
-  var channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
-  function later() {
-    if (channel) channel.port2.postMessage(null);
-    else setTimeout(slice, 0);
-  }
   function slice() {
     var started = now();
     while (next < order.length) {
@@ -59,14 +70,12 @@ export function sliceEntry(bundle: string): string | null {
       next += 1;
       if (roots.indexOf(id) >= 0) __r(id);
       else try { __r(id); } catch (failure) {}
-      if (next < order.length && now() - started >= ${ENTRY_SLICE_MS}) return later();
+      if (next < order.length && now() - started >= ${ENTRY_SLICE_MS}) return inNextTask(slice);
     }
-    if (channel) channel.port1.close();
     for (var i = 0; i < roots.length; i++) __r(roots[i]);
   }
-  if (channel) channel.port1.onmessage = slice;
   slice();
-})(${JSON.stringify(order)}, ${JSON.stringify(roots)});
+})(${JSON.stringify(order)}, ${JSON.stringify(roots)}, ${nextTaskScript()});
 `;
   return bundle.slice(0, startsAt.index) + start + bundle.slice(startsAt.index + startsAt[1].length);
 }
