@@ -1,8 +1,7 @@
 /**
  * Calls `then` in a task of its own, after whatever the page has waiting (input, paint, answers):
  * through a message the page sends itself, which, unlike a timer, no browser delays; through a
- * timer where there is no MessageChannel. The web export also writes it into the entry script,
- * which runs before any module (scripts/entrySlices.ts): so it imports nothing.
+ * timer where there is no MessageChannel.
  */
 export function inNextTask(then: () => void): void {
   if (typeof MessageChannel !== 'function') {
