@@ -48,4 +48,14 @@ if (fontsDir) {
   };
 }
 
+// The web build requires each module where its importer first uses it (Metro's inline requires),
+// not all of them as the entry starts: the first screen's modules are evaluated as React draws
+// it, in its slices, rather than in one long task. The phones' bundles are built as before.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const given = (await upstreamTransformOptions?.(entryPoints, options, ...rest)) ?? {};
+  if (options.platform !== 'web') return given;
+  return { ...given, transform: { ...given.transform, inlineRequires: true } };
+};
+
 module.exports = config;

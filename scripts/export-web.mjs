@@ -6,8 +6,7 @@
 // 3. drops font files no script refers to (the icon families the app never imports);
 // 4. fills index.html's {{asset:NAME.EXT}} with the hashed asset URLs (its preloads and
 //    first-frame splash), and {{script:NAME}} with the URL of the chunk of module NAME;
-//    the entry script is run only once the splash's first frame is painted, and evaluates its
-//    modules a few milliseconds per task;
+//    the entry script is run only once the splash's first frame is painted;
 // 5. writes a .br and .gz copy beside every compressible file, which the demo service
 //    sends by Accept-Encoding.
 import { spawnSync } from 'node:child_process';
@@ -15,8 +14,6 @@ import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import { tsImport } from 'tsx/esm/api';
 
 const root = join(import.meta.dirname, '..');
 const at = process.argv.indexOf('--output-dir');
@@ -127,18 +124,6 @@ const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (
   return urlOf(found);
 });
 writeFileSync(indexFile, startEntryAfterFirstPaint(html));
-
-// The entry's closing requires evaluate the first screen's modules; they are rewritten to do so
-// a few milliseconds per task (scripts/entrySlices.ts).
-const { sliceEntry } = await tsImport('./entrySlices.ts', import.meta.url);
-const entrySrc = /<script type="text\/x-movara-entry" src="([^"]+)"/.exec(readFileSync(indexFile, 'utf8'))[1];
-const entryFile = join(outDir, ...entrySrc.split('/').filter(Boolean));
-const sliced = sliceEntry(readFileSync(entryFile, 'utf8'));
-if (sliced === null) {
-  console.error(`The entry ${entrySrc} is not of the shape scripts/entrySlices.ts knows.`);
-  process.exit(1);
-}
-writeFileSync(entryFile, sliced);
 
 let raw = 0;
 let brotli = 0;

@@ -1,21 +1,14 @@
 import { definedModules } from './moduleDefinitions';
 import { evaluateInSlices, evaluationOrder } from './moduleSlices';
+import { inNextTask } from './nextTask';
 import type { HomeRouteName } from './roleHome';
 import { rootRoutes, routesModule } from './routes';
 
 /** Real milliseconds of evaluation per task: on a phone four times slower, still no long task. */
 const SLICE_MS = 8;
 
-/** Resolves in a task of its own, after whatever the page has waiting (input, paint, answers). */
-const yieldTask = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+/** Resolves in a task of its own, after whatever the page has waiting. */
+const yieldTask = () => new Promise<void>((resolve) => inNextTask(resolve));
 
 const prepared = new Map<HomeRouteName, Promise<void>>();
 

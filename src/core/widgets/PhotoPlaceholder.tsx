@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
