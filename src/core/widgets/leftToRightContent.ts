@@ -1,0 +1,4 @@
+import type { TextStyle } from 'react-native';
+
+/** A phone number or an e-mail address typed into a field keeps its own left-to-right order: "+20 100", not "100 20+". */
+export const leftToRightContent: TextStyle = { writingDirection: 'ltr' };
