@@ -40,3 +40,8 @@ export const MOST_FREEZE_DAYS = 365;
 
 /** Pieces in stock, and places in a class. */
 export const MOST_PIECES = 100_000;
+
+/** The reason a text longer than its field takes is refused. */
+export function tooLongText(most: number): string {
+  return `النص أطول من المسموح: ${most} حرفاً على الأكثر`;
+}

@@ -8,11 +8,12 @@ import { AppTheme } from '../theme/AppTheme';
 import { leftToRightContent } from './leftToRightContent';
 
 /**
- * What the field holds, which sets its keyboard: `phone` and `email` read left to right,
- * `password` hides its characters behind an eye that shows them, `decimal` and `whole` are
- * the numeric field's, `search` is a line with a magnifier and no label of its own.
+ * What the field holds, which sets its keyboard: `phone`, `email` and `code` (a name in Latin
+ * letters, such as a subdomain) read left to right, `password` hides its characters behind an
+ * eye that shows them, `decimal` and `whole` are the numeric field's, `search` is a line with
+ * a magnifier and no label of its own.
  */
-export type TextFieldKind = 'text' | 'phone' | 'email' | 'password' | 'decimal' | 'whole' | 'search';
+export type TextFieldKind = 'text' | 'phone' | 'email' | 'code' | 'password' | 'decimal' | 'whole' | 'search';
 
 export type TextFieldProps = {
   /** The caption, also the field's accessible name (a search line's hint). */
@@ -50,6 +51,7 @@ export type TextFieldProps = {
   style?: StyleProp<ViewStyle>;
   /** The box's own look where a screen has one (a white search line, a taller box). */
   inputStyle?: StyleProp<TextStyle>;
+  /** In place of the app's padding inside the box. */
   contentStyle?: StyleProp<TextStyle>;
   outlineStyle?: StyleProp<ViewStyle>;
   /** The input's id; its error line is `${testID}-error`. */
@@ -62,6 +64,7 @@ const KEYBOARDS: Record<TextFieldKind, Keyboard> = {
   text: {},
   phone: { keyboardType: 'phone-pad', inputMode: 'tel' },
   email: { keyboardType: 'email-address', inputMode: 'email', autoCapitalize: 'none', autoCorrect: false },
+  code: { keyboardType: 'ascii-capable', autoCapitalize: 'none', autoCorrect: false },
   password: { autoCapitalize: 'none', autoCorrect: false },
   decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
   whole: { keyboardType: 'number-pad', inputMode: 'numeric' },
@@ -95,7 +98,7 @@ export function TextField(props: TextFieldProps) {
     end = (
       <TextInput.Icon
         icon="close"
-        size={18}
+        size={props.iconSize === undefined ? undefined : props.iconSize - 2}
         color={AppColors.greySlate}
         accessibilityLabel="مسح البحث"
         onPress={() => {
@@ -108,13 +111,13 @@ export function TextField(props: TextFieldProps) {
   const icon = props.icon ?? (search ? 'magnify' : undefined);
   const iconColor = props.iconColor ?? (search ? AppColors.greySlate : AppColors.primary);
   const start = icon ? <TextInput.Icon icon={icon} color={iconColor} size={props.iconSize ?? (search ? undefined : 20)} /> : undefined;
-  const ltr = kind === 'phone' || kind === 'email';
+  const ltr = kind === 'phone' || kind === 'email' || kind === 'code';
 
   const input = (
     <TextInput
       {...AppTheme.props.textInput}
       style={[AppTheme.styles.input, multiline && lines > 2 && styles.tall, props.inputStyle]}
-      contentStyle={[AppTheme.styles.inputContent, ltr && leftToRightContent, props.contentStyle]}
+      contentStyle={[props.contentStyle ?? AppTheme.styles.inputContent, ltr && leftToRightContent]}
       outlineStyle={props.outlineStyle ?? AppTheme.styles.inputOutline}
       label={labelAbove || search ? undefined : label}
       placeholder={search ? label : props.placeholder}
