@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text as NestedText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
-import { leftToRightContent } from './leftToRightContent';
+import { keptWhole, leftToRightContent } from './fieldTextStyles';
 
 /**
  * What the field holds, which sets its keyboard: `phone`, `email` and `code` (a name in Latin
@@ -147,10 +147,28 @@ export function TextField(props: TextFieldProps) {
       {input}
       {error ? (
         <HelperText type="error" visible style={styles.error} testID={testID ? `${testID}-error` : undefined}>
-          {error}
+          {withCodesWhole(error)}
         </HelperText>
       ) : null}
     </View>
+  );
+}
+
+/** Latin words joined by hyphens: a date's pattern, a date, a locker's number. */
+const HYPHENATED = /([A-Za-z0-9]+(?:-[A-Za-z0-9]+)+)/;
+
+/** A message with each hyphenated code in it kept on one line: "YYYY-MM-DD" never ends a line at "YYYY-MM-". */
+function withCodesWhole(message: string): ReactNode {
+  const parts = message.split(HYPHENATED);
+  if (parts.length === 1) return message;
+  return parts.map((part, index) =>
+    index % 2 === 1 ? (
+      <NestedText key={index} style={keptWhole}>
+        {part}
+      </NestedText>
+    ) : (
+      part
+    ),
   );
 }
 
