@@ -80,6 +80,8 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
     <TextField
       kind="password"
       label={editing ? 'كلمة مرور جديدة (اتركه فارغاً للإبقاء)' : 'كلمة المرور'}
+      // The edit's long label would be cut short inside the box.
+      labelAbove={editing}
       value={texts.password}
       onChangeText={edit('password')}
       disabled={busy}

@@ -208,6 +208,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
         <View style={styles.paymentRow}>
           <NumberField
             label="المبلغ المدفوع (ج.م)"
+            // Beside the method, the box is too narrow to hold its label.
+            labelAbove
             icon="cash"
             value={amountText}
             onChangeText={setAmountText}
@@ -262,5 +264,6 @@ const styles = StyleSheet.create({
   heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primary, textAlign: 'left' },
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   amount: { flex: 1.15 },
-  method: { flex: 1, marginTop: 6 },
+  // Level with the amount's box, under its label.
+  method: { flex: 1, marginTop: 26 },
 });

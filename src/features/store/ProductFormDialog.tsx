@@ -23,8 +23,15 @@ type Props = {
 type TextKey = 'name' | 'category';
 type FigureKey = 'buyPrice' | 'sellPrice' | 'stockQuantity' | 'minStockAlert';
 
-const NAME = { key: 'name', label: 'اسم المنتج / المكمل *', icon: 'label-outline', most: PRODUCT_LIMITS.nameLength } as const;
-const CATEGORY = { key: 'category', label: 'القسم / التصنيف (بروتين، كيراتين، مياه، سناك)', icon: 'shape-outline', most: PRODUCT_LIMITS.categoryLength } as const;
+const NAME = { key: 'name', label: 'اسم المنتج / المكمل *', icon: 'label-outline', most: PRODUCT_LIMITS.nameLength, above: false } as const;
+const CATEGORY = {
+  key: 'category',
+  label: 'القسم / التصنيف (بروتين، كيراتين، مياه، سناك)',
+  icon: 'shape-outline',
+  most: PRODUCT_LIMITS.categoryLength,
+  // Too long to rest in the box on a narrow phone.
+  above: true,
+} as const;
 // Side by side, the labels stand above their boxes, where they are read whole.
 const PRICES: readonly { key: FigureKey; label: string }[] = [
   { key: 'buyPrice', label: 'سعر الشراء (ج.م) *' },
@@ -45,9 +52,10 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const busy = flight.busy;
   const change = (key: keyof ProductFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 
-  const textField = ({ key, label, icon, most }: { key: TextKey; label: string; icon: string; most: number }) => (
+  const textField = ({ key, label, icon, most, above }: { key: TextKey; label: string; icon: string; most: number; above: boolean }) => (
     <TextField
       label={label}
+      labelAbove={above}
       value={texts[key]}
       onChangeText={change(key)}
       icon={icon}
