@@ -59,35 +59,30 @@ test("a gym's phone typed in Arabic-Indic digits is stored in Western ones, and 
   await expect(page.getByTestId('overview-tab')).toBeVisible();
   await page.getByRole('tab', { name: 'صالات الجيم' }).click();
   await expect(page.getByTestId('gyms-tab')).toBeVisible();
-  const card = page.getByTestId('gym-card-2');
-  // The gym alone on the list, so that no other card's menu moves it while this one opens.
-  await page.getByTestId('gyms-search').fill('القوة الحديدية');
-  await expect(page.getByTestId('gym-card-3')).toHaveCount(0);
-  const menu = card.getByRole('button', { name: 'خيارات الجيم' });
-  await untilStill(page, menu);
-  await menu.click();
-  await page.getByRole('menuitem', { name: 'تعديل البيانات' }).click();
-  const edit = page.getByTestId('edit-gym-dialog');
+  await page.getByTestId('add-gym-fab').click();
+  const add = page.getByTestId('add-gym-dialog');
+  await add.getByTestId('add-gym-gymName').fill('جيم النخبة');
+  await add.getByTestId('add-gym-adminName').fill('سامح فريد');
+  await add.getByTestId('add-gym-adminEmail').fill('sameh@elite.test');
+  const posts = () => serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/gyms');
 
-  await edit.getByTestId('edit-gym-phone').fill('abc');
-  await edit.getByTestId('edit-gym-subdomain').fill('Iron Power!!');
-  await edit.getByTestId('edit-gym-save').click();
-  await expect(errorOf(edit, 'edit-gym-phone')).toHaveText('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
-  await expect(errorOf(edit, 'edit-gym-subdomain')).toContainText('الرابط الفرعي يقبل حروفاً إنجليزية صغيرة وأرقاماً وشرطة (-) فقط');
+  await add.getByTestId('add-gym-phone').fill('abc');
+  await add.getByTestId('add-gym-confirm').click();
+  await expect(errorOf(add, 'add-gym-phone')).toHaveText('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
   await shoot(page, 'gym-refused');
-  const puts = () => serviceRequests().filter((r) => r.method === 'PUT' && r.path === '/api/gyms/2');
-  expect(puts()).toHaveLength(0);
+  expect(posts()).toHaveLength(0);
 
-  await edit.getByTestId('edit-gym-phone').fill('٠١٠١٢٣٤٥٦٧٨');
-  await edit.getByTestId('edit-gym-subdomain').fill('iron-power');
-  await edit.getByTestId('edit-gym-save').click();
-  await expect(page.getByText('تم تعديل بيانات الجيم بنجاح')).toBeVisible();
-  expect(puts().at(-1)?.body).toMatchObject({ phone: '01012345678', subdomain: 'iron-power' });
+  await add.getByTestId('add-gym-phone').fill('٠١٠١٢٣٤٥٦٧٨');
+  await add.getByTestId('add-gym-adminPhone').fill('۰۱۰۰۰۰۰۰۰۹۹');
+  await add.getByTestId('add-gym-confirm').click();
+  await expect(add).toHaveCount(0);
+  expect(posts().map((r) => r.body)).toEqual([expect.objectContaining({ phone: '01012345678', adminPhone: '01000000099' })]);
 
+  const created = page.locator('[data-testid^="gym-card-"]').filter({ hasText: 'جيم النخبة' });
   for (const query of ['0101', '٠١٠١']) {
     await page.getByTestId('gyms-search').fill(query);
-    await expect(card).toBeVisible();
-    await expect(page.getByTestId('gym-card-3')).toHaveCount(0);
+    await expect(created).toHaveCount(1);
+    await expect(page.getByTestId('gym-card-2')).toHaveCount(0);
   }
 });
 
