@@ -97,10 +97,10 @@ test('the administrator adds a reception account, and it signs in to the recepti
   const tab = page.getByTestId('plans-staff-tab');
   await tab.getByRole('button', { name: 'إضافة موظف' }).click();
   const dialog = page.getByTestId('staff-form-dialog');
-  await expect(dialog.getByLabel('كلمة المرور')).toHaveValue('ranch608294');
+  await expect(dialog.getByLabel('كلمة المرور', { exact: true })).toHaveValue('ranch608294');
   await dialog.getByLabel('الاسم').fill('ليلى فؤاد');
   await dialog.getByLabel('البريد الإلكتروني').fill('laila@movara.test');
-  await dialog.getByLabel('كلمة المرور').fill(' laila-pass ');
+  await dialog.getByLabel('كلمة المرور', { exact: true }).fill(' laila-pass ');
   await dialog.getByLabel('رقم الهاتف').fill('01000000077');
   await shoot(page, 'add-staff');
   await dialog.getByRole('button', { name: 'إضافة الموظف' }).click();

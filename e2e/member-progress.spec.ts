@@ -61,6 +61,12 @@ test('the member follows their weight and records a new measurement through the 
   expect(saveBox!.y + saveBox!.height).toBeLessThanOrEqual(844 - 300);
   await raiseKeyboard(page, 0);
 
+  // A muscle mass that cannot be read is refused under its field, never left out unsaid.
+  await sheet.getByTestId('measurement-save').click();
+  await expect(sheet.getByTestId('measurement-muscle-error')).toHaveText('اكتب رقماً، مثل 150 أو 149.5');
+  expect(posts()).toEqual([]);
+  await sheet.getByTestId('measurement-muscle').fill('');
+
   await sheet.getByTestId('measurement-save').click();
   await expect(page.getByTestId('snack-success').last()).toContainText('تم تسجيل قياساتك بنجاح');
   await expect(sheet).toHaveCount(0);

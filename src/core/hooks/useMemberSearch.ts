@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { MemberModel } from '../../data/models/MemberModel';
 import { Debouncer } from '../utils/Debouncer';
+import { westernDigits } from '../utils/typedNumbers';
 import { useIsMounted } from './useIsMounted';
 
 /** Typing pauses this long before the service is asked. */
@@ -33,7 +34,8 @@ export function useMemberSearch(search: (text: string) => Promise<MemberModel[]>
 
   const onChangeText = (next: string) => {
     setText(next);
-    const wanted = next.trim();
+    // The service is asked in Western digits, as it stores phone numbers.
+    const wanted = westernDigits(next).trim();
     latest.current += 1;
     const ticket = latest.current;
     const isCurrent = () => isMounted() && ticket === latest.current;

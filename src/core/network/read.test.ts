@@ -46,6 +46,8 @@ describe('tolerant number reading', () => {
     ['digits then letters', '12abc', 5],
     ['a text with blanks', ' 7', 5],
     ['a flag', true, 5],
+    ['Arabic-Indic digits', '١٢', 12],
+    ['Eastern Arabic-Indic digits', '-۴۵', -45],
   ])('integer field with default 5: %s', (_name, value, expected) => {
     expect(read.tolerantInt(value === undefined ? {} : { v: value }, 'v', 5)).toBe(expected);
   });
@@ -57,6 +59,7 @@ describe('tolerant number reading', () => {
     ['letters', 'abc', 0],
     ['the empty text', '', 0],
     ['null', null, 0],
+    ['Arabic-Indic digits with the Arabic decimal separator', '١٤٩٫٥', 149.5],
   ])('decimal field: %s', (_name, value, expected) => {
     expect(read.tolerantDecimal({ v: value }, 'v')).toBe(expected);
   });

@@ -5,6 +5,7 @@
  * Missing keys and null values count alike; the first non-null value wins.
  */
 import { parseIsoDateTime } from '../utils/isoDate';
+import { westernFigure } from '../utils/typedNumbers';
 import { TypeFailure } from './failures';
 import { isJsonObject, jsonKind, type JsonObject } from './json';
 import { textForm } from './textForm';
@@ -114,24 +115,32 @@ export function text(json: JsonObject, keys: Keys, fallback: string): string {
 
 // ---- Tolerant number reading. ----
 
+const NOT_ASCII = /[^\x00-\x7f]/;
+
+/** A text's figure in Western digits; texts that are plain ASCII (nearly all) as they are. */
+const figureText = (text: string): string => (NOT_ASCII.test(text) ? westernFigure(text) : text);
+
 const INTEGER_TEXT = /^[+-]?\d+$/;
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** An integer as it is; any other value's text form if it is digits with an optional sign. */
+/**
+ * An integer as it is; any other value's text form if it is digits with an optional sign
+ * (Arabic-Indic digits read as their Western ones).
+ */
 export function toleratedInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (Number.isInteger(value)) return value as number;
-  const form = textForm(value);
+  const form = typeof value === 'string' ? figureText(value) : textForm(value);
   if (!INTEGER_TEXT.test(form)) return null;
   const parsed = Number.parseInt(form, 10);
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-/** Any value whose text form is a decimal number ("12", "12.5", 12); otherwise null. */
+/** Any value whose text form is a decimal number ("12", "12.5", "١٢٫٥", 12); otherwise null. */
 export function toleratedDecimal(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const form = textForm(value).trim();
+  const form = (typeof value === 'string' ? figureText(value) : textForm(value)).trim();
   if (!DECIMAL_TEXT.test(form)) return null;
   // "1e999" is written like a number but is none.
   const parsed = Number(form);

@@ -210,7 +210,7 @@ type InputLook = Pick<
  *   Only the light one is ever shown.
  * - `AppTheme.props.*`: spread onto a Paper component to give it the app's look:
  *   `<Button {...AppTheme.props.filledButton} onPress={save}>حفظ</Button>`,
- *   `<TextInput {...AppTheme.props.textInput} label="الاسم" />`,
+ *   `AppTheme.props.textInput` is the look of the shared `TextField` (screens use that, never a bare input),
  *   `<Card {...AppTheme.props.card}>`, `<Dialog {...AppTheme.props.dialog}>`,
  *   `<Appbar.Header {...AppTheme.props.appBar}>` with `<Appbar.Content {...AppTheme.props.appBarContent} />`
  *   and `<Appbar.Action {...AppTheme.props.appBarAction} icon="magnify" />`.

@@ -21,12 +21,28 @@ function open(onCollect: (amount: number, method: string) => Promise<unknown>) {
 }
 
 describe('CollectPaymentDialog', () => {
-  it.each(['0', '-5', 'abc', ' '])('sends nothing for an amount of %p', (amount) => {
+  it.each([
+    ['0', 'يجب أن تكون القيمة أكبر من 0'],
+    ['-5', 'يجب أن تكون القيمة أكبر من 0'],
+    ['abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['1500000', 'القيمة أكبر من المسموح: أكبر قيمة 1,000,000'],
+    [' ', null],
+  ])('sends nothing for an amount of %p, and says why: %p', (amount, reason) => {
     const onCollect = jest.fn(() => Promise.resolve());
     open(onCollect);
     fireEvent.changeText(screen.getByTestId('pay-amount'), amount);
     fireEvent.press(screen.getByRole('button', { name: 'تحصيل' }));
     expect(onCollect).not.toHaveBeenCalled();
+    if (reason === null) expect(screen.queryByTestId('pay-amount-error')).toBeNull();
+    else expect(screen.getByTestId('pay-amount-error')).toHaveTextContent(reason);
+  });
+
+  it('reads an amount typed in Arabic-Indic digits', () => {
+    const onCollect = jest.fn(() => Promise.resolve());
+    open(onCollect);
+    fireEvent.changeText(screen.getByTestId('pay-amount'), '١٤٩٫٥');
+    fireEvent.press(screen.getByRole('button', { name: 'تحصيل' }));
+    expect(onCollect.mock.calls).toEqual([[149.5, 'cash']]);
   });
 
   it('sends the amount and method once, busy until the answer, keeping the entry after a failure', async () => {

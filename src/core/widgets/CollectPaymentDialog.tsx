@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { TextInput } from 'react-native-paper';
 
+import { PAYMENT_RULE } from '../constants/inputLimits';
 import { useSingleFlight } from '../hooks/useSingleFlight';
-import { toleratedDecimal } from '../network/read';
 import { AppColors } from '../theme/AppColors';
-import { AppTheme } from '../theme/AppTheme';
+import { readTypedNumber } from '../utils/typedNumbers';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod, type PaymentMethodOption } from '../../data/models/PaymentMethod';
 import { FormDialog } from './FormDialog';
+import { NumberField } from './NumberField';
 import { SelectField } from './SelectField';
 
 type Props = {
@@ -27,7 +27,8 @@ type Props = {
   confirmLabel: string;
   confirmColor?: string;
   /**
-   * Sends the payment of an amount above 0 (an unreadable or non-positive one is not taken);
+   * Sends the payment of an amount above 0 (an empty one is not taken, an unreadable,
+   * non-positive or too large one says why under the field);
    * the dialog is busy until it settles, and the owner closes it after a success.
    */
   onCollect: (amount: number, method: PaymentMethod) => Promise<unknown> | void;
@@ -44,15 +45,17 @@ type Props = {
 export function CollectPaymentDialog(props: Props) {
   const [amountText, setAmountText] = useState(props.initialAmount);
   const [method, setMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
+  const [checked, setChecked] = useState(false);
   const flight = useSingleFlight();
   const busy = flight.busy || !!props.busy;
 
   const collect = () => {
     if (busy) return;
-    const amount = toleratedDecimal(amountText.trim());
-    if (amount === null || amount <= 0) return;
+    const amount = readTypedNumber(amountText, PAYMENT_RULE);
+    if (amount.kind === 'refused') setChecked(true);
+    if (amount.kind !== 'number') return;
     // The owner reports its own failure; the dialog only stops being busy.
-    flight.run(async () => props.onCollect(amount, method)).catch(() => {});
+    flight.run(async () => props.onCollect(amount.value, method)).catch(() => {});
   };
 
   return (
@@ -69,13 +72,12 @@ export function CollectPaymentDialog(props: Props) {
       confirmTestID={props.confirmTestID}
     >
       {props.summary}
-      <TextInput
-        {...AppTheme.props.textInput}
+      <NumberField
         label={props.amountLabel}
-        accessibilityLabel={props.amountLabel}
         value={amountText}
         onChangeText={setAmountText}
-        keyboardType="decimal-pad"
+        rule={PAYMENT_RULE}
+        checked={checked}
         disabled={busy}
         testID={props.amountTestID}
       />

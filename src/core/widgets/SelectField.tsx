@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Modal, Portal, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppTheme } from '../theme/AppTheme';
+import { TextField } from './TextField';
 
 /** One choice: the key the code keeps and the label the user reads. */
 export type SelectOption<K extends string = string> = {
@@ -73,14 +73,11 @@ export function SelectField<K extends string>(props: Props<K>) {
     <>
       {search && (
         <View style={styles.search}>
-          <TextInput
-            {...AppTheme.props.textInput}
-            dense
-            placeholder={search.placeholder}
-            accessibilityLabel={search.placeholder}
+          <TextField
+            kind="search"
+            label={search.placeholder}
             value={search.text}
             onChangeText={search.onChangeText}
-            left={<TextInput.Icon icon="magnify" color={AppColors.greySlate} />}
             autoFocus={search.autoFocus}
             testID={search.testID}
           />

@@ -1,17 +1,17 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppSettings } from '../../core/constants/AppSettings';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
+import { TextField, type TextFieldProps } from '../../core/widgets/TextField';
 import type { NewGymWithAdmin } from '../../data/repositories/GymRepository';
 import { PLAN_CHOICES, type AddGymWording } from './gymChoices';
-import { hasRequiredGymFields, newGymRequest, type NewGymTexts } from './gymForms';
+import { GYM_LIMITS, hasRequiredGymFields, newGymRefusals, newGymRequest, type FieldRefusals, type NewGymTexts } from './gymForms';
 
 type Props = {
   wording: AddGymWording;
@@ -33,13 +33,17 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
   }));
   const [plan, setPlan] = useState('starter');
   const [days, setDays] = useState('30');
+  const [refusals, setRefusals] = useState<FieldRefusals<keyof NewGymTexts>>({});
 
-  const field = (key: keyof NewGymTexts, label: string, extra: Partial<ComponentProps<typeof TextInput>> = {}) => (
-    <TextInput
-      {...AppTheme.props.textInput}
+  const field = (key: keyof NewGymTexts, label: string, extra: Partial<TextFieldProps> = {}) => (
+    <TextField
       label={label}
       value={texts[key]}
-      onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
+      onChangeText={(value) => {
+        setTexts((current) => ({ ...current, [key]: value }));
+        setRefusals((current) => ({ ...current, [key]: undefined }));
+      }}
+      error={refusals[key]}
       disabled={busy}
       testID={`add-gym-${key}`}
       {...extra}
@@ -51,13 +55,17 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
       showSnack(wording.requiredMessage, { kind: 'error' });
       return;
     }
+    const found = newGymRefusals(texts);
+    setRefusals(found);
+    if (Object.keys(found).length > 0) return;
     onCreate(newGymRequest(texts, plan, Number(days), new Date()));
   };
 
-  const phone = field('phone', wording.phoneLabel, { keyboardType: 'phone-pad', style: wording.contactInOneRow ? [AppTheme.styles.input, styles.half] : undefined });
-  const address = field('address', wording.addressLabel, { style: wording.contactInOneRow ? [AppTheme.styles.input, styles.half] : undefined });
-  const password = field('password', wording.passwordLabel, { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false });
-  const adminPhone = field('adminPhone', wording.adminPhoneLabel, { keyboardType: 'phone-pad' });
+  const half = wording.contactInOneRow ? styles.half : undefined;
+  const phone = field('phone', wording.phoneLabel, { kind: 'phone', style: half });
+  const address = field('address', wording.addressLabel, { maxLength: GYM_LIMITS.addressLength, style: half });
+  const password = field('password', wording.passwordLabel, { kind: 'password' });
+  const adminPhone = field('adminPhone', wording.adminPhoneLabel, { kind: 'phone' });
 
   return (
     <FormDialog
@@ -71,7 +79,7 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
       confirmTestID="add-gym-confirm"
     >
       <Text style={styles.heading}>بيانات الجيم / المكان:</Text>
-      {field('gymName', 'اسم الجيم (مثال: Tall Brook Gym) *')}
+      {field('gymName', 'اسم الجيم (مثال: Tall Brook Gym) *', { maxLength: GYM_LIMITS.nameLength })}
       <SelectField label="باقة الاشتراك المخصصة *" options={PLAN_CHOICES} selectedKey={plan} onSelect={setPlan} disabled={busy} testID="add-gym-plan" />
       <SelectField label={wording.durationLabel} options={wording.durations} selectedKey={days} onSelect={setDays} disabled={busy} testID="add-gym-days" />
       {wording.contactInOneRow ? (
@@ -87,8 +95,8 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
       )}
       <View style={styles.divider} />
       <Text style={styles.heading}>{wording.adminHeading}</Text>
-      {field('adminName', wording.adminNameLabel)}
-      {field('adminEmail', wording.emailLabel, { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false })}
+      {field('adminName', wording.adminNameLabel, { maxLength: GYM_LIMITS.adminNameLength })}
+      {field('adminEmail', wording.emailLabel, { kind: 'email', maxLength: GYM_LIMITS.emailLength })}
       {wording.passwordFirst ? (
         <>
           {password}

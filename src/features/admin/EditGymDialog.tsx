@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
-import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { TextField, type TextFieldKind } from '../../core/widgets/TextField';
 import type { JsonObject } from '../../core/network/json';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
-import { gymDataBody, gymDataTexts, type GymDataTexts } from './gymForms';
+import { GYM_LIMITS, gymDataBody, gymDataRefusals, gymDataTexts, type FieldRefusals, type GymDataTexts } from './gymForms';
 
 type Props = {
   gym: GymAccountModel;
@@ -14,19 +13,23 @@ type Props = {
   onDismiss: () => void;
 };
 
-const FIELDS: readonly { key: keyof GymDataTexts; label: string; phone?: boolean }[] = [
-  { key: 'name', label: 'اسم الجيم *' },
-  { key: 'phone', label: 'رقم هاتف الجيم', phone: true },
-  { key: 'address', label: 'العنوان' },
-  { key: 'subdomain', label: 'الرابط الفرعي (Subdomain)' },
+const FIELDS: readonly { key: keyof GymDataTexts; label: string; kind?: TextFieldKind; most?: number }[] = [
+  { key: 'name', label: 'اسم الجيم *', most: GYM_LIMITS.nameLength },
+  { key: 'phone', label: 'رقم هاتف الجيم', kind: 'phone' },
+  { key: 'address', label: 'العنوان', most: GYM_LIMITS.addressLength },
+  { key: 'subdomain', label: 'الرابط الفرعي (Subdomain)', kind: 'code', most: GYM_LIMITS.subdomainLength },
 ];
 
 /** A gym's name and contact details; a save without a name is not taken. */
 export function EditGymDialog({ gym, busy, onSave, onDismiss }: Props) {
   const [texts, setTexts] = useState(() => gymDataTexts(gym));
+  const [refusals, setRefusals] = useState<FieldRefusals<keyof GymDataTexts>>({});
   const save = () => {
     const body = gymDataBody(texts);
-    if (body !== null) onSave(body);
+    if (body === null) return;
+    const found = gymDataRefusals(texts);
+    setRefusals(found);
+    if (Object.keys(found).length === 0) onSave(body);
   };
   return (
     <FormDialog
@@ -39,15 +42,18 @@ export function EditGymDialog({ gym, busy, onSave, onDismiss }: Props) {
       testID="edit-gym-dialog"
       confirmTestID="edit-gym-save"
     >
-      {FIELDS.map(({ key, label, phone }) => (
-        <TextInput
+      {FIELDS.map(({ key, label, kind, most }) => (
+        <TextField
           key={key}
-          {...AppTheme.props.textInput}
+          kind={kind}
           label={label}
           value={texts[key]}
-          onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
-          keyboardType={phone ? 'phone-pad' : 'default'}
-          autoCapitalize={key === 'subdomain' ? 'none' : undefined}
+          onChangeText={(value) => {
+            setTexts((current) => ({ ...current, [key]: value }));
+            setRefusals((current) => ({ ...current, [key]: undefined }));
+          }}
+          maxLength={most}
+          error={refusals[key]}
           disabled={busy}
           testID={`edit-gym-${key}`}
         />

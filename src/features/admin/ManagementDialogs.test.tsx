@@ -141,14 +141,14 @@ describe('the plans and staff tab', () => {
 });
 
 describe('the add-plan dialog', () => {
-  it('sends the trimmed entries with an open session count when the sessions are not a number', async () => {
+  it('sends the trimmed entries with an open session count when the sessions are left empty', async () => {
     await show();
     press('إضافة باقة');
     expect(screen.getByTestId('plan-form-durationInDays').props.value).toBe('30');
     type('plan-form-name', '  باقة الصباح ');
-    type('plan-form-price', ' 149.5 ');
-    type('plan-form-totalSessions', 'كثير');
-    type('plan-form-freezeDaysAllowed', 'x');
+    type('plan-form-price', ' ١٤٩٫٥ ');
+    type('plan-form-totalSessions', '');
+    type('plan-form-freezeDaysAllowed', ' ');
     press('إضافة الباقة');
 
     await waitFor(() => expect(screen.getByText('تمت إضافة الباقة بنجاح')).toBeTruthy());
@@ -166,6 +166,9 @@ describe('the add-plan dialog', () => {
     ['an empty price', 'باقة', '', '30', null],
     ['a price that is not a number', 'باقة', '١٠٠ج', '30', 'السعر غير صالح، أدخل رقماً مثل 150 أو 149.5'],
     ['an emptied duration', 'باقة', '100', '', 'المدة بالأيام غير صالحة، أدخل عدداً صحيحاً من الأيام'],
+    ['a negative price', 'باقة', '-100', '30', 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['a duration of more than ten years', 'باقة', '100', '999999999999999', 'القيمة أكبر من المسموح: أكبر قيمة 3650'],
+    ['a duration of 0 days', 'باقة', '100', '٠', 'القيمة أقل من المسموح: أقل قيمة 1'],
   ])('sends nothing for %s', async (_case, name, price, duration, message) => {
     await show();
     press('إضافة باقة');
@@ -178,6 +181,25 @@ describe('the add-plan dialog', () => {
     await server.settled();
     expect(sent('POST', '/api/plans')).toEqual([]);
     expect(screen.getByTestId('plan-form-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['sessions that are not a number', 'plan-form-totalSessions', 'كثير', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['negative sessions', 'plan-form-totalSessions', '-3', 'القيمة أقل من المسموح: أقل قيمة 1'],
+    ['freeze days that are not a number', 'plan-form-freezeDaysAllowed', 'x', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['negative freeze days', 'plan-form-freezeDaysAllowed', '-7', 'القيمة أقل من المسموح: أقل قيمة 0'],
+  ])('refuses %s under the field and in red, and sends nothing', async (_case, field, typed, reason) => {
+    await show();
+    press('إضافة باقة');
+    type('plan-form-name', 'باقة');
+    type('plan-form-price', '100');
+    type(field, typed);
+    press('إضافة الباقة');
+
+    expect(await screen.findByTestId(`${field}-error`)).toHaveTextContent(reason);
+    expect(screen.getByTestId('snack-error')).toHaveTextContent(reason);
+    await server.settled();
+    expect(sent('POST', '/api/plans')).toEqual([]);
   });
 
   it('sends one request for a double tap, and keeps the dialog and its input when refused', async () => {
@@ -302,6 +324,7 @@ describe('the add-staff dialog', () => {
     ['a name of blanks', { 'staff-form-name': '  ' }, null],
     ['an e-mail of blanks', { 'staff-form-email': ' ' }, null],
     ['an emptied password', { 'staff-form-password': '' }, 'يرجى إدخال كلمة مرور للحساب الجديد، لا يمكن إنشاء حساب بدون كلمة مرور'],
+    ['a phone of letters', { 'staff-form-phone': 'abc' }, 'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'],
   ])('sends nothing for %s', async (_case, changes, message) => {
     await show();
     press('إضافة موظف');
@@ -313,6 +336,23 @@ describe('the add-staff dialog', () => {
     if (message) expect(await screen.findByText(message)).toBeTruthy();
     await server.settled();
     expect(sent('POST', '/api/staff')).toEqual([]);
+  });
+
+  it('says under the phone what is wrong with it, and sends the phone typed in Arabic-Indic digits in Western ones', async () => {
+    await show();
+    press('إضافة موظف');
+    type('staff-form-name', 'ليلى');
+    type('staff-form-email', 'laila@movara.test');
+    type('staff-form-phone', 'abc');
+    press('إضافة الموظف');
+    expect(await screen.findByTestId('staff-form-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+
+    type('staff-form-phone', '٠١٠٠٠٠٠٠٠٧٧');
+    expect(screen.queryByTestId('staff-form-phone-error')).toBeNull();
+    press('إضافة الموظف');
+    await waitFor(() => expect(sent('POST', '/api/staff')).toHaveLength(1));
+    expect(sent('POST', '/api/staff')[0]).toMatchObject({ phone: '01000000077' });
+    await reloaded('/api/staff');
   });
 });
 

@@ -5,8 +5,9 @@ import type { PlanModel } from '../../data/models/PlanModel';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
-import { FormTextField } from './FormTextField';
-import { NEW_PLAN_TEXTS, planFormTexts, readPlanForm, type PlanFormTexts } from './planForm';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
+import { NEW_PLAN_TEXTS, PLAN_LIMITS, planFormTexts, readPlanForm, type PlanFormTexts } from './planForm';
 import { useSingleSubmit } from './useSingleSubmit';
 
 type Props = {
@@ -18,23 +19,26 @@ type Props = {
   onDismiss: () => void;
 };
 
-type Field = { key: keyof PlanFormTexts; label: string; numeric?: boolean };
+type Figure = 'price' | 'durationInDays' | 'totalSessions' | 'freezeDaysAllowed';
+type Field = { key: 'name' | 'description'; label: string; most: number } | { key: Figure; label: string };
+
+const NAME: Field = { key: 'name', label: 'اسم الباقة', most: PLAN_LIMITS.nameLength };
 
 const ADD_FIELDS: readonly Field[] = [
-  { key: 'name', label: 'اسم الباقة' },
-  { key: 'price', label: 'السعر (ج.م)', numeric: true },
-  { key: 'durationInDays', label: 'المدة بالأيام', numeric: true },
-  { key: 'totalSessions', label: 'عدد الحصص (اختياري)', numeric: true },
-  { key: 'freezeDaysAllowed', label: 'أيام التجميد المسموحة', numeric: true },
+  NAME,
+  { key: 'price', label: 'السعر (ج.م)' },
+  { key: 'durationInDays', label: 'المدة بالأيام' },
+  { key: 'totalSessions', label: 'عدد الحصص (اختياري)' },
+  { key: 'freezeDaysAllowed', label: 'أيام التجميد المسموحة' },
 ];
 
 const EDIT_FIELDS: readonly Field[] = [
-  { key: 'name', label: 'اسم الباقة' },
-  { key: 'price', label: 'السعر (ج.م)', numeric: true },
-  { key: 'durationInDays', label: 'المدة بالأيام', numeric: true },
-  { key: 'totalSessions', label: 'عدد الحصص (اتركه فارغاً لمفتوح)', numeric: true },
-  { key: 'freezeDaysAllowed', label: 'أيام التجميد المسموحة', numeric: true },
-  { key: 'description', label: 'الوصف (اختياري)' },
+  NAME,
+  { key: 'price', label: 'السعر (ج.م)' },
+  { key: 'durationInDays', label: 'المدة بالأيام' },
+  { key: 'totalSessions', label: 'عدد الحصص (اتركه فارغاً لمفتوح)' },
+  { key: 'freezeDaysAllowed', label: 'أيام التجميد المسموحة' },
+  { key: 'description', label: 'الوصف (اختياري)', most: PLAN_LIMITS.descriptionLength },
 ];
 
 /** Adds a membership plan or edits one; busy while the service answers, open with its input after a failure. */
@@ -42,12 +46,14 @@ export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) 
   const editing = plan !== undefined;
   const [texts, setTexts] = useState<PlanFormTexts>(() => (plan ? planFormTexts(plan) : NEW_PLAN_TEXTS));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
+  const [checked, setChecked] = useState(false);
   const { busy, submit } = useSingleSubmit();
 
   const save = () => {
     const read = readPlanForm(texts, editing);
     if (read.kind === 'incomplete') return;
     if (read.kind === 'invalid') {
+      setChecked(true);
       showSnack(read.message, { kind: 'error' });
       return;
     }
@@ -73,17 +79,20 @@ export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) 
       busy={busy}
       testID="plan-form-dialog"
     >
-      {(editing ? EDIT_FIELDS : ADD_FIELDS).map(({ key, label, numeric }) => (
-        <FormTextField
-          key={key}
-          label={label}
-          value={texts[key]}
-          onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
-          keyboardType={numeric ? 'decimal-pad' : 'default'}
-          disabled={busy}
-          testID={`plan-form-${key}`}
-        />
-      ))}
+      {(editing ? EDIT_FIELDS : ADD_FIELDS).map((field) => {
+        const common = {
+          label: field.label,
+          value: texts[field.key],
+          onChangeText: (value: string) => setTexts((current) => ({ ...current, [field.key]: value })),
+          disabled: busy,
+          testID: `plan-form-${field.key}`,
+        };
+        return 'most' in field ? (
+          <TextField key={field.key} {...common} maxLength={field.most} />
+        ) : (
+          <NumberField key={field.key} {...common} rule={PLAN_LIMITS[field.key]} checked={checked} />
+        );
+      })}
       {editing && (
         <ActiveSwitchRow
           label="الباقة مفعلة ومتاحة للاشتراك"

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { TextField } from '../../core/widgets/TextField';
 import { PlatformFilterChip } from './PlatformFilterChip';
 
 type Props<V extends string> = {
@@ -19,17 +18,7 @@ type Props<V extends string> = {
 export function PlatformSearchPanel<V extends string>({ hint, search, onSearch, chips, filter, onFilter, testID }: Props<V>) {
   return (
     <View style={styles.panel}>
-      <TextInput
-        {...AppTheme.props.textInput}
-        dense
-        placeholder={hint}
-        accessibilityLabel={hint}
-        value={search}
-        onChangeText={onSearch}
-        left={<TextInput.Icon icon="magnify" color={AppColors.greySlate} />}
-        right={search !== '' ? <TextInput.Icon icon="close" color={AppColors.greySlate} onPress={() => onSearch('')} accessibilityLabel="مسح البحث" /> : undefined}
-        testID={testID ? `${testID}-search` : undefined}
-      />
+      <TextField kind="search" label={hint} value={search} onChangeText={onSearch} onClear={() => {}} testID={testID ? `${testID}-search` : undefined} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {chips.map((chip) => (
           <PlatformFilterChip key={chip.value} label={chip.label} value={chip.value} current={filter} onSelected={onFilter} />

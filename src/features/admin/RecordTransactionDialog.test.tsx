@@ -64,7 +64,14 @@ describe('RecordTransactionDialog', () => {
     expect(sent()[0]).toEqual({ type: 'income', category: 'class_subscription', amount: 99.75, paymentMethod: 'vodafone_cash', notes: 'حصة خاصة' });
   });
 
-  it.each([['0'], ['-5'], ['abc'], [''], ['   ']])('sends nothing for the amount "%s"', async (amount) => {
+  it.each([
+    ['0', 'يجب أن تكون القيمة أكبر من 0'],
+    ['-5', 'يجب أن تكون القيمة أكبر من 0'],
+    ['abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['5000000', 'القيمة أكبر من المسموح: أكبر قيمة 1,000,000'],
+    ['', null],
+    ['   ', null],
+  ])('sends nothing for the amount "%s", and says why under it: %p', async (amount, reason) => {
     show();
     type('transaction-amount', amount);
     save();
@@ -72,6 +79,17 @@ describe('RecordTransactionDialog', () => {
     await server.settled();
     expect(sent()).toEqual([]);
     expect(screen.getByTestId('transaction-dialog')).toBeTruthy();
+    if (reason === null) expect(screen.queryByTestId('transaction-amount-error')).toBeNull();
+    else expect(screen.getByTestId('transaction-amount-error')).toHaveTextContent(reason);
+  });
+
+  it('reads an amount typed in Arabic-Indic digits and sends it in Western ones', async () => {
+    show();
+    type('transaction-amount', '١٥٠');
+    save();
+
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    expect(sent()[0]).toMatchObject({ amount: 150 });
   });
 
   it('sends notes of blanks as null', async () => {

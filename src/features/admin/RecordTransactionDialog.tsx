@@ -10,8 +10,9 @@ import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { FormTextField } from './FormTextField';
-import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
+import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_LIMITS, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
 import { useSingleSubmit } from './useSingleSubmit';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 
@@ -37,6 +38,7 @@ export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown,
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
+  const [checked, setChecked] = useState(false);
   const { busy, submit } = useSingleSubmit();
   // The key of an entry whose answer never came: sending the same entry again reuses it.
   const unanswered = useRef<{ key: string; entry: string } | null>(null);
@@ -48,6 +50,7 @@ export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown,
 
   const save = () => {
     const entry = readTransaction({ type, category, paymentMethod }, amount, notes);
+    setChecked(true);
     if (!entry) return;
     const sent = JSON.stringify(entry);
     const key = unanswered.current?.entry === sent ? unanswered.current.key : newActionKey();
@@ -108,8 +111,23 @@ export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown,
         onSelect={setPaymentMethod}
         testID="transaction-method"
       />
-      <FormTextField label="المبلغ (ج.م)" value={amount} onChangeText={setAmount} keyboardType="decimal-pad" disabled={busy} testID="transaction-amount" />
-      <FormTextField label="ملاحظات / البيان" value={notes} onChangeText={setNotes} disabled={busy} testID="transaction-notes" />
+      <NumberField
+        label="المبلغ (ج.م)"
+        value={amount}
+        onChangeText={setAmount}
+        rule={TRANSACTION_LIMITS.amount}
+        checked={checked}
+        disabled={busy}
+        testID="transaction-amount"
+      />
+      <TextField
+        label="ملاحظات / البيان"
+        value={notes}
+        onChangeText={setNotes}
+        maxLength={TRANSACTION_LIMITS.notesLength}
+        disabled={busy}
+        testID="transaction-notes"
+      />
     </FormDialog>
   );
 }

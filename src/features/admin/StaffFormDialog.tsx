@@ -6,8 +6,8 @@ import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
-import { FormTextField } from './FormTextField';
-import { newStaffTexts, readStaffForm, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
+import { TextField } from '../../core/widgets/TextField';
+import { newStaffTexts, readStaffForm, STAFF_LIMITS, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
 import { useSingleSubmit } from './useSingleSubmit';
 
 type Props = {
@@ -24,13 +24,20 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
   const editing = staff !== undefined;
   const [texts, setTexts] = useState<StaffFormTexts>(() => (staff ? staffFormTexts(staff) : newStaffTexts()));
   const [isActive, setIsActive] = useState(staff?.isActive ?? true);
+  // A refusal of one field, shown under it until that field changes.
+  const [refused, setRefused] = useState<{ field: keyof StaffFormTexts; message: string } | null>(null);
   const { busy, submit } = useSingleSubmit();
-  const edit = (key: keyof StaffFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+  const edit = (key: keyof StaffFormTexts) => (value: string) => {
+    setTexts((current) => ({ ...current, [key]: value }));
+    setRefused((current) => (current?.field === key ? null : current));
+  };
+  const errorOf = (key: keyof StaffFormTexts) => (refused?.field === key ? refused.message : null);
 
   const save = () => {
     const read = readStaffForm(texts, editing);
     if (read.kind === 'incomplete') return;
     if (read.kind === 'invalid') {
+      if (read.field) setRefused({ field: read.field, message: read.message });
       showSnack(read.message, { kind: 'error' });
       return;
     }
@@ -43,26 +50,40 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
     });
   };
 
-  const name = <FormTextField label="الاسم" value={texts.name} onChangeText={edit('name')} disabled={busy} testID="staff-form-name" />;
+  const name = (
+    <TextField
+      label="الاسم"
+      value={texts.name}
+      onChangeText={edit('name')}
+      maxLength={STAFF_LIMITS.nameLength}
+      error={errorOf('name')}
+      disabled={busy}
+      testID="staff-form-name"
+    />
+  );
   const email = (
-    <FormTextField
+    <TextField
+      kind="email"
       label="البريد الإلكتروني"
       value={texts.email}
       onChangeText={edit('email')}
-      keyboardType="email-address"
+      maxLength={STAFF_LIMITS.emailLength}
+      error={errorOf('email')}
       disabled={busy}
       testID="staff-form-email"
     />
   );
   const phone = (
-    <FormTextField label="رقم الهاتف" value={texts.phone} onChangeText={edit('phone')} keyboardType="phone-pad" disabled={busy} testID="staff-form-phone" />
+    <TextField kind="phone" label="رقم الهاتف" value={texts.phone} onChangeText={edit('phone')} error={errorOf('phone')} disabled={busy} testID="staff-form-phone" />
   );
   const password = (
-    <FormTextField
+    <TextField
+      kind="password"
       label={editing ? 'كلمة مرور جديدة (اتركه فارغاً للإبقاء)' : 'كلمة المرور'}
+      // The edit's long label would be cut short inside the box.
+      labelAbove={editing}
       value={texts.password}
       onChangeText={edit('password')}
-      secureTextEntry
       disabled={busy}
       testID="staff-form-password"
     />

@@ -255,6 +255,26 @@ describe('the add-gym dialog', () => {
     expect(writes()).toHaveLength(0);
     expect(screen.getByTestId('add-gym-gymName').props.value).toBe('جيم');
   });
+
+  it("says under each phone that is no phone number what is wrong, and sends phones typed in Arabic-Indic digits in Western ones", async () => {
+    await openAdd();
+    type('gymName', 'جيم');
+    type('adminName', 'مدير');
+    type('adminEmail', 'a@b.test');
+    type('phone', '٠١٠١٢٣٤٥٦٧٨');
+    type('adminPhone', 'abc');
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+
+    await until(() => expect(screen.getByTestId('add-gym-adminPhone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'));
+    expect(screen.queryByTestId('add-gym-phone-error')).toBeNull();
+    await server.settled();
+    expect(writes()).toHaveLength(0);
+
+    type('adminPhone', '۰۱۰۰۰۰۰۰۰۰۹');
+    fireEvent.press(screen.getByTestId('add-gym-confirm'));
+    await until(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0].json).toMatchObject({ phone: '01012345678', adminPhone: '01000000009' });
+  });
 });
 
 describe('the gym menu', () => {
@@ -273,6 +293,37 @@ describe('the gym menu', () => {
     fireEvent.press(screen.getByTestId('edit-gym-save'));
 
     await until(() => expect(writes().map((request) => request.json)).toEqual([{ name: 'Iron 2', phone: null, address: null, subdomain: null }]));
+  });
+
+  it.each([
+    ['a subdomain with capitals, blanks and marks', 'edit-gym-subdomain', 'Iron Power!!', 'الرابط الفرعي يقبل حروفاً إنجليزية صغيرة وأرقاماً وشرطة (-) فقط، مثل iron-power'],
+    ['a phone of letters', 'edit-gym-phone', 'abc', 'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'],
+  ])('refuses %s under its field and sends nothing', async (_case, field, typed, reason) => {
+    serve();
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'خيارات الجيم' }));
+    fireEvent.press(await until(() => screen.getByText('تعديل البيانات')));
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent.press(screen.getByTestId('edit-gym-save'));
+
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(reason);
+    await server.settled();
+    expect(writes()).toHaveLength(0);
+  });
+
+  it("stores a gym's phone typed in Arabic-Indic digits in Western ones", async () => {
+    serve();
+    server.on('PUT', '/api/gyms/2', { json: { message: 'ok' } });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'خيارات الجيم' }));
+    fireEvent.press(await until(() => screen.getByText('تعديل البيانات')));
+    fireEvent.changeText(screen.getByTestId('edit-gym-phone'), '٠١٠١٢٣٤٥٦٧٨');
+    fireEvent.changeText(screen.getByTestId('edit-gym-subdomain'), 'iron-power-2');
+    fireEvent.press(screen.getByTestId('edit-gym-save'));
+
+    await until(() => expect(writes().map((request) => request.json)).toEqual([expect.objectContaining({ phone: '01012345678', subdomain: 'iron-power-2' })]));
   });
 
   it('deletes a gym only once confirmed, then reloads', async () => {

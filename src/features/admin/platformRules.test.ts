@@ -21,17 +21,21 @@ const GYMS = [
   gym({ id: 2, name: 'نادي الأبطال', saas_plan: 'starter', subscription_status: 'suspended' }),
   gym({ id: 3, name: 'Zone', saas_plan: 'enterprise', phone: '0100' }),
   gym({ id: 4, name: 'Odd', saas_plan: 'gold', subscription_status: 'suspended' }),
+  // Stored before phones were kept in Western digits.
+  gym({ id: 5, name: 'Old Desk', saas_plan: 'starter', phone: '٠١٠١٢٣٤٥٦٧٨' }),
 ];
 
 describe('filterGyms', () => {
   it.each<[string, string, GymFilter, number[]]>([
-    ['every gym for an empty search', '', 'all', [1, 2, 3, 4]],
-    ['every gym for blanks only', '   ', 'all', [1, 2, 3, 4]],
+    ['every gym for an empty search', '', 'all', [1, 2, 3, 4, 5]],
+    ['every gym for blanks only', '   ', 'all', [1, 2, 3, 4, 5]],
     ['a name in small letters by capitals', 'IRON', 'all', [1]],
-    ['a phone as stored', '010', 'all', [3]],
+    ['a phone, in whatever digits it was stored', '010', 'all', [3, 5]],
+    ['a phone searched in Arabic-Indic digits', '٠١٢٢', 'all', [1]],
+    ['an old phone in Western digits', '0101', 'all', [5]],
     ["the administrator's name", 'hany', 'all', [1]],
     ["not the administrator's e-mail", 'boss', 'all', []],
-    ['a plan, suspended or not', '', 'starter', [2]],
+    ['a plan, suspended or not', '', 'starter', [2, 5]],
     ['the suspended ones of every plan', '', 'suspended', [2, 4]],
     ['an unknown plan under no plan chip', '', 'pro', [1]],
     ['search and chip together', 'zone', 'pro', []],
@@ -52,6 +56,7 @@ describe('filterUsers', () => {
     ['an e-mail by any case', 'mona@', 'all', [2]],
     ['a gym name', 'iron', 'all', [2]],
     ['part of a phone', '0000', 'all', [2]],
+    ['part of a phone in Eastern Arabic-Indic digits', '۰۱۵۵', 'all', [3]],
     ['a role', '', 'staff', [3]],
     ['nobody for super_admin under a role chip', 'owner', 'admin', []],
   ])('finds %s', (_case, search, filter, ids) => {

@@ -1,6 +1,7 @@
 /** The platform owner's rules for gyms and accounts: how they look, which match, and the dates a change sends. */
 import { AppColors } from '../../core/theme/AppColors';
 import { formatYmd, isoDateFields } from '../../core/utils/isoDate';
+import { searchKey } from '../../core/utils/typedNumbers';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 
@@ -31,15 +32,14 @@ export function initialOf(name: string): string {
   return name === '' ? 'U' : Array.from(name)[0];
 }
 
-/** The gyms that match a search (name, phone as stored, administrator) and a chip, in their order. */
+/** Whether a text holds the search key, both compared in Western digits and lower case. */
+const holds = (text: string | null, query: string) => text !== null && searchKey(text).includes(query);
+
+/** The gyms that match a search (name, phone, administrator) and a chip, in their order. */
 export function filterGyms(gyms: readonly GymAccountModel[], searchText: string, filter: GymFilter): GymAccountModel[] {
-  const query = searchText.trim().toLowerCase();
+  const query = searchKey(searchText);
   return gyms.filter((gym) => {
-    const found =
-      query === '' ||
-      gym.name.toLowerCase().includes(query) ||
-      (gym.phone !== null && gym.phone.includes(query)) ||
-      (gym.adminName !== null && gym.adminName.toLowerCase().includes(query));
+    const found = query === '' || holds(gym.name, query) || holds(gym.phone, query) || holds(gym.adminName, query);
     if (!found) return false;
     if (filter === 'all') return true;
     if (filter === 'suspended') return gym.subscriptionStatus === 'suspended';
@@ -47,16 +47,11 @@ export function filterGyms(gyms: readonly GymAccountModel[], searchText: string,
   });
 }
 
-/** The accounts that match a search (name, phone as typed, e-mail, gym) and a role chip, in their order. */
+/** The accounts that match a search (name, phone, e-mail, gym) and a role chip, in their order. */
 export function filterUsers(users: readonly PlatformUserModel[], searchText: string, filter: UserRoleFilter): PlatformUserModel[] {
-  const query = searchText.trim().toLowerCase();
+  const query = searchKey(searchText);
   return users.filter((user) => {
-    const found =
-      query === '' ||
-      user.name.toLowerCase().includes(query) ||
-      (user.phone !== null && user.phone.includes(query)) ||
-      user.email.toLowerCase().includes(query) ||
-      (user.gymName !== null && user.gymName.toLowerCase().includes(query));
+    const found = query === '' || holds(user.name, query) || holds(user.phone, query) || holds(user.email, query) || holds(user.gymName, query);
     return found && (filter === 'all' || user.role === filter);
   });
 }

@@ -1,4 +1,6 @@
 import { AppSettings } from '../../core/constants/AppSettings';
+import { EMAIL_MAX_LENGTH, PERSON_NAME_MAX_LENGTH, tooLongText } from '../../core/constants/inputLimits';
+import { readTypedPhone } from '../../core/utils/typedNumbers';
 import type { StaffModel } from '../../data/models/StaffModel';
 
 export type StaffRole = 'staff' | 'trainer' | 'admin';
@@ -14,9 +16,16 @@ export type StaffFormTexts = { name: string; email: string; phone: string; passw
 
 export type StaffInput = { name: string; email: string; phone: string; role: StaffRole; password: string };
 
-export type StaffFormRead = { kind: 'incomplete' } | { kind: 'invalid'; message: string } | { kind: 'ready'; input: StaffInput };
+/** `invalid` names the field it is about, when it is one field's. */
+export type StaffFormRead =
+  | { kind: 'incomplete' }
+  | { kind: 'invalid'; message: string; field?: keyof StaffFormTexts }
+  | { kind: 'ready'; input: StaffInput };
 
 export const EMPTY_PASSWORD = 'يرجى إدخال كلمة مرور للحساب الجديد، لا يمكن إنشاء حساب بدون كلمة مرور';
+
+/** What the staff dialogs take. */
+export const STAFF_LIMITS = { nameLength: PERSON_NAME_MAX_LENGTH, emailLength: EMAIL_MAX_LENGTH } as const;
 
 export function roleOf(role: string): StaffRole {
   return role === 'trainer' || role === 'admin' ? role : 'staff';
@@ -34,13 +43,18 @@ export function staffFormTexts(staff: StaffModel): StaffFormTexts {
 
 /**
  * Reads the staff dialogs: a name and an e-mail are needed (blanks alone count as empty)
- * and are sent trimmed, as is the phone. The password goes exactly as typed; a new account
- * cannot go without one, an edit without one keeps the account's own.
+ * and are sent trimmed; the phone, when given, must read as one and goes in Western digits.
+ * The password goes exactly as typed; a new account cannot go without one, an edit without
+ * one keeps the account's own.
  */
 export function readStaffForm(texts: StaffFormTexts, editing: boolean): StaffFormRead {
   const name = texts.name.trim();
   const email = texts.email.trim();
   if (name === '' || email === '') return { kind: 'incomplete' };
+  if (name.length > STAFF_LIMITS.nameLength) return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.nameLength), field: 'name' };
+  if (email.length > STAFF_LIMITS.emailLength) return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.emailLength), field: 'email' };
+  const phone = readTypedPhone(texts.phone);
+  if (phone.kind === 'refused') return { kind: 'invalid', message: phone.reason, field: 'phone' };
   if (!editing && texts.password === '') return { kind: 'invalid', message: EMPTY_PASSWORD };
-  return { kind: 'ready', input: { name, email, phone: texts.phone.trim(), role: texts.role, password: texts.password } };
+  return { kind: 'ready', input: { name, email, phone: phone.kind === 'phone' ? phone.value : '', role: texts.role, password: texts.password } };
 }

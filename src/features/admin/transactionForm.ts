@@ -1,4 +1,5 @@
-import { toleratedDecimal } from '../../core/network/read';
+import { NOTES_MAX_LENGTH, PAYMENT_RULE } from '../../core/constants/inputLimits';
+import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
 
 export type TransactionType = 'expense' | 'income';
@@ -28,14 +29,20 @@ export const TRANSACTION_METHODS = paymentMethodOptions({ cash: 'كاش (نقد�
 
 export type TransactionInput = { type: TransactionType; category: string; paymentMethod: PaymentMethod; amount: number; notes: string | null };
 
-/** The entry to send, or null when the amount is empty, unreadable, zero or negative. */
+/** What the dialog takes: an amount above 0 and below a million pounds, notes of a sensible length. */
+export const TRANSACTION_LIMITS = { amount: PAYMENT_RULE, notesLength: NOTES_MAX_LENGTH } as const;
+
+/**
+ * The entry to send, or null when the amount is empty (nothing said) or refused (its field
+ * says why: not a number, 0 or less, too large).
+ */
 export function readTransaction(
   choice: { type: TransactionType; category: string; paymentMethod: PaymentMethod },
   amountText: string,
   notesText: string,
 ): TransactionInput | null {
-  const amount = toleratedDecimal(amountText.trim()) ?? 0;
-  if (!(amount > 0)) return null;
+  const amount = readTypedNumber(amountText, TRANSACTION_LIMITS.amount);
   const notes = notesText.trim();
-  return { ...choice, amount, notes: notes === '' ? null : notes };
+  if (amount.kind !== 'number' || notes.length > TRANSACTION_LIMITS.notesLength) return null;
+  return { ...choice, amount: amount.value, notes: notes === '' ? null : notes };
 }

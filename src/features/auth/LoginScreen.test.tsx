@@ -117,6 +117,16 @@ describe('LoginScreen', () => {
     expect(loginRequests()[0].rawBody).toBe('{"email":"01000000005","password":"   "}');
   });
 
+  it('signs in with a phone typed in Arabic-Indic digits, sent in Western ones', async () => {
+    server.on('POST', '/api/auth/login', signedIn('member'));
+    await openLogin();
+    fireEvent.changeText(field('login-phone'), '٠١٠٠٠٠٠٠٠٠٥');
+    fireEvent.changeText(field('login-password'), 'demo1234');
+    tapLogin();
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    expect(loginRequests()[0].rawBody).toBe('{"email":"01000000005","password":"demo1234"}');
+  });
+
   it('keeps both identifiers across mode changes and sends only the shown one', async () => {
     server.on('POST', '/api/auth/login', { status: 400, json: { message: 'x' } });
     await openLogin();

@@ -7,6 +7,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { westernDigits } from '../../core/utils/typedNumbers';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { GlyphIcon } from '../../core/widgets/GlyphIcon';
 import { Logos } from '../../core/widgets/logos';
@@ -85,7 +86,8 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
   const _handleLogin = () =>
     flight.run(async () => {
       if (signedIn) return;
-      const identifier = (mode === 'phone' ? phone : email).trim();
+      // Accounts keep their phones in Western digits, whatever the keyboard typed.
+      const identifier = (mode === 'phone' ? westernDigits(phone) : email).trim();
       if (identifier === '' || password === '') {
         setError(MISSING_INPUT[mode]);
         return;

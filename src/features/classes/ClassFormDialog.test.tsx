@@ -102,7 +102,7 @@ describe('ClassFormDialog: adding', () => {
     fireEvent.press(screen.getByText('إضافة كلاس'));
     type('name', 'تمارين');
     type('price', '');
-    type('capacity', 'many');
+    type('capacity', ' ');
     save();
     await waitFor(() => expect(creations()).toHaveLength(1));
     expect(creations()[0].json).toMatchObject({ price: 0, capacity: 15, description: null, trainerId: 3 });
@@ -117,6 +117,35 @@ describe('ClassFormDialog: adding', () => {
     save();
     await waitFor(() => expect(creations()).toHaveLength(1));
     expect(creations()[0].json).toMatchObject({ trainerId: null });
+    await reloadedAfterSuccess();
+  });
+
+  it.each([
+    ['a price of letters', 'price', 'مية', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['a negative price', 'price', '-50', 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['a capacity of letters', 'capacity', 'many', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['no places', 'capacity', '0', 'القيمة أقل من المسموح: أقل قيمة 1'],
+    ['a capacity of 15 digits', 'capacity', '999999999999999', 'القيمة أكبر من المسموح: أكبر قيمة 1000'],
+  ])('refuses %s under its field and sends nothing', async (_case, key, typed, reason) => {
+    await showAdmin([]);
+    fireEvent.press(screen.getByText('إضافة كلاس'));
+    type('name', 'تمارين');
+    type(key, typed);
+    save();
+    expect(screen.getByTestId(`class-form-${key}-error`)).toHaveTextContent(reason);
+    await server.settled();
+    expect(creations()).toHaveLength(0);
+  });
+
+  it('reads a price and a capacity typed in Arabic-Indic digits', async () => {
+    await showAdmin([]);
+    fireEvent.press(screen.getByText('إضافة كلاس'));
+    type('name', 'تمارين');
+    type('price', '٣٥٠٫٥');
+    type('capacity', '۲۰');
+    save();
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    expect(creations()[0].json).toMatchObject({ price: 350.5, capacity: 20 });
     await reloadedAfterSuccess();
   });
 
@@ -147,16 +176,16 @@ describe('ClassFormDialog: adding', () => {
 
   it('reports a refusal without "Exception: ", stays open with what was typed and does not reload', async () => {
     await showAdmin([]);
-    server.on('POST', '/api/classes', { status: 422, json: { message: 'السعة القصوى يجب أن تكون رقماً أكبر من صفر' } });
+    server.on('POST', '/api/classes', { status: 422, json: { message: 'السعة القصوى أكبر من عدد أماكن الصالة' } });
     fireEvent.press(screen.getByText('إضافة كلاس'));
     type('name', 'تمارين');
     choose('category', 'كروس فيت');
-    type('capacity', '0');
+    type('capacity', '300');
     save();
-    expect(await screen.findByText('خطأ: السعة القصوى يجب أن تكون رقماً أكبر من صفر')).toBeTruthy();
+    expect(await screen.findByText('خطأ: السعة القصوى أكبر من عدد أماكن الصالة')).toBeTruthy();
     expect(screen.getByTestId('class-form-dialog')).toBeOnTheScreen();
     expect(field('name')).toHaveDisplayValue('تمارين');
-    expect(field('capacity')).toHaveDisplayValue('0');
+    expect(field('capacity')).toHaveDisplayValue('300');
     expect(pickerValue('category')).toBe('نوع الكلاس: كروس فيت');
     await waitFor(() => expect(screen.getByTestId('class-form-save')).toBeEnabled());
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1);
@@ -166,7 +195,7 @@ describe('ClassFormDialog: adding', () => {
     type('capacity', '10');
     save();
     expect(await screen.findByText('تم إنشاء كلاس تمارين بنجاح!')).toBeTruthy();
-    expect(creations().map((request) => request.json)).toMatchObject([{ capacity: 0 }, { capacity: 10 }]);
+    expect(creations().map((request) => request.json)).toMatchObject([{ capacity: 300 }, { capacity: 10 }]);
     expect(screen.queryByTestId('class-form-dialog')).toBeNull();
   });
 });
@@ -234,7 +263,7 @@ describe('ClassFormDialog: editing', () => {
   it('keeps the current price and capacity when their fields are cleared, and drops a cleared description', async () => {
     await openEdit(yoga);
     type('price', '');
-    type('capacity', 'x');
+    type('capacity', '');
     type('description', '   ');
     save();
     await waitFor(() => expect(updates(4)).toHaveLength(1));

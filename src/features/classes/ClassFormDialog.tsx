@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
-import { classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSetup } from './classForm';
+import { TextField } from '../../core/widgets/TextField';
+import { CLASS_LIMITS, classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSetup } from './classForm';
 
 type Props = {
   setup: ClassFormSetup;
@@ -26,12 +26,14 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
   const [priceText, setPriceText] = useState(setup.priceText);
   const [capacityText, setCapacityText] = useState(setup.capacityText);
   const [description, setDescription] = useState(setup.description);
+  const [checked, setChecked] = useState(false);
 
   // A second tap while the class is on its way sends nothing.
   const flight = useSingleFlight();
   const busy = flight.busy;
   const save = () => {
     const entry = classFormEntry(setup, { name, description, priceText, capacityText, category, trainerKey });
+    setChecked(true);
     if (entry === null) return;
     // The view reports a failure itself; the dialog only stops being busy.
     flight.run(() => onConfirm(entry)).catch(() => {});
@@ -47,7 +49,7 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
       testID="class-form-dialog"
       confirmTestID="class-form-save"
     >
-      <TextInput {...AppTheme.props.textInput} label={setup.nameLabel} value={name} onChangeText={setName} disabled={busy} testID="class-form-name" />
+      <TextField label={setup.nameLabel} value={name} onChangeText={setName} maxLength={CLASS_LIMITS.nameLength} disabled={busy} testID="class-form-name" />
       <SelectField
         label="نوع الكلاس"
         options={setup.categoryOptions}
@@ -66,35 +68,34 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
         testID="class-form-trainer"
       />
       <View style={styles.pair}>
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="السعر الشهري (ج.م)"
-          keyboardType="numeric"
           value={priceText}
           onChangeText={setPriceText}
+          rule={CLASS_LIMITS.price}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
           testID="class-form-price"
         />
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="السعة القصوى"
-          keyboardType="numeric"
           value={capacityText}
           onChangeText={setCapacityText}
+          rule={CLASS_LIMITS.capacity}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
           testID="class-form-capacity"
         />
       </View>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
         label="وصف الكلاس (اختياري)"
-        multiline
-        numberOfLines={2}
+        lines={2}
         value={description}
         onChangeText={setDescription}
-          disabled={busy}
+        maxLength={CLASS_LIMITS.descriptionLength}
+        disabled={busy}
         testID="class-form-description"
       />
     </FormDialog>

@@ -76,18 +76,33 @@ describe('EnrollDialog', () => {
   });
 
   it.each([
-    ['a cleared price takes the class price and a cleared payment 0', '', '', 12, 350, 0],
-    ['unreadable texts fall back the same way', 'abc', 'x1', 12, 350, 0],
-    ['a payment above the price is sent as entered, owing nothing', '300', '400', 12, 300, 400],
-  ])('%s', async (_case, price, paid, sessions, totalPrice, paidAmount) => {
+    ['a cleared price takes the class price, a cleared payment 0 and cleared sessions 12', '', '', '', 12, 350, 0],
+    ['figures in Arabic-Indic digits are read in Western ones', '٣٠٠', '١٥٠٫٥', '٨', 8, 300, 150.5],
+    ['a payment above the price is sent as entered, owing nothing', '300', '400', ' ', 12, 300, 400],
+  ])('%s', async (_case, price, paid, sessionsText, sessions, totalPrice, paidAmount) => {
     await openEnrolDialog();
     fireEvent.changeText(screen.getByTestId('enroll-price'), price);
     fireEvent.changeText(screen.getByTestId('enroll-paid'), paid);
-    fireEvent.changeText(screen.getByTestId('enroll-sessions'), 'twelve');
+    fireEvent.changeText(screen.getByTestId('enroll-sessions'), sessionsText);
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await waitFor(() => expect(enrolRequests()).toHaveLength(1));
     expect(enrolRequests()[0].json).toMatchObject({ totalSessions: sessions, totalPrice, paidAmount });
     await reloadedAfterSuccess();
+  });
+
+  it.each([
+    ['a price of letters', 'enroll-price', 'abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['a payment of letters', 'enroll-paid', 'x1', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['sessions in words', 'enroll-sessions', 'twelve', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['no sessions', 'enroll-sessions', '0', 'القيمة أقل من المسموح: أقل قيمة 1'],
+    ['a payment above a million pounds', 'enroll-paid', '2000000', 'القيمة أكبر من المسموح: أكبر قيمة 1,000,000'],
+  ])('refuses %s under its field and sends nothing', async (_case, field, typed, reason) => {
+    await openEnrolDialog();
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(reason);
+    await server.settled();
+    expect(enrolRequests()).toHaveLength(0);
   });
 
   it('reports a full payment as a plain enrolment', async () => {

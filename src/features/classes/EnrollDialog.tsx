@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { formatPounds } from '../../core/utils/money';
+import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { MemberSearchField, type MemberPageReader } from '../../core/widgets/MemberSearchField';
+import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
-import { enrollFigures, readWhole, roundedText } from './classFigures';
+import { ENROLL_LIMITS, enrollFigures, roundedText } from './classFigures';
 
 const DEFAULT_SESSIONS = 12;
 
@@ -48,6 +49,7 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
   const [paidText, setPaidText] = useState(roundedText(cls.price));
   const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
   const [paymentMethod, setPaymentMethod] = useState(DEFAULT_PAYMENT_METHOD);
+  const [checked, setChecked] = useState(false);
   // A second tap while the enrolment is on its way sends nothing.
   const flight = useSingleFlight();
   const busy = flight.busy;
@@ -57,9 +59,13 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
 
   const confirm = () => {
     if (member === null) return;
+    const reads = [readTypedNumber(priceText, ENROLL_LIMITS.price), readTypedNumber(paidText, ENROLL_LIMITS.paid)];
+    const sessions = readTypedNumber(sessionsText, ENROLL_LIMITS.sessions);
+    setChecked(true);
+    if ([...reads, sessions].some((read) => read.kind === 'refused')) return;
     const entry = {
       member,
-      totalSessions: readWhole(sessionsText) ?? DEFAULT_SESSIONS,
+      totalSessions: sessions.kind === 'number' ? sessions.value : DEFAULT_SESSIONS,
       totalPrice: price,
       paidAmount: paid,
       remaining,
@@ -92,24 +98,24 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
         searchTestID="enroll-member-search"
       />
       <View style={styles.pair}>
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="سعر الاشتراك (ج.م)"
-          keyboardType="numeric"
           value={priceText}
           onChangeText={setPriceText}
+          rule={ENROLL_LIMITS.price}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
           testID="enroll-price"
         />
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="المدفوع الآن (ج.م)"
-          keyboardType="numeric"
           value={paidText}
           onChangeText={setPaidText}
+          rule={ENROLL_LIMITS.paid}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
           testID="enroll-paid"
         />
       </View>
@@ -134,13 +140,13 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
           </View>
         )}
       </View>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <NumberField
         label="عدد الحصص المتاحة"
-        keyboardType="numeric"
         value={sessionsText}
         onChangeText={setSessionsText}
-          disabled={busy}
+        rule={ENROLL_LIMITS.sessions}
+        checked={checked}
+        disabled={busy}
         testID="enroll-sessions"
       />
       <SelectField

@@ -13,6 +13,8 @@ describe('classFigures', () => {
     ['0x10', null],
     ['Infinity', null],
     ['1,000', null],
+    ['٣٥٠', 350],
+    ['٢٤٩٫٩٩', 249.99],
   ])('reads the typed amount %p as %p', (text, expected) => {
     expect(readDecimal(text)).toBe(expected);
   });
@@ -23,6 +25,7 @@ describe('classFigures', () => {
     ['8.5', null],
     ['', null],
     ['twelve', null],
+    ['١٢', 12],
   ])('reads the typed count %p as %p', (text, expected) => {
     expect(readWhole(text)).toBe(expected);
   });

@@ -1,8 +1,17 @@
+import { NOTES_MAX_LENGTH, PRICE_RULE, TITLE_MAX_LENGTH } from '../../core/constants/inputLimits';
+import { readTypedNumber, type NumberRule } from '../../core/utils/typedNumbers';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { StaffModel } from '../../data/models/StaffModel';
 import type { ClassFields } from '../../data/repositories/ClassesRepository';
 import { CLASS_CATEGORIES, type ChoiceOption } from './classChoices';
-import { readDecimal, readWhole } from './classFigures';
+
+/** What the class dialogs take: a monthly price up to a million pounds, 1 to 1000 places. */
+export const CLASS_LIMITS = {
+  nameLength: TITLE_MAX_LENGTH,
+  descriptionLength: NOTES_MAX_LENGTH,
+  price: PRICE_RULE,
+  capacity: { whole: true, min: 1, max: 1000 },
+} as const satisfies Record<string, NumberRule | number>;
 
 /** The trainer choice of a class that has none. */
 export const NO_TRAINER = 'none';
@@ -104,18 +113,24 @@ function currentCategoryLabel(cls: GymClassModel): string {
   return cls.category.trim() || arabic;
 }
 
-/** The class to send, or null while the name is empty (the dialog then stays open). */
+/**
+ * The class to send, or null while the name is empty or a figure is refused (the dialog
+ * then stays open, its fields saying why). An empty price or capacity takes its fallback.
+ */
 export function classFormEntry(setup: ClassFormSetup, values: ClassFormValues): ClassFormEntry | null {
   const name = values.name.trim();
-  if (name === '') return null;
   const description = values.description.trim();
+  const price = readTypedNumber(values.priceText, CLASS_LIMITS.price);
+  const capacity = readTypedNumber(values.capacityText, CLASS_LIMITS.capacity);
+  if (name === '' || name.length > CLASS_LIMITS.nameLength || description.length > CLASS_LIMITS.descriptionLength) return null;
+  if (price.kind === 'refused' || capacity.kind === 'refused') return null;
   const trainerId = values.trainerKey === null || values.trainerKey === NO_TRAINER ? null : Number(values.trainerKey);
   return {
     name,
     description: description === '' ? null : description,
     category: values.category,
-    price: readDecimal(values.priceText) ?? setup.priceFallback,
-    capacity: readWhole(values.capacityText) ?? setup.capacityFallback,
+    price: price.kind === 'number' ? price.value : setup.priceFallback,
+    capacity: capacity.kind === 'number' ? capacity.value : setup.capacityFallback,
     trainerId,
   };
 }

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { parseYmd } from '../../core/utils/isoDate';
+import { westernDigits } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { MemberSearchField, memberChoiceLabel } from '../../core/widgets/MemberSearchField';
+import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
+import { TextField } from '../../core/widgets/TextField';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
 import type { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
-import { bookingPriceText, defaultBookingEndDate, notesOf, priceOf } from './lockerRules';
+import { bookingPriceText, defaultBookingEndDate, LOCKER_LIMITS, notesOf, priceOf } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
 
 export type LockerBooking = {
@@ -41,6 +43,7 @@ type Props = {
 
 const ORANGE = AppColors.orange;
 const MEMBER_HINT = 'اختر العضو';
+export const INVALID_BOOKING_END = 'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD';
 
 /** Books a free locker for a member against a fee paid now; an incomplete booking is not taken. */
 export function AssignLockerDialog({ locker, members, memberRepository, onBook, onDismiss }: Props) {
@@ -50,18 +53,20 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [notesText, setNotesText] = useState('');
   const [endDateRefused, setEndDateRefused] = useState(false);
+  const [checked, setChecked] = useState(false);
 
   // A second tap while the booking is on its way, or as the dialog closes after it, books nothing.
   const { busy, confirm } = useDialogSend();
   const book = () => {
     if (!member) return;
-    const endDate = endDateText.trim();
+    const endDate = westernDigits(endDateText).trim();
+    const price = priceOf(priceText);
+    const notes = notesOf(notesText);
     // The service keeps the end date as a calendar day; anything else would be refused or misread.
-    if (!parseYmd(endDate)) {
-      setEndDateRefused(true);
-      return;
-    }
-    const booking = { member, endDate, price: priceOf(priceText), paymentMethod, notes: notesOf(notesText) };
+    setEndDateRefused(!parseYmd(endDate));
+    setChecked(true);
+    if (!parseYmd(endDate) || price === null || (notes?.length ?? 0) > LOCKER_LIMITS.notesLength) return;
+    const booking = { member, endDate, price, paymentMethod, notes };
     // The view reports a failure itself; the dialog only stops being busy.
     confirm(() => onBook(booking));
   };
@@ -94,36 +99,30 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         testID="locker-member-picker"
         searchTestID="locker-member-search"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <NumberField
         label="قيمة الإيجار / الرسوم الإضافية (ج.م)"
         value={priceText}
         onChangeText={setPriceText}
-        keyboardType="numeric"
+        rule={LOCKER_LIMITS.price}
+        checked={checked}
         disabled={busy}
-        style={[AppTheme.styles.input, styles.priceField]}
+        style={styles.priceField}
         testID="assign-price"
       />
       <HelperText type="info" style={styles.priceNote}>
         تسجل كدخل فوري في وردية الخزينة
       </HelperText>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
         label="تاريخ نهاية الحجز (YYYY-MM-DD)"
         value={endDateText}
         onChangeText={(text) => {
           setEndDateText(text);
           setEndDateRefused(false);
         }}
-        error={endDateRefused}
+        error={endDateRefused ? INVALID_BOOKING_END : null}
         disabled={busy}
         testID="assign-end-date"
       />
-      {endDateRefused && (
-        <HelperText type="error" style={styles.priceNote}>
-          تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD
-        </HelperText>
-      )}
       <SelectField
         icon="credit-card-outline"
         options={paymentMethodOptions()}
@@ -133,7 +132,14 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
         disabled={busy}
         testID="locker-payment-method"
       />
-      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} disabled={busy} testID="assign-notes" />
+      <TextField
+        label="ملاحظات (اختياري)"
+        value={notesText}
+        onChangeText={setNotesText}
+        maxLength={LOCKER_LIMITS.notesLength}
+        disabled={busy}
+        testID="assign-notes"
+      />
     </FormDialog>
   );
 }

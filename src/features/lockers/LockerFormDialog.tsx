@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { LockerModel } from '../../data/models/LockerModel';
-import { priceOf, wholePriceText } from './lockerRules';
+import { LOCKER_LIMITS, priceOf, wholePriceText } from './lockerRules';
 
-/** What the form hands back: the number trimmed, the price read (0 when unreadable), the notes as typed. */
+/** What the form hands back: the number trimmed, the price read (0 when empty), the notes as typed. */
 export type LockerFormValues = { lockerNumber: string; price: number; notesText: string };
 
 type Props = {
@@ -36,19 +36,23 @@ const EDIT = {
   save: 'حفظ التعديلات',
 };
 
-/** Adds a locker, or edits one; a save without a number is simply not taken. */
+/** Adds a locker, or edits one; a save without a number is simply not taken, one with a refused price says why. */
 export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
   const texts = locker ? EDIT : ADD;
   const [numberText, setNumberText] = useState(locker?.lockerNumber ?? '');
   const [priceText, setPriceText] = useState(locker ? wholePriceText(locker.price) : '100');
   const [notesText, setNotesText] = useState(locker?.notes ?? '');
+  const [checked, setChecked] = useState(false);
 
   // A second tap while the locker is on its way, or as the dialog closes after it, sends nothing.
   const { busy, confirm } = useDialogSend();
   const save = () => {
     const lockerNumber = numberText.trim();
     if (lockerNumber === '') return;
-    const values = { lockerNumber, price: priceOf(priceText), notesText };
+    const price = priceOf(priceText);
+    setChecked(true);
+    if (price === null || lockerNumber.length > LOCKER_LIMITS.numberLength || notesText.trim().length > LOCKER_LIMITS.notesLength) return;
+    const values = { lockerNumber, price, notesText };
     // The view reports a failure itself; the dialog only stops being busy.
     confirm(() => onSave(values));
   };
@@ -63,17 +67,31 @@ export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
       busy={busy}
       testID="locker-form-dialog"
     >
-      <TextInput {...AppTheme.props.textInput} label={texts.numberLabel} value={numberText} onChangeText={setNumberText} disabled={busy} testID="locker-form-number" />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
+        label={texts.numberLabel}
+        value={numberText}
+        onChangeText={setNumberText}
+        maxLength={LOCKER_LIMITS.numberLength}
+        disabled={busy}
+        testID="locker-form-number"
+      />
+      <NumberField
         label={texts.priceLabel}
         value={priceText}
         onChangeText={setPriceText}
-        keyboardType="numeric"
+        rule={LOCKER_LIMITS.price}
+        checked={checked}
         disabled={busy}
         testID="locker-form-price"
       />
-      <TextInput {...AppTheme.props.textInput} label="ملاحظات (اختياري)" value={notesText} onChangeText={setNotesText} disabled={busy} testID="locker-form-notes" />
+      <TextField
+        label="ملاحظات (اختياري)"
+        value={notesText}
+        onChangeText={setNotesText}
+        maxLength={LOCKER_LIMITS.notesLength}
+        disabled={busy}
+        testID="locker-form-notes"
+      />
     </FormDialog>
   );
 }

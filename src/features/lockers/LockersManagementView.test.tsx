@@ -358,16 +358,37 @@ describe('LockersManagementView: booking', () => {
     expect(await dialog.findByText('لا يوجد أعضاء مطابقين للبحث')).toBeTruthy();
   });
 
-  it('sends the chosen member, the chosen method and 0 for a price that is not a number', async () => {
+  it('sends the chosen member, the chosen method and 0 for an emptied price', async () => {
     const dialog = await openBooking([free(5, 'B-5')]);
     fireEvent.press(dialog.getByTestId('locker-member-picker'));
     fireEvent.press(dialog.getByRole('button', { name: 'كريم عادل (karim@movara.test)' }));
     fireEvent.press(dialog.getByTestId('locker-payment-method'));
     fireEvent.press(await screen.findByText('فودافون كاش'));
-    fireEvent.changeText(dialog.getByTestId('assign-price'), 'مجاناً');
+    fireEvent.changeText(dialog.getByTestId('assign-price'), '');
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
     expect(assignRequests()[0].json).toEqual({ userId: 12, endDate: expect.any(String), price: 0, paymentMethod: 'vodafone_cash' });
+  });
+
+  it.each([
+    ['a price that is not a number', 'مجاناً', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['a negative price', '-20', 'القيمة أقل من المسموح: أقل قيمة 0'],
+  ])('refuses %s under the field and books nothing', async (_case, typed, reason) => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    fireEvent.changeText(dialog.getByTestId('assign-price'), typed);
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    expect(dialog.getByTestId('assign-price-error')).toHaveTextContent(reason);
+    await server.settled();
+    expect(assignRequests()).toHaveLength(0);
+  });
+
+  it('books with a price and an end date typed in Arabic-Indic digits', async () => {
+    const dialog = await openBooking([free(5, 'B-5')]);
+    fireEvent.changeText(dialog.getByTestId('assign-price'), '١٧٥');
+    fireEvent.changeText(dialog.getByTestId('assign-end-date'), '٢٠٢٦-٠٣-١٥');
+    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+    expect(assignRequests()[0].json).toMatchObject({ endDate: '2026-03-15', price: 175 });
   });
 
   it('does nothing without a member: the hint shows and the dialog stays', async () => {
@@ -383,6 +404,8 @@ describe('LockersManagementView: booking', () => {
     fireEvent.changeText(dialog.getByTestId('assign-end-date'), typed);
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     expect(screen.getByTestId('assign-locker-dialog')).toBeTruthy();
+    // In the field's own error line, under it.
+    expect(dialog.getByTestId('assign-end-date-error')).toHaveTextContent('تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD');
     expect(writes()).toHaveLength(0);
     // Once corrected, it books.
     fireEvent.changeText(dialog.getByTestId('assign-end-date'), '2026-03-01');
@@ -660,14 +683,24 @@ describe('LockersManagementView: the administrator', () => {
     await reloaded(loads);
   });
 
-  it('adds with notes and 0 for an unreadable price', async () => {
+  it('adds with notes and 0 for an emptied price', async () => {
     const dialog = await openAdd();
     fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'L-7');
-    fireEvent.changeText(dialog.getByTestId('locker-form-price'), 'مية');
+    fireEvent.changeText(dialog.getByTestId('locker-form-price'), ' ');
     fireEvent.changeText(dialog.getByTestId('locker-form-notes'), ' كبير ');
     fireEvent.press(dialog.getByText('إضافة اللوكر'));
     await snack('success', 'تمت إضافة اللوكر L-7 بنجاح!');
     expect(postRequests()[0].json).toEqual({ lockerNumber: 'L-7', price: 0, notes: 'كبير' });
+  });
+
+  it('refuses an unreadable price under the field and adds nothing', async () => {
+    const dialog = await openAdd();
+    fireEvent.changeText(dialog.getByTestId('locker-form-number'), 'L-7');
+    fireEvent.changeText(dialog.getByTestId('locker-form-price'), 'مية');
+    fireEvent.press(dialog.getByText('إضافة اللوكر'));
+    expect(dialog.getByTestId('locker-form-price-error')).toHaveTextContent('اكتب رقماً، مثل 150 أو 149.5');
+    await server.settled();
+    expect(postRequests()).toHaveLength(0);
   });
 
   it('does nothing for a number of spaces', async () => {

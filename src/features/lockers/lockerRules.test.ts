@@ -41,9 +41,12 @@ describe('locker figures', () => {
 
   it.each([
     ['  75.5 ', 75.5],
-    ['abc', 0],
+    ['٧٥٫٥', 75.5],
     ['', 0],
-    ['1,000', 0],
+    ['abc', null],
+    ['1,000', null],
+    ['-5', null],
+    ['1000001', null],
   ])('reads a typed price %p as %p', (text, price) => {
     expect(priceOf(text)).toBe(price);
   });

@@ -1,5 +1,6 @@
-import { toleratedDecimal } from '../../core/network/read';
+import { NOTES_MAX_LENGTH, PRICE_RULE } from '../../core/constants/inputLimits';
 import { formatYmd } from '../../core/utils/isoDate';
+import { readTypedNumber, type NumberRule } from '../../core/utils/typedNumbers';
 import type { LockerModel } from '../../data/models/LockerModel';
 
 /** The status filter of the lockers view; also the status the service is asked for. */
@@ -34,9 +35,18 @@ export function defaultBookingEndDate(now: Date = new Date()): string {
   return formatYmd(new Date(now.getFullYear(), now.getMonth(), now.getDate() + BOOKING_DAYS));
 }
 
-/** A typed price; text that is not a number is 0. */
-export function priceOf(text: string): number {
-  return toleratedDecimal(text.trim()) ?? 0;
+/** What the locker dialogs take: a price up to a million pounds, a short number, notes of a sensible length. */
+export const LOCKER_LIMITS = {
+  price: PRICE_RULE,
+  numberLength: 20,
+  notesLength: NOTES_MAX_LENGTH,
+} as const satisfies Record<string, NumberRule | number>;
+
+/** A typed price in any digits; an empty field is 0, one that is refused (its field says why) null. */
+export function priceOf(text: string): number | null {
+  const price = readTypedNumber(text, LOCKER_LIMITS.price);
+  if (price.kind === 'refused') return null;
+  return price.kind === 'number' ? price.value : 0;
 }
 
 /** Typed notes, or none when blank. */

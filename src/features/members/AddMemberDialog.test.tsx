@@ -143,7 +143,8 @@ describe('the add-member dialog', () => {
   });
 
   it.each([
-    ['an amount that is not a number sends no paid amount', 'abc', undefined],
+    ['an empty amount sends no paid amount', ' ', undefined],
+    ['an amount in Arabic-Indic digits is sent in Western ones', '٤٥٠', 450],
     ['an amount of 0 is sent as 0', '0', 0],
   ])('%s', async (_case, amount, sent) => {
     const dialog = await openDialog();
@@ -154,6 +155,37 @@ describe('the add-member dialog', () => {
     await waitFor(() => expect(creations()).toHaveLength(1));
     expect((creations()[0].json as Record<string, unknown>).paidAmount).toBe(sent);
     expect((creations()[0].json as Record<string, unknown>).planId).toBe(1);
+  });
+
+  it.each([
+    ['an amount that is not a number', 'abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['a negative amount', '-50', 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['an amount above a million pounds', '45000000', 'القيمة أكبر من المسموح: أكبر قيمة 1,000,000'],
+  ])('refuses %s under the field and sends nothing', async (_case, amount, reason) => {
+    const dialog = await openDialog();
+    fill(dialog, { 'الاسم الكامل *': 'Ali', 'رقم الهاتف (فريد) *': '0100' });
+    await choosePlan(dialog, 'شهري (450 ج.م - 30 يوم)');
+    fill(dialog, { 'المبلغ المدفوع (ج.م)': amount });
+    submit(dialog);
+
+    expect(await dialog.findByTestId('add-member-amount-error')).toHaveTextContent(reason);
+    await server.settled();
+    expect(creations()).toHaveLength(0);
+  });
+
+  it('stores a phone typed in Arabic-Indic digits in Western ones, and refuses one of letters under the field', async () => {
+    const dialog = await openDialog();
+    fill(dialog, { 'الاسم الكامل *': 'Ali', 'رقم الهاتف (فريد) *': 'abc' });
+    submit(dialog);
+    expect(await dialog.findByTestId('add-member-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+    await server.settled();
+    expect(creations()).toHaveLength(0);
+
+    fill(dialog, { 'رقم الهاتف (فريد) *': ' ٠١٠١٢٣٤٥٦٧٨ ' });
+    expect(dialog.queryByTestId('add-member-phone-error')).toBeNull();
+    submit(dialog);
+    await waitFor(() => expect(creations()).toHaveLength(1));
+    expect((creations()[0].json as Record<string, unknown>).phone).toBe('01012345678');
   });
 
   it('sends neither plan nor amount once the plan is removed again, and no password once it is emptied', async () => {

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { Divider, Icon, Text, TextInput } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Icon, Text } from 'react-native-paper';
 
-import { PERSON_NAME_MAX_LENGTH } from '../../core/constants/inputLimits';
 import { AppSettings } from '../../core/constants/AppSettings';
-import { toleratedDecimal } from '../../core/network/read';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
+import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
@@ -19,6 +19,7 @@ import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import { withPoundSign } from '../../core/utils/money';
+import { MEMBER_LIMITS, readContact, type ContactTexts } from './memberForms';
 
 /** What the dialog hands over for `createMember`: texts trimmed, empty optional ones as null. */
 export type NewMemberInput = {
@@ -61,6 +62,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
   const [planIndex, setPlanIndex] = useState<number | null>(null);
   const [amountText, setAmountText] = useState('');
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
+  const [refused, setRefused] = useState<{ field: keyof ContactTexts; reason: string } | null>(null);
+  const [checked, setChecked] = useState(false);
   // A second tap while the member is being sent sends nothing.
   const flight = useSingleFlight();
   const busy = flight.busy;
@@ -81,25 +84,33 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
     setAmountText(String(Math.round(plans[index].price)));
   };
 
+  const edited = (field: keyof ContactTexts, set: (text: string) => void) => (text: string) => {
+    set(text);
+    setRefused((current) => (current?.field === field ? null : current));
+  };
+  const errorOf = (field: keyof ContactTexts) => (refused?.field === field ? refused.reason : null);
+
   const submit = () =>
     flight.run(async () => {
-      const trimmedName = name.trim();
-      const trimmedPhone = phone.trim();
-      if (trimmedName === '' || trimmedPhone === '') {
+      const contact = readContact({ name, phone, email });
+      if (contact.kind === 'missing') {
         showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
         return;
       }
-      const trimmedEmail = email.trim();
+      // An amount belongs to the plan it was typed for: without a plan nothing is paid.
+      const paid = plan ? readTypedNumber(amountText, MEMBER_LIMITS.paidAmount) : null;
+      setRefused(contact.kind === 'refused' ? { field: contact.field, reason: contact.reason } : null);
+      setChecked(true);
+      if (contact.kind === 'refused' || paid?.kind === 'refused') return;
       const trimmedPassword = password.trim();
       await onSubmit({
-        name: trimmedName,
-        phone: trimmedPhone,
-        email: trimmedEmail === '' ? null : trimmedEmail,
+        name: contact.name,
+        phone: contact.phone,
+        email: contact.email,
         password: trimmedPassword === '' ? null : trimmedPassword,
         planId: plan?.id ?? null,
         startDate,
-        // An amount belongs to the plan it was typed for: without a plan nothing is paid.
-        paidAmount: plan ? toleratedDecimal(amountText.trim()) : null,
+        paidAmount: paid?.kind === 'number' ? paid.value : null,
         paymentMethod: method,
         avatar: photo,
       });
@@ -137,37 +148,49 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
         <Text style={styles.photoHint}>{photo ? 'انقر لتغيير الصورة' : 'إضافة صورة المتدرب (اختياري)'}</Text>
       </View>
 
-      <DialogTextField
+      <TextField
         label="الاسم الكامل *"
         icon="account-outline"
         value={name}
-        onChangeText={setName}
-        maxLength={PERSON_NAME_MAX_LENGTH}
+        onChangeText={edited('name', setName)}
+        maxLength={MEMBER_LIMITS.nameLength}
+        error={errorOf('name')}
+        dense
         disabled={busy}
+        testID="add-member-name"
       />
-      <DialogTextField
+      <TextField
+        kind="phone"
         label="رقم الهاتف (فريد) *"
         icon="phone-outline"
         value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
+        onChangeText={edited('phone', setPhone)}
+        error={errorOf('phone')}
+        dense
         disabled={busy}
+        testID="add-member-phone"
       />
-      <DialogTextField
+      <TextField
+        kind="email"
         label="البريد الإلكتروني (اختياري)"
         icon="email-outline"
         value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
+        onChangeText={edited('email', setEmail)}
+        maxLength={MEMBER_LIMITS.emailLength}
+        error={errorOf('email')}
+        dense
         disabled={busy}
+        testID="add-member-email"
       />
-      <DialogTextField
+      <TextField
+        kind="password"
         label="كلمة المرور الافتراضية"
         icon="lock-outline"
         value={password}
         onChangeText={setPassword}
-        secure
+        dense
         disabled={busy}
+        testID="add-member-password"
       />
 
       <Divider style={styles.divider} />
@@ -183,16 +206,20 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
       />
       {plan && (
         <View style={styles.paymentRow}>
-          <View style={styles.amount}>
-            <DialogTextField
-              label="المبلغ المدفوع (ج.م)"
-              icon="cash"
-              value={amountText}
-              onChangeText={setAmountText}
-              keyboardType="numeric"
-              disabled={busy}
-            />
-          </View>
+          <NumberField
+            label="المبلغ المدفوع (ج.م)"
+            // Beside the method, the box is too narrow to hold its label.
+            labelAbove
+            icon="cash"
+            value={amountText}
+            onChangeText={setAmountText}
+            rule={MEMBER_LIMITS.paidAmount}
+            checked={checked}
+            dense
+            disabled={busy}
+            style={styles.amount}
+            testID="add-member-amount"
+          />
           <SelectField modal
             options={paymentMethodOptions()}
             selectedKey={method}
@@ -204,38 +231,6 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
         </View>
       )}
     </FormDialog>
-  );
-}
-
-type FieldProps = {
-  label: string;
-  icon: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  secure?: boolean;
-  maxLength?: number;
-  disabled?: boolean;
-};
-
-/** One line of input with a green leading icon on a light fill; its outline turns green on focus. */
-function DialogTextField({ label, icon, value, onChangeText, keyboardType, secure, maxLength, disabled }: FieldProps) {
-  return (
-    <TextInput
-      {...AppTheme.props.textInput}
-      label={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={onChangeText}
-      keyboardType={keyboardType}
-      secureTextEntry={secure}
-      maxLength={maxLength}
-      autoCapitalize="none"
-      disabled={disabled}
-      dense
-      left={<TextInput.Icon icon={icon} color={AppColors.primary} size={20} />}
-      style={styles.field}
-    />
   );
 }
 
@@ -265,10 +260,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photoHint: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
-  field: { backgroundColor: AppColors.background },
   divider: { marginVertical: 6, backgroundColor: AppColors.lightBorder },
   heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText, textAlign: 'left' },
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   amount: { flex: 1.15 },
-  method: { flex: 1, marginTop: 6 },
+  // Level with the amount's box, under its label.
+  method: { flex: 1, marginTop: 26 },
 });

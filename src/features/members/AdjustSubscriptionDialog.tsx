@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import type { JsonObject } from '../../core/network/json';
-import { toleratedInt } from '../../core/network/read';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { parseYmd } from '../../core/utils/isoDate';
+import { readTypedNumber, westernDigits, type TypedNumber } from '../../core/utils/typedNumbers';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import { textOf } from './memberDetailFigures';
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { MEMBER_LIMITS } from './memberForms';
 
 export const INVALID_END_DATE = 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -19,7 +20,7 @@ const STATUSES: readonly SelectOption[] = [
   { key: 'cancelled', label: 'ملغي (Cancelled)' },
 ];
 
-/** What the dialog changes; a value left empty or unreadable is null and is not sent. */
+/** What the dialog changes; a value left empty is null and is not sent (an unreadable one is refused). */
 export type SubscriptionChanges = {
   remainingSessions: number | null;
   totalSessions: number | null;
@@ -35,10 +36,7 @@ type Props = {
   onDismiss: () => void;
 };
 
-const countOf = (text: string) => {
-  const trimmed = text.trim();
-  return trimmed === '' ? null : toleratedInt(trimmed);
-};
+const countOf = (read: TypedNumber) => (read.kind === 'number' ? read.value : null);
 
 const textOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
@@ -50,14 +48,17 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
   const [status, setStatus] = useState(() => textOf(subscription.status) ?? 'active');
   const [notes, setNotes] = useState(() => textOf(subscription.notes) ?? '');
   const [dateError, setDateError] = useState(false);
+  const [checked, setChecked] = useState(false);
 
   const save = () => {
-    const end = textOrNull(endDate);
-    if (end !== null && parseYmd(end) === null) {
-      setDateError(true);
-      return;
-    }
-    onSave({ remainingSessions: countOf(remaining), totalSessions: countOf(total), endDate: end, status, notes: textOrNull(notes) });
+    const end = textOrNull(westernDigits(endDate));
+    const remainingRead = readTypedNumber(remaining, MEMBER_LIMITS.remainingSessions);
+    const totalRead = readTypedNumber(total, MEMBER_LIMITS.totalSessions);
+    const badDate = end !== null && parseYmd(end) === null;
+    setDateError(badDate);
+    setChecked(true);
+    if (badDate || remainingRead.kind === 'refused' || totalRead.kind === 'refused' || (notes.trim().length > MEMBER_LIMITS.notesLength)) return;
+    onSave({ remainingSessions: countOf(remainingRead), totalSessions: countOf(totalRead), endDate: end, status, notes: textOrNull(notes) });
   };
 
   return (
@@ -71,55 +72,42 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
       testID="adjust-subscription-dialog"
     >
       <View style={styles.pair}>
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="الأيام/الحصص المتبقية"
-          accessibilityLabel="الأيام/الحصص المتبقية"
+          labelAbove
           value={remaining}
           onChangeText={setRemaining}
-          keyboardType="numeric"
+          rule={MEMBER_LIMITS.remainingSessions}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
+          testID="adjust-remaining"
         />
-        <TextInput
-          {...AppTheme.props.textInput}
-          style={[AppTheme.styles.input, styles.half]}
+        <NumberField
           label="إجمالي الأيام/الحصص"
-          accessibilityLabel="إجمالي الأيام/الحصص"
+          labelAbove
           value={total}
           onChangeText={setTotal}
-          keyboardType="numeric"
+          rule={MEMBER_LIMITS.totalSessions}
+          checked={checked}
           disabled={busy}
+          style={styles.half}
+          testID="adjust-total"
         />
       </View>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
         label="تاريخ الانتهاء (YYYY-MM-DD)"
-        accessibilityLabel="تاريخ الانتهاء (YYYY-MM-DD)"
         value={endDate}
         onChangeText={(text) => {
           setEndDate(text);
           setDateError(false);
         }}
-        error={dateError}
+        error={dateError ? INVALID_END_DATE : null}
         disabled={busy}
+        testID="adjust-end-date"
       />
-      {dateError && (
-        <HelperText type="error" visible>
-          {INVALID_END_DATE}
-        </HelperText>
-      )}
       <SelectField modal options={STATUSES} selectedKey={status} onSelect={setStatus} icon="list-status" disabled={busy} testID="adjust-status" hint={status} />
-      <TextInput
-        {...AppTheme.props.textInput}
-        label="ملاحظات"
-        accessibilityLabel="ملاحظات"
-        value={notes}
-        onChangeText={setNotes}
-        multiline
-        numberOfLines={2}
-        disabled={busy}
-      />
+      <TextField label="ملاحظات" value={notes} onChangeText={setNotes} lines={2} maxLength={MEMBER_LIMITS.notesLength} disabled={busy} testID="adjust-notes" />
     </FormDialog>
   );
 }

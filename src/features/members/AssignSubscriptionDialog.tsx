@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { HelperText, TextInput } from 'react-native-paper';
 
-import { toleratedDecimal } from '../../core/network/read';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
+import { readTypedNumber, westernDigits } from '../../core/utils/typedNumbers';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { PlanModel } from '../../data/models/PlanModel';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { formatPounds } from '../../core/utils/money';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import { MEMBER_LIMITS } from './memberForms';
 
 export const INVALID_START_DATE = 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -40,6 +41,7 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
   const [notes, setNotes] = useState('');
   const [dateError, setDateError] = useState(false);
+  const [checked, setChecked] = useState(false);
 
   const planOptions: SelectOption[] = plans.map((each, index) => ({
     key: String(index),
@@ -55,16 +57,18 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
 
   const confirm = () => {
     if (!plan) return;
-    const startDate = startText.trim();
-    if (startDate !== '' && parseYmd(startDate) === null) {
-      setDateError(true);
-      return;
-    }
+    const startDate = westernDigits(startText).trim();
+    const badDate = startDate !== '' && parseYmd(startDate) === null;
+    const paid = readTypedNumber(amountText, MEMBER_LIMITS.paidAmount);
     const trimmedNotes = notes.trim();
+    setDateError(badDate);
+    setChecked(true);
+    if (badDate || paid.kind === 'refused' || trimmedNotes.length > MEMBER_LIMITS.notesLength) return;
     onAssign({
       planId: plan.id,
       startDate: startDate === '' ? null : startDate,
-      paidAmount: toleratedDecimal(amountText.trim()) ?? plan.price,
+      // Left empty, the plan is paid in full.
+      paidAmount: paid.kind === 'number' ? paid.value : plan.price,
       paymentMethod: method,
       notes: trimmedNotes === '' ? null : trimmedNotes,
     });
@@ -88,31 +92,25 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
         disabled={busy}
         testID="assign-plan"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
         label="تاريخ البدء (YYYY-MM-DD)"
-        accessibilityLabel="تاريخ البدء (YYYY-MM-DD)"
         value={startText}
         onChangeText={(text) => {
           setStartText(text);
           setDateError(false);
         }}
-        error={dateError}
+        error={dateError ? INVALID_START_DATE : null}
         disabled={busy}
+        testID="assign-subscription-start"
       />
-      {dateError && (
-        <HelperText type="error" visible>
-          {INVALID_START_DATE}
-        </HelperText>
-      )}
-      <TextInput
-        {...AppTheme.props.textInput}
+      <NumberField
         label="المبلغ المدفوع الآن (ج.م)"
-        accessibilityLabel="المبلغ المدفوع الآن (ج.م)"
         value={amountText}
         onChangeText={setAmountText}
-        keyboardType="numeric"
+        rule={MEMBER_LIMITS.paidAmount}
+        checked={checked}
         disabled={busy}
+        testID="assign-subscription-amount"
       />
       <SelectField modal
         icon="credit-card-outline"
@@ -122,7 +120,7 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
         disabled={busy}
         testID="assign-method"
       />
-      <TextInput {...AppTheme.props.textInput} label="ملاحظات" accessibilityLabel="ملاحظات" value={notes} onChangeText={setNotes} disabled={busy} />
+      <TextField label="ملاحظات" value={notes} onChangeText={setNotes} maxLength={MEMBER_LIMITS.notesLength} disabled={busy} testID="assign-subscription-notes" />
     </FormDialog>
   );
 }

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { PERSON_NAME_MAX_LENGTH } from '../../core/constants/inputLimits';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
+import { TextField } from '../../core/widgets/TextField';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { MemberAvatar } from './MemberAvatar';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { MEMBER_LIMITS, readContact, type ContactTexts } from './memberForms';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 
-/** The edited profile: texts trimmed; `email` null when emptied, `password` null when none was typed. */
+/** The edited profile: texts trimmed, the phone in Western digits; `email` null when emptied, `password` null when none was typed. */
 export type ProfileChanges = {
   name: string;
   phone: string;
@@ -38,23 +38,25 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
   const [email, setEmail] = useState(member.email);
   const [password, setPassword] = useState('');
   const [photo, setPhoto] = useState<UploadFile | null>(null);
+  const [refused, setRefused] = useState<{ field: keyof ContactTexts; reason: string } | null>(null);
+  const edited = (field: keyof ContactTexts, set: (text: string) => void) => (text: string) => {
+    set(text);
+    setRefused((current) => (current?.field === field ? null : current));
+  };
+  const errorOf = (field: keyof ContactTexts) => (refused?.field === field ? refused.reason : null);
 
   const save = () => {
-    const trimmedName = name.trim();
-    const trimmedPhone = phone.trim();
-    if (trimmedName === '' || trimmedPhone === '') {
+    const contact = readContact({ name, phone, email });
+    if (contact.kind === 'missing') {
       onMissingNameOrPhone();
       return;
     }
-    const trimmedEmail = email.trim();
+    if (contact.kind === 'refused') {
+      setRefused({ field: contact.field, reason: contact.reason });
+      return;
+    }
     const trimmedPassword = password.trim();
-    onSave({
-      name: trimmedName,
-      phone: trimmedPhone,
-      email: trimmedEmail === '' ? null : trimmedEmail,
-      password: trimmedPassword === '' ? null : trimmedPassword,
-      photo,
-    });
+    onSave({ name: contact.name, phone: contact.phone, email: contact.email, password: trimmedPassword === '' ? null : trimmedPassword, photo });
   };
 
   return (
@@ -79,43 +81,42 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
         />
         <Text style={styles.photoHint}>انقر لتحديث صورة المتدرب</Text>
       </View>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
         label="الاسم الكامل *"
-        accessibilityLabel="الاسم الكامل *"
         value={name}
-        onChangeText={setName}
-        maxLength={PERSON_NAME_MAX_LENGTH}
+        onChangeText={edited('name', setName)}
+        maxLength={MEMBER_LIMITS.nameLength}
+        error={errorOf('name')}
         disabled={busy}
+        testID="edit-profile-name"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
+        kind="phone"
         label="رقم الهاتف (فريد) *"
-        accessibilityLabel="رقم الهاتف (فريد) *"
         value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
+        onChangeText={edited('phone', setPhone)}
+        error={errorOf('phone')}
         disabled={busy}
+        testID="edit-profile-phone"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
+        kind="email"
         label="البريد الإلكتروني (اختياري)"
-        accessibilityLabel="البريد الإلكتروني (اختياري)"
         value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        onChangeText={edited('email', setEmail)}
+        maxLength={MEMBER_LIMITS.emailLength}
+        error={errorOf('email')}
         disabled={busy}
+        testID="edit-profile-email"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
+      <TextField
+        kind="password"
         label="تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)"
-        accessibilityLabel="تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)"
+        labelAbove
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
-        autoCapitalize="none"
         disabled={busy}
+        testID="edit-profile-password"
       />
     </FormDialog>
   );

@@ -464,15 +464,40 @@ describe('session adjustments', () => {
       expect(onMemberUpdated).toHaveBeenCalledTimes(1);
     });
 
-    it('with every field emptied sends only the status; letters are not sent', async () => {
+    it('with every field emptied sends only the status', async () => {
       await openDialog();
       fireEvent.changeText(field('الأيام/الحصص المتبقية'), ' ');
-      fireEvent.changeText(field('إجمالي الأيام/الحصص'), 'abc');
+      fireEvent.changeText(field('إجمالي الأيام/الحصص'), '');
       fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), '');
       fireEvent.changeText(field('ملاحظات'), '  ');
       save();
       await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
       expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe('{"status":"active"}');
+      await reloaded(1);
+    });
+
+    it.each([
+      ['a total of letters', 'إجمالي الأيام/الحصص', 'abc', 'adjust-total-error', 'اكتب عدداً بالأرقام، مثل 12'],
+      ['half a session', 'الأيام/الحصص المتبقية', '2.5', 'adjust-remaining-error', 'اكتب عدداً صحيحاً بدون كسور'],
+      ['a negative count', 'الأيام/الحصص المتبقية', '-1', 'adjust-remaining-error', 'القيمة أقل من المسموح: أقل قيمة 0'],
+      ['a count beyond 9999', 'إجمالي الأيام/الحصص', '100000', 'adjust-total-error', 'القيمة أكبر من المسموح: أكبر قيمة 9999'],
+    ])('refuses %s under its field and sends nothing', async (_case, label, typed, errorID, reason) => {
+      await openDialog();
+      fireEvent.changeText(field(label), typed);
+      save();
+      expect(await sheet().findByTestId(errorID)).toHaveTextContent(reason);
+      await server.settled();
+      expect(requestsTo('PUT', '/api/subscriptions/3')).toEqual([]);
+    });
+
+    it('sends counts and an end date typed in Arabic-Indic digits in Western ones', async () => {
+      await openDialog();
+      fireEvent.changeText(field('الأيام/الحصص المتبقية'), '٩');
+      fireEvent.changeText(field('إجمالي الأيام/الحصص'), '۱۲');
+      fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), '٢٠٢٦-٠٣-٠١');
+      save();
+      await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
+      expect(JSON.parse(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody)).toMatchObject({ remainingSessions: 9, totalSessions: 12, endDate: '2026-03-01' });
       await reloaded(1);
     });
 
@@ -606,13 +631,28 @@ describe('paying the balance', () => {
     expect(onMemberUpdated).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['', 'abc', '0', '-5'])('does nothing with the amount %j', async (typed) => {
+  it.each([
+    ['', null],
+    ['abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['0', 'يجب أن تكون القيمة أكبر من 0'],
+    ['-5', 'يجب أن تكون القيمة أكبر من 0'],
+  ])('does nothing with the amount %j, saying why: %p', async (typed, reason) => {
     await openPay();
     fireEvent.changeText(amountField(), typed);
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
     await server.settled();
     expect(sheet().getByTestId('pay-debt-dialog')).toBeOnTheScreen();
     expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')).toEqual([]);
+    if (reason !== null) expect(sheet().getByText(reason)).toBeOnTheScreen();
+  });
+
+  it('collects an amount typed in Arabic-Indic digits', async () => {
+    await openPay();
+    fireEvent.changeText(amountField(), '١٤٩٫٧');
+    fireEvent.press(sheet().getByText('تحصيل المبلغ'));
+    await waitFor(() => expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')).toHaveLength(1));
+    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe('{"amount":149.7,"paymentMethod":"cash"}');
+    await reloaded(1);
   });
 
   it('reports a refused payment and reloads nothing', async () => {
@@ -669,7 +709,7 @@ describe('assigning a subscription', () => {
 
   it.each([
     ['emptied sends the price', '', 199.5],
-    ['of letters sends the price', 'abc', 199.5],
+    ['in Arabic-Indic digits sends it in Western ones', '١٥٠', 150],
     ['0 sends 0', '0', 0],
   ])('with the amount %s', async (_case, typed, paid) => {
     await openAssign();
@@ -678,6 +718,18 @@ describe('assigning a subscription', () => {
     await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
     expect(JSON.parse(assignBody()).paidAmount).toBe(paid);
     await reloaded(1);
+  });
+
+  it.each([
+    ['of letters', 'abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['below 0', '-10', 'القيمة أقل من المسموح: أقل قيمة 0'],
+  ])('refuses an amount %s under the field and sends nothing', async (_case, typed, reason) => {
+    await openAssign();
+    fireEvent.changeText(field('المبلغ المدفوع الآن (ج.م)'), typed);
+    confirm();
+    expect(await sheet().findByTestId('assign-subscription-amount-error')).toHaveTextContent(reason);
+    await server.settled();
+    expect(assignBody()).toBeUndefined();
   });
 
   it('leaves an emptied start date out of the body', async () => {
@@ -763,6 +815,21 @@ describe('the profile', () => {
       email: 'sara@movara.test',
       password: 'new-pass',
     });
+    await reloaded(1);
+  });
+
+  it('sends a phone typed in Arabic-Indic digits in Western ones, and refuses one of letters under the field', async () => {
+    await openEdit();
+    fireEvent.changeText(field('رقم الهاتف (فريد) *'), '010abc');
+    save();
+    expect(await sheet().findByTestId('edit-profile-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+    await server.settled();
+    expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
+
+    fireEvent.changeText(field('رقم الهاتف (فريد) *'), '٠١٠٠٠٠٠٠٠٠٩');
+    save();
+    await expectSnack('success', 'تم تحديث البيانات بنجاح!');
+    expect(JSON.parse(requestsTo('PUT', '/api/members/5')[0].rawBody)).toMatchObject({ phone: '01000000009' });
     await reloaded(1);
   });
 

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, TextInput, Tooltip } from 'react-native-paper';
+import { IconButton, Tooltip } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { TextField } from '../../core/widgets/TextField';
 
 type Props = {
   /** Every change of the text, as typed. */
@@ -33,42 +34,22 @@ export const MembersSearchBar = memo(function MembersSearchBar({
   const statsTooltip = showStats ? 'إخفاء الإحصائيات' : 'عرض الإحصائيات والرادار';
   return (
     <View style={styles.row}>
-      <TextInput
-        mode="outlined"
+      <TextField
+        kind="search"
+        label="بحث بالاسم، الهاتف، أو البريد..."
         value={text}
         onChangeText={(next) => {
           setText(next);
           onChangeText(next);
         }}
         onSubmitEditing={onSubmit}
-        returnKeyType="search"
-        placeholder="بحث بالاسم، الهاتف، أو البريد..."
-        placeholderTextColor={AppColors.greySlate}
-        textColor={AppColors.darkSlate}
-        outlineColor={AppColors.lightBorder}
-        activeOutlineColor={AppColors.primary}
-        outlineStyle={styles.outline}
-        style={styles.input}
+        onClear={onClear}
+        iconSize={20}
+        style={styles.field}
+        inputStyle={styles.input}
         contentStyle={styles.inputContent}
-        dense
-        accessibilityLabel="بحث بالاسم، الهاتف، أو البريد..."
+        outlineStyle={styles.outline}
         testID="members-search"
-        left={<TextInput.Icon icon="magnify" color={AppColors.greySlate} size={20} />}
-        right={
-          text.length > 0 ? (
-            <TextInput.Icon
-              icon="close"
-              size={18}
-              color={AppColors.greySlate}
-              accessibilityLabel="مسح البحث"
-              onPress={() => {
-                setText('');
-                onChangeText('');
-                onClear();
-              }}
-            />
-          ) : undefined
-        }
       />
       <Tooltip title={statsTooltip}>
         <IconButton
@@ -100,7 +81,8 @@ export const MembersSearchBar = memo(function MembersSearchBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
-  input: { flex: 1, backgroundColor: AppColors.white, ...AppFonts.regular, fontSize: 14 },
+  field: { flex: 1 },
+  input: { backgroundColor: AppColors.white, ...AppFonts.regular, fontSize: 14 },
   inputContent: { ...AppFonts.regular, fontSize: 14 },
   outline: { borderRadius: 14 },
   square: { margin: 0, width: 48, height: 48, borderRadius: 14 },

@@ -9,6 +9,7 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { Debouncer } from '../../core/utils/Debouncer';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
+import { westernDigits } from '../../core/utils/typedNumbers';
 import { useAction } from '../../core/hooks/useAction';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
@@ -113,7 +114,7 @@ export function MembersView(_props: Props) {
   const fetchAll = useCallback(async () => {
     const ticket = ++lastLoad.current;
     const isCurrent = () => isMounted() && ticket === lastLoad.current;
-    const search = searchText.current.trim();
+    const search = westernDigits(searchText.current).trim();
     const membersRead =
       search === ''
         ? openingRead(OpeningReadKeys.firstMembersPage, () => repos.memberManagement.getMembers())

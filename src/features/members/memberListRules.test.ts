@@ -136,6 +136,13 @@ describe('the loaded members, searched and filtered', () => {
     expect(ids(index.displayed('gold', 'all', 7))).toEqual([]);
   });
 
+  it('reads the digits of a search as Western ones, whatever the keyboard typed', () => {
+    expect(ids(index.displayed('٠١٠', 'all', 7))).toEqual([1, 4]);
+    expect(ids(index.displayed('۰۱۵۵', 'all', 7))).toEqual([5]);
+    const stored = new MemberListIndex([member({ id: 8, name: 'Hala', phone: '٠١٠١٢٣٤٥٦٧٨' })], today);
+    expect(ids(stored.displayed('0101', 'all', 7))).toEqual([8]);
+  });
+
   it('applies the search and the filter together', () => {
     expect(ids(index.displayed('gym', 'expiring', 7))).toEqual([1, 2]);
     expect(ids(index.displayed('gym', 'none', 7))).toEqual([3]);

@@ -1,4 +1,5 @@
 import { calendarDaysBetween, isoDateFields, parseIsoDateTime, parseYmd } from '../../core/utils/isoDate';
+import { searchKey } from '../../core/utils/typedNumbers';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 
@@ -170,9 +171,9 @@ export class MemberListIndex {
       const keys = { names: new Array<string>(count), phones: new Array<string>(count), emails: new Array<string>(count) };
       for (let i = 0; i < count; i++) {
         const member = this.members[i];
-        keys.names[i] = member.name.toLowerCase();
-        keys.phones[i] = (member.phone ?? '').toLowerCase();
-        keys.emails[i] = member.email.toLowerCase();
+        keys.names[i] = searchKey(member.name);
+        keys.phones[i] = searchKey(member.phone ?? '');
+        keys.emails[i] = searchKey(member.email);
       }
       this.searchKeys = keys;
     }
@@ -227,11 +228,11 @@ export class MemberListIndex {
   }
 
   /**
-   * The members matching the search text (trimmed, case-insensitive, in the name, the
-   * phone or the e-mail) and passing the filter, in loaded order.
+   * The members matching the search text (trimmed, case-insensitive, digits of any script,
+   * in the name, the phone or the e-mail) and passing the filter, in loaded order.
    */
   displayed(searchText: string, filter: MemberFilter, window: number): readonly MemberModel[] {
-    const query = searchText.trim().toLowerCase();
+    const query = searchKey(searchText);
     if (query === '' && filter === 'all') return this.members;
     const found: MemberModel[] = [];
     const { names, phones, emails } = query === '' ? { names: [], phones: [], emails: [] } : this.keys();

@@ -7,9 +7,10 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
-import { LabelledField } from '../../core/widgets/LabelledField';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { NewMeal } from '../../data/repositories/FitnessRepository';
-import { applyQuickPick, calculateCalories, EMPTY_MEAL_TEXTS, MEAL_TYPES, mealOf, QUICK_PICKS, type MealTexts } from './mealForm';
+import { applyQuickPick, calculateCalories, EMPTY_MEAL_TEXTS, MEAL_LIMITS, MEAL_TYPES, mealOf, QUICK_PICKS, type MealTexts } from './mealForm';
 
 type Props = {
   visible: boolean;
@@ -23,6 +24,7 @@ type Props = {
 function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
   const [texts, setTexts] = useState<MealTexts>(EMPTY_MEAL_TEXTS);
   const [mealType, setMealType] = useState<string>('breakfast');
+  const [checked, setChecked] = useState(false);
   const setText = (key: keyof MealTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
   // Every change of the grams recomputes the calories, over whatever was typed there.
   const setGrams = (key: 'protein' | 'carbs' | 'fats') => (text: string) => setTexts((previous) => calculateCalories({ ...previous, [key]: text }));
@@ -30,6 +32,7 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
   const save = async () => {
     if (busy) return;
     const result = mealOf(texts, mealType);
+    setChecked(true);
     if ('refusal' in result) {
       showSnack(result.refusal, { kind: 'error' });
       return;
@@ -82,14 +85,54 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
         ))}
       </ScrollView>
 
-      <LabelledField label="اسم الوجبة (مثلاً: شوفان مع موز وحليب)" value={texts.name} onChange={setText('name')} testID="meal-name" />
-      <LabelledField label="المكونات / ملاحظات إضافية (اختياري)" value={texts.notes} onChange={setText('notes')} testID="meal-notes" />
+      <TextField
+        label="اسم الوجبة (مثلاً: شوفان مع موز وحليب)"
+        labelAbove
+        dense
+        value={texts.name}
+        onChangeText={setText('name')}
+        maxLength={MEAL_LIMITS.nameLength}
+        style={styles.field}
+        testID="meal-name"
+      />
+      <TextField
+        label="المكونات / ملاحظات إضافية (اختياري)"
+        labelAbove
+        dense
+        value={texts.notes}
+        onChangeText={setText('notes')}
+        maxLength={MEAL_LIMITS.notesLength}
+        style={styles.field}
+        testID="meal-notes"
+      />
       <View style={styles.gramsRow}>
-        <LabelledField label="بروتين (g)" labelColor={AppColors.redSoft} value={texts.protein} onChange={setGrams('protein')} kind="whole" testID="meal-protein" />
-        <LabelledField label="كارب (g)" labelColor={AppColors.skyLight} value={texts.carbs} onChange={setGrams('carbs')} kind="whole" testID="meal-carbs" />
-        <LabelledField label="دهون (g)" labelColor={AppColors.amber} value={texts.fats} onChange={setGrams('fats')} kind="whole" testID="meal-fats" />
+        {GRAMS.map(({ key, label, color }) => (
+          <NumberField
+            key={key}
+            label={label}
+            labelAbove
+            labelColor={color}
+            dense
+            value={texts[key]}
+            onChangeText={setGrams(key)}
+            rule={MEAL_LIMITS.grams}
+            checked={checked}
+            style={styles.field}
+            testID={`meal-${key}`}
+          />
+        ))}
       </View>
-      <LabelledField label="إجمالي السعرات (kcal)" value={texts.calories} onChange={setText('calories')} kind="whole" testID="meal-calories" />
+      <NumberField
+        label="إجمالي السعرات (kcal)"
+        labelAbove
+        dense
+        value={texts.calories}
+        onChangeText={setText('calories')}
+        rule={MEAL_LIMITS.calories}
+        checked={checked}
+        style={styles.field}
+        testID="meal-calories"
+      />
       <Text style={styles.hint}>يتم احتساب السعرات تلقائياً: (P×4 + C×4 + F×9) ويمكنك تعديلها يدوياً</Text>
 
       <Button
@@ -105,6 +148,12 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
     </View>
   );
 }
+
+const GRAMS = [
+  { key: 'protein', label: 'بروتين (g)', color: AppColors.redSoft },
+  { key: 'carbs', label: 'كارب (g)', color: AppColors.skyLight },
+  { key: 'fats', label: 'دهون (g)', color: AppColors.amber },
+] as const;
 
 /** The sheet that logs a meal: type chips, quick picks, the name, notes, grams and calories. */
 export function AddMealSheet({ visible, onClose, onSave, busy }: Props) {
@@ -135,6 +184,7 @@ const styles = StyleSheet.create({
   picks: { gap: 8, paddingBottom: 14, alignItems: 'flex-start' },
   pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pickText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkGreen },
+  field: { flex: 1, marginBottom: 12 },
   gramsRow: { flexDirection: 'row', gap: 8 },
   hint: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginBottom: 16 },
   save: { marginTop: 4 },

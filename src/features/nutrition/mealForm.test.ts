@@ -9,6 +9,8 @@ describe('the add-meal form', () => {
     ['12.5', 0],
     ['abc', 0],
     ['-40', 0],
+    ['٢٠', 20],
+    ['۲۵', 25],
   ])('reads the figure %p as %d', (text, value) => {
     expect(readFigure(text)).toBe(value);
   });
@@ -34,12 +36,25 @@ describe('the add-meal form', () => {
   it.each([
     ['typed calories over the grams', texts({ name: ' تفاح ', protein: '10', carbs: '20', fats: '5', calories: '400' }), 400, [10, 20, 5]],
     ['no calories and no figures as 0 kcal', texts({ name: 'ماء' }), 0, [0, 0, 0]],
-    ['the grams when the calories do not parse', texts({ name: 'أرز', carbs: '50', calories: 'كثير' }), 200, [0, 50, 0]],
-    ['negative figures as 0', texts({ name: 'خطأ', protein: '-5', calories: '-100' }), 0, [0, 0, 0]],
+    ['the grams when the calories are emptied', texts({ name: 'أرز', carbs: '50', calories: ' ' }), 200, [0, 50, 0]],
+    ['figures typed in Arabic-Indic digits', texts({ name: 'بيض', protein: '٢٠', carbs: '۲', fats: '١٠' }), 178, [20, 2, 10]],
+    ['the most grams and calories', texts({ name: 'وليمة', protein: '1000', calories: '10000' }), 10_000, [1000, 0, 0]],
   ])('sends %s', (_case, typed, calories, [proteinGrams, carbsGrams, fatsGrams]) => {
     expect(mealOf(typed, 'Dinner')).toEqual({
       meal: { mealType: 'dinner', foodName: typed.name.trim(), itemsOrNotes: null, calories, proteinGrams, carbsGrams, fatsGrams },
     });
+  });
+
+  it.each([
+    ['calories that do not parse', texts({ name: 'أرز', carbs: '50', calories: 'كثير' }), 'اكتب عدداً بالأرقام، مثل 12'],
+    ['grams with a fraction', texts({ name: 'أرز', carbs: '12.5' }), 'اكتب عدداً صحيحاً بدون كسور'],
+    ['negative grams', texts({ name: 'خطأ', protein: '-5' }), 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['negative calories', texts({ name: 'خطأ', calories: '-100' }), 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['more than a kilo of fat', texts({ name: 'زبدة', fats: '1001' }), 'القيمة أكبر من المسموح: أكبر قيمة 1000'],
+    ['calories of 15 digits', texts({ name: 'خطأ', calories: '999999999999999' }), 'القيمة أكبر من المسموح: أكبر قيمة 10,000'],
+    ['a name of 101 letters', texts({ name: 'و'.repeat(101) }), 'النص أطول من المسموح: 100 حرفاً على الأكثر'],
+  ])('refuses %s', (_case, typed, refusal) => {
+    expect(mealOf(typed, 'lunch')).toEqual({ refusal });
   });
 
   it('sends trimmed notes, none when empty', () => {

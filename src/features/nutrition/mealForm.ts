@@ -1,3 +1,5 @@
+import { NOTES_MAX_LENGTH, TITLE_MAX_LENGTH, tooLongText } from '../../core/constants/inputLimits';
+import { readTypedNumber, type NumberRule } from '../../core/utils/typedNumbers';
 import type { MealType } from '../../data/models/FoodLogModel';
 import type { NewMeal } from '../../data/repositories/FitnessRepository';
 
@@ -26,16 +28,25 @@ export const EMPTY_MEAL_TEXTS: MealTexts = { name: '', notes: '', protein: '', c
 
 export const NAME_REQUIRED_TEXT = 'برجاء كتابة اسم الوجبة';
 
-/** A whole number typed in a field, or null when it is not one. */
-function parsedFigure(text: string): number | null {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return null;
-  return Number.parseInt(trimmed, 10);
-}
+/** What the sheet takes: whole grams up to a kilo of each, up to 10,000 kcal, a name and notes of a sensible length. */
+export const MEAL_LIMITS = {
+  nameLength: TITLE_MAX_LENGTH,
+  notesLength: NOTES_MAX_LENGTH,
+  grams: { whole: true, min: 0, max: 1000 },
+  calories: { whole: true, min: 0, max: 10_000 },
+} as const satisfies Record<string, NumberRule | number>;
 
-/** A figure field: empty or not a whole number gives 0, and so does a negative one. */
+type Figure = 'protein' | 'carbs' | 'fats' | 'calories';
+
+const ruleOf = (figure: Figure) => (figure === 'calories' ? MEAL_LIMITS.calories : MEAL_LIMITS.grams);
+
+/**
+ * A gram field as the calories follow it while typing: its whole number in any digits, 0
+ * while it is empty or cannot be read (saving refuses the latter).
+ */
 export function readFigure(text: string): number {
-  return Math.max(0, parsedFigure(text) ?? 0);
+  const read = readTypedNumber(text, MEAL_LIMITS.grams);
+  return read.kind === 'number' ? read.value : 0;
 }
 
 /** Kilocalories of the grams: 4 per gram of protein and carbohydrate, 9 per gram of fat. */
@@ -54,16 +65,23 @@ export function applyQuickPick(texts: MealTexts, pick: QuickPick): MealTexts {
   return calculateCalories({ ...texts, name: pick.name, protein: String(pick.protein), carbs: String(pick.carbs), fats: String(pick.fats) });
 }
 
-/** The meal the sheet sends, or the name's refusal. */
+/**
+ * The meal the sheet sends, or the first refusal: no name, a name or notes too long, a figure
+ * that cannot be read or is out of bounds (its field says why too). Empty grams are 0, empty
+ * calories those of the grams.
+ */
 export function mealOf(texts: MealTexts, mealType: string): { meal: NewMeal } | { refusal: string } {
   const foodName = texts.name.trim();
   if (foodName === '') return { refusal: NAME_REQUIRED_TEXT };
-  const proteinGrams = readFigure(texts.protein);
-  const carbsGrams = readFigure(texts.carbs);
-  const fatsGrams = readFigure(texts.fats);
-  const typed = parsedFigure(texts.calories);
-  const calories = typed === null ? caloriesOf(proteinGrams, carbsGrams, fatsGrams) : Math.max(0, typed);
   const notes = texts.notes.trim();
+  if (foodName.length > MEAL_LIMITS.nameLength) return { refusal: tooLongText(MEAL_LIMITS.nameLength) };
+  if (notes.length > MEAL_LIMITS.notesLength) return { refusal: tooLongText(MEAL_LIMITS.notesLength) };
+  const figures = (['protein', 'carbs', 'fats', 'calories'] as const).map((figure) => readTypedNumber(texts[figure], ruleOf(figure)));
+  const refused = figures.find((read) => read.kind === 'refused');
+  if (refused?.kind === 'refused') return { refusal: refused.reason };
+  const [proteinGrams, carbsGrams, fatsGrams] = figures.slice(0, 3).map((read) => (read.kind === 'number' ? read.value : 0));
+  const typed = figures[3];
+  const calories = typed.kind === 'number' ? typed.value : caloriesOf(proteinGrams, carbsGrams, fatsGrams);
   return {
     meal: { mealType: mealType.toLowerCase(), foodName, itemsOrNotes: notes === '' ? null : notes, calories, proteinGrams, carbsGrams, fatsGrams },
   };

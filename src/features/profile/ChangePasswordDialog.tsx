@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { showSnack, type SnackKind } from '../../core/widgets/AppSnackbar';
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
-import { FormTextField } from '../admin/FormTextField';
 import { useSingleSubmit } from '../admin/useSingleSubmit';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { TextField } from '../../core/widgets/TextField';
 
 type Props = {
   repository: AuthRepository;
@@ -51,22 +51,15 @@ export function ChangePasswordDialog({ repository, onChanged, onDismiss, confirm
       testID="change-password-dialog"
       confirmTestID="change-password-save"
     >
-      <FormTextField
+      <TextField
+        kind="password"
         label="كلمة المرور الحالية"
         value={currentPassword}
         onChangeText={setCurrentPassword}
-        secureTextEntry
         disabled={busy}
         testID="change-password-current"
       />
-      <FormTextField
-        label="كلمة المرور الجديدة"
-        value={newPassword}
-        onChangeText={setNewPassword}
-        secureTextEntry
-        disabled={busy}
-        testID="change-password-new"
-      />
+      <TextField kind="password" label="كلمة المرور الجديدة" value={newPassword} onChangeText={setNewPassword} disabled={busy} testID="change-password-new" />
     </FormDialog>
   );
 }

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import { requesterName } from './FreezeRequestCard';
+import { FREEZE_REVIEW_LIMITS, grantedDays } from './freezeReviewForm';
 
 type Props = {
   request: FreezeRequestModel;
   onDismiss: () => void;
-  /** Sends the approval; the dialog stays busy until it has settled. */
-  onApprove: (request: FreezeRequestModel, daysText: string) => Promise<void>;
+  /** Sends the approval of the days granted; the dialog stays busy until it has settled. */
+  onApprove: (request: FreezeRequestModel, days: number) => Promise<void>;
   onReject: (request: FreezeRequestModel, reasonText: string) => Promise<void>;
 };
 
@@ -24,16 +26,24 @@ type Action = 'approve' | 'reject';
 export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: Props) {
   const [days, setDays] = useState(String(request.requestedDays));
   const [reason, setReason] = useState('');
+  const [checked, setChecked] = useState(false);
   const flight = useSingleFlight();
   // Which of the two is under way, for its spinner; the flight keeps them to one at a time.
   const [chosen, setChosen] = useState<Action>('approve');
   const running = flight.busy ? chosen : null;
 
-  const run = (action: Action) =>
+  const run = (action: Action) => {
+    // Days that cannot be granted are said under their field; a rejection needs none.
+    const granted = grantedDays(days, request.requestedDays);
+    if (action === 'approve' && granted === null) {
+      setChecked(true);
+      return;
+    }
     void flight.run(() => {
       setChosen(action);
-      return action === 'approve' ? onApprove(request, days) : onReject(request, reason);
+      return action === 'approve' ? onApprove(request, granted ?? request.requestedDays) : onReject(request, reason);
     });
+  };
 
   return (
     <FormDialog
@@ -49,23 +59,22 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
       <Text style={styles.reason}>{`السبب المذكور: ${request.reason}`}</Text>
       <Divider style={styles.divider} />
       <Text style={styles.daysTitle}>مدة التجميد المعتمدة (بالأيام):</Text>
-      <TextInput
-        {...AppTheme.props.textInput}
+      <NumberField
         label="عدد الأيام المعتمدة"
-        accessibilityLabel="عدد الأيام المعتمدة"
         placeholder="يمكنك تعديل المدة المطلوبة"
-        keyboardType="number-pad"
         value={days}
         onChangeText={setDays}
+        rule={FREEZE_REVIEW_LIMITS.days}
+        checked={checked}
+        testID="freeze-review-days"
       />
-      <TextInput
-        {...AppTheme.props.textInput}
-        style={[AppTheme.styles.input, styles.reasonField]}
+      <TextField
         label="سبب الرفض (في حال الرفض فقط)"
-        accessibilityLabel="سبب الرفض (في حال الرفض فقط)"
-        keyboardType="default"
         value={reason}
         onChangeText={setReason}
+        maxLength={FREEZE_REVIEW_LIMITS.reasonLength}
+        style={styles.reasonField}
+        testID="freeze-review-reason"
       />
     </FormDialog>
   );

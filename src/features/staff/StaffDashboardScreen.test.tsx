@@ -408,12 +408,27 @@ describe('freeze requests', () => {
     expect(within(dialog).getByText('السبب المذكور: سفر')).toBeTruthy();
   });
 
+  it.each<[string, string, string]>([
+    ['letters', 'abc', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['0 days', '0', 'القيمة أقل من المسموح: أقل قيمة 1'],
+    ['a negative number', '-3', 'القيمة أقل من المسموح: أقل قيمة 1'],
+    ['more than a year', '400', 'القيمة أكبر من المسموح: أكبر قيمة 365'],
+  ])('refuses to approve %s, saying why under the days, and sends nothing', async (_name, typed, reason) => {
+    const dialog = await openReview();
+    fireEvent.changeText(within(dialog).getByDisplayValue('10'), typed);
+
+    fireEvent.press(within(dialog).getByText('قبول واعتماد'));
+
+    expect(within(dialog).getByTestId('freeze-review-days-error')).toHaveTextContent(reason);
+    await server.settled();
+    expect(reviews()).toEqual([]);
+    expect(screen.getByTestId('freeze-review-dialog')).toBeTruthy();
+  });
+
   it.each<[string, string, string, string]>([
     ['the typed days', ' 15 ', '{"status":"approved","customDays":15}', 'تم قبول التجميد لمدة 15 يوم'],
+    ['the days typed in Arabic-Indic digits', '١٤', '{"status":"approved","customDays":14}', 'تم قبول التجميد لمدة 14 يوم'],
     ['the requested days for an empty field', '', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
-    ['the requested days for letters', 'abc', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
-    ['the requested days for 0', '0', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
-    ['the requested days for a negative number', '-3', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
   ])('approves with %s and names the days sent', async (_name, typed, rawBody, snackText) => {
     const dialog = await openReview();
     const days = within(dialog).getByDisplayValue('10');

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
 import { OpeningReads } from '../../core/network/OpeningReads';
-import * as read from '../../core/network/read';
 import { useActionKeys } from '../../core/hooks/useActionKeys';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useLatestLoad } from '../../core/hooks/useLatestLoad';
@@ -162,10 +161,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     );
   };
 
-  const approveFreeze = async (request: FreezeRequestModel, daysText: string) => {
-    // An entry that is unreadable, 0 or less grants the days the member asked for.
-    const typed = read.toleratedInt(daysText.trim());
-    const days = typed !== null && typed > 0 ? typed : request.requestedDays;
+  const approveFreeze = async (request: FreezeRequestModel, days: number) => {
     try {
       await staffRepo.reviewFreezeRequest(request.id, 'approved', { customDays: days });
     } catch (error) {

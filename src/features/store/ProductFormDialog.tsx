@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
-import { AppTheme } from '../../core/theme/AppTheme';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { productFormTexts, readProductForm, type ProductFormTexts, type ProductInput } from './productForm';
+import { PRODUCT_LIMITS, productFormTexts, readProductForm, type ProductFormTexts, type ProductInput } from './productForm';
 
 type Props = {
   /** The product to edit; without one the dialog adds a new product. */
@@ -20,47 +20,68 @@ type Props = {
   onDismiss: () => void;
 };
 
-type Field = {
-  key: keyof ProductFormTexts;
-  label: string;
-  icon?: string;
-  numeric?: boolean;
-};
+type TextKey = 'name' | 'category';
+type FigureKey = 'buyPrice' | 'sellPrice' | 'stockQuantity' | 'minStockAlert';
 
-const NAME: Field = { key: 'name', label: 'اسم المنتج / المكمل *', icon: 'label-outline' };
-const CATEGORY: Field = { key: 'category', label: 'القسم / التصنيف (بروتين، كيراتين، مياه، سناك)', icon: 'shape-outline' };
-const PRICES: readonly Field[] = [
-  { key: 'buyPrice', label: 'سعر الشراء (ج.م) *', numeric: true },
-  { key: 'sellPrice', label: 'سعر البيع (ج.م) *', numeric: true },
+const NAME = { key: 'name', label: 'اسم المنتج / المكمل *', icon: 'label-outline', most: PRODUCT_LIMITS.nameLength, above: false } as const;
+const CATEGORY = {
+  key: 'category',
+  label: 'القسم / التصنيف (بروتين، كيراتين، مياه، سناك)',
+  icon: 'shape-outline',
+  most: PRODUCT_LIMITS.categoryLength,
+  // Too long to rest in the box on a narrow phone.
+  above: true,
+} as const;
+// Side by side, the labels stand above their boxes, where they are read whole.
+const PRICES: readonly { key: FigureKey; label: string }[] = [
+  { key: 'buyPrice', label: 'سعر الشراء (ج.م) *' },
+  { key: 'sellPrice', label: 'سعر البيع (ج.م) *' },
 ];
-const STOCK: readonly Field[] = [
-  { key: 'stockQuantity', label: 'الكمية الحالية *', numeric: true },
-  { key: 'minStockAlert', label: 'حد التنبيه', numeric: true },
+const STOCK: readonly { key: FigureKey; label: string }[] = [
+  { key: 'stockQuantity', label: 'الكمية الحالية *' },
+  { key: 'minStockAlert', label: 'حد التنبيه' },
 ];
 
 /** Adds a product or edits one; a save without a name or a positive sale price is simply not taken. */
 export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const [texts, setTexts] = useState(() => productFormTexts(product));
   const editing = product !== undefined;
+  const [checked, setChecked] = useState(false);
   // A second tap while the product is on its way, or as the dialog closes after it, sends nothing.
   const { busy, confirm } = useDialogSend();
+  const change = (key: keyof ProductFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
 
-  const field = ({ key, label, icon, numeric }: Field, style?: object) => (
-    <TextInput
-      key={key}
-      {...AppTheme.props.textInput}
-      style={[AppTheme.styles.input, style]}
+  const textField = ({ key, label, icon, most, above }: { key: TextKey; label: string; icon: string; most: number; above: boolean }) => (
+    <TextField
       label={label}
+      labelAbove={above}
       value={texts[key]}
-      onChangeText={(value) => setTexts((current) => ({ ...current, [key]: value }))}
-      keyboardType={numeric ? 'decimal-pad' : 'default'}
+      onChangeText={change(key)}
+      icon={icon}
+      iconColor={AppColors.greySlate}
+      iconSize={24}
+      maxLength={most}
       disabled={busy}
-      left={icon ? <TextInput.Icon icon={icon} color={AppColors.greySlate} /> : undefined}
+      testID={`product-${key}`}
+    />
+  );
+  const figureField = ({ key, label }: { key: FigureKey; label: string }) => (
+    <NumberField
+      key={key}
+      label={label}
+      labelAbove
+      value={texts[key]}
+      onChangeText={change(key)}
+      rule={PRODUCT_LIMITS[key]}
+      checked={checked}
+      disabled={busy}
+      style={styles.half}
       testID={`product-${key}`}
     />
   );
 
   const save = () => {
+    setChecked(true);
     const input = readProductForm(texts, product);
     // The view reports a failure itself; the dialog only stops being busy.
     if (input) confirm(() => onSave(input));
@@ -76,17 +97,16 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
       busy={busy}
       testID="product-form-dialog"
     >
-      {field(NAME)}
-      {field(CATEGORY)}
-      <View style={styles.pair}>{PRICES.map((each) => field(each, styles.half))}</View>
-      <View style={styles.pair}>{STOCK.map((each) => field(each, styles.half))}</View>
-      <TextInput
-        {...AppTheme.props.textInput}
+      {textField(NAME)}
+      {textField(CATEGORY)}
+      <View style={styles.pair}>{PRICES.map(figureField)}</View>
+      <View style={styles.pair}>{STOCK.map(figureField)}</View>
+      <TextField
         label="الوصف (اختياري)"
         value={texts.description}
-        onChangeText={(description) => setTexts((current) => ({ ...current, description }))}
-        multiline
-        numberOfLines={2}
+        onChangeText={change('description')}
+        lines={2}
+        maxLength={PRODUCT_LIMITS.descriptionLength}
         disabled={busy}
         testID="product-description"
       />

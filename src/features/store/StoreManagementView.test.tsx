@@ -497,10 +497,9 @@ describe('managing products', () => {
 
   it.each<[string, string, string, number]>([
     ['a cleared purchase price', 'buyPrice', '', 1500],
-    ['a sale price of letters', 'sellPrice', 'abc', 1850],
+    ['a cleared sale price', 'sellPrice', ' ', 1850],
     ['a cleared quantity', 'stockQuantity', '', 14],
-    ['a fractional quantity', 'stockQuantity', '2.5', 14],
-    ['a threshold of letters', 'minStockAlert', 'x', 5],
+    ['a cleared threshold', 'minStockAlert', '', 5],
   ])('editing with %s keeps the product’s current value', async (_name, key, text, kept) => {
     serveProducts(WHEY);
     show({ isAdmin: true });
@@ -512,6 +511,42 @@ describe('managing products', () => {
     fireEvent.press(form.getByRole('button', { name: 'حفظ التعديل' }));
     await waitFor(() => expect(requestsTo('PUT', '/api/store/products/1')).toHaveLength(1));
     expect(bodyOf(requestsTo('PUT', '/api/store/products/1')[0])[key]).toBe(kept);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a sale price of letters', 'sellPrice', 'abc', 'اكتب رقماً، مثل 150 أو 149.5'],
+    ['a fractional quantity', 'stockQuantity', '2.5', 'اكتب عدداً صحيحاً بدون كسور'],
+    ['a threshold of letters', 'minStockAlert', 'x', 'اكتب عدداً بالأرقام، مثل 12'],
+    ['a negative stock', 'stockQuantity', '-3', 'القيمة أقل من المسموح: أقل قيمة 0'],
+    ['a stock of 15 digits', 'stockQuantity', '999999999999999', 'القيمة أكبر من المسموح: أكبر قيمة 100,000'],
+    ['a purchase price above a million pounds', 'buyPrice', '1500000', 'القيمة أكبر من المسموح: أكبر قيمة 1,000,000'],
+  ])('editing with %s refuses it under the field and sends nothing', async (_name, key, text, reason) => {
+    serveProducts(WHEY);
+    show({ isAdmin: true });
+    const form = await openForm(async () => {
+      await tile(1);
+      fireEvent.press(button('تعديل المنتج بروتين واي'));
+    });
+    type(key, text);
+    fireEvent.press(form.getByRole('button', { name: 'حفظ التعديل' }));
+    expect(screen.getByTestId(`product-${key}-error`)).toHaveTextContent(reason);
+    await server.settled();
+    expect(requestsTo('PUT', '/api/store/products/1')).toHaveLength(0);
+  });
+
+  it('sends prices and counts typed in Arabic-Indic digits in Western ones', async () => {
+    serveProducts(WHEY);
+    show({ isAdmin: true });
+    const form = await openForm(async () => {
+      await tile(1);
+      fireEvent.press(button('تعديل المنتج بروتين واي'));
+    });
+    type('sellPrice', '١٩٠٠٫٥');
+    type('stockQuantity', '۲۰');
+    fireEvent.press(form.getByRole('button', { name: 'حفظ التعديل' }));
+    await waitFor(() => expect(requestsTo('PUT', '/api/store/products/1')).toHaveLength(1));
+    expect(bodyOf(requestsTo('PUT', '/api/store/products/1')[0])).toMatchObject({ sellPrice: 1900.5, stockQuantity: 20 });
+    await waitFor(() => expect(productLoads()).toHaveLength(2));
   });
 
   it('editing a product without category leaves it without one unless the category is changed', async () => {

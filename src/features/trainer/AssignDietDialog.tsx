@@ -1,15 +1,14 @@
 import { useState } from 'react';
 
 import { useAction } from '../../core/hooks/useAction';
+import { NumberField } from '../../core/widgets/NumberField';
+import { TextField } from '../../core/widgets/TextField';
 import type { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import { PlanDialog } from './PlanDialog';
-import { PlanTextField } from './PlanTextField';
-import { DIET_DEFAULTS, dietPlanOf, dietSentText, type DietErrors, type DietTexts } from './planForms';
+import { DIET_DEFAULTS, dietPlanOf, dietSentText, PLAN_LIMITS, type DietTexts } from './planForms';
 import type { Trainee } from './trainee';
 
 type Props = { trainee: Trainee; repository: FitnessRepository; onClose: () => void };
-
-const NO_ERRORS: DietErrors = { calories: null, protein: null };
 
 /**
  * Sends one trainee a diet plan. Its figures must be whole numbers above zero: otherwise it
@@ -17,18 +16,16 @@ const NO_ERRORS: DietErrors = { calories: null, protein: null };
  */
 export function AssignDietDialog({ trainee, repository, onClose }: Props) {
   const [texts, setTexts] = useState<DietTexts>(DIET_DEFAULTS);
-  const [errors, setErrors] = useState<DietErrors>(NO_ERRORS);
+  // Sent once: each figure says what is wrong with it.
+  const [checked, setChecked] = useState(false);
   const action = useAction();
   const set = (key: keyof DietTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
 
   const send = async () => {
     if (trainee.userId === null || action.busy) return;
     const read = dietPlanOf(trainee.userId, texts);
-    if ('errors' in read) {
-      setErrors(read.errors);
-      return;
-    }
-    setErrors(NO_ERRORS);
+    setChecked(true);
+    if ('errors' in read) return;
     const plan = read.plan;
     const sent = await action.run(() => repository.assignDietPlan(plan), { success: dietSentText(trainee), reload: false });
     if (sent) onClose();
@@ -45,22 +42,29 @@ export function AssignDietDialog({ trainee, repository, onClose }: Props) {
       onDismiss={onClose}
       testID="assign-diet-dialog"
     >
-      <PlanTextField label="اسم نظام الدايت" value={texts.name} onChangeText={set('name')} disabled={action.busy} testID="diet-name" />
-      <PlanTextField
+      <TextField
+        label="اسم نظام الدايت"
+        value={texts.name}
+        onChangeText={set('name')}
+        maxLength={PLAN_LIMITS.nameLength}
+        disabled={action.busy}
+        testID="diet-name"
+      />
+      <NumberField
         label="السعرات اليومية المستهدفة (kcal)"
         value={texts.calories}
         onChangeText={set('calories')}
-        numeric
-        error={errors.calories}
+        rule={PLAN_LIMITS.calories}
+        checked={checked}
         disabled={action.busy}
         testID="diet-calories"
       />
-      <PlanTextField
+      <NumberField
         label="كمية البروتين اليومية (جرام)"
         value={texts.protein}
         onChangeText={set('protein')}
-        numeric
-        error={errors.protein}
+        rule={PLAN_LIMITS.protein}
+        checked={checked}
         disabled={action.busy}
         testID="diet-protein"
       />

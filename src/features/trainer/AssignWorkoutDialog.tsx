@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { useAction } from '../../core/hooks/useAction';
+import { TextField } from '../../core/widgets/TextField';
 import type { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import { PlanDialog } from './PlanDialog';
-import { PlanTextField } from './PlanTextField';
-import { WORKOUT_DEFAULTS, workoutPlanOf, workoutSentText, type WorkoutTexts } from './planForms';
+import { PLAN_LIMITS, WORKOUT_DEFAULTS, workoutPlanOf, workoutSentText, type WorkoutTexts } from './planForms';
 import type { Trainee } from './trainee';
 
 type Props = { trainee: Trainee; repository: FitnessRepository; onClose: () => void };
@@ -33,12 +33,20 @@ export function AssignWorkoutDialog({ trainee, repository, onClose }: Props) {
       onDismiss={onClose}
       testID="assign-workout-dialog"
     >
-      <PlanTextField label="عنوان الخطة التدريبية" value={texts.title} onChangeText={set('title')} disabled={action.busy} testID="workout-title" />
-      <PlanTextField
+      <TextField
+        label="عنوان الخطة التدريبية"
+        value={texts.title}
+        onChangeText={set('title')}
+        maxLength={PLAN_LIMITS.titleLength}
+        disabled={action.busy}
+        testID="workout-title"
+      />
+      <TextField
         label="تفاصيل التمارين والمجموعات"
         value={texts.details}
         onChangeText={set('details')}
         lines={3}
+        maxLength={PLAN_LIMITS.detailsLength}
         disabled={action.busy}
         testID="workout-details"
       />

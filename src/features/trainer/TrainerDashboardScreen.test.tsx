@@ -137,6 +137,14 @@ describe('the plan dialogs send', () => {
       '/api/fitness/diet-plans',
       { ...DIET_BODY, title: 'تنشيف', dailyCalories: 1800, proteinGrams: 150 },
     ],
+    [
+      'diet figures typed in Arabic-Indic digits',
+      'دايت',
+      'سارة محمود',
+      { 'diet-calories': '٢٢٠٠', 'diet-protein': '۱۶۰' },
+      '/api/fitness/diet-plans',
+      { ...DIET_BODY, dailyCalories: 2200, proteinGrams: 160 },
+    ],
   ])('%s', async (_case, kind, name, typed, path, body) => {
     await openHome();
     const dialog = within(openDialog(kind, name));

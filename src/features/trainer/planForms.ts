@@ -1,3 +1,5 @@
+import { TITLE_MAX_LENGTH } from '../../core/constants/inputLimits';
+import { readTypedNumber, type NumberRefusal, type NumberRule } from '../../core/utils/typedNumbers';
 import type { DietPlanAssignment, WorkoutPlanAssignment } from '../../data/repositories/FitnessRepository';
 import type { Trainee } from './trainee';
 
@@ -30,12 +32,29 @@ export const PROTEIN_INVALID_TEXT = `أدخل كمية البروتين بالج
 
 export type DietErrors = { calories: string | null; protein: string | null };
 
-/** A whole number from 1 to `most` typed in a field (blanks around it allowed), or null. */
-function wholeFigure(text: string, most: number): number | null {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return null;
-  const figure = Number.parseInt(trimmed, 10);
-  return figure >= 1 && figure <= most ? figure : null;
+/** Every refusal of a figure in the one wording of its field. */
+const said = (text: string): Record<NumberRefusal, string> => ({
+  required: text,
+  notNumber: text,
+  notWhole: text,
+  tooSmall: text,
+  tooLarge: text,
+  tooPrecise: text,
+});
+
+/** What the plan dialogs take: a daily target of 1 to 10,000 kcal (never 0) and 1 to 1000 g of protein; titles and details of a sensible length (their fields stop there). */
+export const PLAN_LIMITS = {
+  titleLength: TITLE_MAX_LENGTH,
+  detailsLength: 2000,
+  nameLength: TITLE_MAX_LENGTH,
+  calories: { whole: true, min: 1, max: MOST_CALORIES, required: true, reasons: said(CALORIES_INVALID_TEXT) },
+  protein: { whole: true, min: 1, max: MOST_PROTEIN, required: true, reasons: said(PROTEIN_INVALID_TEXT) },
+} as const satisfies Record<string, NumberRule | number>;
+
+/** A whole number within its rule, typed in any digits, or null. */
+function wholeFigure(text: string, rule: NumberRule): number | null {
+  const read = readTypedNumber(text, rule);
+  return read.kind === 'number' ? read.value : null;
 }
 
 export function workoutPlanOf(userId: number, texts: WorkoutTexts): WorkoutPlanAssignment {
@@ -49,8 +68,8 @@ export function workoutPlanOf(userId: number, texts: WorkoutTexts): WorkoutPlanA
 
 /** The diet plan to send, or what is wrong with its figures (nothing is sent then). */
 export function dietPlanOf(userId: number, texts: DietTexts): { plan: DietPlanAssignment } | { errors: DietErrors } {
-  const dailyCalories = wholeFigure(texts.calories, MOST_CALORIES);
-  const proteinGrams = wholeFigure(texts.protein, MOST_PROTEIN);
+  const dailyCalories = wholeFigure(texts.calories, PLAN_LIMITS.calories);
+  const proteinGrams = wholeFigure(texts.protein, PLAN_LIMITS.protein);
   if (dailyCalories === null || proteinGrams === null) {
     return { errors: { calories: dailyCalories === null ? CALORIES_INVALID_TEXT : null, protein: proteinGrams === null ? PROTEIN_INVALID_TEXT : null } };
   }

@@ -53,6 +53,10 @@ describe('FreezeTab', () => {
     ['45 typed with the 7-day chip', undefined, '45', 'سفر', null, 45],
     ['0 typed', undefined, '0', 'سفر', 'يرجى إدخال عدد أيام تجميد صالح', null],
     ['a negative number typed', 'freeze-chip-30', '-2', 'سفر', 'يرجى إدخال عدد أيام تجميد صالح', null],
+    ['"١٤" typed with the 7-day chip', undefined, '١٤', 'سفر', null, 14],
+    ['"2.5" typed with the 7-day chip', undefined, '2.5', 'سفر', 'يرجى إدخال عدد أيام تجميد صالح', null],
+    ['"abc" typed with the 7-day chip', undefined, 'abc', 'سفر', 'يرجى إدخال عدد أيام تجميد صالح', null],
+    ['more than a year typed', undefined, '400', 'سفر', 'القيمة أكبر من المسموح: أكبر قيمة 365', null],
   ])('%s', async (_case, chip, days, reason, refusal, sentDays) => {
     server.on('POST', SEND, { status: 201, json: { message: 'ok', data: null } });
     await open();
@@ -61,7 +65,9 @@ describe('FreezeTab', () => {
     fireEvent.changeText(screen.getByTestId('freeze-reason'), reason);
     press('freeze-send');
     if (refusal) {
-      expect(await screen.findByText(refusal)).toBeTruthy();
+      expect(await screen.findByTestId('snack-plain')).toHaveTextContent(refusal);
+      // A refusal of the days is said under their field too.
+      if (reason.trim() !== '') expect(screen.getByTestId('freeze-days-error')).toHaveTextContent(refusal);
       await server.settled();
       expect(sends()).toHaveLength(0);
       expect(screen.getByTestId('freeze-reason').props.value).toBe(reason);

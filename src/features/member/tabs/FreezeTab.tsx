@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Icon, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, Icon, Text } from 'react-native-paper';
 
 import { useAction } from '../../../core/hooks/useAction';
 import { useIsMounted } from '../../../core/hooks/useIsMounted';
@@ -12,10 +12,12 @@ import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
+import { NumberField } from '../../../core/widgets/NumberField';
+import { TextField } from '../../../core/widgets/TextField';
 import type { FreezeRequestModel } from '../../../data/models/FreezeRequestModel';
 import { MemberRepository } from '../../../data/repositories/MemberRepository';
 import { freezeRequestsOfMonth } from '../../shift/freezeRequestsOfMonth';
-import { FREEZE_DAY_CHOICES, freezeRequestOf } from './freezeForm';
+import { FREEZE_DAY_CHOICES, FREEZE_LIMITS, freezeRequestOf } from './freezeForm';
 import { FreezeRequestStatusCard } from './FreezeRequestStatusCard';
 
 /**
@@ -28,6 +30,7 @@ export function FreezeTab() {
   const [chosenDays, setChosenDays] = useState<number>(FREEZE_DAY_CHOICES[0]);
   const [daysText, setDaysText] = useState(String(FREEZE_DAY_CHOICES[0]));
   const [reason, setReason] = useState('');
+  const [checked, setChecked] = useState(false);
   const [requests, setRequests] = useState<FreezeRequestModel[]>([]);
 
   const load = useLatestLoad(
@@ -50,6 +53,7 @@ export function FreezeTab() {
   const submit = async () => {
     if (action.busy) return;
     const form = freezeRequestOf(reason, daysText, chosenDays);
+    setChecked(true);
     if (!form.ok) {
       showSnack(form.refusal, { kind: 'plain' });
       return;
@@ -93,27 +97,23 @@ export function FreezeTab() {
             );
           })}
         </View>
-        <TextInput
-          {...AppTheme.props.textInput}
+        <NumberField
           label="عدد الأيام يدوياً"
-          accessibilityLabel="عدد الأيام يدوياً"
           value={daysText}
           onChangeText={setDaysText}
-          keyboardType="number-pad"
-          inputMode="numeric"
+          rule={FREEZE_LIMITS.days}
+          checked={checked}
+          icon="timer-outline"
           dense
-          left={<TextInput.Icon icon="timer-outline" color={AppColors.primary} size={20} />}
           testID="freeze-days"
         />
-        <TextInput
-          {...AppTheme.props.textInput}
+        <TextField
           label="سبب التجميد بالتفصيل"
-          accessibilityLabel="سبب التجميد بالتفصيل"
           placeholder="مثال: سفر مفاجئ أو إصابة في الكتف..."
           value={reason}
           onChangeText={setReason}
-          multiline
-          numberOfLines={2}
+          lines={2}
+          maxLength={FREEZE_LIMITS.reasonLength}
           dense
           testID="freeze-reason"
         />

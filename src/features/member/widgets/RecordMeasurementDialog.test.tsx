@@ -33,10 +33,26 @@ describe('RecordMeasurementDialog', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it('refuses a body fat of words under its field, and reads a weight typed in Arabic-Indic digits', async () => {
+    server.on('POST', PATH, { json: { data: {} } });
+    const onSaved = open(null, null);
+    fireEvent.changeText(screen.getByTestId('measurement-weight'), '٧٥');
+    fireEvent.changeText(screen.getByTestId('measurement-fat'), 'كثير');
+    save();
+    expect(screen.getByTestId('measurement-fat-error')).toHaveTextContent('اكتب رقماً، مثل 150 أو 149.5');
+    await server.settled();
+    expect(server.requests).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('measurement-fat'), '');
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(server.requests.map((request) => request.rawBody)).toEqual(['{"weight":75}']);
+  });
+
   it('sends once while busy, then closes and calls its opener back', async () => {
     server.on('POST', PATH, { delayMs: 150, json: { data: {} } });
     const onSaved = open(79.2, 168);
-    fireEvent.changeText(screen.getByTestId('measurement-fat'), 'كثير');
+    fireEvent.changeText(screen.getByTestId('measurement-fat'), '');
     fireEvent.changeText(screen.getByTestId('measurement-notes'), '  ');
     save();
     save();

@@ -10,9 +10,10 @@ import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
-import { LabelledField } from '../../../core/widgets/LabelledField';
+import { NumberField } from '../../../core/widgets/NumberField';
+import { TextField } from '../../../core/widgets/TextField';
 import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
-import { measurementOf, startingTexts, validate, type MeasurementErrors, type MeasurementTexts } from './measurementForm';
+import { MEASUREMENT_LIMITS, measurementOf, startingTexts, validate, type MeasurementTexts } from './measurementForm';
 
 export type MeasurementDialogRequest = {
   initialWeight?: number | null;
@@ -26,20 +27,36 @@ const listeners = new Set<Listener>();
 
 export const SAVED_TEXT = 'تم تسجيل قياساتك بنجاح';
 
-const NO_ERRORS: MeasurementErrors = { weight: null, height: null };
 
 function MeasurementForm({ request, onClose }: { request: MeasurementDialogRequest; onClose: () => void }) {
   const [repository] = useState(() => new FitnessRepository());
   const [texts, setTexts] = useState<MeasurementTexts>(() => startingTexts(request.initialWeight, request.initialHeight));
-  const [errors, setErrors] = useState<MeasurementErrors>(NO_ERRORS);
+  // Sent once: every field says what is wrong with it.
+  const [checked, setChecked] = useState(false);
   const action = useAction();
   const isMounted = useIsMounted();
   const set = (key: keyof MeasurementTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
 
+  // Labels above their boxes: side by side, inside them they would be cut short.
+  const figureField = ({ key, label, icon, rule }: (typeof FIGURES)[number]) => (
+    <NumberField
+      key={key}
+      label={label}
+      labelAbove
+      icon={icon}
+      dense
+      value={texts[key]}
+      onChangeText={set(key)}
+      rule={rule}
+      checked={checked}
+      style={styles.field}
+      testID={`measurement-${key}`}
+    />
+  );
+
   const submit = async () => {
-    const found = validate(texts);
-    setErrors(found);
-    if (found.weight || found.height) return;
+    setChecked(true);
+    if (Object.values(validate(texts)).some((error) => error !== null)) return;
     const measurement = measurementOf(texts);
     if (measurement === null) return;
     const saved = await action.run(() => repository.recordMyMeasurement(measurement), { failure: displayText, reload: false });
@@ -57,15 +74,20 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
         <IconButton icon="close" size={20} iconColor={AppColors.slate} onPress={onClose} accessibilityLabel="إغلاق" style={styles.close} />
       </View>
       <Text style={styles.intro}>أدخل وزنك وطولك لتحديث ملفك الشخصي ومتابعة مؤشر كتلة الجسم.</Text>
-      <View style={styles.pair}>
-        <LabelledField label="الوزن (كجم) *" icon="scale-bathroom" value={texts.weight} onChange={set('weight')} error={errors.weight} kind="decimal" testID="measurement-weight" />
-        <LabelledField label="الطول (سم)" icon="human-male-height" value={texts.height} onChange={set('height')} error={errors.height} kind="decimal" testID="measurement-height" />
-      </View>
-      <View style={styles.pair}>
-        <LabelledField label="نسبة الدهون % (اختياري)" icon="water-percent" value={texts.fat} onChange={set('fat')} kind="decimal" testID="measurement-fat" />
-        <LabelledField label="الكتلة العضلية كجم (اختياري)" icon="dumbbell" value={texts.muscle} onChange={set('muscle')} kind="decimal" testID="measurement-muscle" />
-      </View>
-      <LabelledField label="ملاحظات (اختياري)" icon="note-text-outline" value={texts.notes} onChange={set('notes')} multiline testID="measurement-notes" />
+      <View style={styles.pair}>{FIGURES.slice(0, 2).map(figureField)}</View>
+      <View style={styles.pair}>{FIGURES.slice(2).map(figureField)}</View>
+      <TextField
+        label="ملاحظات (اختياري)"
+        icon="note-text-outline"
+        labelAbove
+        dense
+        style={styles.field}
+        value={texts.notes}
+        onChangeText={set('notes')}
+        lines={2}
+        maxLength={MEASUREMENT_LIMITS.notesLength}
+        testID="measurement-notes"
+      />
       <Button
         {...AppTheme.props.filledButton}
         style={[AppTheme.props.filledButton.style, styles.save]}
@@ -117,7 +139,16 @@ export const RecordMeasurementDialog = {
   },
 };
 
+/** The four figures, two to a row, each read by its limits. */
+const FIGURES = [
+  { key: 'weight', label: 'الوزن (كجم) *', icon: 'scale-bathroom', rule: MEASUREMENT_LIMITS.weight },
+  { key: 'height', label: 'الطول (سم)', icon: 'human-male-height', rule: MEASUREMENT_LIMITS.height },
+  { key: 'fat', label: 'نسبة الدهون % (اختياري)', icon: 'water-percent', rule: MEASUREMENT_LIMITS.fat },
+  { key: 'muscle', label: 'الكتلة العضلية كجم (اختياري)', icon: 'dumbbell', rule: MEASUREMENT_LIMITS.muscle },
+] as const;
+
 const styles = StyleSheet.create({
+  field: { flex: 1, marginBottom: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
   close: { margin: 0 },

@@ -11,6 +11,8 @@ describe('validate', () => {
     ['only spaces', '   ', REQUIRED],
     ['letters', '80kg', INVALID_VALUE],
     ['spaces around a number', ' 75.5 ', null],
+    ['Arabic-Indic digits', '٧٥', null],
+    ['Arabic-Indic digits with the Arabic decimal separator', '٧٥٫٥', null],
   ])('a weight of %s', (_name, weight, error) => {
     expect(validate(texts({ weight })).weight).toBe(error);
   });
@@ -22,8 +24,22 @@ describe('validate', () => {
     ['260', null],
     ['261', INVALID_VALUE],
     ['tall', INVALID_VALUE],
+    ['١٧٢', null],
   ])('a height of "%s"', (height, error) => {
     expect(validate(texts({ height })).height).toBe(error);
+  });
+});
+
+describe('the optional figures', () => {
+  it.each<[string, Partial<MeasurementTexts>, object]>([
+    ['empty', {}, { fat: null, muscle: null }],
+    ['in range', { fat: '18.5', muscle: '٣٣٫٥' }, { fat: null, muscle: null }],
+    ['a body fat of words', { fat: 'عالية' }, { fat: 'اكتب رقماً، مثل 150 أو 149.5' }],
+    ['a body fat above 80 %', { fat: '95' }, { fat: 'القيمة أكبر من المسموح: أكبر قيمة 80' }],
+    ['a muscle mass of 0', { muscle: '0' }, { muscle: 'القيمة أقل من المسموح: أقل قيمة 1' }],
+    ['a muscle mass of 999 kg', { muscle: '999' }, { muscle: 'القيمة أكبر من المسموح: أكبر قيمة 200' }],
+  ])('%s', (_case, fields, errors) => {
+    expect(validate(texts(fields))).toMatchObject(errors);
   });
 });
 
@@ -32,9 +48,9 @@ describe('measurementOf', () => {
     expect(measurementOf(texts({ notes: '   ' }))).toEqual({ weight: 80, height: null, bodyFatPercentage: null, muscleMass: null, notes: null });
   });
 
-  it('leaves out a body fat that is not a number, and trims the notes', () => {
-    expect(measurementOf(texts({ height: '172', fat: 'عالية', muscle: ' 33.5 ', notes: ' بعد التمرين ' }))).toEqual({
-      weight: 80,
+  it('leaves out an empty body fat, reads Arabic-Indic digits, and trims the notes', () => {
+    expect(measurementOf(texts({ weight: '٧٥٫٥', height: '١٧٢', fat: ' ', muscle: ' 33.5 ', notes: ' بعد التمرين ' }))).toEqual({
+      weight: 75.5,
       height: 172,
       bodyFatPercentage: null,
       muscleMass: 33.5,

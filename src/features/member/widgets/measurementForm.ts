@@ -1,18 +1,32 @@
 /** The measurement form's rules: starting texts, what each field accepts, and what is sent. */
+import { NOTES_MAX_LENGTH } from '../../../core/constants/inputLimits';
+import { numberRefusal, readTypedNumber, type NumberRule } from '../../../core/utils/typedNumbers';
 import type { NewMeasurement } from '../../../data/repositories/FitnessRepository';
 
 export type MeasurementTexts = { weight: string; height: string; fat: string; muscle: string; notes: string };
-export type MeasurementErrors = { weight: string | null; height: string | null };
+export type MeasurementErrors = { weight: string | null; height: string | null; fat: string | null; muscle: string | null };
 
 export const REQUIRED = 'مطلوب';
 export const INVALID_VALUE = 'قيمة غير صحيحة';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+const INVALID: NumberRule['reasons'] = { notNumber: INVALID_VALUE, tooSmall: INVALID_VALUE, tooLarge: INVALID_VALUE, tooPrecise: INVALID_VALUE };
 
-/** A trimmed text as a decimal number; null when it is not one. */
-export function decimalOf(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL.test(trimmed) ? Number(trimmed) : null;
+/**
+ * What each field takes: a weight above 20 up to 300 kg (required), a height of 50 to 260 cm,
+ * a body fat of 1 to 80 %, a muscle mass of 1 to 200 kg, each with two decimals at most.
+ */
+export const MEASUREMENT_LIMITS = {
+  weight: { above: 20, max: 300, decimals: 2, required: true, reasons: { ...INVALID, required: REQUIRED } },
+  height: { min: 50, max: 260, decimals: 2, reasons: INVALID },
+  fat: { min: 1, max: 80, decimals: 2 },
+  muscle: { min: 1, max: 200, decimals: 2 },
+  notesLength: NOTES_MAX_LENGTH,
+} as const satisfies Record<string, NumberRule | number>;
+
+/** A typed figure in any digits; null when it is empty or not one. */
+function figureOf(text: string, rule: NumberRule): number | null {
+  const read = readTypedNumber(text, rule);
+  return read.kind === 'number' ? read.value : null;
 }
 
 /** The weight with one decimal and the height rounded to whole centimetres, each only when above 0. */
@@ -26,28 +40,26 @@ export function startingTexts(initialWeight: number | null | undefined, initialH
   };
 }
 
-/** A weight above 20 up to 300 kg is required; a height, when given, is 50 to 260 cm. */
+/** What is wrong with each figure, by the limits above; a field left empty is fine but the weight. */
 export function validate(texts: MeasurementTexts): MeasurementErrors {
-  const weightText = texts.weight.trim();
-  const weight = decimalOf(weightText);
-  const heightText = texts.height.trim();
-  const height = decimalOf(heightText);
   return {
-    weight: weightText === '' ? REQUIRED : weight === null || weight <= 20 || weight > 300 ? INVALID_VALUE : null,
-    height: heightText === '' ? null : height === null || height < 50 || height > 260 ? INVALID_VALUE : null,
+    weight: numberRefusal(texts.weight, MEASUREMENT_LIMITS.weight),
+    height: numberRefusal(texts.height, MEASUREMENT_LIMITS.height),
+    fat: numberRefusal(texts.fat, MEASUREMENT_LIMITS.fat),
+    muscle: numberRefusal(texts.muscle, MEASUREMENT_LIMITS.muscle),
   };
 }
 
-/** What is sent for valid texts; body fat and muscle that are not numbers are left out, as are empty notes. */
+/** What is sent for valid texts, in Western figures; empty figures and empty notes are left out. */
 export function measurementOf(texts: MeasurementTexts): NewMeasurement | null {
-  const weight = decimalOf(texts.weight);
-  if (weight === null || weight <= 0) return null;
+  const weight = figureOf(texts.weight, MEASUREMENT_LIMITS.weight);
+  if (weight === null) return null;
   const notes = texts.notes.trim();
   return {
     weight,
-    height: decimalOf(texts.height),
-    bodyFatPercentage: decimalOf(texts.fat),
-    muscleMass: decimalOf(texts.muscle),
+    height: figureOf(texts.height, MEASUREMENT_LIMITS.height),
+    bodyFatPercentage: figureOf(texts.fat, MEASUREMENT_LIMITS.fat),
+    muscleMass: figureOf(texts.muscle, MEASUREMENT_LIMITS.muscle),
     notes: notes === '' ? null : notes,
   };
 }
