@@ -150,4 +150,40 @@ describe('FreezeTab', () => {
     // No reload was started for a page that is gone.
     expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
   });
+
+  it('takes a second tap right after a quick answer as nothing: one request, no call for a reason', async () => {
+    server.on('POST', SEND, { status: 201, json: { message: 'ok', data: null } });
+    await open();
+    fireEvent.changeText(screen.getByTestId('freeze-reason'), 'سفر');
+    press('freeze-send');
+    expect(await screen.findByText('تم إرسال طلب تجميد لمدة 7 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
+    expect(screen.getByTestId('freeze-reason').props.value).toBe('');
+    press('freeze-send');
+    await server.settled();
+    expect(sends()).toHaveLength(1);
+    expect(screen.queryByText('يرجى كتابة سبب طلب التجميد')).toBeNull();
+
+    // Changed, the form is a new request: the reason is asked for again.
+    fireEvent.changeText(screen.getByTestId('freeze-days'), '10');
+    press('freeze-send');
+    expect(await screen.findByText('يرجى كتابة سبب طلب التجميد')).toBeTruthy();
+  });
+
+  it('sends the same request again under its first key after a lost answer, and reads the list again after each', async () => {
+    server.on('POST', SEND, { status: 201, json: { message: 'ok', data: null } });
+    server.once('POST', SEND, { drop: true });
+    await open();
+    fireEvent.changeText(screen.getByTestId('freeze-reason'), 'سفر');
+    press('freeze-send');
+    expect((await screen.findAllByText(/لا نعرف إن كانت العملية قد سُجّلت/)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    expect(screen.getByTestId('freeze-reason').props.value).toBe('سفر');
+
+    await waitFor(() => expect(screen.getByTestId('freeze-send').props.accessibilityState).toMatchObject({ disabled: false }));
+    press('freeze-send');
+    expect(await screen.findByText('تم إرسال طلب تجميد لمدة 7 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
+    const keys = sends().map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(3));
+  });
 });

@@ -129,6 +129,23 @@ describe('WorkoutsTab', () => {
     expect(server.requests).toHaveLength(loads);
   });
 
+  it("draws the contact dialog's headset as an icon, not its name as text", async () => {
+    serve();
+    await openTab();
+    fireEvent.press(within(screen.getByTestId('workout-class-1')).getByText('طلب الاشتراك'));
+    const dialog = within(screen.getByTestId('contact-reception-dialog'));
+    expect(dialog.queryByText('face-agent')).toBeNull();
+    // The icon font's glyph for the headset, in a text of its own hidden from readers.
+    expect(dialog.getByText(String.fromCodePoint(0xf0d70), { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('asks once for each thing it shows, however many classes have members', async () => {
+    serve({ classes: [1, 2, 3, 4, 5].map((id) => ({ ...BOXING, id, active_enrolled_count: 3, enrollments: [] })) });
+    await openTab();
+    await server.settled();
+    expect(server.requests.map((request) => request.path).sort()).toEqual([CLASSES, ENROLLMENTS, PLAN]);
+  });
+
   it("lists the plan's days and opens a day with the plan's description; starting it only closes the sheet", async () => {
     serve();
     await openTab();
