@@ -72,10 +72,27 @@ describe('TrainerDashboardScreen classes', () => {
   it('a failed refresh shows the spinner, then the list it held, without a message', async () => {
     await openHome();
     server.on('GET', CLASSES_PATH, { status: 500, json: { message: 'down' }, delayMs: 100 });
-    act(() => screen.getByTestId('trainer-classes-scroll').props.refreshControl.props.onRefresh());
+    act(() => {
+      void screen.getByTestId('trainer-classes-scroll').props.refreshControl.props.onRefresh();
+    });
     expect(screen.getByTestId('trainer-classes-loading')).toBeTruthy();
     await until(() => screen.getByText('سارة محمود'));
     expect(screen.queryByText(/down/)).toBeNull();
+  });
+
+  it('shows a failed first load as the failure with a retry, never as "no classes"', async () => {
+    server.on('GET', CLASSES_PATH, { status: 500, json: { message: 'down' } });
+    renderWithProviders(<TrainerDashboardScreen {...props} />);
+    const failure = within(await until(() => screen.getByTestId('trainer-classes-failed')));
+    expect(failure.getByText('تعذر تحميل الكلاسات والمتدربين')).toBeTruthy();
+    expect(screen.queryByText('لم يتم تعيين كلاسات أو متدربين لك بعد')).toBeNull();
+    expect(screen.queryByText(/down/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
+
+    server.on('GET', CLASSES_PATH, classesAnswer());
+    fireEvent.press(failure.getByText('إعادة المحاولة'));
+    await until(() => screen.getByText('سارة محمود'));
+    expect(screen.queryByTestId('trainer-classes-failed')).toBeNull();
   });
 
   it("ends with the trainer's own profile, and the classes tab is kept while it is shown", async () => {
@@ -232,5 +249,27 @@ describe('while a plan is sent', () => {
     await until(() => expect(screen.queryByTestId('assign-workout-dialog')).toBeNull());
     dialog = within(openDialog('تمرين', 'سارة محمود'));
     expect(dialog.getByTestId('workout-title').props.value).toBe('جدول بناء العضلات والضخامة');
+  });
+});
+
+describe('a plan whose answer is lost', () => {
+  it.each([
+    ['تمرين', '/api/fitness/workout-plans', 'إرسال الخطة للعضو', 'تم إرسال جدول التمرين للعضو سارة محمود بنجاح!'],
+    ['دايت', '/api/fitness/diet-plans', 'إرسال الدايت للعضو', 'تم إرسال نظام الدايت للعضو سارة محمود بنجاح!'],
+  ] as const)('a %s plan sent again from its dialog goes under its first key, so it is assigned once', async (kind, path, label, success) => {
+    server.once('POST', path, { drop: true });
+    await openHome();
+    const dialog = within(openDialog(kind, 'سارة محمود'));
+    fireEvent.press(dialog.getByRole('button', { name: label }));
+    await until(() => screen.getAllByText(/لا نعرف إن كانت العملية قد سُجّلت/));
+    // The dialog stays, with what was typed, for the retry.
+    expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
+    await until(() => expect(dialog.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: false }));
+
+    fireEvent.press(dialog.getByRole('button', { name: label }));
+    await until(() => screen.getByText(success));
+    const keys = sent(path).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    expect(sent(path)[1].rawBody).toBe(sent(path)[0].rawBody);
   });
 });
