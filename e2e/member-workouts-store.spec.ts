@@ -133,3 +133,29 @@ test('a member without a plan or a class is told so; once reception enrols them,
   await boxing.scrollIntoViewIfNeeded();
   await shoot(page, 'enrolled-by-reception');
 });
+
+test("the member's home asks once for each thing its tabs show, and the workouts tab for nothing more", async ({ page, serviceRequests }) => {
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await expect(home.getByTestId('member-visits-card')).toBeVisible();
+  await home.getByRole('tab', { name: 'التمارين' }).click();
+  const workouts = home.getByTestId('member-workouts-tab');
+  await expect(workouts.getByTestId('workout-class-1')).toBeVisible();
+  for (const name of ['التغذية', 'التطور', 'حسابي', 'الرئيسية']) await home.getByRole('tab', { name }).click();
+  await expect(home.getByTestId('member-visits-card')).toBeVisible();
+
+  const reads = serviceRequests()
+    .filter((request) => request.method === 'GET' && !request.path.startsWith('/api/auth/login'))
+    .map((request) => request.path)
+    .sort();
+  expect(reads).toEqual([
+    '/api/attendance/my-progress',
+    '/api/auth/me',
+    '/api/classes',
+    '/api/classes/my-enrollments',
+    '/api/fitness/my-measurements',
+    '/api/fitness/my-workout-plan',
+    '/api/fitness/nutrition/summary',
+    '/api/fitness/nutrition/weekly',
+  ]);
+});

@@ -88,3 +88,38 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await expect(nutrition.getByText('/ 1,800 سعرة')).toBeVisible();
   await shoot(page, 'member-nutrition');
 });
+
+test("the trainer's profile records the trainer's own measurement and offers no freeze request; a failed classes load offers a retry", async ({
+  page,
+  failEndpoint,
+  serviceRequests,
+}) => {
+  failEndpoint('GET', '/classes/trainer-classes', { status: 500, message: 'تعذر الاتصال بقاعدة البيانات', times: 1 });
+  await signInAs(page, 'trainer');
+  const home = page.getByTestId('home-trainer');
+  const classesTab = home.getByTestId('trainer-classes-tab');
+  const failure = classesTab.getByTestId('trainer-classes-failed');
+  await expect(failure).toContainText('تعذر تحميل الكلاسات والمتدربين');
+  await expect(classesTab.getByText('لم يتم تعيين كلاسات أو متدربين لك بعد')).toHaveCount(0);
+  await shoot(page, 'classes-failed');
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(classesTab.getByText('كروس فيت الصباحي', { exact: true })).toBeVisible();
+
+  await home.getByRole('tab', { name: 'حسابي' }).click();
+  const profile = home.getByTestId('member-profile-tab');
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('أدخل وزنك');
+  await expect(profile.getByRole('button', { name: 'طلب تجميد الاشتراك (Freeze)' })).toHaveCount(0);
+  await expect(profile.getByRole('button', { name: 'متجر المكملات الغذائية' })).toBeVisible();
+  await shoot(page, 'profile-own');
+
+  await profile.getByRole('button', { name: 'تحديث قياسات الجسم (InBody)' }).click();
+  const sheet = page.getByTestId('measurement-sheet');
+  await sheet.getByTestId('measurement-weight').fill('84.5');
+  await sheet.getByTestId('measurement-height').fill('181');
+  await sheet.getByTestId('measurement-save').click();
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم تسجيل قياساتك بنجاح');
+  await expect(page.getByText('ليس لديك صلاحية للقيام بهذا الإجراء')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('84.5 كجم');
+  await expect(profile.getByTestId('profile-stat-height')).toContainText('181 سم');
+  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/fitness/my-measurements').map((r) => r.body)).toEqual([{ weight: 84.5, height: 181 }]);
+});

@@ -100,6 +100,7 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
               labelStyle={styles.scheduleLabel}
               style={[styles.scheduleButton, AppColors.buttonShadow]}
               onPress={() => onSwitchTab(WORKOUTS_TAB)}
+              testID="dashboard-schedule"
             >
               جدول التمارين
             </Button>
