@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { ApiClient } from '../../core/network/ApiClient';
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
+import { isolated } from '../../core/utils/bidi';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
@@ -110,8 +111,8 @@ describe('the start and the three loads', () => {
     expect(screen.queryByText('قديم')).toBeNull();
     expect(screen.getByLabelText('طلبات قيد المراجعة: 2')).toBeTruthy();
     expect(screen.getByLabelText('عدد الديون: 2')).toBeTruthy();
-    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
-    expect(screen.getByText('كلاس: يوجا | متبقي: 99 ج.م')).toBeTruthy();
+    expect(screen.getByText(`${isolated('الباقة الشهرية')} | متبقي: 150 ج.م`)).toBeTruthy();
+    expect(screen.getByText(`${isolated('كلاس: يوجا')} | متبقي: 99 ج.م`)).toBeTruthy();
     const now = new Date();
     expect(screen.getByText(`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`)).toBeTruthy();
     expect(screen.getByText(formatYmd(now))).toBeTruthy();
@@ -589,12 +590,17 @@ describe('debts', () => {
 
   it('shows the balance in whole pounds on the card and with its fraction in the dialog', async () => {
     const dialog = await openCollect(subscriptionDebt);
-    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
+    expect(screen.getByText(`${isolated('الباقة الشهرية')} | متبقي: 150 ج.م`)).toBeTruthy();
     expect(screen.getByLabelText('مراسلة عبر واتساب لمطالبة السداد')).toBeTruthy();
     expect(within(dialog).getByText('تحصيل متبقي: هالة')).toBeTruthy();
     expect(within(dialog).getByText('البند: الباقة الشهرية')).toBeTruthy();
     expect(within(dialog).getByText('إجمالي المتبقي: 150.0 ج.م')).toBeTruthy();
     expect(within(dialog).getByDisplayValue('150.0')).toBeTruthy();
+  });
+
+  it('keeps the direction marks of a plan name inside it, so they cannot turn the balance after it around', async () => {
+    await openCollect({ ...classDebt, plan_name: 'كلاس: \u202Eexe.png' });
+    expect(screen.getByText(`${isolated('كلاس: \u202Eexe.png')} | متبقي: 200 ج.م`)).toBeTruthy();
   });
 
   it('has no WhatsApp button for a member without phone', async () => {
