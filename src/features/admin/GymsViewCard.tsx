@@ -3,29 +3,48 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { PlanBadge } from './PlanBadge';
+import { gymStatusSeen } from './platformRules';
 
-type Props = { gym: GymAccountModel; onEdit: (gym: GymAccountModel) => void };
+type Props = {
+  gym: GymAccountModel;
+  /** Today, for the status: a gym whose end date has passed is no longer active. */
+  now: Date;
+  onEdit: (gym: GymAccountModel) => void;
+};
 
 /** One gym on the gyms view: plan, contact, administrator, counts and, with an end date, its status. */
-export function GymsViewCard({ gym, onEdit }: Props) {
-  const contact = [gym.phone, gym.address].filter((part): part is string => part !== null && part !== '').join(' • ');
-  const active = gym.subscriptionStatus === 'active';
+export function GymsViewCard({ gym, now, onEdit }: Props) {
+  const phone = gym.phone !== null && gym.phone !== '' ? gym.phone : null;
+  const address = gym.address !== null && gym.address !== '' ? gym.address : null;
+  // As the gym's own administrator is told it.
+  const active = gymStatusSeen(gym, now) === 'active';
   return (
     <View style={[styles.card, AppColors.cardShadow]} testID={`gyms-view-card-${gym.id}`}>
       <View style={styles.header}>
         <Text style={styles.name} numberOfLines={1}>
-          {gym.name}
+          <IsolatedText>{gym.name}</IsolatedText>
         </Text>
         <PlanBadge saasPlan={gym.saasPlan} fill={0.12} border={0.3} />
         <IconButton icon="pencil" size={20} iconColor={AppColors.slate} onPress={() => onEdit(gym)} accessibilityLabel="تعديل الباقة والحالة" />
       </View>
-      {contact !== '' && <Text style={styles.contact}>{contact}</Text>}
+      {(phone !== null || address !== null) && (
+        <Text style={styles.contact}>
+          {phone !== null && <LtrText>{phone}</LtrText>}
+          {phone !== null && address !== null && ' • '}
+          {address !== null && <IsolatedText>{address}</IsolatedText>}
+        </Text>
+      )}
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.admin}>{`الأدمن: ${gym.adminName ?? 'غير محدد'}\n${gym.adminEmail ?? ''}`}</Text>
+        <Text style={styles.admin}>
+          الأدمن: {gym.adminName === null ? 'غير محدد' : <IsolatedText>{gym.adminName}</IsolatedText>}
+          {'\n'}
+          {gym.adminEmail !== null && <LtrText>{gym.adminEmail}</LtrText>}
+        </Text>
         <View style={styles.counts}>
           <Text style={styles.count}>
             الأعضاء: <Text style={styles.members}>{gym.totalMembers}</Text>

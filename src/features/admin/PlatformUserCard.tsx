@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 import { initialOf, roleLabel } from './platformRules';
 
@@ -10,13 +12,14 @@ type Props = {
   user: PlatformUserModel;
   /** The signed-in owner's own account: its switch does nothing, so nobody locks themselves out. */
   isSelf: boolean;
-  /** A change of this account is under way. */
+  /** A change of this account is on its way or being read back: the switch waits. */
   busy: boolean;
-  onToggle: (user: PlatformUserModel) => void;
+  /** The switch was moved to `isActive`. */
+  onFlip: (user: PlatformUserModel, isActive: boolean) => void;
 };
 
 /** One account on the owner's users tab; the switch shows the service's value until the next load. */
-export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
+export function PlatformUserCard({ user, isSelf, busy, onFlip }: Props) {
   const contact = user.phone ?? user.email;
   return (
     <View style={[styles.card, AppColors.cardShadow]} testID={`platform-user-${user.id}`}>
@@ -26,20 +29,22 @@ export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
-            {user.name}
+            <IsolatedText>{user.name}</IsolatedText>
           </Text>
           <View style={styles.rolePill}>
             <Text style={styles.role}>{roleLabel(user.role)}</Text>
           </View>
         </View>
         <Text style={styles.line} numberOfLines={1}>
-          {`${user.gymName ?? 'بدون جيم'} • ${contact}`}
+          {user.gymName === null ? 'بدون جيم' : <IsolatedText>{user.gymName}</IsolatedText>}
+          {' • '}
+          <LtrText>{contact}</LtrText>
         </Text>
       </View>
       <Switch
         value={user.isActive}
-        onValueChange={() => {
-          if (!isSelf) onToggle(user);
+        onValueChange={(isActive) => {
+          if (!isSelf) onFlip(user, isActive);
         }}
         disabled={isSelf || busy}
         accessibilityState={{ disabled: isSelf || busy }}
