@@ -151,8 +151,9 @@ const styles = StyleSheet.create({
   miniLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
   miniValue: { ...AppFonts.bold, color: AppColors.darkSlate },
   adminRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  statusChip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  // No narrower than its text would otherwise be on the web, where a long name pushed the status out of the card.
+  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  statusChip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   statusGreen: { backgroundColor: AppColors.greenTint },
   statusRed: { backgroundColor: AppColors.redTintStrong },
   statusText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },

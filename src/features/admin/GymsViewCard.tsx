@@ -69,11 +69,11 @@ export function GymsViewCard({ gym, now, onEdit }: Props) {
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 14, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...AppFonts.bold, flex: 1, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   contact: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   counts: { alignItems: 'flex-end', gap: 2 },
   count: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
   members: { ...AppFonts.bold, color: AppColors.primaryText },

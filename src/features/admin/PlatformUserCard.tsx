@@ -1,8 +1,9 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
@@ -31,7 +32,7 @@ export function PlatformUserCard({ user, isSelf, busy, onFlip }: Props) {
           <Text style={styles.name} numberOfLines={1}>
             <IsolatedText>{user.name}</IsolatedText>
           </Text>
-          <View style={styles.rolePill}>
+          <View style={styles.rolePill} testID={`platform-user-role-${user.id}`}>
             <Text style={styles.role}>{roleLabel(user.role)}</Text>
           </View>
         </View>
@@ -41,7 +42,7 @@ export function PlatformUserCard({ user, isSelf, busy, onFlip }: Props) {
           <LtrText>{contact}</LtrText>
         </Text>
       </View>
-      <Switch
+      <AppSwitch
         value={user.isActive}
         onValueChange={(isActive) => {
           if (!isSelf) onFlip(user, isActive);
@@ -73,8 +74,9 @@ const styles = StyleSheet.create({
   initial: { ...AppFonts.bold, fontSize: 17, lineHeight: 24, color: AppColors.darkGreen },
   texts: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
+  // Shrinks below its text's width, which on the web it would not, and slid the role under the switch.
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { flexShrink: 0, backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
   role: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 18, color: AppColors.slate },
   line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -179,15 +179,24 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
             {user.name}
           </Text>
         </View>
-        <IconButton
-          icon="shield-crown"
-          iconColor={AppColors.deepViolet}
-          onPress={() => navigation.navigate('SuperAdminGymsView')}
-          accessibilityLabel="لوحة السوبر أدمن (إدارة الجيمات)"
-          testID="open-gyms-view"
-        />
-        <IconButton icon="refresh" iconColor={AppColors.slate} onPress={refresh} accessibilityLabel="تحديث البيانات" />
-        <IconButton icon="logout" iconColor={AppColors.red} onPress={() => setDialog({ kind: 'logout' })} accessibilityLabel="تسجيل الخروج" />
+        <View style={styles.barButtons}>
+          <IconButton
+            icon="shield-crown"
+            iconColor={AppColors.deepViolet}
+            onPress={() => navigation.navigate('SuperAdminGymsView')}
+            accessibilityLabel="لوحة السوبر أدمن (إدارة الجيمات)"
+            style={styles.barButton}
+            testID="open-gyms-view"
+          />
+          <IconButton icon="refresh" iconColor={AppColors.slate} onPress={refresh} accessibilityLabel="تحديث البيانات" style={styles.barButton} />
+          <IconButton
+            icon="logout"
+            iconColor={AppColors.red}
+            onPress={() => setDialog({ kind: 'logout' })}
+            accessibilityLabel="تسجيل الخروج"
+            style={styles.barButton}
+          />
+        </View>
       </View>
       <View style={styles.flex}>
         <HomeShell tabs={tabs} currentIndex={currentIndex} onTabTap={setCurrentIndex}>
@@ -245,6 +254,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.faintBorder,
   },
   titles: { flex: 1 },
+  barButtons: { flexDirection: 'row' },
+  barButton: { margin: 0 },
   title: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   subtitle: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
