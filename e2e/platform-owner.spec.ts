@@ -391,3 +391,48 @@ for (const viewport of [
     await shoot(page, `gyms-view-${size}`);
   });
 }
+
+const OUTCOME_UNKNOWN = 'لم يصل رد الخادم، ولا نعرف إن كانت العملية قد سُجّلت';
+
+test('a new gym whose answers are lost is created once, and its retry from the open dialog creates nothing more', async ({ page, demoService, failEndpoint }) => {
+  await signInAsOwner(page);
+  await openGymsTab(page);
+  const gymsBefore = demoService.state.gyms.length;
+  await page.getByTestId('add-gym-fab').click();
+  const dialog = page.getByTestId('add-gym-dialog');
+  await dialog.getByTestId('add-gym-gymName').fill('جيم بلا رد');
+  await dialog.getByTestId('add-gym-adminName').fill('مدير بلا رد');
+  await dialog.getByTestId('add-gym-adminEmail').fill('no.answer@movara.test');
+
+  // Every answer is lost, the browser's own re-sends' too, until the network comes back.
+  failEndpoint('POST', '/gyms', { drop: true });
+  await dialog.getByTestId('add-gym-confirm').click();
+  await expect(page.getByText(new RegExp(`^${OUTCOME_UNKNOWN}`))).toBeVisible();
+  // The list behind the dialog, read again, already shows it.
+  await expect(page.getByTestId('gyms-tab').getByRole('radio', { name: `الكل (${gymsBefore + 1})` })).toBeVisible();
+  await expect(dialog.getByTestId('add-gym-gymName')).toHaveValue('جيم بلا رد');
+
+  demoService.hooks.clearFailures();
+  await dialog.getByTestId('add-gym-confirm').click();
+  await expect(page.getByText('تم إنشاء الجيم وحساب الإدارة بنجاح')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(demoService.state.gyms.filter((gym) => gym.name === 'جيم بلا رد')).toHaveLength(1);
+  expect(demoService.state.users.filter((user) => user.email === 'no.answer@movara.test')).toHaveLength(1);
+});
+
+test('an account switched off whose answers are lost is switched off once, and the list shows it', async ({ page, demoService, failEndpoint }) => {
+  await signInAsOwner(page);
+  await page.getByRole('tab', { name: 'المستخدمون' }).click();
+  const tab = page.getByTestId('users-tab');
+  await tab.getByTestId('users-search').fill('staff@movara');
+  const staffSwitch = tab.getByRole('switch', { name: 'حساب كريم حسن نشط' }).last();
+
+  failEndpoint('PATCH', '/gyms/platform/users/:id/status', { drop: true });
+  await staffSwitch.click();
+  await expect(page.getByText(new RegExp(`^${OUTCOME_UNKNOWN}`))).toBeVisible();
+
+  // Read again, the list shows what the service holds: switched off, once.
+  await expect(staffSwitch).not.toBeChecked();
+  await expect(staffSwitch).toBeEnabled();
+  expect(demoService.state.user(3)?.is_active).toBe(false);
+});

@@ -5,6 +5,8 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 import { useGymUsers } from '../../data/queries/platform';
@@ -35,8 +37,13 @@ export function GymUsersDialog({ gym, onDismiss }: Props) {
                 <Text style={styles.initial}>{initialOf(user.name)}</Text>
               </View>
               <View style={styles.texts}>
-                <Text style={styles.name}>{user.name}</Text>
-                <Text style={styles.line}>{`${roleLabel(user.role)} • ${user.phone ?? user.email}`}</Text>
+                <Text style={styles.name}>
+                  <IsolatedText>{user.name}</IsolatedText>
+                </Text>
+                <Text style={styles.line}>
+                  {`${roleLabel(user.role)} • `}
+                  <LtrText>{user.phone ?? user.email}</LtrText>
+                </Text>
               </View>
               <View style={[styles.chip, user.isActive ? styles.active : styles.inactive]}>
                 <Text style={[styles.chipText, { color: user.isActive ? AppColors.primaryText : AppColors.redText }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>

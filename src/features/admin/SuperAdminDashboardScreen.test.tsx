@@ -7,6 +7,8 @@ import { AppSettings } from '../../core/constants/AppSettings';
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
+import { isolated } from '../../testing/isolated';
+import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
@@ -368,10 +370,10 @@ describe("a gym's users", () => {
     fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
 
     const dialog = within(await until(() => screen.getByTestId('gym-users-dialog')));
-    await until(() => dialog.getByText('مدرب • x@iron.test'));
+    await until(() => dialog.getByText(`مدرب • ${ltr('x@iron.test')}`));
     expect(dialog.getByText('U')).toBeTruthy();
     expect(dialog.getByText('معطل')).toBeTruthy();
-    expect(dialog.getByText('مدير جيم • 0155')).toBeTruthy();
+    expect(dialog.getByText(`مدير جيم • ${ltr('0155')}`)).toBeTruthy();
   });
 
   it('shows a failure inside the dialog, without "Exception: "', async () => {
@@ -799,7 +801,7 @@ describe("a gym's users, opened again", () => {
 
     fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
 
-    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText('حازم'));
+    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText(isolated('حازم')));
   });
 });
 
@@ -811,5 +813,22 @@ describe('the gyms view', () => {
     fireEvent.press(screen.getByRole('button', { name: 'لوحة السوبر أدمن (إدارة الجيمات)' }));
 
     await until(() => expect(view.navigation.routeNames()).toEqual(['SuperAdminDashboard', 'SuperAdminGymsView']));
+  });
+});
+
+describe('what was typed, on the cards', () => {
+  it('is drawn in an isolate of its own: names by their first letter, phones and e-mails left to right', async () => {
+    serve();
+    await showDashboard();
+    await openGyms();
+
+    expect(card(2).getByText(isolated('Iron'))).toBeTruthy();
+    expect(card(2).getByText(`المدير: ${isolated('حازم')}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'المستخدمون' }));
+    const account = within(screen.getByTestId('platform-user-3'));
+    expect(account.getByText(isolated('كريم حسن'))).toBeTruthy();
+    expect(account.getByText(`${isolated('Iron')} • ${ltr('0100')}`)).toBeTruthy();
+    expect(within(screen.getByTestId('platform-user-1')).getByText(`بدون جيم • ${ltr('owner@movara.test')}`)).toBeTruthy();
   });
 });
