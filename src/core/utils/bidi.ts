@@ -1,6 +1,6 @@
 /** Unicode's first-strong isolate and its end. */
-const FIRST_STRONG_ISOLATE = '\u2068';
-const POP_DIRECTIONAL_ISOLATE = '\u2069';
+export const FIRST_STRONG_ISOLATE = '\u2068';
+export const POP_DIRECTIONAL_ISOLATE = '\u2069';
 
 /**
  * Someone's text (a name, a class, a plan) inside a sentence of the app's own: it keeps its own

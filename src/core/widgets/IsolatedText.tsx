@@ -1,12 +1,19 @@
 import { Text, type TextProps } from 'react-native';
 
-import { isolated } from '../utils/bidi';
+import { FIRST_STRONG_ISOLATE, POP_DIRECTIONAL_ISOLATE } from '../utils/bidi';
 
 /**
- * Someone's text (a name, a class, a plan) nested in a sentence of the app's own, in a
- * first-strong isolate: the direction marks it may carry end with it, so the words after it
- * keep their order. Nest it in the text that holds the sentence.
+ * What someone typed (a name, a class, a plan, an address) inside the app's own text, in an
+ * isolate that takes its direction from its own first letter: an English name keeps its order in
+ * an Arabic line, and direction marks within it cannot turn the rest of the line around. Nest it
+ * in the text that holds the line, or use it alone.
  */
-export function IsolatedText({ children, ...rest }: Omit<TextProps, 'children'> & { children: string }) {
-  return <Text {...rest}>{isolated(children)}</Text>;
+export function IsolatedText({ children, ...rest }: TextProps) {
+  return (
+    <Text {...rest}>
+      {FIRST_STRONG_ISOLATE}
+      {children}
+      {POP_DIRECTIONAL_ISOLATE}
+    </Text>
+  );
 }

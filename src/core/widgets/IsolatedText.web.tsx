@@ -1,9 +1,9 @@
 import { Text, type TextProps } from 'react-native';
 
 /**
- * Someone's text (a name, a class, a plan) nested in a sentence of the app's own. The browser
- * isolates an element that says its direction, here the direction of its first strong letter.
+ * What someone typed inside the app's own text, isolated in the direction of its own first
+ * letter: the browser isolates an element whose direction is "auto", so the text stays as it is.
  */
-export function IsolatedText(props: Omit<TextProps, 'children'> & { children: string }) {
+export function IsolatedText(props: TextProps) {
   return <Text {...({ ...props, dir: 'auto' } as TextProps)} />;
 }
