@@ -8,8 +8,8 @@ import type { AdminActions } from './adminActions';
 type ActionProps = { label: string; icon: string; iconColor: string; filled?: boolean; onPress: () => void };
 
 /**
- * One shortcut: its icon and label side by side, centred, with room between them at any width
- * (a third of a 360-point screen), the icon in its own colour.
+ * One shortcut: its icon and label side by side, centred, apart at any width down to a third
+ * of a 360-point screen, the icon in its own colour.
  */
 function QuickAction({ label, icon, iconColor, filled = false, onPress }: ActionProps) {
   return (
@@ -21,8 +21,8 @@ function QuickAction({ label, icon, iconColor, filled = false, onPress }: Action
       style={[styles.button, filled ? styles.filled : styles.outlined]}
     >
       <View style={styles.content}>
-        <Icon source={icon} size={18} color={iconColor} />
-        <Text style={[styles.label, filled && styles.filledLabel]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.85}>
+        <Icon source={icon} size={16} color={iconColor} testID="quick-action-icon" />
+        <Text style={[styles.label, filled && styles.filledLabel]} numberOfLines={1}>
           {label}
         </Text>
       </View>
@@ -49,11 +49,12 @@ export function AdminQuickActions({ actions }: { actions: AdminActions }) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   heading: { ...AppFonts.bold, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
-  row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, minWidth: 0, height: 48, borderRadius: 12, justifyContent: 'center' },
+  row: { flexDirection: 'row', gap: 6 },
+  button: { flex: 1, minWidth: 0, height: 48, borderRadius: 12, justifyContent: 'center', overflow: 'hidden' },
   filled: { backgroundColor: AppColors.primaryStrong },
   outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightBorder },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingHorizontal: 8 },
-  label: { ...AppFonts.bold, flexShrink: 1, fontSize: 12, lineHeight: 19, color: AppColors.darkSlate },
+  // Sized so the longest label and its icon fit a third of a 360-point screen.
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  label: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 11, lineHeight: 20, color: AppColors.darkSlate },
   filledLabel: { color: AppColors.white },
 });

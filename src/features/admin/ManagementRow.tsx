@@ -19,17 +19,21 @@ export function ManagementRow({ editLabel, deleteLabel, onEdit, onDelete, testID
   return (
     <View style={[styles.card, AppColors.cardShadow]} testID={testID}>
       {children}
-      <IconButton icon="pencil-outline" iconColor={AppColors.primary} size={20} onPress={onEdit} accessibilityLabel={editLabel} />
-      {onDelete && <IconButton icon="delete-outline" iconColor={AppColors.red} size={20} onPress={onDelete} accessibilityLabel={deleteLabel} />}
+      {/* Without Paper's outer margins: the row's gap spaces them, and a long name keeps that room. */}
+      <IconButton icon="pencil-outline" iconColor={AppColors.primary} size={20} style={styles.button} onPress={onEdit} accessibilityLabel={editLabel} />
+      {onDelete && (
+        <IconButton icon="delete-outline" iconColor={AppColors.red} size={20} style={styles.button} onPress={onDelete} accessibilityLabel={deleteLabel} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  button: { margin: 0 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: 8,
     backgroundColor: AppColors.white,
     borderRadius: 16,
     paddingLeft: 12,

@@ -61,15 +61,11 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
             {staff.name}
           </Text>
           <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
-            <Text style={[styles.badgeText, { color: AppColors.textShade(look.badgeText) }]} numberOfLines={1}>
-              {look.badge}
-            </Text>
+            <Text style={[styles.badgeText, { color: AppColors.textShade(look.badgeText) }]}>{look.badge}</Text>
           </View>
           {!staff.isActive && (
             <View style={[styles.badge, styles.inactive]} testID={`staff-row-${staff.id}-inactive`}>
-              <Text style={[styles.badgeText, styles.inactiveText]} numberOfLines={1}>
-                غير نشط
-              </Text>
+              <Text style={[styles.badgeText, styles.inactiveText]}>غير نشط</Text>
             </View>
           )}
         </View>
