@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,23 +7,16 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
-import { LoadState } from '../../core/widgets/LoadState';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
-import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
-import { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminActions } from './adminActions';
 import { AdminQuickActions } from './AdminQuickActions';
+import { AnalyticsFigures } from './AnalyticsFigures';
 import { AnalyticsBanner } from './AnalyticsBanner';
 import { AnalyticsHeader } from './AnalyticsHeader';
 import { transactionsInRange } from './analyticsFigures';
-import { MetricGrid } from './MetricGrid';
-import { OperationsPulseCard } from './OperationsPulseCard';
 import { PeriodFilterCard } from './PeriodFilterCard';
 import { effectiveFromDate, effectiveToDate, filterCompactLabel, type Period, type PeriodState } from './periodFilter';
-import { RecentTransactionsCard } from './RecentTransactionsCard';
-import { RevenueSourcesCard } from './RevenueSourcesCard';
-import { TopPlansCard } from './TopPlansCard';
 import type { AnalyticsDashboard } from './useAnalyticsDashboard';
 
 export type AnalyticsTabProps = {
@@ -45,24 +38,35 @@ export type AnalyticsTabProps = {
  * dashboard that holds the span (so the figures follow a slider at once). A span no dashboard
  * holds yet shows its figures loading, then its answer or its failure with a retry, never
  * zeros standing in for the gym's own figures.
+ *
+ * The figures and the span they are worked out for are drawn in a render of their own that
+ * React does in slices between frames: an answer arriving never holds up the page in one long
+ * task, and the filter card answers a tap at once.
  */
 export function AnalyticsTab(props: AnalyticsTabProps) {
-  const { analytics, period, actions } = props;
-  const { dashboard, refreshing, failed } = analytics;
+  const { period, actions } = props;
   const insets = useSafeAreaInsets();
   const [pulled, setPulled] = useState(false);
-  if (analytics.opening) {
+  const shown = useDeferredValue(useMemo(() => ({ analytics: props.analytics, period }), [props.analytics, period]));
+  const drawn = useMemo(() => {
+    const { dashboard } = shown.analytics;
+    const from = effectiveFromDate(shown.period);
+    const to = effectiveToDate(shown.period);
+    return {
+      figures: dashboard ? dashboard.computeForDateRange(from, to, shown.period.selectedPeriod) : null,
+      label: filterCompactLabel(shown.period),
+      transactions: dashboard ? transactionsInRange(dashboard.recentTransactions, from, to) : [],
+    };
+  }, [shown]);
+  if (shown.analytics.opening) {
     return (
       <View style={styles.loading} testID="analytics-loading">
         <ActivityIndicator color={AppColors.primary} size="large" />
       </View>
     );
   }
-  const from = effectiveFromDate(period);
-  const to = effectiveToDate(period);
-  const figures = dashboard ? dashboard.computeForDateRange(from, to, period.selectedPeriod) : null;
+  const { analytics } = props;
   const label = filterCompactLabel(period);
-  const inRange = dashboard ? transactionsInRange(dashboard.recentTransactions, from, to) : [];
   const reload = () => void analytics.reload();
   const pull = async () => {
     setPulled(true);
@@ -82,10 +86,10 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
       testID="analytics-tab"
     >
       <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
-      <AnalyticsBanner label={label} figures={figures} failed={failed} refreshing={refreshing} onRefresh={reload} />
+      <AnalyticsBanner label={drawn.label} figures={drawn.figures} failed={shown.analytics.failed} refreshing={analytics.refreshing} onRefresh={reload} />
       <PeriodFilterCard
         state={period}
-        isRefreshing={refreshing}
+        isRefreshing={analytics.refreshing}
         onSelectPeriod={props.onPeriodChanged}
         onChange={props.onPeriodStateChanged}
         onOpenSheet={props.onOpenPeriodSheet}
@@ -99,23 +103,7 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
           </Button>
         )}
       </View>
-      {/* Without a dashboard that holds the span, its figures are loading or failed. */}
-      <LoadState
-        loading={refreshing || (dashboard === null && !failed)}
-        empty={dashboard === null}
-        failed={failed}
-        errorText="تعذر تحميل التقارير والتحليلات"
-        staleText={RELOAD_FAILED_TEXT}
-        onRetry={reload}
-        staleStyle={styles.stale}
-        testID="analytics"
-      >
-        <MetricGrid figures={figures ?? PeriodAnalyticsModel.zero} dashboard={dashboard} />
-        <RevenueSourcesCard figures={figures ?? PeriodAnalyticsModel.zero} />
-        <OperationsPulseCard dashboard={dashboard} figures={figures ?? PeriodAnalyticsModel.zero} />
-        {dashboard !== null && dashboard.topPlans.length > 0 && <TopPlansCard plans={dashboard.topPlans} />}
-        <RecentTransactionsCard label={label} transactions={inRange} />
-      </LoadState>
+      <AnalyticsFigures analytics={shown.analytics} figures={drawn.figures} label={drawn.label} transactions={drawn.transactions} style={styles.stale} />
       <AdminQuickActions actions={actions} />
       <MovaraFooter />
     </ScrollView>

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { AdminDashboardModel, DashboardSpan } from '../../data/models/AdminDashboardModel';
 import { analyticsKeys, dashboardQuery } from '../../data/queries/analytics';
@@ -48,13 +48,12 @@ export function useAnalyticsDashboard(asked: DashboardSpan, shown: DashboardSpan
   const held = own !== undefined && own.holds(shown) ? { found: own, any: true } : heldFor(client, shown);
   const { refetch } = read;
   const reload = useCallback(() => refetch(), [refetch]);
-  return {
-    dashboard: held.found,
-    opening: !held.any && own === undefined && read.isPending && read.isFetching,
-    refreshing: read.isFetching,
-    failed: read.isError,
-    reload,
-  };
+  const dashboard = held.found;
+  const opening = !held.any && own === undefined && read.isPending && read.isFetching;
+  const refreshing = read.isFetching;
+  const failed = read.isError;
+  // The same object while nothing shown changes, so the tab can leave its figures as drawn.
+  return useMemo(() => ({ dashboard, opening, refreshing, failed, reload }), [dashboard, opening, refreshing, failed, reload]);
 }
 
 /** Asks for a span's dashboard now, also when the cache holds a fresh one: every choice of span fetches. */
