@@ -75,7 +75,7 @@ test('the administrator adds a plan of 149.5, saves it untouched from the edit d
   await expect.poll(async () => (await plansOnService(page)).find((each) => each.id === created!.id)?.price).toBe(149.5);
 
   await row.getByRole('button', { name: 'حذف الباقة' }).click();
-  await expect(page.getByText('هل أنت متأكد من حذف الباقة "باقة الصباح"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeVisible();
+  await expect(page.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة الصباح\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeVisible();
   await shoot(page, 'delete-plan');
   await page.getByRole('button', { name: 'إلغاء' }).click();
 

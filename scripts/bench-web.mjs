@@ -109,7 +109,12 @@ function report(title, all, targets, entry) {
   rows.push(
     ['transferred', `${kb(pick('transferred'))} in ${median(runs.map((run) => run.requests.length))} requests`, true, ''],
     ['outside the origin', foreign.length === 0 ? 'none' : foreign.join(', '), foreign.length === 0, 'none'],
-    ['performance (mobile)', `${performance}  [${runs.map((run) => run.performance).join(' ')}]`, targets.performance === null || performance >= targets.performance, `≥ ${targets.performance}`],
+    [
+      'performance (mobile)',
+      `${performance}  [${runs.map((run) => run.performance).join(' ')}]`,
+      targets.performance === null || performance >= targets.performance,
+      targets.performance === null ? '' : `≥ ${targets.performance}`,
+    ],
     ['accessibility', String(accessibility), targets.accessibility === null || accessibility >= targets.accessibility, targets.accessibility === null ? '' : `≥ ${targets.accessibility}`],
     ['first contentful paint', ms(pick('fcp')), true, ''],
     ['largest contentful paint', ms(pick('lcp')), true, ''],

@@ -260,7 +260,7 @@ describe('deleting', () => {
   it('closes the plan confirmation before the request and reports the deletion in red', async () => {
     await show();
     fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الباقة "باقة شهرية"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
+    expect(screen.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة شهرية\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
 
     expect(screen.queryByTestId('delete-plan-dialog')).toBeNull();
@@ -275,7 +275,7 @@ describe('deleting', () => {
     await show({ staff: [staffJson({ role: 'trainer' })] });
     server.on('DELETE', '/api/staff/9', { status: 400, json: { message: 'لا يمكنك إيقاف حسابك بنفسك' } });
     fireEvent.press(screen.getByRole('button', { name: 'حذف الموظف' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الحساب "كريم حسن" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
+    expect(screen.getByText('هل أنت متأكد من حذف الحساب "\u2068كريم حسن\u2069" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
 
     expect(await screen.findByText('لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();

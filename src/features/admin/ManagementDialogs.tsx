@@ -1,4 +1,5 @@
 import { AppColors } from '../../core/theme/AppColors';
+import { isolated } from '../../core/utils/bidi';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { ManagementDialog } from './managementDialog';
 import { PlanFormDialog } from './PlanFormDialog';
@@ -57,7 +58,7 @@ export function ManagementDialogs({ dialog, onClose }: Props) {
       const { plan } = dialog;
       return confirmDeletion({
         title: 'تأكيد حذف الباقة',
-        message: `هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`,
+        message: `هل أنت متأكد من حذف الباقة "${isolated(plan.name)}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`,
         onConfirm: () => void writes.removePlan.send(plan),
         testID: 'delete-plan-dialog',
       });
@@ -72,7 +73,7 @@ export function ManagementDialogs({ dialog, onClose }: Props) {
       const { staff } = dialog;
       return confirmDeletion({
         title: 'تأكيد حذف الموظف',
-        message: `هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`,
+        message: `هل أنت متأكد من حذف الحساب "${isolated(staff.name)}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`,
         onConfirm: () => void writes.removeStaff.send(staff),
         testID: 'delete-staff-dialog',
       });

@@ -82,7 +82,7 @@ describe('a transaction row', () => {
   it('reads its title, subtitle, sign and amount', () => {
     expect(
       transactionRow({ type: 'expense', amount: '300.5', category: 'rent', payment_method: 'card', recorded_by_name: 'منى', transaction_date: '2025-05-01T10:00:00' }),
-    ).toEqual({ income: false, amount: 300.5, title: 'إيجار ومرافق', subtitle: 'إيجار ومرافق • فيزا • بواسطة: منى', date: '2025-05-01' });
+    ).toEqual({ income: false, amount: 300.5, title: 'إيجار ومرافق', subtitle: 'إيجار ومرافق • فيزا • بواسطة: \u2068منى\u2069', date: '2025-05-01' });
     expect(transactionRow({ notes: 'بيع مياه', created_at: '2025-05-01T10:00:00' })).toEqual({
       income: true,
       amount: 0,

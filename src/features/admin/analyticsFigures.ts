@@ -2,6 +2,7 @@
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
 import { parseIsoDateTime } from '../../core/utils/isoDate';
+import { isolated } from '../../core/utils/bidi';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { transactionDateText } from '../../data/models/dashboardFigures';
 
@@ -81,7 +82,8 @@ export function transactionRow(transaction: JsonObject): TransactionRow {
   const by = read.text(transaction, 'recorded_by_name', '');
   const date = read.text(transaction, 'transaction_date', '');
   let subtitle = `${category} • ${methodLabel(read.text(transaction, ['payment_method', 'paymentMethod'], 'cash'))}`;
-  if (by !== '') subtitle += ` • بواسطة: ${by}`;
+  // Who recorded it is someone's name inside the line: it keeps its own direction.
+  if (by !== '') subtitle += ` • بواسطة: ${isolated(by)}`;
   return {
     income,
     amount: read.tolerantDecimal(transaction, 'amount', 0),
