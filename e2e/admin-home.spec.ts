@@ -83,6 +83,7 @@ test('a span the dashboard held does not cover loads, never showing zeros, then 
   await expect(page.getByTestId('analytics-loading')).toBeVisible();
   await expect(page.getByTestId('metric-income')).toHaveCount(0);
   await expect(page.getByText(/^لا توجد حركات مالية مسجلة في/)).toHaveCount(0);
+  await shoot(page, 'analytics-span-loading');
   asked.release();
   await asked.answered();
   await expect(page.getByTestId('metric-income')).toBeVisible();
@@ -96,6 +97,7 @@ test('a span the dashboard held does not cover loads, never showing zeros, then 
   await expect(page.getByTestId('analytics-stale')).toHaveCount(0);
   await expect(page.getByTestId('metric-income')).toHaveCount(0);
   await expect(banner).toHaveText('تعذر تحميل أرقام الفترة');
+  await shoot(page, 'analytics-span-failed', failed);
 
   demoService.hooks.clearFailures();
   await failed.getByRole('button', { name: 'إعادة المحاولة' }).click();
