@@ -48,13 +48,13 @@ test("the member's pass is the code reception scans, and the member's next load 
   await expect(home.getByTestId('member-visits-card')).toContainText('5 يوم (5 زيارة)');
   await expect(home.getByTestId('member-remaining-card')).toContainText('20 يوم');
   await expect(home.getByTestId('member-status-card')).toContainText('اشتراك نشط');
-  await expect(home.getByText('يوم تدريبي قوي بانتظارك، كابتن سارة')).toBeVisible();
+  await expect(home.getByText('يوم تدريبي قوي بانتظارك، كابتن \u2068سارة\u2069')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('dashboard.png') });
 
   await home.getByRole('button', { name: 'كود الدخول' }).click();
   const sheet = page.getByTestId('member-qr-sheet');
   await expect(sheet.getByTestId('qr-code')).toBeVisible();
-  await expect(sheet.getByText('عضوية: سارة محمود • نادي موڤارا الرياضي')).toBeVisible();
+  await expect(sheet.getByText('عضوية: \u2068سارة محمود\u2069 • \u2068نادي موڤارا الرياضي\u2069')).toBeVisible();
   // Pictured once the sheet has slid in.
   await untilStill(page, sheet.getByTestId('qr-code'));
   await page.screenshot({ path: testInfo.outputPath('qr-sheet.png') });

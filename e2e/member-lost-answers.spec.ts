@@ -101,8 +101,8 @@ test('a freeze request whose answer is lost is filed once when the page sends it
 });
 
 for (const [kind, path, label, success] of [
-  ['workout', '/fitness/workout-plans', 'إرسال الخطة للعضو', 'تم إرسال جدول التمرين للعضو سارة محمود بنجاح!'],
-  ['diet', '/fitness/diet-plans', 'إرسال الدايت للعضو', 'تم إرسال نظام الدايت للعضو سارة محمود بنجاح!'],
+  ['workout', '/fitness/workout-plans', 'إرسال الخطة للعضو', 'تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!'],
+  ['diet', '/fitness/diet-plans', 'إرسال الدايت للعضو', 'تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!'],
 ] as const) {
   test(`the trainer's ${kind} plan whose answer is lost is assigned once when the dialog sends it again`, async ({ page, demoService, failEndpoint }) => {
     const plans = () => {

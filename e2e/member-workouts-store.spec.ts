@@ -80,11 +80,11 @@ test("the member reads the trainer's plan day by day and sees the class they are
   await shoot(page, 'classes');
 
   const boxing = tab.getByTestId('workout-class-1');
-  await expect(boxing).toContainText('المدرب: يوسف مصطفى • السعة: 15 شخص');
+  await expect(boxing).toContainText('المدرب: \u2068يوسف مصطفى\u2069 • السعة: 15 شخص');
   await boxing.getByTestId('workout-class-1-request').click();
   const dialog = page.getByTestId('contact-reception-dialog');
   await expect(dialog.getByText('طلب الاشتراك في الكلاس')).toBeVisible();
-  await expect(dialog).toContainText('للاشتراك في كلاس "كيك بوكسينج للمبتدئين" (بسعر 600 ج.م)');
+  await expect(dialog).toContainText('للاشتراك في كلاس "\u2068كيك بوكسينج للمبتدئين\u2069" (بسعر 600 ج.م)');
   await shoot(page, 'reception-notice');
   await dialog.getByRole('button', { name: 'حسناً، فهمت' }).click();
   await expect(dialog).toHaveCount(0);

@@ -10,7 +10,7 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await signInAs(page, 'trainer');
   const home = page.getByTestId('home-trainer');
   const classesTab = home.getByTestId('trainer-classes-tab');
-  await expect(classesTab.getByText('كابتن يوسف مصطفى', { exact: true })).toBeVisible();
+  await expect(classesTab.getByText('كابتن \u2068يوسف مصطفى\u2069', { exact: true })).toBeVisible();
   for (const name of ['كيك بوكسينج للمبتدئين', 'كروس فيت الصباحي', 'تدريب شخصي مع كابتن يوسف']) {
     await expect(classesTab.getByText(name, { exact: true })).toBeVisible();
   }
@@ -23,17 +23,17 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   // The workout plan: the title typed, the three days of the plan.
   await morning.getByRole('button', { name: 'جدول تمرين لـ سارة محمود' }).click();
   const workout = page.getByTestId('assign-workout-dialog');
-  await expect(workout.getByText('تعيين جدول تمرين لـ سارة محمود')).toBeVisible();
+  await expect(workout.getByText('تعيين جدول تمرين لـ \u2068سارة محمود\u2069')).toBeVisible();
   await shoot(page, 'workout-dialog');
   await workout.getByTestId('workout-title').fill(WORKOUT_TITLE);
   await workout.getByRole('button', { name: 'إرسال الخطة للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو سارة محمود بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!');
   await expect(workout).toHaveCount(0);
 
   // Letters for the calories keep the dialog open and send nothing; 1800 goes.
   await morning.getByRole('button', { name: 'جدول دايت لـ سارة محمود' }).click();
   const diet = page.getByTestId('assign-diet-dialog');
-  await expect(diet.getByText('تعيين نظام دايت لـ سارة محمود')).toBeVisible();
+  await expect(diet.getByText('تعيين نظام دايت لـ \u2068سارة محمود\u2069')).toBeVisible();
   await shoot(page, 'diet-dialog');
   await diet.getByTestId('diet-calories').fill('ألفين');
   await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
@@ -43,7 +43,7 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   expect(serviceRequests().filter((r) => r.path === '/api/fitness/diet-plans')).toEqual([]);
   await diet.getByTestId('diet-calories').fill('1800');
   await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو سارة محمود بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!');
   await expect(diet).toHaveCount(0);
   const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path.startsWith('/api/fitness/'));
   expect(posted.map((r) => r.path)).toEqual(['/api/fitness/workout-plans', '/api/fitness/diet-plans']);

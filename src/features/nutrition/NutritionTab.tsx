@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { isolated } from '../../core/utils/bidi';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -102,7 +103,7 @@ export function NutritionTab() {
           title="حذف الوجبة"
           icon="delete-outline"
           iconColor={AppColors.red}
-          message={`هل أنت متأكد من حذف وجبة "${deleting.foodName}"؟`}
+          message={`هل أنت متأكد من حذف وجبة "${isolated(deleting.foodName)}"؟`}
           confirmLabel="حذف"
           confirmColor={AppColors.red}
           busy={writes.removing}

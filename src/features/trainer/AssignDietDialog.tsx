@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import { isolated } from '../../core/utils/bidi';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
 import type { DietPlanAssignment, FitnessRepository } from '../../data/repositories/FitnessRepository';
@@ -43,7 +44,7 @@ export function AssignDietDialog({ trainee, repository, onClose }: Props) {
 
   return (
     <PlanDialog
-      title={`تعيين نظام دايت لـ ${trainee.name}`}
+      title={`تعيين نظام دايت لـ ${isolated(trainee.name)}`}
       icon="food-apple-outline"
       confirmLabel="إرسال الدايت للعضو"
       trainee={trainee}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import { isolated } from '../../core/utils/bidi';
 import { TextField } from '../../core/widgets/TextField';
 import type { FitnessRepository, WorkoutPlanAssignment } from '../../data/repositories/FitnessRepository';
 import { PlanDialog } from './PlanDialog';
@@ -37,7 +38,7 @@ export function AssignWorkoutDialog({ trainee, repository, onClose }: Props) {
 
   return (
     <PlanDialog
-      title={`تعيين جدول تمرين لـ ${trainee.name}`}
+      title={`تعيين جدول تمرين لـ ${isolated(trainee.name)}`}
       icon="dumbbell"
       confirmLabel="إرسال الخطة للعضو"
       trainee={trainee}

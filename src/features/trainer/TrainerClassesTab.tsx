@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { isolated } from '../../core/utils/bidi';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { Card } from '../../core/widgets/Card';
 import { GradientFill } from '../../core/widgets/GradientFill';
@@ -46,7 +47,7 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
           <View style={styles.header}>
             <View style={styles.who}>
               <Text style={styles.welcome}>مرحباً بك،</Text>
-              <Text style={styles.name}>{`كابتن ${user.name}`}</Text>
+              <Text style={styles.name}>{`كابتن ${isolated(user.name)}`}</Text>
               {user.phone ? <LtrText style={styles.phone}>{user.phone}</LtrText> : null}
             </View>
             <Tooltip title="تسجيل الخروج">

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { FreezeTab } from './FreezeTab';
@@ -96,7 +97,7 @@ describe('FreezeTab', () => {
     expect(within(statusOf(4)).getByText('قيد المراجعة')).toBeTruthy();
     expect(screen.queryByTestId('freeze-request-5')).toBeNull();
     expect(within(screen.getByTestId('freeze-request-1')).getByText('المدة المطلوبة: 14 يوم')).toBeTruthy();
-    expect(within(screen.getByTestId('freeze-request-1')).getByText('السبب: سبب 1')).toBeTruthy();
+    expect(within(screen.getByTestId('freeze-request-1')).getByText(`السبب: ${isolated('سبب 1')}`)).toBeTruthy();
   });
 
   it('sends once while busy, then empties the reason, keeps the days and lists the new request', async () => {
