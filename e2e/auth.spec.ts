@@ -26,7 +26,7 @@ const ACCOUNTS: Account[] = [
   { role: 'super_admin', email: 'owner@movara.test', phone: '01000000001', name: 'أحمد الشريف', home: 'home-super-admin', title: 'لوحة تحكم السوبر أدمن' },
   { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'نادي موڤارا الرياضي', greeting: 'analytics-tab', profileTab: true },
   { role: 'staff', email: 'staff@movara.test', phone: '01000000003', name: 'كريم حسن', home: 'home-staff', title: 'موظف الاستقبال،', ownTab: 'الوردية والخزينة' },
-  { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'كابتن يوسف مصطفى', home: 'home-trainer', title: 'مرحباً بك،', profileTab: true },
+  { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'كابتن \u2068يوسف مصطفى\u2069', home: 'home-trainer', title: 'مرحباً بك،', profileTab: true },
   { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'الملف الشخصي', ownTab: 'حسابي', profileTab: true },
 ];
 

@@ -114,7 +114,7 @@ test('the member removes a meal by a long press and it stays gone after a reload
 
   await card.click({ delay: 800 });
   const dialog = page.getByTestId('delete-meal-dialog');
-  await expect(dialog).toContainText('هل أنت متأكد من حذف وجبة "كوب عصير"؟');
+  await expect(dialog).toContainText('هل أنت متأكد من حذف وجبة "\u2068كوب عصير\u2069"؟');
   await dialog.getByTestId('delete-meal-confirm').click();
   await expect(dialog).toHaveCount(0);
   await expect(card).toHaveCount(0);
@@ -156,7 +156,7 @@ for (const by of ['mouse', 'touch'] as const) {
         await page.screenshot({ path: testInfo.outputPath('nutrition-swiped.png') });
       });
       const dialog = page.getByTestId('delete-meal-dialog');
-      await expect(dialog).toContainText(`هل أنت متأكد من حذف وجبة "${name}"؟`);
+      await expect(dialog).toContainText(`هل أنت متأكد من حذف وجبة "\u2068${name}\u2069"؟`);
       await page.screenshot({ path: testInfo.outputPath('nutrition-delete-dialog.png') });
       await dialog.getByRole('button', { name: 'إلغاء' }).click();
       await expect(dialog).toHaveCount(0);

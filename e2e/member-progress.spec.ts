@@ -78,6 +78,21 @@ test('the member follows their weight and records a new measurement through the 
   await expect(home.getByTestId('mini-bmi')).toContainText('27.8');
   await expect(home.getByTestId('weight-chart').getByText('78.4 كجم')).toBeVisible();
   await expect(home.getByTestId('measurement-0')).toContainText('الوزن: 78.4 كجم • الطول: 168 سم • دهون: 26.5%');
+
+  // The profile shows the same weight; one saved there shows here.
+  await home.getByRole('tab', { name: 'حسابي' }).click();
+  const profile = home.getByTestId('member-profile-tab');
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('78.4 كجم');
+  await profile.getByTestId('profile-stats').click();
+  await expect(sheet.getByTestId('measurement-weight')).toHaveValue('78.4');
+  await sheet.getByTestId('measurement-weight').fill('76.3');
+  await sheet.getByTestId('measurement-save').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('76.3 كجم');
+  await home.getByRole('tab', { name: 'التطور' }).click();
+  await expect(home.getByTestId('mini-weight')).toContainText('76.3 كجم');
+  await expect(home.getByTestId('measurement-count')).toHaveText('11 قياسات');
+  expect(posts()).toHaveLength(2);
 });
 
 test('a member without measurements is invited to record one, and then sees it drawn from the start', async ({ page }, testInfo) => {
@@ -107,6 +122,11 @@ test('a member without measurements is invited to record one, and then sees it d
   await expect(home.getByTestId('mini-bmi')).toContainText('26.5');
   await chart.scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('progress-one.png') });
+
+  // The first weight shows in the profile too.
+  await home.getByRole('tab', { name: 'حسابي' }).click();
+  await expect(home.getByTestId('profile-stat-weight')).toContainText('82.0 كجم');
+  await expect(home.getByTestId('profile-stat-height')).toContainText('176 سم');
 });
 
 test("a refused measurement keeps the form and what was typed, with the service's text", async ({ page, failEndpoint }) => {

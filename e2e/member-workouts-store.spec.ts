@@ -80,11 +80,11 @@ test("the member reads the trainer's plan day by day and sees the class they are
   await shoot(page, 'classes');
 
   const boxing = tab.getByTestId('workout-class-1');
-  await expect(boxing).toContainText('المدرب: يوسف مصطفى • السعة: 15 شخص');
+  await expect(boxing).toContainText('المدرب: \u2068يوسف مصطفى\u2069 • السعة: 15 شخص');
   await boxing.getByTestId('workout-class-1-request').click();
   const dialog = page.getByTestId('contact-reception-dialog');
   await expect(dialog.getByText('طلب الاشتراك في الكلاس')).toBeVisible();
-  await expect(dialog).toContainText('للاشتراك في كلاس "كيك بوكسينج للمبتدئين" (بسعر 600 ج.م)');
+  await expect(dialog).toContainText('للاشتراك في كلاس "\u2068كيك بوكسينج للمبتدئين\u2069" (بسعر 600 ج.م)');
   await shoot(page, 'reception-notice');
   await dialog.getByRole('button', { name: 'حسناً، فهمت' }).click();
   await expect(dialog).toHaveCount(0);
@@ -132,4 +132,30 @@ test('a member without a plan or a class is told so; once reception enrols them,
   await expect(boxing.getByTestId('workout-class-1-request')).toHaveCount(0);
   await boxing.scrollIntoViewIfNeeded();
   await shoot(page, 'enrolled-by-reception');
+});
+
+test("the member's home asks once for each thing its tabs show, and the workouts tab for nothing more", async ({ page, serviceRequests }) => {
+  await signInAs(page, 'member');
+  const home = page.getByTestId('home-member');
+  await expect(home.getByTestId('member-visits-card')).toBeVisible();
+  await home.getByRole('tab', { name: 'التمارين' }).click();
+  const workouts = home.getByTestId('member-workouts-tab');
+  await expect(workouts.getByTestId('workout-class-1')).toBeVisible();
+  for (const name of ['التغذية', 'التطور', 'حسابي', 'الرئيسية']) await home.getByRole('tab', { name }).click();
+  await expect(home.getByTestId('member-visits-card')).toBeVisible();
+
+  const reads = serviceRequests()
+    .filter((request) => request.method === 'GET' && !request.path.startsWith('/api/auth/login'))
+    .map((request) => request.path)
+    .sort();
+  expect(reads).toEqual([
+    '/api/attendance/my-progress',
+    '/api/auth/me',
+    '/api/classes',
+    '/api/classes/my-enrollments',
+    '/api/fitness/my-measurements',
+    '/api/fitness/my-workout-plan',
+    '/api/fitness/nutrition/summary',
+    '/api/fitness/nutrition/weekly',
+  ]);
 });

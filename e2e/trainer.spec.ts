@@ -10,7 +10,7 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await signInAs(page, 'trainer');
   const home = page.getByTestId('home-trainer');
   const classesTab = home.getByTestId('trainer-classes-tab');
-  await expect(classesTab.getByText('كابتن يوسف مصطفى', { exact: true })).toBeVisible();
+  await expect(classesTab.getByText('كابتن \u2068يوسف مصطفى\u2069', { exact: true })).toBeVisible();
   for (const name of ['كيك بوكسينج للمبتدئين', 'كروس فيت الصباحي', 'تدريب شخصي مع كابتن يوسف']) {
     await expect(classesTab.getByText(name, { exact: true })).toBeVisible();
   }
@@ -23,17 +23,17 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   // The workout plan: the title typed, the three days of the plan.
   await morning.getByRole('button', { name: 'جدول تمرين لـ سارة محمود' }).click();
   const workout = page.getByTestId('assign-workout-dialog');
-  await expect(workout.getByText('تعيين جدول تمرين لـ سارة محمود')).toBeVisible();
+  await expect(workout.getByText('تعيين جدول تمرين لـ \u2068سارة محمود\u2069')).toBeVisible();
   await shoot(page, 'workout-dialog');
   await workout.getByTestId('workout-title').fill(WORKOUT_TITLE);
   await workout.getByRole('button', { name: 'إرسال الخطة للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو سارة محمود بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!');
   await expect(workout).toHaveCount(0);
 
   // Letters for the calories keep the dialog open and send nothing; 1800 goes.
   await morning.getByRole('button', { name: 'جدول دايت لـ سارة محمود' }).click();
   const diet = page.getByTestId('assign-diet-dialog');
-  await expect(diet.getByText('تعيين نظام دايت لـ سارة محمود')).toBeVisible();
+  await expect(diet.getByText('تعيين نظام دايت لـ \u2068سارة محمود\u2069')).toBeVisible();
   await shoot(page, 'diet-dialog');
   await diet.getByTestId('diet-calories').fill('ألفين');
   await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
@@ -43,7 +43,7 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   expect(serviceRequests().filter((r) => r.path === '/api/fitness/diet-plans')).toEqual([]);
   await diet.getByTestId('diet-calories').fill('1800');
   await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو سارة محمود بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!');
   await expect(diet).toHaveCount(0);
   const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path.startsWith('/api/fitness/'));
   expect(posted.map((r) => r.path)).toEqual(['/api/fitness/workout-plans', '/api/fitness/diet-plans']);
@@ -87,4 +87,39 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   const nutrition = memberHome.getByTestId('member-nutrition-tab');
   await expect(nutrition.getByText('/ 1,800 سعرة')).toBeVisible();
   await shoot(page, 'member-nutrition');
+});
+
+test("the trainer's profile records the trainer's own measurement and offers no freeze request; a failed classes load offers a retry", async ({
+  page,
+  failEndpoint,
+  serviceRequests,
+}) => {
+  failEndpoint('GET', '/classes/trainer-classes', { status: 500, message: 'تعذر الاتصال بقاعدة البيانات', times: 1 });
+  await signInAs(page, 'trainer');
+  const home = page.getByTestId('home-trainer');
+  const classesTab = home.getByTestId('trainer-classes-tab');
+  const failure = classesTab.getByTestId('trainer-classes-failed');
+  await expect(failure).toContainText('تعذر تحميل الكلاسات والمتدربين');
+  await expect(classesTab.getByText('لم يتم تعيين كلاسات أو متدربين لك بعد')).toHaveCount(0);
+  await shoot(page, 'classes-failed');
+  await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(classesTab.getByText('كروس فيت الصباحي', { exact: true })).toBeVisible();
+
+  await home.getByRole('tab', { name: 'حسابي' }).click();
+  const profile = home.getByTestId('member-profile-tab');
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('أدخل وزنك');
+  await expect(profile.getByRole('button', { name: 'طلب تجميد الاشتراك (Freeze)' })).toHaveCount(0);
+  await expect(profile.getByRole('button', { name: 'متجر المكملات الغذائية' })).toBeVisible();
+  await shoot(page, 'profile-own');
+
+  await profile.getByRole('button', { name: 'تحديث قياسات الجسم (InBody)' }).click();
+  const sheet = page.getByTestId('measurement-sheet');
+  await sheet.getByTestId('measurement-weight').fill('84.5');
+  await sheet.getByTestId('measurement-height').fill('181');
+  await sheet.getByTestId('measurement-save').click();
+  await expect(page.getByTestId('snack-success').last()).toContainText('تم تسجيل قياساتك بنجاح');
+  await expect(page.getByText('ليس لديك صلاحية للقيام بهذا الإجراء')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-stat-weight')).toContainText('84.5 كجم');
+  await expect(profile.getByTestId('profile-stat-height')).toContainText('181 سم');
+  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/fitness/my-measurements').map((r) => r.body)).toEqual([{ weight: 84.5, height: 181 }]);
 });

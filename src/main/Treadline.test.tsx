@@ -8,6 +8,7 @@ import { ApiClient } from '../core/network/ApiClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { AppColors } from '../core/theme/AppColors';
 import { useAppTheme } from '../core/theme/AppTheme';
+import { isolated } from '../core/utils/bidi';
 import { AuthRepository, SESSION_ENDED_TEXT } from '../data/repositories/AuthRepository';
 import { RecordingServer } from '../testing/RecordingServer';
 import { rootRoutes } from './routes';
@@ -85,7 +86,7 @@ describe('Treadline', () => {
 
     // The trainer's home greets them once its classes have loaded; it is the one shown.
     expect(await screen.findByTestId('home-trainer')).toBeOnTheScreen();
-    expect(await screen.findByText('كابتن يوسف')).toBeOnTheScreen();
+    expect(await screen.findByText(`كابتن ${isolated('يوسف')}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.queryByTestId('login-button')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -10,8 +10,8 @@ type Props = {
   title: string;
   /** The title's colour: dark unless told otherwise. */
   titleColor?: string;
-  /** Drawn in a round badge above the title. */
-  icon: ReactNode;
+  /** Drawn in a round badge above the title: an icon element (a name alone would be drawn as its text). */
+  icon: ReactElement;
   /** The badge's fill: light green unless told otherwise. */
   badgeColor?: string;
   /** The centred text under the title. */

@@ -237,6 +237,32 @@ describe('getRawProfile', () => {
     expect(JSON.parse(stores.preferences.snapshot().gym_raw_profile)).toEqual(profile);
   });
 
+  it("makes a fresh profile the saved user, so a restored session shows reception's new QR code", async () => {
+    await stores.preferences.setItem('gym_user_data', JSON.stringify({ ...serviceUser, qr_code_token: 'MVR-OLD' }));
+    server.on('GET', '/api/auth/me', { json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW', activeSubscription: null } } });
+    await repo.getRawProfile();
+    expect((await repo.getSavedUser())?.qrCodeToken).toBe('MVR-NEW');
+  });
+
+  it('keeps the saved user when the profile does not read as a user', async () => {
+    const data = { name: 'سارة' };
+    await stores.preferences.setItem('gym_user_data', JSON.stringify(serviceUser));
+    server.on('GET', '/api/auth/me', { json: { data } });
+    expect(await repo.getRawProfile()).toEqual(data);
+    expect(JSON.parse(stores.preferences.snapshot().gym_user_data)).toEqual(serviceUser);
+  });
+
+  it('keeps nothing of an answer that arrives after its session has ended', async () => {
+    client.token = 'tok-5';
+    const answer = RecordingServer.hold();
+    server.on('GET', '/api/auth/me', { heldUntil: answer.held, json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW' } } });
+    const loading = repo.getRawProfile();
+    await repo.logout();
+    answer.release();
+    await loading;
+    expect(stores.preferences.snapshot()).toEqual({});
+  });
+
   it('serves the kept copy without a connection and on an error answer', async () => {
     await stores.preferences.setItem('gym_raw_profile', JSON.stringify(profile));
     AppSettings.serverRoot = RecordingServer.closedRoot();

@@ -30,6 +30,16 @@ export const SESSION_ENDED_TEXT = 'انتهت الجلسة، يرجى تسجيل
 
 export type LoginResult = { token: string; user: UserModel };
 
+/** A profile that reads as a user: it may stand for the saved one. */
+function isReadableUser(profile: JsonObject): boolean {
+  try {
+    UserModel.fromJson(profile);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function hasNoBody(answerBody: unknown): boolean {
   return answerBody === undefined || answerBody === null || answerBody === '';
 }
@@ -111,9 +121,13 @@ export class AuthRepository {
   /**
    * The signed-in user's profile. Each answer is kept, and when the service cannot be
    * reached or fails, the kept copy is served instead, indistinguishable from a fresh one.
+   * A fresh answer is also the saved user from now on, so a restored session shows what
+   * reception last changed (a new QR code), not what the sign-in said. An answer that
+   * arrives after its session has ended is kept nowhere.
    */
   async getRawProfile(): Promise<JsonObject> {
     return guarded('Failed to fetch user profile.', async () => {
+      const session = this.api.token;
       let profile: JsonObject;
       try {
         const response = await this.api.httpClient.get('/auth/me');
@@ -123,7 +137,9 @@ export class AuthRepository {
         if (stored === null) throw error;
         return stored;
       }
+      if (this.api.token !== session) return profile;
       await AppStorage.preferences.setItem(RAW_PROFILE_KEY, JSON.stringify(profile));
+      if (isReadableUser(profile)) await AppStorage.preferences.setItem(USER_KEY, JSON.stringify(profile));
       return profile;
     });
   }

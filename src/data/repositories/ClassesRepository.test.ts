@@ -223,6 +223,13 @@ describe('listing classes with their enrolled members', () => {
     expect(server.requests).toHaveLength(4);
   });
 
+  it('lists the classes as listed, one request, when asked to', async () => {
+    server.on('GET', '/api/classes', { json: { data: [1, 2, 3].map((id) => ({ id, active_enrolled_count: 2 })) } });
+    const classes = await repo.getClasses({ asListed: true });
+    expect(classes.map((listed) => listed.activeEnrolledCount)).toEqual([2, 2, 2]);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/classes']);
+  });
+
   it("never fetches the trainer's classes one by one", async () => {
     server.on('GET', '/api/classes/trainer-classes', { json: { data: [{ id: 1, active_enrolled_count: 3 }] } });
     const [listed] = await repo.getTrainerClasses();

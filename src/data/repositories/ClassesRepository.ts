@@ -30,13 +30,17 @@ export type ClassEnrolment = {
 export class ClassesRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
-  /** The classes, optionally of one category, each with its enrolled members. */
-  async getClasses(options: { category?: string | null } = {}): Promise<GymClassModel[]> {
+  /**
+   * The classes, optionally of one category, each with its enrolled members. `asListed`: the
+   * classes as the list gives them, for a member, who is shown no one else's enrolment anyway.
+   */
+  async getClasses(options: { category?: string | null; asListed?: boolean } = {}): Promise<GymClassModel[]> {
     return guarded('Failed to load classes', async () => {
       const response = await this.api.httpClient.get('/classes', {
         params: query({ category: whenNonEmpty(options.category) }),
       });
       const classes = lenientList(response.data, GymClassModel.fromJson);
+      if (options.asListed) return classes;
       return Promise.all(classes.map((listed) => this.withEnrollments(listed)));
     });
   }

@@ -64,14 +64,20 @@ describe('requests on the wire', () => {
     expect(server.last).toMatchObject({ method, path, query: {}, rawBody });
   });
 
-  it("sends a meal under the action's key when it is given one", async () => {
+  const meal = { mealType: 'lunch', foodName: 'أرز', itemsOrNotes: null, calories: 1, proteinGrams: 1, carbsGrams: 1, fatsGrams: 1 } as const;
+  it.each<[string, (r: FitnessRepository, key?: string) => Promise<unknown>]>([
+    ['a meal', (r, key) => r.logMeal(meal, key)],
+    ['a meal deleted', (r, key) => r.deleteMeal(42, key)],
+    ['a measurement', (r, key) => r.recordMyMeasurement({ weight: 80 }, key)],
+    ['a workout plan', (r, key) => r.assignWorkoutPlan({ userId: 5, title: 't', description: 'd', scheduleData: {} }, key)],
+    ['a diet plan', (r, key) => r.assignDietPlan({ userId: 5, title: 't', dailyCalories: 2000, proteinGrams: 150, mealsData: {} }, key)],
+  ])("sends %s under the action's key when it is given one, and a fresh key otherwise", async (_what, send) => {
     server.on('POST', '/api/fitness/nutrition/meals', objectAnswer);
-    const meal = { mealType: 'lunch', foodName: 'أرز', itemsOrNotes: null, calories: 1, proteinGrams: 1, carbsGrams: 1, fatsGrams: 1 } as const;
-    await repo.logMeal(meal, 'meal-key-1');
-    await repo.logMeal(meal);
-    expect(server.requests[0].headers['idempotency-key']).toBe('meal-key-1');
+    await send(repo, 'action-key-1');
+    await send(repo);
+    expect(server.requests[0].headers['idempotency-key']).toBe('action-key-1');
     expect(server.requests[1].headers['idempotency-key']).toEqual(expect.any(String));
-    expect(server.requests[1].headers['idempotency-key']).not.toBe('meal-key-1');
+    expect(server.requests[1].headers['idempotency-key']).not.toBe('action-key-1');
   });
 
   it('refuses a meal id that names no record, sending nothing', async () => {

@@ -63,7 +63,8 @@ export class FitnessRepository {
     });
   }
 
-  async recordMyMeasurement(measurement: NewMeasurement): Promise<void> {
+  /** `actionKey`: the same measurement sent again after a lost answer is recorded once. */
+  async recordMyMeasurement(measurement: NewMeasurement, actionKey?: string): Promise<void> {
     return guarded('Failed to record measurement', async () => {
       await this.api.httpClient.post(
         '/fitness/my-measurements',
@@ -74,6 +75,7 @@ export class FitnessRepository {
           muscleMass: whenGiven(measurement.muscleMass),
           notes: whenGiven(measurement.notes),
         }),
+        withActionKey(actionKey),
       );
     });
   }
@@ -115,9 +117,9 @@ export class FitnessRepository {
     });
   }
 
-  async deleteMeal(id: number): Promise<void> {
+  async deleteMeal(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to delete meal log', async () => {
-      await this.api.httpClient.delete(`/fitness/nutrition/meals/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/fitness/nutrition/meals/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 
@@ -132,16 +134,18 @@ export class FitnessRepository {
     });
   }
 
-  async assignWorkoutPlan(plan: WorkoutPlanAssignment): Promise<void> {
+  /** `actionKey`: the trainer's one sending; a retry after a lost answer assigns the plan once. */
+  async assignWorkoutPlan(plan: WorkoutPlanAssignment, actionKey?: string): Promise<void> {
     return guarded('Failed to assign workout plan', async () => {
       await this.api.httpClient.post(
         '/fitness/workout-plans',
         body({ userId: plan.userId, title: plan.title, description: plan.description, scheduleData: plan.scheduleData }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async assignDietPlan(plan: DietPlanAssignment): Promise<void> {
+  async assignDietPlan(plan: DietPlanAssignment, actionKey?: string): Promise<void> {
     return guarded('Failed to assign diet plan', async () => {
       await this.api.httpClient.post(
         '/fitness/diet-plans',
@@ -154,6 +158,7 @@ export class FitnessRepository {
           fatsGrams: DIET_PLAN_FATS_GRAMS,
           mealsData: plan.mealsData,
         }),
+        withActionKey(actionKey),
       );
     });
   }

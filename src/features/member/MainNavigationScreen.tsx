@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
+import { measurementsQuery, workoutPlanQuery } from '../../data/queries/fitness';
+import { gymClassesQuery, myEnrollmentsQuery, myProgressQuery } from '../../data/queries/member';
+import { nutritionDayQuery, nutritionWeekQuery } from '../../data/queries/nutrition';
+import { profileQuery } from '../../data/queries/session';
 import type { RootScreenProps } from '../../main/navigation';
 import { NutritionTab } from '../nutrition/NutritionTab';
 import { DashboardTab } from './tabs/DashboardTab';
@@ -12,10 +17,22 @@ import { RecordMeasurementDialog } from './widgets/RecordMeasurementDialog';
 
 /**
  * The member's home (and that of any role the app does not know): five tabs under the
- * floating bar, all created at once so each starts its first load when the home opens.
+ * floating bar. Every tab's first reads start as the home opens, each asked once however
+ * many tabs show it (the attendance, the measurements), and the signed-in user is read
+ * afresh with them (reception may have issued a new QR code since the sign-in).
  */
 export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'>) {
   const { user } = route.params;
+  usePrefetchOnOpen(() => [
+    myProgressQuery(),
+    profileQuery(),
+    workoutPlanQuery(),
+    gymClassesQuery(),
+    myEnrollmentsQuery(),
+    nutritionDayQuery(),
+    nutritionWeekQuery(),
+    measurementsQuery(),
+  ]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const shown = useRef(true);
   useEffect(
@@ -33,27 +50,22 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
   const tabs: HomeTab[] = [
     {
       item: { icon: 'home-outline', selectedIcon: 'home', label: '', accessibilityLabel: 'الرئيسية' },
-      effectsWhileHidden: true,
       content: <DashboardTab user={user} onSwitchTab={switchTab} />,
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'التمارين' },
-      effectsWhileHidden: true,
       content: <WorkoutsTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },
-      effectsWhileHidden: true,
       content: <NutritionTab />,
     },
     {
       item: { iconFamily: 'material', icon: 'bar-chart', selectedIcon: 'leaderboard', label: '', accessibilityLabel: 'التطور' },
-      effectsWhileHidden: true,
       content: <ProgressTab />,
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
-      effectsWhileHidden: true,
       content: <ProfileTab user={user} />,
     },
   ];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -17,11 +18,14 @@ type Props = {
   onClose: () => void;
   /** Sends the meal; the sheet closes itself only when the service took it. */
   onSave: (meal: NewMeal) => Promise<boolean>;
-  /** The save is under way: the button spins and a second tap sends nothing. */
+  /** The save is under way: the sheet stays until its answer. */
   busy: boolean;
 };
 
-function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
+function MealForm({ onClose, onSave }: Omit<Props, 'visible' | 'busy'>) {
+  // Busy from the tap to the answer, and after a success until the sheet is gone: a tap as it
+  // slides out logs nothing more.
+  const { busy, confirm } = useDialogSend();
   const [texts, setTexts] = useState<MealTexts>(EMPTY_MEAL_TEXTS);
   const [mealType, setMealType] = useState<string>('breakfast');
   const [checked, setChecked] = useState(false);
@@ -29,7 +33,7 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
   // Every change of the grams recomputes the calories, over whatever was typed there.
   const setGrams = (key: 'protein' | 'carbs' | 'fats') => (text: string) => setTexts((previous) => calculateCalories({ ...previous, [key]: text }));
 
-  const save = async () => {
+  const save = () => {
     if (busy) return;
     const result = mealOf(texts, mealType);
     setChecked(true);
@@ -37,7 +41,11 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
       showSnack(result.refusal, { kind: 'error' });
       return;
     }
-    if (await onSave(result.meal)) onClose();
+    confirm(async () => {
+      const saved = await onSave(result.meal);
+      if (saved) onClose();
+      return saved;
+    });
   };
 
   return (
@@ -68,7 +76,13 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
       </View>
 
       <Text style={styles.picksHeading}>أو اختر من الوجبات الشائعة:</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.picks} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.picksRow}
+        contentContainerStyle={styles.picks}
+        keyboardShouldPersistTaps="handled"
+      >
         {QUICK_PICKS.map((pick, index) => (
           <Pressable
             key={pick.name}
@@ -117,7 +131,7 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
             onChangeText={setGrams(key)}
             rule={MEAL_LIMITS.grams}
             checked={checked}
-            style={styles.field}
+            style={styles.gramField}
             testID={`meal-${key}`}
           />
         ))}
@@ -140,7 +154,7 @@ function MealForm({ onClose, onSave, busy }: Omit<Props, 'visible'>) {
         style={[AppTheme.props.filledButton.style, styles.save]}
         loading={busy}
         disabled={busy}
-        onPress={() => void save()}
+        onPress={save}
         testID="meal-save"
       >
         حفظ الوجبة في اليوميات
@@ -166,7 +180,7 @@ export function AddMealSheet({ visible, onClose, onSave, busy }: Props) {
   }
   return (
     <BottomSheet visible={visible} onDismiss={busy ? () => undefined : onClose} form testID="add-meal-sheet">
-      <MealForm key={opened} onClose={onClose} onSave={onSave} busy={busy} />
+      <MealForm key={opened} onClose={onClose} onSave={onSave} />
     </BottomSheet>
   );
 }
@@ -181,11 +195,15 @@ const styles = StyleSheet.create({
   typeText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.slate },
   typeTextChosen: { color: AppColors.white },
   picksHeading: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginBottom: 8 },
-  picks: { gap: 8, paddingBottom: 14, alignItems: 'flex-start' },
+  // As tall as its chips: a row that scrolls sideways must not take the column's spare height.
+  picksRow: { flexGrow: 0, flexShrink: 0, marginBottom: 16 },
+  picks: { gap: 8, alignItems: 'flex-start' },
   pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   pickText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkGreen },
-  field: { flex: 1, marginBottom: 12 },
+  // A field of the column keeps its own height; only the three side by side share their row.
+  field: { marginBottom: 14 },
+  gramField: { flex: 1, marginBottom: 14 },
   gramsRow: { flexDirection: 'row', gap: 8 },
-  hint: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginBottom: 16 },
+  hint: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginTop: -6, marginBottom: 16 },
   save: { marginTop: 4 },
 });

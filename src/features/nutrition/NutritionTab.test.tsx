@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { isolated } from '../../core/utils/bidi';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { NutritionTab } from './NutritionTab';
@@ -165,7 +166,7 @@ describe('NutritionTab', () => {
     server.on('DELETE', `${MEALS}/7`, { delayMs: 150, status: 500, json: { message: 'تعذر الحذف' } });
     await openTab();
     fireEvent(screen.getByTestId('meal_7'), 'longPress');
-    expect(screen.getByText('هل أنت متأكد من حذف وجبة "شوفان"؟')).toBeTruthy();
+    expect(screen.getByText(`هل أنت متأكد من حذف وجبة "${isolated('شوفان')}"؟`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-meal-confirm'));
     fireEvent.press(screen.getByTestId('delete-meal-confirm'));
     expect(screen.queryByTestId('meal_7')).toBeNull();

@@ -1,32 +1,24 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAction } from '../../core/hooks/useAction';
-import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { actionFailureText } from '../../core/network/failures';
-import { usePullToRefresh } from '../../core/hooks/usePullToRefresh';
+import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { isolated } from '../../core/utils/bidi';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
-import { FoodLogModel } from '../../data/models/FoodLogModel';
-import type { NutritionDailySummary } from '../../data/models/NutritionDailySummary';
-import type { NutritionWeeklySummary } from '../../data/models/NutritionWeeklySummary';
-import { FitnessRepository, type NewMeal } from '../../data/repositories/FitnessRepository';
+import type { FoodLogModel } from '../../data/models/FoodLogModel';
+import { useNutritionDay, useNutritionWeek } from '../../data/queries/nutrition';
 import { AddMealSheet } from './AddMealSheet';
-import { undone, withMeal, withoutMeal, withStoredMeal } from './nutritionDay';
 import { TodayView } from './TodayView';
+import { useNutritionWrites } from './useNutritionWrites';
 import { WeekView } from './WeekView';
 
 type NutritionView = 'Today' | 'This Week';
-
-const SAVE = 'save';
-const DELETE = 'delete';
-const MEAL_SAVED_TEXT = 'تم تسجيل الوجبة وتحديث الماكروز بنجاح!';
 
 function TabPill({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
   return (
@@ -49,79 +41,26 @@ function TabPill({ label, selected, onPress, testID }: { label: string; selected
  * offers a retry; adding and removing show at once and are taken back if the service refuses.
  */
 export function NutritionTab() {
-  const [repository] = useState(() => new FitnessRepository());
   const [selected, setSelected] = useState<NutritionView>('Today');
-  const [day, setDay] = useState<NutritionDailySummary | null>(null);
-  const [week, setWeek] = useState<NutritionWeeklySummary | null>(null);
-  const [dayFailed, setDayFailed] = useState(false);
-  const [weekFailed, setWeekFailed] = useState(false);
+  const dayRead = useNutritionDay();
+  const weekRead = useNutritionWeek();
+  const dayLoad = useQueryLoad([dayRead]);
+  const weekLoad = useQueryLoad([weekRead]);
+  const both = useQueryLoad([dayRead, weekRead]);
+  const writes = useNutritionWrites(dayRead.data);
+  const day = writes.day ?? null;
+  const week = weekRead.data ?? null;
   const [selectedDate, setSelectedDate] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [deleting, setDeleting] = useState<FoodLogModel | null>(null);
-  // The day as last put on screen, for changes made between two renders.
-  const dayRef = useRef<NutritionDailySummary | null>(null);
-  // Meals shown before the service has stored them: they have no id of the service's to delete by.
-  const localMeals = useRef(new WeakSet<FoodLogModel>());
-  // A second tap before the busy state has drawn changes nothing on screen either.
-  const sending = useRef(new Set<string>());
-
-  const putDay = (next: NutritionDailySummary) => {
-    dayRef.current = next;
-    setDay(next);
-  };
-
-  const load = useLatestLoad(
-    () => Promise.allSettled([repository.getNutritionSummary(), repository.getNutritionWeekly()]),
-    ([daily, weekly]) => {
-      if (daily.status === 'fulfilled') putDay(daily.value);
-      if (weekly.status === 'fulfilled') setWeek(weekly.value);
-      setDayFailed(daily.status === 'rejected');
-      setWeekFailed(weekly.status === 'rejected');
-    },
-    { initiallyLoading: true },
-  );
-  const pull = usePullToRefresh(load.run);
-  const action = useAction(load.run);
-
-  const saveMeal = async (meal: NewMeal): Promise<boolean> => {
-    const before = dayRef.current;
-    if (before === null || sending.current.has(SAVE)) return false;
-    sending.current.add(SAVE);
-    const local = new FoodLogModel({ id: Date.now(), ...meal, logDate: new Date() });
-    localMeals.current.add(local);
-    const changed = withMeal(before, local);
-    putDay(changed);
-    const answer: { stored: FoodLogModel | null } = { stored: null };
-    // The same meal sent again after an answer that never came keeps its key, so it is logged once.
-    const saved = await action.run(
-      async (actionKey) => {
-        answer.stored = await repository.logMeal(meal, actionKey);
-      },
-      { key: SAVE, same: meal, success: MEAL_SAVED_TEXT, failure: actionFailureText },
-    );
-    sending.current.delete(SAVE);
-    const current = dayRef.current;
-    if (current === null) return saved;
-    if (!saved) putDay(undone(current, changed, before));
-    else if (answer.stored) putDay(withStoredMeal(current, local, answer.stored));
-    return saved;
-  };
 
   const deleteMeal = async (meal: FoodLogModel) => {
-    const before = dayRef.current;
-    if (before === null || localMeals.current.has(meal) || sending.current.has(DELETE)) return;
-    sending.current.add(DELETE);
-    const changed = withoutMeal(before, meal);
-    putDay(changed);
-    const deleted = await action.run(() => repository.deleteMeal(meal.id), { key: DELETE, failure: actionFailureText });
-    sending.current.delete(DELETE);
-    const current = dayRef.current;
-    if (!deleted && current !== null) putDay(undone(current, changed, before));
-    setDeleting(null);
+    await writes.remove(meal);
+    setDeleting((shown) => (shown === meal ? null : shown));
   };
 
   const askDelete = (meal: FoodLogModel) => {
-    if (!localMeals.current.has(meal)) setDeleting(meal);
+    if (!writes.isLocal(meal)) setDeleting(meal);
   };
 
   return (
@@ -129,7 +68,7 @@ export function NutritionTab() {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={<AppRefreshControl {...both.pull} />}
         testID="nutrition-scroll"
       >
         <Text style={styles.title}>التغذية</Text>
@@ -139,29 +78,13 @@ export function NutritionTab() {
         </View>
 
         {selected === 'Today' ? (
-          <LoadState
-            loading={load.loading}
-            empty={day === null}
-            failed={dayFailed}
-            errorText="تعذر تحميل تغذية اليوم"
-            staleText={RELOAD_FAILED_TEXT}
-            onRetry={() => void load.run()}
-            testID="nutrition-today"
-          >
+          <LoadState {...dayLoad.state} empty={day === null} errorText="تعذر تحميل تغذية اليوم" staleText={RELOAD_FAILED_TEXT} testID="nutrition-today">
             {day && (
-              <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={(meal) => localMeals.current.has(meal)} />
+              <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={writes.isLocal} />
             )}
           </LoadState>
         ) : (
-          <LoadState
-            loading={load.loading}
-            empty={week === null}
-            failed={weekFailed}
-            errorText="تعذر تحميل ملخص الأسبوع"
-            staleText={RELOAD_FAILED_TEXT}
-            onRetry={() => void load.run()}
-            testID="nutrition-week"
-          >
+          <LoadState {...weekLoad.state} empty={week === null} errorText="تعذر تحميل ملخص الأسبوع" staleText={RELOAD_FAILED_TEXT} testID="nutrition-week">
             {week && (
               <WeekView
                 week={week}
@@ -174,16 +97,16 @@ export function NutritionTab() {
         )}
       </ScrollView>
 
-      <AddMealSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSave={saveMeal} busy={action.isRunning(SAVE)} />
+      <AddMealSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSave={writes.add} busy={writes.adding} />
       {deleting && (
         <ConfirmDialog
           title="حذف الوجبة"
           icon="delete-outline"
           iconColor={AppColors.red}
-          message={`هل أنت متأكد من حذف وجبة "${deleting.foodName}"؟`}
+          message={`هل أنت متأكد من حذف وجبة "${isolated(deleting.foodName)}"؟`}
           confirmLabel="حذف"
           confirmColor={AppColors.red}
-          busy={action.isRunning(DELETE)}
+          busy={writes.removing}
           onConfirm={() => void deleteMeal(deleting)}
           onDismiss={() => setDeleting(null)}
           testID="delete-meal-dialog"

@@ -8,6 +8,7 @@ import { Card } from '../../core/widgets/Card';
 import type { NutritionWeeklyDay } from '../../data/models/NutritionWeeklyDay';
 import type { NutritionWeeklySummary } from '../../data/models/NutritionWeeklySummary';
 import { MacroBar } from './MacroBar';
+import { macrosText } from './mealCardTexts';
 import { calorieRatio, commitmentPercent, formatNumber, kiloLabel, WEEK_BAR_MAX, weekBarHeight } from './nutritionFigures';
 
 const BAR_WIDTH = 24;
@@ -71,7 +72,7 @@ function DayRow({ day, isToday }: { day: NutritionWeeklyDay; isToday: boolean })
             </View>
           )}
         </View>
-        <Text style={styles.rowMacros}>{`بروتين: ${day.protein} جم • كارب: ${day.carbs} جم • دهون: ${day.fats} جم`}</Text>
+        <Text style={styles.rowMacros}>{macrosText(day.protein, day.carbs, day.fats)}</Text>
       </View>
       <View style={styles.rowEnd}>
         <Text style={styles.rowCalories}>{`${day.calories} سعرة`}</Text>

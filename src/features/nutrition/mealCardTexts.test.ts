@@ -31,6 +31,12 @@ describe('the meal card', () => {
 
   it('shows the macros line only when one of them is above 0', () => {
     expect(macrosLine(0, 0, 0)).toBeNull();
-    expect(macrosLine(18, 0, 6)).toBe('بروتين: 18 جم • كارب: 0 جم • دهون: 6 جم');
+    expect(macrosLine(18, 0, 6)?.replace(/\u00a0/g, ' ')).toBe('بروتين: 18 جم • كارب: 0 جم • دهون: 6 جم');
+  });
+
+  it('breaks a macros line only after a bullet, never inside a figure', () => {
+    const line = macrosLine(18, 52, 6)!;
+    // The places a line may break: the ordinary spaces.
+    expect(line.split(' ')).toEqual(['بروتين:\u00a018\u00a0جم\u00a0•', 'كارب:\u00a052\u00a0جم\u00a0•', 'دهون:\u00a06\u00a0جم']);
   });
 });

@@ -43,5 +43,14 @@ export function mealLook(mealType: string): MealLook {
 /** The macros line, or null when the meal has none above 0. */
 export function macrosLine(protein: number, carbs: number, fats: number): string | null {
   if (protein <= 0 && carbs <= 0 && fats <= 0) return null;
-  return `بروتين: ${protein} جم • كارب: ${carbs} جم • دهون: ${fats} جم`;
+  return macrosText(protein, carbs, fats);
+}
+
+/** No-break spaces inside each figure and before its bullet: a line breaks only after a bullet, never before "جم". */
+const NBSP = '\u00a0';
+
+/** The three macros in grams, "بروتين: 18 جم • كارب: 52 جم • دهون: 6 جم", breaking only between them. */
+export function macrosText(protein: number, carbs: number, fats: number): string {
+  const grams = (label: string, value: number) => `${label}:${NBSP}${value}${NBSP}جم`;
+  return [grams('بروتين', protein), grams('كارب', carbs), grams('دهون', fats)].join(`${NBSP}• `);
 }

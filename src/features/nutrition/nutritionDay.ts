@@ -38,17 +38,3 @@ export function withoutMeal(day: NutritionDailySummary, meal: FoodLogModel): Nut
   };
   return changed(day, change, day.meals.filter((each) => each.id !== meal.id));
 }
-
-/**
- * The day after a refused change: what it was before, unless a load has replaced the day
- * since, in which case the service's day stands.
- */
-export function undone(current: NutritionDailySummary, changedTo: NutritionDailySummary, before: NutritionDailySummary): NutritionDailySummary {
-  return current === changedTo ? before : current;
-}
-
-/** Swaps the local stand-in of a meal for the meal as the service stored it. */
-export function withStoredMeal(day: NutritionDailySummary, local: FoodLogModel, stored: FoodLogModel): NutritionDailySummary {
-  if (!day.meals.includes(local)) return day;
-  return changed(day, { calories: 0, protein: 0, carbs: 0, fats: 0 }, day.meals.map((each) => (each === local ? stored : each)));
-}

@@ -1,35 +1,49 @@
 import { useState } from 'react';
 
-import { useAction } from '../../core/hooks/useAction';
+import { useDialogSend } from '../../core/query/useDialogSend';
+import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import { isolated } from '../../core/utils/bidi';
 import { TextField } from '../../core/widgets/TextField';
-import type { FitnessRepository } from '../../data/repositories/FitnessRepository';
+import type { FitnessRepository, WorkoutPlanAssignment } from '../../data/repositories/FitnessRepository';
 import { PlanDialog } from './PlanDialog';
 import { PLAN_LIMITS, WORKOUT_DEFAULTS, workoutPlanOf, workoutSentText, type WorkoutTexts } from './planForms';
 import type { Trainee } from './trainee';
 
 type Props = { trainee: Trainee; repository: FitnessRepository; onClose: () => void };
 
-/** Sends one trainee a workout plan: busy while it is sent, closed after the answer, kept as typed on failure. */
+/**
+ * Sends one trainee a workout plan: busy while it is sent, closed after the answer, kept as
+ * typed on failure. A retry from the dialog after a lost answer sends the same plan under its
+ * first key, so it is assigned once; nothing the trainer's home shows changes with it.
+ */
 export function AssignWorkoutDialog({ trainee, repository, onClose }: Props) {
   const [texts, setTexts] = useState<WorkoutTexts>(WORKOUT_DEFAULTS);
-  const action = useAction();
+  const assign = useRecordingMutation({
+    send: (plan: WorkoutPlanAssignment, actionKey) => repository.assignWorkoutPlan(plan, actionKey),
+    touches: () => [],
+    success: () => workoutSentText(trainee),
+  });
+  const { busy, confirm } = useDialogSend();
   const set = (key: keyof WorkoutTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
 
-  const send = async () => {
+  const send = () => {
     if (trainee.userId === null) return;
     const plan = workoutPlanOf(trainee.userId, texts);
-    const sent = await action.run(() => repository.assignWorkoutPlan(plan), { success: workoutSentText(trainee), reload: false });
-    if (sent) onClose();
+    confirm(async () => {
+      const sent = await assign.send(plan);
+      if (sent) onClose();
+      return sent;
+    });
   };
 
   return (
     <PlanDialog
-      title={`تعيين جدول تمرين لـ ${trainee.name}`}
+      title={`تعيين جدول تمرين لـ ${isolated(trainee.name)}`}
       icon="dumbbell"
       confirmLabel="إرسال الخطة للعضو"
       trainee={trainee}
-      busy={action.busy}
-      onConfirm={() => void send()}
+      busy={busy}
+      onConfirm={send}
       onDismiss={onClose}
       testID="assign-workout-dialog"
     >
@@ -38,7 +52,7 @@ export function AssignWorkoutDialog({ trainee, repository, onClose }: Props) {
         value={texts.title}
         onChangeText={set('title')}
         maxLength={PLAN_LIMITS.titleLength}
-        disabled={action.busy}
+        disabled={busy}
         testID="workout-title"
       />
       <TextField
@@ -47,7 +61,7 @@ export function AssignWorkoutDialog({ trainee, repository, onClose }: Props) {
         onChangeText={set('details')}
         lines={3}
         maxLength={PLAN_LIMITS.detailsLength}
-        disabled={action.busy}
+        disabled={busy}
         testID="workout-details"
       />
     </PlanDialog>

@@ -2,47 +2,52 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { isolated } from '../../core/utils/bidi';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { Card } from '../../core/widgets/Card';
 import { GradientFill } from '../../core/widgets/GradientFill';
+import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
-import type { GymClassModel } from '../../data/models/GymClassModel';
+import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { UserModel } from '../../data/models/UserModel';
+import { useSignedInUser } from '../../data/queries/session';
+import { useTrainerClasses } from '../../data/queries/trainer';
 import { ClassTraineesCard } from './ClassTraineesCard';
 import type { Trainee } from './trainee';
 
 type Props = {
   user: UserModel;
-  classes: readonly GymClassModel[];
-  loading: boolean;
-  refreshing: boolean;
-  onRefresh: () => void;
   onWorkout: (trainee: Trainee) => void;
   onDiet: (trainee: Trainee) => void;
   onLogout: () => void;
 };
 
-/** The trainer's classes with their trainees; while a load runs, the spinner alone. */
-export function TrainerClassesTab({ user, classes, loading, refreshing, onRefresh, onWorkout, onDiet, onLogout }: Props) {
+/**
+ * The trainer's classes with their trainees. While the first read, or a pull, runs: the
+ * spinner alone. A failed first read is the failure with a retry, never "no classes"; a
+ * failed refresh keeps the list under the retry line.
+ */
+export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout }: Props) {
+  const user = useSignedInUser(signedIn);
+  const classesRead = useTrainerClasses();
+  const load = useQueryLoad([classesRead]);
+  const classes = classesRead.data ?? [];
+  const spinning = load.pull.refreshing || (!load.ready && load.loading);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="trainer-classes-tab">
-      {loading ? (
+      {spinning ? (
         <View style={styles.spinner} testID="trainer-classes-loading">
           <ActivityIndicator color={AppColors.primary} size="large" />
         </View>
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          testID="trainer-classes-scroll"
-        >
+        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...load.pull} />} testID="trainer-classes-scroll">
           <View style={styles.header}>
             <View style={styles.who}>
               <Text style={styles.welcome}>مرحباً بك،</Text>
-              <Text style={styles.name}>{`كابتن ${user.name}`}</Text>
+              <Text style={styles.name}>{`كابتن ${isolated(user.name)}`}</Text>
               {user.phone ? <LtrText style={styles.phone}>{user.phone}</LtrText> : null}
             </View>
             <Tooltip title="تسجيل الخروج">
@@ -57,13 +62,23 @@ export function TrainerClassesTab({ user, classes, loading, refreshing, onRefres
           <Text style={styles.heading} accessibilityRole="header">
             الكلاسات والطلاب المشرف عليهم
           </Text>
-          {classes.length === 0 ? (
-            <Card style={styles.empty}>
-              <Text style={styles.emptyText}>لم يتم تعيين كلاسات أو متدربين لك بعد</Text>
-            </Card>
-          ) : (
-            classes.map((gymClass) => <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />)
-          )}
+          <LoadState
+            {...load.state}
+            empty={!load.ready}
+            errorText="تعذر تحميل الكلاسات والمتدربين"
+            staleText={RELOAD_FAILED_TEXT}
+            style={styles.state}
+            staleStyle={styles.stale}
+            testID="trainer-classes"
+          >
+            {classes.length === 0 ? (
+              <Card style={styles.empty}>
+                <Text style={styles.emptyText}>لم يتم تعيين كلاسات أو متدربين لك بعد</Text>
+              </Card>
+            ) : (
+              classes.map((gymClass) => <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />)
+            )}
+          </LoadState>
         </ScrollView>
       )}
     </SafeAreaView>
@@ -83,6 +98,8 @@ const styles = StyleSheet.create({
   introTitle: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkGreen, textAlign: 'left' },
   introText: { ...AppFonts.regular, fontSize: 13, lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
   heading: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left', marginTop: 4 },
+  state: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder },
+  stale: { marginBottom: 0 },
   empty: { padding: 24, alignItems: 'center' },
   emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
 });

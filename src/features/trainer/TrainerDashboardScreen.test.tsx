@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
+import { isolated } from '../../core/utils/bidi';
 import { UserModel } from '../../data/models/UserModel';
 import type { RootScreenProps } from '../../main/navigation';
 import { RecordingServer } from '../../testing/RecordingServer';
@@ -51,7 +54,7 @@ beforeEach(() => {
 describe('TrainerDashboardScreen classes', () => {
   it('greets the trainer and lists each class with its trainees, and the defaults of what a trainee lacks', async () => {
     await openHome();
-    expect(screen.getByText('كابتن يوسف مصطفى')).toBeTruthy();
+    expect(screen.getByText(`كابتن ${isolated('يوسف مصطفى')}`)).toBeTruthy();
     const boxing = within(screen.getByTestId('trainer-class-1'));
     expect(boxing.getByText('ملاكمة وقتال')).toBeTruthy();
     expect(boxing.getByText('المشتركين المسجلين: 4')).toBeTruthy();
@@ -72,10 +75,27 @@ describe('TrainerDashboardScreen classes', () => {
   it('a failed refresh shows the spinner, then the list it held, without a message', async () => {
     await openHome();
     server.on('GET', CLASSES_PATH, { status: 500, json: { message: 'down' }, delayMs: 100 });
-    act(() => screen.getByTestId('trainer-classes-scroll').props.refreshControl.props.onRefresh());
+    act(() => {
+      void screen.getByTestId('trainer-classes-scroll').props.refreshControl.props.onRefresh();
+    });
     expect(screen.getByTestId('trainer-classes-loading')).toBeTruthy();
     await until(() => screen.getByText('سارة محمود'));
     expect(screen.queryByText(/down/)).toBeNull();
+  });
+
+  it('shows a failed first load as the failure with a retry, never as "no classes"', async () => {
+    server.on('GET', CLASSES_PATH, { status: 500, json: { message: 'down' } });
+    renderWithProviders(<TrainerDashboardScreen {...props} />);
+    const failure = within(await until(() => screen.getByTestId('trainer-classes-failed')));
+    expect(failure.getByText('تعذر تحميل الكلاسات والمتدربين')).toBeTruthy();
+    expect(screen.queryByText('لم يتم تعيين كلاسات أو متدربين لك بعد')).toBeNull();
+    expect(screen.queryByText(/down/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
+
+    server.on('GET', CLASSES_PATH, classesAnswer());
+    fireEvent.press(failure.getByText('إعادة المحاولة'));
+    await until(() => screen.getByText('سارة محمود'));
+    expect(screen.queryByTestId('trainer-classes-failed')).toBeNull();
   });
 
   it("ends with the trainer's own profile, and the classes tab is kept while it is shown", async () => {
@@ -91,11 +111,27 @@ describe('TrainerDashboardScreen classes', () => {
   it('applies nothing when the answer comes after the home has gone', async () => {
     const answer = RecordingServer.hold();
     server.on('GET', CLASSES_PATH, { ...classesAnswer(CLASSES), heldUntil: answer.held });
-    const view = renderWithProviders(<TrainerDashboardScreen {...props} />);
+    function Leaving() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <TrainerDashboardScreen {...props} />}
+          <Pressable onPress={() => setShown(false)} testID="leave" />
+        </>
+      );
+    }
+    renderWithProviders(<Leaving />);
     await until(() => expect(server.requests.filter((request) => request.path === CLASSES_PATH)).toHaveLength(1));
-    view.unmount();
+    await server.settled();
+    const asked = server.requests.length;
+    fireEvent.press(screen.getByTestId('leave'));
     const errors = jest.spyOn(console, 'error');
     await answer.answered();
+    await server.settled();
+    expect(screen.queryByText('سارة محمود')).toBeNull();
+    expect(screen.queryByTestId('trainer-classes-failed')).toBeNull();
+    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+    expect(server.requests).toHaveLength(asked);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -152,7 +188,7 @@ describe('the plan dialogs send', () => {
     fireEvent.press(dialog.getByRole('button', { name: kind === 'تمرين' ? 'إرسال الخطة للعضو' : 'إرسال الدايت للعضو' }));
     await until(() => expect(sent(path)).toHaveLength(1));
     expect(sent(path)[0].rawBody).toBe(JSON.stringify(body));
-    const success = kind === 'تمرين' ? `تم إرسال جدول التمرين للعضو ${name} بنجاح!` : `تم إرسال نظام الدايت للعضو ${name} بنجاح!`;
+    const success = kind === 'تمرين' ? `تم إرسال جدول التمرين للعضو ${isolated(name)} بنجاح!` : `تم إرسال نظام الدايت للعضو ${isolated(name)} بنجاح!`;
     await until(() => screen.getByText(success));
     expect(screen.queryByTestId('assign-workout-dialog')).toBeNull();
     expect(screen.queryByTestId('assign-diet-dialog')).toBeNull();
@@ -221,7 +257,7 @@ describe('while a plan is sent', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'إرسال الدايت للعضو' }));
     await until(() => screen.getByText('خطأ: هذا العضو غير مسجل في أي من كلاساتك'));
     expect(screen.getByTestId('diet-calories').props.value).toBe('1800');
-    expect(screen.queryByText('تم إرسال نظام الدايت للعضو سارة محمود بنجاح!')).toBeNull();
+    expect(screen.queryByText(`تم إرسال نظام الدايت للعضو ${isolated('سارة محمود')} بنجاح!`)).toBeNull();
   });
 
   it('each opening starts from the defaults again', async () => {
@@ -232,5 +268,27 @@ describe('while a plan is sent', () => {
     await until(() => expect(screen.queryByTestId('assign-workout-dialog')).toBeNull());
     dialog = within(openDialog('تمرين', 'سارة محمود'));
     expect(dialog.getByTestId('workout-title').props.value).toBe('جدول بناء العضلات والضخامة');
+  });
+});
+
+describe('a plan whose answer is lost', () => {
+  it.each([
+    ['تمرين', '/api/fitness/workout-plans', 'إرسال الخطة للعضو', `تم إرسال جدول التمرين للعضو ${isolated('سارة محمود')} بنجاح!`],
+    ['دايت', '/api/fitness/diet-plans', 'إرسال الدايت للعضو', `تم إرسال نظام الدايت للعضو ${isolated('سارة محمود')} بنجاح!`],
+  ] as const)('a %s plan sent again from its dialog goes under its first key, so it is assigned once', async (kind, path, label, success) => {
+    server.once('POST', path, { drop: true });
+    await openHome();
+    const dialog = within(openDialog(kind, 'سارة محمود'));
+    fireEvent.press(dialog.getByRole('button', { name: label }));
+    await until(() => screen.getAllByText(/لا نعرف إن كانت العملية قد سُجّلت/));
+    // The dialog stays, with what was typed, for the retry.
+    expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
+    await until(() => expect(dialog.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: false }));
+
+    fireEvent.press(dialog.getByRole('button', { name: label }));
+    await until(() => screen.getByText(success));
+    const keys = sent(path).map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    expect(sent(path)[1].rawBody).toBe(sent(path)[0].rawBody);
   });
 });

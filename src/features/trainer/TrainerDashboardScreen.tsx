@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { usePullToRefresh } from '../../core/hooks/usePullToRefresh';
 import { useSignOut } from '../../core/hooks/useSignOut';
+import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
-import type { GymClassModel } from '../../data/models/GymClassModel';
-import { ClassesRepository } from '../../data/repositories/ClassesRepository';
+import { measurementsQuery } from '../../data/queries/fitness';
+import { profileQuery } from '../../data/queries/session';
+import { trainerClassesQuery } from '../../data/queries/trainer';
 import { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import type { RootScreenProps } from '../../main/navigation';
 import { ProfileTab } from '../member/tabs/ProfileTab';
@@ -23,20 +23,16 @@ type OpenDialog = { kind: 'workout' | 'diet'; trainee: Trainee; opening: number 
 
 /**
  * The trainer's home: their classes with the trainees of each, to whom they send workout
- * and diet plans, two tabs of plan templates, and their own profile.
+ * and diet plans, two tabs of plan templates, and their own profile. The classes and the
+ * profile tab's reads start as the home opens.
  */
 export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashboard'>) {
   const { user } = route.params;
-  const [classesRepository] = useState(() => new ClassesRepository());
   const [fitnessRepository] = useState(() => new FitnessRepository());
-  const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
+  usePrefetchOnOpen(() => [trainerClassesQuery(), profileQuery(), measurementsQuery()]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const openings = useRef(0);
   const signOut = useSignOut();
-
-  // A failed load keeps the list it held, without a word.
-  const load = useLatestLoad(() => classesRepository.getTrainerClasses(), setClasses, { initiallyLoading: true });
-  const pull = usePullToRefresh(load.run);
 
   const open = useCallback((kind: OpenDialog['kind']) => (trainee: Trainee) => {
     openings.current += 1;
@@ -47,14 +43,9 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
   const tabs: HomeTab[] = [
     {
       item: { icon: 'kabaddi', selectedIcon: 'kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
-      effectsWhileHidden: true,
       content: (
         <TrainerClassesTab
           user={user}
-          classes={classes}
-          loading={load.loading}
-          refreshing={pull.refreshing}
-          onRefresh={pull.onRefresh}
           onWorkout={open('workout')}
           onDiet={open('diet')}
           onLogout={signOut}
@@ -63,7 +54,6 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'نماذج التمارين' },
-      effectsWhileHidden: true,
       content: (
         <TemplatesTab
           heading="نماذج التمارين الجاهزة"
@@ -75,7 +65,6 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'silverware-fork-knife', selectedIcon: 'silverware-fork-knife', label: '', accessibilityLabel: 'نماذج الدايت' },
-      effectsWhileHidden: true,
       content: (
         <TemplatesTab
           heading="نماذج أنظمة الدايت الجاهزة"
@@ -87,8 +76,7 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
     },
     {
       item: { icon: 'account-outline', selectedIcon: 'account', label: '', accessibilityLabel: 'حسابي' },
-      effectsWhileHidden: true,
-      content: <ProfileTab user={user} />,
+      content: <ProfileTab user={user} offersFreeze={false} />,
     },
   ];
 

@@ -1,4 +1,5 @@
 import { TITLE_MAX_LENGTH } from '../../core/constants/inputLimits';
+import { isolated } from '../../core/utils/bidi';
 import { readTypedNumber, type NumberRefusal, type NumberRule } from '../../core/utils/typedNumbers';
 import type { DietPlanAssignment, WorkoutPlanAssignment } from '../../data/repositories/FitnessRepository';
 import type { Trainee } from './trainee';
@@ -78,5 +79,5 @@ export function dietPlanOf(userId: number, texts: DietTexts): { plan: DietPlanAs
   };
 }
 
-export const workoutSentText = (trainee: Trainee) => `تم إرسال جدول التمرين للعضو ${trainee.name} بنجاح!`;
-export const dietSentText = (trainee: Trainee) => `تم إرسال نظام الدايت للعضو ${trainee.name} بنجاح!`;
+export const workoutSentText = (trainee: Trainee) => `تم إرسال جدول التمرين للعضو ${isolated(trainee.name)} بنجاح!`;
+export const dietSentText = (trainee: Trainee) => `تم إرسال نظام الدايت للعضو ${isolated(trainee.name)} بنجاح!`;

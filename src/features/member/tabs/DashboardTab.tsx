@@ -4,16 +4,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
-import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
+import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
+import { LoadState } from '../../../core/widgets/LoadState';
 import { MovaraFooter } from '../../../core/widgets/MovaraFooter';
-import type { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
+import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import type { UserModel } from '../../../data/models/UserModel';
-import { MemberRepository } from '../../../data/repositories/MemberRepository';
+import { useMyProgress } from '../../../data/queries/member';
+import { useProfile, useSignedInUser } from '../../../data/queries/session';
 import { dashboardFigures, greetingOf, gymNameOf } from './dashboardFigures';
 import { MemberQrSheet } from './MemberQrSheet';
 
@@ -57,20 +58,20 @@ function QuickAction(props: { color: string; icon: string; label: string; onPres
 
 /**
  * The member's first tab: a greeting, the subscription and attendance figures, shortcuts and
- * the check-in code. A failed load keeps the figures shown; with none yet they stay empty and
- * a quiet retry is offered.
+ * the check-in code. The figures wait for their answer (a ring meanwhile); a failed first load
+ * shows the failure with a retry, a failed refresh keeps the figures under the retry line. A
+ * pull reads the signed-in user again too, for a QR code reception has issued since.
  */
-export function DashboardTab({ user, onSwitchTab }: Props) {
+export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
   const navigation = useNavigation();
-  const [repository] = useState(() => new MemberRepository());
-  const [progress, setProgress] = useState<AttendanceProgressModel | null>(null);
+  const user = useSignedInUser(signedIn);
+  const progressRead = useMyProgress();
+  const profileRead = useProfile();
+  const load = useQueryLoad([progressRead]);
+  const pullLoad = useQueryLoad([progressRead, profileRead]);
   const [qrShown, setQrShown] = useState(false);
-  const load = useLatestLoad(() => repository.getMyAttendanceProgress(), setProgress);
-  const { run } = load;
 
-  const pull = usePullToRefresh(run);
-
-  const figures = dashboardFigures(progress);
+  const figures = dashboardFigures(progressRead.data ?? null);
   const active = figures.subscription === 'active';
 
   return (
@@ -78,7 +79,7 @@ export function DashboardTab({ user, onSwitchTab }: Props) {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={<AppRefreshControl {...pullLoad.pull} />}
         testID="member-dashboard-scroll"
       >
         <View style={[styles.greetingCard, AppColors.ambientShadow]}>
@@ -99,6 +100,7 @@ export function DashboardTab({ user, onSwitchTab }: Props) {
               labelStyle={styles.scheduleLabel}
               style={[styles.scheduleButton, AppColors.buttonShadow]}
               onPress={() => onSwitchTab(WORKOUTS_TAB)}
+              testID="dashboard-schedule"
             >
               جدول التمارين
             </Button>
@@ -116,29 +118,33 @@ export function DashboardTab({ user, onSwitchTab }: Props) {
           </Pressable>
         </View>
 
-        <View style={styles.grid}>
-          <View style={styles.gridRow}>
-            <OverviewCard icon="calendar-month" badge={AppColors.greenTint} color={AppColors.primary} value={figures.remainingValue} label={figures.remainingLabel} testID="member-remaining-card" />
-            <OverviewCard icon="run" badge={AppColors.orangeTint} color={AppColors.orangeDark} value={figures.attendanceValue} label="أيام الحضور • إجمالي الزيارات" testID="member-visits-card" />
+        <LoadState
+          {...load.state}
+          empty={!load.ready}
+          errorText="تعذر تحميل بيانات الحضور والاشتراك"
+          staleText={RELOAD_FAILED_TEXT}
+          style={styles.gridState}
+          staleStyle={styles.stale}
+          testID="member-figures"
+        >
+          <View style={styles.grid}>
+            <View style={styles.gridRow}>
+              <OverviewCard icon="calendar-month" badge={AppColors.greenTint} color={AppColors.primary} value={figures.remainingValue} label={figures.remainingLabel} testID="member-remaining-card" />
+              <OverviewCard icon="run" badge={AppColors.orangeTint} color={AppColors.orangeDark} value={figures.attendanceValue} label="أيام الحضور • إجمالي الزيارات" testID="member-visits-card" />
+            </View>
+            <View style={styles.gridRow}>
+              <OverviewCard icon="trending-up" badge={AppColors.bluePale} color={AppColors.blue} value={figures.commitmentValue} label={figures.commitmentLabel} testID="member-commitment-card" />
+              <OverviewCard
+                icon="shield-check"
+                badge={active ? AppColors.greenTint : AppColors.faintBorder}
+                color={active ? AppColors.primary : AppColors.slate}
+                value={figures.subscriptionText}
+                label="حالة الاشتراك"
+                testID="member-status-card"
+              />
+            </View>
           </View>
-          <View style={styles.gridRow}>
-            <OverviewCard icon="trending-up" badge={AppColors.bluePale} color={AppColors.blue} value={figures.commitmentValue} label={figures.commitmentLabel} testID="member-commitment-card" />
-            <OverviewCard
-              icon="shield-check"
-              badge={active ? AppColors.greenTint : AppColors.faintBorder}
-              color={active ? AppColors.primary : AppColors.slate}
-              value={figures.subscriptionText}
-              label="حالة الاشتراك"
-              testID="member-status-card"
-            />
-          </View>
-        </View>
-        {load.failed && progress === null && !load.loading && (
-          <Pressable onPress={() => void run()} style={styles.retry} accessibilityRole="button" testID="member-dashboard-retry">
-            <Icon source="refresh" size={16} color={AppColors.greySlate} />
-            <Text style={styles.retryText}>تعذر تحميل بيانات الحضور، اضغط لإعادة المحاولة</Text>
-          </Pressable>
-        )}
+        </LoadState>
 
         <Text style={[styles.heading, styles.quickHeading]}>اختصارات سريعة</Text>
         <Card style={styles.quickCard}>
@@ -166,7 +172,8 @@ const styles = StyleSheet.create({
   greeting: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
   motto: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
   scheduleButton: { borderRadius: 14, marginTop: 6 },
-  scheduleContent: { flexDirection: 'row-reverse', minHeight: 40 },
+  // The gap keeps the arrow clear of the label, which Paper's icon margins would otherwise touch.
+  scheduleContent: { flexDirection: 'row-reverse', minHeight: 40, gap: 8 },
   scheduleLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
   qrButton: { width: 88, height: 88, borderRadius: 20, backgroundColor: AppColors.greenPale, alignItems: 'center', justifyContent: 'center' },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
@@ -179,8 +186,8 @@ const styles = StyleSheet.create({
   overviewBadge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   overviewValue: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   overviewLabel: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  retry: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4 },
-  retryText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
+  gridState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: 28 },
+  stale: { marginBottom: 0 },
   quickHeading: { marginTop: 4 },
   quickCard: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, paddingHorizontal: 6 },
   quickAction: { alignItems: 'center', gap: 6, flex: 1 },

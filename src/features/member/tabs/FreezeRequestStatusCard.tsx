@@ -3,6 +3,7 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { isolated } from '../../../core/utils/bidi';
 import { Card } from '../../../core/widgets/Card';
 import type { FreezeRequestModel } from '../../../data/models/FreezeRequestModel';
 import { freezeStatusOf } from './freezeForm';
@@ -29,7 +30,7 @@ export function FreezeRequestStatusCard({ request }: { request: FreezeRequestMod
         </View>
       </View>
       <Text style={styles.days}>{`المدة المطلوبة: ${request.requestedDays} يوم`}</Text>
-      <Text style={styles.reason}>{`السبب: ${request.reason}`}</Text>
+      <Text style={styles.reason}>{`السبب: ${isolated(request.reason)}`}</Text>
     </Card>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button } from 'react-native-paper';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { FreezeTab } from './FreezeTab';
@@ -96,7 +97,7 @@ describe('FreezeTab', () => {
     expect(within(statusOf(4)).getByText('قيد المراجعة')).toBeTruthy();
     expect(screen.queryByTestId('freeze-request-5')).toBeNull();
     expect(within(screen.getByTestId('freeze-request-1')).getByText('المدة المطلوبة: 14 يوم')).toBeTruthy();
-    expect(within(screen.getByTestId('freeze-request-1')).getByText('السبب: سبب 1')).toBeTruthy();
+    expect(within(screen.getByTestId('freeze-request-1')).getByText(`السبب: ${isolated('سبب 1')}`)).toBeTruthy();
   });
 
   it('sends once while busy, then empties the reason, keeps the days and lists the new request', async () => {
@@ -149,5 +150,41 @@ describe('FreezeTab', () => {
     expect(screen.queryByText(/تم إرسال طلب تجميد/)).toBeNull();
     // No reload was started for a page that is gone.
     expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('takes a second tap right after a quick answer as nothing: one request, no call for a reason', async () => {
+    server.on('POST', SEND, { status: 201, json: { message: 'ok', data: null } });
+    await open();
+    fireEvent.changeText(screen.getByTestId('freeze-reason'), 'سفر');
+    press('freeze-send');
+    expect(await screen.findByText('تم إرسال طلب تجميد لمدة 7 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
+    expect(screen.getByTestId('freeze-reason').props.value).toBe('');
+    press('freeze-send');
+    await server.settled();
+    expect(sends()).toHaveLength(1);
+    expect(screen.queryByText('يرجى كتابة سبب طلب التجميد')).toBeNull();
+
+    // Changed, the form is a new request: the reason is asked for again.
+    fireEvent.changeText(screen.getByTestId('freeze-days'), '10');
+    press('freeze-send');
+    expect(await screen.findByText('يرجى كتابة سبب طلب التجميد')).toBeTruthy();
+  });
+
+  it('sends the same request again under its first key after a lost answer, and reads the list again after each', async () => {
+    server.on('POST', SEND, { status: 201, json: { message: 'ok', data: null } });
+    server.once('POST', SEND, { drop: true });
+    await open();
+    fireEvent.changeText(screen.getByTestId('freeze-reason'), 'سفر');
+    press('freeze-send');
+    expect((await screen.findAllByText(/لا نعرف إن كانت العملية قد سُجّلت/)).length).toBeGreaterThan(0);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+    expect(screen.getByTestId('freeze-reason').props.value).toBe('سفر');
+
+    await waitFor(() => expect(screen.getByTestId('freeze-send').props.accessibilityState).toMatchObject({ disabled: false }));
+    press('freeze-send');
+    expect(await screen.findByText('تم إرسال طلب تجميد لمدة 7 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
+    const keys = sends().map((r) => r.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+    await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(3));
   });
 });

@@ -1,70 +1,78 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text } from 'react-native-paper';
 
-import { useAction } from '../../../core/hooks/useAction';
-import { useIsMounted } from '../../../core/hooks/useIsMounted';
-import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
 import { displayText } from '../../../core/network/failures';
+import { useQueryLoad } from '../../../core/query/useQueryLoad';
+import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
+import { LtrText } from '../../../core/widgets/LtrText';
 import { NumberField } from '../../../core/widgets/NumberField';
+import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import { TextField } from '../../../core/widgets/TextField';
-import type { FreezeRequestModel } from '../../../data/models/FreezeRequestModel';
+import { keptWhole } from '../../../core/widgets/fieldTextStyles';
+import { myKeys, useMyFreezeRequests } from '../../../data/queries/member';
 import { MemberRepository } from '../../../data/repositories/MemberRepository';
 import { freezeRequestsOfMonth } from '../../shift/freezeRequestsOfMonth';
 import { FREEZE_DAY_CHOICES, FREEZE_LIMITS, freezeRequestOf } from './freezeForm';
 import { FreezeRequestStatusCard } from './FreezeRequestStatusCard';
+
+type FreezeAsk = { reason: string; days: number };
 
 /**
  * The member asks the gym to freeze the current subscription for some days, with a reason,
  * and sees this month's requests with their review. Reception decides on them.
  */
 export function FreezeTab() {
-  const repository = useMemo(() => new MemberRepository(), []);
-  const isMounted = useIsMounted();
+  const [repository] = useState(() => new MemberRepository());
   const [chosenDays, setChosenDays] = useState<number>(FREEZE_DAY_CHOICES[0]);
   const [daysText, setDaysText] = useState(String(FREEZE_DAY_CHOICES[0]));
   const [reason, setReason] = useState('');
   const [checked, setChecked] = useState(false);
-  const [requests, setRequests] = useState<FreezeRequestModel[]>([]);
+  // The form as it was sent, until it is changed: a second tap of a double tap (after a quick
+  // answer emptied the reason) neither sends again nor asks for a reason.
+  const sentAsIs = useRef(false);
 
-  const load = useLatestLoad(
-    async () => freezeRequestsOfMonth(await repository.getMyFreezeRequests(), new Date()),
-    setRequests,
-    { initiallyLoading: true },
-  );
-  const { run: loadRequests } = load;
-  useEffect(() => {
-    void loadRequests();
-  }, [loadRequests]);
+  const requestsRead = useMyFreezeRequests();
+  const load = useQueryLoad([requestsRead]);
+  const requests = requestsRead.data ? freezeRequestsOfMonth(requestsRead.data, new Date()) : [];
 
-  const action = useAction(loadRequests);
+  // A retry after a lost answer sends the same request with the same key, so it is recorded once.
+  const ask = useRecordingMutation({
+    send: ({ reason: why, days }: FreezeAsk, actionKey) => repository.submitFreezeRequest(why, days, actionKey),
+    touches: () => [myKeys.freezeRequests()],
+    success: ({ days }) => `تم إرسال طلب تجميد لمدة ${days} يوم بنجاح وسيتم مراجعته من الإدارة`,
+    failure: displayText,
+  });
+  const busy = ask.isSending();
 
-  const chooseDays = useCallback((days: number) => {
+  const edited = <T,>(set: (value: T) => void) => (value: T) => {
+    sentAsIs.current = false;
+    set(value);
+  };
+  const chooseDays = edited((days: number) => {
     setChosenDays(days);
     setDaysText(String(days));
-  }, []);
+  });
 
   const submit = async () => {
-    if (action.busy) return;
+    if (sentAsIs.current) return;
     const form = freezeRequestOf(reason, daysText, chosenDays);
     setChecked(true);
     if (!form.ok) {
-      showSnack(form.refusal, { kind: 'plain' });
+      // A tap while one is on its way has nothing to say about the form.
+      if (!busy) showSnack(form.refusal, { kind: 'plain' });
       return;
     }
-    // A retry after a lost answer sends the same request with the same key, so it is recorded once.
-    const sent = await action.run((key) => repository.submitFreezeRequest(form.reason, form.days, key), {
-      same: form,
-      success: `تم إرسال طلب تجميد لمدة ${form.days} يوم بنجاح وسيتم مراجعته من الإدارة`,
-      failure: displayText,
-    });
-    if (sent && isMounted()) setReason('');
+    if (await ask.send({ reason: form.reason, days: form.days })) {
+      sentAsIs.current = true;
+      setReason('');
+    }
   };
 
   return (
@@ -72,7 +80,11 @@ export function FreezeTab() {
       <Card style={styles.form}>
         <View style={styles.titleRow}>
           <Icon source="snowflake" size={26} color={AppColors.deepBlue} />
-          <Text style={styles.title}>تقديم طلب تجميد اشتراك (Freeze Request)</Text>
+          {/* The Latin words and their brackets stay one left-to-right run, never split across lines. */}
+          <Text style={styles.title}>
+            تقديم طلب تجميد اشتراك{' '}
+            <LtrText style={keptWhole}>{'(Freeze\u00a0Request)'}</LtrText>
+          </Text>
         </View>
         <Text style={styles.intro}>حدد مدة التجميد والسبب، وعند موافقة الإدارة سيتم تثبيت عداد أيامك وتمديد تاريخ الانتهاء تلقائياً.</Text>
         <Text style={styles.label}>مدة التجميد المطلوبة:</Text>
@@ -100,7 +112,7 @@ export function FreezeTab() {
         <NumberField
           label="عدد الأيام يدوياً"
           value={daysText}
-          onChangeText={setDaysText}
+          onChangeText={edited(setDaysText)}
           rule={FREEZE_LIMITS.days}
           checked={checked}
           icon="timer-outline"
@@ -111,7 +123,7 @@ export function FreezeTab() {
           label="سبب التجميد بالتفصيل"
           placeholder="مثال: سفر مفاجئ أو إصابة في الكتف..."
           value={reason}
-          onChangeText={setReason}
+          onChangeText={edited(setReason)}
           lines={2}
           maxLength={FREEZE_LIMITS.reasonLength}
           dense
@@ -120,24 +132,25 @@ export function FreezeTab() {
         <Button
           {...AppTheme.props.filledButton}
           buttonColor={AppColors.deepBlue}
-          disabled={action.busy}
+          disabled={busy}
           onPress={() => void submit()}
           accessibilityLabel="إرسال الطلب للإدارة"
-          accessibilityState={{ busy: action.busy, disabled: action.busy }}
-          style={[AppTheme.styles.button, styles.send, action.busy && styles.sendBusy]}
+          accessibilityState={{ busy, disabled: busy }}
+          style={[AppTheme.styles.button, styles.send, busy && styles.sendBusy]}
           testID="freeze-send"
         >
-          {action.busy ? <ActivityIndicator size={18} color={AppColors.white} testID="freeze-send-busy" /> : 'إرسال الطلب للإدارة'}
+          {busy ? <ActivityIndicator size={18} color={AppColors.white} testID="freeze-send-busy" /> : 'إرسال الطلب للإدارة'}
         </Button>
       </Card>
 
-      <Text style={styles.heading}>طلبات التجميد السابقة (My Requests)</Text>
+      <Text style={styles.heading}>
+        طلبات التجميد السابقة <LtrText style={keptWhole}>{'(My\u00a0Requests)'}</LtrText>
+      </Text>
       <LoadState
-        loading={load.loading}
-        empty={requests.length === 0}
-        failed={load.failed}
+        {...load.state}
+        empty={!load.ready || requests.length === 0}
         errorText={load.failed ? displayText(load.error) : undefined}
-        onRetry={() => void loadRequests()}
+        staleText={RELOAD_FAILED_TEXT}
         emptyText="لا توجد طلبات تجميد مقدمة سابقاً"
         emptyIcon="snowflake-off"
         style={styles.empty}

@@ -3,6 +3,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { isolated } from '../../../core/utils/bidi';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { UserModel } from '../../../data/models/UserModel';
 import { MemberQrCode } from '../widgets/MemberQrCode';
@@ -22,7 +23,7 @@ export function MemberQrSheet({ user, visible, onDismiss }: Props) {
         <IconButton icon="close" size={20} iconColor={AppColors.slate} onPress={onDismiss} accessibilityLabel="إغلاق" style={styles.close} />
       </View>
       <Text style={styles.title}>كود الدخول الذكي (QR Code)</Text>
-      <Text style={styles.membership}>{`عضوية: ${user.name} • ${gymNameOf(user)}`}</Text>
+      <Text style={styles.membership}>{`عضوية: ${isolated(user.name)} • ${isolated(gymNameOf(user))}`}</Text>
       <View style={styles.code}>
         <MemberQrCode user={user} />
       </View>

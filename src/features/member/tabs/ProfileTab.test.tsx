@@ -61,18 +61,20 @@ function serveLoads(me: ScriptedAnswer = profile({}), list: ScriptedAnswer = mea
 }
 
 describe('ProfileTab: the figures', () => {
-  it('shows the user and every call to action before the first load ends', async () => {
+  it('shows the user at once, and the figures only once both loads have answered (never "nothing recorded" meanwhile)', async () => {
     const loads = serveLoads(profile({ activeSubscription: { status: 'active' } }), measurements({ weight: 80, height: 175 }));
     show(member(''));
 
     expect(screen.getByText('سارة محمود')).toBeTruthy();
     expect(screen.getByText(ltr('member@movara.test'))).toBeTruthy();
-    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
-    expect(statText('profile-stat-height').getByText('أدخل طولك')).toBeTruthy();
-    expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
-    expect(screen.queryByTestId('profile-subscription-card')).toBeNull();
+    expect(screen.getByTestId('profile-figures-loading')).toBeTruthy();
+    expect(screen.queryByText('أدخل وزنك')).toBeNull();
+    expect(screen.queryByText('أدخل طولك')).toBeNull();
+    expect(screen.queryByText(ltr('عضو'))).toBeNull();
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
     loads.release();
     await waitFor(() => expect(statText('profile-stat-weight').getByText('80.0 كجم')).toBeTruthy());
+    expect(statText('profile-stat-membership').getByText(ltr('نشط'))).toBeTruthy();
   });
 
   it.each<[string, Json, Json[], { weight: string; height: string; membership: string; lines: string[]; absent: string[] }]>([
@@ -116,29 +118,60 @@ describe('ProfileTab: the figures', () => {
     for (const part of expected.absent) expect(card.queryByText(new RegExp(part))).toBeNull();
   });
 
-  it('shows a trainer the same tab, whose service keeps measurements for members only', async () => {
-    const loads = serveLoads(profile({ role: 'trainer' }), { status: 403, json: { message: 'غير مصرح' } });
-    show(new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null));
+  it("shows a trainer the same tab with their own measurements, without the freeze request, which is a member's", async () => {
+    const loads = serveLoads(profile({ role: 'trainer' }), measurements({ weight: 84, height: 181 }));
+    renderWithProviders(
+      <>
+        <ProfileTab user={new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null)} offersFreeze={false} />
+        <RecordMeasurementDialog.Host />
+      </>,
+    );
     await loads.landed();
 
     expect(screen.getByText('يوسف مصطفى')).toBeTruthy();
     expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
-    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
-    for (const row of ['تحديث قياسات الجسم (InBody)', 'طلب تجميد الاشتراك (Freeze)', 'متجر المكملات الغذائية', 'تغيير كلمة المرور', 'تسجيل الخروج']) {
+    expect(statText('profile-stat-weight').getByText('84.0 كجم')).toBeTruthy();
+    for (const row of ['تحديث قياسات الجسم (InBody)', 'متجر المكملات الغذائية', 'تغيير كلمة المرور', 'تسجيل الخروج']) {
       expect(screen.getByRole('button', { name: row })).toBeTruthy();
     }
+    expect(screen.queryByRole('button', { name: 'طلب تجميد الاشتراك (Freeze)' })).toBeNull();
     expect(screen.queryByTestId(/^snack-/)).toBeNull();
   });
 
-  it('shows an empty profile, without a message, when both loads fail', async () => {
+  it('offers a member the freeze request', async () => {
+    const loads = serveLoads();
+    show();
+    await loads.landed();
+    expect(screen.getByRole('button', { name: 'طلب تجميد الاشتراك (Freeze)' })).toBeTruthy();
+  });
+
+  it('shows loads that fail with no kept copy as the failure with a retry, never as "member, nothing recorded", and keeps the menu', async () => {
     const loads = serveLoads({ status: 500, json: { message: 'down' } }, { status: 500, json: { message: 'down' } });
     show();
     await loads.landed();
 
-    expect(statText('profile-stat-membership').getByText(ltr('عضو'))).toBeTruthy();
-    expect(statText('profile-stat-weight').getByText('أدخل وزنك')).toBeTruthy();
+    const failure = within(screen.getByTestId('profile-figures-failed'));
+    expect(failure.getByText('تعذر تحميل بيانات الحساب والقياسات')).toBeTruthy();
+    for (const claim of ['أدخل وزنك', 'أدخل طولك', ltr('عضو')]) expect(screen.queryByText(claim)).toBeNull();
     expect(screen.queryByTestId('profile-subscription-card')).toBeNull();
-    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+    expect(screen.queryByText(/down/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
+
+    server.on('GET', ME, profile({ activeSubscription: { plan_name: 'شهري', status: 'active', end_date: '2027-01-20' } }));
+    server.on('GET', MEASUREMENTS, measurements({ weight: 79.2, height: 168 }));
+    fireEvent.press(failure.getByText('إعادة المحاولة'));
+    await waitFor(() => expect(statText('profile-stat-weight').getByText('79.2 كجم')).toBeTruthy());
+    expect(statText('profile-stat-membership').getByText(ltr('نشط'))).toBeTruthy();
+    expect(screen.getByTestId('profile-subscription-card')).toBeTruthy();
+  });
+
+  it('shows the kept copy of the profile when the service cannot answer', async () => {
+    await AppStorage.preferences.setItem('gym_raw_profile', JSON.stringify({ assignedLocker: { locker_number: 'L-08' } }));
+    const loads = serveLoads({ status: 500, json: { message: 'down' } });
+    show();
+    await loads.landed();
+    expect(statText('profile-stat-membership').getByText(ltr('#L-08'))).toBeTruthy();
+    expect(screen.queryByTestId('profile-figures-failed')).toBeNull();
   });
 
   it('applies only the latest of overlapping loads', async () => {
@@ -151,10 +184,14 @@ describe('ProfileTab: the figures', () => {
     const slow = RecordingServer.hold();
     server.on('GET', ME, { heldUntil: slow.held, ...profile({ assignedLocker: { locker_number: 'SLOW' } }) });
     const scroll = screen.getByTestId('profile-tab-scroll');
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
     await loaded(2);
     server.on('GET', ME, profile({ assignedLocker: { locker_number: 'L-02' } }));
-    act(() => scroll.props.refreshControl.props.onRefresh());
+    act(() => {
+      void scroll.props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(statText('profile-stat-membership').getByText(ltr('#L-02'))).toBeTruthy());
 
     await slow.answered();

@@ -4,20 +4,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
-import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
 import { useSignOut } from '../../../core/hooks/useSignOut';
-import type { JsonObject } from '../../../core/network/json';
+import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { CachedNetworkImage } from '../../../core/widgets/CachedNetworkImage';
 import { Card } from '../../../core/widgets/Card';
+import { LoadState } from '../../../core/widgets/LoadState';
 import { LtrText } from '../../../core/widgets/LtrText';
-import type { MeasurementModel } from '../../../data/models/MeasurementModel';
+import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import type { UserModel } from '../../../data/models/UserModel';
+import { useMeasurements } from '../../../data/queries/fitness';
+import { useProfile, useSignedInUser } from '../../../data/queries/session';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
-import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
 import { ChangePasswordDialog } from '../../profile/ChangePasswordDialog';
 import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
 import { profileTabFigures, type StatColumn } from './profileTabFigures';
@@ -49,54 +49,46 @@ function MenuItem({ icon, label, onPress, color = AppColors.darkSlate, testID }:
   );
 }
 
+type Props = {
+  user: UserModel;
+  /** The freeze request row: a member's alone (the trainer's home shows this tab too, without it). */
+  offersFreeze?: boolean;
+};
+
 /**
  * The account page of a signed-in member, also the trainer home's last tab: photo, name and
  * contact, the latest weight and height, the booked locker or membership, the active
  * subscription, and the menu (measurements, freeze request, store, password, sign-out).
- * The home that shows it mounts `RecordMeasurementDialog.Host`. Loads never show a message:
- * a failed profile is an empty one, failed measurements are none.
+ * The home that shows it mounts `RecordMeasurementDialog.Host`. The figures wait for the
+ * profile and the measurements (a ring meanwhile); when they cannot be had, and no copy of
+ * the profile is kept, they show the failure with a retry rather than "nothing recorded".
+ * The menu is always there, sign-out included.
  */
-export function ProfileTab({ user }: { user: UserModel }) {
+export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
   const navigation = useNavigation();
   const signOut = useSignOut();
+  const user = useSignedInUser(signedIn);
   const [auth] = useState(() => new AuthRepository());
-  const [fitness] = useState(() => new FitnessRepository());
-  const [rawProfile, setRawProfile] = useState<JsonObject | null>(null);
-  const [latestMeasurement, setLatestMeasurement] = useState<MeasurementModel | null>(null);
+  const profileRead = useProfile();
+  const measurementsRead = useMeasurements();
+  const load = useQueryLoad([profileRead, measurementsRead]);
   const [changingPassword, setChangingPassword] = useState(false);
-
-  const load = useLatestLoad(
-    () =>
-      Promise.all([
-        auth.getRawProfile().catch((): JsonObject => ({})),
-        fitness.getMyMeasurements().then(
-          (answer) => answer.measurements,
-          (): readonly MeasurementModel[] => [],
-        ),
-      ]),
-    ([profile, measurements]) => {
-      setRawProfile(profile);
-      setLatestMeasurement(measurements[0] ?? null);
-    },
-  );
-  const loadProfile = load.run;
-  const pull = usePullToRefresh(loadProfile);
+  const latestMeasurement = measurementsRead.data?.measurements[0] ?? null;
 
   const openUpdateMeasurements = () =>
     RecordMeasurementDialog.show({
       initialWeight: latestMeasurement?.weight ?? null,
       initialHeight: latestMeasurement?.height ?? null,
-      onSaved: () => void loadProfile(),
     });
 
-  const figures = profileTabFigures(user, rawProfile, latestMeasurement);
+  const figures = profileTabFigures(user, profileRead.data ?? null, latestMeasurement);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-profile-tab">
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={<AppRefreshControl {...load.pull} />}
         testID="profile-tab-scroll"
       >
         <View style={styles.header}>
@@ -127,54 +119,68 @@ export function ProfileTab({ user }: { user: UserModel }) {
           </LtrText>
         </View>
 
-        <Pressable onPress={openUpdateMeasurements} accessibilityRole="button" accessibilityLabel="تحديث الوزن والقياسات" testID="profile-stats">
-          <Card style={styles.statsCard}>
-            <View style={styles.statsRow}>
-              <StatValue column={figures.weight} testID="profile-stat-weight" />
-              <View style={styles.statDivider} />
-              <StatValue column={figures.height} testID="profile-stat-height" />
-              <View style={styles.statDivider} />
-              <StatValue column={figures.membership} code testID="profile-stat-membership" />
-            </View>
-            <View style={styles.statsHint}>
-              <Icon source="pencil-outline" size={14} color={AppColors.greySlate} />
-              <Text style={styles.statsHintText}>اضغط لتحديث الوزن والقياسات</Text>
-            </View>
-          </Card>
-        </Pressable>
-
-        {(figures.subscription || figures.locker) && (
-          <View style={styles.subscriptionCard} testID="profile-subscription-card">
-            {figures.subscription && (
-              <>
-                <View style={styles.subscriptionRow}>
-                  <Text style={styles.planText} numberOfLines={2}>
-                    {figures.subscription.plan}
-                  </Text>
-                  <View style={styles.statusChip}>
-                    <Text style={styles.statusText}>{figures.subscription.status}</Text>
-                  </View>
-                </View>
-                <Text style={styles.subscriptionLine}>{figures.subscription.endLine}</Text>
-              </>
-            )}
-            {figures.subscription && figures.locker && <Divider style={styles.subscriptionDivider} />}
-            {figures.locker && (
-              <View style={styles.subscriptionRow}>
-                <Text style={styles.lockerText} testID="profile-locker-line">
-                  اللوكر المحجوز: <LtrText>{figures.locker.number}</LtrText>
-                </Text>
-                <Text style={styles.subscriptionLine}>{figures.locker.ends}</Text>
+        <LoadState
+          {...load.state}
+          empty={!load.ready}
+          errorText="تعذر تحميل بيانات الحساب والقياسات"
+          staleText={RELOAD_FAILED_TEXT}
+          style={styles.figuresState}
+          staleStyle={styles.stale}
+          testID="profile-figures"
+        >
+          <Pressable onPress={openUpdateMeasurements} accessibilityRole="button" accessibilityLabel="تحديث الوزن والقياسات" testID="profile-stats">
+            <Card style={styles.statsCard}>
+              <View style={styles.statsRow}>
+                <StatValue column={figures.weight} testID="profile-stat-weight" />
+                <View style={styles.statDivider} />
+                <StatValue column={figures.height} testID="profile-stat-height" />
+                <View style={styles.statDivider} />
+                <StatValue column={figures.membership} code testID="profile-stat-membership" />
               </View>
-            )}
-          </View>
-        )}
+              <View style={styles.statsHint}>
+                <Icon source="pencil-outline" size={14} color={AppColors.greySlate} />
+                <Text style={styles.statsHintText}>اضغط لتحديث الوزن والقياسات</Text>
+              </View>
+            </Card>
+          </Pressable>
+
+          {(figures.subscription || figures.locker) && (
+            <View style={styles.subscriptionCard} testID="profile-subscription-card">
+              {figures.subscription && (
+                <>
+                  <View style={styles.subscriptionRow}>
+                    <Text style={styles.planText} numberOfLines={2}>
+                      {figures.subscription.plan}
+                    </Text>
+                    <View style={styles.statusChip}>
+                      <Text style={styles.statusText}>{figures.subscription.status}</Text>
+                    </View>
+                  </View>
+                  <Text style={styles.subscriptionLine}>{figures.subscription.endLine}</Text>
+                </>
+              )}
+              {figures.subscription && figures.locker && <Divider style={styles.subscriptionDivider} />}
+              {figures.locker && (
+                <View style={styles.subscriptionRow}>
+                  <Text style={styles.lockerText} testID="profile-locker-line">
+                    اللوكر المحجوز: <LtrText>{figures.locker.number}</LtrText>
+                  </Text>
+                  <Text style={styles.subscriptionLine}>{figures.locker.ends}</Text>
+                </View>
+              )}
+            </View>
+          )}
+        </LoadState>
 
         <Card style={styles.menu}>
           <MenuItem icon="scale-bathroom" label="تحديث قياسات الجسم (InBody)" onPress={openUpdateMeasurements} testID="profile-open-measurements" />
           <Divider />
-          <MenuItem icon="snowflake" label="طلب تجميد الاشتراك (Freeze)" onPress={() => navigation.navigate('MemberFreeze')} testID="member-open-freeze" />
-          <Divider />
+          {offersFreeze && (
+            <>
+              <MenuItem icon="snowflake" label="طلب تجميد الاشتراك (Freeze)" onPress={() => navigation.navigate('MemberFreeze')} testID="member-open-freeze" />
+              <Divider />
+            </>
+          )}
           <MenuItem icon="shopping-outline" label="متجر المكملات الغذائية" onPress={() => navigation.navigate('MemberStore')} testID="profile-open-store" />
           <Divider />
           <MenuItem icon="lock-outline" label="تغيير كلمة المرور" onPress={() => setChangingPassword(true)} testID="profile-change-password" />
@@ -206,6 +212,8 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   name: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 31, color: AppColors.darkSlate, textAlign: 'center' },
   contact: { ...AppFonts.medium, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  figuresState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: 28 },
+  stale: { marginBottom: 0 },
   statsCard: { paddingVertical: 16, paddingHorizontal: 8, gap: 12 },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center', gap: 2 },

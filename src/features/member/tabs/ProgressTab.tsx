@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
-import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
+import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
@@ -12,10 +10,9 @@ import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
-import { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
-import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
-import { MemberRepository } from '../../../data/repositories/MemberRepository';
+import { useMeasurements } from '../../../data/queries/fitness';
+import { useMyProgress } from '../../../data/queries/member';
 import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
 import { CommitmentCard } from './CommitmentCard';
 import { commitmentFigures } from './commitment';
@@ -58,48 +55,28 @@ function MeasurementCard({ measurement, index }: { measurement: MeasurementModel
  * The member's progress: the month's attendance against its target, the latest body
  * measurement, the weight chart and the measurements so far. A failed reload keeps what was
  * shown under the retry line; a failed first load shows the failure with a retry, not zeros.
+ * A measurement recorded anywhere in the home (here, or the profile) is read again here too.
  */
 export function ProgressTab() {
-  const [fitness] = useState(() => new FitnessRepository());
-  const [members] = useState(() => new MemberRepository());
-  const [measurements, setMeasurements] = useState<readonly MeasurementModel[] | null>(null);
-  const [progress, setProgress] = useState<AttendanceProgressModel | null>(null);
-  const [failed, setFailed] = useState(false);
+  const measurementsRead = useMeasurements();
+  const progressRead = useMyProgress();
+  const load = useQueryLoad([measurementsRead, progressRead]);
 
-  // Both at once; each that fails keeps what it showed.
-  const load = useLatestLoad(
-    () => Promise.allSettled([fitness.getMyMeasurements(), members.getMyAttendanceProgress()]),
-    ([measured, attendance]) => {
-      if (measured.status === 'fulfilled') setMeasurements(measured.value.measurements);
-      if (attendance.status === 'fulfilled') setProgress(attendance.value);
-      setFailed(measured.status === 'rejected' || attendance.status === 'rejected');
-    },
-    { initiallyLoading: true },
-  );
-  const loadAllProgress = load.run;
-  const isLoading = load.loading;
-
-  const pull = usePullToRefresh(loadAllProgress);
-
-  // Until both have answered once, empty figures would read as the member's own.
-  const held = measurements !== null && progress !== null;
-  const shown = measurements ?? [];
+  const shown: readonly MeasurementModel[] = measurementsRead.data?.measurements ?? [];
   const latestMeasurement = shown[0] ?? null;
   const openForm = () =>
     RecordMeasurementDialog.show({
       initialHeight: latestMeasurement?.height ?? null,
       initialWeight: latestMeasurement?.weight ?? null,
-      onSaved: () => void loadAllProgress(),
     });
   const values = miniCardValues(latestMeasurement);
-  const figures = commitmentFigures(progress ?? AttendanceProgressModel.empty());
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={<AppRefreshControl {...load.pull} />}
         testID="progress-tab-scroll"
       >
         <View style={styles.header}>
@@ -107,51 +84,55 @@ export function ProgressTab() {
             <Text style={styles.title}>التطور والالتزام</Text>
             <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
           </View>
-          <Button mode="contained" buttonColor={AppColors.primaryStrong} icon="plus" onPress={openForm} style={styles.addButton} labelStyle={styles.addLabel} testID="progress-record">
+          <Button
+            mode="contained"
+            buttonColor={AppColors.primaryStrong}
+            icon="plus"
+            onPress={openForm}
+            style={styles.addButton}
+            contentStyle={styles.addContent}
+            labelStyle={styles.addLabel}
+            testID="progress-record"
+          >
             تسجيل قياس
           </Button>
         </View>
 
-        {isLoading ? (
-          <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="progress-loading" />
-        ) : (
-          <LoadState
-            loading={false}
-            empty={!held}
-            failed={failed}
-            errorText="تعذر تحميل التقدم"
-            staleText={RELOAD_FAILED_TEXT}
-            onRetry={() => void loadAllProgress()}
-            staleStyle={styles.stale}
-            testID="progress"
-          >
-            <CommitmentCard figures={figures} now={new Date()} />
-            <View style={styles.miniRow}>
-              <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
-              <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
-              <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
-              <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+        <LoadState
+          {...load.state}
+          empty={!load.ready}
+          errorText="تعذر تحميل التقدم"
+          staleText={RELOAD_FAILED_TEXT}
+          staleStyle={styles.stale}
+          style={styles.state}
+          testID="progress"
+        >
+          {progressRead.data && <CommitmentCard figures={commitmentFigures(progressRead.data)} now={new Date()} />}
+          <View style={styles.miniRow}>
+            <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
+            <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
+            <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
+            <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+          </View>
+          <WeightChartCard measurements={shown} onRecord={openForm} />
+          <Card style={styles.motivation}>
+            <View style={styles.miniCircle}>
+              <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
             </View>
-            <WeightChartCard measurements={shown} onRecord={openForm} />
-            <Card style={styles.motivation}>
-              <View style={styles.miniCircle}>
-                <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
+            <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
+          </Card>
+          {shown.length > 0 && (
+            <>
+              <View style={styles.historyHead}>
+                <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
+                <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
               </View>
-              <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
-            </Card>
-            {shown.length > 0 && (
-              <>
-                <View style={styles.historyHead}>
-                  <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
-                  <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
-                </View>
-                {shown.map((measurement, index) => (
-                  <MeasurementCard key={index} measurement={measurement} index={index} />
-                ))}
-              </>
-            )}
-          </LoadState>
-        )}
+              {shown.map((measurement, index) => (
+                <MeasurementCard key={index} measurement={measurement} index={index} />
+              ))}
+            </>
+          )}
+        </LoadState>
       </ScrollView>
     </SafeAreaView>
   );
@@ -166,7 +147,9 @@ const styles = StyleSheet.create({
   subtitle: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
   addButton: { borderRadius: 14 },
   addLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
-  spinner: { marginTop: 80 },
+  // The gap keeps the plus clear of the label, which Paper's icon margins would otherwise touch.
+  addContent: { gap: 8 },
+  state: { marginTop: 40 },
   stale: { marginBottom: 0 },
   miniRow: { flexDirection: 'row', gap: 8 },
   miniPress: { flex: 1 },

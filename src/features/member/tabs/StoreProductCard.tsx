@@ -20,7 +20,8 @@ export function StoreProductCard({ product, width }: Props) {
       <View style={styles.picture}>
         <Icon source="weight-lifter" size={34} color={AppColors.mutedText} />
       </View>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+      {/* Two lines: a name cut after one loses its size or weight, and the ellipsis then cuts into the figure. */}
+      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {product.name}
       </Text>
       <Text style={styles.category} numberOfLines={1}>
@@ -40,8 +41,8 @@ export function StoreProductCard({ product, width }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: 10, gap: 2 },
-  picture: { height: 80, borderRadius: 14, backgroundColor: AppColors.faintBorder, alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
-  name: { ...AppFonts.bold, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  picture: { height: 80, borderRadius: 14, backgroundColor: AppColors.faintBorder, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  name: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
   category: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4, marginTop: 'auto' },
   price: { ...AppFonts.extraBold, flexShrink: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.orangeText, textAlign: 'left' },

@@ -9,6 +9,7 @@ import {
   badgeCentre,
   fillPath,
   gridValues,
+  labelledPoints,
   PLOT,
   plotFloor,
   smoothPath,
@@ -37,8 +38,8 @@ export function WeightDiagram({ series, height }: Props) {
   const box = { width, height };
   const scale = weightScale(series.weights);
   const points = weightPoints(series.weights, scale, box);
-  const last = points[points.length - 1];
-  const badge = last ? badgeCentre(last, box) : null;
+  const badge = points.length > 0 ? badgeCentre(points, box) : null;
+  const labelled = labelledPoints(series.labels, points);
   const floor = plotFloor(box);
 
   return (
@@ -71,17 +72,18 @@ export function WeightDiagram({ series, height }: Props) {
           {points.map((point, index) => (
             <Circle key={`dot-${index}`} cx={point.x} cy={point.y} r={4.5} fill={AppColors.primary} stroke={AppColors.white} strokeWidth={2.5} />
           ))}
-          {series.labels.map((label, index) => (
+          {labelled.map((index) => (
             <SvgText
               key={`label-${index}`}
-              x={points[index]?.x ?? 0}
+              x={points[index].x}
               y={floor + 8 + 10}
               fontSize={10}
               fontFamily={AppFonts.medium.fontFamily}
               fill={AppColors.withOpacity(AppColors.slate, 0.85)}
               textAnchor="middle"
+              testID={`weight-label-${index}`}
             >
-              {label}
+              {series.labels[index]}
             </SvgText>
           ))}
           {badge && (

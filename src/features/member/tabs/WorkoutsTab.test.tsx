@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../core/theme/AppColors';
+import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { WorkoutsTab } from './WorkoutsTab';
@@ -105,7 +107,7 @@ describe('WorkoutsTab', () => {
     await openTab();
 
     expect(yogaCard().getByText('149 ج.م')).toBeTruthy();
-    expect(yogaCard().getByText('المدرب: ندى إبراهيم • السعة: 20 شخص')).toBeTruthy();
+    expect(yogaCard().getByText(`المدرب: ${isolated('ندى إبراهيم')} • السعة: 20 شخص`)).toBeTruthy();
     expect(yogaCard().getByText(/^.?saturday: 08:00 - 09:00.?$/)).toBeTruthy();
     expect(yogaCard().queryByText(/monday/)).toBeNull();
     const boxing = within(screen.getByTestId('workout-class-1'));
@@ -122,11 +124,28 @@ describe('WorkoutsTab', () => {
     const dialog = within(screen.getByTestId('contact-reception-dialog'));
     expect(dialog.getByText('طلب الاشتراك في الكلاس')).toBeTruthy();
     expect(
-      dialog.getByText('للاشتراك في كلاس "كيك بوكسينج" (بسعر 600 ج.م)، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.'),
+      dialog.getByText(`للاشتراك في كلاس "${isolated('كيك بوكسينج')}" (بسعر 600 ج.م)، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.`),
     ).toBeTruthy();
     fireEvent.press(dialog.getByText('حسناً، فهمت'));
     await waitFor(() => expect(screen.queryByTestId('contact-reception-dialog') === null).toBe(true));
     expect(server.requests).toHaveLength(loads);
+  });
+
+  it("draws the contact dialog's headset as an icon, not its name as text", async () => {
+    serve();
+    await openTab();
+    fireEvent.press(within(screen.getByTestId('workout-class-1')).getByText('طلب الاشتراك'));
+    const dialog = within(screen.getByTestId('contact-reception-dialog'));
+    expect(dialog.queryByText('face-agent')).toBeNull();
+    // The icon font's glyph for the headset, in a text of its own hidden from readers.
+    expect(dialog.getByText(String.fromCodePoint(0xf0d70), { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('asks once for each thing it shows, however many classes have members', async () => {
+    serve({ classes: [1, 2, 3, 4, 5].map((id) => ({ ...BOXING, id, active_enrolled_count: 3, enrollments: [] })) });
+    await openTab();
+    await server.settled();
+    expect(server.requests.map((request) => request.path).sort()).toEqual([CLASSES, ENROLLMENTS, PLAN]);
   });
 
   it("lists the plan's days and opens a day with the plan's description; starting it only closes the sheet", async () => {
@@ -288,17 +307,31 @@ describe('WorkoutsTab', () => {
     expect(screen.queryByText('قديم')).toBeNull();
   });
 
-  it('goes quietly when the tab closes before its answers', async () => {
+  it('applies nothing when its answers come after the tab has closed', async () => {
     const errors = jest.spyOn(console, 'error');
     const answers = RecordingServer.hold();
     server.on('GET', PLAN, { heldUntil: answers.held, json: { data: PLAN_JSON } });
     server.on('GET', CLASSES, { heldUntil: answers.held, json: { data: [YOGA] } });
     server.on('GET', ENROLLMENTS, { heldUntil: answers.held, json: { data: [] } });
-    const view = renderWithProviders(<WorkoutsTab />);
+    function Closing() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <WorkoutsTab />}
+          <Pressable onPress={() => setShown(false)} testID="close-tab" />
+        </>
+      );
+    }
+    renderWithProviders(<Closing />);
     await waitFor(() => expect(server.requests).toHaveLength(3));
 
-    view.unmount();
+    fireEvent.press(screen.getByTestId('close-tab'));
     await answers.answered();
+    await server.settled();
+    expect(screen.queryByText('برنامج القوة')).toBeNull();
+    expect(screen.queryByText('يوجا الصباح')).toBeNull();
+    expect(screen.queryByTestId(/^snack-/)).toBeNull();
+    expect(server.requests).toHaveLength(3);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

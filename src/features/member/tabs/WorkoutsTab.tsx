@@ -1,10 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLatestLoad } from '../../../core/hooks/useLatestLoad';
-import { usePullToRefresh } from '../../../core/hooks/usePullToRefresh';
+import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
@@ -15,8 +15,8 @@ import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
 import type { WorkoutPlanModel } from '../../../data/models/WorkoutPlanModel';
-import { ClassesRepository } from '../../../data/repositories/ClassesRepository';
-import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
+import { fitnessKeys, useWorkoutPlan } from '../../../data/queries/fitness';
+import { myKeys, useGymClasses, useMyEnrollments } from '../../../data/queries/member';
 import { WorkoutClassCard } from './WorkoutClassCard';
 import { WorkoutDayCard } from './WorkoutDayCard';
 import { WorkoutDaySheet } from './WorkoutDaySheet';
@@ -44,13 +44,8 @@ function FilterPill({ label, selected, onPress }: { label: string; selected: boo
   );
 }
 
-/** A section's part of a load: whether any load has brought it, and whether the latest failed. */
-type Part = { loaded: boolean; failed: boolean };
-
-const NOT_LOADED: Part = { loaded: false, failed: false };
-
-const after = (part: Part, answer: PromiseSettledResult<unknown>): Part =>
-  answer.status === 'fulfilled' ? { loaded: true, failed: false } : { ...part, failed: true };
+/** A section's part of the tab's reads: whether it has an answer, and whether its latest read failed. */
+type Part = Pick<QueryLoad, 'ready' | 'failed'>;
 
 type PlanSectionProps = { plan: WorkoutPlanModel | null; part: Part; onRetry: () => void; onOpenDay: (day: WorkoutDay) => void };
 
@@ -68,7 +63,7 @@ function PlanSection({ plan, part, onRetry, onOpenDay }: PlanSectionProps) {
       {/* Until a plan request has answered, there is no telling whether the trainer sent one. */}
       <LoadState
         loading={false}
-        empty={!part.loaded}
+        empty={!part.ready}
         failed={part.failed}
         errorText="تعذر تحميل جدول التمارين"
         staleText={RELOAD_FAILED_TEXT}
@@ -123,11 +118,11 @@ function ClassesSection({ classes, enrollments, part, enrollmentsFailed, onRetry
     <View testID="workouts-classes-section">
       <View style={styles.sectionHead}>
         <Text style={styles.sectionTitle}>كلاسات الجيم المتاحة</Text>
-        {part.loaded && <Text style={styles.count}>{`${classes.length} كلاس`}</Text>}
+        {part.ready && <Text style={styles.count}>{`${classes.length} كلاس`}</Text>}
       </View>
       <LoadState
         loading={false}
-        empty={!part.loaded}
+        empty={!part.ready}
         failed={part.failed || (enrollmentsFailed && classes.length > 0)}
         errorText="تعذر تحميل الكلاسات"
         staleText={RELOAD_FAILED_TEXT}
@@ -162,44 +157,40 @@ function ClassesBody({ classes, enrollments, onRequest }: Pick<ClassesSectionPro
 /**
  * The member's training: the days of the plan their trainer sent, and the gym's classes with
  * their own enrolment in each (joining one is done at reception). Nothing here writes to the
- * service. A section whose request fails keeps what it showed and says so, or shows the failure
- * with a retry in place of a claim that there is nothing.
+ * service; it asks once for each thing it shows (the plan, the classes, the enrolments). A
+ * section whose read fails keeps what it showed and says so, or shows the failure with a retry
+ * in place of a claim that there is nothing. A refresh asked for turns the sections into the
+ * ring until every answer is in; one the cache starts by itself keeps them.
  */
 export function WorkoutsTab() {
-  const [fitness] = useState(() => new FitnessRepository());
-  const [classesRepository] = useState(() => new ClassesRepository());
   const [filter, setFilter] = useState<WorkoutsFilter>('All');
-  const [plan, setPlan] = useState<WorkoutPlanModel | null>(null);
-  const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
-  const [enrollments, setEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
-  const [planPart, setPlanPart] = useState(NOT_LOADED);
-  const [classesPart, setClassesPart] = useState(NOT_LOADED);
-  const [enrollmentsFailed, setEnrollmentsFailed] = useState(false);
+  const planRead = useWorkoutPlan();
+  const classesRead = useGymClasses();
+  const enrollmentsRead = useMyEnrollments();
+  const load = useQueryLoad([planRead, classesRead, enrollmentsRead]);
+  const planPart = useQueryLoad([planRead]);
+  const classesPart = useQueryLoad([classesRead]);
   const [openDay, setOpenDay] = useState<WorkoutDay | null>(null);
   const [asking, setAsking] = useState<GymClassModel | null>(null);
 
-  // The three at once, applied together; only the latest load applies, and only while the tab is there.
-  const load = useLatestLoad(
-    () => Promise.allSettled([fitness.getMyWorkoutPlan(), classesRepository.getClasses(), classesRepository.getMyEnrollments()]),
-    ([planAnswer, classesAnswer, enrollmentsAnswer]) => {
-      if (planAnswer.status === 'fulfilled') setPlan(planAnswer.value);
-      if (classesAnswer.status === 'fulfilled') setClasses(classesAnswer.value);
-      if (enrollmentsAnswer.status === 'fulfilled') setEnrollments(enrollmentsAnswer.value);
-      setPlanPart((part) => after(part, planAnswer));
-      setClassesPart((part) => after(part, classesAnswer));
-      setEnrollmentsFailed(enrollmentsAnswer.status === 'rejected');
-    },
-    { initiallyLoading: true },
-  );
-  const pull = usePullToRefresh(load.run);
-  const retry = () => void load.run();
+  const plan = planRead.data ?? null;
+  const classes = classesRead.data ?? [];
+  const enrollments = enrollmentsRead.data ?? [];
+  const enrollmentsFailed = enrollmentsRead.isError;
+  const client = useQueryClient();
+  // Asked anew, not joined to a first read still on its way: the answer shown is the newest.
+  const refresh = () =>
+    void Promise.all(
+      [fitnessKeys.workoutPlan(), myKeys.classes(), myKeys.enrollments()].map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
+    ).then(load.pull.onRefresh);
+  const spinning = load.pull.refreshing || (!load.ready && load.loading);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-workouts-tab">
       <View style={styles.header}>
         <Text style={styles.title}>التمارين والكلاسات</Text>
         <Pressable
-          onPress={retry}
+          onPress={refresh}
           style={[styles.refresh, AppColors.cardShadow]}
           accessibilityRole="button"
           accessibilityLabel="تحديث"
@@ -218,21 +209,21 @@ export function WorkoutsTab() {
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+        refreshControl={<AppRefreshControl {...load.pull} />}
         testID="workouts-scroll"
       >
-        {load.loading ? (
+        {spinning ? (
           <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
         ) : (
           <>
-            {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={retry} onOpenDay={setOpenDay} />}
+            {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={refresh} onOpenDay={setOpenDay} />}
             {filter !== 'Workout Plan' && (
               <ClassesSection
                 classes={classes}
                 enrollments={enrollments}
                 part={classesPart}
                 enrollmentsFailed={enrollmentsFailed}
-                onRetry={retry}
+                onRetry={refresh}
                 onRequest={setAsking}
               />
             )}
@@ -243,7 +234,7 @@ export function WorkoutsTab() {
       {asking && (
         <NoticeDialog
           title="طلب الاشتراك في الكلاس"
-          icon="face-agent"
+          icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
           message={contactReceptionText(asking)}
           closeLabel="حسناً، فهمت"
           onDismiss={() => setAsking(null)}

@@ -1,3 +1,4 @@
+import { isolated } from '../../../core/utils/bidi';
 import { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
 import { UserModel } from '../../../data/models/UserModel';
 import { dashboardFigures, greetingOf, gymNameOf, qrTokenOf } from './dashboardFigures';
@@ -48,9 +49,9 @@ describe('dashboardFigures', () => {
 
 describe('the greeting and the pass', () => {
   it.each<[string, string]>([
-    ['سارة محمود', 'يوم تدريبي قوي بانتظارك، كابتن سارة'],
-    ['سارة', 'يوم تدريبي قوي بانتظارك، كابتن سارة'],
-    ['', 'يوم تدريبي قوي بانتظارك، كابتن '],
+    ['سارة محمود', `يوم تدريبي قوي بانتظارك، كابتن ${isolated('سارة')}`],
+    ['سارة', `يوم تدريبي قوي بانتظارك، كابتن ${isolated('سارة')}`],
+    ['', `يوم تدريبي قوي بانتظارك، كابتن ${isolated('')}`],
   ])('greets "%s" by the first name', (name, greeting) => {
     expect(greetingOf(user({ name }))).toBe(greeting);
   });

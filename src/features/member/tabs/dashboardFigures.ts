@@ -1,4 +1,5 @@
 /** The member dashboard's greeting, gym name and the four figures of the progress held. */
+import { isolated } from '../../../core/utils/bidi';
 import type { AttendanceProgressModel } from '../../../data/models/AttendanceProgressModel';
 import type { UserModel } from '../../../data/models/UserModel';
 import { roundPercent } from './commitment';
@@ -11,7 +12,7 @@ export function gymNameOf(user: UserModel): string {
 
 /** The fixed greeting and the member's first name (the text before the first space). */
 export function greetingOf(user: UserModel): string {
-  return `يوم تدريبي قوي بانتظارك، كابتن ${user.name.split(' ')[0]}`;
+  return `يوم تدريبي قوي بانتظارك، كابتن ${isolated(user.name.split(' ')[0])}`;
 }
 
 /** The member's check-in code, or null when the member has none (reception issues it). */

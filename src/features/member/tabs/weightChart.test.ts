@@ -1,8 +1,10 @@
 import { MeasurementModel } from '../../../data/models/MeasurementModel';
 import {
+  BADGE,
   badgeCentre,
   fillPath,
   gridValues,
+  labelledPoints,
   plotFloor,
   shortDate,
   smoothPath,
@@ -95,6 +97,60 @@ describe('badgeCentre', () => {
     ['moved in from the right edge', 342, 327],
     ['moved in from the left edge', 32, 63],
   ])('%s', (_name, x, expected) => {
-    expect(badgeCentre({ x, y: 60 }, BOX)).toEqual({ x: expected, y: 36 });
+    expect(badgeCentre([{ x, y: 60 }], BOX)).toEqual({ x: expected, y: 36 });
   });
+});
+
+/** Weights of a zigzag with its ups and downs: a point under every part of the badge's width. */
+const zigzag = (count: number) => Array.from({ length: count }, (_, i) => 80 + (i % 2 === 0 ? 4 : -3) + Math.sin(i) * 2);
+
+// The chart's width in the card at 360 and at 390 px: the screen less the tab's and the card's margins.
+const WIDTHS = [296, 326];
+
+describe('labelledPoints', () => {
+  const labels = (count: number) => Array.from({ length: count }, (_, i) => shortDate(new Date(2025, i % 12, 10 + (i % 19))));
+
+  it.each(WIDTHS.flatMap((width) => [2, 3, 5, 10, 12, 20, 24, 36, 60, 120].map((count) => [width, count] as const)))(
+    'writes dates no two of which touch, the first and the last among them, at %i px with %i points',
+    (width, count) => {
+      const box = { width, height: 180 };
+      const texts = labels(count);
+      const points = weightPoints(zigzag(count), weightScale(zigzag(count)), box);
+      const shown = labelledPoints(texts, points);
+      expect(shown[0]).toBe(0);
+      expect(shown[shown.length - 1]).toBe(count - 1);
+      // Cairo's digits at size 10 are under 6 px wide: half of each label, and air, between two centres.
+      for (let i = 1; i < shown.length; i++) {
+        const [a, b] = [shown[i - 1], shown[i]];
+        expect(points[b].x - points[a].x).toBeGreaterThanOrEqual(((texts[a].length + texts[b].length) / 2) * 6);
+      }
+    },
+  );
+
+  it('writes every date while they have room', () => {
+    const box = { width: 326, height: 180 };
+    const points = weightPoints([80, 81, 79, 78, 80], weightScale([80, 81, 79, 78, 80]), box);
+    expect(labelledPoints(['1/1', '1/2', '1/3', '1/4', '1/5'], points)).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('badgeCentre, with many points', () => {
+  it.each(WIDTHS.flatMap((width) => [2, 8, 12, 20, 24, 40].map((count) => [width, count] as const)))(
+    'covers no dot at %i px with %i points, and stays inside the chart',
+    (width, count) => {
+      const box = { width, height: 180 };
+      for (const weights of [zigzag(count), zigzag(count).map((w, i) => w + i * 0.8), zigzag(count).reverse()]) {
+        const points = weightPoints(weights, weightScale(weights), box);
+        const badge = badgeCentre(points, box);
+        const left = badge.x - BADGE.width / 2;
+        const top = badge.y - BADGE.height / 2;
+        expect(left).toBeGreaterThanOrEqual(0);
+        expect(left + BADGE.width).toBeLessThanOrEqual(width);
+        expect(top).toBeGreaterThanOrEqual(0);
+        // A dot is 4.5 round with a ring of 1.25 around it.
+        const covered = points.filter((p) => p.x > left - 5.75 && p.x < left + BADGE.width + 5.75 && p.y > top - 5.75 && p.y < top + BADGE.height + 5.75);
+        expect(covered).toEqual([]);
+      }
+    },
+  );
 });

@@ -112,10 +112,54 @@ export function fillPath(points: readonly Point[], box: PlotBox): string {
   return `${smoothPath(points)} L ${round(points[points.length - 1].x)} ${floor} L ${round(points[0].x)} ${floor} Z`;
 }
 
-/** The badge's centre over the newest point, moved in so the whole badge stays inside the chart. */
-export function badgeCentre(last: Point, box: PlotBox): Point {
+/** Room kept between the badge and a dot under or over it: the dot's radius, its white ring and a little air. */
+const DOT_CLEARANCE = 8;
+
+/**
+ * The badge's centre over the newest point, moved in so the whole badge stays inside the chart,
+ * and clear of every dot and of the line beneath its width: above them when it fits, otherwise
+ * below them, otherwise at the chart's top.
+ */
+export function badgeCentre(points: readonly Point[], box: PlotBox): Point {
   const half = BADGE.width / 2;
-  return { x: Math.min(Math.max(last.x, PLOT.left + half), box.width - half), y: last.y - BADGE.lift };
+  const last = points[points.length - 1];
+  const x = Math.min(Math.max(last.x, PLOT.left + half), box.width - half);
+  // The points under the badge, and the nearest one beyond each of its sides, where the line leaves it.
+  const inside = points.map((point, index) => ({ point, index })).filter(({ point }) => Math.abs(point.x - x) <= half + DOT_CLEARANCE);
+  const first = inside[0]?.index ?? points.length - 1;
+  const end = inside[inside.length - 1]?.index ?? points.length - 1;
+  const near = points.slice(Math.max(0, first - 1), end + 2);
+  const highest = Math.min(...near.map((point) => point.y));
+  const lowest = Math.max(...near.map((point) => point.y));
+  const middle = BADGE.height / 2;
+  const above = highest - DOT_CLEARANCE - middle;
+  if (above - middle >= 0) return { x, y: above };
+  const below = lowest + DOT_CLEARANCE + middle;
+  if (below + middle <= plotFloor(box)) return { x, y: below };
+  return { x, y: middle };
+}
+
+/** About how wide a date label is drawn (size 10) for each of its characters, and the air kept between two labels. */
+const LABEL_CHAR_WIDTH = 6;
+const LABEL_GAP = 8;
+
+/**
+ * The points whose dates are written: the first and the last always, and between them each one
+ * that keeps clear of the label written before it and of the last, so no two labels touch
+ * however many measurements there are.
+ */
+export function labelledPoints(labels: readonly string[], points: readonly Point[]): number[] {
+  const count = Math.min(labels.length, points.length);
+  if (count <= 1) return count === 1 ? [0] : [];
+  const halfWidth = (index: number) => (labels[index].length * LABEL_CHAR_WIDTH) / 2;
+  const clear = (a: number, b: number) => points[b].x - points[a].x >= halfWidth(a) + halfWidth(b) + LABEL_GAP;
+  const last = count - 1;
+  const shown = [0];
+  for (let index = 1; index < last; index++) {
+    if (clear(shown[shown.length - 1], index) && clear(index, last)) shown.push(index);
+  }
+  shown.push(last);
+  return shown;
 }
 
 /** The plot's floor, where the date labels start below. */

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../core/network/json';
+import { isolated } from '../../../core/utils/bidi';
 import { formatPounds } from '../../../core/utils/money';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
@@ -62,7 +63,7 @@ export function enrollmentPaymentLine(enrollment: ClassEnrollmentModel): { text:
 }
 
 export function classTrainerLine(cls: GymClassModel): string {
-  return `المدرب: ${cls.trainerName ?? 'مدرب الجيم'} • السعة: ${cls.capacity} شخص`;
+  return `المدرب: ${cls.trainerName === null ? 'مدرب الجيم' : isolated(cls.trainerName)} • السعة: ${cls.capacity} شخص`;
 }
 
 /** The class's first weekly slot, its day as the service wrote it; null without slots. */
@@ -72,5 +73,5 @@ export function firstSlotLine(cls: GymClassModel): string | null {
 }
 
 export function contactReceptionText(cls: GymClassModel): string {
-  return `للاشتراك في كلاس "${cls.name}" (بسعر ${formatPounds(cls.price)})، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.`;
+  return `للاشتراك في كلاس "${isolated(cls.name)}" (بسعر ${formatPounds(cls.price)})، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.`;
 }

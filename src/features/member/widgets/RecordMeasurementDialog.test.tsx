@@ -72,3 +72,42 @@ describe('RecordMeasurementDialog', () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 });
+
+describe('RecordMeasurementDialog: recorded once', () => {
+  const posts = () => server.requests.filter((request) => request.method === 'POST');
+
+  it('retries from the sheet after a lost answer under the first key, keeping what was typed meanwhile', async () => {
+    server.on('GET', PATH, { json: { data: { measurements: [] } } });
+    server.on('POST', PATH, { json: { data: {} } });
+    server.once('POST', PATH, { drop: true });
+    const onSaved = open(null, null);
+    fireEvent.changeText(screen.getByTestId('measurement-weight'), '81.3');
+    save();
+    expect((await screen.findAllByText(/لا نعرف إن كانت العملية قد سُجّلت/)).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('measurement-weight').props.value).toBe('81.3');
+    await waitFor(() => expect(screen.getByTestId('measurement-save')).toBeEnabled());
+
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    const keys = posts().map((request) => request.headers['idempotency-key']);
+    expect(keys).toEqual([expect.any(String), keys[0]]);
+  });
+
+  it('records nothing more for a tap as the sheet slides out after a quick answer', async () => {
+    server.on('POST', PATH, { json: { data: {} } });
+    // The second tap lands a moment after the answer has closed the sheet, before it has slid away.
+    const tapped = new Promise<void>((resolve) => {
+      const tapAgain = () =>
+        setTimeout(() => {
+          save();
+          resolve();
+        }, 0);
+      renderWithProviders(<RecordMeasurementDialog.Host />);
+      act(() => RecordMeasurementDialog.show({ initialWeight: 80, initialHeight: 170, onSaved: tapAgain }));
+    });
+    save();
+    await act(() => tapped);
+    await server.settled();
+    expect(posts()).toHaveLength(1);
+  });
+});

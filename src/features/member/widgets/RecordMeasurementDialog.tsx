@@ -2,24 +2,28 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { useAction } from '../../../core/hooks/useAction';
-import { useIsMounted } from '../../../core/hooks/useIsMounted';
 import { displayText } from '../../../core/network/failures';
+import { useDialogSend } from '../../../core/query/useDialogSend';
+import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppTheme } from '../../../core/theme/AppTheme';
-import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { NumberField } from '../../../core/widgets/NumberField';
 import { TextField } from '../../../core/widgets/TextField';
-import { FitnessRepository } from '../../../data/repositories/FitnessRepository';
+import { fitnessKeys } from '../../../data/queries/fitness';
+import { sessionKeys } from '../../../data/queries/session';
+import { FitnessRepository, type NewMeasurement } from '../../../data/repositories/FitnessRepository';
 import { MEASUREMENT_LIMITS, measurementOf, startingTexts, validate, type MeasurementTexts } from './measurementForm';
 
 export type MeasurementDialogRequest = {
   initialWeight?: number | null;
   initialHeight?: number | null;
-  /** Run after the service has stored the measurement, for the opener's reload. */
-  onSaved: () => void;
+  /**
+   * Run after the service has stored the measurement. Every screen showing the measurements
+   * reads them again by itself; this is for an opener with more to do.
+   */
+  onSaved?: () => void;
 };
 
 type Listener = (request: MeasurementDialogRequest) => void;
@@ -27,14 +31,21 @@ const listeners = new Set<Listener>();
 
 export const SAVED_TEXT = 'تم تسجيل قياساتك بنجاح';
 
-
 function MeasurementForm({ request, onClose }: { request: MeasurementDialogRequest; onClose: () => void }) {
   const [repository] = useState(() => new FitnessRepository());
   const [texts, setTexts] = useState<MeasurementTexts>(() => startingTexts(request.initialWeight, request.initialHeight));
   // Sent once: every field says what is wrong with it.
   const [checked, setChecked] = useState(false);
-  const action = useAction();
-  const isMounted = useIsMounted();
+  // A retry from this sheet after a lost answer sends the same measurement under its first key.
+  const record = useRecordingMutation({
+    send: (measurement: NewMeasurement, actionKey) => repository.recordMyMeasurement(measurement, actionKey),
+    // The service keeps the latest weight and height on the member's own record too ("لتحديث ملفك الشخصي").
+    touches: () => [fitnessKeys.measurements(), sessionKeys.profile()],
+    success: () => SAVED_TEXT,
+    failure: displayText,
+  });
+  // Held after a success until the sheet is gone: a tap as it slides out records nothing more.
+  const dialog = useDialogSend();
   const set = (key: keyof MeasurementTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
 
   // Labels above their boxes: side by side, inside them they would be cut short.
@@ -54,17 +65,20 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
     />
   );
 
-  const submit = async () => {
+  const submit = () => {
+    if (dialog.busy) return;
     setChecked(true);
     if (Object.values(validate(texts)).some((error) => error !== null)) return;
     const measurement = measurementOf(texts);
     if (measurement === null) return;
-    const saved = await action.run(() => repository.recordMyMeasurement(measurement), { failure: displayText, reload: false });
-    // A sheet closed while saving has nothing more to say.
-    if (!saved || !isMounted()) return;
-    onClose();
-    showSnack(SAVED_TEXT, { kind: 'success' });
-    request.onSaved();
+    dialog.confirm(async () => {
+      const saved = await record.send(measurement);
+      if (saved) {
+        onClose();
+        request.onSaved?.();
+      }
+      return saved;
+    });
   };
 
   return (
@@ -91,12 +105,12 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
       <Button
         {...AppTheme.props.filledButton}
         style={[AppTheme.props.filledButton.style, styles.save]}
-        disabled={action.busy}
-        onPress={() => void submit()}
+        disabled={dialog.busy}
+        onPress={submit}
         accessibilityLabel="حفظ القياسات"
         testID="measurement-save"
       >
-        {action.busy ? <ActivityIndicator color={AppColors.white} size="small" /> : 'حفظ القياسات'}
+        {dialog.busy ? <ActivityIndicator color={AppColors.white} size="small" /> : 'حفظ القياسات'}
       </Button>
     </View>
   );
