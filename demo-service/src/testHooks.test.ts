@@ -31,6 +31,17 @@ describe('POST /__test__/fail', () => {
     expect((await loginAnswer()).status).toBe(418);
   });
 
+  it('slows every API request with the path "*"', async () => {
+    await hook('fail', { method: '*', path: '*', delayMs: 200 });
+
+    const started = Date.now();
+    const [login, profile] = await Promise.all([loginAnswer(), me()]);
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(login.status).toBe(200);
+    expect(profile.status).toBe(401);
+  });
+
   it('leaves other endpoints and methods alone', async () => {
     await hook('fail', { method: 'GET', path: '/auth/login', status: 500 });
 

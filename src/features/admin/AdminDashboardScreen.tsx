@@ -2,8 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useSignOut } from '../../core/hooks/useSignOut';
+import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
+import { debtsQuery } from '../../data/queries/debts';
+import { membersListQuery } from '../../data/queries/members';
+import { plansQuery } from '../../data/queries/plans';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import type { RootScreenProps } from '../../main/navigation';
 import { MembersView } from '../members/MembersView';
@@ -81,6 +85,9 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The members tab reads through the cache: its list (every page), plans and debts start as the home opens.
+  usePrefetchOnOpen(() => [membersListQuery(), plansQuery(), debtsQuery()]);
+
   const tabs: HomeTab[] = [
     {
       item: { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
@@ -106,8 +113,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
     },
     {
       item: { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
-      effectsWhileHidden: true,
-      content: <MembersView isAdmin />,
+      content: <MembersView />,
     },
     {
       item: { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },

@@ -12,14 +12,11 @@ import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
-import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { AdminRepository } from '../../data/repositories/AdminRepository';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
-import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { withPoundSign } from '../../core/utils/money';
-import type { MemberPageReader } from '../../core/widgets/MemberSearchField';
 import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import { CategoryChip } from './CategoryChip';
 import { ClassCard, type ClassesMode } from './ClassCard';
@@ -53,7 +50,6 @@ type LoadedClasses = {
   category: string;
   classes: GymClassModel[];
   trainers: StaffModel[];
-  members: MemberModel[];
   enrollments: ClassEnrollmentModel[];
 };
 
@@ -68,13 +64,11 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 
   const [classesRepository] = useState(() => new ClassesRepository());
   const [adminRepository] = useState(() => new AdminRepository());
-  const [memberRepository] = useState(() => new MemberManagementRepository());
   const openingRead = useOpeningRead();
 
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
   const [classes, setClasses] = useState<readonly GymClassModel[]>([]);
   const [trainers, setTrainers] = useState<readonly StaffModel[]>([]);
-  const [members, setMembers] = useState<readonly MemberModel[]>([]);
   const [myEnrollments, setMyEnrollments] = useState<readonly ClassEnrollmentModel[]>([]);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // Until a load has answered, a failure leaves nothing to count.
@@ -104,7 +98,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           : await classesRepository.getClasses({ category });
 
       let nextTrainers: StaffModel[] = [];
-      let nextMembers: MemberModel[] = [];
       let nextEnrollments: ClassEnrollmentModel[] = [];
       if (managing) {
         // Only the administrator's class dialogs choose a trainer.
@@ -115,11 +108,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
             nextTrainers = [];
           }
         }
-        try {
-          nextMembers = await openingRead(OpeningReadKeys.firstMembersPage, () => memberRepository.getMembers());
-        } catch {
-          nextMembers = [];
-        }
       } else {
         try {
           nextEnrollments = await classesRepository.getMyEnrollments();
@@ -127,14 +115,13 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
           nextEnrollments = [];
         }
       }
-      return { category, classes: loaded, trainers: nextTrainers, members: nextMembers, enrollments: nextEnrollments };
+      return { category, classes: loaded, trainers: nextTrainers, enrollments: nextEnrollments };
     },
     (result) => {
       shownCategory.current = result.category;
       setEverLoaded(true);
       setClasses(result.classes);
       setTrainers(result.trainers);
-      setMembers(result.members);
       setMyEnrollments(result.enrollments);
     },
     { initiallyLoading: true },
@@ -219,8 +206,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     );
   };
 
-  const readMembers: MemberPageReader = (options) => memberRepository.getMembers(options);
-
   const ownEnrollmentOf = (cls: GymClassModel): ClassEnrollmentModel | null =>
     mode === 'member' ? (myEnrollments.find((e) => e.classId === cls.id && e.status === 'active') ?? null) : null;
 
@@ -280,8 +265,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
         return (
           <EnrollDialog
             cls={dialog.cls}
-            members={members}
-            readMembers={readMembers}
             onDismiss={closeDialog}
             onConfirm={(entry) => enroll(dialog.cls, entry)}
           />

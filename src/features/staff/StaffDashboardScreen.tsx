@@ -18,7 +18,9 @@ import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { lockersQuery } from '../../data/queries/lockers';
-import { membersFirstPageQuery } from '../../data/queries/members';
+import { debtsQuery } from '../../data/queries/debts';
+import { membersListQuery } from '../../data/queries/members';
+import { plansQuery } from '../../data/queries/plans';
 import { productsQuery } from '../../data/queries/store';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
@@ -38,7 +40,7 @@ import { ShiftTab } from '../shift/ShiftTab';
 
 const SHIFT_TAB = 4;
 /** The tabs whose views read through the query cache: hidden, their effects are paused. */
-const CACHED_TABS = new Set([1, 3]);
+const CACHED_TABS = new Set([0, 1, 3]);
 // The three sections start loading as the home opens, so their first run changes nothing the home draws.
 const BACKGROUND = { background: true, initiallyLoading: true };
 
@@ -98,12 +100,14 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     void loadFreezeRequests();
   }, [loadShiftSummary, loadDebts, loadFreezeRequests]);
 
-  // The members tab and the classes tab read their first page of members as the lockers tab
-  // does through the cache: one read, registered before the tabs' first effects ask for it.
+  // The members tab reads the debts through the cache; the shift tab's first read of them is
+  // that same read, registered before the tabs' first effects ask for it.
   const queryClient = useQueryClient();
   useLayoutEffect(() => {
-    openingReads.readAhead(OpeningReadKeys.firstMembersPage, () => queryClient.fetchQuery(membersFirstPageQuery()));
+    openingReads.readAhead(OpeningReadKeys.debts, () => queryClient.fetchQuery(debtsQuery()));
   }, [openingReads, queryClient]);
+  // The members tab's list (every page), and the plans its dialogs offer.
+  usePrefetchOnOpen(() => [membersListQuery(), plansQuery()]);
 
   // The home's reads start as it opens, in a task of their own right after the one that draws
   // it and runs its tabs' effects, which keeps that task short. The kept-alive tabs mount after
@@ -116,7 +120,6 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
     }, 0);
     return () => clearTimeout(timer);
   }, [loadAll, openingReads, classesRepo]);
-  // The lockers tab's first page of members is the one read above.
   usePrefetchOnOpen(() => [lockersQuery(null), productsQuery()]);
 
   const onTabTap = (index: number) => {
@@ -217,7 +220,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const onSaleCompleted = useCallback(() => void loadShiftSummary(), [loadShiftSummary]);
   const operationTabs = useMemo(
     () => [
-      <MembersView key="members" isAdmin={false} />,
+      <MembersView key="members" />,
       <LockersManagementView key="lockers" isAdmin={false} />,
       <ClassesView key="classes" isAdmin={false} isStaff />,
       <StoreManagementView key="store" isAdmin={false} onSaleCompleted={onSaleCompleted} />,
