@@ -84,7 +84,8 @@ test('a sale in the store inner tab raises the analytics income by the sale', as
   await signInAs(page, 'admin');
   const income = tile(page, 'income');
   await expect(income).toBeVisible();
-  const before = Number(((await income.getByText(/ج\.م$/).textContent()) ?? '').replace(/[^\d-]/g, ''));
+  const before = Number(((await income.getByText(/ج\.م$/).textContent()) ?? '').replace(/[^\d.-]/g, ''));
+  expect(Number.isFinite(before)).toBe(true);
 
   await openInnerTab(page, 'المتجر (POS)');
   const view = page.getByTestId('store-view');

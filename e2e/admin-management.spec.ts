@@ -33,13 +33,16 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-button').click();
 }
 
-/** The whole pounds a metric tile of the analytics tab shows. */
+/** The pounds a metric tile of the analytics tab shows (with its piastres, when it has any). */
 async function metric(page: Page, testID: string): Promise<number> {
   const tile = page.getByTestId(testID);
   await expect(tile).toBeVisible();
   const text = (await tile.textContent()) ?? '';
-  const found = /(-?\d+) ج\.م/.exec(text);
-  return Number(found?.[1]);
+  // The figure and the pound sign are joined by a no-break space.
+  const found = /(-?\d+(?:\.\d+)?)\s?ج\.م/.exec(text);
+  const figure = Number(found?.[1]);
+  expect(Number.isFinite(figure), text).toBe(true);
+  return figure;
 }
 
 test('the administrator adds a plan of 149.5, saves it untouched from the edit dialog, and reception can sell it', async ({ page }) => {
@@ -72,7 +75,7 @@ test('the administrator adds a plan of 149.5, saves it untouched from the edit d
   await expect.poll(async () => (await plansOnService(page)).find((each) => each.id === created!.id)?.price).toBe(149.5);
 
   await row.getByRole('button', { name: 'حذف الباقة' }).click();
-  await expect(page.getByText('هل أنت متأكد من حذف الباقة "باقة الصباح"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeVisible();
+  await expect(page.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة الصباح\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeVisible();
   await shoot(page, 'delete-plan');
   await page.getByRole('button', { name: 'إلغاء' }).click();
 

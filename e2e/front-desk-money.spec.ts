@@ -11,12 +11,12 @@ const shoot = screenshooter('front-desk-money', 450);
 const SHIFT_TAB = 'الوردية والخزينة';
 const MEMBERS_TAB = 'الأعضاء';
 
-/** The drawer's net of the day as the shift tab shows it, in whole pounds. */
+/** The drawer's net of the day as the shift tab shows it, to the piastre. */
 async function netInDrawer(page: Page): Promise<number> {
   await page.getByRole('tab', { name: SHIFT_TAB }).click();
   const net = page.getByTestId('shift-net-total');
   await expect(net).toBeVisible();
-  return Number(((await net.textContent()) ?? '').replace(/[^\d-]/g, ''));
+  return Number(/-?\d+(\.\d+)?/.exec((await net.textContent()) ?? '')?.[0]);
 }
 
 async function findMember(page: Page, name: string) {
@@ -116,7 +116,7 @@ test('149.99 owed is offered and collected exactly; a refused amount keeps the d
     { amount: 150, paymentMethod: 'cash' },
     { amount: 149.99, paymentMethod: 'cash' },
   ]);
-  // The report shows whole pounds: the drawer's net moves on by 149.99 from wherever it stood.
+  // The drawer's net moves on by 149.99 from wherever it stood.
   await expect.poll(() => netInDrawer(page)).toBeGreaterThanOrEqual(before + 149);
   expect(await netInDrawer(page)).toBeLessThanOrEqual(before + 150);
 });

@@ -74,6 +74,74 @@ test("a debt payment whose answer is lost is taken once though the browser sends
   expect(payments.filter((entry) => entry.created_at.startsWith(today()))).toHaveLength(1);
 });
 
+test('a class enrolment whose answers are lost is booked once, and its retry from the open dialog books nothing more', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
+  await signInAs(page, 'staff');
+  await page.getByRole('tab', { name: 'الكلاسات' }).click();
+  const card = page.getByTestId('classes-view').getByTestId('class-card-3');
+  await expect(card.getByText('يوجا الصباح')).toBeVisible();
+  const enrolmentsOfClass = () => gymData(demoService.state, DEMO_GYM_ID).enrollments.filter((enrolment) => enrolment.class_id === 3).length;
+  const before = enrolmentsOfClass();
+
+  await card.getByRole('button', { name: 'اشتراك / تسجيل عضو' }).click();
+  const dialog = page.getByTestId('enroll-dialog');
+  await dialog.getByTestId('enroll-member-picker').click();
+  await dialog.getByTestId('enroll-member-search').fill('هبة الله');
+  await dialog.getByRole('radio', { name: /^هبة الله مراد \(/ }).click();
+  await dialog.getByTestId('enroll-paid').fill('200');
+
+  // Every answer is lost, the browser's own re-sends' too, until the network comes back.
+  failEndpoint('POST', '/classes/:id/enroll', { drop: true });
+  const confirm = dialog.getByRole('button', { name: 'تأكيد الاشتراك' });
+  await confirm.click();
+  const success = 'تم تسجيل هبة الله مراد (المدفوع: 200 ج.م | متبقي مديونية: 250 ج.م)';
+  expect(await settled(page, success)).toBe('unknown');
+  // The card behind the dialog has been read again and lists her with what she owes.
+  await expect(card.getByTestId(/^enrollment-/).filter({ hasText: 'هبة الله مراد' })).toBeVisible();
+  await expect(dialog.getByTestId('enroll-paid')).toHaveValue('200');
+
+  demoService.hooks.clearFailures();
+  await confirm.click();
+  await expect(page.getByText(success)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(card.getByTestId(/^enrollment-/).filter({ hasText: 'هبة الله مراد' })).toHaveCount(1);
+  expect(enrolmentsOfClass()).toBe(before + 1);
+});
+
+test('a collection whose answers are all lost says so, the shift tab shows it taken, and the retry from the open dialog takes nothing more', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
+  await signInAs(page, 'staff');
+  await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
+  const net = page.getByTestId('shift-net-total');
+  await expect(net).toHaveText('2870 ج.م');
+
+  failEndpoint('POST', '/subscriptions/:id/pay-remaining', { drop: true });
+  const debt = page.getByTestId('debt-card').filter({ hasText: 'الباقة الشهرية | متبقي: 150 ج.م' });
+  await debt.getByRole('button', { name: 'تحصيل' }).click();
+  const dialog = page.getByTestId('collect-debt-dialog');
+  const confirm = dialog.getByRole('button', { name: 'تأكيد التحصيل' });
+  await confirm.click();
+  const success = 'تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج';
+  expect(await settled(page, success)).toBe('unknown');
+  // The report and the balances behind the dialog have been read again.
+  await expect(net).toHaveText('3020 ج.م');
+  await expect(debt).toHaveCount(0);
+
+  demoService.hooks.clearFailures();
+  await confirm.click();
+  await expect(page.getByText(success)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(net).toHaveText('3020 ج.م');
+  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'remaining_payment' && entry.user_id === 11);
+  expect(payments.filter((entry) => entry.created_at.startsWith(today()))).toHaveLength(1);
+});
+
 test('a check-in whose answers are lost is one visit, and the member sheet shows it', async ({ page, demoService, failEndpoint }) => {
   await signInAs(page, 'staff');
   await page.getByTestId('members-search').fill('سارة محمود');

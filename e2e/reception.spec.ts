@@ -106,8 +106,14 @@ test('reception approves and rejects this month’s freeze requests', async ({ p
   await dialog.getByRole('button', { name: 'رفض' }).click();
 
   await expect(page.getByTestId('snack-error').getByText('تم رفض طلب التجميد')).toBeVisible();
-  await expect(freezeCard(page, 'نور الهدى سامي').getByText('مرفوض')).toBeVisible();
+  const rejected = freezeCard(page, 'نور الهدى سامي').getByText('مرفوض');
+  await expect(rejected).toBeVisible();
+  // Red, as the member's own list draws a refusal, not the green of an approval.
+  await expect(rejected).toHaveCSS('color', 'rgb(185, 28, 28)');
+  await expect(freezeCard(page, 'محمد عبد الله').getByText('مقبول')).toHaveCSS('color', 'rgb(21, 128, 61)');
   await expect(page.getByLabel('طلبات قيد المراجعة: 2')).toBeVisible();
+  await expect(page.getByTestId('snack-error')).toHaveCount(0);
+  await shoot(page, 'freeze-list', freezeCard(page, 'نور الهدى سامي'));
 
   const reviews = serviceRequests().filter((r) => r.method === 'POST' && r.path.endsWith('/review'));
   expect(reviews.map((r) => [r.path, r.body])).toEqual([
@@ -150,6 +156,24 @@ test('reception collects a subscription balance and a class balance, and the cas
     ['/api/subscriptions/5/pay-remaining', { amount: 150, paymentMethod: 'cash' }],
     ['/api/classes/enrollments/10006/pay-remaining', { amount: 100, paymentMethod: 'vodafone_cash' }],
   ]);
+});
+
+test('a balance collected to the piastre is reported with its piastres', async ({ page }) => {
+  await openShiftTab(page);
+  await expect(netTotal(page)).toHaveText('2870 ج.م');
+
+  await debtCard(page, 'الباقة الشهرية | متبقي: 150 ج.م').getByRole('button', { name: 'تحصيل' }).click();
+  const dialog = page.getByTestId('collect-debt-dialog');
+  await dialog.getByLabel('المبلغ المدفوع الآن (ج.م)').fill('149.99');
+  await dialog.getByRole('button', { name: 'تأكيد التحصيل' }).click();
+
+  await expect(netTotal(page)).toHaveText('3019.99 ج.م');
+  await expect(page.getByTestId('shift-transaction').filter({ hasText: '+149.99 ج.م' })).toHaveCount(1);
+  await expect(page.getByTestId('snack-success')).toHaveCount(0);
+  await shoot(page, 'shift-report-piastres', netTotal(page));
+  // A penny still owed is a balance, shown in whole pounds on its card.
+  await expect(debtCard(page, 'الباقة الشهرية | متبقي: 0 ج.م')).toBeVisible();
+  await shoot(page, 'debts', debtCard(page, 'الباقة الشهرية | متبقي: 0 ج.م'));
 });
 
 test("today's report follows a payment taken on a member card", async ({ page }) => {

@@ -1,11 +1,14 @@
 // npm run bench:web: builds the web app (as npm run web:export does, into a folder of
 // its own so a dist/ in use is left alone), serves it with npm start's server (the demo
-// service) and runs Lighthouse's mobile audit, with Debian's Chromium, on two first visits:
-// the login screen, where a fresh visit lands, and the reception home of a saved session
-// (a cold cache, the session already in local storage). Each page is audited RUNS times
-// (BENCH_WEB_RUNS, default 5) in fresh browsers; medians are printed against the targets.
+// service) and runs Lighthouse's mobile audit, with Debian's Chromium, on first visits:
+// the login screen, where a fresh visit lands, and the reception and administrator homes of
+// a saved session (a cold cache, the session already in local storage), at the demo gym's
+// size and again with 500 and 5,000 members (DEMO_MEMBERS, answered in pages of 50 as a real
+// gym's are). Each page is audited RUNS times (BENCH_WEB_RUNS, default 5) in fresh browsers;
+// medians are printed against the targets. A run whose page hangs is reported as such.
 // --no-export measures the existing dist/, --dist DIR another existing build (to compare two
-// builds in one sitting); --only login|home audits one of the two. BENCH_WEB_LONG_TASKS=1 lists
+// builds in one sitting); --only KEY[,KEY...] audits some of the pages: login, home, admin,
+// home-500, admin-500, home-5000, admin-5000. BENCH_WEB_LONG_TASKS=1 lists
 // the simulated long tasks of the last run, BENCH_WEB_OBSERVED_TASKS=1 the tasks of Lighthouse's
 // own trace with the style and layout work inside them, BENCH_WEB_REQUESTS=1 the requests;
 // BENCH_WEB_TRACE=PREFIX writes each run's trace to PREFIX-<page>-<run>.json, to read in DevTools.
@@ -23,9 +26,28 @@ const RUNS = Math.max(1, Number(process.env.BENCH_WEB_RUNS) || 5);
 const TARGETS = {
   login: { performance: 97, accessibility: 100, totalBlockingMs: null },
   home: { performance: 85, accessibility: null, totalBlockingMs: 600 },
+  admin: { performance: 95, accessibility: null, totalBlockingMs: 250 },
+  mid: { performance: null, accessibility: null, totalBlockingMs: 400 },
+  large: { performance: 85, accessibility: null, totalBlockingMs: 600 },
   entryGzipKB: 250,
 };
 const RECEPTION = 'staff@movara.test';
+const ADMIN = 'admin@movara.test';
+
+/**
+ * The pages audited, by the gym's size: null is the demo gym as seeded (40 members). Each size
+ * has a service of its own; its pages are audited in turn, which spreads the machine's changing
+ * load over them.
+ */
+const PAGES = [
+  { key: 'login', size: null, account: null, title: 'The login screen', targets: TARGETS.login, entry: true },
+  { key: 'home', size: null, account: RECEPTION, title: 'The reception home of a saved session', targets: TARGETS.home },
+  { key: 'admin', size: null, account: ADMIN, title: "The administrator's home of a saved session", targets: TARGETS.admin },
+  { key: 'home-500', size: 500, account: RECEPTION, title: 'The reception home, 500 members in pages of 50', targets: TARGETS.mid },
+  { key: 'admin-500', size: 500, account: ADMIN, title: "The administrator's home, 500 members in pages of 50", targets: TARGETS.mid },
+  { key: 'home-5000', size: 5000, account: RECEPTION, title: 'The reception home, 5,000 members in pages of 50', targets: TARGETS.large },
+  { key: 'admin-5000', size: 5000, account: ADMIN, title: "The administrator's home, 5,000 members in pages of 50", targets: TARGETS.large },
+];
 
 /** The scripts index.html loads, with their raw and gzip sizes. */
 function entryScript(dist) {
@@ -67,19 +89,32 @@ function figuresOf(lhr, origin) {
   };
 }
 
-function report(title, runs, targets, entry, origin) {
+function report(title, all, targets, entry) {
+  const hung = all.filter((run) => run.error);
+  const runs = all.filter((run) => !run.error);
+  if (runs.length === 0) {
+    console.log(`\n${title}: every run failed (${[...new Set(hung.map((run) => run.error))].join('; ')})  (targets: MISSED)`);
+    return;
+  }
+  if (hung.length) console.log(`\n${title}: ${hung.length} of ${all.length} runs failed (${[...new Set(hung.map((run) => run.error))].join('; ')}); the medians are of the others.`);
   const pick = (key) => median(runs.map((run) => run[key]));
   const performance = pick('performance');
   const accessibility = pick('accessibility');
   const tbt = pick('tbt');
   const foreign = [...new Set(runs.flatMap((run) => run.foreign.map((item) => item.url)))];
   const last = runs[runs.length - 1];
+  const { origin } = last;
   const rows = [];
   if (entry) rows.push(['entry JavaScript', `${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`, entry.gzip <= TARGETS.entryGzipKB * 1024, `≤ ${TARGETS.entryGzipKB} KB gzip`]);
   rows.push(
     ['transferred', `${kb(pick('transferred'))} in ${median(runs.map((run) => run.requests.length))} requests`, true, ''],
     ['outside the origin', foreign.length === 0 ? 'none' : foreign.join(', '), foreign.length === 0, 'none'],
-    ['performance (mobile)', `${performance}  [${runs.map((run) => run.performance).join(' ')}]`, targets.performance === null || performance >= targets.performance, `≥ ${targets.performance}`],
+    [
+      'performance (mobile)',
+      `${performance}  [${runs.map((run) => run.performance).join(' ')}]`,
+      targets.performance === null || performance >= targets.performance,
+      targets.performance === null ? '' : `≥ ${targets.performance}`,
+    ],
     ['accessibility', String(accessibility), targets.accessibility === null || accessibility >= targets.accessibility, targets.accessibility === null ? '' : `≥ ${targets.accessibility}`],
     ['first contentful paint', ms(pick('fcp')), true, ''],
     ['largest contentful paint', ms(pick('lcp')), true, ''],
@@ -158,7 +193,10 @@ async function main() {
     const at = process.argv.indexOf(name);
     return at >= 0 ? process.argv[at + 1] : null;
   };
-  const only = argument('--only');
+  const only = argument('--only')?.split(',').map((key) => key.trim()) ?? null;
+  const unknown = (only ?? []).filter((key) => !PAGES.some((page) => page.key === key));
+  if (unknown.length) throw new Error(`Unknown page ${unknown.join(', ')}: the pages are ${PAGES.map((page) => page.key).join(', ')}.`);
+  const pages = PAGES.filter((page) => only === null || only.includes(page.key));
   const given = argument('--dist');
   const reuse = process.argv.includes('--no-export') || given !== null;
   const dist = given !== null ? resolve(given) : (reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-')));
@@ -169,34 +207,47 @@ async function main() {
   }
 
   const entry = entryScript(dist);
-  const port = await freePort();
-  const service = await startService(dist, port);
-  const origin = `http://localhost:${port}`;
-  const results = { login: [], home: [] };
+  const results = Object.fromEntries(pages.map((page) => [page.key, []]));
   try {
-    const session = only === 'login' ? null : await signIn(origin, RECEPTION);
-    // Alternating the two pages spreads the machine's changing load over both.
-    for (let run = 0; run < RUNS; run++) {
-      for (const page of ['login', 'home']) {
-        if (only && only !== page) continue;
-        const { lhr, trace } = await audit(`${origin}/`, { session: page === 'home' ? session : null });
-        if (process.env.BENCH_WEB_TRACE) writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page}-${run}.json`, JSON.stringify(trace));
-        results[page].push({
-          ...figuresOf(lhr, origin),
-          version: lhr.lighthouseVersion,
-          failedAudits: failedAuditsOf(lhr),
-          observedTasks: process.env.BENCH_WEB_OBSERVED_TASKS === '1' ? observedTasksOf(trace) : [],
-        });
-        process.stdout.write('.');
+    for (const size of [...new Set(pages.map((page) => page.size))]) {
+      const group = pages.filter((page) => page.size === size);
+      const port = await freePort();
+      // Pages of 50, as the service answers a real gym: never one page of every member.
+      const service = await startService(dist, port, { DEMO_MEMBERS: size === null ? undefined : String(size), DEMO_MEMBERS_PAGE_SIZE: undefined });
+      const origin = `http://localhost:${port}`;
+      try {
+        const sessions = new Map();
+        for (const page of group) if (page.account && !sessions.has(page.account)) sessions.set(page.account, await signIn(origin, page.account));
+        for (let run = 0; run < RUNS; run++) {
+          for (const page of group) {
+            let outcome;
+            try {
+              const { lhr, trace } = await audit(`${origin}/`, { session: page.account ? sessions.get(page.account) : null });
+              if (process.env.BENCH_WEB_TRACE) writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page.key}-${run}.json`, JSON.stringify(trace));
+              outcome = {
+                ...figuresOf(lhr, origin),
+                origin,
+                version: lhr.lighthouseVersion,
+                failedAudits: failedAuditsOf(lhr),
+                observedTasks: process.env.BENCH_WEB_OBSERVED_TASKS === '1' ? observedTasksOf(trace) : [],
+              };
+            } catch (error) {
+              // A page that hangs (PAGE_HUNG) is a result too, not the end of the benchmark.
+              outcome = { error: error instanceof Error ? error.message : String(error) };
+            }
+            results[page.key].push(outcome);
+            process.stdout.write(outcome.error ? 'x' : '.');
+          }
+        }
+      } finally {
+        await stopService(service);
       }
     }
   } finally {
-    await stopService(service);
     if (!reuse) rmSync(dist, { recursive: true, force: true });
   }
   console.log('');
-  if (results.login.length) report('The login screen', results.login, TARGETS.login, entry, origin);
-  if (results.home.length) report('The reception home of a saved session', results.home, TARGETS.home, null, origin);
+  for (const page of pages) report(page.title, results[page.key], page.targets, page.entry ? entry : null);
 }
 
 main().catch((error) => {

@@ -25,11 +25,19 @@ export function freePort() {
   });
 }
 
-/** Starts the demo service on `port`, serving `dist` as npm start does, and resolves once it answers. */
-export async function startService(dist, port) {
+/**
+ * Starts the demo service on `port`, serving `dist` as npm start does, and resolves once it
+ * answers; `env` adds to (or, with undefined, removes from) its environment: DEMO_MEMBERS, say.
+ */
+export async function startService(dist, port, env = {}) {
+  const environment = { ...process.env, PORT: String(port), HOST: '127.0.0.1' };
+  for (const [name, value] of Object.entries(env)) {
+    if (value === undefined) delete environment[name];
+    else environment[name] = value;
+  }
   const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-service/src/main.ts'), dist], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: environment,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = `http://localhost:${port}/`;

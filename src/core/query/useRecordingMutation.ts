@@ -25,9 +25,12 @@ export type RecordingMutationOptions<V, A> = {
   same?: (variables: V) => unknown;
   /** The green snack bar of a success; none without it (or when it gives null). */
   success?: (variables: V, answer: A) => string | null;
-  successLook?: Omit<SnackOptions, 'kind'>;
+  /** The success's snack bar, green unless told (a deletion the screen reports in red). */
+  successLook?: SnackOptions;
   /** The red snack bar's text of a failure: `خطأ: …` unless told; null for none (the screen shows it). */
   failure?: (error: unknown) => string | null;
+  /** The failure's snack bar, red unless told (a dialog that reports in the toolkit's plain colours). */
+  failureLook?: SnackOptions;
   /**
    * Told of a success only once what it touched has been read again, so the screen already
    * shows it (a sale: the stock), and after `afterReload`.
@@ -112,7 +115,7 @@ export function useRecordingMutation<V, A = unknown>(options: RecordingMutationO
           return false;
         }
         const text = (own.failure ?? failureText)(error);
-        if (text !== null && isPresent()) showSnack(text, { kind: 'error' });
+        if (text !== null && isPresent()) showSnack(text, { kind: 'error', ...own.failureLook });
         return false;
       } finally {
         running.current.delete(slot);

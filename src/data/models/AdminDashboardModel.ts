@@ -171,6 +171,15 @@ export class AdminDashboardModel {
     return model;
   }
 
+  /**
+   * Whether this answer covers the dates of `span` (year-month-day, both included): its
+   * transactions are those of the span it was asked for, so a narrower span inside it is
+   * worked out from them, and any other is not known until its own answer comes.
+   */
+  holds(span: DashboardSpan): boolean {
+    return this.span !== null && this.span.from <= span.from && span.to <= this.span.to;
+  }
+
   private transactionFacts(): TransactionFacts[] {
     this.facts ??= readTransactions(this.recentTransactions);
     return this.facts;

@@ -13,28 +13,28 @@ describe('requests on the wire', () => {
     ['getStaffList', (r) => r.getStaffList(), 'GET', '/api/staff', ''],
     [
       'createStaff',
-      (r) => r.createStaff('Omar', 'omar@gym.test', 'secret1', '0100', 'trainer'),
+      (r) => r.createStaff({ name: 'Omar', email: 'omar@gym.test', password: 'secret1', phone: '0100', role: 'trainer' }),
       'POST',
       '/api/staff',
       '{"name":"Omar","email":"omar@gym.test","password":"secret1","phone":"0100","role":"trainer"}',
     ],
     [
       'updateStaff without a password',
-      (r) => r.updateStaff(4, 'Omar', 'omar@gym.test', '0100', 'staff', false),
+      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'staff', isActive: false }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"staff","isActive":false}',
     ],
     [
       'updateStaff with an empty password',
-      (r) => r.updateStaff(4, 'Omar', 'omar@gym.test', '0100', 'staff', true, ''),
+      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'staff', isActive: true, password: '' }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"staff","isActive":true}',
     ],
     [
       'updateStaff with a password of spaces, untrimmed',
-      (r) => r.updateStaff(4, 'Omar', 'omar@gym.test', '0100', 'admin', true, '  '),
+      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'admin', isActive: true, password: '  ' }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"admin","isActive":true,"password":"  "}',
@@ -43,28 +43,28 @@ describe('requests on the wire', () => {
     ['getPlans', (r) => r.getPlans(), 'GET', '/api/plans', ''],
     [
       'createPlan with sessions, always without a description',
-      (r) => r.createPlan('Gold', 450.5, 30, 12, 7),
+      (r) => r.createPlan({ name: 'Gold', price: 450.5, durationInDays: 30, totalSessions: 12, freezeDaysAllowed: 7 }),
       'POST',
       '/api/plans',
       '{"name":"Gold","price":450.5,"durationInDays":30,"totalSessions":12,"freezeDaysAllowed":7,"description":null}',
     ],
     [
       'createPlan without a session count',
-      (r) => r.createPlan('Open', 300, 30, null, 0),
+      (r) => r.createPlan({ name: 'Open', price: 300, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0 }),
       'POST',
       '/api/plans',
       '{"name":"Open","price":300,"durationInDays":30,"totalSessions":null,"freezeDaysAllowed":0,"description":null}',
     ],
     [
       'updatePlan',
-      (r) => r.updatePlan(9, 'Gold', 500, 60, 24, 10, 'شهرين', false),
+      (r) => r.updatePlan({ id: 9, name: 'Gold', price: 500, durationInDays: 60, totalSessions: 24, freezeDaysAllowed: 10, description: 'شهرين', isActive: false }),
       'PUT',
       '/api/plans/9',
       '{"name":"Gold","price":500,"durationInDays":60,"totalSessions":24,"freezeDaysAllowed":10,"description":"شهرين","isActive":false}',
     ],
     [
       'updatePlan without sessions or description',
-      (r) => r.updatePlan(9, 'Open', 300, 30, undefined, 0, null, true),
+      (r) => r.updatePlan({ id: 9, name: 'Open', price: 300, durationInDays: 30, totalSessions: undefined, freezeDaysAllowed: 0, description: null, isActive: true }),
       'PUT',
       '/api/plans/9',
       '{"name":"Open","price":300,"durationInDays":30,"totalSessions":null,"freezeDaysAllowed":0,"description":null,"isActive":true}',
@@ -93,15 +93,29 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  it.each<[string, (r: AdminRepository, key: string) => Promise<unknown>]>([
+    ['createStaff', (r, key) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }, key)],
+    ['updateStaff', (r, key) => r.updateStaff({ id: 4, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }, key)],
+    ['deleteStaff', (r, key) => r.deleteStaff(4, key)],
+    ['createPlan', (r, key) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, freezeDaysAllowed: 0 }, key)],
+    ['updatePlan', (r, key) => r.updatePlan({ id: 9, name: 'a', price: 1, durationInDays: 30, freezeDaysAllowed: 0, isActive: true }, key)],
+    ['deletePlan', (r, key) => r.deletePlan(9, key)],
+  ])('%s sends the key it is given as its Idempotency-Key', async (_name, call) => {
+    await call(repo, 'key-of-the-action');
+    expect(server.last.headers['idempotency-key']).toBe('key-of-the-action');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getStaffList', (r) => r.getStaffList(), 'Failed to load staff list'],
-    ['createStaff', (r) => r.createStaff('a', 'b', 'c', 'd', 'staff'), 'Failed to add staff'],
-    ['updateStaff', (r) => r.updateStaff(1, 'a', 'b', 'd', 'staff', true), 'Failed to update staff'],
+    ['createStaff', (r) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }), 'Failed to add staff'],
+    ['updateStaff', (r) => r.updateStaff({ id: 1, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }), 'Failed to update staff'],
     ['deleteStaff', (r) => r.deleteStaff(1), 'Failed to deactivate staff'],
     ['getPlans', (r) => r.getPlans(), 'Failed to load plans'],
-    ['createPlan', (r) => r.createPlan('a', 1, 30, null, 0), 'Failed to create plan'],
-    ['updatePlan', (r) => r.updatePlan(1, 'a', 1, 30, null, 0, null, true), 'Failed to update plan'],
+    ['createPlan', (r) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0 }), 'Failed to create plan'],
+    ['updatePlan', (r) => r.updatePlan({ id: 1, name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null, isActive: true }), 'Failed to update plan'],
     ['deletePlan', (r) => r.deletePlan(1), 'Failed to delete plan'],
     ['recordTransaction', (r) => r.recordTransaction('income', 'other', 'cash', 1), 'فشل تسجيل الحركة المالية'],
   ];
@@ -117,15 +131,15 @@ describe('fallback texts', () => {
     ['no message', { error: 'conflict' }, 'Failed to add staff'],
   ])("takes the service's message: %s", async (_name, json, text) => {
     server.on('POST', '/api/staff', { status: 409, json });
-    await expect(repo.createStaff('a', 'b', 'c', 'd', 'staff')).rejects.toEqual(new RepositoryFailure(text));
+    await expect(repo.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' })).rejects.toEqual(new RepositoryFailure(text));
   });
 });
 
 describe('ids', () => {
   const cases: [string, Call][] = [
-    ['updateStaff', (r) => r.updateStaff(0, 'a', 'b', 'd', 'staff', true)],
+    ['updateStaff', (r) => r.updateStaff({ id: 0, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true })],
     ['deleteStaff', (r) => r.deleteStaff(-1)],
-    ['updatePlan', (r) => r.updatePlan(0, 'a', 1, 30, null, 0, null, true)],
+    ['updatePlan', (r) => r.updatePlan({ id: 0, name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null, isActive: true })],
     ['deletePlan', (r) => r.deletePlan(1.5)],
   ];
 
@@ -140,15 +154,13 @@ describe('answers', () => {
     ['plans', '/api/plans', (r) => r.getPlans()],
     ['staff', '/api/staff', (r) => r.getStaffList()],
   ])('the %s list, read strictly', (_name, path, call) => {
-    it.each<[string, unknown]>([
-      ['a null payload', { data: null }],
-      ['no payload', {}],
-    ])('is empty for %s', async (_shape, json) => {
-      server.on('GET', path, { json });
+    it('is empty for a null payload', async () => {
+      server.on('GET', path, { json: { data: null } });
       await expect(call(repo)).resolves.toEqual([]);
     });
 
     it.each<[string, unknown]>([
+      ['no payload at all', { message: 'ok' }],
       ['an object payload', { data: { items: [{ id: 1 }] } }],
       ['an item that is not an object', { data: [{ id: 1 }, 2] }],
       ['an item with a text id', { data: [{ id: '1' }] }],

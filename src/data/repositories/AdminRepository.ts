@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/network/ApiClient';
 import { withActionKey } from '../../core/network/actionKey';
-import { objectPayload, payload, strictList } from '../../core/network/answers';
-import { guarded } from '../../core/network/failures';
+import { objectPayload, payload, strictList, type FromJson } from '../../core/network/answers';
+import { guarded, TypeFailure } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
 import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
@@ -10,6 +10,27 @@ import { PlanModel } from '../models/PlanModel';
 import { StaffModel } from '../models/StaffModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
 
+/**
+ * A list of the gym's: an answer without its `data` member is not an empty list (the gym has
+ * plans and staff), so it fails like an answer of another shape.
+ */
+function listAnswer<T>(body: unknown, fromJson: FromJson<T>): T[] {
+  if (isJsonObject(body) && !('data' in body)) throw new TypeFailure('Expected the answer to carry its data member');
+  return strictList(body, fromJson);
+}
+
+/** A new staff account; `role` is "staff", "trainer" or "admin". */
+export type NewStaff = { name: string; email: string; password: string; phone: string; role: string };
+
+/** A staff account's new details; without a password (none or empty) the account keeps its own. */
+export type StaffChange = { id: number; name: string; email: string; phone: string; role: string; isActive: boolean; password?: string | null };
+
+/** A new membership plan; no session count leaves its sessions open. */
+export type NewPlan = { name: string; price: number; durationInDays: number; totalSessions?: number | null; freezeDaysAllowed: number };
+
+/** A plan's new details, every one of them. */
+export type PlanChange = NewPlan & { id: number; description?: string | null; isActive: boolean };
+
 /** A gym's own administration: its staff accounts, its membership plans and its cash book entries. */
 export class AdminRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -17,86 +38,70 @@ export class AdminRepository {
   async getStaffList(): Promise<StaffModel[]> {
     return guarded('Failed to load staff list', async () => {
       const response = await this.api.httpClient.get('/staff');
-      return strictList(response.data, StaffModel.fromJson);
+      return listAnswer(response.data, StaffModel.fromJson);
     });
   }
 
-  /** `role` is "staff", "trainer" or "admin". */
-  async createStaff(name: string, email: string, password: string, phone: string, role: string): Promise<void> {
+  /** The password goes exactly as typed. */
+  async createStaff({ name, email, password, phone, role }: NewStaff, actionKey?: string): Promise<void> {
     return guarded('Failed to add staff', async () => {
-      await this.api.httpClient.post('/staff', body({ name, email, password, phone, role }));
+      await this.api.httpClient.post('/staff', body({ name, email, password, phone, role }), withActionKey(actionKey));
     });
   }
 
   /** Without a password (none or empty) the account keeps its own; it is sent untrimmed. */
-  async updateStaff(
-    id: number,
-    name: string,
-    email: string,
-    phone: string,
-    role: string,
-    isActive: boolean,
-    password?: string | null,
-  ): Promise<void> {
+  async updateStaff({ id, name, email, phone, role, isActive, password }: StaffChange, actionKey?: string): Promise<void> {
     return guarded('Failed to update staff', async () => {
       await this.api.httpClient.put(
         `/staff/${idSegment(id)}`,
         body({ name, email, phone, role, isActive, password: whenNonEmpty(password) }),
+        withActionKey(actionKey),
       );
     });
   }
 
   /** The service deactivates the account rather than removing it. */
-  async deleteStaff(id: number): Promise<void> {
+  async deleteStaff(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to deactivate staff', async () => {
-      await this.api.httpClient.delete(`/staff/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/staff/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 
   async getPlans(): Promise<PlanModel[]> {
     return guarded('Failed to load plans', async () => {
       const response = await this.api.httpClient.get('/plans');
-      return strictList(response.data, PlanModel.fromJson);
+      return listAnswer(response.data, PlanModel.fromJson);
     });
   }
 
   /** A new plan starts without a description; it is given later through `updatePlan`. */
-  async createPlan(
-    name: string,
-    price: number,
-    durationInDays: number,
-    totalSessions: number | null | undefined,
-    freezeDaysAllowed: number,
-  ): Promise<void> {
+  async createPlan({ name, price, durationInDays, totalSessions, freezeDaysAllowed }: NewPlan, actionKey?: string): Promise<void> {
     return guarded('Failed to create plan', async () => {
       await this.api.httpClient.post(
         '/plans',
         body({ name, price, durationInDays, totalSessions, freezeDaysAllowed, description: null }),
+        withActionKey(actionKey),
       );
     });
   }
 
+  /** Every field is sent, none as null. */
   async updatePlan(
-    id: number,
-    name: string,
-    price: number,
-    durationInDays: number,
-    totalSessions: number | null | undefined,
-    freezeDaysAllowed: number,
-    description: string | null | undefined,
-    isActive: boolean,
+    { id, name, price, durationInDays, totalSessions, freezeDaysAllowed, description, isActive }: PlanChange,
+    actionKey?: string,
   ): Promise<void> {
     return guarded('Failed to update plan', async () => {
       await this.api.httpClient.put(
         `/plans/${idSegment(id)}`,
         body({ name, price, durationInDays, totalSessions, freezeDaysAllowed, description, isActive }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async deletePlan(id: number): Promise<void> {
+  async deletePlan(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to delete plan', async () => {
-      await this.api.httpClient.delete(`/plans/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/plans/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 

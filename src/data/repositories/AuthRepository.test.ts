@@ -276,6 +276,11 @@ describe('changePassword', () => {
     expect(server.last.rawBody).toBe('{"currentPassword":" old ","newPassword":"new pass"}');
   });
 
+  it('sends the key it is given as its Idempotency-Key', async () => {
+    await repo.changePassword('old', 'new pass', 'key-of-the-change');
+    expect(server.last.headers['idempotency-key']).toBe('key-of-the-change');
+  });
+
   it.each<[string, ScriptedAnswer, string]>([
     ["the service's message", { status: 400, json: { message: 'كلمة المرور الحالية غير صحيحة' } }, 'كلمة المرور الحالية غير صحيحة'],
     ['the fallback text', { status: 500 }, 'Failed to change password.'],

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/network/ApiClient';
+import { withActionKey } from '../../core/network/actionKey';
 import { objectPayload, payload } from '../../core/network/answers';
 import {
   failedAnswerBody,
@@ -135,9 +136,10 @@ export class AuthRepository {
     return decoded;
   }
 
-  async changePassword(currentPassword: string, newPassword: string): Promise<void> {
+  /** The same `actionKey` sent again after a lost answer gets the first answer, not a refusal of the old password. */
+  async changePassword(currentPassword: string, newPassword: string, actionKey?: string): Promise<void> {
     return guarded('Failed to change password.', async () => {
-      await this.api.httpClient.post('/auth/change-password', body({ currentPassword, newPassword }));
+      await this.api.httpClient.post('/auth/change-password', body({ currentPassword, newPassword }), withActionKey(actionKey));
     });
   }
 

@@ -44,7 +44,7 @@ describe('requests on the wire', () => {
     ['deleteClass', (r) => r.deleteClass(9), 'DELETE', '/api/classes/9', {}, ''],
     [
       'enrollMember',
-      (r) => r.enrollMember(3, 41, 12, 300, 100, 'vodafone_cash'),
+      (r) => r.enrollMember(3, { userId: 41, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'vodafone_cash' }),
       'POST',
       '/api/classes/3/enroll',
       {},
@@ -68,6 +68,23 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  const fields = { name: 'A', description: null, category: 'general', price: 1, capacity: 1 };
+  const cases: [string, Call][] = [
+    ['createClass', (r) => r.createClass(fields, 'key-1')],
+    ['updateClass', (r) => r.updateClass(4, fields, 'key-1')],
+    ['deleteClass', (r) => r.deleteClass(4, 'key-1')],
+    ['enrollMember', (r) => r.enrollMember(4, { userId: 9, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'cash' }, 'key-1')],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(55, 'cash', 100, 'key-1')],
+  ];
+
+  it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
+    server.on('POST', /.*/, { json: { data: {} } });
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getClasses', (r) => r.getClasses(), 'Failed to load classes'],
@@ -77,7 +94,7 @@ describe('fallback texts', () => {
     ['createClass', (r) => r.createClass({ name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to create class'],
     ['updateClass', (r) => r.updateClass(1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to update class'],
     ['deleteClass', (r) => r.deleteClass(1), 'Failed to delete class'],
-    ['enrollMember', (r) => r.enrollMember(1, 2, 12, 1, 1, 'cash'), 'Failed to enroll member'],
+    ['enrollMember', (r) => r.enrollMember(1, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }), 'Failed to enroll member'],
     ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, 'cash', 1), 'Failed to pay remaining class debt'],
   ];
 
@@ -91,7 +108,7 @@ describe('fallback texts', () => {
 
   it("prefers the service's message", async () => {
     server.on('POST', '/api/classes/3/enroll', { status: 409, json: { message: 'الكلاس ممتلئ' } });
-    await expect(repo.enrollMember(3, 4, 12, 1, 1, 'cash')).rejects.toEqual(new RepositoryFailure('الكلاس ممتلئ'));
+    await expect(repo.enrollMember(3, { userId: 4, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })).rejects.toEqual(new RepositoryFailure('الكلاس ممتلئ'));
   });
 });
 
@@ -100,8 +117,8 @@ describe('ids', () => {
     ['getClassById', (r) => r.getClassById(0)],
     ['updateClass', (r) => r.updateClass(-1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 })],
     ['deleteClass', (r) => r.deleteClass(0)],
-    ['enrollMember with no class', (r) => r.enrollMember(0, 2, 12, 1, 1, 'cash')],
-    ['enrollMember with no member', (r) => r.enrollMember(2, 0, 12, 1, 1, 'cash')],
+    ['enrollMember with no class', (r) => r.enrollMember(0, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
+    ['enrollMember with no member', (r) => r.enrollMember(2, { userId: 0, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
     ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1.5, 'cash', 1)],
   ];
 

@@ -17,6 +17,15 @@ export type ClassFields = {
   trainerId?: number | null;
 };
 
+/** A member's enrolment in a class with what it costs and what is paid now. */
+export type ClassEnrolment = {
+  userId: number;
+  totalSessions: number;
+  totalPrice: number;
+  paidAmount: number;
+  paymentMethod: PaymentMethod;
+};
+
 /** The gym's group classes, the members' enrolments in them and the collection of their balances. */
 export class ClassesRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -69,43 +78,38 @@ export class ClassesRepository {
   }
 
   /** The app offers no way to enter weekly slots, so a new class starts without any. */
-  async createClass(cls: ClassFields): Promise<void> {
+  async createClass(cls: ClassFields, actionKey?: string): Promise<void> {
     const { name, description, category, price, capacity, trainerId } = cls;
     return guarded('Failed to create class', async () => {
       await this.api.httpClient.post(
         '/classes',
         body({ name, description, category, price, capacity, trainerId, schedules: [] }),
+        withActionKey(actionKey),
       );
     });
   }
 
   /** Leaves `schedules` out, so the slots the class already has are kept. */
-  async updateClass(id: number, cls: ClassFields): Promise<void> {
+  async updateClass(id: number, cls: ClassFields, actionKey?: string): Promise<void> {
     const { name, description, category, price, capacity, trainerId } = cls;
     return guarded('Failed to update class', async () => {
       await this.api.httpClient.put(
         `/classes/${idSegment(id)}`,
         body({ name, description, category, price, capacity, trainerId }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async deleteClass(id: number): Promise<void> {
+  async deleteClass(id: number, actionKey?: string): Promise<void> {
     return guarded('Failed to delete class', async () => {
-      await this.api.httpClient.delete(`/classes/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/classes/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 
-  /** The service dates the enrolment itself; `paymentMethod` is "cash", "card" or "vodafone_cash". */
-  async enrollMember(
-    classId: number,
-    userId: number,
-    totalSessions: number,
-    totalPrice: number,
-    paidAmount: number,
-    paymentMethod: PaymentMethod,
-    actionKey?: string,
-  ): Promise<void> {
+  /** The service dates the enrolment itself. */
+  async enrollMember(classId: number, enrolment: ClassEnrolment, actionKey?: string): Promise<void> {
+    const { userId, totalSessions, totalPrice, paidAmount, paymentMethod } = enrolment;
     return guarded('Failed to enroll member', async () => {
       const path = `/classes/${idSegment(classId)}/enroll`;
       idSegment(userId); // the member's id is checked like a path id

@@ -86,6 +86,21 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  const cases: [string, Call][] = [
+    ['createGymWithAdmin', (r) => r.createGymWithAdmin({ gymName: 'Iron' }, 'key-1')],
+    ['updateGym', (r) => r.updateGym(5, { name: 'Iron' }, 'key-1')],
+    ['updateGymStatus', (r) => r.updateGymStatus(5, { status: 'active' }, 'key-1')],
+    ['deleteGym', (r) => r.deleteGym(5, 'key-1')],
+    ['toggleUserStatus', (r) => r.toggleUserStatus(31, false, 'key-1')],
+  ];
+
+  it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getAllGyms', (r) => r.getAllGyms(), 'فشل تحميل قائمة الجيمات المسجلة'],

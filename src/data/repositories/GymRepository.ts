@@ -1,3 +1,4 @@
+import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, strictList } from '../../core/network/answers';
 import { guarded } from '../../core/network/failures';
@@ -46,7 +47,7 @@ export class GymRepository {
     });
   }
 
-  async createGymWithAdmin(gym: NewGymWithAdmin): Promise<void> {
+  async createGymWithAdmin(gym: NewGymWithAdmin, actionKey?: string): Promise<void> {
     return guarded('فشل إنشاء حساب الجيم والمدير', async () => {
       await this.api.httpClient.post(
         '/gyms',
@@ -61,18 +62,19 @@ export class GymRepository {
           address: gym.address,
           subscriptionEndDate: gym.subscriptionEndDate,
         }),
+        withActionKey(actionKey),
       );
     });
   }
 
   /** Sends the caller's changes as they are. */
-  async updateGym(id: number, changes: JsonObject): Promise<void> {
+  async updateGym(id: number, changes: JsonObject, actionKey?: string): Promise<void> {
     return guarded('فشل تحديث بيانات الجيم', async () => {
-      await this.api.httpClient.put(`/gyms/${idSegment(id)}`, changes);
+      await this.api.httpClient.put(`/gyms/${idSegment(id)}`, changes, withActionKey(actionKey));
     });
   }
 
-  async updateGymStatus(id: number, change: GymStatusChange = {}): Promise<void> {
+  async updateGymStatus(id: number, change: GymStatusChange = {}, actionKey?: string): Promise<void> {
     return guarded('فشل تحديث باقة وحالة الجيم', async () => {
       await this.api.httpClient.patch(
         `/gyms/${idSegment(id)}/status`,
@@ -81,13 +83,14 @@ export class GymRepository {
           saasPlan: whenGiven(change.saasPlan),
           subscriptionEndDate: whenGiven(change.subscriptionEndDate),
         }),
+        withActionKey(actionKey),
       );
     });
   }
 
-  async deleteGym(id: number): Promise<void> {
+  async deleteGym(id: number, actionKey?: string): Promise<void> {
     return guarded('فشل حذف الجيم', async () => {
-      await this.api.httpClient.delete(`/gyms/${idSegment(id)}`);
+      await this.api.httpClient.delete(`/gyms/${idSegment(id)}`, withActionKey(actionKey));
     });
   }
 
@@ -105,9 +108,9 @@ export class GymRepository {
     });
   }
 
-  async toggleUserStatus(userId: number, isActive: boolean): Promise<void> {
+  async toggleUserStatus(userId: number, isActive: boolean, actionKey?: string): Promise<void> {
     return guarded('فشل تغيير حالة المستخدم', async () => {
-      await this.api.httpClient.patch(`/gyms/platform/users/${idSegment(userId)}/status`, body({ isActive }));
+      await this.api.httpClient.patch(`/gyms/platform/users/${idSegment(userId)}/status`, body({ isActive }), withActionKey(actionKey));
     });
   }
 

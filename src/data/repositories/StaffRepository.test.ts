@@ -63,6 +63,16 @@ describe('requests on the wire', () => {
   });
 });
 
+describe('action keys', () => {
+  it.each<[string, Call]>([
+    ['payRemainingDebt', (r) => r.payRemainingDebt(17, 'cash', 200, 'key-1')],
+    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(8, 'approved', { customDays: 10 }, 'key-1')],
+  ])('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
+  });
+});
+
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getDebts', (r) => r.getDebts(), 'Failed to load debts'],

@@ -42,6 +42,7 @@ export class StaffRepository {
     requestId: number,
     status: string,
     options: { customDays?: number | null; rejectionReason?: string | null } = {},
+    actionKey?: string,
   ): Promise<void> {
     return guarded('Failed to review freeze request', async () => {
       const { customDays, rejectionReason } = options;
@@ -52,6 +53,7 @@ export class StaffRepository {
           customDays: whenGiven(customDays != null && customDays > 0 ? customDays : null),
           rejectionReason: whenNonEmpty(rejectionReason),
         }),
+        withActionKey(actionKey),
       );
     });
   }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppSettings } from '../../core/constants/AppSettings';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { showSnack } from '../../core/widgets/AppSnackbar';
@@ -15,13 +16,13 @@ import { GYM_LIMITS, hasRequiredGymFields, newGymRefusals, newGymRequest, type F
 
 type Props = {
   wording: AddGymWording;
-  busy: boolean;
-  onCreate: (gym: NewGymWithAdmin) => void;
+  /** Sends the gym and settles with whether it was created: the dialog is busy until then, and keeps what was typed after a failure. */
+  onCreate: (gym: NewGymWithAdmin) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 /** A new gym with the account of its first administrator; fresh at every opening, the password suggested. */
-export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
+export function AddGymDialog({ wording, onCreate, onDismiss }: Props) {
   const [texts, setTexts] = useState<NewGymTexts>(() => ({
     gymName: '',
     phone: '',
@@ -34,6 +35,8 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
   const [plan, setPlan] = useState('starter');
   const [days, setDays] = useState('30');
   const [refusals, setRefusals] = useState<FieldRefusals<keyof NewGymTexts>>({});
+  // A second tap while the gym is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
 
   const field = (key: keyof NewGymTexts, label: string, extra: Partial<TextFieldProps> = {}) => (
     <TextField
@@ -58,7 +61,8 @@ export function AddGymDialog({ wording, busy, onCreate, onDismiss }: Props) {
     const found = newGymRefusals(texts);
     setRefusals(found);
     if (Object.keys(found).length > 0) return;
-    onCreate(newGymRequest(texts, plan, Number(days), new Date()));
+    const gym = newGymRequest(texts, plan, Number(days), new Date());
+    confirm(() => onCreate(gym));
   };
 
   const half = wording.contactInOneRow ? styles.half : undefined;

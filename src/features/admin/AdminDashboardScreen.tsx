@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
 
-import { useIsMounted } from '../../core/hooks/useIsMounted';
-import { useSignOut } from '../../core/hooks/useSignOut';
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
+import { useSignOut } from '../../core/hooks/useSignOut';
+import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
-import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import { debtsQuery } from '../../data/queries/debts';
+import { lockersQuery } from '../../data/queries/lockers';
 import { membersListQuery } from '../../data/queries/members';
 import { plansQuery } from '../../data/queries/plans';
-import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { rawProfileQuery } from '../../data/queries/profile';
+import { staffQuery } from '../../data/queries/staff';
 import type { RootScreenProps } from '../../main/navigation';
 import { MembersView } from '../members/MembersView';
 import { AnalyticsTab } from './AnalyticsTab';
@@ -16,94 +18,70 @@ import { LockersClassesStoreTab } from './LockersClassesStoreTab';
 import { PeriodPickerSheet } from './PeriodPickerSheet';
 import { initialPeriodState, requestDates, selectPeriod, type Period, type PeriodState } from './periodFilter';
 import { useAdminManagement } from './useAdminManagement';
+import { fetchDashboard, useAnalyticsDashboard } from './useAnalyticsDashboard';
+
+const NAV_ITEMS: readonly FloatingNavItem[] = [
+  { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
+  { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
+  { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },
+  { icon: 'archive-outline', selectedIcon: 'archive', label: '', accessibilityLabel: 'اللوكرز والكلاسات والمتجر' },
+  { icon: 'cog-outline', selectedIcon: 'cog', label: '', accessibilityLabel: 'الإعدادات' },
+];
+const MEMBERS_TAB = 1;
+
+// A sale, like every write that books money, touches the analytics, which this home reads again itself.
+const ON_SALE = () => undefined;
 
 /**
  * The gym administrator's home: analytics, members, plans and staff, the lockers, classes
- * and store, and settings, all kept alive under the floating bar. It holds the dashboard
- * and the period it covers; only the latest of overlapping loads applies its answer.
+ * and store, and settings, kept alive under the floating bar. It holds the span the analytics
+ * cover and reads its dashboard through the cache, so the figures follow every write that
+ * touches them, whichever tab is shown. The analytics are drawn first; the other tabs' reads
+ * start as the home opens.
  */
 export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'>) {
   const { user } = route.params;
-  const [adminRepository] = useState(() => new AdminRepository());
-  const [dashboard, setDashboard] = useState<AdminDashboardModel | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  // The latest load failed; cleared by the next answer, so the figures' failure does not blink.
-  const [failed, setFailed] = useState(false);
+  const client = useQueryClient();
   const [period, setPeriod] = useState(() => initialPeriodState());
+  // The span last asked for: a slider thumb being dragged moves `period` alone, until it is let go.
+  const [asked, setAsked] = useState(() => requestDates(period));
   const [sheet, setSheet] = useState<Period | null>(null);
-  // The span of the next request, also before the state change has been drawn.
+  // The state of the next change, also before the last one has been drawn.
   const periodRef = useRef(period);
-  const latest = useRef(0);
-  const isMounted = useIsMounted();
+  const [membersShown, setMembersShown] = useState(false);
   const logout = useSignOut();
+  const analytics = useAnalyticsDashboard(asked, requestDates(period));
+  const management = useAdminManagement(user);
 
-  const fetchDashboard = useCallback(
-    async (state: PeriodState, showSpinner: boolean) => {
-      latest.current += 1;
-      const ticket = latest.current;
-      if (showSpinner) setIsLoading(true);
-      setIsRefreshing(true);
-      const { from, to } = requestDates(state);
-      const isCurrent = () => isMounted() && ticket === latest.current;
-      try {
-        const model = await adminRepository.getAdminDashboard(from, to);
-        if (isCurrent()) {
-          setDashboard(model);
-          setFailed(false);
-        }
-      } catch {
-        // The figures held stay, marked as not refreshed.
-        if (isCurrent()) setFailed(true);
-      } finally {
-        if (isCurrent()) {
-          setIsLoading(false);
-          setIsRefreshing(false);
-        }
-      }
-    },
-    [adminRepository, isMounted],
-  );
+  // The members tab's list (every page) and the debts laid over it start as the home opens, with the rest.
+  usePrefetchOnOpen(() => [plansQuery(), staffQuery(), lockersQuery(null), membersListQuery(), debtsQuery(), rawProfileQuery()]);
 
-  const loadAnalytics = useCallback(() => fetchDashboard(periodRef.current, true), [fetchDashboard]);
-
-  /** Every change of the span fetches, except the steps of a slider drag (it fetches once, on release). */
+  /** Every change of the span fetches, also one to the span shown, except the steps of a slider drag (it fetches once, on release). */
   const changePeriod = (next: PeriodState, fetch = true) => {
     periodRef.current = next;
     setPeriod(next);
-    if (fetch) void fetchDashboard(next, false);
+    if (!fetch) return;
+    const span = requestDates(next);
+    fetchDashboard(client, span);
+    setAsked(span);
   };
   const onPeriodChanged = (selected: Period) => changePeriod(selectPeriod(periodRef.current, selected));
 
-  const management = useAdminManagement({ user, adminRepository, reloadAnalytics: () => void loadAnalytics() });
-  const { loadAll: loadManagement } = management;
-
-  useEffect(() => {
-    void loadAnalytics();
-    loadManagement();
-    // Once, when the dashboard is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The members tab reads through the cache: its list (every page), plans and debts start as the home opens.
-  usePrefetchOnOpen(() => [membersListQuery(), plansQuery(), debtsQuery()]);
+  // The members list is drawn once its tab is first shown, never while hidden behind another tab.
+  const membersTab = useMemo(() => (membersShown ? <MembersView /> : null), [membersShown]);
+  const operationsTab = useMemo(() => <LockersClassesStoreTab onSaleCompleted={ON_SALE} />, []);
 
   const tabs: HomeTab[] = [
     {
-      item: { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
-      effectsWhileHidden: true,
+      item: NAV_ITEMS[0],
       content: (
         <AnalyticsTab
           user={user}
-          dashboard={dashboard}
-          isLoading={isLoading}
-          isRefreshing={isRefreshing}
-          failed={failed}
+          analytics={analytics}
           period={period}
           onPeriodChanged={onPeriodChanged}
           onPeriodStateChanged={changePeriod}
           onOpenPeriodSheet={setSheet}
-          onRefresh={() => void loadAnalytics()}
           onLogout={logout}
           actions={management.actions}
           onOpenPlatformPlans={management.onOpenPlatformPlans}
@@ -112,28 +90,27 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
       ),
     },
     {
-      item: { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
-      content: <MembersView />,
+      item: NAV_ITEMS[1],
+      content: membersTab,
     },
     {
-      item: { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },
-      effectsWhileHidden: true,
+      item: NAV_ITEMS[2],
       content: management.plansAndStaffTab,
     },
     {
-      item: { icon: 'archive-outline', selectedIcon: 'archive', label: '', accessibilityLabel: 'اللوكرز والكلاسات والمتجر' },
+      item: NAV_ITEMS[3],
+      // The classes view still loads from its own effects.
       effectsWhileHidden: true,
-      content: <LockersClassesStoreTab onSaleCompleted={() => void loadAnalytics()} />,
+      content: operationsTab,
     },
     {
-      item: { icon: 'cog-outline', selectedIcon: 'cog', label: '', accessibilityLabel: 'الإعدادات' },
-      effectsWhileHidden: true,
+      item: NAV_ITEMS[4],
       content: management.settingsTab,
     },
   ];
 
   return (
-    <HomeShell tabs={tabs} testID="home-admin">
+    <HomeShell tabs={tabs} onTabTap={(index) => index === MEMBERS_TAB && setMembersShown(true)} hiddenTabsInBackground testID="home-admin">
       {management.dialogs}
       {sheet !== null && (
         <PeriodPickerSheet

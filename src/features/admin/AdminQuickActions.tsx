@@ -1,33 +1,46 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { AdminActions } from './adminActions';
+
+type ActionProps = { label: string; icon: string; iconColor: string; filled?: boolean; onPress: () => void };
+
+/**
+ * One shortcut: its icon and label side by side, centred, apart at any width down to a third
+ * of a 360-point screen, the icon in its own colour.
+ */
+function QuickAction({ label, icon, iconColor, filled = false, onPress }: ActionProps) {
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      borderless
+      style={[styles.button, filled ? styles.filled : styles.outlined]}
+    >
+      <View style={styles.content}>
+        <Icon source={icon} size={16} color={iconColor} testID="quick-action-icon" />
+        <Text style={[styles.label, filled && styles.filledLabel]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
 
 /** The management shortcuts under the analytics, for the dialogs that can be opened. */
 export function AdminQuickActions({ actions }: { actions: AdminActions }) {
   const { onAddPlan, onAddStaff, onRecordTransaction } = actions;
   if (!onAddPlan && !onAddStaff && !onRecordTransaction) return null;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="admin-quick-actions">
       <Text style={styles.heading}>إجراءات سريعة للإدارة</Text>
       <View style={styles.row}>
-        {onAddPlan && (
-          <Button mode="contained" icon="plus" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} style={styles.button} contentStyle={styles.content} labelStyle={styles.label} onPress={onAddPlan}>
-            إضافة باقة
-          </Button>
-        )}
-        {onAddStaff && (
-          <Button mode="outlined" icon="account-plus-outline" textColor={AppColors.primaryText} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onAddStaff}>
-            إضافة موظف
-          </Button>
-        )}
-        {onRecordTransaction && (
-          <Button mode="outlined" icon="wallet-outline" textColor={AppColors.amberText} style={[styles.button, styles.outlined]} contentStyle={styles.content} labelStyle={[styles.label, styles.darkLabel]} onPress={onRecordTransaction}>
-            تسجيل مصروف
-          </Button>
-        )}
+        {onAddPlan && <QuickAction label="إضافة باقة" icon="plus" iconColor={AppColors.white} filled onPress={onAddPlan} />}
+        {onAddStaff && <QuickAction label="إضافة موظف" icon="account-plus-outline" iconColor={AppColors.primary} onPress={onAddStaff} />}
+        {onRecordTransaction && <QuickAction label="تسجيل مصروف" icon="wallet-outline" iconColor={AppColors.amber} onPress={onRecordTransaction} />}
       </View>
     </View>
   );
@@ -36,10 +49,12 @@ export function AdminQuickActions({ actions }: { actions: AdminActions }) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   heading: { ...AppFonts.bold, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
-  row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, borderRadius: 12 },
-  outlined: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
-  content: { height: 48 },
-  label: { ...AppFonts.bold, fontSize: 12, marginHorizontal: 4 },
-  darkLabel: { color: AppColors.darkSlate },
+  row: { flexDirection: 'row', gap: 6 },
+  button: { flex: 1, minWidth: 0, height: 48, borderRadius: 12, justifyContent: 'center', overflow: 'hidden' },
+  filled: { backgroundColor: AppColors.primaryStrong },
+  outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightBorder },
+  // Sized so the longest label and its icon fit a third of a 360-point screen.
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  label: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 11, lineHeight: 20, color: AppColors.darkSlate },
+  filledLabel: { color: AppColors.white },
 });

@@ -4,20 +4,33 @@ import { Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { GradientFill } from '../../core/widgets/GradientFill';
-import { formatPounds } from '../../core/utils/money';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
+import { amountText } from './analyticsFigures';
 
-type Props = { label: string; figures: PeriodAnalyticsModel; refreshing: boolean; onRefresh: () => void };
+type Props = {
+  label: string;
+  /** The span's figures; null while they are not known (loading, or failed: `failed`). */
+  figures: PeriodAnalyticsModel | null;
+  failed: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The banner's line for the span: its figures, or what keeps them from being shown, never zeros standing in. */
+function summaryLine(figures: PeriodAnalyticsModel | null, failed: boolean): string {
+  if (figures === null) return failed ? 'تعذر تحميل أرقام الفترة' : 'جاري تحميل أرقام الفترة…';
+  return `${figures.txCount} عملية مالية • الإيراد: ${amountText(figures.income)} • الصافي: ${amountText(figures.netProfit)}`;
+}
 
 /** The dark green summary of the span: its entries, income and net, with the refresh button. */
-export function AnalyticsBanner({ label, figures, refreshing, onRefresh }: Props) {
+export function AnalyticsBanner({ label, figures, failed, refreshing, onRefresh }: Props) {
   return (
     <View style={styles.banner} testID="analytics-banner">
       <GradientFill id="analytics-banner" from={AppColors.forestDeep} to={AppColors.forest} />
       <View style={styles.texts}>
         <Text style={styles.title}>{`تقارير المبيعات والأداء (${label})`}</Text>
-        <Text style={styles.line}>
-          {`${figures.txCount} عملية مالية • الإيراد: ${formatPounds(figures.income)} • الصافي: ${formatPounds(figures.netProfit)}`}
+        <Text style={styles.line} testID="analytics-banner-line">
+          {summaryLine(figures, failed)}
         </Text>
       </View>
       <Pressable style={styles.refresh} onPress={onRefresh} accessibilityRole="button" accessibilityLabel="تحديث التقارير">

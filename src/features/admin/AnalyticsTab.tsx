@@ -1,3 +1,4 @@
+import { useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,38 +7,26 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
-import { LoadState } from '../../core/widgets/LoadState';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
-import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
-import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
-import { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminActions } from './adminActions';
 import { AdminQuickActions } from './AdminQuickActions';
+import { AnalyticsFigures } from './AnalyticsFigures';
 import { AnalyticsBanner } from './AnalyticsBanner';
 import { AnalyticsHeader } from './AnalyticsHeader';
 import { transactionsInRange } from './analyticsFigures';
-import { MetricGrid } from './MetricGrid';
-import { OperationsPulseCard } from './OperationsPulseCard';
 import { PeriodFilterCard } from './PeriodFilterCard';
 import { effectiveFromDate, effectiveToDate, filterCompactLabel, type Period, type PeriodState } from './periodFilter';
-import { RecentTransactionsCard } from './RecentTransactionsCard';
-import { RevenueSourcesCard } from './RevenueSourcesCard';
-import { TopPlansCard } from './TopPlansCard';
+import type { AnalyticsDashboard } from './useAnalyticsDashboard';
 
 export type AnalyticsTabProps = {
   user: UserModel;
-  dashboard: AdminDashboardModel | null;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  /** The latest load failed: the figures held stay under the retry line, or the failure stands in for them. */
-  failed: boolean;
+  analytics: AnalyticsDashboard;
   period: PeriodState;
   onPeriodChanged: (period: Period) => void;
   /** A new period state; `fetch` false while a slider thumb is dragged. */
   onPeriodStateChanged: (state: PeriodState, fetch: boolean) => void;
   onOpenPeriodSheet: (period: Period) => void;
-  onRefresh: () => void;
   onLogout: () => void;
   actions: AdminActions;
   onOpenPlatformPlans?: () => void;
@@ -45,67 +34,76 @@ export type AnalyticsTabProps = {
 };
 
 /**
- * The gym's sales, cash and activity for the chosen span, worked out from the dashboard
- * on every draw (so the figures follow the span at once, before its answer arrives).
+ * The gym's sales, cash and activity for the chosen span, worked out on every draw from a
+ * dashboard that holds the span (so the figures follow a slider at once). A span no dashboard
+ * holds yet shows its figures loading, then its answer or its failure with a retry, never
+ * zeros standing in for the gym's own figures.
+ *
+ * The figures and the span they are worked out for are drawn in a render of their own that
+ * React does in slices between frames: an answer arriving never holds up the page in one long
+ * task, and the filter card answers a tap at once.
  */
 export function AnalyticsTab(props: AnalyticsTabProps) {
-  const { dashboard, isLoading, isRefreshing, period, actions } = props;
+  const { period, actions } = props;
   const insets = useSafeAreaInsets();
-  if (isLoading) {
+  const [pulled, setPulled] = useState(false);
+  const shown = useDeferredValue(useMemo(() => ({ analytics: props.analytics, period }), [props.analytics, period]));
+  const drawn = useMemo(() => {
+    const { dashboard } = shown.analytics;
+    const from = effectiveFromDate(shown.period);
+    const to = effectiveToDate(shown.period);
+    return {
+      figures: dashboard ? dashboard.computeForDateRange(from, to, shown.period.selectedPeriod) : null,
+      label: filterCompactLabel(shown.period),
+      transactions: dashboard ? transactionsInRange(dashboard.recentTransactions, from, to) : [],
+    };
+  }, [shown]);
+  if (shown.analytics.opening) {
     return (
       <View style={styles.loading} testID="analytics-loading">
         <ActivityIndicator color={AppColors.primary} size="large" />
       </View>
     );
   }
-  const from = effectiveFromDate(period);
-  const to = effectiveToDate(period);
-  const figures = dashboard ? dashboard.computeForDateRange(from, to, period.selectedPeriod) : PeriodAnalyticsModel.zero;
+  const { analytics } = props;
   const label = filterCompactLabel(period);
-  const inRange = transactionsInRange(dashboard?.recentTransactions ?? [], from, to);
+  const reload = () => void analytics.reload();
+  const pull = async () => {
+    setPulled(true);
+    try {
+      await analytics.reload();
+    } finally {
+      setPulled(false);
+    }
+  };
 
   return (
     <ScrollView
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + NAV_BAR_HEIGHT + 40 }]}
       alwaysBounceVertical
-      refreshControl={<AppRefreshControl refreshing={false} onRefresh={props.onRefresh} />}
+      refreshControl={<AppRefreshControl refreshing={pulled} onRefresh={() => void pull()} />}
       testID="analytics-tab"
     >
       <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
-      {/* Before any answer, zeros would read as the gym's own figures. */}
-      <LoadState
-        loading={isRefreshing}
-        empty={dashboard === null}
-        failed={props.failed}
-        errorText="تعذر تحميل التقارير والتحليلات"
-        staleText={RELOAD_FAILED_TEXT}
-        onRetry={props.onRefresh}
-        staleStyle={styles.stale}
-        testID="analytics"
-      >
-        <AnalyticsBanner label={label} figures={figures} refreshing={isRefreshing} onRefresh={props.onRefresh} />
-        <PeriodFilterCard
-          state={period}
-          isRefreshing={isRefreshing}
-          onSelectPeriod={props.onPeriodChanged}
-          onChange={props.onPeriodStateChanged}
-          onOpenSheet={props.onOpenPeriodSheet}
-        />
-        <View style={styles.heading}>
-          <Text style={styles.headingText} numberOfLines={1}>{`ملخص المبيعات والخزينة (${label})`}</Text>
-          {actions.onRecordTransaction && (
-            <Button icon="credit-card-plus-outline" textColor={AppColors.primaryText} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
-              تسجيل حركة
-            </Button>
-          )}
-        </View>
-        <MetricGrid figures={figures} dashboard={dashboard} />
-        <RevenueSourcesCard figures={figures} />
-        <OperationsPulseCard dashboard={dashboard} figures={figures} />
-        {dashboard !== null && dashboard.topPlans.length > 0 && <TopPlansCard plans={dashboard.topPlans} />}
-        <RecentTransactionsCard label={label} transactions={inRange} />
-      </LoadState>
+      <AnalyticsBanner label={drawn.label} figures={drawn.figures} failed={shown.analytics.failed} refreshing={analytics.refreshing} onRefresh={reload} />
+      <PeriodFilterCard
+        state={period}
+        isRefreshing={analytics.refreshing}
+        onSelectPeriod={props.onPeriodChanged}
+        onChange={props.onPeriodStateChanged}
+        onOpenSheet={props.onOpenPeriodSheet}
+      />
+      <View style={styles.heading}>
+        {/* Wraps rather than cutting the span's name ("آخر 5 سنوات"). */}
+        <Text style={styles.headingText}>{`ملخص المبيعات والخزينة (${label})`}</Text>
+        {actions.onRecordTransaction && (
+          <Button icon="credit-card-plus-outline" textColor={AppColors.primaryText} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
+            تسجيل حركة
+          </Button>
+        )}
+      </View>
+      <AnalyticsFigures analytics={shown.analytics} figures={drawn.figures} label={drawn.label} transactions={drawn.transactions} style={styles.stale} />
       <AdminQuickActions actions={actions} />
       <MovaraFooter />
     </ScrollView>
@@ -118,6 +116,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 14 },
   stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
+  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },
 });

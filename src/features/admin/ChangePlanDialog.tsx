@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -13,8 +14,8 @@ import { extendedEndDate } from './platformRules';
 
 type Props = {
   gym: GymAccountModel;
-  busy: boolean;
-  onSave: (change: GymStatusChange) => void;
+  /** Sends the change and settles with whether it was saved; the dialog is busy until then. */
+  onSave: (change: GymStatusChange) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -23,14 +24,16 @@ type Props = {
  * change alone never moves the end date; an extension counts from the later of today and the
  * current end, so it never takes paid days away.
  */
-export function ChangePlanDialog({ gym, busy, onSave, onDismiss }: Props) {
+export function ChangePlanDialog({ gym, onSave, onDismiss }: Props) {
   // A plan the list does not know shows no choice and is sent back as it was.
   const [plan, setPlan] = useState(gym.saasPlan);
   const [extension, setExtension] = useState('0');
+  const { busy, confirm } = useDialogSend();
 
   const save = () => {
     const days = Number(extension);
-    onSave({ saasPlan: plan, subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()) });
+    const change = { saasPlan: plan, subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()) };
+    confirm(() => onSave(change));
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { TextField, type TextFieldKind } from '../../core/widgets/TextField';
 import type { JsonObject } from '../../core/network/json';
@@ -8,8 +9,8 @@ import { GYM_LIMITS, gymDataBody, gymDataRefusals, gymDataTexts, type FieldRefus
 
 type Props = {
   gym: GymAccountModel;
-  busy: boolean;
-  onSave: (body: JsonObject) => void;
+  /** Sends the data and settles with whether it was saved; the dialog is busy until then. */
+  onSave: (body: JsonObject) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -21,15 +22,16 @@ const FIELDS: readonly { key: keyof GymDataTexts; label: string; kind?: TextFiel
 ];
 
 /** A gym's name and contact details; a save without a name is not taken. */
-export function EditGymDialog({ gym, busy, onSave, onDismiss }: Props) {
+export function EditGymDialog({ gym, onSave, onDismiss }: Props) {
   const [texts, setTexts] = useState(() => gymDataTexts(gym));
   const [refusals, setRefusals] = useState<FieldRefusals<keyof GymDataTexts>>({});
+  const { busy, confirm } = useDialogSend();
   const save = () => {
     const body = gymDataBody(texts);
     if (body === null) return;
     const found = gymDataRefusals(texts);
     setRefusals(found);
-    if (Object.keys(found).length === 0) onSave(body);
+    if (Object.keys(found).length === 0) confirm(() => onSave(body));
   };
   return (
     <FormDialog

@@ -4,6 +4,7 @@ import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { PlanBadge } from './PlanBadge';
@@ -36,6 +37,9 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
   const plan = planLook(gym.saasPlan);
   // The button says what it will do, which for a trial or expired gym is to activate it.
   const activates = nextGymStatus(gym.subscriptionStatus) === 'active';
+  const menuButton = (
+    <IconButton icon="dots-vertical" size={20} iconColor={AppColors.slate} onPress={() => setMenuOpen(true)} accessibilityLabel="خيارات الجيم" />
+  );
 
   return (
     <View style={[styles.card, AppColors.cardShadow, suspended && styles.suspendedCard]} testID={`gym-card-${gym.id}`}>
@@ -45,9 +49,9 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
         </View>
         <View style={styles.titles}>
           <Text style={styles.name} numberOfLines={1}>
-            {gym.name}
+            <IsolatedText>{gym.name}</IsolatedText>
           </Text>
-          {gym.phone !== null && <Text style={styles.phone}>{gym.phone}</Text>}
+          {gym.phone !== null && <LtrText style={styles.phone}>{gym.phone}</LtrText>}
         </View>
         <PlanBadge saasPlan={gym.saasPlan} />
       </View>
@@ -58,7 +62,11 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
       </View>
       <View style={styles.adminRow}>
         <Text style={styles.admin} numberOfLines={1}>
-          {gym.adminName !== null ? `المدير: ${gym.adminName}` : ''}
+          {gym.adminName !== null && (
+            <>
+              المدير: <IsolatedText>{gym.adminName}</IsolatedText>
+            </>
+          )}
         </Text>
         <View style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]} testID={`gym-status-${gym.id}`}>
           <Text style={[styles.statusText, { color: suspended ? AppColors.redText : AppColors.primaryText }]}>
@@ -83,31 +91,34 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
         <Button compact icon="account-multiple" textColor={AppColors.blueText} onPress={() => onShowUsers(gym)} labelStyle={styles.actionLabel}>
           المستخدمين
         </Button>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={<IconButton icon="dots-vertical" size={20} iconColor={AppColors.slate} onPress={() => setMenuOpen(true)} accessibilityLabel="خيارات الجيم" />}
-          contentStyle={styles.menu}
-        >
-          <Menu.Item
-            leadingIcon="pencil"
-            title="تعديل البيانات"
-            titleStyle={styles.menuText}
-            onPress={() => {
-              setMenuOpen(false);
-              onEdit(gym);
-            }}
-          />
-          <Menu.Item
-            leadingIcon="delete"
-            title="حذف الجيم"
-            titleStyle={[styles.menuText, styles.menuDelete]}
-            onPress={() => {
-              setMenuOpen(false);
-              onDelete(gym);
-            }}
-          />
-        </Menu>
+        {/*
+          Mounted only while open: a closed menu of the web build hands the focus to its button as
+          its closing animation ends, which scrolled the list to that card and took the search's keys.
+        */}
+        {menuOpen ? (
+          <Menu visible onDismiss={() => setMenuOpen(false)} anchor={menuButton} contentStyle={styles.menu}>
+            <Menu.Item
+              leadingIcon="pencil"
+              title="تعديل البيانات"
+              titleStyle={styles.menuText}
+              onPress={() => {
+                setMenuOpen(false);
+                onEdit(gym);
+              }}
+            />
+            <Menu.Item
+              leadingIcon="delete"
+              title="حذف الجيم"
+              titleStyle={[styles.menuText, styles.menuDelete]}
+              onPress={() => {
+                setMenuOpen(false);
+                onDelete(gym);
+              }}
+            />
+          </Menu>
+        ) : (
+          menuButton
+        )}
       </View>
     </View>
   );
@@ -140,8 +151,9 @@ const styles = StyleSheet.create({
   miniLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
   miniValue: { ...AppFonts.bold, color: AppColors.darkSlate },
   adminRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  admin: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  statusChip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  // No narrower than its text would otherwise be on the web, where a long name pushed the status out of the card.
+  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  statusChip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   statusGreen: { backgroundColor: AppColors.greenTint },
   statusRed: { backgroundColor: AppColors.redTintStrong },
   statusText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },

@@ -1,32 +1,36 @@
 import { useState } from 'react';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { GymStatusChange } from '../../data/repositories/GymRepository';
 import { STATUS_CHOICES, VIEW_EXTENSION_CHOICES, VIEW_PLAN_CHOICES } from './gymChoices';
-import { endDateFromToday } from './platformRules';
+import { extendedEndDate } from './platformRules';
 
 type Props = {
   gym: GymAccountModel;
-  busy: boolean;
-  onSave: (change: GymStatusChange) => void;
+  /** Sends the change and settles with whether it was saved; the dialog is busy until then. */
+  onSave: (change: GymStatusChange) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 /**
  * A gym's plan, status and extension together; the status is always sent. The extension starts
- * at none, so saving untouched keeps the end date; an extension counts from today.
+ * at none, so saving untouched keeps the end date; an extension counts from the later of today
+ * and the current end, so it never takes paid days away.
  */
-export function GymPlanStatusDialog({ gym, busy, onSave, onDismiss }: Props) {
+export function GymPlanStatusDialog({ gym, onSave, onDismiss }: Props) {
   // Values the lists do not know show no choice and go back unchanged.
   const [plan, setPlan] = useState(gym.saasPlan);
   const [status, setStatus] = useState(gym.subscriptionStatus);
   const [extension, setExtension] = useState('0');
+  const { busy, confirm } = useDialogSend();
 
   const save = () => {
     const days = Number(extension);
-    onSave({ status, saasPlan: plan, subscriptionEndDate: days === 0 ? null : endDateFromToday(days, new Date()) });
+    const change = { status, saasPlan: plan, subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()) };
+    confirm(() => onSave(change));
   };
 
   return (

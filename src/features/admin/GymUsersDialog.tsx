@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,29 +5,22 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { FormDialog } from '../../core/widgets/FormDialog';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
-import type { GymRepository } from '../../data/repositories/GymRepository';
+import { useGymUsers } from '../../data/queries/platform';
 import { initialOf, roleLabel } from './platformRules';
 
-type Props = { gym: GymAccountModel; repository: GymRepository; onDismiss: () => void };
+type Props = { gym: GymAccountModel; onDismiss: () => void };
 
-type Loaded = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'done'; users: PlatformUserModel[] };
+type Loaded = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'done'; users: readonly PlatformUserModel[] };
 
-/** A gym's accounts, loaded when the dialog opens; a failure shows inside it. */
-export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
-
-  useEffect(() => {
-    let shown = true;
-    repository.getGymUsers(gym.id).then(
-      (users) => shown && setLoaded({ state: 'done', users }),
-      (error: unknown) => shown && setLoaded({ state: 'failed', text: displayText(error) }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [gym.id, repository]);
+/** A gym's accounts, read as the dialog opens (its opener forgets a failure, so opening again reads again); a failure shows inside it. */
+export function GymUsersDialog({ gym, onDismiss }: Props) {
+  const read = useGymUsers(gym.id);
+  const loaded: Loaded =
+    read.data !== undefined ? { state: 'done', users: read.data } : read.isError ? { state: 'failed', text: displayText(read.error) } : { state: 'loading' };
 
   return (
     <FormDialog title={`مستخدمو (${gym.name})`} icon="account-group" cancelLabel="إغلاق" onDismiss={onDismiss} testID="gym-users-dialog">
@@ -45,8 +37,13 @@ export function GymUsersDialog({ gym, repository, onDismiss }: Props) {
                 <Text style={styles.initial}>{initialOf(user.name)}</Text>
               </View>
               <View style={styles.texts}>
-                <Text style={styles.name}>{user.name}</Text>
-                <Text style={styles.line}>{`${roleLabel(user.role)} • ${user.phone ?? user.email}`}</Text>
+                <Text style={styles.name}>
+                  <IsolatedText>{user.name}</IsolatedText>
+                </Text>
+                <Text style={styles.line}>
+                  {`${roleLabel(user.role)} • `}
+                  <LtrText>{user.phone ?? user.email}</LtrText>
+                </Text>
               </View>
               <View style={[styles.chip, user.isActive ? styles.active : styles.inactive]}>
                 <Text style={[styles.chipText, { color: user.isActive ? AppColors.primaryText : AppColors.redText }]}>{user.isActive ? 'نشط' : 'معطل'}</Text>

@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
 
 import { AppSettings } from '../../core/constants/AppSettings';
-import { AdminRepository } from '../../data/repositories/AdminRepository';
+import { dashboardQuery } from '../../data/queries/analytics';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ManagementDialogs } from './ManagementDialogs';
 import type { ManagementDialog } from './managementDialog';
 import { PlansAndStaffTab } from './PlansAndStaffTab';
-import { usePlansAndStaff } from './usePlansAndStaff';
 
 const server = RecordingServer.forSuite();
 
@@ -27,29 +27,23 @@ const planJson = (fields: Json = {}): Json => ({
 });
 const staffJson = (fields: Json = {}): Json => ({ id: 9, name: 'كريم حسن', email: 'karim@movara.test', phone: '01000000003', role: 'staff', is_active: true, ...fields });
 
-let reloadAnalytics: jest.Mock;
+const DASHBOARD = '/api/analytics/dashboard';
+const SPAN = { from: '2027-03-01', to: '2027-03-31' };
 
-/** The dashboard's part in this: the lists, their loads and the one open dialog. */
+/** The home's figures, shown beside the tab as the analytics tab shows them: a write that touches them reads them again. */
+function Figures() {
+  useQuery(dashboardQuery(SPAN));
+  return null;
+}
+
+/** The home's part in this: the tab, the figures and the one open dialog. */
 function Harness() {
-  const [repository] = useState(() => new AdminRepository());
-  const lists = usePlansAndStaff(repository);
   const [dialog, setDialog] = useState<ManagementDialog | null>(null);
-  const { loadPlans, loadStaff } = lists;
-  useEffect(() => {
-    void loadPlans();
-    void loadStaff();
-  }, [loadPlans, loadStaff]);
   return (
     <>
-      <PlansAndStaffTab {...lists} onRefresh={() => Promise.all([loadPlans(), loadStaff()])} onOpenDialog={setDialog} />
-      <ManagementDialogs
-        dialog={dialog}
-        onClose={() => setDialog(null)}
-        repository={repository}
-        reloadPlans={() => void loadPlans()}
-        reloadStaff={() => void loadStaff()}
-        reloadAnalytics={reloadAnalytics}
-      />
+      <Figures />
+      <PlansAndStaffTab onOpenDialog={setDialog} />
+      <ManagementDialogs dialog={dialog} onClose={() => setDialog(null)} />
     </>
   );
 }
@@ -65,11 +59,14 @@ async function show({ plans = [planJson()], staff = [staffJson()], failing }: { 
   server.on('PUT', /^\/api\/staff\/\d+$/, { json: { message: 'ok' } });
   server.on('DELETE', /^\/api\/staff\/\d+$/, { json: { message: 'ok' } });
   server.on('POST', '/api/analytics/transactions', { status: 201, json: { message: 'ok' } });
-  reloadAnalytics = jest.fn();
+  server.on('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [] } } });
   renderWithProviders(<Harness />);
-  await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
+  await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(3));
   await settled();
 }
+
+/** The times the figures have been read since the tab opened (the first read included). */
+const figureReads = () => server.requests.filter((r) => r.method === 'GET' && r.path === DASHBOARD).length;
 
 /** No list's spinner is turning. */
 const settled = () =>
@@ -156,8 +153,8 @@ describe('the add-plan dialog', () => {
       { name: 'باقة الصباح', price: 149.5, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null },
     ]);
     expect(screen.queryByTestId('plan-form-dialog')).toBeNull();
-    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
     await reloaded('/api/plans');
+    expect(figureReads()).toBe(2);
   });
 
   it.each([
@@ -214,7 +211,8 @@ describe('the add-plan dialog', () => {
     expect(await screen.findByText('اسم الباقة مستخدم')).toBeTruthy();
     expect(sent('POST', '/api/plans')).toHaveLength(1);
     expect(screen.getByTestId('plan-form-name').props.value).toBe('باقة');
-    expect(reloadAnalytics).not.toHaveBeenCalled();
+    await server.settled();
+    expect(figureReads()).toBe(1);
   });
 });
 
@@ -262,26 +260,27 @@ describe('deleting', () => {
   it('closes the plan confirmation before the request and reports the deletion in red', async () => {
     await show();
     fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الباقة "باقة شهرية"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
+    expect(screen.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة شهرية\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
 
     expect(screen.queryByTestId('delete-plan-dialog')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('snack-error')).toBeTruthy());
     expect(screen.getByText('تم حذف الباقة بنجاح')).toBeTruthy();
     expect(sent('DELETE', '/api/plans/7')).toHaveLength(1);
-    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
     await reloaded('/api/plans');
+    expect(figureReads()).toBe(2);
   });
 
   it('names the account by its stored role, and shows a refusal after the dialog has gone', async () => {
     await show({ staff: [staffJson({ role: 'trainer' })] });
     server.on('DELETE', '/api/staff/9', { status: 400, json: { message: 'لا يمكنك إيقاف حسابك بنفسك' } });
     fireEvent.press(screen.getByRole('button', { name: 'حذف الموظف' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الحساب "كريم حسن" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
+    expect(screen.getByText('هل أنت متأكد من حذف الحساب "\u2068كريم حسن\u2069" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
 
     expect(await screen.findByText('لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();
-    expect(reloadAnalytics).not.toHaveBeenCalled();
+    await server.settled();
+    expect(figureReads()).toBe(1);
   });
 });
 
@@ -300,8 +299,8 @@ describe('the add-staff dialog', () => {
     expect(sent('POST', '/api/staff')).toEqual([
       { name: 'ليلى فؤاد', email: 'laila@movara.test', password: AppSettings.defaultStaffPassword, phone: '01000000077', role: 'staff' },
     ]);
-    expect(reloadAnalytics).toHaveBeenCalledTimes(1);
     await reloaded('/api/staff');
+    expect(figureReads()).toBe(2);
   });
 
   it('sends a password with blanks exactly as typed, and the chosen role', async () => {
@@ -379,5 +378,128 @@ describe('the edit-staff dialog', () => {
     expect(await screen.findByText('كلمة المرور يجب ألا تقل عن 6 أحرف')).toBeTruthy();
     expect(sent('PUT', '/api/staff/9')[0]).toMatchObject({ password: ' abc' });
     expect(screen.getByTestId('staff-form-password').props.value).toBe(' abc');
+  });
+});
+
+describe('a deactivated account', () => {
+  it('says it is off and offers no delete, only its edit', async () => {
+    await show({ staff: [staffJson(), staffJson({ id: 10, name: 'سامي', is_active: false })] });
+
+    const off = within(screen.getByTestId('staff-row-10'));
+    expect(off.getByText('غير نشط')).toBeTruthy();
+    expect(off.queryByRole('button', { name: 'حذف الموظف' })).toBeNull();
+    expect(off.getByRole('button', { name: 'تعديل وتعيين الصلاحية' })).toBeTruthy();
+    const on = within(screen.getByTestId('staff-row-9'));
+    expect(on.queryByText('غير نشط')).toBeNull();
+    expect(on.getByRole('button', { name: 'حذف الموظف' })).toBeTruthy();
+  });
+
+  it('is what a deletion leaves: the list read again shows the account off', async () => {
+    await show();
+    server.on('GET', '/api/staff', { json: { data: [staffJson({ is_active: false })] } });
+    fireEvent.press(screen.getByRole('button', { name: 'حذف الموظف' }));
+    fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
+
+    expect(await screen.findByText('تم حذف الموظف بنجاح')).toBeTruthy();
+    await reloaded('/api/staff');
+    expect(within(screen.getByTestId('staff-row-9')).getByText('غير نشط')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'حذف الموظف' })).toBeNull();
+  });
+});
+
+describe('an answer without its list', () => {
+  it.each<[string, string, string, string]>([
+    ['staff', '/api/staff', 'لا يوجد موظفين مسجلين', 'تعذر تحميل فريق العمل'],
+    ['plans', '/api/plans', 'لا توجد باقات مضافة حالياً', 'تعذر تحميل الباقات'],
+  ])('shows the %s as failed with a retry, not as none', async (key, path, emptyText, failure) => {
+    server.on('GET', path, { json: { message: 'ok' } });
+    server.on('GET', key === 'staff' ? '/api/plans' : '/api/staff', { json: { data: [] } });
+    server.on('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [] } } });
+    renderWithProviders(<Harness />);
+
+    expect(await screen.findByTestId(`admin-${key}-failed`)).toBeTruthy();
+    expect(within(screen.getByTestId(`admin-${key}-failed`)).getByText(failure)).toBeTruthy();
+    expect(screen.queryByText(emptyText)).toBeNull();
+  });
+});
+
+describe('a write whose answer never came', () => {
+  const OUTCOME_UNKNOWN = /^لم يصل رد الخادم/;
+  const keysOf = (method: string, path: string | RegExp) =>
+    server.requests
+      .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
+      .map((r) => r.headers['idempotency-key']);
+
+  it.each<[string, () => void, string, string, string]>([
+    [
+      'a new plan',
+      () => {
+        press('إضافة باقة');
+        type('plan-form-name', 'باقة الصباح');
+        type('plan-form-price', '150');
+      },
+      'إضافة الباقة',
+      '/api/plans',
+      'تمت إضافة الباقة بنجاح',
+    ],
+    [
+      'a new account',
+      () => {
+        press('إضافة موظف');
+        type('staff-form-name', 'ليلى');
+        type('staff-form-email', 'laila@movara.test');
+      },
+      'إضافة الموظف',
+      '/api/staff',
+      'تمت إضافة الموظف وتعيين الصلاحية بنجاح',
+    ],
+  ])('says so, reads again what it touched, and is sent again from the open dialog with its key: %s', async (_case, fill, button, path, success) => {
+    await show();
+    server.once('POST', path, { drop: true });
+    fill();
+    press(button);
+
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await reloaded(path);
+    await waitFor(() => expect(figureReads()).toBe(2));
+    // The dialog stays, with what was typed, for the administrator to send again once they have looked.
+    press(button);
+
+    expect(await screen.findByText(success)).toBeTruthy();
+    const keys = keysOf('POST', path);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('reads the plans again after a deletion, and a deletion confirmed again goes with its key', async () => {
+    await show();
+    server.once('DELETE', '/api/plans/7', { drop: true });
+    const deletePlan = () => {
+      fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
+      fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
+    };
+    deletePlan();
+
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await reloaded('/api/plans');
+    deletePlan();
+
+    expect(await screen.findByText('تم حذف الباقة بنجاح')).toBeTruthy();
+    const keys = keysOf('DELETE', '/api/plans/7');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('drops a deleted plan from the list once it has been read again', async () => {
+    await show();
+    server.once('DELETE', '/api/plans/7', { drop: true });
+    server.on('GET', '/api/plans', { json: { data: [] } });
+    fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
+    fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
+
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+    await reloaded('/api/plans');
+    expect(screen.queryByTestId('plan-row-7')).toBeNull();
+    expect(screen.getByText('لا توجد باقات مضافة حالياً')).toBeTruthy();
   });
 });

@@ -1,55 +1,32 @@
-import { useIsMounted } from '../../core/hooks/useIsMounted';
-import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
-import { showSnack } from '../../core/widgets/AppSnackbar';
+import { isolated } from '../../core/utils/bidi';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
-import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import type { ManagementDialog } from './managementDialog';
 import { PlanFormDialog } from './PlanFormDialog';
 import { RecordTransactionDialog } from './RecordTransactionDialog';
 import { StaffFormDialog } from './StaffFormDialog';
+import { useAdminWrites } from './useAdminWrites';
 
 type Props = {
   dialog: ManagementDialog | null;
   onClose: () => void;
-  repository: AdminRepository;
-  reloadPlans: () => void;
-  reloadStaff: () => void;
-  /** The dashboard's figures for the selected period. */
-  reloadAnalytics: () => void;
 };
 
 /**
- * The administrator's plan, staff and transaction dialogs. Saves reload in the background
- * what they changed and the figures; a transaction reloads the figures only.
+ * The administrator's plan, staff and transaction dialogs, over every tab of the home. A form
+ * closes once the service took it and keeps what was typed otherwise; a deletion closes its
+ * confirmation first. The writes outlive the dialogs, so a confirmation opened again after an
+ * answer that never came sends the same deletion with its key.
  */
-export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, reloadStaff, reloadAnalytics }: Props) {
-  const isMounted = useIsMounted();
+export function ManagementDialogs({ dialog, onClose }: Props) {
+  const writes = useAdminWrites();
   if (!dialog) return null;
 
-  const afterPlanChange = () => {
-    onClose();
-    reloadPlans();
-    reloadAnalytics();
-  };
-  const afterStaffChange = () => {
-    onClose();
-    reloadStaff();
-    reloadAnalytics();
-  };
-
-  /** A deletion closes its confirmation first, then reports on its own. */
-  const remove = async (request: () => Promise<void>, reload: () => void, successText: string) => {
-    onClose();
-    try {
-      await request();
-    } catch (error) {
-      if (isMounted()) showSnack(displayText(error), { kind: 'error' });
-      return;
-    }
-    reload();
-    reloadAnalytics();
-    if (isMounted()) showSnack(successText, { kind: 'error' });
+  /** Closes the dialog once its write went through. */
+  const closing = async (sent: Promise<boolean>) => {
+    const done = await sent;
+    if (done) onClose();
+    return done;
   };
 
   const confirmDeletion = (ask: { title: string; message: string; onConfirm: () => void; testID: string }) => (
@@ -60,7 +37,10 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
       confirmColor={AppColors.red}
       title={ask.title}
       message={ask.message}
-      onConfirm={ask.onConfirm}
+      onConfirm={() => {
+        onClose();
+        ask.onConfirm();
+      }}
       onDismiss={onClose}
       testID={ask.testID}
       confirmTestID={`${ask.testID}-confirm`}
@@ -69,42 +49,36 @@ export function ManagementDialogs({ dialog, onClose, repository, reloadPlans, re
 
   switch (dialog.kind) {
     case 'addPlan':
-      return <PlanFormDialog repository={repository} onSaved={afterPlanChange} onDismiss={onClose} />;
-    case 'editPlan':
-      return <PlanFormDialog key={dialog.plan.id} repository={repository} plan={dialog.plan} onSaved={afterPlanChange} onDismiss={onClose} />;
+      return <PlanFormDialog onSave={(values) => closing(writes.savePlan.send(values))} onDismiss={onClose} />;
+    case 'editPlan': {
+      const { plan } = dialog;
+      return <PlanFormDialog key={plan.id} plan={plan} onSave={(values) => closing(writes.savePlan.send({ plan, ...values }))} onDismiss={onClose} />;
+    }
     case 'deletePlan': {
       const { plan } = dialog;
       return confirmDeletion({
         title: 'تأكيد حذف الباقة',
-        message: `هل أنت متأكد من حذف الباقة "${plan.name}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`,
-        onConfirm: () => void remove(() => repository.deletePlan(plan.id), reloadPlans, 'تم حذف الباقة بنجاح'),
+        message: `هل أنت متأكد من حذف الباقة "${isolated(plan.name)}"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.`,
+        onConfirm: () => void writes.removePlan.send(plan),
         testID: 'delete-plan-dialog',
       });
     }
     case 'addStaff':
-      return <StaffFormDialog repository={repository} onSaved={afterStaffChange} onDismiss={onClose} />;
-    case 'editStaff':
-      return <StaffFormDialog key={dialog.staff.id} repository={repository} staff={dialog.staff} onSaved={afterStaffChange} onDismiss={onClose} />;
+      return <StaffFormDialog onSave={(values) => closing(writes.saveStaff.send(values))} onDismiss={onClose} />;
+    case 'editStaff': {
+      const { staff } = dialog;
+      return <StaffFormDialog key={staff.id} staff={staff} onSave={(values) => closing(writes.saveStaff.send({ staff, ...values }))} onDismiss={onClose} />;
+    }
     case 'deleteStaff': {
       const { staff } = dialog;
       return confirmDeletion({
         title: 'تأكيد حذف الموظف',
-        message: `هل أنت متأكد من حذف الحساب "${staff.name}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`,
-        onConfirm: () => void remove(() => repository.deleteStaff(staff.id), reloadStaff, 'تم حذف الموظف بنجاح'),
+        message: `هل أنت متأكد من حذف الحساب "${isolated(staff.name)}" (${staff.role})؟ لا يمكن التراجع عن هذه العملية.`,
+        onConfirm: () => void writes.removeStaff.send(staff),
         testID: 'delete-staff-dialog',
       });
     }
     case 'recordTransaction':
-      return (
-        <RecordTransactionDialog
-          repository={repository}
-          onSaved={() => {
-            onClose();
-            reloadAnalytics();
-          }}
-          onOutcomeUnknown={reloadAnalytics}
-          onDismiss={onClose}
-        />
-      );
+      return <RecordTransactionDialog onSave={(entry) => closing(writes.record.send(entry))} onDismiss={onClose} />;
   }
 }

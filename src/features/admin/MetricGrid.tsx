@@ -4,24 +4,27 @@ import { AppColors } from '../../core/theme/AppColors';
 import { formatPounds } from '../../core/utils/money';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
-import { profitMargin } from './analyticsFigures';
+import { amountText, profitMargin } from './analyticsFigures';
 import { MetricTile, type MetricTileProps } from './MetricTile';
 
 type Props = { figures: PeriodAnalyticsModel; dashboard: AdminDashboardModel | null };
 
-/** The eight figures of the span, two to a row. */
+/**
+ * The eight figures of the span, two to a row. Totals keep their piastres; the average of an
+ * entry is written in whole pounds.
+ */
 export function MetricGrid({ figures: p, dashboard }: Props) {
   const margin = profitMargin(p.income, p.netProfit);
   const tiles: MetricTileProps[] = [
-    { testID: 'metric-income', title: 'إجمالي الإيرادات', value: formatPounds(p.income), subtitle: `${p.txCount} عملية تحصيل`, background: AppColors.greenTint, accent: AppColors.primary, icon: 'cash-multiple' },
-    { testID: 'metric-net', title: 'صافي الربح', value: formatPounds(p.netProfit), subtitle: `هامش الربح ${margin}%`, badge: `${margin}%`, background: AppColors.emeraldLight, accent: AppColors.emerald, icon: 'trending-up' },
-    { testID: 'metric-cash', title: 'الدفع النقدي (كاش)', value: formatPounds(p.cash), subtitle: 'إيرادات الخزينة كاش', background: AppColors.emeraldTint, accent: AppColors.emeraldDeep, icon: 'cash' },
-    { testID: 'metric-card', title: 'الدفع بالبطاقة (فيزا)', value: formatPounds(p.card), subtitle: 'مدفوعات الفيزا والبنك', background: AppColors.bluePale, accent: AppColors.blue, icon: 'credit-card-outline' },
-    { testID: 'metric-wallet', title: 'المحفظة والتحويلات', value: formatPounds(p.wallet), subtitle: 'فودافون كاش / تحويل', background: AppColors.purpleTint, accent: AppColors.purple, icon: 'wallet-outline' },
-    { testID: 'metric-expense', title: 'إجمالي المصروفات', value: formatPounds(p.expense), subtitle: 'صيانة، رواتب، إيجار', background: AppColors.redTintStrong, accent: AppColors.red, icon: 'trending-down' },
+    { testID: 'metric-income', title: 'إجمالي الإيرادات', value: amountText(p.income), subtitle: `${p.txCount} عملية تحصيل`, background: AppColors.greenTint, accent: AppColors.primary, icon: 'cash-multiple' },
+    { testID: 'metric-net', title: 'صافي الربح', value: amountText(p.netProfit), subtitle: `هامش الربح ${margin}%`, badge: `${margin}%`, background: AppColors.emeraldLight, accent: AppColors.emerald, icon: 'trending-up' },
+    { testID: 'metric-cash', title: 'الدفع النقدي (كاش)', value: amountText(p.cash), subtitle: 'إيرادات الخزينة كاش', background: AppColors.emeraldTint, accent: AppColors.emeraldDeep, icon: 'cash' },
+    { testID: 'metric-card', title: 'الدفع بالبطاقة (فيزا)', value: amountText(p.card), subtitle: 'مدفوعات الفيزا والبنك', background: AppColors.bluePale, accent: AppColors.blue, icon: 'credit-card-outline' },
+    { testID: 'metric-wallet', title: 'المحفظة والتحويلات', value: amountText(p.wallet), subtitle: 'فودافون كاش / تحويل', background: AppColors.purpleTint, accent: AppColors.purple, icon: 'wallet-outline' },
+    { testID: 'metric-expense', title: 'إجمالي المصروفات', value: amountText(p.expense), subtitle: 'صيانة، رواتب، إيجار', background: AppColors.redTintStrong, accent: AppColors.red, icon: 'trending-down' },
     {
       testID: 'metric-debts', title: 'مديونيات وأقساط متبقية',
-      value: formatPounds(dashboard?.totalOutstandingDebts ?? 0),
+      value: amountText(dashboard?.totalOutstandingDebts ?? 0),
       subtitle: `${dashboard?.debtorsCount ?? 0} عضو عليه أقساط`,
       background: AppColors.amberTint,
       accent: AppColors.amber,

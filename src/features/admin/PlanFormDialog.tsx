@@ -1,21 +1,20 @@
 import { useState } from 'react';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { PlanModel } from '../../data/models/PlanModel';
-import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
 import { NEW_PLAN_TEXTS, PLAN_LIMITS, planFormTexts, readPlanForm, type PlanFormTexts } from './planForm';
-import { useSingleSubmit } from './useSingleSubmit';
+import type { PlanSave } from './useAdminWrites';
 
 type Props = {
-  repository: AdminRepository;
   /** The plan to edit; without one the dialog adds a plan. */
   plan?: PlanModel;
-  /** The service took the plan: the opener closes the dialog and reloads. */
-  onSaved: () => void;
+  /** Sends the plan; settles with whether the service took it (the opener then closes the dialog). */
+  onSave: (values: Omit<PlanSave, 'plan'>) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -42,12 +41,12 @@ const EDIT_FIELDS: readonly Field[] = [
 ];
 
 /** Adds a membership plan or edits one; busy while the service answers, open with its input after a failure. */
-export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) {
+export function PlanFormDialog({ plan, onSave, onDismiss }: Props) {
   const editing = plan !== undefined;
   const [texts, setTexts] = useState<PlanFormTexts>(() => (plan ? planFormTexts(plan) : NEW_PLAN_TEXTS));
   const [isActive, setIsActive] = useState(plan?.isActive ?? true);
   const [checked, setChecked] = useState(false);
-  const { busy, submit } = useSingleSubmit();
+  const { busy, confirm } = useDialogSend();
 
   const save = () => {
     const read = readPlanForm(texts, editing);
@@ -57,16 +56,8 @@ export function PlanFormDialog({ repository, plan, onSaved, onDismiss }: Props) 
       showSnack(read.message, { kind: 'error' });
       return;
     }
-    const { name, price, durationInDays, totalSessions, freezeDaysAllowed, description } = read.input;
-    void submit(async () => {
-      if (plan) {
-        await repository.updatePlan(plan.id, name, price, durationInDays, totalSessions, freezeDaysAllowed, description, isActive);
-      } else {
-        await repository.createPlan(name, price, durationInDays, totalSessions, freezeDaysAllowed);
-      }
-      onSaved();
-      showSnack(editing ? 'تم تحديث الباقة بنجاح' : 'تمت إضافة الباقة بنجاح', { kind: 'success' });
-    });
+    const { input } = read;
+    confirm(() => onSave({ input, isActive }));
   };
 
   return (

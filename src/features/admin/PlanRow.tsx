@@ -46,10 +46,11 @@ export const PlanRow = memo(function PlanRow({ plan, onEdit, onDelete }: Props) 
 });
 
 const styles = StyleSheet.create({
-  texts: { flex: 1, gap: 2 },
+  // A long name is cut short before the badge, the price and the buttons give way.
+  texts: { flex: 1, minWidth: 0, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  inactive: { backgroundColor: AppColors.redTintStrong, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  inactive: { flexShrink: 0, backgroundColor: AppColors.redTintStrong, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   inactiveText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16, color: AppColors.redText },
   summary: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   price: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 24, color: AppColors.primaryText, marginLeft: 8 },

@@ -1,31 +1,22 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { StaffModel } from '../../data/models/StaffModel';
+import { usePlans } from '../../data/queries/plans';
+import { useStaffList } from '../../data/queries/staff';
 import type { ManagementDialog } from './managementDialog';
 import { PlanRow } from './PlanRow';
 import { StaffRow } from './StaffRow';
 
 export type PlansAndStaffTabProps = {
-  plans: readonly PlanModel[];
-  isLoadingPlans: boolean;
-  /** The latest plans load failed. */
-  plansFailed: boolean;
-  loadPlans: () => Promise<void>;
-  staffList: readonly StaffModel[];
-  isLoadingStaff: boolean;
-  staffFailed: boolean;
-  loadStaff: () => Promise<void>;
-  /** Reloads both lists; the pull ends when both have. */
-  onRefresh: () => Promise<unknown>;
   onOpenDialog: (dialog: ManagementDialog) => void;
 };
 
@@ -41,27 +32,23 @@ function SectionHeader({ title, icon, label, onPress }: { title: string; icon: s
 }
 
 type SectionProps = {
-  loading: boolean;
+  load: QueryLoad;
   empty: boolean;
-  failed: boolean;
   emptyText: string;
   errorText: string;
-  onRetry: () => void;
   testID: string;
   children: ReactNode;
 };
 
-/** Each load puts the spinner in place of its list; a failure with nothing to keep is shown as one. */
-function Section({ loading, empty, failed, emptyText, errorText, onRetry, testID, children }: SectionProps) {
+/** A list's first load shows the spinner, a failure with nothing to keep shows as one; a reload keeps the list. */
+function Section({ load, empty, emptyText, errorText, testID, children }: SectionProps) {
   return (
     <LoadState
-      loading={loading}
-      empty={loading || empty}
-      failed={failed}
+      {...load.state}
+      empty={!load.ready || empty}
       emptyText={emptyText}
       errorText={errorText}
       staleText={RELOAD_FAILED_TEXT}
-      onRetry={onRetry}
       style={styles.state}
       testID={testID}
     >
@@ -70,20 +57,15 @@ function Section({ loading, empty, failed, emptyText, errorText, onRetry, testID
   );
 }
 
-/** The administrator's plans and staff: both lists, each with its add button, pulled down to reload. */
-export function PlansAndStaffTab(props: PlansAndStaffTabProps) {
-  const { plans, isLoadingPlans, plansFailed, loadPlans, staffList, isLoadingStaff, staffFailed, loadStaff, onRefresh, onOpenDialog } = props;
-  const isMounted = useIsMounted();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      if (isMounted()) setRefreshing(false);
-    }
-  };
+/** The administrator's plans and staff: both lists, each with its add button, pulled down to read both again. */
+export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
+  const plansRead = usePlans();
+  const staffRead = useStaffList();
+  const plansLoad = useQueryLoad([plansRead]);
+  const staffLoad = useQueryLoad([staffRead]);
+  const both = useQueryLoad([plansRead, staffRead]);
+  const plans = plansLoad.ready ? plansRead.data! : [];
+  const staffList = staffLoad.ready ? staffRead.data! : [];
 
   const editPlan = (plan: PlanModel) => onOpenDialog({ kind: 'editPlan', plan });
   const deletePlan = (plan: PlanModel) => onOpenDialog({ kind: 'deletePlan', plan });
@@ -95,33 +77,17 @@ export function PlansAndStaffTab(props: PlansAndStaffTabProps) {
       style={styles.page}
       contentContainerStyle={styles.content}
       alwaysBounceVertical
-      refreshControl={<AppRefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      refreshControl={<AppRefreshControl {...both.pull} />}
       testID="plans-staff-tab"
     >
       <SectionHeader title="باقات الاشتراكات" icon="plus" label="إضافة باقة" onPress={() => onOpenDialog({ kind: 'addPlan' })} />
-      <Section
-        loading={isLoadingPlans}
-        empty={plans.length === 0}
-        failed={plansFailed}
-        emptyText="لا توجد باقات مضافة حالياً"
-        errorText="تعذر تحميل الباقات"
-        onRetry={() => void loadPlans()}
-        testID="admin-plans"
-      >
+      <Section load={plansLoad} empty={plans.length === 0} emptyText="لا توجد باقات مضافة حالياً" errorText="تعذر تحميل الباقات" testID="admin-plans">
         {plans.map((plan) => (
           <PlanRow key={plan.id} plan={plan} onEdit={editPlan} onDelete={deletePlan} />
         ))}
       </Section>
       <SectionHeader title="فريق العمل والموظفين" icon="account-plus" label="إضافة موظف" onPress={() => onOpenDialog({ kind: 'addStaff' })} />
-      <Section
-        loading={isLoadingStaff}
-        empty={staffList.length === 0}
-        failed={staffFailed}
-        emptyText="لا يوجد موظفين مسجلين"
-        errorText="تعذر تحميل فريق العمل"
-        onRetry={() => void loadStaff()}
-        testID="admin-staff"
-      >
+      <Section load={staffLoad} empty={staffList.length === 0} emptyText="لا يوجد موظفين مسجلين" errorText="تعذر تحميل فريق العمل" testID="admin-staff">
         {staffList.map((staff) => (
           <StaffRow key={staff.id} staff={staff} onEdit={editStaff} onDelete={deleteStaff} />
         ))}

@@ -4,20 +4,36 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { formatPounds, withPoundSign } from '../../core/utils/money';
+import { formatPounds } from '../../core/utils/money';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
 import type { PlatformStatsModel } from '../../data/models/PlatformStatsModel';
+import type { SaasPlanModel } from '../../data/models/SaasPlanModel';
 
 type Props = {
   stats: PlatformStatsModel | null;
+  /** The plans the platform sells, as the service prices them; null until they have come. */
+  plans: readonly SaasPlanModel[] | null;
+  /** The plans are on their way. */
+  plansLoading: boolean;
   onAddGym: () => void;
   onManageGyms: () => void;
 };
 
 const PLAN_CARDS = [
-  { key: 'starter', color: AppColors.deepBlue, icon: 'shield-outline', price: withPoundSign(400), title: 'الأساسية (Starter)' },
-  { key: 'pro', color: AppColors.deepEmerald, icon: 'star', price: withPoundSign(850), title: 'الاحترافية (Pro)' },
-  { key: 'enterprise', color: AppColors.deepViolet, icon: 'crown', price: withPoundSign(1400), title: 'الشاملة (Ultimate)' },
+  { key: 'starter', color: AppColors.deepBlue, icon: 'shield-outline', title: 'الأساسية (Starter)' },
+  { key: 'pro', color: AppColors.deepEmerald, icon: 'star', title: 'الاحترافية (Pro)' },
+  { key: 'enterprise', color: AppColors.deepViolet, icon: 'crown', title: 'الشاملة (Ultimate)' },
 ] as const;
+
+/**
+ * A plan's monthly price as the platform's plans screen shows it, from the same answer: "…"
+ * while the plans are on their way, "-" when they could not be read or the plan is not sold.
+ */
+function priceText(plans: readonly SaasPlanModel[] | null, loading: boolean, planId: string): string {
+  const plan = plans?.find((candidate) => candidate.id === planId);
+  if (plan !== undefined) return formatPounds(plan.priceMonthly);
+  return plans === null && loading ? '…' : '-';
+}
 
 /** An entry of the service's expiring list, read loosely: a missing value shows as a dash. */
 function expiringRow(entry: unknown): { name: string; days: string } {
@@ -55,7 +71,7 @@ function SimpleKpi({ label, value, icon, color }: { label: string; value: number
 }
 
 /** The platform's figures: revenue banner, expiring gyms, plans and accounts, and the two gym shortcuts. */
-export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
+export function PlatformOverviewTab({ stats, plans, plansLoading, onAddGym, onManageGyms }: Props) {
   if (stats === null) return null;
   const planCount = { starter: stats.starterCount, pro: stats.proCount, enterprise: stats.enterpriseCount };
   return (
@@ -89,7 +105,9 @@ export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
             const row = expiringRow(entry);
             return (
               <View key={index} style={styles.alertRow}>
-                <Text style={styles.alertName}>{`• ${row.name}`}</Text>
+                <Text style={styles.alertName}>
+                  • <IsolatedText>{row.name}</IsolatedText>
+                </Text>
                 <Text style={styles.alertDays}>{`متبقي ${row.days} يوم`}</Text>
               </View>
             );
@@ -110,7 +128,9 @@ export function PlatformOverviewTab({ stats, onAddGym, onManageGyms }: Props) {
             <Text style={styles.planTitle} numberOfLines={1}>
               {plan.title}
             </Text>
-            <Text style={[styles.planPrice, { color: AppColors.textShade(plan.color) }]}>{plan.price}</Text>
+            <Text style={[styles.planPrice, { color: AppColors.textShade(plan.color) }]} testID={`overview-price-${plan.key}`}>
+              {priceText(plans, plansLoading, plan.key)}
+            </Text>
           </View>
         ))}
       </View>

@@ -1,8 +1,11 @@
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppSwitch } from '../../core/widgets/AppSwitch';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
 import { initialOf, roleLabel } from './platformRules';
 
@@ -10,13 +13,14 @@ type Props = {
   user: PlatformUserModel;
   /** The signed-in owner's own account: its switch does nothing, so nobody locks themselves out. */
   isSelf: boolean;
-  /** A change of this account is under way. */
+  /** A change of this account is on its way or being read back: the switch waits. */
   busy: boolean;
-  onToggle: (user: PlatformUserModel) => void;
+  /** The switch was moved to `isActive`. */
+  onFlip: (user: PlatformUserModel, isActive: boolean) => void;
 };
 
 /** One account on the owner's users tab; the switch shows the service's value until the next load. */
-export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
+export function PlatformUserCard({ user, isSelf, busy, onFlip }: Props) {
   const contact = user.phone ?? user.email;
   return (
     <View style={[styles.card, AppColors.cardShadow]} testID={`platform-user-${user.id}`}>
@@ -26,20 +30,22 @@ export function PlatformUserCard({ user, isSelf, busy, onToggle }: Props) {
       <View style={styles.texts}>
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
-            {user.name}
+            <IsolatedText>{user.name}</IsolatedText>
           </Text>
-          <View style={styles.rolePill}>
+          <View style={styles.rolePill} testID={`platform-user-role-${user.id}`}>
             <Text style={styles.role}>{roleLabel(user.role)}</Text>
           </View>
         </View>
         <Text style={styles.line} numberOfLines={1}>
-          {`${user.gymName ?? 'بدون جيم'} • ${contact}`}
+          {user.gymName === null ? 'بدون جيم' : <IsolatedText>{user.gymName}</IsolatedText>}
+          {' • '}
+          <LtrText>{contact}</LtrText>
         </Text>
       </View>
-      <Switch
+      <AppSwitch
         value={user.isActive}
-        onValueChange={() => {
-          if (!isSelf) onToggle(user);
+        onValueChange={(isActive) => {
+          if (!isSelf) onFlip(user, isActive);
         }}
         disabled={isSelf || busy}
         accessibilityState={{ disabled: isSelf || busy }}
@@ -68,8 +74,9 @@ const styles = StyleSheet.create({
   initial: { ...AppFonts.bold, fontSize: 17, lineHeight: 24, color: AppColors.darkGreen },
   texts: { flex: 1, gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
+  // Shrinks below its text's width, which on the web it would not, and slid the role under the switch.
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { flexShrink: 0, backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
   role: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 18, color: AppColors.slate },
   line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
 });

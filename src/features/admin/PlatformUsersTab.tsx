@@ -8,11 +8,11 @@ type Props = ListSearch<UserRoleFilter> & {
   /** The signed-in owner, whose own switch is off. */
   selfId: number;
   isChanging: (user: PlatformUserModel) => boolean;
-  onToggle: (user: PlatformUserModel) => void;
+  onFlip: (user: PlatformUserModel, isActive: boolean) => void;
 };
 
 /** Every account of the platform across gyms and roles, narrowed by a search and a role chip. */
-export function PlatformUsersTab({ users, selfId, isChanging, onToggle, ...searching }: Props) {
+export function PlatformUsersTab({ users, selfId, isChanging, onFlip, ...searching }: Props) {
   const shown = filterUsers(users, searching.search, searching.filter);
   const chips: { label: string; value: UserRoleFilter }[] = [
     { label: `الكل (${users.length})`, value: 'all' },
@@ -29,7 +29,7 @@ export function PlatformUsersTab({ users, selfId, isChanging, onToggle, ...searc
       chips={chips}
       shown={shown}
       idOf={(user) => user.id}
-      renderItem={(user) => <PlatformUserCard user={user} isSelf={user.id === selfId} busy={isChanging(user)} onToggle={onToggle} />}
+      renderItem={(user) => <PlatformUserCard user={user} isSelf={user.id === selfId} busy={isChanging(user)} onFlip={onFlip} />}
       emptyText="لا يوجد مستخدمون مطابقون لبحثك"
       gap={10}
       endRoom={110}

@@ -4,10 +4,10 @@ import { Icon, Text } from 'react-native-paper';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
+import { LtrText } from '../../core/widgets/LtrText';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
-import { transactionRow } from './analyticsFigures';
+import { amountText, transactionRow } from './analyticsFigures';
 
 const SHOWN = 8;
 
@@ -27,7 +27,17 @@ function TransactionLine({ transaction }: { transaction: JsonObject }) {
           {row.subtitle}
         </Text>
       </View>
-      <Text style={[styles.amount, { color: AppColors.textShade(colour) }]}>{`${row.income ? '+' : '-'}${formatPounds(row.amount)}`}</Text>
+      {/* The amount and its day at the end, where neither is cut by a long subtitle. */}
+      <View style={styles.end}>
+        <Text style={[styles.amount, { color: AppColors.textShade(colour) }]} numberOfLines={1}>
+          {`${row.income ? '+' : '-'}${amountText(row.amount)}`}
+        </Text>
+        {row.date !== '' && (
+          <LtrText style={styles.date} numberOfLines={1} testID="recent-transaction-date">
+            {row.date}
+          </LtrText>
+        )}
+      </View>
     </View>
   );
 }
@@ -56,8 +66,10 @@ const styles = StyleSheet.create({
   empty: { ...AppFonts.regular, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, gap: 1 },
+  texts: { flex: 1, minWidth: 0, gap: 1 },
   title: { ...AppFonts.bold, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left' },
   subtitle: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate, textAlign: 'left' },
+  end: { flexShrink: 0, alignItems: 'flex-end', gap: 1 },
   amount: { ...AppFonts.extraBold, fontSize: 13 },
+  date: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate },
 });

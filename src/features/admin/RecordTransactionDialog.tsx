@@ -1,27 +1,28 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { newActionKey } from '../../core/network/actionKey';
-import { OutcomeUnknownFailure } from '../../core/network/failures';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { showSnack } from '../../core/widgets/AppSnackbar';
-import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
-import { DEFAULT_CATEGORY, readTransaction, TRANSACTION_CATEGORIES, TRANSACTION_LIMITS, TRANSACTION_METHODS, type TransactionType } from './transactionForm';
-import { useSingleSubmit } from './useSingleSubmit';
+import {
+  DEFAULT_CATEGORY,
+  readTransaction,
+  TRANSACTION_CATEGORIES,
+  TRANSACTION_LIMITS,
+  TRANSACTION_METHODS,
+  type TransactionInput,
+  type TransactionType,
+} from './transactionForm';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 
 type Props = {
-  repository: AdminRepository;
-  /** The entry was recorded: the opener closes the dialog and reloads the figures. */
-  onSaved: () => void;
-  /** The answer never came: the figures reload, so the administrator sees whether it was booked. */
-  onOutcomeUnknown: () => void;
+  /** Sends the entry; settles with whether it was recorded (the opener then closes the dialog). */
+  onSave: (entry: TransactionInput) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -31,17 +32,18 @@ const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string
   { type: 'income', label: 'إيراد (Income)', color: AppColors.primary, tint: AppColors.greenTint, ink: AppColors.primaryText },
 ];
 
-/** Records an expense or an income by hand; one entry per press, however often it is tapped. */
-export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown, onDismiss }: Props) {
+/**
+ * Records an expense or an income by hand; one entry per press, however often it is tapped,
+ * and the same entry sent again after an answer that never came is booked once.
+ */
+export function RecordTransactionDialog({ onSave, onDismiss }: Props) {
   const [type, setType] = useState<TransactionType>('expense');
   const [category, setCategory] = useState(DEFAULT_CATEGORY.expense);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
   const [amount, setAmount] = useState('');
   const [notes, setNotes] = useState('');
   const [checked, setChecked] = useState(false);
-  const { busy, submit } = useSingleSubmit();
-  // The key of an entry whose answer never came: sending the same entry again reuses it.
-  const unanswered = useRef<{ key: string; entry: string } | null>(null);
+  const { busy, confirm } = useDialogSend();
 
   const chooseType = (next: TransactionType) => {
     setType(next);
@@ -52,19 +54,7 @@ export function RecordTransactionDialog({ repository, onSaved, onOutcomeUnknown,
     const entry = readTransaction({ type, category, paymentMethod }, amount, notes);
     setChecked(true);
     if (!entry) return;
-    const sent = JSON.stringify(entry);
-    const key = unanswered.current?.entry === sent ? unanswered.current.key : newActionKey();
-    void submit(async () => {
-      try {
-        await repository.recordTransaction(entry.type, entry.category, entry.paymentMethod, entry.amount, entry.notes, key);
-      } catch (error) {
-        unanswered.current = error instanceof OutcomeUnknownFailure ? { key, entry: sent } : null;
-        if (error instanceof OutcomeUnknownFailure) onOutcomeUnknown();
-        throw error;
-      }
-      onSaved();
-      showSnack('تم تسجيل الحركة المالية وتحديث التقارير بنجاح', { kind: 'success' });
-    });
+    confirm(() => onSave(entry));
   };
 
   return (

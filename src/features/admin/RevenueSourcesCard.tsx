@@ -3,12 +3,11 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { wholePounds, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import { DonutChart } from '../../core/widgets/charts/DonutChart';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
-import { sourcePercent } from './analyticsFigures';
+import { amountFigure, amountText, sourcePercent } from './analyticsFigures';
 
 function SourceRow({ value, color, label, percent }: { value: string; color: string; label: string; percent: number }) {
   return (
@@ -17,7 +16,7 @@ function SourceRow({ value, color, label, percent }: { value: string; color: str
         <Text style={styles.sourceLabel} numberOfLines={1}>
           {label}
         </Text>
-        <Text style={[styles.sourceValue, { color: AppColors.textShade(color) }]}>{`${withPoundSign(value)} (${percent}%)`}</Text>
+        <Text style={[styles.sourceValue, { color: AppColors.textShade(color) }]}>{`${value} (${percent}%)`}</Text>
       </View>
       <View style={styles.track}>
         <View style={[styles.fill, { backgroundColor: color, width: `${Math.min(Math.max(percent / 100, 0), 1) * 100}%` }]} />
@@ -42,14 +41,14 @@ export function RevenueSourcesCard({ figures: p }: { figures: PeriodAnalyticsMod
           <DonutChart segments={sources} size={98} />
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit>
-              {wholePounds(p.income)}
+              {amountFigure(p.income)}
             </Text>
             <Text style={styles.totalUnit}>ج.م الكل</Text>
           </View>
         </View>
         <View style={styles.rows}>
           {sources.map((source) => (
-            <SourceRow key={source.label} value={String(wholePounds(source.value))} color={source.color} label={source.label} percent={sourcePercent(source.value, p.income)} />
+            <SourceRow key={source.label} value={amountText(source.value)} color={source.color} label={source.label} percent={sourcePercent(source.value, p.income)} />
           ))}
         </View>
       </View>

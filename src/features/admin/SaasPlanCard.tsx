@@ -64,9 +64,11 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
           </>
         )}
         {isCurrent ? (
-          <Button mode="outlined" icon="check" textColor={AppColors.primaryText} style={[styles.button, styles.currentButton]} contentStyle={styles.buttonContent} labelStyle={styles.buttonLabel} disabled>
-            باقتك المفعلة حالياً
-          </Button>
+          // Nothing to press, but drawn in the plan's green: a disabled button would read as one switched off.
+          <View style={[styles.button, styles.currentButton]} accessibilityRole="text" testID={`saas-plan-${plan.id}-current`}>
+            <Icon source="check" size={18} color={AppColors.primaryText} />
+            <Text style={[styles.buttonLabel, styles.currentLabel]}>باقتك المفعلة حالياً</Text>
+          </View>
         ) : (
           <Button
             mode="contained"
@@ -111,7 +113,17 @@ const styles = StyleSheet.create({
   featureText: { ...AppFonts.medium, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   excluded: { color: AppColors.greySlate, textDecorationLine: 'line-through' },
   button: { borderRadius: 14, marginTop: 8 },
-  currentButton: { borderColor: AppColors.primary, borderWidth: 1.5 },
+  currentButton: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderColor: AppColors.primary,
+    borderWidth: 1.5,
+    backgroundColor: AppColors.greenTint,
+  },
+  currentLabel: { color: AppColors.primaryText },
   buttonContent: { height: 50 },
   buttonLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 20 },
 });

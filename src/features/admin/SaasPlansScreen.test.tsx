@@ -92,12 +92,31 @@ describe('SaasPlansScreen', () => {
     expect(ribbonOf('starter').queryByText('غير مشمول في هذه الباقة:')).toBeNull();
   });
 
-  it('lists the plans alone when the subscription fails, with starter current and 30 days', async () => {
+  it("lists the plans alone when the subscription fails, without guessing the gym's plan, and its retry reads it", async () => {
     await show({}, { mine: null });
 
-    expect(screen.getByText('الباقة الأساسية (Starter Plan)')).toBeTruthy();
-    expect(screen.getByText('متبقي 30 يوماً')).toBeTruthy();
-    expect(ribbonOf('starter').getByText('باقتك الحالية المفعلة')).toBeTruthy();
+    const failed = within(screen.getByTestId('gym-subscription-failed'));
+    expect(failed.getByText('تعذر تحميل اشتراك الجيم')).toBeTruthy();
+    expect(screen.queryByText('الباقة الأساسية (Starter Plan)')).toBeNull();
+    expect(screen.queryByText('متبقي 30 يوماً')).toBeNull();
+    expect(screen.queryByText('باقتك الحالية المفعلة')).toBeNull();
+    expect(screen.queryByText('باقتك المفعلة حالياً')).toBeNull();
+    expect(ribbonOf('starter').getByText('طلب الترقية إلى باقة starter')).toBeTruthy();
+
+    server.on('GET', '/api/gyms/my-subscription', { json: { data: { remainingDays: 20, currentPlan: plans[1], availablePlans: plans } } });
+    fireEvent.press(failed.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(screen.getByText('الباقة الاحترافية (Pro Plan)')).toBeTruthy());
+    expect(screen.getByText('متبقي 20 يوماً')).toBeTruthy();
+    expect(ribbonOf('pro').getByText('باقتك الحالية المفعلة')).toBeTruthy();
+  });
+
+  it('takes the plan and days its opener gave when the subscription fails', async () => {
+    await show({ currentPlan: 'pro', remainingDays: 12 }, { mine: null });
+
+    expect(screen.queryByTestId('gym-subscription-failed')).toBeNull();
+    expect(screen.getByText('الباقة الاحترافية (Pro Plan)')).toBeTruthy();
+    expect(screen.getByText('متبقي 12 يوماً')).toBeTruthy();
+    expect(ribbonOf('pro').getByText('باقتك الحالية المفعلة')).toBeTruthy();
   });
 
   it('shows the second failure with a retry that loads again', async () => {

@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
@@ -9,11 +8,9 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useIsPresent } from '../../core/hooks/useIsPresent';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
-import type { GymSubscriptionModel } from '../../data/models/GymSubscriptionModel';
-import type { SaasPlanModel } from '../../data/models/SaasPlanModel';
-import { GymRepository } from '../../data/repositories/GymRepository';
+import { useGymSubscription, useOfferedPlans } from '../../data/queries/gymPlan';
 import { SaasPlanCard } from './SaasPlanCard';
 import { currentPlanTitle, daysLeftPill, ENQUIRY_MESSAGE, upgradeMessage } from './saasPlanLook';
 
@@ -25,68 +22,44 @@ export type SaasPlansScreenProps = {
 
 /**
  * The platform's plans beside the gym's own, with an upgrade asked for on WhatsApp: the
- * app buys nothing, the platform's people change the plan.
+ * app buys nothing, the platform's people change the plan. Without the gym's subscription
+ * the plans on offer are still listed, but the gym's plan is not guessed: unless the opener
+ * named it, the header says it could not be loaded and offers to try again, and no plan is
+ * marked as the gym's.
  */
 export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
-  const [gymRepository] = useState(() => new GymRepository());
-  const [isLoading, setIsLoading] = useState(true);
-  const [subscription, setSubscription] = useState<GymSubscriptionModel | null>(null);
-  const [plans, setPlans] = useState<readonly SaasPlanModel[]>([]);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const lastLoad = useRef(0);
+  const isPresent = useIsPresent();
+  const subscriptionRead = useGymSubscription();
+  const subscriptionFailed = subscriptionRead.isError && subscriptionRead.data === undefined;
+  const offeredRead = useOfferedPlans(subscriptionFailed);
+  const subscription = subscriptionRead.data ?? null;
+  const plans = subscription?.availablePlans ?? offeredRead.data ?? [];
 
-  const fetchPlans = useCallback(
-    async (ticket: number) => {
-      const isLatest = () => isMounted() && ticket === lastLoad.current;
-      try {
-        const mine = await gymRepository.getMySubscription();
-        if (!isLatest()) return;
-        setSubscription(mine);
-        setPlans(mine.availablePlans);
-        setIsLoading(false);
-        return;
-      } catch {
-        // Without the gym's own subscription the plans alone are still worth showing.
-      }
-      try {
-        const offered = await gymRepository.getSaasPlans();
-        if (isLatest()) setPlans(offered);
-      } catch (error) {
-        if (isLatest()) setErrorMessage(displayText(error));
-      }
-      if (isLatest()) setIsLoading(false);
-    },
-    [gymRepository, isMounted],
-  );
-
-  const loadPlans = () => {
-    setIsLoading(true);
-    setErrorMessage(null);
-    void fetchPlans(++lastLoad.current);
+  /** Reads the subscription again, and the plans alone when it fails once more. */
+  const retry = async () => {
+    const again = await subscriptionRead.refetch();
+    if (again.isError) await offeredRead.refetch();
   };
 
-  // The first load starts from the initial state: loading, no error.
-  useEffect(() => {
-    void fetchPlans(++lastLoad.current);
-  }, [fetchPlans]);
+  const effectivePlan = currentPlan ?? subscription?.currentPlan.id ?? null;
+  const effectiveDays = remainingDays ?? subscription?.remainingDays ?? null;
+  // The header's plan and days are known from the opener, or from the subscription.
+  const headerKnown = effectivePlan !== null && effectiveDays !== null;
+  const pill = effectiveDays === null ? null : daysLeftPill(effectiveDays);
 
-  const effectivePlan = currentPlan ?? subscription?.currentPlan.id ?? 'starter';
-  const effectiveDays = remainingDays ?? subscription?.remainingDays ?? 30;
-  const pill = daysLeftPill(effectiveDays);
-
-  const contact = (message: string) => void WhatsAppHelper.openWhatsApp(AppSettings.upgradeWhatsApp, { message, isShown: isMounted });
+  const contact = (message: string) => void WhatsAppHelper.openWhatsApp(AppSettings.upgradeWhatsApp, { message, isShown: isPresent });
 
   let body;
-  if (isLoading) {
+  const waiting = subscriptionRead.isPending || (subscriptionFailed && offeredRead.isPending);
+  if (waiting) {
     body = <ActivityIndicator color={AppColors.primary} size="large" style={styles.centre} />;
-  } else if (errorMessage !== null) {
+  } else if (subscriptionFailed && offeredRead.isError && offeredRead.data === undefined) {
     body = (
       <View style={styles.centre}>
-        <Text style={styles.error}>{errorMessage}</Text>
-        <Button {...AppTheme.props.filledButton} icon="refresh" onPress={loadPlans}>
+        <Text style={styles.error}>{displayText(offeredRead.error)}</Text>
+        <Button {...AppTheme.props.filledButton} icon="refresh" onPress={() => void retry()} loading={subscriptionRead.isFetching || offeredRead.isFetching}>
           إعادة المحاولة
         </Button>
       </View>
@@ -95,16 +68,39 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
     body = (
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} testID="saas-plans-list">
         <View style={styles.header}>
-          <View style={styles.headerRow}>
-            <Icon source="crown" size={30} color={AppColors.primary} />
-            <View style={styles.headerTexts}>
-              <Text style={styles.headerCaption}>اشتراك الجيم الحالي</Text>
-              <Text style={styles.headerTitle}>{currentPlanTitle(effectivePlan)}</Text>
+          {headerKnown ? (
+            <View style={styles.headerRow}>
+              <Icon source="crown" size={30} color={AppColors.primary} />
+              <View style={styles.headerTexts}>
+                <Text style={styles.headerCaption}>اشتراك الجيم الحالي</Text>
+                <Text style={styles.headerTitle}>{currentPlanTitle(effectivePlan)}</Text>
+              </View>
+              {pill && (
+                <View style={[styles.pill, { backgroundColor: AppColors.fillShade(pill.color) }]} testID="days-left-pill">
+                  <Text style={styles.pillText}>{pill.text}</Text>
+                </View>
+              )}
             </View>
-            <View style={[styles.pill, { backgroundColor: AppColors.fillShade(pill.color) }]} testID="days-left-pill">
-              <Text style={styles.pillText}>{pill.text}</Text>
+          ) : (
+            <View style={styles.headerRow} testID="gym-subscription-failed">
+              <Icon source="cloud-off-outline" size={30} color={AppColors.lightBorder} />
+              <View style={styles.headerTexts}>
+                <Text style={styles.headerCaption}>اشتراك الجيم الحالي</Text>
+                <Text style={styles.headerTitle}>تعذر تحميل اشتراك الجيم</Text>
+              </View>
+              <Button
+                mode="outlined"
+                icon="refresh"
+                textColor={AppColors.white}
+                style={styles.headerRetry}
+                loading={subscriptionRead.isFetching}
+                disabled={subscriptionRead.isFetching}
+                onPress={() => void retry()}
+              >
+                إعادة المحاولة
+              </Button>
             </View>
-          </View>
+          )}
           <View style={styles.headerDivider} />
           <Text style={styles.headerNote}>
             جميع مميزات الباقات مبنية بالكامل وجاهزة للاستخدام الفوري وفق قدرات واحتياجات إدارة صالتك الرياضية.
@@ -155,6 +151,7 @@ const styles = StyleSheet.create({
   headerCaption: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   headerTitle: { ...AppFonts.bold, fontSize: 16, lineHeight: 25, color: AppColors.white, textAlign: 'left' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  headerRetry: { borderColor: AppColors.lightBorder },
   pillText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
   headerDivider: { height: 1, backgroundColor: AppColors.darkBorder, marginVertical: 12 },
   headerNote: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.lightBorder, textAlign: 'center' },

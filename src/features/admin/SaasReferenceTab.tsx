@@ -4,6 +4,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
+import { LtrText } from '../../core/widgets/LtrText';
 import type { UserModel } from '../../data/models/UserModel';
 
 const PLAN_NOTES = [
@@ -28,8 +30,10 @@ export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
           <Icon source="security" size={26} color={AppColors.white} />
         </View>
         <View style={styles.flex}>
-          <Text style={styles.name}>{user.name}</Text>
-          <Text style={styles.email}>{user.email}</Text>
+          <Text style={styles.name}>
+            <IsolatedText>{user.name}</IsolatedText>
+          </Text>
+          <LtrText style={styles.email}>{user.email}</LtrText>
           <View style={styles.pill}>
             <Text style={styles.pillText}>Super Admin • منصة إدارة الجيمات</Text>
           </View>

@@ -1,32 +1,31 @@
 import { useState } from 'react';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import type { StaffModel } from '../../data/models/StaffModel';
-import type { AdminRepository } from '../../data/repositories/AdminRepository';
 import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { TextField } from '../../core/widgets/TextField';
 import { newStaffTexts, readStaffForm, STAFF_LIMITS, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
-import { useSingleSubmit } from './useSingleSubmit';
+import type { StaffSave } from './useAdminWrites';
 
 type Props = {
-  repository: AdminRepository;
   /** The account to edit; without one the dialog adds an account. */
   staff?: StaffModel;
-  /** The service took the account: the opener closes the dialog and reloads. */
-  onSaved: () => void;
+  /** Sends the account; settles with whether the service took it (the opener then closes the dialog). */
+  onSave: (values: Omit<StaffSave, 'staff'>) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 /** Adds a staff account or edits one with its role, password and active flag. */
-export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props) {
+export function StaffFormDialog({ staff, onSave, onDismiss }: Props) {
   const editing = staff !== undefined;
   const [texts, setTexts] = useState<StaffFormTexts>(() => (staff ? staffFormTexts(staff) : newStaffTexts()));
   const [isActive, setIsActive] = useState(staff?.isActive ?? true);
   // A refusal of one field, shown under it until that field changes.
   const [refused, setRefused] = useState<{ field: keyof StaffFormTexts; message: string } | null>(null);
-  const { busy, submit } = useSingleSubmit();
+  const { busy, confirm } = useDialogSend();
   const edit = (key: keyof StaffFormTexts) => (value: string) => {
     setTexts((current) => ({ ...current, [key]: value }));
     setRefused((current) => (current?.field === key ? null : current));
@@ -41,13 +40,8 @@ export function StaffFormDialog({ repository, staff, onSaved, onDismiss }: Props
       showSnack(read.message, { kind: 'error' });
       return;
     }
-    const { name, email, phone, role, password } = read.input;
-    void submit(async () => {
-      if (staff) await repository.updateStaff(staff.id, name, email, phone, role, isActive, password);
-      else await repository.createStaff(name, email, password, phone, role);
-      onSaved();
-      showSnack(editing ? 'تم تحديث بيانات وصلاحية الموظف بنجاح' : 'تمت إضافة الموظف وتعيين الصلاحية بنجاح', { kind: 'success' });
-    });
+    const { input } = read;
+    confirm(() => onSave({ input, isActive }));
   };
 
   const name = (

@@ -40,7 +40,7 @@ export function avatarLetter(name: string): string {
   return first ? first.toUpperCase() : 'S';
 }
 
-/** One staff account: its letter, name, role and how to reach it. */
+/** One staff account: its letter, name, role and how to reach it; an account deactivated says so. */
 export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Props) {
   const look = roleLook(staff.role);
   return (
@@ -48,7 +48,8 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
       editLabel="تعديل وتعيين الصلاحية"
       deleteLabel="حذف الموظف"
       onEdit={() => onEdit(staff)}
-      onDelete={() => onDelete(staff)}
+      // Deleting deactivates the account: one already off can only be edited (and turned on again).
+      onDelete={staff.isActive ? () => onDelete(staff) : undefined}
       testID={`staff-row-${staff.id}`}
     >
       <View style={[styles.avatar, { backgroundColor: look.avatar }]}>
@@ -62,6 +63,11 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
           <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
             <Text style={[styles.badgeText, { color: AppColors.textShade(look.badgeText) }]}>{look.badge}</Text>
           </View>
+          {!staff.isActive && (
+            <View style={[styles.badge, styles.inactive]} testID={`staff-row-${staff.id}-inactive`}>
+              <Text style={[styles.badgeText, styles.inactiveText]}>غير نشط</Text>
+            </View>
+          )}
         </View>
         <LtrText style={styles.contact} numberOfLines={1}>
           {staff.phone ?? staff.email}
@@ -74,10 +80,13 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
 const styles = StyleSheet.create({
   avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   letter: { ...AppFonts.bold, fontSize: 17, lineHeight: 26 },
-  texts: { flex: 1, gap: 2 },
+  // A long name gives way (cut short) to its badges and to the buttons, never the other way round.
+  texts: { flex: 1, minWidth: 0, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...AppFonts.bold, flexShrink: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  badge: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  badge: { flexShrink: 0, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  inactive: { backgroundColor: AppColors.redTintStrong },
+  inactiveText: { color: AppColors.redText },
   badgeText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16 },
   contact: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
 });

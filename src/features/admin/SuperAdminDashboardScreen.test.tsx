@@ -4,8 +4,11 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AppSettings } from '../../core/constants/AppSettings';
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
+import { isolated } from '../../core/utils/bidi';
+import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
@@ -40,14 +43,22 @@ const USERS = [
   { id: 3, name: 'كريم حسن', email: 'staff@movara.test', phone: '0100', role: 'staff', is_active: true, gym_name: 'Iron' },
 ];
 
+const PLANS = [
+  { id: 'starter', priceMonthly: 499 },
+  { id: 'pro', priceMonthly: 999.5 },
+  { id: 'enterprise', priceMonthly: 1999 },
+];
+
 function serve(stats: object = STATS) {
   server.on('GET', '/api/gyms/platform/stats', { json: { data: stats } });
   server.on('GET', '/api/gyms', { json: { data: GYMS } });
   server.on('GET', '/api/gyms/platform/users', { json: { data: USERS } });
+  server.on('GET', '/api/gyms/saas-plans', { json: { data: PLANS } });
 }
 
 const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
 const loads = () => server.requests.filter((request) => request.path === '/api/gyms' && request.method === 'GET').length;
+const reads = () => server.requests.filter((request) => request.method === 'GET').map((request) => request.path);
 
 function LoginStub() {
   return <Text>login page</Text>;
@@ -57,8 +68,12 @@ function PlansStub() {
   return <Text>plans page</Text>;
 }
 
-const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub, SaasPlans: PlansStub } as unknown as Record<
-  'SuperAdminDashboard' | 'Login' | 'SaasPlans',
+function GymsViewStub() {
+  return <Text>gyms view</Text>;
+}
+
+const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub, SaasPlans: PlansStub, SuperAdminGymsView: GymsViewStub } as unknown as Record<
+  'SuperAdminDashboard' | 'Login' | 'SaasPlans' | 'SuperAdminGymsView',
   ComponentType<never>
 >;
 
@@ -355,10 +370,10 @@ describe("a gym's users", () => {
     fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
 
     const dialog = within(await until(() => screen.getByTestId('gym-users-dialog')));
-    await until(() => dialog.getByText('مدرب • x@iron.test'));
+    await until(() => dialog.getByText(`مدرب • ${ltr('x@iron.test')}`));
     expect(dialog.getByText('U')).toBeTruthy();
     expect(dialog.getByText('معطل')).toBeTruthy();
-    expect(dialog.getByText('مدير جيم • 0155')).toBeTruthy();
+    expect(dialog.getByText(`مدير جيم • ${ltr('0155')}`)).toBeTruthy();
   });
 
   it('shows a failure inside the dialog, without "Exception: "', async () => {
@@ -416,5 +431,404 @@ describe('the sign-out', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الخروج' }));
 
     await until(() => expect(view.navigation.routeNames()).toEqual(['Login']));
+  });
+});
+
+describe("the home's reads", () => {
+  const STATS_PATH = '/api/gyms/platform/stats';
+  const GYMS_PATH = '/api/gyms';
+  const USERS_PATH = '/api/gyms/platform/users';
+
+  it('asks each read once as it opens, and nothing more as its tabs are shown', async () => {
+    serve();
+    await showDashboard();
+    for (const tab of ['صالات الجيم', 'المستخدمون', 'الباقات', 'المؤشرات']) {
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+    }
+    await server.settled();
+
+    expect(reads().sort()).toEqual([GYMS_PATH, '/api/gyms/platform/stats', '/api/gyms/platform/users', '/api/gyms/saas-plans']);
+    expect(screen.getByTestId('overview-revenue')).toBeVisible();
+  });
+
+  it.each([
+    ['the figures', STATS_PATH, 'فشل الإحصائيات'],
+    ['the gyms', GYMS_PATH, 'فشل الجيمات'],
+    ['the accounts', USERS_PATH, 'فشل المستخدمين'],
+  ])('shows the failure when only %s fail, with their text and no "Exception: "', async (_case, path, message) => {
+    serve();
+    server.on('GET', path, { status: 500, json: { message } });
+    renderStack('SuperAdminDashboard', screens, { user: owner });
+
+    await until(() => within(screen.getByTestId('platform-failed')).getByText(message));
+    expect(screen.queryByTestId('overview-tab')).toBeNull();
+  });
+
+  it('shows the failure that arrived first, not the first one listed', async () => {
+    serve();
+    const slow = RecordingServer.hold();
+    const fast = RecordingServer.hold();
+    server.on('GET', STATS_PATH, { status: 500, json: { message: 'بطيء' }, heldUntil: slow.held });
+    server.on('GET', USERS_PATH, { status: 503, json: { message: 'سريع' }, heldUntil: fast.held });
+    renderStack('SuperAdminDashboard', screens, { user: owner });
+    await until(() => expect(reads()).toHaveLength(4));
+
+    await fast.answered();
+    await slow.answered();
+
+    await until(() => within(screen.getByTestId('platform-failed')).getByText('سريع'));
+    expect(screen.queryByText('بطيء')).toBeNull();
+  });
+
+  it('shows the ring until all three have answered, then the failure', async () => {
+    serve();
+    const users = RecordingServer.hold();
+    server.on('GET', GYMS_PATH, { status: 500, json: { message: 'فشل' } });
+    server.on('GET', USERS_PATH, { json: { data: USERS }, heldUntil: users.held });
+    renderStack('SuperAdminDashboard', screens, { user: owner });
+    await until(() => expect(reads()).toHaveLength(4));
+    await until(() => expect(server.requests.filter((request) => request.path === USERS_PATH)).toHaveLength(1));
+
+    // The figures and the failed gyms have come; the accounts are still on their way.
+    await until(() => expect(screen.queryByTestId('platform-loading')).toBeTruthy());
+    expect(screen.queryByText('فشل')).toBeNull();
+    await users.answered();
+
+    await until(() => within(screen.getByTestId('platform-failed')).getByText('فشل'));
+  });
+
+  it('gives the fixed Arabic text when the service says nothing', async () => {
+    serve();
+    server.on('GET', STATS_PATH, { status: 500, text: 'oops' });
+    renderStack('SuperAdminDashboard', screens, { user: owner });
+
+    await until(() => within(screen.getByTestId('platform-failed')).getByText('فشل تحميل إحصائيات المنصة'));
+  });
+
+  it('keeps the tabs while a refresh reads again, and says so above them when it fails', async () => {
+    serve();
+    await showDashboard();
+    const refresh = RecordingServer.hold();
+    server.on('GET', STATS_PATH, { status: 500, json: { message: 'تعذر' }, heldUntil: refresh.held });
+
+    fireEvent.press(screen.getByRole('button', { name: 'تحديث البيانات' }));
+
+    await until(() => expect(reads().filter((path) => path === STATS_PATH)).toHaveLength(2));
+    expect(screen.getByTestId('overview-revenue')).toBeVisible();
+    await refresh.answered();
+    await until(() => screen.getByTestId('platform-stale'));
+    expect(screen.getByTestId('overview-revenue')).toHaveTextContent('980 ج.م / شهرياً');
+  });
+});
+
+describe('the plan prices', () => {
+  it('are the prices the platform sells its plans at, as its plans screen shows them', async () => {
+    serve();
+    await showDashboard();
+
+    await until(() => expect(screen.getByTestId('overview-price-starter')).toHaveTextContent('499 ج.م'));
+    expect(screen.getByTestId('overview-price-pro')).toHaveTextContent('999 ج.م');
+    expect(screen.getByTestId('overview-price-enterprise')).toHaveTextContent('1999 ج.م');
+  });
+
+  it('say "…" while the plans are on their way, "-" when they could not be read, and are read again on refresh', async () => {
+    serve();
+    const plans = RecordingServer.hold();
+    server.on('GET', '/api/gyms/saas-plans', { status: 500, json: { message: 'تعذر' }, heldUntil: plans.held });
+    await showDashboard();
+    expect(screen.getByTestId('overview-price-pro')).toHaveTextContent('…');
+
+    await plans.answered();
+    await until(() => expect(screen.getByTestId('overview-price-pro')).toHaveTextContent('-'));
+
+    server.on('GET', '/api/gyms/saas-plans', { json: { data: PLANS } });
+    fireEvent.press(screen.getByRole('button', { name: 'تحديث البيانات' }));
+    await until(() => expect(screen.getByTestId('overview-price-pro')).toHaveTextContent('999 ج.م'));
+  });
+});
+
+/** Each of the owner's writes: how its dialog is opened and confirmed, what it sends, says and reads again. */
+type Write = {
+  open: () => Promise<void>;
+  confirm: () => void;
+  method: string;
+  path: string;
+  dialog: string;
+  success: string;
+  touched: string[];
+};
+
+const ALL_THREE = ['/api/gyms', '/api/gyms/platform/stats', '/api/gyms/platform/users'];
+const GYMS_AND_FIGURES = ['/api/gyms', '/api/gyms/platform/stats'];
+
+async function openMenuItem(id: number, item: string) {
+  await openGyms();
+  fireEvent.press(card(id).getByRole('button', { name: 'خيارات الجيم' }));
+  fireEvent.press(await until(() => screen.getByText(item)));
+}
+
+const WRITES: [string, Write][] = [
+  [
+    'a new gym',
+    {
+      open: async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'إضافة جيم جديد' }));
+        fireEvent.changeText(screen.getByTestId('add-gym-gymName'), 'جيم');
+        fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'مدير');
+        fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'a@b.test');
+      },
+      confirm: () => fireEvent.press(screen.getByTestId('add-gym-confirm')),
+      method: 'POST',
+      path: '/api/gyms',
+      dialog: 'add-gym-dialog',
+      success: 'تم إنشاء الجيم وحساب الإدارة بنجاح',
+      touched: ALL_THREE,
+    },
+  ],
+  [
+    'a change of plan',
+    {
+      open: async () => {
+        await openGyms();
+        fireEvent.press(card(2).getByRole('button', { name: 'الباقة' }));
+        choose('change-plan-extension', '+ 90 يوماً (3 أشهر)');
+      },
+      confirm: () => fireEvent.press(screen.getByTestId('change-plan-save')),
+      method: 'PATCH',
+      path: '/api/gyms/2/status',
+      dialog: 'change-plan-dialog',
+      success: 'تم تحديث الباقة بنجاح',
+      touched: GYMS_AND_FIGURES,
+    },
+  ],
+  [
+    "an edit of a gym's data",
+    {
+      open: async () => {
+        await openMenuItem(2, 'تعديل البيانات');
+        fireEvent.changeText(screen.getByTestId('edit-gym-name'), 'Iron 2');
+      },
+      confirm: () => fireEvent.press(screen.getByTestId('edit-gym-save')),
+      method: 'PUT',
+      path: '/api/gyms/2',
+      dialog: 'edit-gym-dialog',
+      success: 'تم تعديل بيانات الجيم بنجاح',
+      touched: ALL_THREE,
+    },
+  ],
+  [
+    'a suspension',
+    {
+      open: async () => {
+        await openGyms();
+        fireEvent.press(card(2).getByRole('button', { name: 'إيقاف' }));
+      },
+      confirm: () => fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'إيقاف / تعليق' })),
+      method: 'PATCH',
+      path: '/api/gyms/2/status',
+      dialog: 'toggle-gym-dialog',
+      success: 'تم إيقاف / تعليق جيم Iron بنجاح',
+      touched: GYMS_AND_FIGURES,
+    },
+  ],
+  [
+    'an activation',
+    {
+      open: async () => {
+        await openGyms();
+        fireEvent.press(card(5).getByRole('button', { name: 'تفعيل' }));
+      },
+      confirm: () => fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'تفعيل' })),
+      method: 'PATCH',
+      path: '/api/gyms/5/status',
+      dialog: 'toggle-gym-dialog',
+      success: 'تم تفعيل جيم Paused Gym بنجاح',
+      touched: GYMS_AND_FIGURES,
+    },
+  ],
+  [
+    'a deletion',
+    {
+      open: () => openMenuItem(3, 'حذف الجيم'),
+      confirm: () => fireEvent.press(screen.getByRole('button', { name: 'تأكيد الحذف النهائي' })),
+      method: 'DELETE',
+      path: '/api/gyms/3',
+      dialog: 'delete-gym-dialog',
+      success: 'تم حذف جيم Trial Gym بنجاح',
+      touched: ALL_THREE,
+    },
+  ],
+];
+
+describe("the owner's writes", () => {
+  it.each(WRITES)('%s reads again exactly what it changed, keeping the tabs meanwhile', async (_case, write) => {
+    serve();
+    server.on(write.method, write.path, { status: write.method === 'POST' ? 201 : 200, json: { message: 'ok' } });
+    await showDashboard();
+    await write.open();
+    await server.settled();
+    const before = reads().length;
+
+    write.confirm();
+
+    await until(() => screen.getByText(write.success));
+    expect(screen.queryByTestId('platform-loading')).toBeNull();
+    await server.settled();
+    expect(reads().slice(before).sort()).toEqual(write.touched);
+    expect(screen.queryByTestId(write.dialog)).toBeNull();
+  });
+
+  it.each(WRITES)('%s whose answer was lost says so, reads again what it touched and retries from the dialog with the same key', async (_case, write) => {
+    serve();
+    server.on(write.method, write.path, { drop: true });
+    await showDashboard();
+    await write.open();
+    await server.settled();
+    const before = reads().length;
+
+    write.confirm();
+
+    await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
+    await until(() => expect(reads().slice(before).sort()).toEqual(write.touched));
+    // The dialog stays, with what was typed or chosen, for the retry.
+    expect(screen.getByTestId(write.dialog)).toBeTruthy();
+    await server.settled();
+
+    server.on(write.method, write.path, { status: write.method === 'POST' ? 201 : 200, json: { message: 'ok' } });
+    write.confirm();
+
+    await until(() => screen.getByText(write.success));
+    const sent = writes();
+    expect(sent.map((request) => [request.method, request.path])).toEqual([
+      [write.method, write.path],
+      [write.method, write.path],
+    ]);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+    expect(sent[1].rawBody).toBe(sent[0].rawBody);
+    await until(() => expect(screen.queryByTestId(write.dialog)).toBeNull());
+  });
+});
+
+describe("an account's switch", () => {
+  const SWITCH_PATH = '/api/gyms/platform/users/3/status';
+  const OFF_USERS = USERS.map((account) => (account.id === 3 ? { ...account, is_active: false } : account));
+  const flip = (isActive: boolean) => fireEvent(screen.getByTestId('platform-user-switch-3'), 'valueChange', isActive);
+
+  async function showUsers() {
+    serve();
+    await showDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'المستخدمون' }));
+  }
+
+  it('sends one change for a double tap, also when the second lands while the accounts are read again', async () => {
+    await showUsers();
+    const reload = RecordingServer.hold();
+    server.on('PATCH', SWITCH_PATH, { json: { message: 'ok' } });
+    server.on('GET', '/api/gyms/platform/users', { json: { data: OFF_USERS }, heldUntil: reload.held });
+
+    flip(false);
+    await until(() => screen.getByText('تم تعطيل حساب كريم حسن بنجاح'));
+    await until(() => expect(reads().filter((path) => path === '/api/gyms/platform/users')).toHaveLength(2));
+    // The answer has come; the list showing it is on its way: the switch waits.
+    expect(screen.getByTestId('platform-user-switch-3')).toBeDisabled();
+    flip(false);
+    flip(true);
+    await reload.answered();
+
+    await until(() => expect(screen.getByTestId('platform-user-switch-3')).toBeEnabled());
+    expect(screen.getByTestId('platform-user-switch-3').props.value).toBe(false);
+    expect(writes().map((request) => [request.path, request.json])).toEqual([[SWITCH_PATH, { isActive: false }]]);
+
+    // The next flip is a change of its own, against what the service now holds.
+    server.on('PATCH', SWITCH_PATH, { json: { message: 'ok' } });
+    server.on('GET', '/api/gyms/platform/users', { json: { data: USERS } });
+    flip(true);
+    await until(() => screen.getByText('تم تفعيل حساب كريم حسن بنجاح'));
+    expect(writes().map((request) => request.json)).toEqual([{ isActive: false }, { isActive: true }]);
+  });
+
+  it('sends nothing for a flip to what it already shows', async () => {
+    await showUsers();
+
+    flip(true);
+    await server.settled();
+
+    expect(writes()).toHaveLength(0);
+  });
+
+  it('after an answer that was lost, says so, reads the accounts again and retries with the same key', async () => {
+    await showUsers();
+    server.on('PATCH', SWITCH_PATH, { drop: true });
+    const before = reads().length;
+
+    flip(false);
+
+    await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
+    await until(() => expect(reads().slice(before)).toEqual(['/api/gyms/platform/users']));
+    await until(() => expect(screen.getByTestId('platform-user-switch-3')).toBeEnabled());
+
+    server.on('PATCH', SWITCH_PATH, { json: { message: 'ok' } });
+    flip(false);
+
+    await until(() => screen.getByText('تم تعطيل حساب كريم حسن بنجاح'));
+    const sent = writes();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  });
+
+  it('is free again after a refusal, which it shows', async () => {
+    await showUsers();
+    server.on('PATCH', SWITCH_PATH, { status: 403, json: { message: 'غير مسموح' } });
+
+    flip(false);
+
+    await until(() => screen.getByText('غير مسموح'));
+    await until(() => expect(screen.getByTestId('platform-user-switch-3')).toBeEnabled());
+    expect(screen.getByTestId('platform-user-switch-3').props.value).toBe(true);
+  });
+});
+
+describe("a gym's users, opened again", () => {
+  it('reads them again after a failure', async () => {
+    serve();
+    server.on('GET', '/api/gyms/2/users', { json: { data: [{ id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true }] } });
+    server.once('GET', '/api/gyms/2/users', { status: 500, json: { message: 'تعذر التحميل' } });
+    await showDashboard();
+    await openGyms();
+    fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
+    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText('تعذر التحميل'));
+    fireEvent.press(within(screen.getByTestId('gym-users-dialog')).getByRole('button', { name: 'إغلاق' }));
+
+    fireEvent.press(card(2).getByRole('button', { name: 'المستخدمين' }));
+
+    await until(() => within(screen.getByTestId('gym-users-dialog')).getByText(isolated('حازم')));
+  });
+});
+
+describe('the gyms view', () => {
+  it("opens from the owner's own home", async () => {
+    serve();
+    const view = await showDashboard();
+
+    fireEvent.press(screen.getByRole('button', { name: 'لوحة السوبر أدمن (إدارة الجيمات)' }));
+
+    await until(() => expect(view.navigation.routeNames()).toEqual(['SuperAdminDashboard', 'SuperAdminGymsView']));
+  });
+});
+
+describe('what was typed, on the cards', () => {
+  it('is drawn in an isolate of its own: names by their first letter, phones and e-mails left to right', async () => {
+    serve();
+    await showDashboard();
+    await openGyms();
+
+    expect(card(2).getByText(isolated('Iron'))).toBeTruthy();
+    expect(card(2).getByText(`المدير: ${isolated('حازم')}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'المستخدمون' }));
+    const account = within(screen.getByTestId('platform-user-3'));
+    expect(account.getByText(isolated('كريم حسن'))).toBeTruthy();
+    expect(account.getByText(`${isolated('Iron')} • ${ltr('0100')}`)).toBeTruthy();
+    expect(within(screen.getByTestId('platform-user-1')).getByText(`بدون جيم • ${ltr('owner@movara.test')}`)).toBeTruthy();
   });
 });

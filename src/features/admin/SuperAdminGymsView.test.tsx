@@ -2,7 +2,10 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { formatYmd } from '../../core/utils/isoDate';
+import { isolated } from '../../core/utils/bidi';
+import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { until } from '../../testing/until';
@@ -27,6 +30,7 @@ const GYMS = [
 ];
 
 const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
+const gymLoads = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/api/gyms').length;
 const screens = { SuperAdminGymsView } as unknown as Record<'SuperAdminGymsView', ComponentType<never>>;
 
 async function showView(gyms: unknown[] = GYMS) {
@@ -45,7 +49,7 @@ describe('the gyms view', () => {
     await showView();
 
     const iron = within(screen.getByTestId('gyms-view-card-2'));
-    expect(iron.getByText('0122 • Cairo')).toBeTruthy();
+    expect(iron.getByText(`${ltr('0122')} • ${isolated('Cairo')}`)).toBeTruthy();
     expect(iron.getByText('نشط')).toBeTruthy();
     const odd = within(screen.getByTestId('gyms-view-card-3'));
     expect(odd.getByText('الأدمن: غير محدد\n')).toBeTruthy();
@@ -65,7 +69,8 @@ describe('the gyms view', () => {
 
   it.each([
     ['untouched: status and plan only, the end date kept', 2, () => {}, { status: 'active', saasPlan: 'pro' }],
-    ['an extension, counted from today', 2, () => choose('gym-edit-extension', '+ 30 يوماً من اليوم'), { status: 'active', saasPlan: 'pro', subscriptionEndDate: dayIn(30) }],
+    ['an extension, counted from the current end when it is later than today', 2, () => choose('gym-edit-extension', '+ 30 يوماً من اليوم'), { status: 'active', saasPlan: 'pro', subscriptionEndDate: dayIn(230) }],
+    ['an extension of a gym without an end, counted from today', 3, () => choose('gym-edit-extension', '+ 90 يوماً من اليوم'), { status: 'paused', saasPlan: 'gold', subscriptionEndDate: dayIn(90) }],
     ['a suspension with a new plan', 2, () => {
       choose('gym-edit-status', 'موقوف (Suspended)');
       choose('gym-edit-plan', 'الباقة الشاملة (Ultimate)');
@@ -134,5 +139,73 @@ describe('the gyms view', () => {
 
     await until(() => screen.getByText('يرجى ملء جميع الحقول الإلزامية المطلوبة (*)'));
     expect(writes()).toHaveLength(0);
+  });
+
+  it.each([
+    ['active, ending later', 'active', dayIn(3), 'نشط'],
+    ['active, ending today', 'active', dayIn(0), 'نشط'],
+    ['active, its end passed yesterday', 'active', dayIn(-1), 'غير نشط / منتهي'],
+    ['expired', 'expired', dayIn(20), 'غير نشط / منتهي'],
+    ['on trial', 'trial', dayIn(20), 'غير نشط / منتهي'],
+  ])('shows a gym %s as its administrator is told it', async (_case, status, end, chip) => {
+    await showView([{ id: 2, name: 'Iron', saas_plan: 'pro', subscription_status: status, subscription_end_date: end }]);
+
+    const card = within(screen.getByTestId('gyms-view-card-2'));
+    expect(card.getByText(chip)).toBeTruthy();
+  });
+
+  it('reads the gyms again after a change, keeping the cards meanwhile', async () => {
+    server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' } });
+    await showView();
+    const reload = RecordingServer.hold();
+    server.on('GET', '/api/gyms', { json: { data: GYMS }, heldUntil: reload.held });
+    fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+
+    fireEvent.press(screen.getByTestId('gym-plan-status-save'));
+
+    await until(() => expect(gymLoads()).toBe(2));
+    expect(screen.getByTestId('gyms-view-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('gyms-view-loading')).toBeNull();
+    reload.release();
+    await reload.answered();
+    expect(server.requests.filter((request) => request.method === 'GET').map((request) => request.path)).toEqual(['/api/gyms', '/api/gyms']);
+    expect(screen.queryByTestId('gym-plan-status-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a change of plan, status and end', async () => {
+      fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+      choose('gym-edit-extension', '+ 30 يوماً من اليوم');
+    }, 'PATCH', '/api/gyms/2/status', 'gym-plan-status', 'تم تحديث بيانات باقة Iron بنجاح!'],
+    ['a new gym', async () => {
+      fireEvent.press(screen.getByTestId('gyms-view-add'));
+      fireEvent.changeText(screen.getByTestId('add-gym-gymName'), 'Iron 3');
+      fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'هاني');
+      fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'h3@iron.test');
+    }, 'POST', '/api/gyms', 'add-gym', 'تم إنشاء جيم "Iron 3" وحساب المدير بنجاح!'],
+  ])('after %s whose answer was lost, says so, reads the gyms again and retries from the dialog with the same key', async (_case, open, method, path, dialog, success) => {
+    await showView();
+    await open();
+    server.on(method, path, { drop: true });
+    const loads = gymLoads();
+    const save = dialog === 'add-gym' ? 'add-gym-confirm' : 'gym-plan-status-save';
+
+    fireEvent.press(screen.getByTestId(save));
+
+    await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
+    await until(() => expect(gymLoads()).toBe(loads + 1));
+    // The dialog stays, with what was chosen, for the retry.
+    expect(screen.getByTestId(`${dialog}-dialog`)).toBeTruthy();
+    await until(() => expect(screen.getByTestId(save)).toBeEnabled());
+
+    server.on(method, path, { status: method === 'POST' ? 201 : 200, json: { message: 'ok' } });
+    fireEvent.press(screen.getByTestId(save));
+
+    await until(() => screen.getByText(success));
+    const sent = writes();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+    expect(sent[1].rawBody).toBe(sent[0].rawBody);
+    await until(() => expect(screen.queryByTestId(`${dialog}-dialog`)).toBeNull());
   });
 });

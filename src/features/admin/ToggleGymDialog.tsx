@@ -1,14 +1,21 @@
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
-import { nextGymStatus } from './platformRules';
+import { gymToggle } from './platformRules';
 
-type Props = { gym: GymAccountModel; busy: boolean; onConfirm: () => void; onDismiss: () => void };
+type Props = {
+  gym: GymAccountModel;
+  /** Sends the change and settles with whether it was made; the dialog is busy until then. */
+  onConfirm: () => Promise<boolean>;
+  onDismiss: () => void;
+};
 
 /** The question before a gym is suspended or activated, in the words and colour of what will happen. */
-export function ToggleGymDialog({ gym, busy, onConfirm, onDismiss }: Props) {
-  const activating = nextGymStatus(gym.subscriptionStatus) === 'active';
-  const word = activating ? 'تفعيل' : 'إيقاف / تعليق';
+export function ToggleGymDialog({ gym, onConfirm, onDismiss }: Props) {
+  const { status, word } = gymToggle(gym);
+  const activating = status === 'active';
+  const { busy, confirm } = useDialogSend();
   return (
     <ConfirmDialog
       title={`${word} الجيم`}
@@ -22,7 +29,7 @@ export function ToggleGymDialog({ gym, busy, onConfirm, onDismiss }: Props) {
       confirmLabel={word}
       confirmColor={activating ? AppColors.emerald : AppColors.red}
       busy={busy}
-      onConfirm={onConfirm}
+      onConfirm={() => confirm(onConfirm)}
       onDismiss={onDismiss}
       testID="toggle-gym-dialog"
     />

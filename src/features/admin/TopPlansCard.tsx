@@ -7,6 +7,7 @@ import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import type { TopPlanItem } from '../../data/models/TopPlanItem';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
+import { amountText } from './analyticsFigures';
 
 /** Every plan in the service's order: its price and length, active subscribers and takings. */
 export function TopPlansCard({ plans }: { plans: readonly TopPlanItem[] }) {
@@ -25,7 +26,7 @@ export function TopPlansCard({ plans }: { plans: readonly TopPlanItem[] }) {
           </View>
           <View style={styles.end}>
             <Text style={styles.active}>{`${plan.activeCount} مشترك نشط`}</Text>
-            <Text style={styles.detail}>{`إجمالي التحصيل: ${formatPounds(plan.totalPaid)}`}</Text>
+            <Text style={styles.detail}>{`إجمالي التحصيل: ${amountText(plan.totalPaid)}`}</Text>
           </View>
         </View>
       ))}
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
   card: { padding: 14, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   divided: { borderTopWidth: 1, borderTopColor: AppColors.faintBorder },
-  start: { flex: 1, gap: 2 },
-  end: { alignItems: 'flex-end', gap: 2 },
+  start: { flex: 1, minWidth: 0, gap: 2 },
+  end: { flexShrink: 0, alignItems: 'flex-end', gap: 2 },
   name: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
   detail: { ...AppFonts.regular, fontSize: 11, color: AppColors.greySlate, textAlign: 'left' },
   active: { ...AppFonts.bold, fontSize: 12, color: AppColors.primaryText },

@@ -1,4 +1,4 @@
-import { categoryLabel, methodLabel, profitMargin, sourcePercent, transactionRow, transactionsInRange } from './analyticsFigures';
+import { amountText, categoryLabel, methodLabel, profitMargin, sourcePercent, transactionRow, transactionsInRange } from './analyticsFigures';
 
 describe('the margin and the source shares', () => {
   it.each([
@@ -20,6 +20,21 @@ describe('the margin and the source shares', () => {
     [0, 0, 0],
   ])('source %d of income %d: %d%%', (amount, income, percent) => {
     expect(sourcePercent(amount, income)).toBe(percent);
+  });
+});
+
+describe('sums of money', () => {
+  it.each([
+    [3170, '3170'],
+    [449.99, '449.99'],
+    // 3170 − 449.99 in floating point is 2720.0099999999998.
+    [3170 - 449.99, '2720.01'],
+    [5699.99, '5699.99'],
+    [0.1 + 0.2, '0.3'],
+    [-150.7, '-150.7'],
+    [0, '0'],
+  ])('writes %d as %s pounds, piastres kept', (amount, figure) => {
+    expect(amountText(amount)).toBe(`${figure}\u00a0ج.م`);
   });
 });
 
@@ -67,12 +82,13 @@ describe('a transaction row', () => {
   it('reads its title, subtitle, sign and amount', () => {
     expect(
       transactionRow({ type: 'expense', amount: '300.5', category: 'rent', payment_method: 'card', recorded_by_name: 'منى', transaction_date: '2025-05-01T10:00:00' }),
-    ).toEqual({ income: false, amount: 300.5, title: 'إيجار ومرافق', subtitle: 'إيجار ومرافق • فيزا • بواسطة: منى • \u20662025-05-01\u2069' });
+    ).toEqual({ income: false, amount: 300.5, title: 'إيجار ومرافق', subtitle: 'إيجار ومرافق • فيزا • بواسطة: \u2068منى\u2069', date: '2025-05-01' });
     expect(transactionRow({ notes: 'بيع مياه', created_at: '2025-05-01T10:00:00' })).toEqual({
       income: true,
       amount: 0,
       title: 'بيع مياه',
       subtitle: 'حركة مالية • كاش',
+      date: '',
     });
   });
 });

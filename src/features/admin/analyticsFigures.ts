@@ -2,7 +2,22 @@
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
 import { parseIsoDateTime } from '../../core/utils/isoDate';
+import { isolated } from '../../core/utils/bidi';
+import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { transactionDateText } from '../../data/models/dashboardFigures';
+
+/**
+ * A sum of money as the analytics write it: its piastres kept when it has any ("2720.01 ج.م",
+ * "3170 ج.م"), so a total always equals what it is made of.
+ */
+export function amountText(amount: number): string {
+  return withPoundSign(amountFigure(amount));
+}
+
+/** The figure of `amountText` alone, where the pound sign stands apart (the ring's centre). */
+export function amountFigure(amount: number): string {
+  return exactAmountText(Math.round(amount * 100) / 100);
+}
 
 /** Rounded to the nearest integer, halves away from zero. */
 export function roundHalfAway(value: number): number {
@@ -57,8 +72,8 @@ export function methodLabel(method: string): string {
   return 'محفظة/تحويل';
 }
 
-/** One row of the recent transactions card. */
-export type TransactionRow = { income: boolean; amount: number; title: string; subtitle: string };
+/** One row of the recent transactions card; `date` is its day (year-month-day), or empty. */
+export type TransactionRow = { income: boolean; amount: number; title: string; subtitle: string; date: string };
 
 export function transactionRow(transaction: JsonObject): TransactionRow {
   const income = read.text(transaction, 'type', 'income') === 'income';
@@ -67,8 +82,13 @@ export function transactionRow(transaction: JsonObject): TransactionRow {
   const by = read.text(transaction, 'recorded_by_name', '');
   const date = read.text(transaction, 'transaction_date', '');
   let subtitle = `${category} • ${methodLabel(read.text(transaction, ['payment_method', 'paymentMethod'], 'cash'))}`;
-  if (by !== '') subtitle += ` • بواسطة: ${by}`;
-  // Isolated left to right, so the bidirectional order keeps year, month and day in place.
-  if (date.length >= 10) subtitle += ` • \u2066${date.slice(0, 10)}\u2069`;
-  return { income, amount: read.tolerantDecimal(transaction, 'amount', 0), title: notes !== '' ? notes : category, subtitle };
+  // Who recorded it is someone's name inside the line: it keeps its own direction.
+  if (by !== '') subtitle += ` • بواسطة: ${isolated(by)}`;
+  return {
+    income,
+    amount: read.tolerantDecimal(transaction, 'amount', 0),
+    title: notes !== '' ? notes : category,
+    subtitle,
+    date: date.length >= 10 ? date.slice(0, 10) : '',
+  };
 }

@@ -49,7 +49,7 @@ export const STATUS_CHOICES: readonly SelectOption[] = [
   { key: 'expired', label: 'منتهي (Expired)', color: AppColors.slate },
 ];
 
-/** The gyms view's extensions, counted from today. */
+/** The gyms view's extensions, counted (as the change-plan dialog's are) from the later of today and the current end. */
 export const VIEW_EXTENSION_CHOICES: readonly SelectOption[] = [
   { key: '0', label: 'بدون تمديد (الحفاظ على التاريخ الحالي)' },
   { key: '30', label: '+ 30 يوماً من اليوم' },

@@ -5,6 +5,8 @@ import {
   extendedEndDate,
   filterGyms,
   filterUsers,
+  gymStatusSeen,
+  gymToggle,
   initialOf,
   nextGymStatus,
   planLook,
@@ -91,6 +93,14 @@ describe('the card rules', () => {
     expect(roleLabel(role)).toBe(label);
   });
 
+  it.each([
+    ['active', 'suspended', 'إيقاف / تعليق'],
+    ['trial', 'active', 'تفعيل'],
+    ['suspended', 'active', 'تفعيل'],
+  ])('words the button of a gym in %s: it sets %s, "%s"', (subscriptionStatus, status, word) => {
+    expect(gymToggle({ subscriptionStatus })).toEqual({ status, word });
+  });
+
   it('gives an empty name the letter U', () => {
     expect(initialOf('')).toBe('U');
     expect(initialOf('سارة')).toBe('س');
@@ -122,5 +132,24 @@ describe('end dates', () => {
     // Cairo moves its clocks on the last Friday of April.
     expect(endDateFromToday(1, new Date(2025, 3, 24, 0, 30))).toBe('2025-04-25');
     expect(extendedEndDate('2025-04-24', 7, new Date(2025, 3, 20, 12))).toBe('2025-05-01');
+  });
+});
+
+describe('the status a gym is seen in', () => {
+  // Late in the evening, so a comparison of instants rather than of days would call today's end passed.
+  const now = new Date(2025, 0, 31, 23, 30);
+
+  it.each([
+    ['active, ending later', 'active', '2025-02-01', 'active'],
+    ['active, ending today', 'active', '2025-01-31', 'active'],
+    ['active, ended yesterday', 'active', '2025-01-30', 'expired'],
+    ['active, ended yesterday, written with a time', 'active', '2025-01-30T23:59:00', 'expired'],
+    ['active without an end', 'active', null, 'active'],
+    ['expired, as the service says', 'expired', '2025-06-01', 'expired'],
+    ['on trial', 'trial', '2025-02-10', 'trial'],
+    ['suspended, ending later', 'suspended', '2025-03-01', 'suspended'],
+    ['suspended, its end passed', 'suspended', '2025-01-01', 'expired'],
+  ])('sees a gym %s as its administrator does', (_case, subscriptionStatus, subscriptionEndDate, seen) => {
+    expect(gymStatusSeen({ subscriptionStatus, subscriptionEndDate }, now)).toBe(seen);
   });
 });

@@ -61,6 +61,12 @@ export function nextGymStatus(status: string): 'suspended' | 'active' {
   return status === 'active' ? 'suspended' : 'active';
 }
 
+/** A gym's suspension or activation: the status it sets and the word the dialog and its snack bar use. */
+export function gymToggle(gym: Pick<GymAccountModel, 'subscriptionStatus'>): { status: 'suspended' | 'active'; word: string } {
+  const status = nextGymStatus(gym.subscriptionStatus);
+  return { status, word: status === 'active' ? 'تفعيل' : 'إيقاف / تعليق' };
+}
+
 function addCalendarDays(date: Date, days: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
@@ -70,14 +76,31 @@ export function endDateFromToday(days: number, now: Date): string {
   return formatYmd(addCalendarDays(now, days));
 }
 
+/** A gym's end date as a local calendar day; null without one, or for a text that is no date. */
+function endDay(currentEnd: string | null): Date | null {
+  const fields = currentEnd === null ? null : isoDateFields(currentEnd);
+  return fields === null ? null : new Date(fields.year, fields.month - 1, fields.day);
+}
+
+const startOfDay = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
+
 /**
  * The end of an extension by `days` calendar days from the later of today and the gym's
  * current end date, so extending never takes away days already paid for.
  */
 export function extendedEndDate(currentEnd: string | null, days: number, now: Date): string {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const fields = currentEnd === null ? null : isoDateFields(currentEnd);
-  const end = fields === null ? null : new Date(fields.year, fields.month - 1, fields.day);
+  const today = startOfDay(now);
+  const end = endDay(currentEnd);
   const base = end !== null && end > today ? end : today;
   return formatYmd(addCalendarDays(base, days));
+}
+
+/**
+ * A gym's status as its own administrator is told it: "expired" once its end date has passed
+ * (or when the service says so), whatever else is stored; the stored status otherwise.
+ */
+export function gymStatusSeen(gym: Pick<GymAccountModel, 'subscriptionStatus' | 'subscriptionEndDate'>, now: Date): string {
+  const end = endDay(gym.subscriptionEndDate);
+  if (gym.subscriptionStatus === 'expired' || (end !== null && end < startOfDay(now))) return 'expired';
+  return gym.subscriptionStatus;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
@@ -15,7 +15,7 @@ type Props = {
    * Sends a class that has a name; the dialog is busy until it settles, the view closes it
    * after a success and a failure leaves it open with what was typed.
    */
-  onConfirm: (entry: ClassFormEntry) => Promise<unknown>;
+  onConfirm: (entry: ClassFormEntry) => Promise<boolean>;
 };
 
 /** Adds a class or edits one: name, category, trainer, monthly price, capacity, description. */
@@ -28,15 +28,14 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
   const [description, setDescription] = useState(setup.description);
   const [checked, setChecked] = useState(false);
 
-  // A second tap while the class is on its way sends nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the class is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
   const save = () => {
     const entry = classFormEntry(setup, { name, description, priceText, capacityText, category, trainerKey });
     setChecked(true);
     if (entry === null) return;
     // The view reports a failure itself; the dialog only stops being busy.
-    flight.run(() => onConfirm(entry)).catch(() => {});
+    confirm(() => onConfirm(entry));
   };
 
   return (

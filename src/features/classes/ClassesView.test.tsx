@@ -13,6 +13,8 @@ import {
   waitForLoaded,
 } from './classesTestKit';
 import { ltr } from '../../testing/ltr';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { ClassesView } from './ClassesView';
 
 let server: RecordingServer;
 
@@ -56,12 +58,26 @@ describe('ClassesView loading', () => {
 
     fireEvent.press(chip('ملاكمة وقتال'));
     await waitForLoaded();
+    // Another category reads its classes only: the view reads no members (the enrolment's picker does, when opened).
     expect(server.last.path).toBe('/api/classes');
+    expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(0);
     expect(requestsTo(server, 'GET', '/api/classes').at(-1)!.query).toEqual({ category: 'boxing' });
     expect(chip('ملاكمة وقتال').props.accessibilityState.selected).toBe(true);
     // The "all" chip counts what is on screen, here the boxing classes.
     expect(chip('الكل (2)')).toBeTruthy();
     expect(screen.queryByText('يوجا الصباح')).toBeNull();
+  });
+
+  it('counts nothing on the "all" chip while the first list is on its way', async () => {
+    const answer = RecordingServer.hold();
+    serveGym(server, { classes: () => ({ json: { data: gymClasses }, heldUntil: answer.held }) });
+    renderWithProviders(<ClassesView isAdmin={false} isStaff />);
+    await waitFor(() => expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(1));
+    expect(chip('الكل (…)')).toBeTruthy();
+    expect(screen.getByTestId('classes-loading')).toBeOnTheScreen();
+    await answer.answered();
+    await waitForLoaded();
+    expect(chip('الكل (5)')).toBeTruthy();
   });
 
   it('shows zumba and general classes under "all" only, with their own badges', async () => {
@@ -147,6 +163,8 @@ describe('ClassesView loading', () => {
     expect(chip('يوجا ومرونة').props.accessibilityState.selected).toBe(false);
     expect(screen.getByText('كيك بوكسينج')).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
+    // The list shown says it could not be brought up to date.
+    expect(screen.getByTestId('classes-stale')).toBeTruthy();
   });
 
   it('applies only the load started last, even when an older one ends after it', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { isolated } from '../../core/utils/bidi';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { classJson, closeServer, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
 
@@ -25,7 +26,7 @@ describe('DeleteClassDialog', () => {
   it('asks by name before anything is sent, and cancelling sends nothing', async () => {
     const dialog = await openDelete();
     expect(dialog.getByText('تأكيد حذف الكلاس')).toBeTruthy();
-    expect(dialog.getByText('هل أنت متأكد من حذف "تدريب شخصي"؟')).toBeTruthy();
+    expect(dialog.getByText(`هل أنت متأكد من حذف "${isolated('تدريب شخصي')}"؟`)).toBeTruthy();
     fireEvent.press(dialog.getByRole('button', { name: 'إلغاء' }));
     expect(screen.queryByTestId('delete-class-dialog')).toBeNull();
     expect(deletions()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { AppColors } from '../../core/theme/AppColors';
+import { isolated } from '../../core/utils/bidi';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 
@@ -10,7 +11,7 @@ export function DeleteClassDialog({ cls, onDismiss, onConfirm }: Props) {
     <ConfirmDialog
       title="تأكيد حذف الكلاس"
       titleColor={AppColors.red}
-      message={`هل أنت متأكد من حذف "${cls.name}"؟`}
+      message={`هل أنت متأكد من حذف "${isolated(cls.name)}"؟`}
       confirmLabel="حذف"
       confirmColor={AppColors.red}
       onConfirm={onConfirm}

@@ -1,5 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
+import { createQueryClient } from '../../core/query/queryClient';
+import { analyticsKeys } from '../../data/queries/analytics';
+import { debtKeys } from '../../data/queries/debts';
+import { shiftKeys } from '../../data/queries/shift';
+
+import type { QueryClient } from '@tanstack/react-query';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
 
@@ -16,10 +23,10 @@ const firstPage = [
   memberJson({ id: 12, name: 'كريم بلا هاتف', phone: null, email: 'karim@example.com' }),
 ];
 
-async function openEnrolDialog(members = firstPage, price: number = 350) {
+async function openEnrolDialog(members = firstPage, price: number = 350, queryClient?: QueryClient) {
   serveGym(server, { classes: [classJson({ id: 4, name: 'يوجا المساء', price })], members });
   server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
-  await showClasses('reception');
+  await showClasses('reception', queryClient);
   fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
   // The gym's members come with the picker (a home reads them as it opens): the first is offered once they are in.
   await waitFor(() => expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(1));
@@ -76,9 +83,9 @@ describe('EnrollDialog', () => {
       '{"userId":9,"startDate":null,"endDate":null,"totalSessions":8,"totalPrice":350,"paidAmount":200,"paymentMethod":"vodafone_cash"}',
     );
     await waitForLoaded();
-    // The classes are read again; the members, which the enrolment did not change, are not.
-    expect(server.last.path).toBe('/api/classes');
+    // The enrolment changed the classes, not the members: only the classes are read again.
     expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2);
+    expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(1);
   });
 
   it.each([
@@ -109,6 +116,58 @@ describe('EnrollDialog', () => {
     expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(reason);
     await server.settled();
     expect(enrolRequests()).toHaveLength(0);
+  });
+
+  it('reports a part payment to the piastre', async () => {
+    await openEnrolDialog();
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), '200.5');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(await screen.findByText('تم تسجيل سارة علي (المدفوع: 200.5 ج.م | متبقي مديونية: 149.5 ج.م)')).toBeTruthy();
+    await reloadedAfterSuccess();
+  });
+
+  it.each<[string, string, boolean, boolean]>([
+    ['a part payment leaves a balance and takes money into the drawer', '200', true, true],
+    ['a full payment leaves no balance', '350', false, true],
+    ['nothing paid takes nothing into the drawer', '0', true, false],
+  ])('marks out of date what the enrolment changed: %s', async (_case, paid, debts, drawer) => {
+    const client = createQueryClient();
+    client.setQueryData(debtKeys.list(), []);
+    client.setQueryData(shiftKeys.summary(), {});
+    client.setQueryData([...analyticsKeys.all, 'dashboard'], {});
+    await openEnrolDialog(firstPage, 350, client);
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), paid);
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    await reloadedAfterSuccess();
+    const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
+    expect([invalidated(debtKeys.list()), invalidated(shiftKeys.summary()), invalidated([...analyticsKeys.all, 'dashboard'])]).toEqual([
+      debts,
+      drawer,
+      drawer,
+    ]);
+  });
+
+  it('after an enrolment whose answer was lost, says so and reads the classes again; the retry from the dialog goes with the same key', async () => {
+    await openEnrolDialog();
+    server.on('POST', '/api/classes/4/enroll', { drop: true });
+    fireEvent.changeText(screen.getByTestId('enroll-paid'), '200');
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+
+    expect(await screen.findByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
+    await waitFor(() => expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2));
+    // The dialog stays, with what was typed, for the retry.
+    expect(screen.getByTestId('enroll-dialog')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'تأكيد الاشتراك' })).toBeEnabled());
+    expect(screen.getByTestId('enroll-paid')).toHaveDisplayValue('200');
+
+    server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
+    fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
+    expect(await screen.findByText('تم تسجيل سارة علي (المدفوع: 200 ج.م | متبقي مديونية: 150 ج.م)')).toBeTruthy();
+    const keys = enrolRequests().map((request) => request.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(screen.queryByTestId('enroll-dialog')).toBeNull();
+    await reloadedAfterSuccess();
   });
 
   it('reports a full payment as a plain enrolment', async () => {

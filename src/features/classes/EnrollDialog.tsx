@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { formatPounds } from '../../core/utils/money';
@@ -36,7 +36,7 @@ type Props = {
    * Sends the accepted enrolment; the dialog is busy until it settles, the view closes it
    * after a success and a failure leaves it open with what was typed.
    */
-  onConfirm: (entry: EnrollEntry) => Promise<unknown>;
+  onConfirm: (entry: EnrollEntry) => Promise<boolean>;
 };
 
 /** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
@@ -50,9 +50,8 @@ export function EnrollDialog({ cls, onDismiss, onConfirm }: Props) {
   const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
   const [paymentMethod, setPaymentMethod] = useState(DEFAULT_PAYMENT_METHOD);
   const [checked, setChecked] = useState(false);
-  // A second tap while the enrolment is on its way sends nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the enrolment is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm: send } = useDialogSend();
 
   const { price, paid, remaining } = enrollFigures(cls.price, priceText, paidText);
   const owing = remaining > 0;
@@ -72,7 +71,7 @@ export function EnrollDialog({ cls, onDismiss, onConfirm }: Props) {
       paymentMethod,
     };
     // The view reports a failure itself; the dialog only stops being busy.
-    flight.run(() => onConfirm(entry)).catch(() => {});
+    send(() => onConfirm(entry));
   };
 
   return (

@@ -56,7 +56,7 @@ describe('PayClassDebtDialog', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
 
-    expect(await screen.findByText('تم تحصيل 50 ج.م بنجاح وإضافتها للخزينة!')).toBeTruthy();
+    expect(await screen.findByText('تم تحصيل 50.5 ج.م بنجاح وإضافتها للخزينة!')).toBeTruthy();
     expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
     expect(screen.getByTestId('snack-success')).toBeTruthy();
     expect(payments()).toHaveLength(1);
@@ -73,7 +73,7 @@ describe('PayClassDebtDialog', () => {
     await waitFor(() => expect(screen.getByTestId('pay-class-debt-confirm')).toBeDisabled());
     expect(screen.getByTestId('pay-class-debt-dialog')).toBeTruthy();
     answer.release();
-    await screen.findByText('تم تحصيل 120 ج.م بنجاح وإضافتها للخزينة!');
+    await screen.findByText('تم تحصيل 120.6 ج.م بنجاح وإضافتها للخزينة!');
     expect(screen.queryByTestId('pay-class-debt-dialog')).toBeNull();
     expect(payments()[0].rawBody).toBe('{"amount":120.6,"paymentMethod":"cash"}');
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
@@ -18,11 +19,13 @@ type Props = {
    * Sends the collection of an amount above 0; the dialog is busy until it settles, the view
    * closes it after a success and a failure leaves it open with what was typed.
    */
-  onConfirm: (amount: number, paymentMethod: PaymentMethod) => Promise<void>;
+  onConfirm: (amount: number, paymentMethod: PaymentMethod) => Promise<boolean>;
 };
 
 /** Collects what a member still owes on a class enrolment. */
 export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm }: Props) {
+  // A second tap while the collection is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
   return (
     <CollectPaymentDialog
       title={`سداد متبقي كلاس: ${enrollment.memberName ?? 'عضو'}`}
@@ -42,8 +45,9 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
       methodLabel="طريقة الدفع"
       confirmLabel="تأكيد التحصيل"
       confirmColor={AppColors.red}
-      onCollect={onConfirm}
+      onCollect={(amount, method) => confirm(() => onConfirm(amount, method))}
       onDismiss={onDismiss}
+      busy={busy}
       testID="pay-class-debt-dialog"
       amountTestID="pay-class-debt-amount"
       methodTestID="pay-class-debt-method"

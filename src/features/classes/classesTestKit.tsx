@@ -1,5 +1,6 @@
 /** Shared set-up of the classes view's tests: a recording server with a small gym behind it. */
 import { screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { RecordedRequest, RecordingServer, ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -65,8 +66,12 @@ type Gym = {
 const answer = (value: Json[] | ScriptedAnswer, wrap: (list: Json[]) => unknown): ScriptedAnswer =>
   Array.isArray(value) ? { json: { data: wrap(value) } } : value;
 
+// The server of the test under way, whose traffic `waitForLoaded` waits out.
+let gymServer: RecordingServer | null = null;
+
 /** Scripts the service's lists; `classes` given as a list is filtered by the `category` asked for. */
 export function serveGym(server: RecordingServer, gym: Gym): void {
+  gymServer = server;
   const classes = gym.classes ?? [];
   server.on('GET', '/api/classes', (req) => {
     if (typeof classes === 'function') return classes(req);
@@ -80,14 +85,27 @@ export function serveGym(server: RecordingServer, gym: Gym): void {
 
 export type ViewMode = 'admin' | 'reception' | 'member';
 
-/** Shows the view in a mode and waits for its first load to end. */
-export async function showClasses(mode: ViewMode) {
-  const view = renderWithProviders(<ClassesView isAdmin={mode === 'admin'} isStaff={mode === 'reception'} />);
+/** Shows the view in a mode (with a cache to look into, if given) and waits for its first load to end. */
+export async function showClasses(mode: ViewMode, queryClient?: QueryClient) {
+  const view = renderWithProviders(<ClassesView isAdmin={mode === 'admin'} isStaff={mode === 'reception'} />, { queryClient });
   await waitForLoaded();
   return view;
 }
 
+/**
+ * Waits until the view has asked for all it asks for and drawn the answers: a reload keeps the
+ * list on screen, so the spinner's going is not enough.
+ */
 export async function waitForLoaded() {
+  const server = gymServer;
+  if (server !== null) {
+    // Each round lets the view draw what came and ask for what follows from it (the dialogs'
+    // lists follow the classes), until a round asks for nothing more.
+    for (let seen = -1; seen !== server.requests.length; ) {
+      seen = server.requests.length;
+      await server.settled();
+    }
+  }
   await waitFor(() => expect(screen.queryByTestId('classes-loading')).toBeNull());
 }
 

@@ -6,6 +6,7 @@ import { displayText } from '../../core/network/failures';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
+import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
@@ -28,7 +29,6 @@ import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
 import { ScanStatusBanner } from './ScanStatusBanner';
 import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
-import { isolated } from './memberTexts';
 import { useMemberSheetWrites } from './useMemberSheetWrites';
 
 export type MemberDetailsBottomSheetProps = {

@@ -3,13 +3,13 @@ import { Text } from 'react-native-paper';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
-import { isolated } from './memberTexts';
 
 type Props = {
   member: MemberModel;

@@ -1,19 +1,6 @@
+import { isolated } from '../../core/utils/bidi';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import type { MemberModel } from '../../data/models/MemberModel';
-
-/**
- * A name (or any text a person typed) inside a sentence of ours, in a first-strong isolate: its
- * own direction, and whatever direction marks it carries end with it, so "سداد قسط: …" reads the
- * same around any name.
- */
-export function isolated(text: string): string {
-  return `\u2068${text}\u2069`;
-}
-
-/** A phone, an e-mail or a date inside Arabic text, in a left-to-right isolate: "+201001234567" stays as typed. */
-export function ltrIsolated(text: string): string {
-  return `\u2066${text}\u2069`;
-}
 
 /** An amount as a snack bar reports it: its piastres kept, "149.99 ج.م". */
 export function amountText(amount: number): string {
@@ -32,7 +19,7 @@ export function memberChoiceLabel(member: MemberModel): string {
 
 /** The same as drawn: the name and the contact each isolated, so "+20…" is not turned around by the name beside it. */
 export function memberChoiceText(member: MemberModel): string {
-  return `${isolated(member.name)} (${ltrIsolated(contactOf(member))})`;
+  return `${isolated(member.name)} (${isolated(contactOf(member))})`;
 }
 
 /** What the list's search and notices say while pages are still on their way, or some never came. */

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
@@ -20,7 +21,7 @@ import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { SubscriptionSale } from './AssignSubscriptionDialog';
 import type { ProfileChanges } from './EditProfileDialog';
 import { subscriptionIdOf, type QuickAdjustment } from './memberDetailFigures';
-import { amountText, ltrIsolated } from './memberTexts';
+import { amountText } from './memberTexts';
 
 /** A quick button's change, with the button's own words for the snack bar. */
 export type QuickChange = { subscription: JsonObject; adjustment: QuickAdjustment; label: string };
@@ -83,7 +84,7 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
       whileShown(
         adjustment.kind === 'sessions'
           ? `تم تعديل الأيام/الحصص المتبقية إلى: ${adjustment.remainingSessions} يوم`
-          : `تم تعديل تاريخ انتهاء الاشتراك (${label}) إلى: ${ltrIsolated(adjustment.endDate)}`,
+          : `تم تعديل تاريخ انتهاء الاشتراك (${label}) إلى: ${isolated(adjustment.endDate)}`,
       ),
     successLook: { durationMs: 2_000 },
     failure: refused,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import { toleratedInt } from '../../core/network/read';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import { isolated } from '../../core/utils/bidi';
 import type { JsonObject } from '../../core/network/json';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -15,7 +16,7 @@ import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { NewMemberInput } from './AddMemberDialog';
-import { amountText, isolated } from './memberTexts';
+import { amountText } from './memberTexts';
 
 /** A payment towards the balance a member's card shows: a class enrolment's, or else the subscription's. */
 export type CardPayment = {

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
-import { useIsMounted } from '../../core/hooks/useIsMounted';
-import { showSnack, type SnackKind } from '../../core/widgets/AppSnackbar';
+import { displayText } from '../../core/network/failures';
+import { useDialogSend } from '../../core/query/useDialogSend';
+import { useRecordingMutation } from '../../core/query/useRecordingMutation';
+import type { SnackKind } from '../../core/widgets/AppSnackbar';
 import type { AuthRepository } from '../../data/repositories/AuthRepository';
-import { useSingleSubmit } from '../admin/useSingleSubmit';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { TextField } from '../../core/widgets/TextField';
 
@@ -19,24 +20,35 @@ type Props = {
 
 const PLAIN_SNACKS = { success: 'plain', failure: 'plain' } as const;
 
+type Change = { currentPassword: string; newPassword: string };
+
 /**
  * Changes the signed-in user's password. Both texts go exactly as typed; a refusal keeps
- * the dialog and its fields and shows the service's reason in a snack bar. An answer that
- * comes after the dialog has gone changes nothing and shows nothing.
+ * the dialog and its fields and shows the service's reason in a snack bar. Sent again after
+ * an answer that never came, the same change goes with its first key, so the service answers
+ * as it did the first time rather than refusing the old password it has already replaced.
+ * An answer that comes after the dialog has gone shows nothing.
  */
 export function ChangePasswordDialog({ repository, onChanged, onDismiss, confirmLabel = 'حفظ', snackKinds = PLAIN_SNACKS }: Props) {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const { busy, submit } = useSingleSubmit(snackKinds.failure);
-  const isMounted = useIsMounted();
+  const { busy, confirm } = useDialogSend();
+  // The account's password is no figure any screen holds: the change touches nothing cached.
+  const change = useRecordingMutation({
+    send: ({ currentPassword: current, newPassword: next }: Change, actionKey) => repository.changePassword(current, next, actionKey),
+    touches: () => [],
+    success: () => 'تم تغيير كلمة المرور بنجاح',
+    successLook: { kind: snackKinds.success },
+    failure: displayText,
+    failureLook: { kind: snackKinds.failure },
+  });
 
   const save = () => {
     if (currentPassword === '' || newPassword === '') return;
-    void submit(async () => {
-      await repository.changePassword(currentPassword, newPassword);
-      if (!isMounted()) return;
-      onChanged();
-      showSnack('تم تغيير كلمة المرور بنجاح', { kind: snackKinds.success });
+    confirm(async () => {
+      const done = await change.send({ currentPassword, newPassword });
+      if (done) onChanged();
+      return done;
     });
   };
 

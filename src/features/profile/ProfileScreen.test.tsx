@@ -47,13 +47,20 @@ describe("ProfileScreen: the gym's platform plan", () => {
     expect(onOpenSaasPlans).toHaveBeenCalledWith({ currentPlan: plan, remainingDays: days });
   });
 
-  it('shows every fallback when the profile cannot be loaded, and no locker card', async () => {
+  it('shows a profile that cannot be loaded as a failure with a retry, never as the starter plan, and no locker card', async () => {
     await show(null);
 
-    expect(card().getByText('الباقة الأساسية (Starter)')).toBeTruthy();
-    expect(card().getByText('متبقي 30 يوماً')).toBeTruthy();
-    expect(card().getByText(`تاريخ نهاية الاشتراك: ${ltr('غير محدد')}`)).toBeTruthy();
+    const failed = within(screen.getByTestId('gym-subscription-failed'));
+    expect(failed.getByText('تعذر تحميل باقة اشتراك الجيم')).toBeTruthy();
+    expect(screen.queryByTestId('gym-subscription-card')).toBeNull();
+    expect(screen.queryByText('الباقة الأساسية (Starter)')).toBeNull();
+    expect(screen.queryByText('متبقي 30 يوماً')).toBeNull();
     expect(screen.queryByText(/اللوكر المخصص/)).toBeNull();
+
+    server.on('GET', '/api/auth/me', { json: { data: { gymSubscription: { planId: 'pro', remainingDays: 12 } } } });
+    fireEvent.press(failed.getByText('إعادة المحاولة'));
+    await waitFor(() => expect(card().getByText('الباقة الاحترافية (Pro)')).toBeTruthy());
+    expect(card().getByText('متبقي 12 يوماً')).toBeTruthy();
   });
 });
 
@@ -140,6 +147,27 @@ describe('ProfileScreen: changing the password', () => {
     await waitFor(() => expect(screen.getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
     expect(changes()).toEqual([{ currentPassword: ' demo1234', newPassword: 'new pass ' }]);
     expect(screen.queryByTestId('change-password-dialog')).toBeNull();
+  });
+
+  it('sends a change whose answer never came again with its key, so the service answers as the first time', async () => {
+    await show({});
+    server.on('POST', '/api/auth/change-password', { json: { message: 'ok', data: null } });
+    server.once('POST', '/api/auth/change-password', { drop: true });
+    open();
+    type('change-password-current', 'demo1234');
+    type('change-password-new', 'new-pass');
+    save();
+
+    expect(await screen.findByText(/^لم يصل رد الخادم/)).toBeTruthy();
+    expect(screen.getByTestId('change-password-current').props.value).toBe('demo1234');
+    await waitFor(() => expect(within(screen.getByTestId('change-password-dialog')).getByRole('button', { name: 'حفظ' })).toBeEnabled());
+    save();
+
+    await waitFor(() => expect(screen.getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
+    expect(screen.queryByTestId('change-password-dialog')).toBeNull();
+    const keys = server.requests.filter((r) => r.path === '/api/auth/change-password').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it("shows the service's refusal in the usual snack bar and keeps the fields", async () => {

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useQueryLoad } from '../../core/query/useQueryLoad';
+import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import type { UserModel } from '../../data/models/UserModel';
+import { useRawProfile } from '../../data/queries/profile';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
 import type { SaasPlansScreenProps } from '../admin/SaasPlansScreen';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
@@ -44,37 +45,11 @@ function ProfileRow({ icon, label, value }: { icon: string; label: string; value
 /** The signed-in account, the gym's platform plan and the account's settings. */
 export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsView }: ProfileScreenProps) {
   const insets = useSafeAreaInsets();
-  const isMounted = useIsMounted();
   const [authRepository] = useState(() => new AuthRepository());
-  const [rawProfile, setRawProfile] = useState<JsonObject | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
+  const profileRead = useRawProfile();
+  const load = useQueryLoad([profileRead]);
+  const rawProfile = profileRead.data ?? null;
   const [changingPassword, setChangingPassword] = useState(false);
-  const lastLoad = useRef(0);
-
-  const fetchProfile = useCallback(
-    async (ticket: number) => {
-      const isLatest = () => isMounted() && ticket === lastLoad.current;
-      try {
-        const profile = await authRepository.getRawProfile();
-        if (isLatest()) setRawProfile(profile);
-      } catch {
-        // The previous profile stays; the card falls back to its defaults without one.
-      } finally {
-        if (isLatest()) setIsLoading(false);
-      }
-    },
-    [authRepository, isMounted],
-  );
-
-  const loadProfile = () => {
-    setIsLoading(true);
-    void fetchProfile(++lastLoad.current);
-  };
-
-  // The first load starts from the initial state: loading.
-  useEffect(() => {
-    void fetchProfile(++lastLoad.current);
-  }, [fetchProfile]);
 
   // No confirmation, and no wait for the device to forget the session.
   const logout = () => {
@@ -93,14 +68,11 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
         <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
         <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
       </Appbar.Header>
-      {isLoading ? (
+      {/* The first load alone shows the spinner; a pull keeps the cards while it reads again. */}
+      {profileRead.isPending && profileRead.isFetching ? (
         <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} />
       ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          alwaysBounceVertical
-          refreshControl={<AppRefreshControl refreshing={false} onRefresh={loadProfile} />}
-        >
+        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...load.pull} />}>
           <View style={[styles.card, AppColors.cardShadow]}>
             <Text style={styles.name}>{user.name}</Text>
             <View style={[styles.rolePill, { backgroundColor: AppColors.withOpacity(pill.color, 0.12) }]}>
@@ -112,11 +84,20 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
             {user.gymName !== null && <ProfileRow icon="dumbbell" label="الجيم / الفرع" value={user.gymName} />}
           </View>
 
+          {/* Without the profile the gym's plan is not known: its failure, never a plan made up in its place. */}
           {isManager && (
-            <GymSubscriptionCard
-              subscription={subscription}
-              onOpenPlans={() => onOpenSaasPlans({ currentPlan: subscription.planId, remainingDays: subscription.remainingDays })}
-            />
+            <LoadState
+              {...load.state}
+              empty={rawProfile === null}
+              errorText="تعذر تحميل باقة اشتراك الجيم"
+              style={[styles.card, AppColors.cardShadow]}
+              testID="gym-subscription"
+            >
+              <GymSubscriptionCard
+                subscription={subscription}
+                onOpenPlans={() => onOpenSaasPlans({ currentPlan: subscription.planId, remainingDays: subscription.remainingDays })}
+              />
+            </LoadState>
           )}
 
           {user.role === 'super_admin' && onOpenGymsView && (

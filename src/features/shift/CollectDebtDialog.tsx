@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { decimalText, withPoundSign } from '../../core/utils/money';
@@ -13,12 +14,17 @@ const METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)', vodafone_cash:
 type Props = {
   debt: MemberDebtModel;
   onDismiss: () => void;
-  /** Sends the collection of an amount above 0; the dialog stays busy until it has settled. */
-  onConfirm: (debt: MemberDebtModel, amount: number, paymentMethod: PaymentMethod) => Promise<void>;
+  /**
+   * Sends the collection of an amount above 0 and settles with whether it was taken; the dialog
+   * is busy until then, the home closes it after a success and a failure leaves what was typed.
+   */
+  onConfirm: (debt: MemberDebtModel, amount: number, paymentMethod: PaymentMethod) => Promise<boolean>;
 };
 
 /** Collects part or all of a balance, by cash, card or Vodafone Cash. */
 export function CollectDebtDialog({ debt, onDismiss, onConfirm }: Props) {
+  // A second tap while the payment is on its way, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
   return (
     <CollectPaymentDialog
       title={`تحصيل متبقي: ${debt.memberName}`}
@@ -34,8 +40,9 @@ export function CollectDebtDialog({ debt, onDismiss, onConfirm }: Props) {
       methodLabel="طريقة الدفع"
       modalMethods
       confirmLabel="تأكيد التحصيل"
-      onCollect={(amount, method) => onConfirm(debt, amount, method)}
+      onCollect={(amount, method) => confirm(() => onConfirm(debt, amount, method))}
       onDismiss={onDismiss}
+      busy={busy}
       testID="collect-debt-dialog"
       methodTestID="collect-payment-method"
     />

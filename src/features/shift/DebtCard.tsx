@@ -8,6 +8,7 @@ import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
+import { IsolatedText } from '../../core/widgets/IsolatedText';
 
 type Props = { debt: MemberDebtModel; onCollect: (debt: MemberDebtModel) => void };
 
@@ -25,7 +26,10 @@ export const DebtCard = memo(function DebtCard({ debt, onCollect }: Props) {
     <Card style={styles.card} testID="debt-card">
       <View style={styles.text}>
         <Text style={styles.name}>{debt.memberName}</Text>
-        <Text style={styles.balance}>{`${debt.planName} | متبقي: ${formatPounds(debt.remainingAmount)}`}</Text>
+        <Text style={styles.balance}>
+          <IsolatedText>{debt.planName}</IsolatedText>
+          {` | متبقي: ${formatPounds(debt.remainingAmount)}`}
+        </Text>
       </View>
       {debt.memberPhone !== '' &&
         WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, { tooltip: 'مراسلة عبر واتساب لمطالبة السداد' })}

@@ -11,7 +11,8 @@ import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 
 const PENDING_CHIP = { text: 'قيد المراجعة', color: AppColors.orangeDark, fill: AppColors.orangeTint };
 const APPROVED_CHIP = { text: 'مقبول', color: AppColors.primary, fill: AppColors.greenTint };
-const REJECTED_CHIP = { text: 'مرفوض', color: AppColors.primary, fill: AppColors.greenTint };
+// A refusal is red, as the member's own list draws it.
+const REJECTED_CHIP = { text: 'مرفوض', color: AppColors.redText, fill: AppColors.redTintStrong };
 
 function chipOf(status: string) {
   if (status === 'pending') return PENDING_CHIP;
@@ -37,7 +38,9 @@ export const FreezeRequestCard = memo(function FreezeRequestCard({ request, onRe
       <View style={styles.header}>
         <Text style={styles.name}>{requesterName(request)}</Text>
         <View style={[styles.chip, { backgroundColor: chip.fill }]}>
-          <Text style={[styles.chipText, { color: AppColors.textShade(chip.color) }]}>{chip.text}</Text>
+          <Text style={[styles.chipText, { color: AppColors.textShade(chip.color) }]} testID="freeze-request-chip">
+            {chip.text}
+          </Text>
         </View>
       </View>
       <Text style={styles.details}>{`المدة المطلوبة: ${request.requestedDays} يوم • السبب: ${request.reason}`}</Text>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -15,9 +15,13 @@ import { FREEZE_REVIEW_LIMITS, grantedDays } from './freezeReviewForm';
 type Props = {
   request: FreezeRequestModel;
   onDismiss: () => void;
-  /** Sends the approval of the days granted; the dialog stays busy until it has settled. */
-  onApprove: (request: FreezeRequestModel, days: number) => Promise<void>;
-  onReject: (request: FreezeRequestModel, reasonText: string) => Promise<void>;
+  /**
+   * Sends the approval of the days granted and settles with whether it was recorded; the dialog
+   * is busy until then, the home closes it after a success and a failure leaves what was typed.
+   */
+  onApprove: (request: FreezeRequestModel, days: number) => Promise<boolean>;
+  /** Sends the rejection with the trimmed reason, as `onApprove` does. */
+  onReject: (request: FreezeRequestModel, reason: string) => Promise<boolean>;
 };
 
 type Action = 'approve' | 'reject';
@@ -27,10 +31,11 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
   const [days, setDays] = useState(String(request.requestedDays));
   const [reason, setReason] = useState('');
   const [checked, setChecked] = useState(false);
-  const flight = useSingleFlight();
-  // Which of the two is under way, for its spinner; the flight keeps them to one at a time.
+  // One of the two at a time, until the answer (after a success, until the dialog has gone).
+  const { busy, confirm } = useDialogSend();
+  // Which of the two is under way, for its spinner.
   const [chosen, setChosen] = useState<Action>('approve');
-  const running = flight.busy ? chosen : null;
+  const running = busy ? chosen : null;
 
   const run = (action: Action) => {
     // Days that cannot be granted are said under their field; a rejection needs none.
@@ -39,9 +44,9 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
       setChecked(true);
       return;
     }
-    void flight.run(() => {
+    confirm(() => {
       setChosen(action);
-      return action === 'approve' ? onApprove(request, granted ?? request.requestedDays) : onReject(request, reason);
+      return action === 'approve' ? onApprove(request, granted ?? request.requestedDays) : onReject(request, reason.trim());
     });
   };
 
@@ -66,6 +71,7 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
         onChangeText={setDays}
         rule={FREEZE_REVIEW_LIMITS.days}
         checked={checked}
+        disabled={busy}
         testID="freeze-review-days"
       />
       <TextField
@@ -74,6 +80,7 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
         onChangeText={setReason}
         maxLength={FREEZE_REVIEW_LIMITS.reasonLength}
         style={styles.reasonField}
+        disabled={busy}
         testID="freeze-review-reason"
       />
     </FormDialog>

@@ -11,7 +11,7 @@ beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.lo
 const showReport = (json: JsonObject) => renderWithProviders(<ShiftReportCard summary={ShiftSummaryModel.fromJson(json)} />);
 
 describe('ShiftReportCard', () => {
-  it('shows the net, the methods and the departments in whole pounds', () => {
+  it('shows the net, the methods and the departments to the piastre', () => {
     showReport({
       summary: { totalIncome: 650.9, totalExpenses: 100, byMethod: { cash: '250.75', visa: 200, vodafone_cash: 200.15 } },
       transactions: [
@@ -21,22 +21,27 @@ describe('ShiftReportCard', () => {
         { type: 'income', category: 'class_remaining_payment', amount: 200 },
       ],
     });
-    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('550 ج.م');
-    for (const [amount, label] of [['250 ج.م', 'كاش'], ['200 ج.م', 'فيزا'], ['200 ج.م', 'فودافون كاش']]) {
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('550.9 ج.م');
+    for (const [amount, label] of [['250.75 ج.م', 'كاش'], ['200 ج.م', 'فيزا'], ['200.15 ج.م', 'فودافون كاش']]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
     }
     expect(screen.getByText('الاشتراكات والأقساط')).toBeTruthy();
-    expect(screen.getByText('300 ج.م')).toBeTruthy();
+    expect(screen.getByText('300.5 ج.م')).toBeTruthy();
     expect(screen.getByText('تأجير اللوكرز')).toBeTruthy();
     expect(screen.getByText('مبيعات المتجر (POS)')).toBeTruthy();
-    expect(screen.getByText('99 ج.م')).toBeTruthy();
+    expect(screen.getByText('99.99 ج.م')).toBeTruthy();
     expect(screen.getByText('اشتراكات الكلاسات')).toBeTruthy();
+  });
+
+  it('reports a net of 3,019.99 as it is, not as 3,019', () => {
+    showReport({ summary: { totalIncome: 3170, totalExpenses: 150.01 } });
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('3019.99 ج.م');
   });
 
   it('shows a negative net with its minus sign', () => {
     showReport({ total_expenses: 40.5 });
-    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('-40 ج.م');
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('-40.5 ج.م');
   });
 
   it('lists the first 8 of 12 transactions under a heading that counts all 12', () => {
@@ -55,7 +60,7 @@ describe('ShiftReportCard', () => {
   });
 
   it.each<[string, JsonObject, string, string, string]>([
-    ['an expense', { type: 'expense', description: 'كهرباء', amount: 120.9 }, 'كهرباء', '-120 ج.م', 'مصروف'],
+    ['an expense', { type: 'expense', description: 'كهرباء', amount: 120.9 }, 'كهرباء', '-120.9 ج.م', 'مصروف'],
     ['an income labelled by its category', { type: 'income', category: 'store', amount: 35 }, 'store', '+35 ج.م', 'دخل'],
     ['a transaction without type or label', { amount: '15' }, 'عملية مالية', '+15 ج.م', 'دخل'],
   ])('draws %s', (_name, transaction, label, figure, arrow) => {

@@ -8,7 +8,7 @@ import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
-import { formatPounds } from '../../core/utils/money';
+import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -16,10 +16,13 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** Only the latest few transactions are listed; the heading still counts them all. */
 const LISTED_TRANSACTIONS = 8;
 
+/** Money in the drawer is reported to the piastre. */
+const pounds = (amount: number) => withPoundSign(exactAmountText(amount));
+
 function MethodFigure({ amount, label }: { amount: number; label: string }) {
   return (
     <View style={styles.method}>
-      <Text style={styles.methodAmount}>{formatPounds(amount)}</Text>
+      <Text style={styles.methodAmount}>{pounds(amount)}</Text>
       <Text style={styles.smallGrey}>{label}</Text>
     </View>
   );
@@ -33,7 +36,7 @@ function DepartmentTile({ icon, label, amount }: { icon: IconName; label: string
         <Text style={styles.tileLabel} numberOfLines={1} ellipsizeMode="tail">
           {label}
         </Text>
-        <Text style={styles.tileAmount}>{formatPounds(amount)}</Text>
+        <Text style={styles.tileAmount}>{pounds(amount)}</Text>
       </View>
     </View>
   );
@@ -42,7 +45,7 @@ function DepartmentTile({ icon, label, amount }: { icon: IconName; label: string
 function TransactionRow({ transaction }: { transaction: JsonObject }) {
   const expense = isExpense(transaction);
   const label = read.textOrNull(transaction, 'description') ?? read.text(transaction, 'category', 'عملية مالية');
-  const amount = formatPounds(transactionAmount(transaction));
+  const amount = pounds(transactionAmount(transaction));
   return (
     <View style={styles.transaction} testID="shift-transaction">
       <MaterialIcons
@@ -71,7 +74,7 @@ export const ShiftReportCard = memo(function ShiftReportCard({ summary }: { summ
     <Card style={styles.card} testID="shift-report">
       <Text style={[styles.smallGrey, styles.centred]}>الصافي الحالي في الدرج اليوم (Cash in Drawer)</Text>
       <Text style={styles.net} testID="shift-net-total">
-        {formatPounds(summary.netTotal)}
+        {pounds(summary.netTotal)}
       </Text>
       <Text style={[styles.smallGrey, styles.centred]}>يشمل كل ما دخل الدرج اليوم (اشتراكات • أقساط • لوكرز • متجر • كلاسات)</Text>
 

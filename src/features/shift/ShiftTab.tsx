@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGrowingCount } from '../../core/hooks/useGrowingCount';
+import { figureText, useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -16,29 +17,16 @@ import { LtrText } from '../../core/widgets/LtrText';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
-import type { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import type { UserModel } from '../../data/models/UserModel';
+import { useDebts } from '../../data/queries/debts';
+import { useFreezeRequests, useShiftSummary } from '../../data/queries/shift';
 import { DebtCard } from './DebtCard';
 import { FreezeRequestCard } from './FreezeRequestCard';
+import { freezeRequestsOfMonth } from './freezeRequestsOfMonth';
 import { ShiftReportCard } from './ShiftReportCard';
 
 type Props = {
   user: UserModel;
-  shiftSummary: ShiftSummaryModel | null;
-  isLoadingShift: boolean;
-  shiftFailed: boolean;
-  debts: readonly MemberDebtModel[];
-  isLoadingDebts: boolean;
-  debtsFailed: boolean;
-  freezeRequests: readonly FreezeRequestModel[];
-  isLoadingFreeze: boolean;
-  freezeFailed: boolean;
-  onRetryShift: () => void;
-  onRetryDebts: () => void;
-  onRetryFreeze: () => void;
-  refreshing: boolean;
-  onRefresh: () => void;
-  onPullToRefresh: () => void;
   onLogout: () => void;
   onScan: () => void;
   onReviewFreeze: (request: FreezeRequestModel) => void;
@@ -46,45 +34,35 @@ type Props = {
 };
 
 type SectionProps = {
-  loading: boolean;
-  failed: boolean;
-  /** Nothing is held from an earlier load, so a failure has nothing to keep. */
-  nothingHeld: boolean;
+  load: QueryLoad;
   errorText: string;
-  onRetry: () => void;
   testID: string;
   children: ReactNode;
 };
 
-/** One section's load: its spinner while any load runs, a failure with a retry, or what it holds (with a retry line after a failed reload). */
-function Section({ loading, failed, nothingHeld, errorText, onRetry, testID, children }: SectionProps) {
+/**
+ * One section's read: its spinner until the first answer, a failure with a retry when that
+ * failed, or what it holds (kept while it reads again, with a retry line after a failed reload).
+ */
+function Section({ load, errorText, testID, children }: SectionProps) {
   return (
-    <LoadState
-      loading={loading}
-      empty={loading || (failed && nothingHeld)}
-      failed={failed}
-      errorText={errorText}
-      staleText={RELOAD_FAILED_TEXT}
-      onRetry={onRetry}
-      style={styles.section}
-      testID={testID}
-    >
+    <LoadState {...load.state} empty={!load.ready} errorText={errorText} staleText={RELOAD_FAILED_TEXT} style={styles.section} testID={testID}>
       {children}
     </LoadState>
   );
 }
 
-type ListSectionProps<T> = Omit<SectionProps, 'nothingHeld' | 'children'> & {
+type ListSectionProps<T> = Omit<SectionProps, 'children'> & {
   items: readonly T[];
   emptyText: string;
   renderItem: (item: T, index: number) => ReactNode;
 };
 
 /** A section listing cards, with its empty box when a load brought none. */
-function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionProps<T>) {
+function ListSection<T>({ items, emptyText, renderItem, ...section }: ListSectionProps<T>) {
   const drawn = useGrowingCount(items.length);
   return (
-    <Section {...load} nothingHeld={items.length === 0}>
+    <Section {...section}>
       {items.length === 0 ? (
         <Card style={styles.emptyBox}>
           <Text style={styles.emptyText}>{emptyText}</Text>
@@ -96,7 +74,8 @@ function ListSection<T>({ items, emptyText, renderItem, ...load }: ListSectionPr
   );
 }
 
-function Badge({ count, color, label }: { count: number; color: string; label: string }) {
+/** A count beside a heading: "…" until its list has come, "-" when it could not be read. */
+function Badge({ count, color, label }: { count: string; color: string; label: string }) {
   return (
     <View style={[styles.badge, { backgroundColor: AppColors.fillShade(color) }]} accessibilityLabel={`${label}: ${count}`}>
       <Text style={styles.badgeText}>{count}</Text>
@@ -104,19 +83,39 @@ function Badge({ count, color, label }: { count: number; color: string; label: s
   );
 }
 
-/** The reception's own tab: greeting, check-in, today's cash report, freeze requests and open balances. */
-export function ShiftTab(props: Props) {
-  const { user, shiftSummary, debts, freezeRequests } = props;
+/**
+ * The reception's own tab: greeting, check-in, today's cash report, freeze requests and open
+ * balances, each read through the cache (the home starts them as it opens and again at every
+ * tap of this tab's item).
+ */
+export function ShiftTab({ user, onLogout, onScan, onReviewFreeze, onCollectDebt }: Props) {
+  const summaryRead = useShiftSummary();
+  const debtsRead = useDebts();
+  const freezeRead = useFreezeRequests();
+  const summaryLoad = useQueryLoad([summaryRead]);
+  const debtsLoad = useQueryLoad([debtsRead]);
+  const freezeLoad = useQueryLoad([freezeRead]);
+  // The refresh button and the pull read the three again, in this order.
+  const everything = useQueryLoad([summaryRead, debtsRead, freezeRead]);
+
+  const summary = summaryLoad.ready ? summaryRead.data! : null;
+  const debts = debtsLoad.ready ? debtsRead.data! : [];
+  // The month is the one current when the answer arrived.
+  const { data: allRequests, dataUpdatedAt } = freezeRead;
+  const freezeRequests = useMemo(
+    () => (freezeLoad.ready && allRequests ? freezeRequestsOfMonth(allRequests, new Date(dataUpdatedAt)) : []),
+    [freezeLoad.ready, allRequests, dataUpdatedAt],
+  );
   // Taken anew at each redraw, so the chip and the month follow the clock.
   const now = new Date();
-  const pendingCount = freezeRequests.filter((request) => request.status === 'pending').length;
+  const pendingCount = freezeLoad.ready ? freezeRequests.filter((request) => request.status === 'pending').length : null;
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
       <ScrollView
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={<AppRefreshControl refreshing={props.refreshing} onRefresh={props.onPullToRefresh} />}
+        refreshControl={<AppRefreshControl {...everything.pull} />}
         testID="shift-tab-scroll"
       >
         <View style={styles.header}>
@@ -126,10 +125,10 @@ export function ShiftTab(props: Props) {
             {user.phone != null && user.phone !== '' && <LtrText style={styles.userPhone}>{user.phone}</LtrText>}
           </View>
           <Tooltip title="تحديث الخزينة">
-            <IconButton icon="refresh" iconColor={AppColors.primary} accessibilityLabel="تحديث الخزينة" onPress={props.onRefresh} />
+            <IconButton icon="refresh" iconColor={AppColors.primary} accessibilityLabel="تحديث الخزينة" onPress={() => void everything.reload()} />
           </Tooltip>
           <Tooltip title="تسجيل الخروج">
-            <IconButton icon="logout" iconColor={AppColors.red} accessibilityLabel="تسجيل الخروج" onPress={props.onLogout} />
+            <IconButton icon="logout" iconColor={AppColors.red} accessibilityLabel="تسجيل الخروج" onPress={onLogout} />
           </Tooltip>
         </View>
 
@@ -143,7 +142,7 @@ export function ShiftTab(props: Props) {
               <Text style={styles.scanSubtitle}>تسجيل دخول العضو فورياً بالكاميرا</Text>
             </View>
           </View>
-          <Button {...AppTheme.props.filledButton} style={[AppTheme.styles.button, styles.scanButton]} onPress={props.onScan}>
+          <Button {...AppTheme.props.filledButton} style={[AppTheme.styles.button, styles.scanButton]} onPress={onScan}>
             مسح الآن
           </Button>
         </Card>
@@ -154,45 +153,34 @@ export function ShiftTab(props: Props) {
             <Text style={styles.dateChipText}>{formatYmd(now)}</Text>
           </View>
         </View>
-        <Section
-          loading={props.isLoadingShift}
-          failed={props.shiftFailed}
-          nothingHeld={shiftSummary === null}
-          errorText="تعذر تحميل تقرير الوردية"
-          onRetry={props.onRetryShift}
-          testID="shift-summary"
-        >
-          {shiftSummary && <ShiftReportCard summary={shiftSummary} />}
+        <Section load={summaryLoad} errorText="تعذر تحميل تقرير الوردية" testID="shift-summary">
+          {summary && <ShiftReportCard summary={summary} />}
         </Section>
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>{`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`}</Text>
-          <Badge count={pendingCount} color={AppColors.primary} label="طلبات قيد المراجعة" />
+          <Badge count={figureText(pendingCount, freezeLoad)} color={AppColors.primary} label="طلبات قيد المراجعة" />
         </View>
         <Text style={styles.note}>تظهر طلبات التجميد الخاصة بالشهر الحالي فقط وتُصفر تلقائياً مع بداية كل شهر جديد</Text>
         <ListSection
           items={freezeRequests}
           emptyText="لا توجد طلبات تجميد خلال هذا الشهر"
-          renderItem={(request, index) => <FreezeRequestCard key={`${request.id}-${index}`} request={request} onReview={props.onReviewFreeze} />}
-          loading={props.isLoadingFreeze}
-          failed={props.freezeFailed}
+          renderItem={(request, index) => <FreezeRequestCard key={`${request.id}-${index}`} request={request} onReview={onReviewFreeze} />}
+          load={freezeLoad}
           errorText="تعذر تحميل طلبات التجميد"
-          onRetry={props.onRetryFreeze}
           testID="shift-freeze"
         />
 
         <View style={styles.sectionHeader}>
           <Text style={styles.sectionTitle}>الديون والأقساط المستحقة</Text>
-          <Badge count={debts.length} color={AppColors.red} label="عدد الديون" />
+          <Badge count={figureText(debtsLoad.ready ? debts.length : null, debtsLoad)} color={AppColors.red} label="عدد الديون" />
         </View>
         <ListSection
           items={debts}
           emptyText="لا توجد ديون متبقية على الأعضاء"
-          renderItem={(debt, index) => <DebtCard key={`${debt.subscriptionId}-${index}`} debt={debt} onCollect={props.onCollectDebt} />}
-          loading={props.isLoadingDebts}
-          failed={props.debtsFailed}
+          renderItem={(debt, index) => <DebtCard key={`${debt.subscriptionId}-${index}`} debt={debt} onCollect={onCollectDebt} />}
+          load={debtsLoad}
           errorText="تعذر تحميل الديون"
-          onRetry={props.onRetryDebts}
           testID="shift-debts"
         />
       </ScrollView>

@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { ApiClient } from '../../core/network/ApiClient';
+import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
+import { AppColors } from '../../core/theme/AppColors';
+import { isolated } from '../../core/utils/bidi';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
@@ -67,8 +70,9 @@ const nowIso = () => formatYmd(new Date()) + 'T10:00:00';
 
 const requestsTo = (path: string, method = 'GET') => server.requests.filter((r) => r.method === method && r.path === path);
 
-/** Waits for the start's three loads to have been answered and drawn. */
+/** Waits for the loads under way to have been answered and drawn (a reload keeps what is shown meanwhile). */
 async function settle() {
+  await server.settled();
   // A count, not the elements: a failed match would print whole fibres on every try.
   await until(() => expect(screen.queryAllByTestId(/^shift-(summary|freeze|debts)-loading$/, { includeHiddenElements: true }).length).toBe(0));
 }
@@ -107,8 +111,8 @@ describe('the start and the three loads', () => {
     expect(screen.queryByText('قديم')).toBeNull();
     expect(screen.getByLabelText('طلبات قيد المراجعة: 2')).toBeTruthy();
     expect(screen.getByLabelText('عدد الديون: 2')).toBeTruthy();
-    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
-    expect(screen.getByText('كلاس: يوجا | متبقي: 99 ج.م')).toBeTruthy();
+    expect(screen.getByText(`${isolated('الباقة الشهرية')} | متبقي: 150 ج.م`)).toBeTruthy();
+    expect(screen.getByText(`${isolated('كلاس: يوجا')} | متبقي: 99 ج.م`)).toBeTruthy();
     const now = new Date();
     expect(screen.getByText(`طلبات تجميد الاشتراكات (شهر ${now.getMonth() + 1}/${now.getFullYear()})`)).toBeTruthy();
     expect(screen.getByText(formatYmd(now))).toBeTruthy();
@@ -137,6 +141,25 @@ describe('the start and the three loads', () => {
     expect(screen.getByText('تعذر تحميل الديون')).toBeTruthy();
   });
 
+  it('counts nothing in the badges until the lists have come, and says so after a failure', async () => {
+    const lists = RecordingServer.hold();
+    server.on('GET', DEBTS, { json: { data: { debtors: [{ subscription_id: 7, member_name: 'هالة' }] } }, heldUntil: lists.held });
+    server.on('GET', FREEZE, { status: 500, heldUntil: lists.held });
+    renderDashboard();
+    openShiftTab();
+    await until(() => expect([requestsTo(DEBTS).length, requestsTo(FREEZE).length]).toEqual([1, 1]));
+
+    expect(screen.getByLabelText('طلبات قيد المراجعة: …')).toBeTruthy();
+    expect(screen.getByLabelText('عدد الديون: …')).toBeTruthy();
+    expect(screen.queryByLabelText(/: 0$/)).toBeNull();
+
+    await lists.answered();
+    await settle();
+    expect(screen.getByLabelText('عدد الديون: 1')).toBeTruthy();
+    expect(screen.getByLabelText('طلبات قيد المراجعة: -')).toBeTruthy();
+    expect(screen.getByText('تعذر تحميل طلبات التجميد')).toBeTruthy();
+  });
+
   it('keeps the previous report and lists when a refresh fails', async () => {
     server.on('GET', SHIFT, { json: { data: { total_revenue: 120 } } });
     server.on('GET', DEBTS, { json: { data: [{ subscription_id: 7, member_name: 'هالة' }] } });
@@ -145,9 +168,10 @@ describe('the start and the three loads', () => {
     openShiftTab();
     await settle();
     for (const path of [SHIFT, DEBTS, FREEZE]) server.on('GET', path, { status: 503 });
+    const freezeLoads = requestsTo(FREEZE).length;
 
     fireEvent.press(screen.getByLabelText('تحديث الخزينة'));
-    await until(() => expect(requestsTo(FREEZE)).toHaveLength(3));
+    await until(() => expect(requestsTo(FREEZE)).toHaveLength(freezeLoads + 1));
     await settle();
 
     expect(screen.getByTestId('shift-net-total')).toHaveTextContent('120 ج.م');
@@ -159,31 +183,50 @@ describe('the start and the three loads', () => {
   });
 
   it('applies only the latest of overlapping loads, even when an older answer arrives last', async () => {
-    // The first loads answer after the second ones.
-    const first = RecordingServer.hold();
+    // The tab's item starts a second load, held, and the refresh button a third, which answers first.
+    const second = RecordingServer.hold();
     let shiftCalls = 0;
     server.on('GET', SHIFT, () => {
       shiftCalls += 1;
-      return shiftCalls === 1 ? { json: { data: { total_revenue: 111 } }, heldUntil: first.held } : { json: { data: { total_revenue: 222 } } };
+      const revenue = [111, 222, 333][shiftCalls - 1];
+      return { json: { data: { total_revenue: revenue } }, heldUntil: shiftCalls === 2 ? second.held : undefined };
     });
     let debtCalls = 0;
     server.on('GET', DEBTS, () => {
       debtCalls += 1;
-      const name = debtCalls === 1 ? 'قديم' : 'جديد';
-      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, heldUntil: debtCalls === 1 ? first.held : undefined };
+      const name = ['أول', 'قديم', 'جديد'][debtCalls - 1];
+      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, heldUntil: debtCalls === 2 ? second.held : undefined };
     });
     server.on('GET', FREEZE, { json: { data: [] } });
     renderDashboard();
-    // The shift tab's item starts a second run of each load while the first still waits.
+    await until(() => expect([shiftCalls, debtCalls]).toEqual([1, 1]));
+    await server.settled();
     openShiftTab();
-    await until(() => expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م'));
+    await until(() => expect([shiftCalls, debtCalls]).toEqual([2, 2]));
+    fireEvent.press(screen.getByLabelText('تحديث الخزينة'));
+    await until(() => expect(screen.getByTestId('shift-net-total')).toHaveTextContent('333 ج.م'));
     await until(() => screen.getByText('جديد'));
 
-    await first.answered();
-    expect(shiftCalls).toBe(2);
-    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('222 ج.م');
+    await second.answered();
+    expect(shiftCalls).toBe(3);
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('333 ج.م');
     expect(screen.getByText('جديد')).toBeTruthy();
     expect(screen.queryByText('قديم')).toBeNull();
+  });
+
+  it('joins a first read already on its way when the tab is opened, asking nothing more', async () => {
+    const first = RecordingServer.hold();
+    server.on('GET', SHIFT, { json: { data: { total_revenue: 111 } }, heldUntil: first.held });
+    answerLists({});
+    renderDashboard();
+    await until(() => expect(requestsTo(SHIFT)).toHaveLength(1));
+    openShiftTab();
+    expect(screen.getByTestId('shift-summary-loading')).toBeOnTheScreen();
+
+    await first.answered();
+    await settle();
+    expect(screen.getByTestId('shift-net-total')).toHaveTextContent('111 ج.م');
+    expect(requestsTo(SHIFT)).toHaveLength(1);
   });
 });
 
@@ -240,6 +283,7 @@ describe('tabs', () => {
   });
 
   it('reloads the three sections on every tap of the shift item, the selected one included, and on no other', async () => {
+    server.on('GET', SHIFT, { json: { data: { total_revenue: 120 } } });
     answerLists({});
     renderDashboard();
     // The members tab reads the debts too: count from where the start has left things.
@@ -355,6 +399,22 @@ describe('check-in by QR code', () => {
     expect(screen.queryByTestId('snack-error')).toBeNull();
   });
 
+  it('after a check-in whose answer was lost, says so; scanning the same pass again is that visit, with the same key', async () => {
+    server.on('POST', CHECK_IN, { drop: true });
+    await ready();
+    await scan('MVR-M5-ABC');
+    const notice = await until(() => screen.getByTestId('snack-error'));
+    expect(within(notice).getByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
+    expect(screen.queryByText(/يحضر اليوم/)).toBeNull();
+
+    server.on('POST', CHECK_IN, { json: { data: { visitNumberToday: 1 } } });
+    await scan('MVR-M5-ABC');
+    expect(await until(() => screen.getByText('هذه أول مرة يحضر اليوم'))).toBeTruthy();
+    const keys = requestsTo(CHECK_IN, 'POST').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it.each<[string, number, unknown, string]>([
     ["the service's message", 404, { message: 'رمز QR غير صحيح أو غير مسجل لأي عضو' }, 'رمز QR غير صحيح أو غير مسجل لأي عضو'],
     ['its own text without one, in Arabic', 500, undefined, 'فشل تسجيل الدخول'],
@@ -384,18 +444,19 @@ describe('freeze requests', () => {
 
   const reviews = () => requestsTo('/api/subscriptions/freeze-requests/12/review', 'POST');
 
-  it.each<[string, Record<string, unknown>, string, string | null]>([
-    ['pending', { status: 'pending' }, 'قيد المراجعة', 'مراجعة واعتماد المدة'],
-    ['approved', { status: 'approved' }, 'مقبول', null],
-    ['rejected', { status: 'rejected' }, 'مرفوض', null],
-    ['of another status', { status: 'cancelled' }, 'مرفوض', null],
-  ])('shows a request %s with its chip', async (_name, fields, chip, button) => {
+  it.each<[string, Record<string, unknown>, string, string, string | null]>([
+    ['pending', { status: 'pending' }, 'قيد المراجعة', AppColors.textShade(AppColors.orangeDark), 'مراجعة واعتماد المدة'],
+    ['approved', { status: 'approved' }, 'مقبول', AppColors.textShade(AppColors.primary), null],
+    ['rejected', { status: 'rejected' }, 'مرفوض', AppColors.redText, null],
+    ['of another status', { status: 'cancelled' }, 'مرفوض', AppColors.redText, null],
+  ])('shows a request %s with its chip', async (_name, fields, chip, color, button) => {
     answerLists({ freeze: [{ ...pending, ...fields }] });
     renderDashboard();
     openShiftTab();
     await settle();
     const card = screen.getByTestId('freeze-request-card');
     expect(within(card).getByText(chip)).toBeTruthy();
+    expect(within(card).getByTestId('freeze-request-chip')).toHaveStyle({ color });
     expect(within(card).getByText('المدة المطلوبة: 10 يوم • السبب: سفر')).toBeTruthy();
     expect(within(card).queryByText('مراجعة واعتماد المدة') !== null).toBe(button !== null);
   });
@@ -474,6 +535,28 @@ describe('freeze requests', () => {
     expect(screen.getByDisplayValue('20')).toBeTruthy();
   });
 
+  it('after an approval whose answer was lost, says so and reads the requests again; the retry goes with the same key', async () => {
+    const dialog = await openReview();
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { drop: true });
+    const freezeLoads = requestsTo(FREEZE).length;
+
+    fireEvent.press(within(dialog).getByText('قبول واعتماد'));
+
+    const notice = await until(() => screen.getByTestId('snack-error'));
+    expect(within(notice).getByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
+    await until(() => expect(requestsTo(FREEZE)).toHaveLength(freezeLoads + 1));
+    expect(screen.getByTestId('freeze-review-dialog')).toBeOnTheScreen();
+    await until(() => expect(within(dialog).getByRole('button', { name: 'قبول واعتماد' })).toBeEnabled());
+
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' } });
+    fireEvent.press(within(dialog).getByText('قبول واعتماد'));
+    await until(() => screen.getByText('تم قبول التجميد لمدة 10 يوم'));
+    const keys = reviews().map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await until(() => expect(screen.queryByTestId('freeze-review-dialog')).toBeNull());
+  });
+
   it('sends one review for two quick taps, with both buttons busy meanwhile', async () => {
     const answer = RecordingServer.hold();
     server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' }, heldUntil: answer.held });
@@ -507,12 +590,17 @@ describe('debts', () => {
 
   it('shows the balance in whole pounds on the card and with its fraction in the dialog', async () => {
     const dialog = await openCollect(subscriptionDebt);
-    expect(screen.getByText('الباقة الشهرية | متبقي: 150 ج.م')).toBeTruthy();
+    expect(screen.getByText(`${isolated('الباقة الشهرية')} | متبقي: 150 ج.م`)).toBeTruthy();
     expect(screen.getByLabelText('مراسلة عبر واتساب لمطالبة السداد')).toBeTruthy();
     expect(within(dialog).getByText('تحصيل متبقي: هالة')).toBeTruthy();
     expect(within(dialog).getByText('البند: الباقة الشهرية')).toBeTruthy();
     expect(within(dialog).getByText('إجمالي المتبقي: 150.0 ج.م')).toBeTruthy();
     expect(within(dialog).getByDisplayValue('150.0')).toBeTruthy();
+  });
+
+  it('keeps the direction marks of a plan name inside it, so they cannot turn the balance after it around', async () => {
+    await openCollect({ ...classDebt, plan_name: 'كلاس: \u202Eexe.png' });
+    expect(screen.getByText(`${isolated('كلاس: \u202Eexe.png')} | متبقي: 200 ج.م`)).toBeTruthy();
   });
 
   it('has no WhatsApp button for a member without phone', async () => {
@@ -545,6 +633,26 @@ describe('debts', () => {
     expect(payments.map((r) => [r.path, r.rawBody])).toEqual([[path, rawBody]]);
     await until(() => expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]));
     await until(() => expect(screen.queryByTestId('collect-debt-dialog')).toBeNull());
+  });
+
+  it.each<[string, object, string, boolean]>([
+    ['a class balance, which the classes tab reads again once shown', classDebt, '/api/classes/enrollments/31/pay-remaining', true],
+    ['a subscription balance, which leaves the classes as they were read', subscriptionDebt, '/api/subscriptions/7/pay-remaining', false],
+  ])('after collecting %s', async (_name, debt, path, classesAgain) => {
+    server.on('GET', '/api/classes', { json: { data: [{ id: 3, name: 'يوجا الصباح', category: 'yoga' }] } });
+    server.on('POST', path, { json: { message: 'ok' } });
+    const dialog = await openCollect(debt);
+    const classLoads = requestsTo('/api/classes').length;
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+    await until(() => screen.getByTestId('snack-success'));
+    await server.settled();
+    // Hidden, the classes tab asks for nothing.
+    expect(requestsTo('/api/classes')).toHaveLength(classLoads);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'الكلاسات' }));
+    expect(await screen.findByText('يوجا الصباح')).toBeVisible();
+    await server.settled();
+    expect(requestsTo('/api/classes')).toHaveLength(classLoads + (classesAgain ? 1 : 0));
   });
 
   it.each(['', 'abc', '0', '-5'])('ignores an amount of %p: no request, the dialog stays', async (amount) => {
@@ -582,6 +690,31 @@ describe('debts', () => {
     await answer.answered();
     await server.settled();
     expect([SHIFT, DEBTS].map((p) => requestsTo(p).length)).toEqual(loads);
+  });
+
+  it('after a collection whose answer was lost, says so, reads the debts and the report again, and the retry from the dialog goes with the same key', async () => {
+    const dialog = await openCollect(subscriptionDebt);
+    server.on('POST', '/api/subscriptions/7/pay-remaining', { drop: true });
+    fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), '149.99');
+    const loads = [SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length);
+
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+
+    const notice = await until(() => screen.getByTestId('snack-error'));
+    expect(within(notice).getByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
+    await until(() => expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]));
+    // The dialog stays, with what was typed, for the retry.
+    expect(screen.getByTestId('collect-debt-dialog')).toBeOnTheScreen();
+    await until(() => expect(within(dialog).getByRole('button', { name: 'تأكيد التحصيل' })).toBeEnabled());
+    expect(within(dialog).getByDisplayValue('149.99')).toBeTruthy();
+
+    server.on('POST', '/api/subscriptions/7/pay-remaining', { json: { message: 'ok' } });
+    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+    await until(() => screen.getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج'));
+    const keys = requestsTo('/api/subscriptions/7/pay-remaining', 'POST').map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    await until(() => expect(screen.queryByTestId('collect-debt-dialog')).toBeNull());
   });
 
   it('collects once for two quick taps', async () => {
