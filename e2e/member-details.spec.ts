@@ -250,3 +250,23 @@ test('the sheet stays where it was scrolled to while an action reloads it', asyn
   expect(await scrollTop()).toBe(scrolled);
   await shoot(page, 'scrolled-after-action');
 });
+
+test('reception moves the end of a plan that runs on days with "-1 يوم", and the member still checks in', async ({ page, serviceRequests }) => {
+  await signInAsReception(page);
+  // هبة الله مراد: the quarterly plan, no session count, 30 days to go.
+  const sheet = await openMember(page, 39, 'هبة الله مراد');
+  await expect(sheet.getByText(day(30), { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('tile-remaining').getByText('30 يوم')).toBeVisible();
+
+  await sheet.getByRole('button', { name: '-1 يوم' }).click();
+  await expect(snack(sheet, `تم تعديل تاريخ انتهاء الاشتراك (-1 يوم) إلى: \u2068${day(29)}\u2069`)).toBeVisible();
+  await expect(sheet.getByText(day(29), { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('tile-remaining').getByText('29 يوم')).toBeVisible();
+  const updates = serviceRequests().filter((r) => r.method === 'PUT' && /^\/api\/subscriptions\/\d+$/.test(r.path));
+  expect(updates.map((r) => r.body)).toEqual([{ endDate: day(29) }]);
+  await shoot(page, 'days-plan-end-moved');
+
+  await sheet.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }).click();
+  await expect(sheet.getByText('هذه أول مرة يحضر اليوم')).toBeVisible();
+  await expect(sheet.getByText(day(29), { exact: true })).toBeVisible();
+});

@@ -1,8 +1,11 @@
 import type { MemberModel } from '../models/MemberModel';
 import { MEMBERS_PAGE_SIZE, type MemberPage } from './MemberManagementRepository';
 
-/** How many pages of the member list are asked for at once, once the first has said how many there are. */
-export const PAGES_AT_ONCE = 8;
+/**
+ * How many pages of the member list are asked for at once, once the first has said how many there
+ * are: as many as a browser keeps connections open to one service, so none waits in its queue.
+ */
+export const PAGES_AT_ONCE = 6;
 
 /** The member list as far as it has been read. */
 export type MemberListRead = {

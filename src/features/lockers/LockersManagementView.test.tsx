@@ -249,7 +249,7 @@ describe('LockersManagementView: booking', () => {
     const dialog = await openBooking([free(5, 'B-5', 120.5)]);
     expect(dialog.getByText('حجز لوكر #B-5')).toBeTruthy();
     // The name and the phone each in an isolate of its own, so neither turns the other around.
-    expect(dialog.getByText('\u2068منى حسن\u2069 (\u206601011110000\u2069)')).toBeTruthy();
+    expect(dialog.getByText('\u2068منى حسن\u2069 (\u206801011110000\u2069)')).toBeTruthy();
     expect(dialog.getByTestId('assign-price').props.value).toBe('121');
     expect(dialog.getByText('تسجل كدخل فوري في وردية الخزينة')).toBeTruthy();
     expect(dialog.getByTestId('assign-end-date').props.value).toBe(thirtyDaysFromToday());

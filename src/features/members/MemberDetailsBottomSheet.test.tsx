@@ -13,7 +13,7 @@ import { memberKeys, type MemberList } from '../../data/queries/members';
 import { PlanModel } from '../../data/models/PlanModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ltr } from '../../testing/ltr';
+import { isolated } from '../../core/utils/bidi';
 import { runsOn } from '../../testing/setClock';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 
@@ -436,7 +436,7 @@ describe('session adjustments', () => {
     serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(days)}T00:00:00.000Z` }));
 
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await expectSnack('success', `تم تعديل تاريخ انتهاء الاشتراك (${button}) إلى: ${ltr(day(days))}`);
+    await expectSnack('success', `تم تعديل تاريخ انتهاء الاشتراك (${button}) إلى: ${isolated(day(days))}`);
     expect(requestsTo('PUT', '/api/subscriptions/3').map((request) => request.rawBody)).toEqual([`{"endDate":"${day(days)}"}`]);
     await reloaded(1);
     expect(within(screen.getByTestId('tile-remaining')).getByText(`${days} يوم`)).toBeOnTheScreen();
