@@ -119,12 +119,20 @@ test('reception collects a balance and renews the subscription, and the list fol
   await expect(sheet.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('350');
   await shoot(page, 'pay-dialog');
   const loadsBeforePayment = listLoads();
+  const memberReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members/9').length;
+  const debtReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/debts').length;
+  const [memberReadsBefore, debtReadsBefore] = [memberReads(), debtReads()];
   await sheet.getByText('تحصيل المبلغ').click();
   await expect(snack(sheet, 'تم تحصيل 350 ج.م بنجاح!')).toBeVisible();
   await expect(sheet.getByTestId('debt-box')).toHaveCount(0);
   const payment = serviceRequests().find((r) => r.path === '/api/subscriptions/3/pay-remaining');
   expect(payment?.body).toEqual({ amount: 350, paymentMethod: 'cash' });
-  await expect.poll(listLoads).toBe(loadsBeforePayment + 1);
+  // The payment reads again the member and the debts, one request each; the member's row in the
+  // list is mended from the member's record, not by reading the list again.
+  await expect.poll(memberReads).toBe(memberReadsBefore + 1);
+  await expect.poll(debtReads).toBe(debtReadsBefore + 1);
+  expect(listLoads()).toBe(loadsBeforePayment);
+  await expect(page.getByTestId('member-card-9').getByText(/عليه أقساط/)).toHaveCount(0);
 
   await sheet.getByText('تجديد اشتراك جديد').click();
   await sheet.getByTestId('assign-plan').click();
@@ -254,7 +262,12 @@ test('the sheet stays where it was scrolled to while an action reloads it', asyn
 test('reception moves the end of a plan that runs on days with "-1 يوم", and the member still checks in', async ({ page, serviceRequests }) => {
   await signInAsReception(page);
   // هبة الله مراد: the quarterly plan, no session count, 30 days to go.
-  const sheet = await openMember(page, 39, 'هبة الله مراد');
+  await page.getByTestId('members-search').fill('هبة الله مراد');
+  await listNarrowed(page);
+  await page.getByTestId(/^member-card-/).filter({ hasText: 'هبة الله مراد' }).click();
+  const sheet = page.getByTestId('member-details-sheet');
+  await expect(sheet.getByTestId('member-details-content')).toBeVisible();
+  await untilStill(page, sheet.getByTestId('member-details-content'));
   await expect(sheet.getByText(day(30), { exact: true })).toBeVisible();
   await expect(sheet.getByTestId('tile-remaining').getByText('30 يوم')).toBeVisible();
 
