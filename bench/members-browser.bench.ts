@@ -1,19 +1,23 @@
 /**
- * The members tab in Chromium with 5,000 members: the time from the members answer's arrival
- * to the first cards painted (target ≤ 300 ms, median), and from the request to them; how
- * many card components the list mounts (a virtualised list mounts only a screenful or two);
- * and one keystroke of the search box.
- * Run by `npm run bench` after the Node figures; medians of a few fresh pages, in milliseconds.
+ * The front desk's members tab in Chromium with 5,000 members read as a real gym's service
+ * serves them, in pages of 50: how soon the first cards and then every member are counted
+ * (on the local service, and with 150 ms added to every request as a phone network would),
+ * a switch to the store tab and back, a filter chip and a keystroke after that round trip,
+ * the requests one debt payment makes, and the enrolment picker opening over the whole list.
  *
- * It serves dist/ when that build is newer than the app's code; otherwise it builds the app
- * into a folder of its own (a dist/ other runs may be using is left alone).
+ * Run by `npm run bench` after the Node figures: one page not counted, then
+ * MEMBERS_BENCH_RUNS fresh pages (5 unless told); medians, in milliseconds. It serves dist/
+ * when that build is newer than the app's code, else a build of its own in a temporary
+ * folder; MEMBERS_BENCH_DIST=folder serves another build (an older one, to compare).
  */
 
-import { type Browser, type Page } from '@playwright/test';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
-import type { DemoServer } from '../demo-service/src/server';
-import { median, runBrowserBench, RUNS } from './webBuild';
+import { createDemoServer, type DemoServer } from '../demo-service/src/server';
+import { median, webBuild } from './webBuild';
 
 const MEMBERS = 5_000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -22,27 +26,41 @@ const TIME_ZONE = 'Africa/Cairo';
 const RECEPTION = 'staff@movara.test';
 /** The one character typed in the search box; it must narrow the list. */
 const KEYSTROKE = 'ك';
-/** The members view's quiet pause before a typed text is applied. */
-const SEARCH_QUIET_MS = 250;
-const WAIT_MS = 60_000;
-/** The members answer's arrival to the first cards painted, median of the counted pages. */
-const TARGET_ANSWER_TO_CARDS_MS = 300;
+/** Added to every request of the slow pass: a phone network's round trip. */
+const SLOW_NETWORK_MS = 150;
+const WAIT_MS = Number(process.env.MEMBERS_BENCH_WAIT_MS) || 90_000;
+/** How long the page must stay without a request for a payment's requests to be counted as done. */
+const QUIET_MS = 1_500;
+const RUNS = Math.max(1, Number(process.env.MEMBERS_BENCH_RUNS) || 5);
+
+const TARGETS = {
+  answerToCards: 300,
+  countedLocal: 1_500,
+  countedSlow: 3_000,
+  tabSwitch: 300,
+  longestTask: 200,
+  requestsAfterPayment: 3,
+  chip: 100,
+  keystroke: 300,
+  picker: 300,
+} as const;
 
 process.env.TZ = TIME_ZONE;
 process.env.DEMO_MEMBERS = String(MEMBERS);
-// The app asks for pages of 50; the service answers with everyone at once.
-process.env.DEMO_MEMBERS_PAGE_SIZE = String(MEMBERS);
+// The service's own page size, as the app asks for it.
+delete process.env.DEMO_MEMBERS_PAGE_SIZE;
 
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+type Span = { start: number; end: number; longestTask: number };
 
 type Marks = {
   membersRequested: number | null;
   firstCardDrawn: number | null;
-  firstCardLaidOut: number | null;
-  keyDown: number | null;
-  debounceFired: number | null;
-  narrowedDrawn: number | null;
-  narrowedTitle: string | null;
+  allCounted: number | null;
+  span: Span | null;
+  tasks: { start: number; duration: number }[];
+  arm: (kind: string) => void;
 };
 
 declare global {
@@ -52,21 +70,22 @@ declare global {
 }
 
 /**
- * Runs in the page before the app: notes, on the page's own clock, the first request for
- * members and its answer, the first member card laid out and painted, and for the search
- * the keystroke, the debounce timer firing and the section title changing.
+ * Runs in the page before the app, on the page's own clock: the first request for members,
+ * the first card painted, the title counting every member, and for each armed span the
+ * time from the next tap or key to what it should show, painted, with the longest task
+ * between.
  */
-function installMarks(quietMs: number): void {
-  const marks: Marks = {
-    membersRequested: null,
-    firstCardDrawn: null,
-    firstCardLaidOut: null,
-    keyDown: null,
-    debounceFired: null,
-    narrowedDrawn: null,
-    narrowedTitle: null,
-  };
+function installMarks(members: number): void {
+  const tasks: { start: number; duration: number }[] = [];
+  const marks: Marks = { membersRequested: null, firstCardDrawn: null, allCounted: null, span: null, tasks, arm: () => undefined };
   window.__bench = marks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the longest task reads 0.
+  }
 
   // After the next paint: a frame's callback, then a task queued from it.
   const afterPaint = (done: (at: number) => void) =>
@@ -75,9 +94,18 @@ function installMarks(quietMs: number): void {
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
     });
+  // Laid out on the page shown (a hidden tab's nodes have no offset parent), not necessarily scrolled to.
+  const shown = (element: Element | null): boolean => {
+    if (!(element instanceof HTMLElement) || element.offsetParent === null) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const shownCard = () => Array.from(document.querySelectorAll('[data-testid^="member-card-"]')).some(shown);
+  const titleText = () => {
+    const titles = Array.from(document.querySelectorAll('[data-testid="members-section-title"]')).filter(shown);
+    return titles[0]?.textContent ?? null;
+  };
 
-  // The app's web build asks through fetch. Its answer is timed by the browser's own record
-  // (below): reading a copy of the body here would add a second decoding of it to the span.
   const realFetch = window.fetch.bind(window);
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const path = new URL(String(input instanceof Request ? input.url : input), location.href).pathname;
@@ -85,215 +113,301 @@ function installMarks(quietMs: number): void {
     return realFetch(input, init);
   };
 
-  const setTimer = window.setTimeout;
-  window.setTimeout = function (handler: TimerHandler, delay?: number, ...rest: unknown[]) {
-    if (delay === quietMs && typeof handler === 'function' && marks.keyDown !== null && marks.narrowedTitle === null) {
-      const wrapped = handler as (...all: unknown[]) => void;
-      return setTimer(
-        (...all: unknown[]) => {
-          marks.debounceFired = performance.now();
-          wrapped(...all);
-        },
-        delay,
-        ...rest,
-      );
-    }
-    return setTimer(handler, delay, ...rest);
-  } as typeof window.setTimeout;
-
-  // A character off the keyboard's layout arrives as text input with no key event.
-  for (const type of ['keydown', 'beforeinput', 'input']) {
-    document.addEventListener(
-      type,
-      (event) => {
-        const target = event.target as Element | null;
-        if (marks.keyDown === null && target?.closest('[data-testid="members-search"]')) marks.keyDown = performance.now();
-      },
-      true,
-    );
-  }
-
-  let titleBeforeKey: string | null = null;
-  const shown = (element: Element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-  };
-  // Every frame until the first card is laid out (a card may be mounted before it has a size).
-  const lookForCards = () => {
-    const card = marks.membersRequested === null ? null : document.querySelector('[data-testid^="member-card-"]');
-    if (card && shown(card)) {
+  const counted = `(${members})`;
+  const everyFrame = () => {
+    if (marks.firstCardDrawn === null && marks.membersRequested !== null && shownCard()) {
       marks.firstCardDrawn = -1;
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (marks.firstCardDrawn = performance.now());
-      channel.port2.postMessage(null);
-    } else requestAnimationFrame(lookForCards);
+      afterPaint((at) => (marks.firstCardDrawn = at));
+    }
+    if (marks.allCounted === null && (titleText() ?? '').includes(counted)) {
+      const chip = Array.from(document.querySelectorAll('[data-testid="filter-all"]')).find(shown);
+      if (chip && (chip.textContent ?? '').includes(counted)) {
+        marks.allCounted = -1;
+        afterPaint((at) => (marks.allCounted = at));
+      }
+    }
+    requestAnimationFrame(everyFrame);
   };
-  requestAnimationFrame(lookForCards);
-  const observer = new MutationObserver(() => {
-    if (marks.membersRequested !== null && marks.firstCardLaidOut === null) {
-      const card = document.querySelector('[data-testid^="member-card-"]');
-      if (card && shown(card)) marks.firstCardLaidOut = performance.now();
-    }
-    const title = document.querySelector('[data-testid="members-section-title"]')?.textContent ?? null;
-    if (marks.keyDown === null) titleBeforeKey = title;
-    else if (marks.narrowedTitle === null && title !== null && title !== titleBeforeKey) {
-      marks.narrowedTitle = title;
-      afterPaint((at) => (marks.narrowedDrawn = at));
-    }
-  });
-  const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-  if (document.documentElement) watch();
-  else document.addEventListener('DOMContentLoaded', watch);
+  requestAnimationFrame(everyFrame);
+
+  const conditions: Record<string, (before: string | null) => boolean> = {
+    store: () => shown(document.querySelector('[data-testid="store-view"]')),
+    members: () => shownCard(),
+    title: (before) => {
+      const now = titleText();
+      return now !== null && now !== before;
+    },
+    picker: () => {
+      const list = document.querySelector('[data-testid="enroll-member-picker-options"]');
+      return list !== null && Array.from(list.querySelectorAll('[role="radio"],[role="button"]')).some(shown);
+    },
+  };
+  marks.arm = (kind: string) => {
+    marks.span = null;
+    const before = titleText();
+    let started = false;
+    const begin = () => {
+      if (started) return;
+      started = true;
+      const start = performance.now();
+      const look = () => {
+        if (!conditions[kind](before)) {
+          requestAnimationFrame(look);
+          return;
+        }
+        // The long tasks are counted once the browser has reported them (`longestTaskIn`).
+        afterPaint((end) => (marks.span = { start, end, longestTask: 0 }));
+      };
+      look();
+    };
+    for (const type of ['pointerdown', 'keydown', 'beforeinput']) document.addEventListener(type, begin, { capture: true, once: true });
+  };
 }
 
 // tsx keeps functions' names by wrapping them in calls to its `__name` helper, which the
 // page lacks; a stand-in that does nothing lets the function's text run there.
-const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(${SEARCH_QUIET_MS}); })();`;
+const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(${MEMBERS}); })();`;
 
 type RunFigures = {
-  requestToCards: number;
-  requestToAnswer: number;
   answerToCards: number;
-  requestToLaidOut: number;
-  playwrightRequestToVisible: number;
-  mounted: number;
-  listed: number;
-  answerKB: number;
-  keystrokeToNarrowed: number;
-  debounceToNarrowed: number | null;
-  narrowedTo: string;
+  requestToCards: number;
+  countedLocal: number;
+  countedSlow: number;
+  toStore: number;
+  toStoreTask: number;
+  toMembers: number;
+  toMembersTask: number;
+  chip: number;
+  chipTask: number;
+  keystroke: number;
+  keystrokeTask: number;
+  requestsAfterPayment: number;
+  picker: number;
+  pickerTask: number;
 };
 
-const readMarks = (page: Page) => page.evaluate(() => window.__bench);
+const readMarks = (page: Page) => page.evaluate(() => ({ ...window.__bench, arm: undefined, tasks: undefined }));
 
-/** Waits for a mark; on a timeout says which one and what the page had noted by then. */
-async function waitForMark(page: Page, mark: keyof Marks, what: string): Promise<void> {
-  try {
-    await page.waitForFunction((name) => Number(window.__bench[name] ?? 0) > 0, mark, { timeout: WAIT_MS });
-  } catch (error) {
-    const marks = await readMarks(page).catch(() => null);
-    throw new Error(`${what} not seen within ${WAIT_MS / 1000} s (page marks: ${JSON.stringify(marks)}): ${String(error)}`);
+async function waitFor(page: Page, what: string, check: () => boolean | Promise<boolean>): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) {
+      throw new Error(`${what} not seen within ${WAIT_MS / 1000} s (marks: ${JSON.stringify(await readMarks(page).catch(() => null))})`);
+    }
+    await page.waitForTimeout(20);
   }
 }
 
-async function measure(browser: Browser, service: DemoServer): Promise<RunFigures> {
+/** The longest task the browser ran between two moments of the page's clock (50 ms and more are reported). */
+const longestTaskIn = (page: Page, start: number, end: number) =>
+  page.evaluate(
+    ([from, to]) => window.__bench.tasks.filter((task) => task.start + task.duration > from && task.start < to).reduce((m, t) => Math.max(m, t.duration), 0),
+    [start, end],
+  );
+
+/** Arms a span in the page, does what starts it and waits for its end: the time and the longest task meanwhile. */
+async function timed(page: Page, kind: string, act: () => Promise<void>): Promise<Span> {
+  await page.evaluate((name) => window.__bench.arm(name), kind);
+  await act();
+  await waitFor(page, `the span "${kind}"`, async () => (await readMarks(page)).span !== null);
+  const span = (await readMarks(page)).span as Span;
+  // Long tasks are reported after they end; give the browser a moment to hand them over.
+  await page.waitForTimeout(200);
+  return { ...span, longestTask: await longestTaskIn(page, span.start, span.end) };
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
+  await page.getByTestId('login-email').fill(RECEPTION);
+  await page.getByTestId('login-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('login-button').click();
+}
+
+/** From the first members request to every member counted in the title and the "all" chip, painted. */
+async function countedAfterSignIn(page: Page): Promise<number> {
+  await signIn(page);
+  await waitFor(page, 'every member counted', async () => Number((await readMarks(page)).allCounted) > 0);
+  const marks = await readMarks(page);
+  return (marks.allCounted as number) - (marks.membersRequested as number);
+}
+
+async function newPage(browser: Browser, service: DemoServer) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', timezoneId: TIME_ZONE, baseURL: service.url });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`  (page error: ${error.message})`));
+  await page.addInitScript({ content: MARKS_SCRIPT });
+  return { context, page };
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function roundTrip(page: Page): Promise<{ toStore: Span; toMembers: Span }> {
+  const toStore = await timed(page, 'store', () => tab(page, 'المتجر').click());
+  await page.waitForTimeout(300);
+  const toMembers = await timed(page, 'members', () => tab(page, 'الأعضاء').click());
+  await page.waitForTimeout(300);
+  return { toStore, toMembers };
+}
+
+async function measure(browser: Browser, service: DemoServer): Promise<RunFigures> {
+  service.hooks.clearFailures();
+  const { context, page } = await newPage(browser, service);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: MARKS_SCRIPT });
-    let requestedAt: number | null = null;
-    page.on('request', (request) => {
-      if (requestedAt === null && new URL(request.url()).pathname === '/api/members') requestedAt = performance.now();
-    });
-
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
-    await page.getByTestId('login-email').fill(RECEPTION);
-    await page.getByTestId('login-password').fill(DEMO_PASSWORD);
-    await page.getByTestId('login-button').click();
-
-    await page.locator('[data-testid^="member-card-"]').first().waitFor({ state: 'visible', timeout: WAIT_MS });
-    const seenVisible = performance.now();
-    await waitForMark(page, 'firstCardDrawn', 'the first member card painted');
-    if (requestedAt === null) throw new Error('the members tab drew cards without asking for /api/members');
-
-    // Let the other tabs' loads and the list's layout passes settle before counting.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    const mounted = await page.locator('[data-testid^="member-card-"]').count();
-    const title = (await page.getByTestId('members-section-title').textContent()) ?? '';
-    const listed = Number(/\((\d+)\)/.exec(title)?.[1] ?? NaN);
-    if (listed !== MEMBERS) throw new Error(`the list holds ${listed} members ("${title}"), expected ${MEMBERS}`);
-
-    const loaded = await readMarks(page);
-    // The browser's own record of the first members request: when it was sent and when the
-    // answer's last byte came, before any script could read it, and the body's size.
+    const countedLocal = await countedAfterSignIn(page);
+    const marks = await readMarks(page);
+    // The browser's own record of the first members request: sent, and its last byte in.
     const timing = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
         .find((each) => new URL(each.name).pathname === '/api/members') as PerformanceResourceTiming | undefined;
-      return entry ? { sent: entry.startTime, arrived: entry.responseEnd, bytes: entry.decodedBodySize } : null;
+      return entry ? { sent: entry.startTime, arrived: entry.responseEnd } : null;
     });
     if (timing === null) throw new Error('the browser kept no timing of the first /api/members request');
-    const requested = timing.sent;
-    const answered = timing.arrived;
-    const drawn = loaded.firstCardDrawn ?? NaN;
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
 
+    const trip = await roundTrip(page);
+    const chip = await timed(page, 'title', () => page.getByTestId('filter-debts').click());
+    await page.getByTestId('filter-all').click();
+    await page.waitForTimeout(300);
+    await roundTrip(page);
     await page.getByTestId('members-search').focus();
     await page.waitForTimeout(300);
-    await page.keyboard.type(KEYSTROKE);
-    await waitForMark(page, 'narrowedDrawn', 'the narrowed list painted');
-    const searched = await readMarks(page);
-    const narrowedTo = searched.narrowedTitle ?? '';
-    const narrowedCount = Number(/\((\d+)\)/.exec(narrowedTo)?.[1] ?? NaN);
-    if (!(narrowedCount < MEMBERS)) throw new Error(`typing "${KEYSTROKE}" did not narrow the list ("${narrowedTo}")`);
-    const keyDown = searched.keyDown ?? NaN;
-    const narrowed = searched.narrowedDrawn ?? NaN;
+    const keystroke = await timed(page, 'title', () => page.keyboard.type(KEYSTROKE));
+    await page.getByTestId('members-search').fill('');
+    await page.waitForTimeout(600);
+
+    // One payment of a pound from the first card in debt, counting every request it brings.
+    await page.getByTestId('filter-debts').click();
+    await page.waitForTimeout(300);
+    const debtor = page.locator('[data-testid^="member-card-"]').filter({ hasText: 'سداد القسط' }).first();
+    await debtor.getByText('سداد القسط').click();
+    const dialog = page.getByTestId('quick-pay-dialog');
+    await dialog.getByTestId('quick-pay-amount').fill('1');
+    await page.waitForLoadState('networkidle');
+    let requests = 0;
+    let lastRequest = Date.now();
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) {
+        requests += 1;
+        lastRequest = Date.now();
+      }
+    });
+    await dialog.getByText('تحصيل المبلغ').click();
+    await page.getByTestId('snack-success').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+    await waitFor(page, 'the payment settled', () => requests > 0 && Date.now() - lastRequest > QUIET_MS);
+    const requestsAfterPayment = requests;
+    await page.getByTestId('filter-all').click();
+
+    // The enrolment dialog's member picker, opened over the whole list.
+    await tab(page, 'الكلاسات').click();
+    await page.getByRole('button', { name: 'اشتراك / تسجيل عضو' }).first().click();
+    await page.getByTestId('enroll-member-picker').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await page.waitForTimeout(300);
+    const picker = await timed(page, 'picker', () => page.getByTestId('enroll-member-picker').click());
+    await page.waitForTimeout(1_000);
+    const afterPicker = await longestTaskIn(page, picker.start, picker.start + 1_000);
+
+    await context.close();
+
+    // The same sign-in with every request 150 ms late.
+    service.hooks.fail({ method: '*', path: '*', delayMs: SLOW_NETWORK_MS });
+    const slow = await newPage(browser, service);
+    let countedSlow: number;
+    try {
+      countedSlow = await countedAfterSignIn(slow.page);
+    } finally {
+      service.hooks.clearFailures();
+      await slow.context.close();
+    }
 
     return {
-      requestToCards: drawn - requested,
-      requestToAnswer: answered - requested,
-      answerToCards: drawn - answered,
-      requestToLaidOut: (loaded.firstCardLaidOut ?? NaN) - requested,
-      playwrightRequestToVisible: seenVisible - requestedAt,
-      mounted,
-      listed,
-      answerKB: timing.bytes / 1024,
-      keystrokeToNarrowed: narrowed - keyDown,
-      debounceToNarrowed: searched.debounceFired === null ? null : narrowed - searched.debounceFired,
-      narrowedTo: String(narrowedCount),
+      answerToCards: (marks.firstCardDrawn as number) - timing.arrived,
+      requestToCards: (marks.firstCardDrawn as number) - timing.sent,
+      countedLocal,
+      countedSlow,
+      toStore: trip.toStore.end - trip.toStore.start,
+      toStoreTask: trip.toStore.longestTask,
+      toMembers: trip.toMembers.end - trip.toMembers.start,
+      toMembersTask: trip.toMembers.longestTask,
+      chip: chip.end - chip.start,
+      chipTask: chip.longestTask,
+      keystroke: keystroke.end - keystroke.start,
+      keystrokeTask: keystroke.longestTask,
+      requestsAfterPayment,
+      picker: picker.end - picker.start,
+      pickerTask: Math.max(picker.longestTask, afterPicker),
     };
   } finally {
-    await context.close();
+    await context.close().catch(() => undefined);
   }
 }
 
-function report(runs: RunFigures[]): void {
-  const cell = (value: number | null, width = 10) => (value === null || Number.isNaN(value) ? 'n/a' : `${Math.round(value)}`).padStart(width);
-  const pick = (key: keyof RunFigures) => runs.map((run) => run[key] as number);
-  const median0 = (key: keyof RunFigures) => {
-    const values = pick(key).filter((value) => value !== null && !Number.isNaN(value));
-    return values.length ? median(values) : null;
-  };
-  const columns: [string, keyof RunFigures][] = [
-    ['request→cards', 'requestToCards'],
-    ['request→answer', 'requestToAnswer'],
-    ['answer→cards', 'answerToCards'],
-    ['request→layout', 'requestToLaidOut'],
-    ['(Playwright)', 'playwrightRequestToVisible'],
-    ['cards mounted', 'mounted'],
-    ['key→narrowed', 'keystrokeToNarrowed'],
-    ['timer→narrowed', 'debounceToNarrowed'],
+function report(runs: RunFigures[], build: string): void {
+  const of = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
+  const ms = (value: number) => `${Math.round(value)} ms`;
+  const verdict = (value: number, target: number, unit = ' ms') => `target ≤ ${target}${unit}: ${value <= target ? 'met' : 'NOT MET'}`;
+  const rows: [string, string, string][] = [
+    ['first /api/members answer → first cards painted', ms(of('answerToCards')), verdict(of('answerToCards'), TARGETS.answerToCards)],
+    ['  (its request → first cards)', ms(of('requestToCards')), ''],
+    ['every member counted, local service', ms(of('countedLocal')), verdict(of('countedLocal'), TARGETS.countedLocal)],
+    [`every member counted, +${SLOW_NETWORK_MS} ms per request`, ms(of('countedSlow')), verdict(of('countedSlow'), TARGETS.countedSlow)],
+    ['members tab → store', ms(of('toStore')), verdict(of('toStore'), TARGETS.tabSwitch)],
+    ['  longest task meanwhile', ms(of('toStoreTask')), verdict(of('toStoreTask'), TARGETS.longestTask)],
+    ['store → members tab', ms(of('toMembers')), verdict(of('toMembers'), TARGETS.tabSwitch)],
+    ['  longest task meanwhile', ms(of('toMembersTask')), verdict(of('toMembersTask'), TARGETS.longestTask)],
+    ['filter chip → narrowed list, after a tab round trip', ms(of('chip')), verdict(of('chip'), TARGETS.chip)],
+    ['  longest task meanwhile', ms(of('chipTask')), ''],
+    ['keystroke → narrowed list (with the 250 ms pause), after a round trip', ms(of('keystroke')), verdict(of('keystroke'), TARGETS.keystroke)],
+    ['  longest task meanwhile', ms(of('keystrokeTask')), ''],
+    ['requests after one debt payment (the payment included)', String(of('requestsAfterPayment')), verdict(of('requestsAfterPayment'), TARGETS.requestsAfterPayment, '')],
+    ['enrolment picker: tap → options painted', ms(of('picker')), verdict(of('picker'), TARGETS.picker)],
+    ['  longest task in the second after the tap', ms(of('pickerTask')), ''],
   ];
-  const width = 15;
   console.log(
-    `\nMembers tab in Chromium (${chromiumPath}), ${VIEWPORT.width}x${VIEWPORT.height}, ${MEMBERS} members in one answer ` +
-      `(${Math.round(runs[0].answerKB)} KB); ${RUNS} fresh pages, times in ms`,
+    `\nMembers tab in Chromium (${chromiumPath}), ${VIEWPORT.width}x${VIEWPORT.height}, ${MEMBERS} members in pages of 50, ` +
+      `build ${build}; medians of ${runs.length} fresh pages`,
   );
-  console.log(['run'.padEnd(6), ...columns.map(([name]) => name.padStart(width))].join(''));
-  runs.forEach((run, i) =>
-    console.log([`${i + 1}`.padEnd(6), ...columns.map(([, key]) => cell(run[key] as number | null, width))].join('')),
-  );
-  console.log(['median'.padEnd(6), ...columns.map(([, key]) => cell(median0(key), width))].join(''));
-  const mounted = median0('mounted') ?? NaN;
-  const answerToCards = median0('answerToCards') ?? NaN;
-  console.log(
-    `  answer→cards: the last byte of the first /api/members answer (the browser's resource timing) to the first member ` +
-      `card painted, i.e. reading the answer and drawing the list — target ≤ ${TARGET_ANSWER_TO_CARDS_MS} ms: ` +
-      `${answerToCards <= TARGET_ANSWER_TO_CARDS_MS ? 'met' : `MISSED by ${Math.round(answerToCards - TARGET_ANSWER_TO_CARDS_MS)} ms`}.`,
-  );
-  console.log('  request→cards: the first /api/members request sent to the first member card painted, on the page\'s clock');
-  console.log('    (request→answer: its answer received; request→layout: the first card in the DOM with a size, before');
-  console.log('    the main thread is free to paint it).');
-  console.log('  (Playwright): the same from page.on("request") to the first card seen visible, with its polling.');
-  console.log(
-    `  cards mounted: member cards in the DOM once settled, of ${MEMBERS} listed — target: a virtualised list mounts only a ` +
-      `screenful or two: ${mounted < 60 ? 'met' : 'NOT MET'}.`,
-  );
-  console.log(
-    `  key→narrowed: typing "${KEYSTROKE}" to the narrowed list painted (${runs[0].narrowedTo} shown), including the ` +
-      `${SEARCH_QUIET_MS} ms quiet pause; timer→narrowed: from that pause's timer firing, i.e. without it.`,
-  );
+  for (const [what, value, target] of rows) console.log(`  ${what.padEnd(72)} ${value.padStart(8)}   ${target}`);
+  const columns = Object.keys(runs[0]) as (keyof RunFigures)[];
+  console.log(`  runs: ${columns.join(', ')}`);
+  for (const run of runs) console.log(`    ${columns.map((key) => Math.round(run[key])).join(', ')}`);
 }
 
-runBrowserBench('Members', measure, report);
+async function main(): Promise<void> {
+  const given = process.env.MEMBERS_BENCH_DIST;
+  const build = given ? { dir: given, ownBuild: false } : webBuild(join(__dirname, '..'));
+  let service: DemoServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
+    browser = await chromium.launch({
+      executablePath: chromiumPath,
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    // One page first, not counted: the service's and the browser's first answers are slower.
+    if (process.env.MEMBERS_BENCH_WARM_UP !== '0') await measure(browser, service);
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      service.state.reset();
+      runs.push(await measure(browser, service));
+    }
+    report(runs, build.dir);
+  } finally {
+    await browser?.close();
+    await service?.close();
+    if (build.ownBuild) {
+      const { rmSync } = await import('node:fs');
+      rmSync(build.dir, { recursive: true, force: true });
+    }
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(`Members browser benchmark failed: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

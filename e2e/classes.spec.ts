@@ -36,7 +36,8 @@ test('reception filters the classes, enrols a member found by search with a part
   await expect(found).toBeVisible();
   await shoot(page, 'enrol-search');
   await found.click();
-  expect(serviceRequests().some((r) => r.path === '/api/members' && r.query.search === 'هبة الله')).toBe(true);
+  // Found among the gym's members the home has read, on the device: no search goes to the service.
+  expect(serviceRequests().some((r) => r.path === '/api/members' && r.query.search !== undefined)).toBe(false);
 
   await expect(enrol.getByTestId('enroll-price')).toHaveValue('450');
   await enrol.getByTestId('enroll-paid').fill('200');

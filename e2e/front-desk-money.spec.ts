@@ -61,11 +61,11 @@ test('a class balance on a member card is collected from the card, and the shift
   await shoot(page, 'class-balance-card');
   await card.getByRole('button', { name: 'سداد القسط' }).click();
   const dialog = page.getByTestId('quick-pay-dialog');
-  await expect(dialog.getByText('سداد متبقي كلاس: لمياء فكري')).toBeVisible();
+  await expect(dialog.getByText('سداد متبقي كلاس: \u2068لمياء فكري\u2069')).toBeVisible();
   await expect(dialog.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('150');
   await shoot(page, 'class-balance-dialog');
   await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
-  await expect(page.getByText('تم تحصيل 150 ج.م من لمياء فكري بنجاح!')).toBeVisible();
+  await expect(page.getByText('تم تحصيل 150 ج.م من \u2068لمياء فكري\u2069 بنجاح!')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(card.getByText('مديونية كلاس متبقية: 150 ج.م')).toHaveCount(0);
 
@@ -93,7 +93,7 @@ test('149.99 owed is offered and collected exactly; a refused amount keeps the d
   // Without a subscription at all, the card collects the class balance (it opens no sheet).
   await card.getByRole('button', { name: 'سداد القسط' }).click();
   const dialog = page.getByTestId('quick-pay-dialog');
-  await expect(dialog.getByText('سداد متبقي كلاس: سلمى يسري')).toBeVisible();
+  await expect(dialog.getByText('سداد متبقي كلاس: \u2068سلمى يسري\u2069')).toBeVisible();
   await expect(page.getByTestId('member-details-sheet')).toHaveCount(0);
   const amount = dialog.getByLabel('المبلغ المراد تحصيله (ج.م)');
   await expect(amount).toHaveValue('149.99');
@@ -107,7 +107,8 @@ test('149.99 owed is offered and collected exactly; a refused amount keeps the d
 
   await amount.fill('149.99');
   await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
-  await expect(page.getByText('تم تحصيل 149 ج.م من سلمى يسري بنجاح!')).toBeVisible();
+  // The snack bar tells the amount to the piastre.
+  await expect(page.getByText('تم تحصيل 149.99 ج.م من \u2068سلمى يسري\u2069 بنجاح!')).toBeVisible();
   await expect(card.getByText(/مديونية/)).toHaveCount(0);
   const bodies = serviceRequests()
     .filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'))
@@ -147,7 +148,7 @@ test('رنا حمدي owes 149.99 for a class: her sheet offers it exactly, keep
 
   await amount.fill('149.99');
   await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
-  await expect(sheet.getByText('تم تحصيل 149 ج.م بنجاح!')).toBeVisible();
+  await expect(sheet.getByText('تم تحصيل 149.99 ج.م بنجاح!')).toBeVisible();
   await expect(sheet.getByTestId('class-balance-box')).toHaveCount(0);
   const bodies = serviceRequests()
     .filter((r) => r.method === 'POST' && r.path.endsWith('/pay-remaining'))

@@ -39,7 +39,8 @@ test('reception books a free locker for a member found by search, then releases 
   await expect(found).toBeVisible();
   await shoot(page, 'book-search');
   await found.click();
-  expect(serviceRequests().some((r) => r.path === '/api/members' && r.query.search === 'طارق')).toBe(true);
+  // Found among the gym's members the home has read, on the device: no search goes to the service.
+  expect(serviceRequests().some((r) => r.path === '/api/members' && r.query.search !== undefined)).toBe(false);
 
   await booking.getByTestId('assign-price').fill('175');
   await booking.getByTestId('locker-payment-method').click();

@@ -119,12 +119,20 @@ test('reception collects a balance and renews the subscription, and the list fol
   await expect(sheet.getByLabel('المبلغ المراد تحصيله (ج.م)')).toHaveValue('350');
   await shoot(page, 'pay-dialog');
   const loadsBeforePayment = listLoads();
+  const memberReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members/9').length;
+  const debtReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/debts').length;
+  const [memberReadsBefore, debtReadsBefore] = [memberReads(), debtReads()];
   await sheet.getByText('تحصيل المبلغ').click();
   await expect(snack(sheet, 'تم تحصيل 350 ج.م بنجاح!')).toBeVisible();
   await expect(sheet.getByTestId('debt-box')).toHaveCount(0);
   const payment = serviceRequests().find((r) => r.path === '/api/subscriptions/3/pay-remaining');
   expect(payment?.body).toEqual({ amount: 350, paymentMethod: 'cash' });
-  await expect.poll(listLoads).toBe(loadsBeforePayment + 1);
+  // The payment reads again the member and the debts, one request each; the member's row in the
+  // list is mended from the member's record, not by reading the list again.
+  await expect.poll(memberReads).toBe(memberReadsBefore + 1);
+  await expect.poll(debtReads).toBe(debtReadsBefore + 1);
+  expect(listLoads()).toBe(loadsBeforePayment);
+  await expect(page.getByTestId('member-card-9').getByText(/عليه أقساط/)).toHaveCount(0);
 
   await sheet.getByText('تجديد اشتراك جديد').click();
   await sheet.getByTestId('assign-plan').click();
@@ -249,4 +257,29 @@ test('the sheet stays where it was scrolled to while an action reloads it', asyn
   await expect(sheet.getByTestId('member-details-reloading')).toHaveCount(0);
   expect(await scrollTop()).toBe(scrolled);
   await shoot(page, 'scrolled-after-action');
+});
+
+test('reception moves the end of a plan that runs on days with "-1 يوم", and the member still checks in', async ({ page, serviceRequests }) => {
+  await signInAsReception(page);
+  // هبة الله مراد: the quarterly plan, no session count, 30 days to go.
+  await page.getByTestId('members-search').fill('هبة الله مراد');
+  await listNarrowed(page);
+  await page.getByTestId(/^member-card-/).filter({ hasText: 'هبة الله مراد' }).click();
+  const sheet = page.getByTestId('member-details-sheet');
+  await expect(sheet.getByTestId('member-details-content')).toBeVisible();
+  await untilStill(page, sheet.getByTestId('member-details-content'));
+  await expect(sheet.getByText(day(30), { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('tile-remaining').getByText('30 يوم')).toBeVisible();
+
+  await sheet.getByRole('button', { name: '-1 يوم' }).click();
+  await expect(snack(sheet, `تم تعديل تاريخ انتهاء الاشتراك (-1 يوم) إلى: \u2068${day(29)}\u2069`)).toBeVisible();
+  await expect(sheet.getByText(day(29), { exact: true })).toBeVisible();
+  await expect(sheet.getByTestId('tile-remaining').getByText('29 يوم')).toBeVisible();
+  const updates = serviceRequests().filter((r) => r.method === 'PUT' && /^\/api\/subscriptions\/\d+$/.test(r.path));
+  expect(updates.map((r) => r.body)).toEqual([{ endDate: day(29) }]);
+  await shoot(page, 'days-plan-end-moved');
+
+  await sheet.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }).click();
+  await expect(sheet.getByText('هذه أول مرة يحضر اليوم')).toBeVisible();
+  await expect(sheet.getByText(day(29), { exact: true })).toBeVisible();
 });

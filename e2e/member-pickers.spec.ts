@@ -25,8 +25,19 @@ async function namesOnService(request: APIRequestContext, serviceURL: string, se
 const memberPages = (requests: { method: string; path: string; query: Record<string, string> }[], search?: string) =>
   requests.filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === search).map((r) => r.query.page);
 
-/** The members a picker offers: every option named "name (phone or e-mail)". */
+/** The members a picker draws: every option named "name (phone or e-mail)" in sight (the list is virtualised). */
 const offered = (page: Page, picker: string) => page.getByTestId(`${picker}-options`).getByRole('button', { name: /\(.+\)$/ });
+
+/** Scrolls a picker's list with the mouse wheel, on towards its end, until the option named is drawn. */
+async function scrollUntilOffered(page: Page, picker: string, name: string) {
+  const option = page.getByTestId(`${picker}-options`).getByRole('button', { name: new RegExp(`^${name} \\(`) });
+  await expect(async () => {
+    await offered(page, picker).first().hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(option).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+  return option;
+}
 
 test.describe('in a gym of 180 members', () => {
   test.beforeEach(({ resetService }) => {
@@ -38,7 +49,7 @@ test.describe('in a gym of 180 members', () => {
     resetService();
   });
 
-  test('the locker booking offers every member, and its search finds every match beyond the first 50', async ({
+  test('the locker booking offers every member, drawing only those in sight, and its search finds every match on the device', async ({
     page,
     request,
     serviceURL,
@@ -53,21 +64,24 @@ test.describe('in a gym of 180 members', () => {
     const booking = page.getByTestId('assign-locker-dialog');
     await booking.getByTestId('locker-member-picker').click();
 
-    // The last member of the fourth page is offered without typing a letter.
-    await expect(offered(page, 'locker-member-picker')).toHaveCount(180);
-    await expect(booking.getByRole('button', { name: new RegExp(`^${everyone[179]} \\(`) })).toHaveCount(1);
-    expect(new Set(memberPages(serviceRequests()))).toEqual(new Set(['1', '2', '3', '4']));
+    // The home has read every page; the picker draws the options in sight, not all 180.
+    await expect.poll(() => new Set(memberPages(serviceRequests()))).toEqual(new Set(['1', '2', '3', '4']));
+    await expect(offered(page, 'locker-member-picker').first()).toBeVisible();
+    expect(await offered(page, 'locker-member-picker').count()).toBeLessThan(60);
     await shoot(page, 'locker-picker');
+    // The last member of the fourth page is offered without typing a letter.
+    await expect(await scrollUntilOffered(page, 'locker-member-picker', everyone[179])).toBeVisible();
 
-    // "01" is in nearly every phone: far more matches than one page holds.
+    // "01" is in nearly every phone: far more matches than one page holds, found without asking the service.
     const matches = await namesOnService(request, serviceURL, '01');
     expect(matches.length).toBeGreaterThan(100);
+    const searchesOfTheTest = memberPages(serviceRequests(), '01').length;
     await booking.getByTestId('locker-member-search').fill('01');
-    await expect(offered(page, 'locker-member-picker')).toHaveCount(matches.length);
-    expect(memberPages(serviceRequests(), '01').length).toBeGreaterThanOrEqual(3);
-
     const last = matches[matches.length - 1];
-    await booking.getByRole('button', { name: new RegExp(`^${last} \\(`) }).click();
+    const lastOption = await scrollUntilOffered(page, 'locker-member-picker', last);
+    expect(memberPages(serviceRequests(), '01')).toHaveLength(searchesOfTheTest);
+
+    await lastOption.click();
     await expect(booking.getByTestId('locker-member-picker')).toHaveAccessibleName(new RegExp(`^اختر العضو: ${last} \\(`));
     await shoot(page, 'locker-picked');
   });

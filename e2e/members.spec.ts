@@ -155,7 +155,7 @@ test('reception adds a member with a photo and a first subscription', async ({ p
   await shoot(page, 'add-dialog-filled');
   await dialog.getByRole('button', { name: 'إضافة المتدرب' }).click();
 
-  await expect(page.getByText('تم إنشاء حساب المتدرب نرمين عادل بنجاح!')).toBeVisible();
+  await expect(page.getByText('تم إنشاء حساب المتدرب \u2068نرمين عادل\u2069 بنجاح!')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   const creation = serviceRequests().find((r) => r.method === 'POST' && r.path === '/api/members');
   expect(creation?.files).toEqual(['avatar']);
@@ -196,7 +196,7 @@ test('reception collects part of a debt from a member card', async ({ page, serv
   await debtor.getByRole('button', { name: 'سداد القسط' }).click();
 
   const dialog = page.getByTestId('quick-pay-dialog');
-  await expect(dialog.getByText('سداد قسط: عمر خالد')).toBeVisible();
+  await expect(dialog.getByText('سداد قسط: \u2068عمر خالد\u2069')).toBeVisible();
   await expect(dialog.getByText('المديونية المتبقية: 150 ج.م')).toBeVisible();
   const amount = dialog.getByLabel('المبلغ المراد تحصيله (ج.م)');
   await expect(amount).toHaveValue('150');
@@ -206,7 +206,7 @@ test('reception collects part of a debt from a member card', async ({ page, serv
   await shoot(page, 'quick-pay');
   await dialog.getByRole('button', { name: 'تحصيل المبلغ' }).click();
 
-  await expect(page.getByText('تم تحصيل 100 ج.م من عمر خالد بنجاح!')).toBeVisible();
+  await expect(page.getByText('تم تحصيل 100 ج.م من \u2068عمر خالد\u2069 بنجاح!')).toBeVisible();
   const payment = serviceRequests().filter((r) => r.method === 'POST' && /\/pay-remaining$/.test(r.path));
   expect(payment.map((r) => [r.path, r.body])).toEqual([['/api/subscriptions/5/pay-remaining', { amount: 100, paymentMethod: 'card' }]]);
   await expect(debtor.getByText('عليه 50 ج.م')).toBeVisible();

@@ -189,7 +189,7 @@ test("today's report follows a payment taken on a member card", async ({ page })
   const quickPay = page.getByTestId('quick-pay-dialog');
   await quickPay.getByLabel('المبلغ المراد تحصيله (ج.م)').fill('100');
   await quickPay.getByRole('button', { name: 'تحصيل المبلغ' }).click();
-  await expect(page.getByText('تم تحصيل 100 ج.م من عمر خالد بنجاح!')).toBeVisible();
+  await expect(page.getByText('تم تحصيل 100 ج.م من \u2068عمر خالد\u2069 بنجاح!')).toBeVisible();
 
   // Opening the shift tab loads its report afresh.
   await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();

@@ -107,7 +107,7 @@ test('on a home the snack bar sits above the bottom bar and the floating button'
   await expect(dialog).toHaveCount(0);
 
   const snack = page.getByTestId('snack-success');
-  await expect(snack).toContainText('تم إنشاء حساب المتدرب نرمين عادل بنجاح!');
+  await expect(snack).toContainText('تم إنشاء حساب المتدرب \u2068نرمين عادل\u2069 بنجاح!');
   const bar = page.getByTestId('floating-nav-bar-box');
   await expectClear(snack, [add, bar]);
   expect((await boxOf(snack)).y + (await boxOf(snack)).height).toBeLessThanOrEqual((await boxOf(add)).y);

@@ -31,6 +31,22 @@ describe('POST /__test__/fail', () => {
     expect((await loginAnswer()).status).toBe(418);
   });
 
+  it('applies a rule with the path "*" to every API path', async () => {
+    await hook('fail', { method: '*', path: '*', status: 418, message: 'x' });
+
+    expect((await me()).status).toBe(418);
+    expect((await loginAnswer()).status).toBe(418);
+  });
+
+  it('lets every answer through, as it is, under a delay for every path (a slow network)', async () => {
+    await hook('fail', { method: '*', path: '*', delayMs: 20 });
+
+    const [login, profile] = await Promise.all([loginAnswer(), me()]);
+
+    expect(login.status).toBe(200);
+    expect(profile.status).toBe(401);
+  });
+
   it('leaves other endpoints and methods alone', async () => {
     await hook('fail', { method: 'GET', path: '/auth/login', status: 500 });
 

@@ -12,7 +12,7 @@ import type { DemoState } from './state';
 export type FailureRule = {
   /** "GET", "POST", ... or "*" for any. */
   method: string;
-  /** An API path or pattern, with or without the "/api" prefix: "/members/:id". */
+  /** An API path or pattern, with or without the "/api" prefix: "/members/:id"; "*" for every API path (a slow network). */
   path: string;
   status?: number;
   message?: string;
@@ -56,6 +56,9 @@ function redacted(value: unknown, depth = 0): unknown {
   );
 }
 
+/** The path of a rule that applies to every API request. */
+const EVERY_PATH = '*';
+
 function apiPath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
   return withSlash === '/api' || withSlash.startsWith('/api/') ? withSlash : `/api${withSlash}`;
@@ -85,7 +88,7 @@ export class TestHooks {
       throw new Error('A failure needs a status, a delay, a dropped or a late answer');
     }
     // The newest rule for an endpoint wins.
-    this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: apiPath(rule.path) });
+    this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: rule.path === EVERY_PATH ? EVERY_PATH : apiPath(rule.path) });
   }
 
   /** Sets a named test switch of the endpoints; null clears it. Reset clears them all. */
@@ -101,7 +104,8 @@ export class TestHooks {
   /** The rule that applies to this request, counting it against `times`. */
   takeFailure(method: string, path: string): FailureRule | undefined {
     const index = this.failures.findIndex(
-      (rule) => (rule.method === '*' || rule.method === method.toUpperCase()) && matchPath(rule.path, path) !== null,
+      (rule) =>
+        (rule.method === '*' || rule.method === method.toUpperCase()) && (rule.path === EVERY_PATH || matchPath(rule.path, path) !== null),
     );
     if (index === -1) return undefined;
     const rule = this.failures[index];

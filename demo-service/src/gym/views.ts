@@ -52,10 +52,26 @@ export function subscriptionJson(subscription: SubscriptionRecord, day: string =
   };
 }
 
+/** The index last built for each gym's data, with the sizes of the tables it was built from. */
+const builtIndexes = new WeakMap<GymData, { subscriptions: number; visits: number; index: MemberIndex }>();
+
 /** Counts and latest subscriptions of every member at once, for lists. */
 export class MemberIndex {
   private readonly latest = new Map<number, SubscriptionRecord>();
   private readonly visits = new Map<number, number>();
+
+  /**
+   * The index of a gym's data, built again only when a subscription or a visit has been added
+   * since: both tables only grow, and their records change in place, which the index reads as
+   * they are. A list read page by page so builds it once, not once a page.
+   */
+  static of(data: GymData): MemberIndex {
+    const built = builtIndexes.get(data);
+    if (built && built.subscriptions === data.subscriptions.length && built.visits === data.attendance.length) return built.index;
+    const index = new MemberIndex(data);
+    builtIndexes.set(data, { subscriptions: data.subscriptions.length, visits: data.attendance.length, index });
+    return index;
+  }
 
   constructor(data: GymData) {
     for (const subscription of data.subscriptions) {

@@ -7,6 +7,7 @@ import { localTimestamp, today } from '../gym/dates';
 import { checkContactsFree, emailOf } from '../gym/contacts';
 import { amountOf, dateOf, has, idParam, intOf, invalid, nameOf, passwordOf, paymentMethodOf, phoneOf, textOf } from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
+import type { DemoState } from '../state';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
 import { endSessions } from '../session';
 import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
@@ -26,6 +27,26 @@ function pageSize(requested: number | null): number {
   const forced = Number(process.env.DEMO_MEMBERS_PAGE_SIZE?.trim());
   if (Number.isInteger(forced) && forced >= 1) return forced;
   return requested !== null && requested >= 1 ? requested : DEFAULT_PAGE_SIZE;
+}
+
+/** Per state, each gym's members newest first as last sorted, and the accounts they were sorted from. */
+const sortedMembers = new WeakMap<UserRecord[], Map<number, { accounts: string; members: UserRecord[] }>>();
+
+/**
+ * A gym's members, newest first. A new account goes last with an id never given before, and a
+ * member is never made another role, so the accounts are the same while their number and the
+ * last one's id are: the order is sorted again only then, and a list read page by page sorts it
+ * once, not once a page.
+ */
+function gymMembersNewestFirst(state: DemoState, gymId: number): UserRecord[] {
+  const byGym = sortedMembers.get(state.users) ?? new Map<number, { accounts: string; members: UserRecord[] }>();
+  sortedMembers.set(state.users, byGym);
+  const accounts = `${state.users.length}:${state.users.at(-1)?.id ?? 0}`;
+  const sorted = byGym.get(gymId);
+  if (sorted && sorted.accounts === accounts) return sorted.members;
+  const members = gymMembers(state, gymId).sort((a, b) => b.id - a.id);
+  byGym.set(gymId, { accounts, members });
+  return members;
 }
 
 function newQrToken(memberId: number): string {
@@ -139,14 +160,13 @@ export function registerMemberRoutes(api: DemoApi): void {
   router.get('/api/members', (req) => {
     const { gymId, data } = requireGymUser(req, FRONT_DESK);
     const query = (req.query.search ?? '').trim().toLowerCase();
-    const found = gymMembers(req.state, gymId)
-      .filter((user) => !query || matches(user, query))
-      .sort((a, b) => b.id - a.id);
+    const newestFirst = gymMembersNewestFirst(req.state, gymId);
+    const found = query ? newestFirst.filter((user) => matches(user, query)) : newestFirst;
     const page = Math.max(intOf(req.query.page) ?? 1, 1);
     // Asked without a query at all, the list comes whole.
     const whole = Object.keys(req.query).length === 0;
     const limit = whole ? Math.max(found.length, 1) : pageSize(intOf(req.query.limit));
-    const index = new MemberIndex(data);
+    const index = MemberIndex.of(data);
     const day = today();
     return {
       members: found.slice((page - 1) * limit, page * limit).map((user) => memberRowJson(user, index, day)),

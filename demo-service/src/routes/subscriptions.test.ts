@@ -96,6 +96,30 @@ describe('selling a subscription', () => {
   });
 });
 
+describe('moving the end of a plan that runs on days', () => {
+  // هبة الله مراد: the quarterly plan, no session count, 30 days left.
+  const HEBA = 39;
+  const dayBefore = (ymd: string) => {
+    const [year, month, day] = ymd.split('-').map(Number);
+    return new Date(Date.UTC(year, month - 1, day - 1)).toISOString().slice(0, 10);
+  };
+
+  it('takes a new end date a day earlier, leaves the sessions alone, and the member still checks in', async () => {
+    const before = (await get(`/api/members/${HEBA}`)).activeSubscription;
+    expect(before).toMatchObject({ total_sessions: null, remaining_sessions: null });
+    const endDate = dayBefore(before.end_date);
+
+    const answer = await service.call('PUT', `/api/subscriptions/${before.id}`, { token: staff, json: { endDate } });
+
+    expect(answer.status).toBe(200);
+    const after = (await get(`/api/members/${HEBA}`)).activeSubscription;
+    expect(after).toMatchObject({ id: before.id, end_date: endDate, total_sessions: null, remaining_sessions: null, status: 'active' });
+    const member = await get(`/api/members/${HEBA}`);
+    const visit = await post('/api/attendance/check-in', { qrToken: member.qr_code_token, force: true });
+    expect(visit.status).toBe(200);
+  });
+});
+
 describe('freezing', () => {
   // نور الهدى سامي asked this month for 7 days; her monthly plan is active.
   const NOUR = 28;

@@ -30,7 +30,7 @@ describe('the table of failure texts', () => {
 
   it('finds the fixed texts of every repository', () => {
     expect(fixedTexts.length).toBeGreaterThan(60);
-    expect(fixedTexts).toEqual(expect.arrayContaining(['Failed to pay debt', 'Failed to load freeze requests', 'Failed to record measurement', 'فشل حذف الجيم']));
+    expect(fixedTexts).toEqual(expect.arrayContaining(['Failed to process debt payment', 'Failed to load freeze requests', 'Failed to record measurement', 'فشل حذف الجيم']));
   });
 
   it('has an Arabic text for every fixed text that is not Arabic already', () => {

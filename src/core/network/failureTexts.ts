@@ -55,7 +55,6 @@ export const FAILURE_TEXTS: Readonly<Record<string, string>> = {
   'Failed to update subscription': 'تعذر تعديل الاشتراك',
   'Failed to freeze subscription': 'تعذر تجميد الاشتراك',
   'Failed to unfreeze subscription': 'تعذر إلغاء تجميد الاشتراك',
-  'Failed to pay debt': 'تعذر تحصيل المديونية',
   // Check-in, freeze requests and the member's attendance
   'Failed to process check-in': 'فشل تسجيل الدخول',
   'Failed to load freeze requests': 'تعذر تحميل طلبات التجميد',

@@ -20,7 +20,7 @@ describe('display text', () => {
     ["the service's message with a code in it", new RepositoryFailure('رمز QR غير صحيح', { fallback }), 'رمز QR غير صحيح'],
     ['a message that itself names Exception, without it', new RepositoryFailure('Exception: لا Exception: يوجد'), 'لا يوجد'],
     ['a fixed text, in Arabic', new RepositoryFailure(fallback, { fallback, transport: 'badResponse' }), 'تعذر تحميل اللوكرز'],
-    ['a fixed text without its context, in Arabic', new RepositoryFailure('Failed to pay debt'), 'تعذر تحصيل المديونية'],
+    ['a fixed text without its context, in Arabic', new RepositoryFailure('Failed to process debt payment'), 'تعذر تحصيل المديونية'],
     ['a fixed text already Arabic, as it is', new RepositoryFailure('فشل حذف الجيم', { fallback: 'فشل حذف الجيم', transport: 'badResponse' }), 'فشل حذف الجيم'],
     ["the service's message in English: the action's text", new RepositoryFailure('Locker is taken', { fallback }), 'تعذر تحميل اللوكرز'],
     ["an empty message: the action's text", new RepositoryFailure('', { fallback }), 'تعذر تحميل اللوكرز'],
@@ -49,7 +49,7 @@ describe('display text', () => {
 describe('failure texts', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', new RepositoryFailure('اللوكر محجوز', { fallback }), 'خطأ: اللوكر محجوز'],
-    ['a fixed text', new RepositoryFailure('Failed to pay debt', { fallback: 'Failed to pay debt', transport: 'badResponse' }), 'خطأ: تعذر تحصيل المديونية'],
+    ['a fixed text', new RepositoryFailure('Failed to process debt payment', { fallback: 'Failed to process debt payment', transport: 'badResponse' }), 'خطأ: تعذر تحصيل المديونية'],
     ['a type failure', new TypeFailure('Expected a list'), `خطأ: ${GENERAL_FAILURE_TEXT}`],
   ])('%s: "خطأ: " and the display text', (_name, failure, expected) => {
     expect(failureText(failure)).toBe(expected);

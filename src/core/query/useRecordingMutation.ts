@@ -37,10 +37,11 @@ export type RecordingMutationOptions<V, A> = {
    */
   tellAfterReload?: boolean;
   /**
-   * Runs once what the write touched has been read again, after a success or an answer that
-   * never came: for figures a screen holds outside the cache (a home's own summary).
+   * Runs once what the write touched has been read again, after a success (with its answer) or
+   * an answer that never came (without): for figures a screen holds outside the cache (a home's
+   * own summary), or a row mended in a list rather than the list read again.
    */
-  afterReload?: (variables: V) => void;
+  afterReload?: (variables: V, answer: A | undefined) => void;
 };
 
 /** What `useRecordingMutation` hands out. */
@@ -88,10 +89,10 @@ export function useRecordingMutation<V, A = unknown>(options: RecordingMutationO
   const publish = useCallback(() => setShown(new Set(running.current)), []);
 
   const reload = useCallback(
-    async (variables: V) => {
+    async (variables: V, answer?: A) => {
       const own = latest.current;
       await Promise.all(own.touches(variables).map((queryKey) => client.invalidateQueries({ queryKey })));
-      own.afterReload?.(variables);
+      own.afterReload?.(variables, answer);
     },
     [client],
   );
@@ -125,10 +126,10 @@ export function useRecordingMutation<V, A = unknown>(options: RecordingMutationO
         if (text !== null && isPresent()) showSnack(text, { kind: 'success', ...own.successLook });
       };
       if (own.tellAfterReload) {
-        void reload(variables).then(tell);
+        void reload(variables, answer).then(tell);
       } else {
         tell();
-        void reload(variables);
+        void reload(variables, answer);
       }
       return true;
     },

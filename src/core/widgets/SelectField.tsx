@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
@@ -11,6 +12,8 @@ import { TextField } from './TextField';
 export type SelectOption<K extends string = string> = {
   key: K;
   label: string;
+  /** The label as drawn, when it needs what the spoken one does without (bidi isolates around a name or a phone). */
+  text?: string;
   /** The option's own text colour (a plan's or a status's), in the list and as the chosen value. */
   color?: string;
 };
@@ -44,6 +47,11 @@ type Props<K extends string> = {
   emptyText?: string;
   /** A long list scrolls within this height. */
   maxListHeight?: number;
+  /**
+   * Only the options in sight are drawn (a list of thousands, such as a gym's members), in a
+   * box of `maxListHeight` at most; otherwise every option is.
+   */
+  virtualized?: boolean;
   /** The options' role for screen readers: radios inline and menu items in a modal unless told otherwise. */
   optionRole?: 'radio' | 'menuitem' | 'button';
   /** The field's accessible name, when `label: value` does not fit. */
@@ -56,11 +64,11 @@ type Props<K extends string> = {
 
 /** A choice in the look of the app's outlined fields, opening inline or as a modal list, with an optional search. */
 export function SelectField<K extends string>(props: Props<K>) {
-  const { label, hint, icon, options, selectedKey, onSelect, valueText, modal, search, emptyText, maxListHeight, disabled, style, testID } = props;
+  const { label, hint, icon, options, selectedKey, onSelect, valueText, modal, search, emptyText, maxListHeight, virtualized, disabled, style, testID } = props;
   const [open, setOpen] = useState(false);
   useSnackOverlay(open && modal === true);
   const selected = options.find((option) => option.key === selectedKey);
-  const shown = valueText || selected?.label || hint || '';
+  const shown = valueText || selected?.text || selected?.label || hint || '';
   const isHint = !valueText && !selected;
   const optionRole = props.optionRole ?? (modal ? 'menuitem' : 'radio');
 
@@ -85,31 +93,29 @@ export function SelectField<K extends string>(props: Props<K>) {
         </View>
       )}
       {options.length === 0 && emptyText && !search?.busy ? <Text style={styles.empty}>{emptyText}</Text> : null}
-      <ScrollView
-        style={maxListHeight ? { maxHeight: maxListHeight } : undefined}
-        bounces={false}
-        nestedScrollEnabled
-        keyboardShouldPersistTaps="handled"
-      >
-        {options.map((option) => {
-          const isSelected = option.key === selectedKey;
-          return (
-            <TouchableRipple
-              key={option.key}
-              onPress={() => choose(option.key)}
-              accessibilityRole={optionRole}
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: isSelected }}
-              style={[styles.option, isSelected && styles.optionSelected]}
-            >
-              <View style={styles.row}>
-                <Text style={[styles.optionText, isSelected && styles.optionTextSelected, option.color ? { color: AppColors.textShade(option.color) } : null]}>{option.label}</Text>
-                {isSelected && <Icon source="check" size={18} color={AppColors.primary} />}
-              </View>
-            </TouchableRipple>
-          );
-        })}
-      </ScrollView>
+      {virtualized ? (
+        <View style={{ height: Math.min(maxListHeight ?? VIRTUALIZED_HEIGHT, options.length * OPTION_HEIGHT) }}>
+          <FlashList
+            data={options}
+            renderItem={({ item }) => <OptionRow option={item} selected={item.key === selectedKey} role={optionRole} onChoose={choose} />}
+            keyExtractor={(option) => option.key}
+            extraData={selectedKey}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          />
+        </View>
+      ) : (
+        <ScrollView
+          style={maxListHeight ? { maxHeight: maxListHeight } : undefined}
+          bounces={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+        >
+          {options.map((option) => (
+            <OptionRow key={option.key} option={option} selected={option.key === selectedKey} role={optionRole} onChoose={choose} />
+          ))}
+        </ScrollView>
+      )}
     </>
   );
 
@@ -152,6 +158,36 @@ export function SelectField<K extends string>(props: Props<K>) {
     </View>
   );
 }
+
+/** A one-line option's height, for the box of a virtualised list. */
+const OPTION_HEIGHT = 42;
+const VIRTUALIZED_HEIGHT = 240;
+
+type OptionRowProps<K extends string> = {
+  option: SelectOption<K>;
+  selected: boolean;
+  role: 'radio' | 'menuitem' | 'button';
+  onChoose: (key: K) => void;
+};
+
+const OptionRow = memo(function OptionRow<K extends string>({ option, selected, role, onChoose }: OptionRowProps<K>) {
+  return (
+    <TouchableRipple
+      onPress={() => onChoose(option.key)}
+      accessibilityRole={role}
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected }}
+      style={[styles.option, selected && styles.optionSelected]}
+    >
+      <View style={styles.row}>
+        <Text style={[styles.optionText, selected && styles.optionTextSelected, option.color ? { color: AppColors.textShade(option.color) } : null]}>
+          {option.text ?? option.label}
+        </Text>
+        {selected && <Icon source="check" size={18} color={AppColors.primary} />}
+      </View>
+    </TouchableRipple>
+  );
+}) as <K extends string>(props: OptionRowProps<K>) => ReactNode;
 
 const styles = StyleSheet.create({
   field: {

@@ -100,7 +100,7 @@ describe('requests on the wire', () => {
     ['regenerateQrCode sends no body', (r) => r.regenerateQrCode(5), 'POST', '/api/members/5/regenerate-qr', {}, ''],
     [
       'assignSubscription without start date and notes',
-      (r) => r.assignSubscription(5, 3, '', 500, 'card'),
+      (r) => r.assignSubscription({ userId: 5, planId: 3, startDate: '', paidAmount: 500, paymentMethod: 'card' }),
       'POST',
       '/api/subscriptions/assign',
       {},
@@ -108,7 +108,7 @@ describe('requests on the wire', () => {
     ],
     [
       'assignSubscription with start date and notes',
-      (r) => r.assignSubscription(5, 3, '2025-02-01', 250.5, 'cash', 'دفعة أولى'),
+      (r) => r.assignSubscription({ userId: 5, planId: 3, startDate: '2025-02-01', paidAmount: 250.5, paymentMethod: 'cash', notes: 'دفعة أولى' }),
       'POST',
       '/api/subscriptions/assign',
       {},
@@ -116,16 +116,16 @@ describe('requests on the wire', () => {
     ],
     [
       'updateSubscription with the remaining sessions alone',
-      (r) => r.updateSubscription(9, 7),
+      (r) => r.updateSubscription(9, { remainingSessions: 7 }),
       'PUT',
       '/api/subscriptions/9',
       {},
       '{"remainingSessions":7}',
     ],
-    ['updateSubscription with nothing', (r) => r.updateSubscription(9), 'PUT', '/api/subscriptions/9', {}, '{}'],
+    ['updateSubscription with nothing', (r) => r.updateSubscription(9, {}), 'PUT', '/api/subscriptions/9', {}, '{}'],
     [
       'updateSubscription with every field',
-      (r) => r.updateSubscription(9, 0, { totalSessions: 12, endDate: '2025-05-01', status: 'active', notes: 'تعديل' }),
+      (r) => r.updateSubscription(9, { remainingSessions: 0, totalSessions: 12, endDate: '2025-05-01', status: 'active', notes: 'تعديل' }),
       'PUT',
       '/api/subscriptions/9',
       {},
@@ -133,7 +133,7 @@ describe('requests on the wire', () => {
     ],
     [
       'updateSubscription with empty texts',
-      (r) => r.updateSubscription(9, null, { totalSessions: 12, endDate: '', status: '', notes: '' }),
+      (r) => r.updateSubscription(9, { remainingSessions: null, totalSessions: 12, endDate: '', status: '', notes: '' }),
       'PUT',
       '/api/subscriptions/9',
       {},
@@ -141,14 +141,6 @@ describe('requests on the wire', () => {
     ],
     ['freezeSubscription always gives the same reason', (r) => r.freezeSubscription(9), 'POST', '/api/subscriptions/9/freeze', {}, FREEZE_BODY],
     ['unfreezeSubscription sends no body', (r) => r.unfreezeSubscription(9), 'POST', '/api/subscriptions/9/unfreeze', {}, ''],
-    [
-      'payRemainingDebt',
-      (r) => r.payRemainingDebt(9, 'vodafone_cash', 200),
-      'POST',
-      '/api/subscriptions/9/pay-remaining',
-      {},
-      '{"amount":200,"paymentMethod":"vodafone_cash"}',
-    ],
   ];
 
   it.each(cases)('%s', async (_name, call, method, path, query, rawBody) => {
@@ -158,6 +150,27 @@ describe('requests on the wire', () => {
     expect(server.last).toMatchObject({ method, path, query, rawBody });
     expect(Object.keys(server.last.query)).toEqual(Object.keys(query));
     if (rawBody) expect(server.last.headers['content-type']).toMatch(/^application\/json/);
+  });
+});
+
+describe('action keys', () => {
+  const photo: UploadFile = { uri: 'blob:x', name: 'face.png', mimeType: 'image/png', blob: new Blob(['png']) };
+  const key = { actionKey: 'key-1' };
+  it.each<[string, Call]>([
+    ['createMember', (r) => r.createMember({ name: 'A', phone: '1' }, key)],
+    ['createMember with a photo', (r) => r.createMember({ name: 'A', phone: '1', avatar: photo }, key)],
+    ['updateMember', (r) => r.updateMember(5, { name: 'A' }, key)],
+    ['uploadAvatar', (r) => r.uploadAvatar(5, photo, key)],
+    ['regenerateQrCode', (r) => r.regenerateQrCode(5, key)],
+    ['assignSubscription', (r) => r.assignSubscription({ userId: 5, planId: 3, paidAmount: 1, paymentMethod: 'cash' }, key)],
+    ['updateSubscription', (r) => r.updateSubscription(9, { remainingSessions: 1 }, key)],
+    ['freezeSubscription', (r) => r.freezeSubscription(9, key)],
+    ['unfreezeSubscription', (r) => r.unfreezeSubscription(9, key)],
+  ])('%s sends the action key it is given as its Idempotency-Key', async (_name, call) => {
+    server.on('POST', /.*/, { json: { data: {} } });
+    server.on('PUT', /.*/, { json: { data: {} } });
+    await call(repo);
+    expect(server.last.headers['idempotency-key']).toBe('key-1');
   });
 });
 
@@ -176,11 +189,10 @@ describe('fallback texts', () => {
     ['updateMember', (r) => r.updateMember(1, {}), 'Failed to update member'],
     ['uploadAvatar', (r) => r.uploadAvatar(1, photo), 'فشل في رفع الصورة الشخصية'],
     ['regenerateQrCode', (r) => r.regenerateQrCode(1), 'Failed to regenerate QR code'],
-    ['assignSubscription', (r) => r.assignSubscription(1, 2, null, 1, 'cash'), 'Failed to assign subscription'],
-    ['updateSubscription', (r) => r.updateSubscription(1, 3), 'Failed to update subscription'],
+    ['assignSubscription', (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }), 'Failed to assign subscription'],
+    ['updateSubscription', (r) => r.updateSubscription(1, { remainingSessions: 3 }), 'Failed to update subscription'],
     ['freezeSubscription', (r) => r.freezeSubscription(1), 'Failed to freeze subscription'],
     ['unfreezeSubscription', (r) => r.unfreezeSubscription(1), 'Failed to unfreeze subscription'],
-    ['payRemainingDebt', (r) => r.payRemainingDebt(1, 'cash', 1), 'Failed to pay debt'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
@@ -203,12 +215,11 @@ describe('path parameters', () => {
     ['updateMember', (r) => r.updateMember(-1, {})],
     ['uploadAvatar', (r) => r.uploadAvatar(0, photo)],
     ['regenerateQrCode', (r) => r.regenerateQrCode(0)],
-    ['assignSubscription with no member', (r) => r.assignSubscription(0, 2, null, 1, 'cash')],
-    ['assignSubscription with no plan', (r) => r.assignSubscription(2, 0, null, 1, 'cash')],
-    ['updateSubscription', (r) => r.updateSubscription(0, 3)],
+    ['assignSubscription with no member', (r) => r.assignSubscription({ userId: 0, planId: 2, paidAmount: 1, paymentMethod: 'cash' })],
+    ['assignSubscription with no plan', (r) => r.assignSubscription({ userId: 2, planId: 0, paidAmount: 1, paymentMethod: 'cash' })],
+    ['updateSubscription', (r) => r.updateSubscription(0, { remainingSessions: 3 })],
     ['freezeSubscription', (r) => r.freezeSubscription(0)],
     ['unfreezeSubscription', (r) => r.unfreezeSubscription(2.5)],
-    ['payRemainingDebt', (r) => r.payRemainingDebt(0, 'cash', 1)],
     ['getMemberByQrToken with an empty token', (r) => r.getMemberByQrToken('')],
     ['getMemberByQrToken with "."', (r) => r.getMemberByQrToken('.')],
     ['getMemberByQrToken with ".."', (r) => r.getMemberByQrToken('..')],
@@ -231,8 +242,23 @@ describe('answers', () => {
     ['null', null, []],
   ])('the member list is read from %s', async (_name, data, names) => {
     server.on('GET', '/api/members', { json: { data } });
-    const members = await repo.getMembers();
+    const { members } = await repo.getMembers();
     expect(members.map((m) => m.name)).toEqual(names);
+  });
+
+  it.each<[string, unknown, { totalPages: number | null; total: number | null }]>([
+    ['the paging beside the members', { members: [], pagination: { page: 1, limit: 50, total: 5000, totalPages: '100' } }, { totalPages: 100, total: 5000 }],
+    ['no paging', { members: [] }, { totalPages: null, total: null }],
+    ['paging of letters', { members: [], pagination: { totalPages: 'many' } }, { totalPages: null, total: null }],
+    ['a list payload', [], { totalPages: null, total: null }],
+  ])('the page count is read from %s', async (_name, data, paging) => {
+    server.on('GET', '/api/members', { json: { data } });
+    await expect(repo.getMembers()).resolves.toMatchObject(paging);
+  });
+
+  it('fails the member list on paging that is not an object', async () => {
+    server.on('GET', '/api/members', { json: { data: { members: [], pagination: 3 } } });
+    await expect(repo.getMembers()).rejects.toBeInstanceOf(TypeFailure);
   });
 
   it('fails the member list on an item that is not an object', async () => {
@@ -250,7 +276,7 @@ describe('answers', () => {
   it.each<[string, Call, string, string]>([
     ['createMember', (r) => r.createMember({ name: 'A', phone: '1' }), 'POST', '/api/members'],
     ['regenerateQrCode', (r) => r.regenerateQrCode(1), 'POST', '/api/members/1/regenerate-qr'],
-    ['assignSubscription', (r) => r.assignSubscription(1, 2, null, 1, 'cash'), 'POST', '/api/subscriptions/assign'],
+    ['assignSubscription', (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }), 'POST', '/api/subscriptions/assign'],
   ])('%s returns the payload object, or an empty one when there is none', async (_name, call, method, path) => {
     server.once(method, path, { json: { data: { id: 77 } } });
     await expect(call(repo)).resolves.toEqual({ id: 77 });

@@ -1,8 +1,9 @@
 import { withActionKey } from '../../core/network/actionKey';
 import { ApiClient } from '../../core/network/ApiClient';
-import { nestedList, objectPayload } from '../../core/network/answers';
-import type { JsonObject } from '../../core/network/json';
+import { nestedList, objectPayload, payload } from '../../core/network/answers';
+import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { guarded } from '../../core/network/failures';
+import { strictObjectOrNull, tolerantIntOrNull } from '../../core/network/read';
 import { body, idSegment, query, textSegment, whenDefined, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { textForm } from '../../core/network/textForm';
 import { MemberDetailModel } from '../models/MemberDetailModel';
@@ -49,25 +50,66 @@ export type MemberChanges = {
   password?: string | null;
 };
 
+/** A plan sold to a member, as `assignSubscription` sends it. */
+export type SubscriptionSale = {
+  userId: number;
+  planId: number;
+  /** Year-month-day; the service's today when empty. */
+  startDate?: string | null;
+  paidAmount: number;
+  paymentMethod: PaymentMethod;
+  notes?: string | null;
+};
+
+/** What `updateSubscription` changes: only what is given (a text only when not empty) is sent. */
+export type SubscriptionChanges = {
+  remainingSessions?: number | null;
+  totalSessions?: number | null;
+  /** Year-month-day. */
+  endDate?: string | null;
+  status?: string | null;
+  notes?: string | null;
+};
+
+/** A write's options: its action key, the `Idempotency-Key` a retry of the same action sends again. */
+export type WriteOptions = { actionKey?: string };
+
+/** One page of the member list as the service answers it. */
+export type MemberPage = {
+  members: MemberModel[];
+  /** How many pages the list has, when the service says (`pagination.totalPages`). */
+  totalPages: number | null;
+  /** How many members the list holds in all, when the service says (`pagination.total`). */
+  total: number | null;
+};
+
 const FREEZE_REASON = 'تجميد بواسطة الإدارة / الاستقبال';
 
-/**
- * The front desk's member records: listing and finding members, creating and editing them,
- * their photos and QR codes, and selling, adjusting, freezing and settling subscriptions.
- */
 /** How many members a page of the member list holds at most; a shorter page is the last. */
 export const MEMBERS_PAGE_SIZE = 50;
 
+/** The paging figures of a member list answer: `pagination` beside `members` in the payload. */
+function paginationOf(answer: unknown): { totalPages: number | null; total: number | null } {
+  const data = payload(answer);
+  const pagination = isJsonObject(data) ? strictObjectOrNull(data, 'pagination') : null;
+  if (pagination === null) return { totalPages: null, total: null };
+  return { totalPages: tolerantIntOrNull(pagination, 'totalPages'), total: tolerantIntOrNull(pagination, 'total') };
+}
+
+/**
+ * The front desk's member records: listing and finding members, creating and editing them,
+ * their photos and QR codes, and selling, adjusting and freezing subscriptions.
+ */
 export class MemberManagementRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
 
   /** One page (the first unless told) of up to MEMBERS_PAGE_SIZE members, optionally matching a search text. */
-  async getMembers(options: { search?: string | null; page?: number } = {}): Promise<MemberModel[]> {
+  async getMembers(options: { search?: string | null; page?: number } = {}): Promise<MemberPage> {
     return guarded('Failed to load members', async () => {
       const response = await this.api.httpClient.get('/members', {
         params: query({ search: whenNonEmpty(options.search), page: options.page ?? 1, limit: MEMBERS_PAGE_SIZE }),
       });
-      return nestedList(response.data, ['members'], MemberModel.fromJson);
+      return { members: nestedList(response.data, ['members'], MemberModel.fromJson), ...paginationOf(response.data) };
     });
   }
 
@@ -111,7 +153,7 @@ export class MemberManagementRepository {
     });
   }
 
-  async updateMember(id: number, changes: MemberChanges): Promise<void> {
+  async updateMember(id: number, changes: MemberChanges, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to update member', async () => {
       const fields = body({
         name: whenDefined(changes.name),
@@ -119,90 +161,72 @@ export class MemberManagementRepository {
         email: whenDefined(changes.email),
         password: whenNonEmpty(changes.password),
       });
-      await this.api.httpClient.put(`/members/${idSegment(id)}`, fields);
+      await this.api.httpClient.put(`/members/${idSegment(id)}`, fields, withActionKey(options.actionKey));
     });
   }
 
-  async uploadAvatar(id: number, file: UploadFile): Promise<JsonObject> {
+  async uploadAvatar(id: number, file: UploadFile, options: WriteOptions = {}): Promise<JsonObject> {
     return guarded('فشل في رفع الصورة الشخصية', async () => {
-      const response = await this.postForm(`/members/${idSegment(id)}/avatar`, {}, file);
+      const response = await this.postForm(`/members/${idSegment(id)}/avatar`, {}, file, options.actionKey);
       return writePayload(response.data);
     });
   }
 
-  async regenerateQrCode(id: number): Promise<JsonObject> {
+  async regenerateQrCode(id: number, options: WriteOptions = {}): Promise<JsonObject> {
     return guarded('Failed to regenerate QR code', async () => {
-      const response = await this.api.httpClient.post(`/members/${idSegment(id)}/regenerate-qr`);
+      const response = await this.api.httpClient.post(`/members/${idSegment(id)}/regenerate-qr`, undefined, withActionKey(options.actionKey));
       return writePayload(response.data);
     });
   }
 
-  /** Sells a plan to a member; `startDate` is year-month-day, the service's today when left empty. */
-  async assignSubscription(
-    userId: number,
-    planId: number,
-    startDate: string | null | undefined,
-    paidAmount: number,
-    paymentMethod: PaymentMethod,
-    notes?: string | null,
-    actionKey?: string,
-  ): Promise<JsonObject> {
+  /** Sells a plan to a member. */
+  async assignSubscription(sale: SubscriptionSale, options: WriteOptions = {}): Promise<JsonObject> {
     return guarded('Failed to assign subscription', async () => {
       // The member's and the plan's ids are checked like path ids.
-      idSegment(userId);
-      idSegment(planId);
+      idSegment(sale.userId);
+      idSegment(sale.planId);
       const response = await this.api.httpClient.post(
         '/subscriptions/assign',
         body({
-          userId,
-          planId,
-          startDate: whenNonEmpty(startDate),
-          paidAmount,
-          paymentMethod,
-          notes: whenNonEmpty(notes),
+          userId: sale.userId,
+          planId: sale.planId,
+          startDate: whenNonEmpty(sale.startDate),
+          paidAmount: sale.paidAmount,
+          paymentMethod: sale.paymentMethod,
+          notes: whenNonEmpty(sale.notes),
         }),
-        withActionKey(actionKey),
+        withActionKey(options.actionKey),
       );
       return writePayload(response.data);
     });
   }
 
   /** Changes only what is given; the id is the subscription's. */
-  async updateSubscription(
-    id: number,
-    remainingSessions?: number | null,
-    options: { totalSessions?: number | null; endDate?: string | null; status?: string | null; notes?: string | null } = {},
-  ): Promise<void> {
+  async updateSubscription(id: number, changes: SubscriptionChanges, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to update subscription', async () => {
       await this.api.httpClient.put(
         `/subscriptions/${idSegment(id)}`,
         body({
-          remainingSessions: whenGiven(remainingSessions),
-          totalSessions: whenGiven(options.totalSessions),
-          endDate: whenNonEmpty(options.endDate),
-          status: whenNonEmpty(options.status),
-          notes: whenNonEmpty(options.notes),
+          remainingSessions: whenGiven(changes.remainingSessions),
+          totalSessions: whenGiven(changes.totalSessions),
+          endDate: whenNonEmpty(changes.endDate),
+          status: whenNonEmpty(changes.status),
+          notes: whenNonEmpty(changes.notes),
         }),
+        withActionKey(options.actionKey),
       );
     });
   }
 
-  async freezeSubscription(id: number): Promise<void> {
+  async freezeSubscription(id: number, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to freeze subscription', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/freeze`, body({ reason: FREEZE_REASON }));
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/freeze`, body({ reason: FREEZE_REASON }), withActionKey(options.actionKey));
     });
   }
 
-  async unfreezeSubscription(id: number): Promise<void> {
+  async unfreezeSubscription(id: number, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to unfreeze subscription', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/unfreeze`);
-    });
-  }
-
-  /** Collects a subscription's open balance; the id is the subscription's. */
-  async payRemainingDebt(id: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
-    return guarded('Failed to pay debt', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/pay-remaining`, body({ amount, paymentMethod }), withActionKey(actionKey));
+      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/unfreeze`, undefined, withActionKey(options.actionKey));
     });
   }
 

@@ -5,8 +5,9 @@ import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { useSignOut } from '../../core/hooks/useSignOut';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
+import { debtsQuery } from '../../data/queries/debts';
 import { lockersQuery } from '../../data/queries/lockers';
-import { membersFirstPageQuery } from '../../data/queries/members';
+import { membersListQuery } from '../../data/queries/members';
 import { plansQuery } from '../../data/queries/plans';
 import { rawProfileQuery } from '../../data/queries/profile';
 import { staffQuery } from '../../data/queries/staff';
@@ -52,7 +53,8 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const analytics = useAnalyticsDashboard(asked, requestDates(period));
   const management = useAdminManagement(user);
 
-  usePrefetchOnOpen(() => [plansQuery(), staffQuery(), lockersQuery(null), membersFirstPageQuery(), rawProfileQuery()]);
+  // The members tab's list (every page) and the debts laid over it start as the home opens, with the rest.
+  usePrefetchOnOpen(() => [plansQuery(), staffQuery(), lockersQuery(null), membersListQuery(), debtsQuery(), rawProfileQuery()]);
 
   /** Every change of the span fetches, also one to the span shown, except the steps of a slider drag (it fetches once, on release). */
   const changePeriod = (next: PeriodState, fetch = true) => {
@@ -66,7 +68,7 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const onPeriodChanged = (selected: Period) => changePeriod(selectPeriod(periodRef.current, selected));
 
   // The members list is drawn once its tab is first shown, never while hidden behind another tab.
-  const membersTab = useMemo(() => (membersShown ? <MembersView isAdmin /> : null), [membersShown]);
+  const membersTab = useMemo(() => (membersShown ? <MembersView /> : null), [membersShown]);
   const operationsTab = useMemo(() => <LockersClassesStoreTab onSaleCompleted={ON_SALE} />, []);
 
   const tabs: HomeTab[] = [
@@ -89,7 +91,6 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
     },
     {
       item: NAV_ITEMS[1],
-      effectsWhileHidden: true,
       content: membersTab,
     },
     {

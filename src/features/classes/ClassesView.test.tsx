@@ -38,9 +38,10 @@ const apiPaths = () => server.requests.map((request) => `${request.method} ${req
 
 describe('ClassesView loading', () => {
   it.each([
-    ['admin', ['GET /api/classes', 'GET /api/staff', 'GET /api/members']],
+    // The enrolment's member picker reads the gym's members itself, from the cache the home fills.
+    ['admin', ['GET /api/classes', 'GET /api/staff']],
     // Reception has no class dialogs, so it never asks for the staff list.
-    ['reception', ['GET /api/classes', 'GET /api/members']],
+    ['reception', ['GET /api/classes']],
     ['member', ['GET /api/classes', 'GET /api/classes/my-enrollments']],
   ] as const)('in %s mode asks for its lists one after the other', async (mode, expected) => {
     serveGym(server, { classes: gymClasses });
@@ -57,9 +58,9 @@ describe('ClassesView loading', () => {
 
     fireEvent.press(chip('ملاكمة وقتال'));
     await waitForLoaded();
-    // Another category reads its classes only: the members the dialogs choose from are those already read.
+    // Another category reads its classes only: the view reads no members (the enrolment's picker does, when opened).
     expect(server.last.path).toBe('/api/classes');
-    expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(1);
+    expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(0);
     expect(requestsTo(server, 'GET', '/api/classes').at(-1)!.query).toEqual({ category: 'boxing' });
     expect(chip('ملاكمة وقتال').props.accessibilityState.selected).toBe(true);
     // The "all" chip counts what is on screen, here the boxing classes.

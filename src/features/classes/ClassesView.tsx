@@ -1,4 +1,4 @@
-import { isCancelledError, useQuery, useQueryClient } from '@tanstack/react-query';
+import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,14 +7,11 @@ import { AppColors } from '../../core/theme/AppColors';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
-import type { MemberPageReader } from '../../core/widgets/MemberSearchField';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import { classesQuery, useClasses, useMyEnrollments, useTrainers } from '../../data/queries/classes';
-import { membersFirstPageQuery } from '../../data/queries/members';
-import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
 import { CategoryChip } from './CategoryChip';
 import { ClassCard, type ClassesMode } from './ClassCard';
 import { ALL_CATEGORIES, CATEGORY_CHIPS } from './classChoices';
@@ -53,22 +50,19 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const mode: ClassesMode = isAdmin ? 'admin' : isStaff ? 'reception' : 'member';
   const managing = mode !== 'member';
   const client = useQueryClient();
-  const [memberRepository] = useState(() => new MemberManagementRepository());
   const [selectedCategory, setSelectedCategory] = useState(ALL_CATEGORIES);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
   // The cards come first; what the dialogs choose from is asked for once they have (the
-  // trainers, then the members), or a member's own enrolments.
+  // trainers), or a member's own enrolments. The enrolment picker reads the members' cached list.
   const classesRead = useClasses(categoryOf(selectedCategory));
   const trainersRead = useTrainers(isAdmin && classesRead.isFetched);
-  const membersRead = useQuery({ ...membersFirstPageQuery(), enabled: managing && (isAdmin ? trainersRead.isFetched : classesRead.isFetched) });
   const enrollmentsRead = useMyEnrollments(!managing && classesRead.isFetched);
-  // The body follows the classes alone: a failed list of trainers or members only leaves its dialog's choices empty.
+  // The body follows the classes alone: a failed list of trainers only leaves its dialog's choices empty.
   const load = useQueryLoad([classesRead]);
-  const everything = useQueryLoad([classesRead, ...(isAdmin ? [trainersRead] : []), ...(managing ? [membersRead] : [enrollmentsRead])]);
+  const everything = useQueryLoad([classesRead, ...(isAdmin ? [trainersRead] : []), ...(managing ? [] : [enrollmentsRead])]);
   const classes = load.ready ? classesRead.data! : [];
   const trainers = trainersRead.data ?? [];
-  const members = membersRead.data ?? [];
   const myEnrollments = enrollmentsRead.data ?? [];
   const writes = useClassWrites();
 
@@ -132,8 +126,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     void writes.remove.send(cls);
   };
 
-  const readMembers: MemberPageReader = (options) => memberRepository.getMembers(options);
-
   const ownEnrollmentOf = (cls: GymClassModel): ClassEnrollmentModel | null =>
     mode === 'member' ? (myEnrollments.find((e) => e.classId === cls.id && e.status === 'active') ?? null) : null;
 
@@ -194,8 +186,6 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
         return (
           <EnrollDialog
             cls={dialog.cls}
-            members={members}
-            readMembers={readMembers}
             onDismiss={closeDialog}
             onConfirm={(entry) => enroll(dialog.cls, entry)}
           />

@@ -28,6 +28,11 @@ async function openEnrolDialog(members = firstPage, price: number = 350, queryCl
   server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
   await showClasses('reception', queryClient);
   fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
+  // The gym's members come with the picker (a home reads them as it opens): the first is offered once they are in.
+  await waitFor(() => expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(1));
+  if (members.length > 0) {
+    await waitFor(() => expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).not.toBe('اختر العضو المشترك: '));
+  }
   return within(screen.getByTestId('enroll-dialog'));
 }
 
@@ -207,22 +212,26 @@ describe('EnrollDialog', () => {
     await reloadedAfterSuccess();
   });
 
-  it('finds a member beyond the first page by searching on the service as the name is typed', async () => {
-    await openEnrolDialog();
-    server.on('GET', '/api/members', (req) => ({
-      json: { data: { members: req.query.search === 'منى' ? [memberJson({ id: 88, name: 'منى حسن', phone: '01099990000' })] : [] } },
-    }));
+  it('finds a member of a later page as the name is typed, on the device, without asking the service again', async () => {
+    const gym = [
+      ...Array.from({ length: 50 }, (_, index) => memberJson({ id: 300 + index, name: `عضو ${index}`, phone: `0103${String(index).padStart(7, '0')}` })),
+      memberJson({ id: 88, name: 'منى حسن', phone: '01099990000' }),
+    ];
+    serveGym(server, { classes: [classJson({ id: 4, name: 'يوجا المساء', price: 350 })] });
+    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.page === '1' ? gym.slice(0, 50) : gym.slice(50) } } }));
+    server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
+    await showClasses('reception');
+    fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
+    await waitFor(() => expect(requestsTo(server, 'GET', '/api/members').map((request) => request.query.page)).toEqual(['1', '2']));
+
     fireEvent.press(screen.getByTestId('enroll-member-picker'));
-    const before = requestsTo(server, 'GET', '/api/members').length;
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'م');
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'من');
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), ' منى ');
     fireEvent.press(await screen.findByRole('radio', { name: 'منى حسن (01099990000)' }));
 
-    // One request for the burst of typing, with the trimmed text.
-    const searches = requestsTo(server, 'GET', '/api/members').slice(before);
-    expect(searches.map((request) => request.query)).toEqual([{ search: 'منى', page: '1', limit: '50' }]);
-
+    await server.settled();
+    expect(requestsTo(server, 'GET', '/api/members').every((request) => request.query.search === undefined)).toBe(true);
     expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: منى حسن (01099990000)');
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await waitFor(() => expect(enrolRequests()).toHaveLength(1));

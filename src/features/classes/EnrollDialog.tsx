@@ -8,12 +8,12 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { formatPounds } from '../../core/utils/money';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { MemberSearchField, type MemberPageReader } from '../../core/widgets/MemberSearchField';
 import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
+import { MemberSearchField, useMemberChoices } from '../members/MemberSearchField';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
 import { ENROLL_LIMITS, enrollFigures, roundedText } from './classFigures';
 
@@ -31,9 +31,6 @@ export type EnrollEntry = {
 
 type Props = {
   cls: GymClassModel;
-  /** The gym's first page of members; the first is chosen at opening, the picker reads the rest. */
-  members: readonly MemberModel[];
-  readMembers: MemberPageReader;
   onDismiss: () => void;
   /**
    * Sends the accepted enrolment; the dialog is busy until it settles, the view closes it
@@ -43,8 +40,11 @@ type Props = {
 };
 
 /** Enrols a member in a class with a first payment, showing what stays owed as it is typed. */
-export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }: Props) {
-  const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
+export function EnrollDialog({ cls, onDismiss, onConfirm }: Props) {
+  // The gym's first member is offered until another is chosen.
+  const { members } = useMemberChoices();
+  const [picked, setPicked] = useState<MemberModel | null>(null);
+  const member = picked ?? members[0] ?? null;
   const [priceText, setPriceText] = useState(roundedText(cls.price));
   const [paidText, setPaidText] = useState(roundedText(cls.price));
   const [sessionsText, setSessionsText] = useState(String(DEFAULT_SESSIONS));
@@ -87,12 +87,10 @@ export function EnrollDialog({ cls, members, readMembers, onDismiss, onConfirm }
     >
       <MemberSearchField
         label="اختر العضو المشترك"
-        members={members}
         selected={member}
         onSelect={(chosen) => {
-          if (!busy) setMember(chosen);
+          if (!busy) setPicked(chosen);
         }}
-        readPage={readMembers}
         testID="enroll-member-picker"
         searchTestID="enroll-member-search"
       />

@@ -8,14 +8,14 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { parseYmd } from '../../core/utils/isoDate';
 import { westernDigits } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { MemberSearchField, memberChoiceLabel } from '../../core/widgets/MemberSearchField';
 import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
-import type { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { MemberSearchField, useMemberChoices } from '../members/MemberSearchField';
+import { memberChoiceLabel } from '../members/memberTexts';
 import { bookingPriceText, defaultBookingEndDate, LOCKER_LIMITS, notesOf, priceOf } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
 
@@ -30,9 +30,6 @@ export type LockerBooking = {
 
 type Props = {
   locker: LockerModel;
-  /** The first page of members the view has loaded; the first is chosen to begin with, the picker reads the rest. */
-  members: readonly MemberModel[];
-  memberRepository: MemberManagementRepository;
   /**
    * Sends the booking and settles with whether it was booked; the dialog is busy until then,
    * the view closes it after a success and a failure leaves it open with what was typed.
@@ -46,8 +43,11 @@ const MEMBER_HINT = 'اختر العضو';
 export const INVALID_BOOKING_END = 'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD';
 
 /** Books a free locker for a member against a fee paid now; an incomplete booking is not taken. */
-export function AssignLockerDialog({ locker, members, memberRepository, onBook, onDismiss }: Props) {
-  const [member, setMember] = useState<MemberModel | null>(members[0] ?? null);
+export function AssignLockerDialog({ locker, onBook, onDismiss }: Props) {
+  // The gym's first member is offered until another is chosen.
+  const { members } = useMemberChoices();
+  const [picked, setPicked] = useState<MemberModel | null>(null);
+  const member = picked ?? members[0] ?? null;
   const [priceText, setPriceText] = useState(() => bookingPriceText(locker));
   const [endDateText, setEndDateText] = useState(() => defaultBookingEndDate());
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>(DEFAULT_PAYMENT_METHOD);
@@ -86,12 +86,10 @@ export function AssignLockerDialog({ locker, members, memberRepository, onBook, 
       <MemberSearchField
         hint={MEMBER_HINT}
         icon="account-outline"
-        members={members}
         selected={member}
         onSelect={(chosen) => {
-          if (!busy) setMember(chosen);
+          if (!busy) setPicked(chosen);
         }}
-        readPage={(options) => memberRepository.getMembers(options)}
         accessibilityLabel={`${MEMBER_HINT}: ${member ? memberChoiceLabel(member) : MEMBER_HINT}`}
         optionRole="button"
         autoFocus

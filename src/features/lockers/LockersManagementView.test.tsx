@@ -248,7 +248,8 @@ describe('LockersManagementView: booking', () => {
   it('opens with the first member, the price, 30 days ahead and cash', async () => {
     const dialog = await openBooking([free(5, 'B-5', 120.5)]);
     expect(dialog.getByText('حجز لوكر #B-5')).toBeTruthy();
-    expect(dialog.getByText('منى حسن (01011110000)')).toBeTruthy();
+    // The name and the phone each in an isolate of its own, so neither turns the other around.
+    expect(dialog.getByText('\u2068منى حسن\u2069 (\u206801011110000\u2069)')).toBeTruthy();
     expect(dialog.getByTestId('assign-price').props.value).toBe('121');
     expect(dialog.getByText('تسجل كدخل فوري في وردية الخزينة')).toBeTruthy();
     expect(dialog.getByTestId('assign-end-date').props.value).toBe(thirtyDaysFromToday());
@@ -291,12 +292,13 @@ describe('LockersManagementView: booking', () => {
   });
 
   it('books for a member found by search, not only one of the first page', async () => {
-    const dialog = await openBooking([free(5, 'B-5')]);
-    server.on('GET', '/api/members', (req) =>
-      req.query.search === 'ياسر'
-        ? { json: { data: { members: [{ id: 77, name: 'ياسر فؤاد', email: 'yasser@movara.test', phone: '01099990000' }] } } }
-        : { json: { data: { members: MEMBERS } } },
-    );
+    const firstPage = Array.from({ length: 50 }, (_, index) => ({ id: 500 + index, name: `عضو ${index}`, email: `m${index}@movara.test`, phone: `0104${String(index).padStart(7, '0')}` }));
+    const yasser = { id: 77, name: 'ياسر فؤاد', email: 'yasser@movara.test', phone: '01099990000' };
+    serve([free(5, 'B-5')]);
+    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.page === '1' ? firstPage : [yasser] } } }));
+    await showView();
+    fireEvent.press(tile(5).getByText('حجز لعضو'));
+    const dialog = within(screen.getByTestId('assign-locker-dialog'));
     fireEvent.press(dialog.getByTestId('locker-member-picker'));
     fireEvent.changeText(dialog.getByTestId('locker-member-search'), ' ياسر ');
     fireEvent.press(await dialog.findByRole('button', { name: 'ياسر فؤاد (01099990000)' }));
@@ -304,11 +306,14 @@ describe('LockersManagementView: booking', () => {
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
     expect(assignRequests()[0].json).toMatchObject({ userId: 77 });
-    const search = server.requests.find((request) => request.path === '/api/members' && request.query.search);
-    expect(search?.query).toEqual({ search: 'ياسر', page: '1', limit: '50' });
+    // Found on the device, in the list the view read page by page.
+    expect(server.requests.filter((request) => request.path === '/api/members').map((request) => request.query)).toEqual([
+      { page: '1', limit: '50' },
+      { page: '2', limit: '50' },
+    ]);
   });
 
-  it('offers every member of a gym of 120, read page by page, and a search reads every page of its matches', async () => {
+  it('offers every member of a gym of 120, read page by page, and a search finds every match among them', async () => {
     const gym = Array.from({ length: 120 }, (_, index) => ({
       id: 100 + index,
       name: index % 2 === 0 ? `أحمد ${index}` : `منى ${index}`,
@@ -341,8 +346,8 @@ describe('LockersManagementView: booking', () => {
     await waitFor(() => expect(names()).toHaveLength(60));
     expect(names().every((name) => name.startsWith('أحمد '))).toBe(true);
     expect(names()).toContain('أحمد 118 (01010000118)');
-    const searched = server.requests.filter((request) => request.path === '/api/members' && request.query.search === 'أحمد');
-    expect(searched.map((request) => request.query.page)).toEqual(['1', '2']);
+    // The search runs over the whole list the view holds: the service is not asked again.
+    expect(server.requests.filter((request) => request.path === '/api/members' && request.query.search !== undefined)).toEqual([]);
 
     fireEvent.press(dialog.getByRole('button', { name: 'أحمد 118 (01010000118)' }));
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));

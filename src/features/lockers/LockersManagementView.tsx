@@ -11,8 +11,7 @@ import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { lockerKeys, useLockers } from '../../data/queries/lockers';
-import { useMembersFirstPage } from '../../data/queries/members';
-import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
+import { useMembersList } from '../../data/queries/members';
 import { AssignLockerDialog, type LockerBooking } from './AssignLockerDialog';
 import { LockerFilterChip } from './LockerFilterChip';
 import { LockerFormDialog, type LockerFormValues } from './LockerFormDialog';
@@ -39,16 +38,14 @@ const statusOf = (filter: LockerFilter) => (filter === 'all' ? null : filter);
 /** The gym's locker board: counters, a status filter and a grid from which lockers are booked and released. */
 export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   const client = useQueryClient();
-  const [memberManagementRepo] = useState(() => new MemberManagementRepository());
   const [selectedFilter, setSelectedFilter] = useState<LockerFilter>('all');
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
 
-  // The load is both reads; the members feed only the booking dialog's first choice.
+  // The load is both reads; the members feed only the booking dialog's member picker.
   const lockersRead = useLockers(statusOf(selectedFilter));
-  const membersRead = useMembersFirstPage();
+  const membersRead = useMembersList();
   const load = useQueryLoad([lockersRead, membersRead]);
   const lockers = load.ready ? lockersRead.data! : [];
-  const members = membersRead.data ?? [];
   const writes = useLockerWrites();
 
   // Every chip tap loads: another status afresh (the counters keep the list before it meanwhile), the same one again.
@@ -145,8 +142,6 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
         return (
           <AssignLockerDialog
             locker={dialog.locker}
-            members={members}
-            memberRepository={memberManagementRepo}
             onBook={(booking) => book(dialog.locker, booking)}
             onDismiss={close}
           />

@@ -38,11 +38,14 @@ beforeEach(() => {
   server.on('POST', '/api/members', { status: 201, json: { data: { id: 90 } } });
 });
 
+/** A name inside a sentence, as the app draws it: in a first-strong isolate. */
+const named = (text: string) => `\u2068${text}\u2069`;
+
 const creations = (): RecordedRequest[] => server.requests.filter((r) => r.method === 'POST' && r.path === '/api/members');
 const loads = () => server.requests.filter((r) => r.method === 'GET' && r.path === '/api/members').length;
 
 async function openDialog() {
-  renderWithProviders(<MembersView isAdmin={false} />);
+  renderWithProviders(<MembersView />);
   await screen.findByTestId('members-section-title');
   fireEvent.press(screen.getByText('إضافة عضو جديد'));
   return within(await screen.findByTestId('add-member-dialog'));
@@ -94,11 +97,15 @@ describe('the add-member dialog', () => {
 
   it('registers a member without a plan: name, phone, password, start date and cash only', async () => {
     const dialog = await openDialog();
+    // The new member's row, as a search of the list for the phone finds it.
+    server.on('GET', '/api/members', (req) => ({
+      json: { data: { members: req.query.search === '01012345678' ? [{ id: 90, name: 'Ali Hassan', email: '', phone: '01012345678' }] : [] } },
+    }));
     fill(dialog, { 'الاسم الكامل *': '  Ali Hassan ', 'رقم الهاتف (فريد) *': ' 01012345678 ', 'البريد الإلكتروني (اختياري)': '   ' });
     const before = loads();
     submit(dialog);
 
-    expect(await screen.findByText('تم إنشاء حساب المتدرب Ali Hassan بنجاح!')).toBeTruthy();
+    expect(await screen.findByText(`تم إنشاء حساب المتدرب ${named('Ali Hassan')} بنجاح!`)).toBeTruthy();
     expect(creations().map((r) => r.json)).toEqual([
       {
         name: 'Ali Hassan',
@@ -109,7 +116,11 @@ describe('the add-member dialog', () => {
       },
     ]);
     expect(screen.queryByTestId('add-member-dialog')).toBeNull();
+    // The new member alone is read, and stands first in the list; the list is not read again.
     await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(server.requests.filter((r) => r.path === '/api/members' && r.method === 'GET').at(-1)?.query).toEqual({ search: '01012345678', page: '1', limit: '50' });
+    expect(await screen.findByTestId('member-card-90')).toBeTruthy();
+    expect(screen.getByTestId('members-section-title')).toHaveTextContent('قائمة الأعضاء (1)');
   });
 
   it.each([
@@ -211,7 +222,7 @@ describe('the add-member dialog', () => {
     submit(dialog);
     expect(dialog.getByText('إضافة المتدرب')).toBeDisabled();
     answer.release();
-    expect(await screen.findByText('تم إنشاء حساب المتدرب Ali بنجاح!')).toBeTruthy();
+    expect(await screen.findByText(`تم إنشاء حساب المتدرب ${named('Ali')} بنجاح!`)).toBeTruthy();
     expect(creations()).toHaveLength(1);
   });
 

@@ -11,7 +11,7 @@ import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
@@ -37,8 +37,8 @@ export type NewMemberInput = {
 
 type Props = {
   plans: readonly PlanModel[];
-  /** Sends the new member; the dialog stays busy until it has settled. */
-  onSubmit: (input: NewMemberInput) => Promise<void>;
+  /** Sends the new member and settles with whether it was created; the dialog is busy until then (and after it, until it has gone). */
+  onSubmit: (input: NewMemberInput) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -64,9 +64,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
   const [method, setMethod] = useState(DEFAULT_PAYMENT_METHOD);
   const [refused, setRefused] = useState<{ field: keyof ContactTexts; reason: string } | null>(null);
   const [checked, setChecked] = useState(false);
-  // A second tap while the member is being sent sends nothing.
-  const flight = useSingleFlight();
-  const busy = flight.busy;
+  // A second tap while the member is being sent, or as the dialog closes after it, sends nothing.
+  const { busy, confirm } = useDialogSend();
 
   const plan = planIndex === null ? null : (plans[planIndex] ?? null);
   const planOptions: SelectOption[] = [
@@ -90,38 +89,39 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
   };
   const errorOf = (field: keyof ContactTexts) => (refused?.field === field ? refused.reason : null);
 
-  const submit = () =>
-    flight.run(async () => {
-      const contact = readContact({ name, phone, email });
-      if (contact.kind === 'missing') {
-        showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
-        return;
-      }
-      // An amount belongs to the plan it was typed for: without a plan nothing is paid.
-      const paid = plan ? readTypedNumber(amountText, MEMBER_LIMITS.paidAmount) : null;
-      setRefused(contact.kind === 'refused' ? { field: contact.field, reason: contact.reason } : null);
-      setChecked(true);
-      if (contact.kind === 'refused' || paid?.kind === 'refused') return;
-      const trimmedPassword = password.trim();
-      await onSubmit({
-        name: contact.name,
-        phone: contact.phone,
-        email: contact.email,
-        password: trimmedPassword === '' ? null : trimmedPassword,
-        planId: plan?.id ?? null,
-        startDate,
-        paidAmount: paid?.kind === 'number' ? paid.value : null,
-        paymentMethod: method,
-        avatar: photo,
-      });
-    });
+  const submit = () => {
+    if (busy) return;
+    const contact = readContact({ name, phone, email });
+    if (contact.kind === 'missing') {
+      showSnack('يرجى كتابة الاسم ورقم الهاتف على الأقل', { kind: 'plain' });
+      return;
+    }
+    // An amount belongs to the plan it was typed for: without a plan nothing is paid.
+    const paid = plan ? readTypedNumber(amountText, MEMBER_LIMITS.paidAmount) : null;
+    setRefused(contact.kind === 'refused' ? { field: contact.field, reason: contact.reason } : null);
+    setChecked(true);
+    if (contact.kind === 'refused' || paid?.kind === 'refused') return;
+    const trimmedPassword = password.trim();
+    const input: NewMemberInput = {
+      name: contact.name,
+      phone: contact.phone,
+      email: contact.email,
+      password: trimmedPassword === '' ? null : trimmedPassword,
+      planId: plan?.id ?? null,
+      startDate,
+      paidAmount: paid?.kind === 'number' ? paid.value : null,
+      paymentMethod: method,
+      avatar: photo,
+    };
+    confirm(() => onSubmit(input));
+  };
 
   return (
     <FormDialog
       title="إضافة متدرب جديد"
       icon="account-plus"
       confirmLabel="إضافة المتدرب"
-      onConfirm={() => void submit()}
+      onConfirm={submit}
       onDismiss={onDismiss}
       busy={busy}
       testID="add-member-dialog"

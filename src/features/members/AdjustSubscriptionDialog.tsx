@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../core/network/json';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { parseYmd } from '../../core/utils/isoDate';
 import { readTypedNumber, westernDigits, type TypedNumber } from '../../core/utils/typedNumbers';
 import { NumberField } from '../../core/widgets/NumberField';
@@ -31,8 +32,8 @@ export type SubscriptionChanges = {
 
 type Props = {
   subscription: JsonObject;
-  busy: boolean;
-  onSave: (changes: SubscriptionChanges) => void;
+  /** Sends the changes and settles with whether they were saved; the dialog is busy until then (and after it, until it has gone). */
+  onSave: (changes: SubscriptionChanges) => Promise<boolean>;
   onDismiss: () => void;
 };
 
@@ -41,7 +42,8 @@ const countOf = (read: TypedNumber) => (read.kind === 'number' ? read.value : nu
 const textOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
 
 /** Sets the active subscription's counters, end date, status and notes by hand. */
-export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss }: Props) {
+export function AdjustSubscriptionDialog({ subscription, onSave, onDismiss }: Props) {
+  const { busy, confirm } = useDialogSend();
   const [remaining, setRemaining] = useState(() => textOf(subscription.remaining_sessions) ?? '');
   const [total, setTotal] = useState(() => textOf(subscription.total_sessions) ?? '');
   const [endDate, setEndDate] = useState(() => textOf(subscription.end_date)?.split('T')[0] ?? '');
@@ -58,7 +60,8 @@ export function AdjustSubscriptionDialog({ subscription, busy, onSave, onDismiss
     setDateError(badDate);
     setChecked(true);
     if (badDate || remainingRead.kind === 'refused' || totalRead.kind === 'refused' || (notes.trim().length > MEMBER_LIMITS.notesLength)) return;
-    onSave({ remainingSessions: countOf(remainingRead), totalSessions: countOf(totalRead), endDate: end, status, notes: textOrNull(notes) });
+    const changes = { remainingSessions: countOf(remainingRead), totalSessions: countOf(totalRead), endDate: end, status, notes: textOrNull(notes) };
+    confirm(() => onSave(changes));
   };
 
   return (

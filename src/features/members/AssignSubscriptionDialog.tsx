@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { readTypedNumber, westernDigits } from '../../core/utils/typedNumbers';
 import { NumberField } from '../../core/widgets/NumberField';
@@ -25,15 +26,16 @@ export type SubscriptionSale = {
 
 type Props = {
   plans: readonly PlanModel[];
-  busy: boolean;
-  onAssign: (sale: SubscriptionSale) => void;
+  /** Sends the sale and settles with whether it was made; the dialog is busy until then (and after it, until it has gone). */
+  onAssign: (sale: SubscriptionSale) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 const priceText = (plan: PlanModel | undefined) => (plan ? String(Math.round(plan.price)) : '0');
 
 /** Sells the member a plan: a renewal, or the first subscription. */
-export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: Props) {
+export function AssignSubscriptionDialog({ plans, onAssign, onDismiss }: Props) {
+  const { busy, confirm: send } = useDialogSend();
   const [planIndex, setPlanIndex] = useState<number | null>(plans.length > 0 ? 0 : null);
   const plan = planIndex === null ? undefined : plans[planIndex];
   const [amountText, setAmountText] = useState(() => priceText(plans[0]));
@@ -64,14 +66,15 @@ export function AssignSubscriptionDialog({ plans, busy, onAssign, onDismiss }: P
     setDateError(badDate);
     setChecked(true);
     if (badDate || paid.kind === 'refused' || trimmedNotes.length > MEMBER_LIMITS.notesLength) return;
-    onAssign({
+    const sale = {
       planId: plan.id,
       startDate: startDate === '' ? null : startDate,
       // Left empty, the plan is paid in full.
       paidAmount: paid.kind === 'number' ? paid.value : plan.price,
       paymentMethod: method,
       notes: trimmedNotes === '' ? null : trimmedNotes,
-    });
+    };
+    send(() => onAssign(sale));
   };
 
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { TextField } from '../../core/widgets/TextField';
@@ -24,15 +25,16 @@ export type ProfileChanges = {
 
 type Props = {
   member: MemberDetailModel;
-  busy: boolean;
-  onSave: (changes: ProfileChanges) => void;
+  /** Sends the profile and settles with whether it was saved; the dialog is busy until then (and after it, until it has gone). */
+  onSave: (changes: ProfileChanges) => Promise<boolean>;
   /** Asked to tell the user that the name and the phone are needed. */
   onMissingNameOrPhone: () => void;
   onDismiss: () => void;
 };
 
 /** Edits the member's name, phone, e-mail, password and photo. */
-export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, onDismiss }: Props) {
+export function EditProfileDialog({ member, onSave, onMissingNameOrPhone, onDismiss }: Props) {
+  const { busy, confirm } = useDialogSend();
   const [name, setName] = useState(member.name);
   const [phone, setPhone] = useState(member.phone ?? '');
   const [email, setEmail] = useState(member.email);
@@ -56,7 +58,8 @@ export function EditProfileDialog({ member, busy, onSave, onMissingNameOrPhone, 
       return;
     }
     const trimmedPassword = password.trim();
-    onSave({ name: contact.name, phone: contact.phone, email: contact.email, password: trimmedPassword === '' ? null : trimmedPassword, photo });
+    const changes = { name: contact.name, phone: contact.phone, email: contact.email, password: trimmedPassword === '' ? null : trimmedPassword, photo };
+    confirm(() => onSave(changes));
   };
 
   return (

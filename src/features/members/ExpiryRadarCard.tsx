@@ -34,6 +34,8 @@ type Props = {
   /** The first expiring members in loaded order (at most three are shown), with their days left. */
   expiring: readonly { member: MemberModel; days: number }[];
   expiringCount: number;
+  /** While members are still coming, what stands in for the count: "…" (or "-" when some never came). */
+  pending?: string | null;
   onWindowChange: (days: number) => void;
   onShowExpiring: () => void;
   onOpenMember: (member: MemberModel) => void;
@@ -44,11 +46,13 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
   window,
   expiring,
   expiringCount,
+  pending = null,
   onWindowChange,
   onShowExpiring,
   onOpenMember,
 }: Props) {
-  const none = expiringCount === 0;
+  const none = pending === null && expiringCount === 0;
+  const count = pending ?? String(expiringCount);
   return (
     <Card style={styles.card} testID="expiry-radar">
       <View style={styles.header}>
@@ -63,7 +67,7 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
           style={[styles.countPill, { backgroundColor: none ? AppColors.greenTint : AMBER_TINT }]}
           testID="expiry-radar-count"
         >
-          <Text style={[styles.countText, { color: none ? AppColors.primaryText : AMBER_TEXT }]}>{`${expiringCount} عضو`}</Text>
+          <Text style={[styles.countText, { color: none ? AppColors.primaryText : AMBER_TEXT }]}>{`${count} عضو`}</Text>
         </Pressable>
       </View>
 
@@ -103,9 +107,9 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
           {expiring.slice(0, ROWS_SHOWN).map(({ member, days }) => (
             <RadarRow key={member.id} member={member} days={days} onOpen={onOpenMember} />
           ))}
-          {expiringCount > ROWS_SHOWN && (
+          {(expiringCount > ROWS_SHOWN || (pending !== null && expiring.length >= ROWS_SHOWN)) && (
             <Button mode="text" textColor={AppColors.primaryText} labelStyle={styles.showAll} onPress={onShowExpiring}>
-              {`عرض كل الأعضاء الذين ينتهي اشتراكهم (${expiringCount}) ←`}
+              {`عرض كل الأعضاء الذين ينتهي اشتراكهم (${count}) ←`}
             </Button>
           )}
         </>

@@ -22,10 +22,11 @@ type Props = {
 
 /**
  * A member's round photo on light green, or the name's initial when there is none,
- * with a small camera badge at its lower corner.
+ * with a small camera badge at its lower corner. Only the photo is clipped to the circle;
+ * the badge stands over its edge, whole.
  */
 export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, accessibilityLabel, disabled }: Props) {
-  const round = { width: size, height: size, borderRadius: size / 2, overflow: 'hidden' as const };
+  const round = { width: size, height: size, borderRadius: size / 2 };
   const badge = Math.max(22, Math.round(size * 0.34));
   let content;
   if (pickedUri) {
@@ -41,10 +42,12 @@ export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, access
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.avatar, round]}
+      style={round}
     >
-      {content}
-      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
+      <View style={[styles.avatar, round, styles.clip]} testID="avatar-photo-circle">
+        {content}
+      </View>
+      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]} testID="avatar-camera-badge">
         <Icon source="camera" size={Math.round(badge * 0.6)} color={AppColors.white} />
       </View>
     </Pressable>
@@ -53,6 +56,7 @@ export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, access
 
 const styles = StyleSheet.create({
   avatar: { backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
   initial: { ...AppFonts.bold, color: AppColors.primaryText, textAlign: 'center' },
   badge: {
     position: 'absolute',

@@ -5,11 +5,15 @@ import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { formatYmd } from '../../core/utils/isoDate';
+import { createQueryClient } from '../../core/query/queryClient';
 import { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import { MemberModel } from '../../data/models/MemberModel';
+import { memberKeys, type MemberList } from '../../data/queries/members';
 import { PlanModel } from '../../data/models/PlanModel';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { isolated } from '../../core/utils/bidi';
 import { runsOn } from '../../testing/setClock';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 
@@ -83,8 +87,32 @@ function memberJson(fields: JsonObject = {}, subscription: JsonObject | null = {
   };
 }
 
+/** The member's row as the members list holds it, with the subscription of `json`. */
+function rowJson(json: JsonObject): JsonObject {
+  const subscription = json.activeSubscription as JsonObject | null;
+  return {
+    id: json.id,
+    name: json.name,
+    email: json.email,
+    phone: json.phone,
+    is_active: true,
+    current_subscription_id: subscription?.id ?? null,
+    plan_name: subscription?.plan_name ?? null,
+    end_date: subscription?.end_date ?? null,
+    subscription_status: subscription?.status ?? null,
+    total_attendance_count: json.total_attendance_count,
+    remaining_amount: subscription?.remaining_amount ?? 0,
+  };
+}
+
+/** The record last served, whose row the members list holds. */
+let served: JsonObject = {};
+
+/** The member's record, and the member's row found by a search of the list. */
 function serveMember(json: JsonObject = memberJson(), id = 5) {
+  if (id === 5) served = json;
   server.on('GET', `/api/members/${id}`, { json: { data: json } });
+  server.on('GET', '/api/members', { json: { data: { members: [rowJson(json)] } } });
 }
 
 const PLANS = [
@@ -98,21 +126,31 @@ const loadsOf = (id = 5) => requestsTo('GET', `/api/members/${id}`).length;
 
 type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; memberId?: number; classBalance?: MemberDebtModel };
 
+/**
+ * The sheet over a members list that holds the member's row. `listFollowed` is told each time
+ * that row changes once the sheet is up: the members list following what the sheet changed.
+ */
 async function showSheet(options: SheetOptions = {}) {
-  const onMemberUpdated = jest.fn();
+  const listFollowed = jest.fn();
+  const queryClient = createQueryClient();
+  queryClient.setQueryData<MemberList>(memberKeys.list(), { rows: [MemberModel.fromJson(rowJson(served))], complete: true, total: 1 });
   const props = {
     memberId: options.memberId ?? 5,
     plans: PLANS,
-    onMemberUpdated,
     scanCheckInData: options.scanCheckInData && CheckInResultModel.fromJson(options.scanCheckInData),
     scanErrorMessage: options.scanErrorMessage,
     classBalance: options.classBalance,
     visible: true,
     onDismiss: () => undefined,
   };
-  const view = renderWithProviders(<MemberDetailsBottomSheet {...props} />);
+  const view = renderWithProviders(<MemberDetailsBottomSheet {...props} />, { queryClient });
   await screen.findByTestId('member-details-content');
-  return { onMemberUpdated, view, props };
+  const listKey = JSON.stringify(memberKeys.list());
+  queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'updated' && event.action.type === 'success' && JSON.stringify(event.query.queryKey) === listKey) listFollowed();
+  });
+  const listRow = () => queryClient.getQueryData<MemberList>(memberKeys.list())?.rows.find((row) => row.id === 5);
+  return { listFollowed, listRow, view, props };
 }
 
 /** Inside the sheet's own layer, where its dialogs and snack bars appear. */
@@ -137,7 +175,7 @@ describe('loading and layout', () => {
     serveMember();
     server.once('GET', '/api/members/5', { status: 500, json: { message: 'الخادم مشغول' } });
     renderWithProviders(
-      <MemberDetailsBottomSheet memberId={5} plans={PLANS} onMemberUpdated={jest.fn()} visible onDismiss={() => undefined} />,
+      <MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />,
     );
     expect(screen.getByTestId('member-details-loading')).toBeOnTheScreen();
 
@@ -152,7 +190,7 @@ describe('loading and layout', () => {
   it('shows the fallback text of a load that fails without a message', async () => {
     server.on('GET', '/api/members/5', { status: 502, text: 'bad gateway' });
     renderWithProviders(
-      <MemberDetailsBottomSheet memberId={5} plans={PLANS} onMemberUpdated={jest.fn()} visible onDismiss={() => undefined} />,
+      <MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />,
     );
     expect(await screen.findByText('تعذر تحميل بيانات العضو')).toBeOnTheScreen();
   });
@@ -310,8 +348,7 @@ describe('loading and layout', () => {
     server.on('GET', '/api/members/5', { heldUntil: older.held, json: { data: memberJson({ name: 'قديم' }) } });
     serveMember(memberJson({ id: 9, name: 'أحمد سمير' }), 9);
     const { view, props } = await (async () => {
-      const onMemberUpdated = jest.fn();
-      const initial = { memberId: 5, plans: PLANS, onMemberUpdated, visible: true, onDismiss: () => undefined };
+      const initial = { memberId: 5, plans: PLANS, visible: true, onDismiss: () => undefined };
       return { view: renderWithProviders(<MemberDetailsBottomSheet {...initial} />), props: initial };
     })();
     view.rerender(<MemberDetailsBottomSheet {...props} memberId={9} />);
@@ -327,7 +364,7 @@ describe('check-in from the sheet', () => {
   it("checks the member in with the member's own token, then shows the visit's level and reloads", async () => {
     serveMember();
     server.on('POST', '/api/attendance/check-in', { json: { data: { visitNumberToday: 3, member: { id: 5 } } } });
-    const { onMemberUpdated } = await showSheet({ scanErrorMessage: 'قديم' });
+    const { listFollowed } = await showSheet({ scanErrorMessage: 'قديم' });
 
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
     expect(screen.queryByTestId('scan-banner-error')).toBeNull();
@@ -338,7 +375,7 @@ describe('check-in from the sheet', () => {
     expect(screen.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (رابع مرة)' })).toBeOnTheScreen();
     expect(requestsTo('POST', '/api/attendance/check-in')[0].rawBody).toBe('{"qrToken":"MVR-M5-7Q2K9D4X","force":true}');
     expect(loadsOf()).toBe(2);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 
   it('takes the whole answer as the payload when it has no data object', async () => {
@@ -353,7 +390,7 @@ describe('check-in from the sheet', () => {
     serveMember();
     const answer = RecordingServer.hold();
     server.on('POST', '/api/attendance/check-in', { status: 400, heldUntil: answer.held, json: { message: 'انتهت حصص باقة العضو' } });
-    const { onMemberUpdated } = await showSheet();
+    const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
     expect(await screen.findByTestId('check-in-spinner')).toBeOnTheScreen();
@@ -364,7 +401,7 @@ describe('check-in from the sheet', () => {
     expect(within(banner).getByText('انتهت حصص باقة العضو')).toBeOnTheScreen();
     expect(screen.queryByTestId('check-in-spinner')).toBeNull();
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 });
 
@@ -378,13 +415,42 @@ describe('session adjustments', () => {
   ])('"%s" with %j remaining sends the resulting %d alone, reports it for 2 s and reloads', async (button, remaining, sent) => {
     serveMember(memberJson({}, { remaining_sessions: remaining }));
     server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
-    const { onMemberUpdated } = await showSheet();
+    const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: button }));
     await expectSnack('success', `تم تعديل الأيام/الحصص المتبقية إلى: ${sent} يوم`);
     expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe(`{"remainingSessions":${sent}}`);
     await reloaded(1);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['+1 يوم', 31],
+    ['+5 أيام', 35],
+    ['-1 يوم', 29],
+  ])('"%s" on a plan without a session count moves the end date by that many calendar days and says so', async (button, days) => {
+    serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(30)}T00:00:00.000Z` }));
+    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+    const { listFollowed } = await showSheet();
+    expect(within(screen.getByTestId('tile-remaining')).getByText('30 يوم')).toBeOnTheScreen();
+    serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(days)}T00:00:00.000Z` }));
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await expectSnack('success', `تم تعديل تاريخ انتهاء الاشتراك (${button}) إلى: ${isolated(day(days))}`);
+    expect(requestsTo('PUT', '/api/subscriptions/3').map((request) => request.rawBody)).toEqual([`{"endDate":"${day(days)}"}`]);
+    await reloaded(1);
+    expect(within(screen.getByTestId('tile-remaining')).getByText(`${days} يوم`)).toBeOnTheScreen();
+    expect(listFollowed).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves the end date across a month and a daylight-saving change by calendar days', async () => {
+    // Egypt moves its clocks on the last Friday of April: 2027-04-30.
+    serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: '2027-04-29' }));
+    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+    await showSheet();
+    fireEvent.press(screen.getByRole('button', { name: '+5 أيام' }));
+    await waitFor(() => expect(requestsTo('PUT', '/api/subscriptions/3')).toHaveLength(1));
+    expect(requestsTo('PUT', '/api/subscriptions/3')[0].json).toEqual({ endDate: '2027-05-04' });
   });
 
   it('sends one adjustment for two quick taps, and the buttons wait for it', async () => {
@@ -405,37 +471,37 @@ describe('session adjustments', () => {
   it('after the sheet has closed, a late success shows nothing and reloads only the members list', async () => {
     serveMember();
     server.on('PUT', '/api/subscriptions/3', { delayMs: 150, json: { data: {} } });
-    const { onMemberUpdated, view, props } = await showSheet();
+    const { listFollowed, view, props } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
     view.rerender(<MemberDetailsBottomSheet {...props} visible={false} />);
 
-    await waitFor(() => expect(onMemberUpdated).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(listFollowed).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('تم تعديل الأيام/الحصص المتبقية إلى: 8 يوم')).toBeNull();
     expect(loadsOf()).toBe(1);
   });
 
   it('never sends a change for a subscription whose id is below 1', async () => {
     serveMember(memberJson({}, { id: 'abc' }));
-    const { onMemberUpdated } = await showSheet();
+    const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
     await expectSnack('error', 'خطأ: معرّف غير صالح');
     fireEvent.press(screen.getByText('تجميد الاشتراك مؤقتاً'));
     await waitFor(() => expect(sheet().getAllByTestId('snack-error').length).toBeGreaterThan(0));
     expect(server.requests.filter((request) => request.method !== 'GET')).toEqual([]);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 
   it('reports a refused adjustment with its message and reloads nothing', async () => {
     serveMember();
     server.on('PUT', '/api/subscriptions/3', { status: 422, json: { message: 'عدد الأيام/الحصص غير صالح' } });
-    const { onMemberUpdated } = await showSheet();
+    const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: '-1 يوم' }));
     await expectSnack('error', 'خطأ: عدد الأيام/الحصص غير صالح');
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 
   describe('the adjust dialog', () => {
@@ -451,7 +517,7 @@ describe('session adjustments', () => {
     const save = () => fireEvent.press(sheet().getByText('حفظ التعديلات'));
 
     it('saved unchanged sends what it was given, reports and reloads', async () => {
-      const { onMemberUpdated } = await openDialog();
+      const { listFollowed } = await openDialog();
       expect(field('تاريخ الانتهاء (YYYY-MM-DD)')).toHaveDisplayValue('2026-02-01');
       save();
 
@@ -461,7 +527,7 @@ describe('session adjustments', () => {
       );
       await reloaded(1);
       expect(sheet().queryByTestId('adjust-subscription-dialog')).toBeNull();
-      expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+      expect(listFollowed).toHaveBeenCalledTimes(1);
     });
 
     it('with every field emptied sends only the status', async () => {
@@ -555,13 +621,13 @@ describe('freeze', () => {
   ])('a %s subscription: "%s" posts %s, reports and reloads', async (status, button, path, rawBody, snack) => {
     serveMember(memberJson({}, { status }));
     server.on('POST', `/api/subscriptions/3${path}`, { json: { data: {} } });
-    const { onMemberUpdated } = await showSheet();
+    const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByText(button));
     await expectSnack('success', snack);
     expect(requestsTo('POST', `/api/subscriptions/3${path}`)[0].rawBody).toBe(rawBody);
     await reloaded(1);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 
   it('reports a refused freeze and reloads nothing', async () => {
@@ -588,7 +654,7 @@ describe('a class balance', () => {
   it('shows it beside a member without a subscription and collects it from the enrolment, exactly', async () => {
     serveMember(memberJson({}, null));
     server.on('POST', '/api/classes/enrollments/71/pay-remaining', { json: { success: true } });
-    const { onMemberUpdated } = await showSheet({ classBalance });
+    const { listFollowed } = await showSheet({ classBalance });
     const box = within(sheet().getByTestId('class-balance-box'));
     expect(box.getByText('مديونية كلاس متبقية: 149 ج.م')).toBeOnTheScreen();
     expect(box.getByText('كلاس: يوجا')).toBeOnTheScreen();
@@ -598,11 +664,12 @@ describe('a class balance', () => {
     expect(dialog.getByText('المديونية المتبقية: 149 ج.م')).toBeOnTheScreen();
     expect(dialog.getByLabelText('المبلغ المراد تحصيله (ج.م)')).toHaveDisplayValue('149.99');
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
-    await expectSnack('success', 'تم تحصيل 149 ج.م بنجاح!');
+    // The amount collected is told with its piastres.
+    await expectSnack('success', 'تم تحصيل 149.99 ج.م بنجاح!');
     expect(requestsTo('POST', '/api/classes/enrollments/71/pay-remaining').map((r) => r.json)).toEqual([
       { amount: 149.99, paymentMethod: 'cash' },
     ]);
-    await waitFor(() => expect(onMemberUpdated).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(listFollowed).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -618,7 +685,7 @@ describe('paying the balance', () => {
   const amountField = () => sheet().getByLabelText('المبلغ المراد تحصيله (ج.م)');
 
   it('offers the exact balance, sends the amount typed with the method and reports it', async () => {
-    const { onMemberUpdated } = await openPay();
+    const { listFollowed } = await openPay();
     expect(sheet().getByText('المديونية المتبقية: 149 ج.م')).toBeOnTheScreen();
     expect(amountField()).toHaveDisplayValue('149.7');
 
@@ -628,7 +695,7 @@ describe('paying the balance', () => {
     await expectSnack('success', 'تم تحصيل 500 ج.م بنجاح!');
     expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe('{"amount":500,"paymentMethod":"cash"}');
     await reloaded(1);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -656,14 +723,14 @@ describe('paying the balance', () => {
   });
 
   it('reports a refused payment and reloads nothing', async () => {
-    const { onMemberUpdated } = await openPay();
+    const { listFollowed } = await openPay();
     server.on('POST', '/api/subscriptions/3/pay-remaining', { status: 400, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
     await expectSnack('error', 'خطأ: المبلغ أكبر من المديونية المتبقية');
     // The dialog stays with what was typed, to correct it or try again.
     expect(sheet().getByTestId('pay-debt-dialog')).toBeOnTheScreen();
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 });
 
@@ -681,7 +748,7 @@ describe('assigning a subscription', () => {
   const assignBody = () => requestsTo('POST', '/api/subscriptions/assign')[0]?.rawBody;
 
   it('sells the first plan at its rounded price from today, clears a failed check-in and reloads', async () => {
-    const { onMemberUpdated } = await openAssign({ scanErrorMessage: 'لا يوجد اشتراك نشط لهذا العضو' });
+    const { listFollowed } = await openAssign({ scanErrorMessage: 'لا يوجد اشتراك نشط لهذا العضو' });
     expect(sheet().getByText('شهري (199 ج.م)')).toBeOnTheScreen();
     expect(field('المبلغ المدفوع الآن (ج.م)')).toHaveDisplayValue('200');
     expect(field('تاريخ البدء (YYYY-MM-DD)')).toHaveDisplayValue(day(0));
@@ -691,7 +758,7 @@ describe('assigning a subscription', () => {
     expect(assignBody()).toBe(`{"userId":5,"planId":1,"startDate":"${day(0)}","paidAmount":200,"paymentMethod":"cash"}`);
     await reloaded(1);
     expect(screen.queryByTestId('scan-banner-error')).toBeNull();
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 
   it("takes another plan's price over a typed amount, and sends the notes", async () => {
@@ -750,12 +817,12 @@ describe('assigning a subscription', () => {
   });
 
   it('reports a refused sale and reloads nothing', async () => {
-    const { onMemberUpdated } = await openAssign();
+    const { listFollowed } = await openAssign();
     server.on('POST', '/api/subscriptions/assign', { status: 422, json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' } });
     confirm();
     await expectSnack('error', 'خطأ: المبلغ المدفوع أكبر من سعر الباقة');
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 
   it('keeps the dialog with what was typed after a refused sale, and a second tap sent nothing', async () => {
@@ -793,7 +860,7 @@ describe('the profile', () => {
   const save = () => fireEvent.press(sheet().getByText('حفظ'));
 
   it('sends the trimmed profile with an emptied e-mail as null and no password, then reloads', async () => {
-    const { onMemberUpdated } = await openEdit();
+    const { listFollowed } = await openEdit();
     fireEvent.changeText(field('الاسم الكامل *'), ' سارة محمود علي ');
     fireEvent.changeText(field('البريد الإلكتروني (اختياري)'), '  ');
     save();
@@ -801,7 +868,7 @@ describe('the profile', () => {
     await expectSnack('success', 'تم تحديث البيانات بنجاح!');
     expect(requestsTo('PUT', '/api/members/5')[0].rawBody).toBe('{"name":"سارة محمود علي","phone":"01000000005","email":null}');
     await reloaded(1);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 
   it('sends a new password when one is typed', async () => {
@@ -871,14 +938,14 @@ describe('the profile', () => {
   });
 
   it('stops at a failed upload: the profile is not sent', async () => {
-    const { onMemberUpdated } = await openEdit();
+    const { listFollowed } = await openEdit();
     server.on('POST', '/api/members/5/avatar', { status: 422, json: { message: 'الملف المرفوع ليس صورة' } });
     await pickInDialog();
     save();
     await expectSnack('error', 'خطأ: الملف المرفوع ليس صورة');
     expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 
   it('keeps the dialog with what was typed after a refusal, and a second tap sent nothing', async () => {
@@ -896,7 +963,7 @@ describe('the profile', () => {
   });
 
   it('shows the uploaded photo even when the profile that follows is refused', async () => {
-    const { onMemberUpdated } = await openEdit();
+    const { listFollowed } = await openEdit();
     server.on('POST', '/api/members/5/avatar', { json: { data: {} } });
     server.on('PUT', '/api/members/5', { status: 409, json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' } });
     await pickInDialog();
@@ -906,7 +973,7 @@ describe('the profile', () => {
     await expectSnack('error', 'خطأ: رقم الهاتف مسجل بالفعل لحساب آخر');
     await reloaded(1);
     expect(screen.getByTestId('network-photo')).toHaveTextContent(`${server.url}/uploads/members/5.jpg?v=1`);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -925,7 +992,7 @@ describe('the enlarged photo', () => {
     const upload = RecordingServer.hold();
     server.on('POST', '/api/members/5/avatar', { heldUntil: upload.held, json: { data: {} } });
     mockPick.mockResolvedValue(PHOTO);
-    const { onMemberUpdated } = await openPhoto();
+    const { listFollowed } = await openPhoto();
     expect(sheet().getByText('لا توجد صورة شخصية للمتدرب حالياً')).toBeOnTheScreen();
 
     fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
@@ -934,7 +1001,7 @@ describe('the enlarged photo', () => {
     await expectSnack('success', 'تم تحديث صورة المتدرب بنجاح!');
     expect(mockPick).toHaveBeenCalledWith('camera', expect.objectContaining({ maxWidth: 1200, maxHeight: 1200 }));
     await reloaded(1);
-    expect(onMemberUpdated).toHaveBeenCalledTimes(1);
+    expect(listFollowed).toHaveBeenCalledTimes(1);
     expect(sheet().queryByTestId('enlarged-photo-dialog')).toBeNull();
   });
 
@@ -964,12 +1031,12 @@ describe('the enlarged photo', () => {
   it('reports a failed upload in its own words and reloads nothing', async () => {
     server.on('POST', '/api/members/5/avatar', { status: 422, json: { message: 'الملف المرفوع ليس صورة' } });
     mockPick.mockResolvedValue(PHOTO);
-    const { onMemberUpdated } = await openPhoto();
+    const { listFollowed } = await openPhoto();
     fireEvent.press(sheet().getByText('تصوير بالكاميرا'));
     await expectSnack('error', 'خطأ أثناء رفع الصورة: الملف المرفوع ليس صورة');
     expect(sheet().getByTestId('enlarged-photo-dialog')).toBeOnTheScreen();
     expect(loadsOf()).toBe(1);
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    expect(listFollowed).not.toHaveBeenCalled();
   });
 });
 
@@ -994,7 +1061,7 @@ describe('the QR pass', () => {
   it('issues a new token and reloads the sheet only, not the members list', async () => {
     serveMember();
     server.on('POST', '/api/members/5/regenerate-qr', { json: { data: { qr_code_token: 'MVR-M5-NEW' } } });
-    const { onMemberUpdated } = await showSheet();
+    const { listRow } = await showSheet();
     serveMember(memberJson({ qr_code_token: 'MVR-M5-NEWTOKEN' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'إعادة توليد QR جديد' }));
@@ -1002,7 +1069,10 @@ describe('the QR pass', () => {
     await reloaded(1);
     expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-NEWTOKEN');
     expect(requestsTo('POST', '/api/members/5/regenerate-qr')[0].rawBody).toBe('');
-    expect(onMemberUpdated).not.toHaveBeenCalled();
+    // The list is not read again: the member's row takes the new token from the sheet's own reload.
+    await server.settled();
+    expect(requestsTo('GET', '/api/members')).toHaveLength(0);
+    expect(listRow()?.qrCodeToken).toBe('MVR-M5-NEWTOKEN');
   });
 
   it('reports a refused new token in Arabic and keeps the old code', async () => {

@@ -2,25 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { useLatestLoad } from '../../core/hooks/useLatestLoad';
-import { useSingleFlight } from '../../core/hooks/useSingleFlight';
-import { displayText, OutcomeUnknownFailure } from '../../core/network/failures';
-import { toleratedInt } from '../../core/network/read';
+import { displayText } from '../../core/network/failures';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
+import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { useAction } from '../../core/hooks/useAction';
-import { useIsMounted } from '../../core/hooks/useIsMounted';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
-import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
-import { ClassesRepository } from '../../data/repositories/ClassesRepository';
-import { MemberManagementRepository } from '../../data/repositories/MemberManagementRepository';
-import { MemberRepository } from '../../data/repositories/MemberRepository';
+import { useMemberDetail } from '../../data/queries/members';
 import { AdjustSubscriptionDialog, type SubscriptionChanges } from './AdjustSubscriptionDialog';
 import { AssignSubscriptionDialog, type SubscriptionSale } from './AssignSubscriptionDialog';
 import { AttendanceLog } from './AttendanceLog';
@@ -28,7 +21,7 @@ import { ClassBalanceBox } from './ClassBalanceBox';
 import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
-import { subscriptionFigures, subscriptionIdOf, todayVisitCount } from './memberDetailFigures';
+import { quickAdjustment, subscriptionFigures, todayVisitCount } from './memberDetailFigures';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
@@ -36,14 +29,12 @@ import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
 import { ScanStatusBanner } from './ScanStatusBanner';
 import { SubscriptionCard, type SubscriptionAction } from './SubscriptionCard';
-import { formatPounds } from '../../core/utils/money';
+import { useMemberSheetWrites } from './useMemberSheetWrites';
 
 export type MemberDetailsBottomSheetProps = {
   memberId: number;
   /** The gym's plans, for assigning or renewing a subscription. */
   plans: readonly PlanModel[];
-  /** Run after every change the sheet makes; the members view reloads its list. */
-  onMemberUpdated: () => void;
   /** The check-in a scan has just made: the answer's `data` object, or the whole answer. */
   scanCheckInData?: CheckInResultModel | null;
   /** Why that check-in failed, without "Exception: ". */
@@ -54,88 +45,60 @@ export type MemberDetailsBottomSheetProps = {
   onDismiss: () => void;
 };
 
-/** The subscription card's own buttons, each with its spinner while its request runs. */
-const SUBSCRIPTION_ACTIONS: readonly SubscriptionAction[] = ['quick+1', 'quick+5', 'quick-1', 'freeze'];
-
 type OpenDialog = 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo' | 'qr';
 
 /** The photo dialog's picker: larger pictures are scaled down to 1200 by 1200. */
 const ENLARGED_PHOTO_PICK = { maxWidth: 1200, maxHeight: 1200, quality: 1, preferredCamera: 'rear' } as const;
 
-const MAX_SESSIONS = 9999;
+const QUICK_ACTIONS: Record<string, SubscriptionAction> = { '+1 يوم': 'quick+1', '+5 أيام': 'quick+5', '-1 يوم': 'quick-1' };
 
 /**
  * One member's record as the front desk sees it: the check-in banner, profile, QR pass,
- * subscription with its figures and controls, and the latest visits. Every change made
- * here reloads the sheet and then tells the members view (a new QR token only reloads).
+ * subscription with its figures and controls, and the latest visits, read through the cache.
+ * Every change made here reads the member again (the member stays on screen meanwhile), and
+ * the member's row in the list follows; a new QR token is the record's alone. One change at
+ * a time: the sheet's buttons wait while one is on its way.
  */
-export function MemberDetailsBottomSheet({
-  memberId,
-  plans,
-  onMemberUpdated,
-  scanCheckInData,
-  scanErrorMessage,
-  classBalance,
-  visible,
-  onDismiss,
-}: MemberDetailsBottomSheetProps) {
-  const [repos] = useState(() => ({
-    member: new MemberManagementRepository(),
-    checkIn: new MemberRepository(),
-    classes: new ClassesRepository(),
-  }));
-  const isMounted = useIsMounted();
-  // What the latest render was given, for work that finishes after an await.
-  const latest = useRef({ visible, onMemberUpdated });
+export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, scanErrorMessage, classBalance, visible, onDismiss }: MemberDetailsBottomSheetProps) {
+  // Whether the sheet is still up (not slid away), for snack bars of answers that come later.
+  const shown = useRef(visible);
   useEffect(() => {
-    latest.current = { visible, onMemberUpdated };
+    shown.current = visible;
   });
-  const isShown = useCallback(() => isMounted() && latest.current.visible, [isMounted]);
+  const isShown = useCallback(() => shown.current, []);
 
-  const [member, setMember] = useState<MemberDetailModel | null>(null);
+  // A sheet slid away reads nothing more.
+  const detailRead = useMemberDetail(memberId, { enabled: visible });
+  const member = detailRead.data ?? null;
+  const isLoading = detailRead.isFetching;
+  const errorMessage = detailRead.isError ? displayText(detailRead.error) : null;
+  const load = () => void detailRead.refetch();
+
   const [scanData, setScanData] = useState<CheckInResultModel | null>(scanCheckInData ?? null);
   const [scanError, setScanError] = useState<string | null>(scanErrorMessage ?? null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // The device's picker opens once however often its button is tapped.
-  const pickFlight = useSingleFlight();
-
-  /** Asks for the member; when loads overlap, only the latest one's answer is applied, and only while shown. */
-  const memberLoad = useLatestLoad(
-    () => repos.member.getMemberById(memberId),
-    (loaded) => {
-      if (isShown()) setMember(loaded);
-    },
-    // The spinner stands in until the first answer; a reload keeps the member (and the scroll) on screen.
-    { initiallyLoading: true },
-  );
-  const { run: load } = memberLoad;
-  const isLoading = memberLoad.loading;
-  const errorMessage = memberLoad.failed ? displayText(memberLoad.error) : null;
-
-  // Another member's record is never shown while this one loads.
-  const [shownFor, setShownFor] = useState(memberId);
-  if (shownFor !== memberId) {
-    setShownFor(memberId);
-    setMember(null);
-  }
-  useEffect(() => {
-    void load();
-  }, [load, memberId]);
-
-  /** After a change: the sheet reloads (only while shown) and the members list follows. */
-  const reloadThenNotify = async (options: { awaitLoad?: boolean } = {}) => {
-    if (isShown()) {
-      const loading = load();
-      if (options.awaitLoad) await loading;
+  const picking = useRef(false);
+  const [isPicking, setIsPicking] = useState(false);
+  const writes = useMemberSheetWrites(memberId, { isShown, onCheckedIn: setScanData, onCheckInRefused: setScanError });
+  // One change at a time across the sheet, refused in the same frame too, before the buttons have redrawn.
+  const sending = useRef(false);
+  const oneAtATime = async (send: () => Promise<boolean>): Promise<boolean> => {
+    if (sending.current) return false;
+    sending.current = true;
+    try {
+      return await send();
+    } finally {
+      sending.current = false;
     }
-    latest.current.onMemberUpdated();
   };
-  // One request at a time across the whole sheet; its snack bars only while it is shown, and
-  // the members list follows a change even when the sheet has gone meanwhile.
-  const action = useAction(reloadThenNotify, { isShown, oneAtATime: true, reloadWhenGone: true });
 
-  const closeDialog = () => {
-    if (isMounted()) setDialog(null);
+  const closeDialog = () => setDialog(null);
+  /** A dialog's write: it closes after a success and keeps what was typed after a failure. */
+  const fromDialog = async (send: () => Promise<boolean>): Promise<boolean> => {
+    const done = await oneAtATime(send);
+    if (done) closeDialog();
+    return done;
   };
 
   const subscription = member?.activeSubscription ?? null;
@@ -143,152 +106,59 @@ export function MemberDetailsBottomSheet({
   const checkIn = () => {
     const token = member?.qrCodeToken;
     if (!token) return;
-    void action.run(
-      async (key) => {
-        setScanError(null);
-        const answer = await repos.checkIn.checkInMember(token, key);
-        if (isShown()) setScanData(answer);
-      },
-      {
-        key: 'checkIn',
-        same: token,
-        // A refused check-in is told in the banner, not a snack bar.
-        failure: (error) => {
-          setScanError(displayText(error));
-          return null;
-        },
-        reload: () => reloadThenNotify({ awaitLoad: true }),
-      },
-    );
+    setScanError(null);
+    void oneAtATime(() => writes.checkIn.send(token));
   };
 
-  const quickAdjust = (delta: number) => {
-    if (!member || !subscription) return;
-    const current = toleratedInt(subscription.remaining_sessions) ?? 0;
-    // The figure sent is worked out from the one last loaded, not the delta.
-    const next = Math.min(MAX_SESSIONS, Math.max(0, current + delta));
-    const key: SubscriptionAction = delta === 1 ? 'quick+1' : delta === 5 ? 'quick+5' : 'quick-1';
-    void action.run(() => repos.member.updateSubscription(subscriptionIdOf(subscription), next), {
-      key,
-      success: `تم تعديل الأيام/الحصص المتبقية إلى: ${next} يوم`,
-      successLook: { durationMs: 2_000 },
-    });
-  };
-
-  const saveAdjustment = async (changes: SubscriptionChanges) => {
+  const quickAdjust = (delta: number, label: string) => {
     if (!subscription) return;
-    const saved = await action.run(
-      () =>
-        repos.member.updateSubscription(subscriptionIdOf(subscription), changes.remainingSessions, {
-          totalSessions: changes.totalSessions,
-          endDate: changes.endDate,
-          status: changes.status,
-          notes: changes.notes,
-        }),
-      { key: 'adjust', success: 'تم تحديث الاشتراك بنجاح!' },
-    );
-    // On failure the dialog stays open with what was typed, to correct it or try again.
-    if (saved) closeDialog();
+    // The change sent is worked out from the subscription last loaded, not the delta.
+    const adjustment = quickAdjustment(subscription, delta, new Date());
+    void oneAtATime(() => writes.quickAdjust.send({ subscription, adjustment, label }));
   };
+
+  const saveAdjustment = (changes: SubscriptionChanges) =>
+    subscription ? fromDialog(() => writes.adjust.send({ subscription, changes })) : Promise.resolve(false);
 
   const toggleFreeze = () => {
-    if (!member || !subscription) return;
-    const frozen = subscription.status === 'frozen';
-    const id = subscriptionIdOf(subscription);
-    void action.run(() => (frozen ? repos.member.unfreezeSubscription(id) : repos.member.freezeSubscription(id)), {
-      key: 'freeze',
-      success: frozen ? 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!' : 'تم تجميد الاشتراك بنجاح!',
-      // A freeze is told in its own blue.
-      successLook: frozen ? undefined : { color: AppColors.fillShade(AppColors.frozenBlue) },
-    });
-  };
-
-  const payDebt = async (amount: number, paymentMethod: PaymentMethod) => {
     if (!subscription) return;
-    const id = subscriptionIdOf(subscription);
-    const paid = await action.run((key) => repos.member.payRemainingDebt(id, paymentMethod, amount, key), {
-      key: 'pay',
-      same: [id, amount, paymentMethod],
-      success: `تم تحصيل ${formatPounds(amount)} بنجاح!`,
-    });
-    if (paid) closeDialog();
+    const write = subscription.status === 'frozen' ? writes.unfreeze : writes.freeze;
+    void oneAtATime(() => write.send(subscription));
   };
 
-  const payClassBalance = async (amount: number, paymentMethod: PaymentMethod) => {
-    if (!classBalance) return;
-    const id = classBalance.subscriptionId;
-    const paid = await action.run((key) => repos.classes.payRemainingClassDebt(id, paymentMethod, amount, key), {
-      key: 'payClass',
-      same: [id, amount, paymentMethod],
-      success: `تم تحصيل ${formatPounds(amount)} بنجاح!`,
-    });
-    if (paid) closeDialog();
-  };
+  const payDebt = (amount: number, paymentMethod: PaymentMethod) =>
+    subscription ? fromDialog(() => writes.pay.send({ subscription, amount, paymentMethod })) : Promise.resolve(false);
+
+  const payClassBalance = (amount: number, paymentMethod: PaymentMethod) =>
+    classBalance ? fromDialog(() => writes.payClass.send({ balance: classBalance, amount, paymentMethod })) : Promise.resolve(false);
 
   const assign = async (sale: SubscriptionSale) => {
-    const sold = await action.run(
-      (key) => repos.member.assignSubscription(memberId, sale.planId, sale.startDate, sale.paidAmount, sale.paymentMethod, sale.notes, key),
-      { key: 'assign', same: sale, success: 'تم تفعيل الاشتراك بنجاح!' },
-    );
-    if (!sold) return;
-    closeDialog();
+    const sold = await fromDialog(() => writes.assign.send(sale));
     // A check-in refused for want of a subscription is no longer the news.
-    if (isShown()) setScanError(null);
+    if (sold) setScanError(null);
+    return sold;
   };
 
-  const saveProfile = async (changes: ProfileChanges) => {
-    const saved = await action.run(
-      async () => {
-        let photoChanged = false;
-        try {
-          if (changes.photo) {
-            await repos.member.uploadAvatar(memberId, changes.photo);
-            photoChanged = true;
-          }
-          await repos.member.updateMember(memberId, {
-            name: changes.name,
-            phone: changes.phone,
-            email: changes.email,
-            password: changes.password,
-          });
-        } catch (error) {
-          // The new photo is on the service even though the profile was refused: show it
-          // (an answer that never came reloads anyway).
-          if (photoChanged && !(error instanceof OutcomeUnknownFailure)) void reloadThenNotify();
-          throw error;
-        }
-      },
-      { key: 'profile', success: 'تم تحديث البيانات بنجاح!' },
-    );
-    if (saved) closeDialog();
-  };
+  const saveProfile = (changes: ProfileChanges) => fromDialog(() => writes.profile.send(changes));
 
   const replacePhoto = async (source: ImageSource) => {
-    if (action.busy) return;
-    const file = await pickFlight.run(async () => {
-      try {
-        return await pickImage(source, ENLARGED_PHOTO_PICK);
-      } catch {
-        // A refused permission or a failing picker leaves the photo as it was.
-        return null;
-      }
-    });
+    if (writes.busy || picking.current) return;
+    picking.current = true;
+    setIsPicking(true);
+    let file;
+    try {
+      file = await pickImage(source, ENLARGED_PHOTO_PICK);
+    } catch {
+      // A refused permission or a failing picker leaves the photo as it was.
+      file = null;
+    } finally {
+      picking.current = false;
+      setIsPicking(false);
+    }
     if (!file || !isShown()) return;
-    const picked = file;
-    const uploaded = await action.run(
-      async () => {
-        showSnack('جاري رفع صورة المتدرب الجديدة...', { kind: 'plain' });
-        await repos.member.uploadAvatar(memberId, picked);
-      },
-      {
-        key: 'photo',
-        success: 'تم تحديث صورة المتدرب بنجاح!',
-        failure: (error) => `خطأ أثناء رفع الصورة: ${displayText(error)}`,
-        reload: () => reloadThenNotify({ awaitLoad: true }),
-      },
-    );
+    showSnack('جاري رفع صورة المتدرب الجديدة...', { kind: 'plain' });
     // On failure the photo stays open, to pick another or try again.
-    if (uploaded) closeDialog();
+    await fromDialog(() => writes.photo.send(file));
   };
 
   const copyToken = () => {
@@ -302,16 +172,7 @@ export function MemberDetailsBottomSheet({
     );
   };
 
-  const regenerateQr = () => {
-    void action.run(() => repos.member.regenerateQrCode(memberId), {
-      key: 'regenerate',
-      success: 'تم إعادة توليد QR كود بنجاح!',
-      // The new token arrives with the member; the members list has nothing to show for it.
-      reload: () => {
-        if (isShown()) void load();
-      },
-    });
-  };
+  const regenerateQr = () => void oneAtATime(() => writes.regenerateQr.send());
 
   let content;
   if (member === null && isLoading) {
@@ -324,7 +185,7 @@ export function MemberDetailsBottomSheet({
     content = (
       <View style={styles.centre}>
         <Text style={styles.error}>{errorMessage}</Text>
-        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={() => void load()}>
+        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={load}>
           إعادة المحاولة
         </Button>
       </View>
@@ -333,15 +194,16 @@ export function MemberDetailsBottomSheet({
     const now = new Date();
     const figures = subscriptionFigures(member, now);
     const visitsToday = todayVisitCount(scanData, member, now);
-    const isBusy = action.busy;
-    const subscriptionPending = SUBSCRIPTION_ACTIONS.find((key) => action.isRunning(key)) ?? null;
+    const isBusy = writes.busy;
+    const quickPending = Object.entries(QUICK_ACTIONS).find(([label]) => writes.quickAdjust.isSending(label))?.[1] ?? null;
+    const subscriptionPending = quickPending ?? (writes.freeze.busy || writes.unfreeze.busy ? 'freeze' : null);
     content = (
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} testID="member-details-content">
           {errorMessage !== null && (
             <View style={styles.reloadFailed} testID="member-details-reload-failed">
               <Text style={[styles.error, styles.reloadFailedText]}>{errorMessage}</Text>
-              <Button mode="text" compact textColor={AppColors.primaryText} onPress={() => void load()}>
+              <Button mode="text" compact textColor={AppColors.primaryText} onPress={load}>
                 إعادة المحاولة
               </Button>
             </View>
@@ -351,7 +213,7 @@ export function MemberDetailsBottomSheet({
             member={member}
             visitsToday={visitsToday}
             showCheckIn={figures.hasSubscription && !figures.isFrozen}
-            isCheckingIn={action.isRunning('checkIn')}
+            isCheckingIn={writes.checkIn.busy}
             onCheckIn={checkIn}
             onEdit={() => setDialog('profile')}
             onPhoto={() => setDialog('photo')}
@@ -362,7 +224,7 @@ export function MemberDetailsBottomSheet({
               onEnlarge={() => setDialog('qr')}
               onCopy={copyToken}
               onRegenerate={regenerateQr}
-              isRegenerating={action.isRunning('regenerate')}
+              isRegenerating={writes.regenerateQr.busy}
               busy={isBusy}
             />
           )}
@@ -405,40 +267,31 @@ export function MemberDetailsBottomSheet({
     <BottomSheet tall visible={visible} onDismiss={onDismiss} testID="member-details-sheet">
       {content}
       {member && subscription && dialog === 'adjust' && (
-        <AdjustSubscriptionDialog subscription={subscription} busy={action.isRunning('adjust')} onSave={saveAdjustment} onDismiss={closeDialog} />
+        <AdjustSubscriptionDialog subscription={subscription} onSave={saveAdjustment} onDismiss={closeDialog} />
       )}
       {member && subscription && dialog === 'pay' && (
-        <PayRemainingDialog
-          remainingAmount={subscriptionFigures(member, new Date()).remainingAmount}
-          busy={action.isRunning('pay')}
-          onCollect={payDebt}
-          onDismiss={closeDialog}
-        />
+        <PayRemainingDialog remainingAmount={subscriptionFigures(member, new Date()).remainingAmount} onCollect={payDebt} onDismiss={closeDialog} />
       )}
       {classBalance && dialog === 'payClass' && (
         <PayRemainingDialog
-          title={`سداد متبقي كلاس: ${member?.name ?? ''}`}
+          title={`سداد متبقي كلاس: ${isolated(member?.name ?? '')}`}
           item={classBalance.planName}
           remainingAmount={classBalance.remainingAmount}
-          busy={action.isRunning('payClass')}
           onCollect={payClassBalance}
           onDismiss={closeDialog}
         />
       )}
-      {dialog === 'assign' && (
-        <AssignSubscriptionDialog plans={plans} busy={action.isRunning('assign')} onAssign={assign} onDismiss={closeDialog} />
-      )}
+      {dialog === 'assign' && <AssignSubscriptionDialog plans={plans} onAssign={assign} onDismiss={closeDialog} />}
       {member && dialog === 'profile' && (
         <EditProfileDialog
           member={member}
-          busy={action.isRunning('profile')}
           onSave={saveProfile}
           onMissingNameOrPhone={() => showSnack('يرجى إدخال الاسم ورقم الهاتف', { kind: 'plain' })}
           onDismiss={closeDialog}
         />
       )}
       {member && dialog === 'photo' && (
-        <EnlargedPhotoDialog member={member} busy={action.isRunning('photo')} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
+        <EnlargedPhotoDialog member={member} busy={writes.photo.busy || isPicking} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
       )}
       {member && member.qrCodeToken !== null && dialog === 'qr' && (
         <EnlargedQrDialog token={member.qrCodeToken} name={member.name} onCopy={copyToken} onDismiss={closeDialog} />

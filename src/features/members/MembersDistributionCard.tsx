@@ -21,6 +21,8 @@ type Props = {
   rest: number;
   newThisMonth: number;
   window: number;
+  /** While members are still coming, what stands in for every figure: "…" (or "-" when some never came). */
+  pending?: string | null;
   onSelectFilter: (filter: MemberFilter) => void;
 };
 
@@ -33,22 +35,25 @@ export const MembersDistributionCard = memo(function MembersDistributionCard({
   rest,
   newThisMonth,
   window,
+  pending = null,
   onSelectFilter,
 }: Props) {
   // The expiring members are drawn again as their own arc, so the ring divides by more
   // than the total whenever some are expiring; the legend's shares stay shares of the total.
+  // Until every member is in, the ring shows its track alone: no share is drawn from a part.
+  const counting = pending !== null;
   const segments: DonutSegment[] = [
-    { value: active, color: AppColors.primary },
-    { value: expiring, color: AMBER },
-    { value: frozen, color: BLUE },
-    { value: rest, color: AppColors.red },
+    { value: counting ? 0 : active, color: AppColors.primary },
+    { value: counting ? 0 : expiring, color: AMBER },
+    { value: counting ? 0 : frozen, color: BLUE },
+    { value: counting ? 0 : rest, color: AppColors.red },
   ];
   return (
     <Card style={styles.card} testID="members-distribution">
       <View style={styles.header}>
         <Icon source="chart-pie" size={22} color={AppColors.darkSlate} />
         <Text style={styles.title}>توزيع الأعضاء والاشتراكات</Text>
-        {newThisMonth > 0 && (
+        {!counting && newThisMonth > 0 && (
           <View style={styles.newPill}>
             <Text style={styles.newText}>{`+${newThisMonth} عضو جديد هذا الشهر`}</Text>
           </View>
@@ -58,24 +63,24 @@ export const MembersDistributionCard = memo(function MembersDistributionCard({
         <View style={styles.ring}>
           <DonutChart segments={segments} size={106} />
           <View style={styles.ringCentre} pointerEvents="none">
-            <Text style={styles.total}>{total}</Text>
+            <Text style={styles.total}>{pending ?? total}</Text>
             <Text style={styles.totalLabel}>إجمالي الأعضاء</Text>
           </View>
         </View>
         <View style={styles.legend}>
-          <LegendRow id="active" color={AppColors.primary} label="مشترك نشط" count={active} total={total} onPress={() => onSelectFilter('active')} />
-          <LegendRow id="expiring" color={AMBER} label={`ينتهي خلال ${window} يوم`} count={expiring} total={total} onPress={() => onSelectFilter('expiring')} />
-          <LegendRow id="frozen" color={BLUE} label="اشتراك مجمد" count={frozen} total={total} />
-          <LegendRow id="rest" color={AppColors.red} label="منتهي / بدون اشتراك" count={rest} total={total} onPress={() => onSelectFilter('expired')} />
+          <LegendRow id="active" color={AppColors.primary} label="مشترك نشط" count={active} total={total} pending={pending} onPress={() => onSelectFilter('active')} />
+          <LegendRow id="expiring" color={AMBER} label={`ينتهي خلال ${window} يوم`} count={expiring} total={total} pending={pending} onPress={() => onSelectFilter('expiring')} />
+          <LegendRow id="frozen" color={BLUE} label="اشتراك مجمد" count={frozen} total={total} pending={pending} />
+          <LegendRow id="rest" color={AppColors.red} label="منتهي / بدون اشتراك" count={rest} total={total} pending={pending} onPress={() => onSelectFilter('expired')} />
         </View>
       </View>
     </Card>
   );
 });
 
-type LegendProps = { id: string; color: string; label: string; count: number; total: number; onPress?: () => void };
+type LegendProps = { id: string; color: string; label: string; count: number; total: number; pending: string | null; onPress?: () => void };
 
-function LegendRow({ id, color, label, count, total, onPress }: LegendProps) {
+function LegendRow({ id, color, label, count, total, pending, onPress }: LegendProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -88,8 +93,8 @@ function LegendRow({ id, color, label, count, total, onPress }: LegendProps) {
       <Text style={styles.legendLabel} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={styles.legendCount}>{count}</Text>
-      <Text style={[styles.legendShare, { color: AppColors.textShade(color) }]}>{`${shareOfTotal(count, total)}%`}</Text>
+      <Text style={styles.legendCount}>{pending ?? count}</Text>
+      <Text style={[styles.legendShare, { color: AppColors.textShade(color) }]}>{pending ?? `${shareOfTotal(count, total)}%`}</Text>
     </Pressable>
   );
 }

@@ -13,14 +13,15 @@ type ChipSpec = { filter: MemberFilter; label: string; icon: string; accent: str
 
 type Props = {
   selected: MemberFilter;
-  total: number;
-  activeCount: number;
-  expiringCount: number;
-  debtsCount: number;
+  /** The counts as shown: the figure, or "…" while members are still coming ("-" when some never came). */
+  total: string;
+  activeCount: string;
+  expiringCount: string;
+  debtsCount: string;
   onSelect: (filter: MemberFilter) => void;
 };
 
-/** The six filter chips in one row that scrolls sideways. Counts cover every loaded member. */
+/** The six filter chips in one row that scrolls sideways. Counts cover every member, once all are in. */
 export const MembersFilterBar = memo(function MembersFilterBar({
   selected,
   total,

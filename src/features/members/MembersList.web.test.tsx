@@ -62,7 +62,7 @@ const upTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 describe("the browser's members list as a load opens it", () => {
   it('takes one card per frame, each once, then every card', async () => {
     serve(OPENING_CARDS + 3);
-    renderWithProviders(<MembersView isAdmin={false} />);
+    renderWithProviders(<MembersView />);
     await screen.findByTestId('members-section-title');
     expect(drawnCards()).toEqual([1]);
 
@@ -79,7 +79,7 @@ describe("the browser's members list as a load opens it", () => {
     [2, false],
   ])('with %i members ends with them all, and says there are none only when there are none', async (count, empty) => {
     serve(count);
-    renderWithProviders(<MembersView isAdmin={false} />);
+    renderWithProviders(<MembersView />);
     await screen.findByTestId('members-section-title');
 
     await runFrames(4);

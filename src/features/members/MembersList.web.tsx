@@ -11,6 +11,11 @@ export type { MembersListProps } from './MembersList';
 export const OPENING_CARDS_PER_FRAME = 1;
 export const OPENING_CARDS = 12;
 const CARD_HEIGHT_GUESS = 120;
+/**
+ * How far beyond the screen cards are drawn ahead: half the browser's default, still a few cards
+ * each way, so a change of the list (a keystroke, a chip) redraws fewer of them.
+ */
+const DRAW_DISTANCE = 250;
 const HEADER_HEIGHT_GUESS = 400;
 
 /** Whether the list is still taking its opening cards. */
@@ -48,7 +53,14 @@ export function MembersList({ data, ListHeaderComponent, ...props }: MembersList
   );
   return (
     <Opening.Provider value={opening}>
-      <FlashList {...props} data={shown} ListHeaderComponent={header} CellRendererComponent={Cell} keyboardShouldPersistTaps="handled" />
+      <FlashList
+        {...props}
+        data={shown}
+        ListHeaderComponent={header}
+        CellRendererComponent={Cell}
+        drawDistance={DRAW_DISTANCE}
+        keyboardShouldPersistTaps="handled"
+      />
     </Opening.Provider>
   );
 }

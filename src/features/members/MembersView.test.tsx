@@ -9,6 +9,9 @@ import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { MembersView } from './MembersView';
 import { ltr } from '../../testing/ltr';
 
+/** A name inside a sentence, as the app draws it: in a first-strong isolate. */
+const named = (text: string) => `\u2068${text}\u2069`;
+
 
 let server: RecordingServer;
 
@@ -64,7 +67,7 @@ const requestsTo = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.method === method && request.path === path);
 
 async function showView() {
-  const view = renderWithProviders(<MembersView isAdmin={false} />);
+  const view = renderWithProviders(<MembersView />);
   await screen.findByTestId('members-section-title');
   return view;
 }
@@ -91,14 +94,15 @@ describe('loading', () => {
     );
     await showView();
 
-    expect(card(1).getByText('عليه 150 ج.م')).toBeTruthy();
+    // The cards are drawn before the debts come; the debts fill in when they do.
+    await waitFor(() => expect(card(1).getByText('عليه 150 ج.م')).toBeTruthy());
     expect(card(1).getByText('المدفوع حتى الآن: 30 ج.م')).toBeTruthy();
     expect(card(2).getByText('عليه 80 ج.م')).toBeTruthy();
     expect(card(3).queryByText(/^عليه /)).toBeNull();
     expect(screen.getByText('عليهم أقساط (2)')).toBeTruthy();
   });
 
-  it('reads every page until a short one, showing the first at once and counting them all', async () => {
+  it('reads every page until a short one, showing the first at once and counting them only once all are in', async () => {
     const pages: Record<string, Row[]> = {
       '1': Array.from({ length: 50 }, (_, i) => row(i + 1)),
       '2': Array.from({ length: 50 }, (_, i) => row(i + 51, { subscription_status: 'expired', end_date: day(-3) })),
@@ -112,10 +116,15 @@ describe('loading', () => {
         : { heldUntil: laterPages.held, json: { data: { members: pages[request.query.page] ?? [] } } },
     );
     await showView();
-    await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (50)'));
+    // The first page is drawn at once; no count is given as final while the others are on their way.
+    await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+    expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (…)');
+    expect(screen.getByText('الكل (…)')).toBeTruthy();
+    expect(screen.getByTestId('members-loading-more')).toBeTruthy();
     laterPages.release();
 
     await waitFor(() => expect(sectionTitle()).toHaveTextContent('قائمة الأعضاء (101)'));
+    expect(screen.queryByTestId('members-loading-more')).toBeNull();
     expect(requestsTo('GET', '/api/members').map((r) => [r.query.page, r.query.limit])).toEqual([
       ['1', '50'],
       ['2', '50'],
@@ -157,16 +166,17 @@ describe('loading', () => {
     );
     server.on('POST', '/api/classes/enrollments/71/pay-remaining', { json: { success: true } });
     await showView();
-    expect(card(1).getByText('مديونية كلاس متبقية: 149 ج.م')).toBeTruthy();
+    await waitFor(() => expect(card(1).getByText('مديونية كلاس متبقية: 149 ج.م')).toBeTruthy());
     expect(card(1).getByText('كلاس: يوجا')).toBeTruthy();
     expect(card(1).getByText('المدفوع حتى الآن: 50 ج.م')).toBeTruthy();
 
     fireEvent.press(card(1).getByText('سداد القسط'));
     const dialog = within(await screen.findByTestId('quick-pay-dialog'));
-    expect(dialog.getByText('سداد متبقي كلاس: Member 1')).toBeTruthy();
+    expect(dialog.getByText(`سداد متبقي كلاس: ${named('Member 1')}`)).toBeTruthy();
     expect(dialog.getByTestId('quick-pay-amount').props.value).toBe('149.99');
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
-    expect(await screen.findByText('تم تحصيل 149 ج.م من Member 1 بنجاح!')).toBeTruthy();
+    // The amount collected is told with its piastres.
+    expect(await screen.findByText(`تم تحصيل 149.99 ج.م من ${named('Member 1')} بنجاح!`)).toBeTruthy();
     expect(requestsTo('POST', '/api/classes/enrollments/71/pay-remaining').map((r) => r.json)).toEqual([
       { amount: 149.99, paymentMethod: 'cash' },
     ]);
@@ -221,7 +231,7 @@ describe('loading', () => {
   ])('shows why %s failed, and loads again from the retry button', async (_what, path) => {
     serve([row(1)]);
     server.once('GET', path, { status: 503, json: { message: 'الخدمة غير متاحة' } });
-    renderWithProviders(<MembersView isAdmin={false} />);
+    renderWithProviders(<MembersView />);
 
     expect(await screen.findByText('الخدمة غير متاحة')).toBeTruthy();
     expect(screen.queryByTestId('member-card-1')).toBeNull();
@@ -493,7 +503,7 @@ describe('quick debt payment', () => {
 
   it('pre-fills the exact balance, refuses unusable amounts silently and collects with the chosen method', async () => {
     const dialog = await openPayment();
-    expect(dialog.getByText('سداد قسط: سارة')).toBeTruthy();
+    expect(dialog.getByText(`سداد قسط: ${named('سارة')}`)).toBeTruthy();
     expect(dialog.getByText('المديونية المتبقية: 350 ج.م')).toBeTruthy();
     const amount = dialog.getByTestId('quick-pay-amount');
     expect(amount.props.value).toBe('350.75');
@@ -514,11 +524,13 @@ describe('quick debt payment', () => {
     const loads = requestsTo('GET', '/api/members').length;
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
 
-    expect(await screen.findByText('تم تحصيل 200 ج.م من سارة بنجاح!')).toBeTruthy();
+    expect(await screen.findByText(`تم تحصيل 200.5 ج.م من ${named('سارة')} بنجاح!`)).toBeTruthy();
     expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining').map((r) => r.json)).toEqual([
       { amount: 200.5, paymentMethod: 'vodafone_cash' },
     ]);
+    // The member's row alone is read again, by her phone; not every page of the list.
     await waitFor(() => expect(requestsTo('GET', '/api/members').length).toBe(loads + 1));
+    expect(requestsTo('GET', '/api/members').at(-1)?.query).toEqual({ search: '01550000001', page: '1', limit: '50' });
     expect(screen.queryByTestId('quick-pay-dialog')).toBeNull();
   });
 
@@ -533,7 +545,7 @@ describe('quick debt payment', () => {
     expect(dialog.getByText('تحصيل المبلغ')).toBeDisabled();
     answer.release();
 
-    expect(await screen.findByText('تم تحصيل 350 ج.م من سارة بنجاح!')).toBeTruthy();
+    expect(await screen.findByText(`تم تحصيل 350.75 ج.م من ${named('سارة')} بنجاح!`)).toBeTruthy();
     expect(requestsTo('POST', '/api/subscriptions/31/pay-remaining')).toHaveLength(1);
   });
 

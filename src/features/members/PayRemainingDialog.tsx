@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
@@ -13,13 +14,14 @@ type Props = {
   /** What the balance is for, above it (a class balance's "كلاس: …"). */
   item?: string;
   remainingAmount: number;
-  busy: boolean;
-  onCollect: (amount: number, paymentMethod: PaymentMethod) => void;
+  /** Sends the payment and settles with whether it was taken; the dialog is busy until then (and after it, until it has gone). */
+  onCollect: (amount: number, paymentMethod: PaymentMethod) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 /** Collects the open balance of the member's subscription (or of a class enrolment), or a part of it. */
-export function PayRemainingDialog({ title, item, remainingAmount, busy, onCollect, onDismiss }: Props) {
+export function PayRemainingDialog({ title, item, remainingAmount, onCollect, onDismiss }: Props) {
+  const { busy, confirm } = useDialogSend();
   return (
     <CollectPaymentDialog
       title={title ?? 'سداد مديونية العضو'}
@@ -34,7 +36,7 @@ export function PayRemainingDialog({ title, item, remainingAmount, busy, onColle
       amountLabel="المبلغ المراد تحصيله (ج.م)"
       modalMethods
       confirmLabel="تحصيل المبلغ"
-      onCollect={onCollect}
+      onCollect={(amount, method) => confirm(() => onCollect(amount, method))}
       onDismiss={onDismiss}
       busy={busy}
       testID="pay-debt-dialog"

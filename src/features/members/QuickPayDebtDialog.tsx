@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useDialogSend } from '../../core/query/useDialogSend';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
@@ -13,17 +15,18 @@ type Props = {
   member: MemberModel;
   /** The class balance the card shows in place of a subscription's, when it shows one. */
   classBalance?: MemberDebtModel | null;
-  /** Sends the payment; the dialog stays busy until it has settled. */
-  onCollect: (amount: number, paymentMethod: PaymentMethod) => Promise<void>;
+  /** Sends the payment and settles with whether it was taken; the dialog is busy until then (and after it, until it has gone). */
+  onCollect: (amount: number, paymentMethod: PaymentMethod) => Promise<boolean>;
   onDismiss: () => void;
 };
 
 /** Collects a payment towards a member's open balance. Shown while mounted. */
 export function QuickPayDebtDialog({ member, classBalance, onCollect, onDismiss }: Props) {
   const balance = classBalance?.remainingAmount ?? member.remainingAmount;
+  const { busy, confirm } = useDialogSend();
   return (
     <CollectPaymentDialog
-      title={classBalance ? `سداد متبقي كلاس: ${member.name}` : `سداد قسط: ${member.name}`}
+      title={classBalance ? `سداد متبقي كلاس: ${isolated(member.name)}` : `سداد قسط: ${isolated(member.name)}`}
       summary={
         <View style={styles.balanceBox}>
           {classBalance && <Text style={styles.item}>{classBalance.planName}</Text>}
@@ -34,7 +37,8 @@ export function QuickPayDebtDialog({ member, classBalance, onCollect, onDismiss 
       amountLabel="المبلغ المراد تحصيله (ج.م)"
       modalMethods
       confirmLabel="تحصيل المبلغ"
-      onCollect={onCollect}
+      onCollect={(amount, method) => confirm(() => onCollect(amount, method))}
+      busy={busy}
       onDismiss={onDismiss}
       testID="quick-pay-dialog"
       amountTestID="quick-pay-amount"

@@ -19,7 +19,8 @@ type Props = {
   pending: SubscriptionAction | null;
   /** Another request of the sheet is under way. */
   busy: boolean;
-  onQuickAdjust: (delta: number) => void;
+  /** A quick button: its change and its own label. */
+  onQuickAdjust: (delta: number, label: string) => void;
   onAdjust: () => void;
   onFreezeToggle: () => void;
   onPayDebt: () => void;
@@ -69,7 +70,7 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
       buttonColor={AppColors.faintBorder}
       textColor={AppColors.darkSlate}
       compact
-      onPress={() => onQuickAdjust(delta)}
+      onPress={() => onQuickAdjust(delta, label)}
       loading={pending === action}
       disabled={waiting}
       style={styles.quick}

@@ -122,6 +122,24 @@ export function subscriptionFigures(member: MemberDetailModel, now: Date): Subsc
   };
 }
 
+/** What a quick button changes: the sessions left of a plan that counts them, else the end date of one that runs on days. */
+export type QuickAdjustment = { kind: 'sessions'; remainingSessions: number } | { kind: 'days'; endDate: string };
+
+/**
+ * A quick button's change, worked out from the subscription last loaded (not sent as a delta):
+ * a plan with a session count gets its remaining sessions moved by `delta`, kept between 0 and
+ * 9999; a plan without one gets its end date moved by `delta` calendar days (from today when it
+ * has no readable end date).
+ */
+export function quickAdjustment(subscription: JsonObject, delta: number, now: Date): QuickAdjustment {
+  if (toleratedInt(subscription.total_sessions) !== null) {
+    const current = toleratedInt(subscription.remaining_sessions) ?? 0;
+    return { kind: 'sessions', remainingSessions: clamp(current + delta, 0, MAX_SESSIONS) };
+  }
+  const end = parseIsoDateTime(datePartOf(subscription.end_date)) ?? localMidnight(now);
+  return { kind: 'days', endDate: formatYmd(new Date(end.getFullYear(), end.getMonth(), end.getDate() + delta)) };
+}
+
 function isRecord(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -184,6 +184,11 @@ export class MemberListIndex {
     return this.members.length;
   }
 
+  /** Builds the search keys ahead of the first keystroke (in a quiet moment once the list is whole), so it does not pay for them. */
+  prepareSearch(): void {
+    this.keys();
+  }
+
   /** Members neither active nor frozen: expired, cancelled, without a subscription. */
   get unsubscribedOrExpiredCount(): number {
     return Math.max(0, this.total - this.activeCount - this.frozenCount);

@@ -1,9 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { OpeningReadsContext } from '../../core/hooks/useOpeningRead';
 import { useSignOut } from '../../core/hooks/useSignOut';
-import { OpeningReads } from '../../core/network/OpeningReads';
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
@@ -12,11 +10,10 @@ import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import { classesQuery } from '../../data/queries/classes';
-import { debtsQuery } from '../../data/queries/debts';
 import { lockersQuery } from '../../data/queries/lockers';
-import { membersFirstPageQuery } from '../../data/queries/members';
+import { membersListQuery } from '../../data/queries/members';
+import { plansQuery } from '../../data/queries/plans';
 import { productsQuery } from '../../data/queries/store';
-import { OpeningReadKeys } from '../../data/repositories/openingReadKeys';
 import type { RootScreenProps } from '../../main/navigation';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
@@ -56,19 +53,10 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   const [collecting, setCollecting] = useState<MemberDebtModel | null>(null);
   const writes = useShiftWrites(setCheckInResult);
 
-  // The members tab still loads from its own effects, and takes its first page of members and
-  // the debts from the home's opening reads, which read them through the cache: one read each
-  // for it and the tabs that read them from the cache, registered before its first effects ask.
-  const [openingReads] = useState(() => new OpeningReads());
-  useLayoutEffect(() => {
-    openingReads.readAhead(OpeningReadKeys.firstMembersPage, () => client.fetchQuery(membersFirstPageQuery()));
-    openingReads.readAhead(OpeningReadKeys.debts, () => client.fetchQuery(debtsQuery()));
-  }, [openingReads, client]);
-
-  // The other tabs read through the cache; a hidden tab's effects are paused, so their first
-  // reads start here as the home opens. The lockers and classes tabs' first page of members is
-  // the one read above.
-  usePrefetchOnOpen(() => [...shiftTabReads(), lockersQuery(null), classesQuery(null), productsQuery()]);
+  // Every tab reads through the cache; a hidden tab's effects are paused, so their first reads
+  // start here as the home opens. The members tab's list (every page) is also what the lockers'
+  // and classes' pickers choose from; its debts are the shift tab's.
+  usePrefetchOnOpen(() => [membersListQuery(), plansQuery(), ...shiftTabReads(), lockersQuery(null), classesQuery(null), productsQuery()]);
 
   // Every tap of the shift tab's item reads its three sections again, the shown tab's included.
   const onTabTap = useCallback(
@@ -113,8 +101,7 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   // The same elements at every redraw of the home (a dialog, a write under way): no tab redraws with it.
   const tabs = useMemo<HomeTab[]>(
     () => [
-      // The members tab still loads from its own effects, so it keeps them while hidden.
-      { item: NAV_ITEMS[0], content: <MembersView isAdmin={false} />, effectsWhileHidden: true },
+      { item: NAV_ITEMS[0], content: <MembersView /> },
       { item: NAV_ITEMS[1], content: <LockersManagementView isAdmin={false} /> },
       { item: NAV_ITEMS[2], content: <ClassesView isAdmin={false} isStaff /> },
       { item: NAV_ITEMS[3], content: <StoreManagementView isAdmin={false} onSaleCompleted={AFTER_SALE} /> },
@@ -127,14 +114,12 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   );
 
   return (
-    <OpeningReadsContext.Provider value={openingReads}>
-      <HomeShell tabs={tabs} onTabTap={onTabTap} hiddenTabsInBackground testID="home-staff">
+    <HomeShell tabs={tabs} onTabTap={onTabTap} hiddenTabsInBackground testID="home-staff">
         {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
         {reviewing && (
           <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
         )}
         {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
-      </HomeShell>
-    </OpeningReadsContext.Provider>
+    </HomeShell>
   );
 }
