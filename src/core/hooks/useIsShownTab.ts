@@ -7,12 +7,3 @@ export const ShownTabContext = createContext(true);
 export function useIsShownTab(): boolean {
   return useContext(ShownTabContext);
 }
-
-/** Whether the home around a component draws the answers of its hidden tabs' loads as transitions. */
-export const HiddenTabsInBackgroundContext = createContext(false);
-
-/** Whether this component sits in a hidden tab of a home that draws such a tab's answers in the background. */
-export function useIsBackgroundTab(): boolean {
-  const shown = useContext(ShownTabContext);
-  return useContext(HiddenTabsInBackgroundContext) && !shown;
-}

@@ -23,9 +23,6 @@ export class ApiClient {
   /** The bearer token of the signed-in user; null while signed out. */
   token: string | null = null;
 
-  /** How many writes have been sent so far; a read made before the latest one may be out of date. */
-  writesSent = 0;
-
   private readonly sessionEndListeners = new Set<() => void>();
 
   private constructor() {
@@ -39,7 +36,6 @@ export class ApiClient {
         // A write the caller gave no key of its own still gets one: the platform may send
         // a request again by itself when its connection drops, and the key makes that harmless.
         if (request.method !== 'GET') {
-          this.writesSent += 1;
           if (!request.headers.has(ACTION_KEY)) request.headers.set(ACTION_KEY, newActionKey());
         }
       },

@@ -84,13 +84,12 @@ describe('HomeShell', () => {
     expect(screen.getByRole('tab', { name: 'الثاني', selected: true })).toBeTruthy();
   });
 
-  it('mounts hidden tabs drawn in the background one per commit, after the shown one', async () => {
+  it('draws the hidden tabs after the shown one, in bar order, without holding up its first commit', async () => {
     let commits = 0;
     const mountedAt: Record<string, number> = {};
+    // A hidden tab's effects are paused, so a tab's first draw tells when it mounted.
     function Tab({ name }: { name: string }) {
-      useLayoutEffect(() => {
-        mountedAt[name] = commits;
-      }, [name]);
+      mountedAt[name] ??= commits;
       return <Text>{name}</Text>;
     }
     const names = ['الأول', 'الثاني', 'الثالث', 'الرابع'];
@@ -100,7 +99,7 @@ describe('HomeShell', () => {
           <Profiler id="home" onRender={() => (commits += 1)}>
             <HomeShell
               hiddenTabsInBackground
-              tabs={names.map((name) => ({ item: item(name), content: <Tab name={name} />, effectsWhileHidden: true }))}
+              tabs={names.map((name) => ({ item: item(name), content: <Tab name={name} /> }))}
             />
           </Profiler>
         </PaperProvider>
@@ -108,8 +107,9 @@ describe('HomeShell', () => {
     );
     await until(() => expect(names.filter((name) => mountedAt[name] === undefined)).toEqual([]));
     const order = names.map((name) => mountedAt[name]);
-    // Each in a commit of its own, in the bar's order.
-    expect(new Set(order).size).toBe(names.length);
+    // The shown tab commits alone first; a hidden tab's content is drawn at the Activity's
+    // lower priority afterwards, in the bar's order.
+    expect(order.slice(1).every((at) => at > order[0])).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 

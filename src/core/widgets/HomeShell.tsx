@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { drawInBackground } from '../hooks/backgroundDraws';
 import { TabPresence, TabPresenceContext } from '../hooks/useIsPresent';
-import { HiddenTabsInBackgroundContext, ShownTabContext } from '../hooks/useIsShownTab';
+import { ShownTabContext } from '../hooks/useIsShownTab';
 import { useSnackObstacle } from '../hooks/useSnackObstacle';
 import { AppColors } from '../theme/AppColors';
 import { declareIconFonts } from '../theme/iconFonts';
@@ -16,12 +16,6 @@ declareIconFonts();
 export type HomeTab = {
   item: FloatingNavItem;
   content: ReactNode;
-  /**
-   * Keeps the tab's effects running while it is hidden, hiding it by its style alone instead of
-   * in an `<Activity>`: for a view that still loads from its own effects rather than through the
-   * query cache. Goes once the view reads through the cache.
-   */
-  effectsWhileHidden?: boolean;
 };
 
 type Props = {
@@ -30,14 +24,14 @@ type Props = {
   onTabTap?: (index: number) => void;
   /** The tab shown, for a home that changes tabs itself (a button that leads to another tab); the shell keeps its own otherwise. */
   currentIndex?: number;
-  /** A hidden tab's answers (`useLatestLoad`) are drawn as transitions, in slices between frames. */
+  /** The hidden tabs mount one per transition, each committed apart, rather than all in one. */
   hiddenTabsInBackground?: boolean;
   /** Dialogs and sheets of the home, above every tab. */
   children?: ReactNode;
   testID?: string;
 };
 
-type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean; effectsWhileHidden: boolean };
+type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean };
 
 /**
  * One tab's place in the stack; it redraws only when its own content or visibility changes.
@@ -45,7 +39,7 @@ type SlotProps = { content: ReactNode; shown: boolean; mounted: boolean; effects
  * not laid out, its effects paused (a list in it measures nothing and so draws nothing more)
  * until it is shown again, with its state kept.
  */
-const TabSlot = memo(function TabSlot({ content, shown, mounted, effectsWhileHidden }: SlotProps) {
+const TabSlot = memo(function TabSlot({ content, shown, mounted }: SlotProps) {
   const [presence] = useState(() => new TabPresence(shown));
   // Before the paused effects' clean-ups run, so they can tell being hidden from being gone.
   useLayoutEffect(() => presence.drawn(shown), [presence, shown]);
@@ -53,7 +47,7 @@ const TabSlot = memo(function TabSlot({ content, shown, mounted, effectsWhileHid
     presence.mounted(true);
     return () => presence.mounted(false);
   }, [presence]);
-  const drawn = !mounted ? null : effectsWhileHidden ? content : <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>;
+  const drawn = mounted ? <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity> : null;
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]}>
       <TabPresenceContext.Provider value={presence}>
@@ -131,17 +125,14 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
-        <HiddenTabsInBackgroundContext.Provider value={hiddenTabsInBackground}>
           {tabs.map((tab, index) => (
             <TabSlot
               key={index}
               content={tab.content}
               shown={index === currentIndex}
               mounted={allMounted || index < mountedBefore || index === currentIndex || index === firstIndex}
-              effectsWhileHidden={tab.effectsWhileHidden === true}
             />
           ))}
-        </HiddenTabsInBackgroundContext.Provider>
       </View>
       <View {...barObstacle}>
         <Bar currentIndex={currentIndex} onTap={onTap} items={tabs.map((tab) => tab.item)} />

@@ -99,8 +99,6 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
     },
     {
       item: NAV_ITEMS[3],
-      // The classes view still loads from its own effects.
-      effectsWhileHidden: true,
       content: operationsTab,
     },
     {
