@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useLazyRoutes } from '../../main/useLazyRoutes';
+import { useOnDemandParts } from '../hooks/useOnDemandParts';
 import { GlyphIcon } from './GlyphIcon';
 import { MovaraLogo } from './MovaraLogo';
 import { PlainText } from './PlainText';
@@ -16,7 +16,7 @@ import { PlainText } from './PlainText';
  */
 export function MovaraFooter() {
   const [aboutShown, setAboutShown] = useState(false);
-  const [late, requestLate] = useLazyRoutes();
+  const [late, requestLate] = useOnDemandParts();
   const isMounted = useIsMounted();
   const showAbout = () => {
     setAboutShown(true);

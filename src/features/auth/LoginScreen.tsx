@@ -6,6 +6,7 @@ import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useOnDemandCode, useOnDemandParts } from '../../core/hooks/useOnDemandParts';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { westernDigits } from '../../core/utils/typedNumbers';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
@@ -15,8 +16,6 @@ import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import { PlainText } from '../../core/widgets/PlainText';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
-import { loadLazyRoutes } from '../../main/loadLazyRoutes';
-import { useLazyRoutes } from '../../main/useLazyRoutes';
 import { LoginField } from './LoginField';
 import { LoginModeSwitch, type LoginMode } from './LoginModeSwitch';
 import { RememberBox } from './RememberBox';
@@ -71,7 +70,8 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
   const [remember, setRemember] = useState(true);
   const [error, setError] = useState<string | null>(sessionEnded ? SESSION_ENDED_TEXT : null);
   const [forgotShown, setForgotShown] = useState(false);
-  const [late, requestLate] = useLazyRoutes();
+  const lateCode = useOnDemandCode();
+  const [late, requestLate] = useOnDemandParts();
   // Taps arrive faster than re-renders; the flight keeps a second one from starting another request.
   const flight = useSingleFlight();
   // Once signed in, the screen stays busy until the home it opens takes its place.
@@ -94,7 +94,7 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
       }
       setError(null);
       // The home's code downloads while the service checks the password.
-      loadLazyRoutes().catch(() => undefined);
+      lateCode.fetch().catch(() => undefined);
       try {
         const { user } = await repository.login(identifier, password);
         if (!isMounted()) return;
