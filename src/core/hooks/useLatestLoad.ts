@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { drawInBackground } from './backgroundDraws';
+import { drawInBackground } from '../utils/backgroundDraws';
 import { useIsBackgroundTab } from './useIsShownTab';
 
 /** What a latest-only load tells its screen. */

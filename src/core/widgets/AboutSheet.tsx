@@ -6,7 +6,7 @@ import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppTheme } from '../theme/AppTheme';
 import { openWhatsApp } from '../utils/whatsAppChat';
-import { _InfoRow } from './_InfoRow';
+import { InfoRow } from './InfoRow';
 import { BottomSheet } from './BottomSheet';
 import { MovaraLogo } from './MovaraLogo';
 
@@ -28,19 +28,19 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
         <MovaraLogo height={64} />
         <Text style={styles.kicker}>GYM MANAGEMENT PLATFORM</Text>
         <View style={styles.card}>
-          <_InfoRow
+          <InfoRow
             icon="layers-outline"
             title="عن المنصة"
             body="نظام سحابي متكامل وذكي لإدارة الجيم والاشتراكات ومتابعة الأعضاء والتدريب."
           />
           <Divider style={styles.divider} />
-          <_InfoRow
+          <InfoRow
             icon="account-group-outline"
             title="فريق العمل والتطوير"
             body="صمّم المنصة وطوّرها فريق Movara التقني، بخبرة في بناء حلول إدارة الأندية الرياضية."
           />
           <Divider style={styles.divider} />
-          <_InfoRow
+          <InfoRow
             icon="cellphone"
             title="للتواصل والدعم الفني"
             body={`${support} (متاح عبر واتساب)`}

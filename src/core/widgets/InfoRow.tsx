@@ -13,7 +13,7 @@ type Props = {
 };
 
 /** One row of the about sheet: a green badge, a bold title over a grey explanation. */
-export function _InfoRow({ icon, title, body, onTap }: Props) {
+export function InfoRow({ icon, title, body, onTap }: Props) {
   const content = (
     <View style={styles.row}>
       <View style={styles.badge}>
