@@ -82,20 +82,26 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
     rules: {
-      // The layers: core is the framework, data the service, features the screens, main the app's root.
+      // The layers: core is the framework, data the service, navigation the root stack's routes,
+      // features the screens, main the app's root.
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
             {
               target: './src/core',
-              from: ['./src/data', './src/features', './src/main'],
+              from: ['./src/data', './src/navigation', './src/features', './src/main'],
               message: 'src/core is the framework layer: it imports no domain, no screen and not the app root.',
             },
             {
               target: './src/data',
-              from: ['./src/features', './src/main'],
+              from: ['./src/navigation', './src/features', './src/main'],
               message: 'src/data is the service: it imports no screen and not the app root.',
+            },
+            {
+              target: './src/navigation',
+              from: './src/main',
+              message: 'The root stack\'s routes are read by the screens and the app root alike: they import not the app root.',
             },
             {
               target: './src/features',
