@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
-import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import { useRawProfile } from '../../data/queries/profile';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
@@ -61,18 +61,29 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
   const subscription = gymSubscriptionView(rawProfile);
   const locker = assignedLocker(rawProfile);
   const pill = rolePill(user.role);
+  // The first load alone shows the spinner; a pull keeps the cards while it reads again.
+  const firstLoad = profileRead.isPending && profileRead.isFetching;
 
   return (
-    <View style={styles.page} testID="profile-screen">
-      <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-        <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
-        <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
-      </Appbar.Header>
-      {/* The first load alone shows the spinner; a pull keeps the cards while it reads again. */}
-      {profileRead.isPending && profileRead.isFetching ? (
+    <TabPage
+      header={
+        <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
+          <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
+          <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
+        </Appbar.Header>
+      }
+      scroll={firstLoad ? undefined : { pull: load.pull, contentStyle: styles.content }}
+      overlay={
+        changingPassword && (
+          <ChangePasswordDialog repository={authRepository} onChanged={() => setChangingPassword(false)} onDismiss={() => setChangingPassword(false)} />
+        )
+      }
+      testID="profile-screen"
+    >
+      {firstLoad ? (
         <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...load.pull} />}>
+        <>
           <View style={[styles.card, AppColors.cardShadow]}>
             <Text style={styles.name}>{user.name}</Text>
             <View style={[styles.rolePill, { backgroundColor: AppColors.withOpacity(pill.color, 0.12) }]}>
@@ -147,21 +158,13 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
               </View>
             </TouchableRipple>
           </View>
-        </ScrollView>
+        </>
       )}
-      {changingPassword && (
-        <ChangePasswordDialog
-          repository={authRepository}
-          onChanged={() => setChangingPassword(false)}
-          onDismiss={() => setChangingPassword(false)}
-        />
-      )}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   spinner: { flex: 1 },
   content: { padding: 16, paddingBottom: 110, gap: 14 },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
