@@ -6,7 +6,7 @@ const tseslint = require('typescript-eslint');
 /**
  * The modules the first screen (the splash, then the login) is drawn from: the entry script
  * carries them, and Paper and React Navigation come later, with the code loaded on demand.
- * A module the entry imports joins this list.
+ * A module the entry imports joins this list (src/main/firstScreen.test.ts keeps it so).
  */
 const FIRST_SCREEN = [
   'index',
@@ -52,12 +52,15 @@ const FIRST_SCREEN = [
   'src/core/storage/MemoryKeyValueStore',
   'src/core/theme/AppColors',
   'src/core/theme/AppFonts',
+  'src/core/theme/AppSpacing',
+  'src/core/theme/AppType',
   'src/core/theme/FontGate',
   'src/core/theme/mirrorStyle',
   'src/core/theme/rtl',
   'src/core/theme/useCairoFonts',
   'src/core/utils/isoDate',
   'src/core/utils/typedNumbers',
+  'src/core/widgets/AppText',
   'src/core/widgets/FallbackImage',
   'src/core/widgets/GlyphIcon',
   'src/core/widgets/MovaraFooter',
