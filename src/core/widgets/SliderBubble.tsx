@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 const WIDTH = 96;
 
@@ -30,8 +32,8 @@ export function SliderBubble({ text, centre, thumbSize, testID }: Props) {
 
 const styles = StyleSheet.create({
   bubble: { position: 'absolute', width: WIDTH, alignItems: 'center' },
-  body: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: AppColors.darkGreen },
-  text: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
+  body: { borderRadius: 8, paddingHorizontal: AppSpacing[8], paddingVertical: 3, backgroundColor: AppColors.darkGreen },
+  text: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.white },
   tip: {
     width: 0,
     height: 0,

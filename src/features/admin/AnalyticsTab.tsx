@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import { TabPage } from '../../core/widgets/TabPage';
@@ -112,9 +114,9 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, gap: 14 },
+  content: { paddingHorizontal: AppSpacing[16], gap: AppSpacing[14] },
   stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  headingButton: { ...AppFonts.bold, fontSize: 12.5 },
+  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  headingButton: { ...AppFonts.bold, fontSize: AppType.size[12] },
 });

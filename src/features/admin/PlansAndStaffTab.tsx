@@ -5,6 +5,8 @@ import { IconButton, Text } from 'react-native-paper';
 import { useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import { TabPage } from '../../core/widgets/TabPage';
@@ -91,8 +93,8 @@ export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 110 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
-  title: { ...AppFonts.bold, fontSize: 17, lineHeight: 27, color: AppColors.darkSlate, textAlign: 'left' },
-  state: { paddingVertical: 20 },
+  content: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: 110 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[8], marginBottom: AppSpacing[6] },
+  title: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 27, color: AppColors.darkSlate, textAlign: 'left' },
+  state: { paddingVertical: AppSpacing[20] },
 });

@@ -7,6 +7,8 @@ import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -110,11 +112,11 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   errorText: { color: AppColors.redText },
-  stale: { marginHorizontal: 16, marginTop: 12, marginBottom: 0 },
-  list: { padding: 16, gap: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[12], marginBottom: 0 },
+  list: { padding: AppSpacing[16], gap: AppSpacing[12] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[14], padding: AppSpacing[24] },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

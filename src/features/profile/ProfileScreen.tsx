@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -166,28 +168,28 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
 
 const styles = StyleSheet.create({
   spinner: { flex: 1 },
-  content: { padding: 16, paddingBottom: 110, gap: 14 },
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
-  name: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginTop: 4 },
-  roleText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19 },
-  divider: { marginVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
-  rowText: { ...AppFonts.medium, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  content: { padding: AppSpacing[16], paddingBottom: 110, gap: AppSpacing[14] },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: AppSpacing[16] },
+  name: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2], marginTop: AppSpacing[4] },
+  roleText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
+  divider: { marginVertical: AppSpacing[12] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: 5 },
+  rowText: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
   rowLabel: { ...AppFonts.semiBold, color: AppColors.greySlate },
-  banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: 16 },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: AppSpacing[16] },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   bannerTexts: { flex: 1 },
-  bannerTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.white, textAlign: 'left' },
-  bannerLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.white, textAlign: 'left' },
-  lockerCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lockerTitle: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  lockerRent: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  qrCard: { alignItems: 'center', gap: 10 },
-  qrTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
-  qrToken: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate },
-  settings: { paddingVertical: 4 },
-  settingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  bannerTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.white, textAlign: 'left' },
+  bannerLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.white, textAlign: 'left' },
+  lockerCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
+  lockerTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  lockerRent: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  qrCard: { alignItems: 'center', gap: AppSpacing[10] },
+  qrTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate },
+  qrToken: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },
+  settings: { paddingVertical: AppSpacing[4] },
+  settingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: AppSpacing[14] },
+  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   logoutText: { color: AppColors.red },
 });

@@ -7,6 +7,8 @@ import { useGrowingCount } from '../../core/hooks/useGrowingCount';
 import { figureText, useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { formatYmd } from '../../core/utils/isoDate';
 import { Card } from '../../core/widgets/Card';
@@ -181,28 +183,28 @@ export function ShiftTab({ user, onLogout, onScan, onReviewFreeze, onCollectDebt
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  content: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: AppSpacing[24] },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: AppSpacing[14] },
   greeting: { flex: 1, alignItems: 'flex-start' },
-  greetingLabel: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
-  userName: { ...AppFonts.bold, fontSize: 18, lineHeight: 27, color: AppColors.darkSlate },
-  userPhone: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
-  scanCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, padding: 16, gap: 14 },
-  scanRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  greetingLabel: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate },
+  userName: { ...AppFonts.bold, fontSize: AppType.size[18], lineHeight: 27, color: AppColors.darkSlate },
+  userPhone: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate },
+  scanCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, padding: AppSpacing[16], gap: AppSpacing[14] },
+  scanRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   scanIcon: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   scanText: { flex: 1, alignItems: 'flex-start' },
-  scanTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate },
-  scanSubtitle: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
+  scanTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate },
+  scanSubtitle: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate },
   scanButton: { alignSelf: 'stretch' },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 22, marginBottom: 10 },
-  sectionTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
-  dateChip: { backgroundColor: AppColors.greenTint, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
-  dateChipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8], marginTop: 22, marginBottom: AppSpacing[10] },
+  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  dateChip: { backgroundColor: AppColors.greenTint, borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  dateChipText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
   badge: { minWidth: 24, height: 24, borderRadius: 12, paddingHorizontal: 7, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
-  note: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, marginTop: -4, marginBottom: 10, textAlign: 'left' },
-  section: { paddingVertical: 18 },
-  emptyBox: { borderColor: AppColors.lightBorder, borderRadius: 16, paddingVertical: 20, paddingHorizontal: 12 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
-  list: { gap: 10 },
+  badgeText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.white },
+  note: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, marginTop: -4, marginBottom: AppSpacing[10], textAlign: 'left' },
+  section: { paddingVertical: AppSpacing[18] },
+  emptyBox: { borderColor: AppColors.lightBorder, borderRadius: 16, paddingVertical: AppSpacing[20], paddingHorizontal: AppSpacing[12] },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
+  list: { gap: AppSpacing[10] },
 });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -142,6 +143,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1 },
   error: { color: AppColors.red },
   // Room at the end so the floating button never covers the last tile.
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
+  list: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });
