@@ -3,7 +3,6 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { UserModel } from '../../data/models/UserModel';
 
@@ -58,6 +57,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[2] },
   names: { flex: 1, gap: AppSpacing[2] },
   gymLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  gym: { ...AppFonts.semiBold, fontSize: AppType.size[12], color: AppColors.greySlate, textAlign: 'left', flexShrink: 1 },
+  gym: { ...AppFonts.semiBold, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', flexShrink: 1 },
   name: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 30, color: AppColors.darkSlate, textAlign: 'left' },
 });

@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
   stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  headingButton: { ...AppFonts.bold, fontSize: AppType.size[12] },
+  headingButton: { ...AppFonts.bold, fontSize: 12.5 },
 });

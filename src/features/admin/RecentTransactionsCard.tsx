@@ -65,13 +65,13 @@ export function RecentTransactionsCard({ label, transactions }: { label: string;
 const styles = StyleSheet.create({
   card: { padding: AppSpacing[14], gap: AppSpacing[6] },
   count: { ...AppFonts.bold, fontSize: AppType.size[12], color: AppColors.greySlate },
-  empty: { ...AppFonts.regular, fontSize: AppType.size[12], color: AppColors.greySlate, textAlign: 'left', paddingVertical: AppSpacing[8] },
+  empty: { ...AppFonts.regular, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', paddingVertical: AppSpacing[8] },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: AppSpacing[6] },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 1 },
   title: { ...AppFonts.bold, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: AppType.size[10], color: AppColors.greySlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate, textAlign: 'left' },
   end: { flexShrink: 0, alignItems: 'flex-end', gap: 1 },
   amount: { ...AppFonts.extraBold, fontSize: AppType.size[13] },
-  date: { ...AppFonts.regular, fontSize: AppType.size[10], color: AppColors.greySlate },
+  date: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate },
 });

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; selected: boolean; onPress: () => void; today?: boolean; compact?: boolean };
@@ -40,7 +39,7 @@ const styles = StyleSheet.create({
   slot: { flex: 1 },
   tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1, paddingVertical: AppSpacing[12] },
   compact: { paddingVertical: 0, height: 38, borderRadius: 10 },
-  label: { ...AppFonts.semiBold, fontSize: AppType.size[13] },
-  compactLabel: { fontSize: AppType.size[12] },
+  label: { ...AppFonts.semiBold, fontSize: 13.5 },
+  compactLabel: { fontSize: 12.5 },
   boldLabel: { ...AppFonts.bold },
 });

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   divided: { borderTopWidth: 1, borderTopColor: AppColors.faintBorder },
   start: { flex: 1, minWidth: 0, gap: AppSpacing[2] },
   end: { flexShrink: 0, alignItems: 'flex-end', gap: AppSpacing[2] },
-  name: { ...AppFonts.bold, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
   detail: { ...AppFonts.regular, fontSize: AppType.size[11], color: AppColors.greySlate, textAlign: 'left' },
   active: { ...AppFonts.bold, fontSize: AppType.size[12], color: AppColors.primaryText },
 });
