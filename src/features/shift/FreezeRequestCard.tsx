@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1 },
   chip: { borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
   chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
-  details: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, marginTop: AppSpacing[6], textAlign: 'left' },
+  // Off the scale on purpose: at 12 the reason's line wraps at other words.
+  details: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, marginTop: AppSpacing[6], textAlign: 'left' },
   review: { marginTop: AppSpacing[10], alignSelf: 'stretch' },
 });
