@@ -4,6 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiClient } from '../core/network/ApiClient';
 import { AppColors } from '../core/theme/AppColors';
 import { AppFonts } from '../core/theme/AppFonts';
+import { AppType } from '../core/theme/AppType';
+import { AppSpacing } from '../core/theme/AppSpacing';
 import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
 import { PlainText } from '../core/widgets/PlainText';
@@ -85,9 +87,9 @@ export function SplashScreen({ onFinish }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  centre: { alignItems: 'center', paddingHorizontal: 24 },
-  logo: { width: 240, height: 80, marginBottom: 20 },
-  title: { ...AppFonts.bold, fontSize: 28, lineHeight: 42, color: AppColors.primaryText, textAlign: 'center' },
-  tagline: { ...AppFonts.medium, fontSize: 15, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 4 },
+  centre: { alignItems: 'center', paddingHorizontal: AppSpacing[24] },
+  logo: { width: 240, height: 80, marginBottom: AppSpacing[20] },
+  title: { ...AppFonts.bold, fontSize: AppType.size[28], lineHeight: 42, color: AppColors.primaryText, textAlign: 'center' },
+  tagline: { ...AppFonts.medium, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: AppSpacing[4] },
   progress: { position: 'absolute', bottom: 56 },
 });

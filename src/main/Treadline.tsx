@@ -2,11 +2,13 @@ import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { OnDemandCodeContext } from '../core/hooks/useOnDemandParts';
 import { FontGate } from '../core/theme/FontGate';
 import type { UserModel } from '../data/models/UserModel';
 import { LoginScreen } from '../features/auth/LoginScreen';
 import { FadeIn } from './FadeIn';
 import { loadLazyRoutes } from './loadLazyRoutes';
+import { onDemandCode } from './onDemandCode';
 import { prefetchLazyRoutes } from './prefetchLazyRoutes';
 import { homeRouteFor, type HomeRouteName } from './roleHome';
 import type { SignedInAppProps } from './SignedInApp';
@@ -60,17 +62,19 @@ export default function Treadline() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="dark" />
       <FontGate>
-        {stage.name === 'splash' && <SplashScreen onFinish={finishSplash} />}
-        {stage.name === 'login' && (
-          <FadeIn>
-            <LoginScreen onSignedIn={(user) => openHome(homeRouteFor(user.role), user)} />
-          </FadeIn>
-        )}
-        {stage.name === 'signedIn' && (
-          <FadeIn>
-            <stage.App home={stage.home} user={stage.user} />
-          </FadeIn>
-        )}
+        <OnDemandCodeContext.Provider value={onDemandCode}>
+          {stage.name === 'splash' && <SplashScreen onFinish={finishSplash} />}
+          {stage.name === 'login' && (
+            <FadeIn>
+              <LoginScreen onSignedIn={(user) => openHome(homeRouteFor(user.role), user)} />
+            </FadeIn>
+          )}
+          {stage.name === 'signedIn' && (
+            <FadeIn>
+              <stage.App home={stage.home} user={stage.user} />
+            </FadeIn>
+          )}
+        </OnDemandCodeContext.Provider>
       </FontGate>
     </SafeAreaProvider>
   );

@@ -10,6 +10,7 @@ import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import type { RootStackParamList } from '../main/navigation';
+import { OnDemandCodeProvider } from './OnDemandCodeProvider';
 
 // Paper's icons load their font on first use and re-render when it arrives, outside any
 // test's act(); loading it up front keeps that re-render out of the tests.
@@ -21,8 +22,8 @@ type RouteName = keyof RootStackParamList;
 
 /**
  * Renders screens of the root stack in a real navigator, starting on `initial`, with a query
- * cache of its own, the app's theme and snack-bar host. `navigation.routeNames()` reads the
- * stack bottom to top.
+ * cache of its own, the app's theme and snack-bar host, and the code loaded on demand.
+ * `navigation.routeNames()` reads the stack bottom to top.
  */
 export function renderStack<Name extends RouteName>(
   initial: Name,
@@ -33,23 +34,25 @@ export function renderStack<Name extends RouteName>(
   const ref = createNavigationContainerRef<RootStackParamList>();
   const view = render(
     <ServerState>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <NavigationContainer ref={ref}>
-            <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {(Object.entries(screens) as [RouteName, ComponentType<object>][]).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={component}
-                  initialParams={name === initial ? (initialParams as object | undefined) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AppSnackbarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <OnDemandCodeProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <NavigationContainer ref={ref}>
+              <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+                {(Object.entries(screens) as [RouteName, ComponentType<object>][]).map(([name, component]) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={component}
+                    initialParams={name === initial ? (initialParams as object | undefined) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AppSnackbarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </OnDemandCodeProvider>
     </ServerState>,
   );
   const state = (): NavigationState | undefined => ref.getRootState();

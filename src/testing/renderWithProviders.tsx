@@ -10,6 +10,7 @@ import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
+import { OnDemandCodeProvider } from './OnDemandCodeProvider';
 
 const PHONE_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -27,25 +28,27 @@ function UnderTestScreen() {
 
 /**
  * The app's providers around a tree: a query cache of its own (a fresh one unless given),
- * Paper with the app's theme, safe area, a navigation stack whose one screen is the tree, and
- * the hosts of the snack bar and the photo sheet.
+ * Paper with the app's theme, safe area, a navigation stack whose one screen is the tree, the
+ * hosts of the snack bar and the photo sheet, and the code loaded on demand as the root gives it.
  */
 export function AppProviders({ children, queryClient }: { children: ReactNode; queryClient?: QueryClient }) {
   return (
     <ServerState client={queryClient}>
-      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-        <PaperProvider theme={AppTheme.lightTheme}>
-          <UnderTestContent.Provider value={children}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="UnderTest" component={UnderTestScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </UnderTestContent.Provider>
-          <AvatarPickerSheetHost />
-          <AppSnackbarHost />
-        </PaperProvider>
-      </SafeAreaProvider>
+      <OnDemandCodeProvider>
+        <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+          <PaperProvider theme={AppTheme.lightTheme}>
+            <UnderTestContent.Provider value={children}>
+              <NavigationContainer>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="UnderTest" component={UnderTestScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </UnderTestContent.Provider>
+            <AvatarPickerSheetHost />
+            <AppSnackbarHost />
+          </PaperProvider>
+        </SafeAreaProvider>
+      </OnDemandCodeProvider>
     </ServerState>
   );
 }

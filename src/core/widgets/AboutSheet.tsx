@@ -4,9 +4,11 @@ import { Button, Divider, Text } from 'react-native-paper';
 import { AppSettings } from '../constants/AppSettings';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
 import { openWhatsApp } from '../utils/whatsAppChat';
-import { _InfoRow } from './_InfoRow';
+import { InfoRow } from './InfoRow';
 import { BottomSheet } from './BottomSheet';
 import { MovaraLogo } from './MovaraLogo';
 
@@ -28,19 +30,19 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
         <MovaraLogo height={64} />
         <Text style={styles.kicker}>GYM MANAGEMENT PLATFORM</Text>
         <View style={styles.card}>
-          <_InfoRow
+          <InfoRow
             icon="layers-outline"
             title="عن المنصة"
             body="نظام سحابي متكامل وذكي لإدارة الجيم والاشتراكات ومتابعة الأعضاء والتدريب."
           />
           <Divider style={styles.divider} />
-          <_InfoRow
+          <InfoRow
             icon="account-group-outline"
             title="فريق العمل والتطوير"
             body="صمّم المنصة وطوّرها فريق Movara التقني، بخبرة في بناء حلول إدارة الأندية الرياضية."
           />
           <Divider style={styles.divider} />
-          <_InfoRow
+          <InfoRow
             icon="cellphone"
             title="للتواصل والدعم الفني"
             body={`${support} (متاح عبر واتساب)`}
@@ -57,18 +59,18 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 8 },
-  kicker: { ...AppFonts.bold, fontSize: 11, lineHeight: 18, letterSpacing: 2.5, color: AppColors.greySlate, marginTop: 6 },
+  column: { alignItems: 'center', paddingTop: AppSpacing[8] },
+  kicker: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, letterSpacing: 2.5, color: AppColors.greySlate, marginTop: AppSpacing[6] },
   card: {
     alignSelf: 'stretch',
-    marginTop: 18,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    marginTop: AppSpacing[18],
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: AppSpacing[4],
     borderRadius: 18,
     borderWidth: 1,
     borderColor: AppColors.faintBorder,
     backgroundColor: AppColors.background,
   },
   divider: { backgroundColor: AppColors.lightBorder },
-  close: { alignSelf: 'stretch', marginTop: 18 },
+  close: { alignSelf: 'stretch', marginTop: AppSpacing[18] },
 });

@@ -3,6 +3,7 @@ import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWi
 import { Portal } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
+import { AppSpacing } from '../theme/AppSpacing';
 import { KEYBOARD_SHRINKS_WINDOW, useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 import { SnackLayer } from './SnackLayer';
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tallPanel: { backgroundColor: AppColors.background },
-  handleArea: { alignItems: 'center', paddingTop: 10, paddingBottom: 8 },
+  handleArea: { alignItems: 'center', paddingTop: AppSpacing[10], paddingBottom: AppSpacing[8] },
   handle: { width: 42, height: 5, borderRadius: 3, backgroundColor: AppColors.lightBorder },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: AppSpacing[20], paddingBottom: AppSpacing[24] },
 });

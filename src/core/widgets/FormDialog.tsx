@@ -5,6 +5,8 @@ import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-nat
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
 
 export type FormDialogProps = {
@@ -134,12 +136,12 @@ export function FormDialog(props: FormDialogProps) {
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '88%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24, paddingTop: 20, paddingBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingHorizontal: AppSpacing[24], paddingTop: AppSpacing[20], paddingBottom: AppSpacing[8] },
   iconSquare: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'left' },
   scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
-  content: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
-  actions: { paddingHorizontal: 16, paddingBottom: 14, gap: 6 },
+  content: { paddingHorizontal: AppSpacing[24], paddingVertical: AppSpacing[8], gap: AppSpacing[12] },
+  actions: { paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[14], gap: AppSpacing[6] },
   confirm: { borderRadius: 12 },
-  actionLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 20, marginHorizontal: 16, marginVertical: 9 },
+  actionLabel: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 20, marginHorizontal: AppSpacing[16], marginVertical: 9 },
 });

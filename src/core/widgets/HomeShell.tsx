@@ -1,7 +1,7 @@
 import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { drawInBackground } from '../hooks/backgroundDraws';
+import { drawInBackground } from '../utils/backgroundDraws';
 import { TabPresence, TabPresenceContext } from '../hooks/useIsPresent';
 import { ShownTabContext } from '../hooks/useIsShownTab';
 import { useSnackObstacle } from '../hooks/useSnackObstacle';

@@ -4,6 +4,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
 import { RetryLine } from './RetryLine';
 
@@ -80,7 +82,7 @@ export function LoadState(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 24 },
-  stale: { marginBottom: 8 },
-  text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing[12], paddingVertical: 40, paddingHorizontal: AppSpacing[24] },
+  stale: { marginBottom: AppSpacing[8] },
+  text: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
 });

@@ -9,6 +9,7 @@ import { UrlLauncher } from '../utils/UrlLauncher';
 import type { UrlLauncherBackend } from '../utils/UrlLauncherBackend';
 import { AppSnackbarHost } from './AppSnackbar';
 import { MovaraFooter } from './MovaraFooter';
+import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 
 // The icon font arrives before the first render, so no late re-render escapes the tests.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -37,10 +38,12 @@ function launcher(behaviour: { fails?: boolean; externalFails?: boolean } = {}) 
 
 function renderFooter() {
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
-      <MovaraFooter />
-      <AppSnackbarHost />
-    </PaperProvider>,
+    <OnDemandCodeProvider>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <MovaraFooter />
+        <AppSnackbarHost />
+      </PaperProvider>
+    </OnDemandCodeProvider>,
   );
 }
 

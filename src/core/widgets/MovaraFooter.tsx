@@ -3,8 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { useIsMounted } from '../hooks/useIsMounted';
-import { useLazyRoutes } from '../../main/useLazyRoutes';
+import { useOnDemandParts } from '../hooks/useOnDemandParts';
+import { AppText } from './AppText';
 import { GlyphIcon } from './GlyphIcon';
 import { MovaraLogo } from './MovaraLogo';
 import { PlainText } from './PlainText';
@@ -16,7 +19,7 @@ import { PlainText } from './PlainText';
  */
 export function MovaraFooter() {
   const [aboutShown, setAboutShown] = useState(false);
-  const [late, requestLate] = useLazyRoutes();
+  const [late, requestLate] = useOnDemandParts();
   const isMounted = useIsMounted();
   const showAbout = () => {
     setAboutShown(true);
@@ -26,7 +29,9 @@ export function MovaraFooter() {
   return (
     <View style={styles.card} testID="movara-footer">
       <MovaraLogo height={34} />
-      <PlainText style={styles.tagline}>منصة إدارة الصالات الرياضية الذكية</PlainText>
+      <AppText weight="semiBold" color={AppColors.slate} style={styles.centred}>
+        منصة إدارة الصالات الرياضية الذكية
+      </AppText>
       <View style={styles.chipClip}>
         <Pressable onPress={showAbout} accessibilityRole="button" style={({ pressed }) => pressed && styles.pressed}>
           <View style={styles.chip}>
@@ -35,7 +40,10 @@ export function MovaraFooter() {
           </View>
         </Pressable>
       </View>
-      <PlainText style={styles.rights}>جميع الحقوق محفوظة © Movara</PlainText>
+      {/* Slate, not the lighter grey: the small line must stand out from the card's tint for every reader. */}
+      <AppText variant="caption" color={AppColors.slate} style={styles.centred}>
+        جميع الحقوق محفوظة © Movara
+      </AppText>
       {aboutShown && late && (
         <late.PaperLayer>
           <late.AboutSheet visible onClose={() => setAboutShown(false)} isPageShown={isMounted} />
@@ -51,15 +59,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppColors.faintBorder,
     borderRadius: 20,
-    paddingVertical: 18,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingVertical: AppSpacing[18],
+    paddingHorizontal: AppSpacing[16],
+    gap: AppSpacing[8],
   },
-  tagline: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   chipClip: { borderRadius: 18, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: AppColors.greenTint, paddingHorizontal: 14, paddingVertical: 6 },
-  chipLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkGreen },
-  // Slate, not the lighter grey: the small line must stand out from the card's tint for every reader.
-  rights: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.slate, textAlign: 'center' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], backgroundColor: AppColors.greenTint, paddingHorizontal: AppSpacing[14], paddingVertical: AppSpacing[6] },
+  chipLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkGreen },
 });

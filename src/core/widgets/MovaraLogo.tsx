@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppSpacing } from '../theme/AppSpacing';
 import { FallbackImage } from './FallbackImage';
 import { GlyphIcon } from './GlyphIcon';
 import { Logos } from './logos';
@@ -30,6 +31,6 @@ export function MovaraLogo({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  fallback: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  fallback: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
   word: { ...AppFonts.extraBold, color: AppColors.primary },
 });

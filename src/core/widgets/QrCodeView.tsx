@@ -8,6 +8,8 @@ import Svg, { Rect } from 'react-native-svg';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 export type ErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
 
@@ -96,12 +98,12 @@ const styles = StyleSheet.create({
   empty: {
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: AppSpacing[6],
     borderRadius: 12,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: AppColors.lightBorder,
     backgroundColor: AppColors.background,
   },
-  emptyText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate },
 });

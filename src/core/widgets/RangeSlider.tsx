@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { I18nManager, Platform, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { I18nManager, Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../theme/AppColors';
-import { AppFonts } from '../theme/AppFonts';
+import { SliderBubble } from './SliderBubble';
+import { SliderThumb } from './SliderThumb';
+import { SliderTrack } from './SliderTrack';
 
 export type NumberRange = { start: number; end: number };
 
@@ -26,8 +27,6 @@ type Props = {
 };
 
 const THUMB = 22;
-const TRACK = 5;
-const BUBBLE_WIDTH = 96;
 /** Arrow keys pressed within this time of each other make one move, committed once. */
 export const KEY_SETTLE_MS = 400;
 
@@ -143,9 +142,10 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
   const thumb = (which: Thumb) => {
     const n = which === 'start' ? value.start : value.end;
     return (
-      <View
+      <SliderThumb
         key={which}
-        style={[styles.thumb, { left: which === 'start' ? startAt : endAt }]}
+        size={THUMB}
+        offset={which === 'start' ? startAt : endAt}
         accessible
         focusable
         accessibilityRole="adjustable"
@@ -162,21 +162,6 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
       />
     );
   };
-  const bubble = (which: Thumb) => (
-    <View
-      key={`${which}-bubble`}
-      style={[styles.bubble, { left: (which === 'start' ? startAt : endAt) + THUMB / 2 - BUBBLE_WIDTH / 2 }]}
-      pointerEvents="none"
-      testID={testID && `${testID}-${which}-bubble`}
-    >
-      <View style={styles.bubbleBody}>
-        <Text style={styles.bubbleText} numberOfLines={1}>
-          {valueText(which === 'start' ? value.start : value.end)}
-        </Text>
-      </View>
-      <View style={styles.bubbleTip} />
-    </View>
-  );
 
   return (
     <View
@@ -192,13 +177,19 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
       onResponderTerminate={release}
       testID={testID}
     >
-      <View style={styles.track} pointerEvents="box-none">
-        <View style={styles.inactive} pointerEvents="none" />
-        <View style={[styles.active, { left: startAt + THUMB / 2, width: Math.max(0, endAt - startAt) }]} pointerEvents="none" />
+      <SliderTrack thumbSize={THUMB} activeStart={startAt + THUMB / 2} activeLength={endAt - startAt} pointerEvents="box-none">
         {thumb('start')}
         {thumb('end')}
-        {moving !== null && bubble(moving)}
-      </View>
+        {moving !== null && (
+          <SliderBubble
+            key={`${moving}-bubble`}
+            text={valueText(moving === 'start' ? value.start : value.end)}
+            centre={(moving === 'start' ? startAt : endAt) + THUMB / 2}
+            thumbSize={THUMB}
+            testID={testID && `${testID}-${moving}-bubble`}
+          />
+        )}
+      </SliderTrack>
     </View>
   );
 }
@@ -206,30 +197,4 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
 const styles = StyleSheet.create({
   // Room above the track for the value bubble, so it covers nothing over the slider.
   box: { height: 66, justifyContent: 'flex-end', paddingBottom: 9 },
-  track: { height: THUMB, justifyContent: 'center' },
-  inactive: { position: 'absolute', left: 0, right: 0, height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.lightBorder },
-  active: { position: 'absolute', height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.primary },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: AppColors.primary,
-    borderWidth: 3,
-    borderColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: AppColors.withOpacity(AppColors.darkSlate, 0.25) }],
-  },
-  bubble: { position: 'absolute', bottom: THUMB + 4, width: BUBBLE_WIDTH, alignItems: 'center' },
-  bubbleBody: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: AppColors.darkGreen },
-  bubbleText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
-  bubbleTip: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 5,
-    borderRightWidth: 5,
-    borderTopWidth: 5,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: AppColors.darkGreen,
-  },
 });

@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 /** What a section says when a reload failed and its older figures stay. */
 export const RELOAD_FAILED_TEXT = 'تعذر تحديث البيانات، اضغط لإعادة المحاولة';
@@ -24,13 +26,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: AppSpacing[6],
     backgroundColor: AppColors.amberPale,
     borderWidth: 1,
     borderColor: AppColors.amberTint,
     borderRadius: 12,
     paddingVertical: 7,
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing[12],
   },
-  text: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 12.5, lineHeight: 20, color: AppColors.amberDeep, textAlign: 'center' },
+  text: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.amberDeep, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
 import { dismissSnack, type Snack, type SnackKind } from './snackState';
 
 const SNACK_LINES = 4;
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   // In the flow of its place, which is set from the safe area, the keyboard and the controls to leave free.
   wrapper: { position: 'relative', paddingBottom: 0 },
   snack: { borderRadius: 12 },
-  text: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.white, textAlign: 'left' },
+  text: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.white, textAlign: 'left' },
 });

@@ -5,6 +5,8 @@ import { TabBar, TabView, type NavigationState, type SceneRendererProps } from '
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 /** One tab: its key, its label (also its accessible name) and, if any, the icon above the label. */
 export type SwipeTab<K extends string = string> = { key: K; title: string; icon?: string };
@@ -59,6 +61,6 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: AppColors.faintBorder },
   indicator: { backgroundColor: AppColors.primary, height: 3, borderRadius: 2 },
-  tab: { paddingHorizontal: 4 },
-  label: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, textAlign: 'center' },
+  tab: { paddingHorizontal: AppSpacing[4] },
+  label: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 20, textAlign: 'center' },
 });

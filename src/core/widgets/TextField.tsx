@@ -4,6 +4,8 @@ import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-p
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
 import { keptWhole, leftToRightContent } from './fieldTextStyles';
 
@@ -173,7 +175,7 @@ function withCodesWhole(message: string): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  labelAbove: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, textAlign: 'left', marginBottom: 5, paddingTop: 1 },
+  labelAbove: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, textAlign: 'left', marginBottom: 5, paddingTop: 1 },
   tall: { minHeight: 96 },
-  error: { paddingHorizontal: 4, textAlign: 'left' },
+  error: { paddingHorizontal: AppSpacing[4], textAlign: 'left' },
 });

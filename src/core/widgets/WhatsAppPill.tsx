@@ -6,6 +6,8 @@ import { useIsMounted } from '../hooks/useIsMounted';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
 import { AppColors } from '../theme/AppColors';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 export const WHATSAPP_GREEN = AppColors.whatsApp;
 
@@ -32,7 +34,7 @@ export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
 
 const styles = StyleSheet.create({
   clip: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: WHATSAPP_GREEN, paddingHorizontal: 10, paddingVertical: 4 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: WHATSAPP_GREEN, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
   // Dark on the brand's green: white on it is too faint to read.
-  label: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.darkSlate },
+  label: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.darkSlate },
 });

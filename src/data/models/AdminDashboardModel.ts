@@ -12,7 +12,7 @@ import {
   type PeriodKey,
   type ServiceTotals,
   type TransactionFacts,
-} from './dashboardFigures';
+} from './periodFigures';
 import { ExpiringSubscriptionItem } from './ExpiringSubscriptionItem';
 import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 import { TopPlanItem } from './TopPlanItem';

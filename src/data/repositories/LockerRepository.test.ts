@@ -36,7 +36,7 @@ describe('requests on the wire', () => {
     ['deleteLocker', (r) => r.deleteLocker(4), 'DELETE', '/api/lockers/4', {}, ''],
     [
       'assignLocker without notes',
-      (r) => r.assignLocker(4, 31, '2025-03-01', 200, 'cash'),
+      (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'cash' }),
       'POST',
       '/api/lockers/4/assign',
       {},
@@ -44,7 +44,7 @@ describe('requests on the wire', () => {
     ],
     [
       'assignLocker with notes',
-      (r) => r.assignLocker(4, 31, '2025-03-01', 200, 'card', 'شهرين'),
+      (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'card', notes: 'شهرين' }),
       'POST',
       '/api/lockers/4/assign',
       {},
@@ -65,7 +65,7 @@ describe('action keys', () => {
     ['createLocker', (r) => r.createLocker('A-1', null, 150, 'key-1')],
     ['updateLocker', (r) => r.updateLocker(4, 'A-1', null, 150, 'key-1')],
     ['deleteLocker', (r) => r.deleteLocker(4, 'key-1')],
-    ['assignLocker', (r) => r.assignLocker(4, 31, '2025-03-01', 200, 'cash', null, 'key-1')],
+    ['assignLocker', (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'cash', notes: null }, 'key-1')],
     ['releaseLocker', (r) => r.releaseLocker(4, 'key-1')],
   ];
 
@@ -81,7 +81,7 @@ describe('fallback texts', () => {
     ['createLocker', (r) => r.createLocker('1', null, 1), 'Failed to create locker'],
     ['updateLocker', (r) => r.updateLocker(1, '1', null, 1), 'Failed to update locker'],
     ['deleteLocker', (r) => r.deleteLocker(1), 'Failed to delete locker'],
-    ['assignLocker', (r) => r.assignLocker(1, 2, '2025-01-01', 1, 'cash'), 'Failed to assign locker'],
+    ['assignLocker', (r) => r.assignLocker(1, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }), 'Failed to assign locker'],
     ['releaseLocker', (r) => r.releaseLocker(1), 'Failed to release locker'],
   ];
 
@@ -100,8 +100,8 @@ describe('ids', () => {
   const cases: [string, Call][] = [
     ['updateLocker', (r) => r.updateLocker(0, '1', null, 1)],
     ['deleteLocker', (r) => r.deleteLocker(-3)],
-    ['assignLocker with no locker', (r) => r.assignLocker(0, 2, '2025-01-01', 1, 'cash')],
-    ['assignLocker with no member', (r) => r.assignLocker(2, 0, '2025-01-01', 1, 'cash')],
+    ['assignLocker with no locker', (r) => r.assignLocker(0, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],
+    ['assignLocker with no member', (r) => r.assignLocker(2, { userId: 0, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],
     ['releaseLocker', (r) => r.releaseLocker(0)],
   ];
 

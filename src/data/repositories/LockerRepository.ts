@@ -6,6 +6,15 @@ import { body, idSegment, query, whenGiven, whenNonEmpty } from '../../core/netw
 import { LockerModel } from '../models/LockerModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
 
+/** A rental of a locker to a member until `endDate` (year-month-day), for its fee. */
+export type LockerRental = {
+  userId: number;
+  endDate: string;
+  price: number;
+  paymentMethod: PaymentMethod;
+  notes?: string | null;
+};
+
 /** The gym's rentable lockers: listing, adding, editing, deleting, renting and freeing them. */
 export class LockerRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -42,16 +51,9 @@ export class LockerRepository {
     });
   }
 
-  /** Rents the locker to a member until `endDate` (year-month-day). */
-  async assignLocker(
-    id: number,
-    userId: number,
-    endDate: string,
-    price: number,
-    paymentMethod: PaymentMethod,
-    notes?: string | null,
-    actionKey?: string,
-  ): Promise<void> {
+  /** Rents the locker to a member. */
+  async assignLocker(id: number, rental: LockerRental, actionKey?: string): Promise<void> {
+    const { userId, endDate, price, paymentMethod, notes } = rental;
     return guarded('Failed to assign locker', async () => {
       const path = `/lockers/${idSegment(id)}/assign`;
       idSegment(userId); // the member's id is checked like a path id

@@ -3,6 +3,8 @@ import { Switch, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean; testID: string };
 
@@ -24,6 +26,6 @@ export function ActiveSwitchRow({ label, value, onValueChange, disabled, testID 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingVertical: 4 },
-  label: { ...AppFonts.semiBold, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  label: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
 });

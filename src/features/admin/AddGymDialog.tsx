@@ -6,6 +6,8 @@ import { AppSettings } from '../../core/constants/AppSettings';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
@@ -117,8 +119,8 @@ export function AddGymDialog({ wording, onCreate, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
-  row: { flexDirection: 'row', gap: 8 },
+  heading: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
+  row: { flexDirection: 'row', gap: AppSpacing[8] },
   half: { flex: 1 },
-  divider: { height: 1, backgroundColor: AppColors.lightBorder, marginVertical: 4 },
+  divider: { height: 1, backgroundColor: AppColors.lightBorder, marginVertical: AppSpacing[4] },
 });

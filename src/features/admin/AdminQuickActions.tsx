@@ -3,6 +3,8 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { AdminActions } from './adminActions';
 
 type ActionProps = { label: string; icon: string; iconColor: string; filled?: boolean; onPress: () => void };
@@ -47,14 +49,14 @@ export function AdminQuickActions({ actions }: { actions: AdminActions }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  heading: { ...AppFonts.bold, fontSize: 15, color: AppColors.darkSlate, textAlign: 'left' },
-  row: { flexDirection: 'row', gap: 6 },
+  section: { gap: AppSpacing[10] },
+  heading: { ...AppFonts.bold, fontSize: AppType.size[15], color: AppColors.darkSlate, textAlign: 'left' },
+  row: { flexDirection: 'row', gap: AppSpacing[6] },
   button: { flex: 1, minWidth: 0, height: 48, borderRadius: 12, justifyContent: 'center', overflow: 'hidden' },
   filled: { backgroundColor: AppColors.primaryStrong },
   outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightBorder },
   // Sized so the longest label and its icon fit a third of a 360-point screen.
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
-  label: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 11, lineHeight: 20, color: AppColors.darkSlate },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[4], paddingHorizontal: AppSpacing[4] },
+  label: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[11], lineHeight: 20, color: AppColors.darkSlate },
   filledLabel: { color: AppColors.white },
 });

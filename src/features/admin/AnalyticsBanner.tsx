@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { GradientFill } from '../../core/widgets/GradientFill';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import { amountText } from './analyticsFigures';
@@ -41,10 +43,10 @@ export function AnalyticsBanner({ label, figures, failed, refreshing, onRefresh 
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 16, gap: 12, overflow: 'hidden' },
-  texts: { flex: 1, gap: 4 },
-  title: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.white, textAlign: 'left' },
-  line: { ...AppFonts.medium, fontSize: 12, lineHeight: 20, color: AppColors.emeraldLight, textAlign: 'left' },
+  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: AppSpacing[16], gap: AppSpacing[12], overflow: 'hidden' },
+  texts: { flex: 1, gap: AppSpacing[4] },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.white, textAlign: 'left' },
+  line: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.emeraldLight, textAlign: 'left' },
   refresh: {
     width: 44,
     height: 44,

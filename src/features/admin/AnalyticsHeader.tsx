@@ -3,6 +3,7 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { UserModel } from '../../data/models/UserModel';
 
 type Props = {
@@ -53,9 +54,9 @@ export function AnalyticsHeader({ user, onLogout, onOpenPlatformPlans, onOpenGym
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  names: { flex: 1, gap: 2 },
-  gymLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[2] },
+  names: { flex: 1, gap: AppSpacing[2] },
+  gymLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
   gym: { ...AppFonts.semiBold, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', flexShrink: 1 },
   name: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 30, color: AppColors.darkSlate, textAlign: 'left' },
 });

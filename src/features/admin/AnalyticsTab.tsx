@@ -1,13 +1,15 @@
 import { useDeferredValue, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminActions } from './adminActions';
 import { AdminQuickActions } from './AdminQuickActions';
@@ -78,12 +80,12 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + NAV_BAR_HEIGHT + 40 }]}
-      alwaysBounceVertical
-      refreshControl={<AppRefreshControl refreshing={pulled} onRefresh={() => void pull()} />}
-      testID="analytics-tab"
+    <TabPage
+      scroll={{
+        pull: { refreshing: pulled, onRefresh: () => void pull() },
+        contentStyle: [styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + NAV_BAR_HEIGHT + 40 }],
+        testID: 'analytics-tab',
+      }}
     >
       <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
       <AnalyticsBanner label={drawn.label} figures={drawn.figures} failed={shown.analytics.failed} refreshing={analytics.refreshing} onRefresh={reload} />
@@ -106,16 +108,15 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
       <AnalyticsFigures analytics={shown.analytics} figures={drawn.figures} label={drawn.label} transactions={drawn.transactions} style={styles.stale} />
       <AdminQuickActions actions={actions} />
       <MovaraFooter />
-    </ScrollView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
-  page: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, gap: 14 },
+  content: { paddingHorizontal: AppSpacing[16], gap: AppSpacing[14] },
   stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -56,5 +57,5 @@ export function ChangePlanDialog({ gym, onSave, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  line: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
 });

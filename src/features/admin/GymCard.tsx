@@ -4,6 +4,8 @@ import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -130,37 +132,37 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
-    padding: 14,
-    gap: 10,
+    padding: AppSpacing[14],
+    gap: AppSpacing[10],
   },
   suspendedCard: { borderColor: AppColors.withOpacity(AppColors.red, 0.5) },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
-  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  phone: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  phone: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     backgroundColor: AppColors.background,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[8],
   },
-  miniStat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  miniLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
+  miniStat: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4] },
+  miniLabel: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate },
   miniValue: { ...AppFonts.bold, color: AppColors.darkSlate },
-  adminRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  adminRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   // No narrower than its text would otherwise be on the web, where a long name pushed the status out of the card.
-  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  statusChip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  statusChip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
   statusGreen: { backgroundColor: AppColors.greenTint },
   statusRed: { backgroundColor: AppColors.redTintStrong },
-  statusText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
+  statusText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  actionLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginHorizontal: 6 },
+  actionLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginHorizontal: AppSpacing[6] },
   menu: { backgroundColor: AppColors.white },
-  menuText: { ...AppFonts.semiBold, fontSize: 14, color: AppColors.darkSlate },
+  menuText: { ...AppFonts.semiBold, fontSize: AppType.size[14], color: AppColors.darkSlate },
   menuDelete: { color: AppColors.red },
 });

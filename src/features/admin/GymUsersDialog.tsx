@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -59,16 +61,16 @@ const styles = StyleSheet.create({
   // As tall as a short list, so the dialog does not jump when the users arrive.
   area: { minHeight: 400 },
   center: { marginTop: 160 },
-  message: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  message: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: AppSpacing[10] },
   separated: { borderTopWidth: 1, borderTopColor: AppColors.faintBorder },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  initial: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkGreen },
+  initial: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkGreen },
   texts: { flex: 1 },
-  name: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  line: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   chip: { borderRadius: 999, paddingHorizontal: 9 },
   active: { backgroundColor: AppColors.greenTint },
   inactive: { backgroundColor: AppColors.redTintStrong },
-  chipText: { ...AppFonts.bold, fontSize: 11, lineHeight: 19 },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 19 },
 });

@@ -3,6 +3,8 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -67,19 +69,19 @@ export function GymsViewCard({ gym, now, onEdit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: 14, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  contact: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: AppSpacing[14], gap: AppSpacing[8] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
+  name: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  contact: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  counts: { alignItems: 'flex-end', gap: 2 },
-  count: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
+  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  counts: { alignItems: 'flex-end', gap: AppSpacing[2] },
+  count: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate },
   members: { ...AppFonts.bold, color: AppColors.primaryText },
-  end: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
-  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  end: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate },
+  chip: { borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
   activeChip: { backgroundColor: AppColors.greenTint },
   inactiveChip: { backgroundColor: AppColors.redTintStrong },
-  chipText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
 });

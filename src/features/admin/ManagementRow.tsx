@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = {
   editLabel: string;
@@ -33,12 +34,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing[8],
     backgroundColor: AppColors.white,
     borderRadius: 16,
-    paddingLeft: 12,
-    paddingRight: 2,
-    paddingVertical: 8,
-    marginBottom: 10,
+    paddingLeft: AppSpacing[12],
+    paddingRight: AppSpacing[2],
+    paddingVertical: AppSpacing[8],
+    marginBottom: AppSpacing[10],
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -48,6 +49,6 @@ export function MetricGrid({ figures: p, dashboard }: Props) {
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  grid: { gap: AppSpacing[10] },
+  row: { flexDirection: 'row', gap: AppSpacing[10] },
 });

@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 
 export type MetricTileProps = {
@@ -44,12 +46,12 @@ export function MetricTile({ background, accent, icon, title, value, subtitle, b
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, aspectRatio: 1.55, padding: 12, justifyContent: 'space-between' },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tile: { flex: 1, aspectRatio: 1.55, padding: AppSpacing[12], justifyContent: 'space-between' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4] },
   title: { ...AppFonts.semiBold, flex: 1, fontSize: 11.5, color: AppColors.greySlate, textAlign: 'left' },
-  badge: { borderRadius: 8, paddingHorizontal: 6 },
+  badge: { borderRadius: 8, paddingHorizontal: AppSpacing[6] },
   badgeText: { ...AppFonts.bold, fontSize: 10.5 },
   iconBox: { width: 28, height: 28, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   value: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 30, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: 11, color: AppColors.greySlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: AppType.size[11], color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -3,6 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
 
 type Props = { label: string; onNext: () => void; onPrevious: () => void; nextLabel: string; previousLabel: string };
 
@@ -21,5 +22,5 @@ export function MonthStepper({ label, onNext, onPrevious, nextLabel, previousLab
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, backgroundColor: AppColors.background },
-  label: { ...AppFonts.bold, flex: 1, fontSize: 14, color: AppColors.darkSlate, textAlign: 'center' },
+  label: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[14], color: AppColors.darkSlate, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -59,10 +61,10 @@ export function OperationsPulseCard({ dashboard: d, figures: p }: { dashboard: A
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1, backgroundColor: AppColors.background, borderRadius: 12, padding: 10, alignItems: 'center', gap: 2 },
-  value: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate },
-  label: { ...AppFonts.medium, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
-  footnote: { ...AppFonts.semiBold, fontSize: 9.5, lineHeight: 14 },
+  card: { padding: AppSpacing[14], gap: AppSpacing[8] },
+  row: { flexDirection: 'row', gap: AppSpacing[8] },
+  box: { flex: 1, backgroundColor: AppColors.background, borderRadius: 12, padding: AppSpacing[10], alignItems: 'center', gap: AppSpacing[2] },
+  value: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate },
+  label: { ...AppFonts.medium, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
+  footnote: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 14 },
 });

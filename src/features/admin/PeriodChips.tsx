@@ -4,6 +4,8 @@ import { Icon } from 'react-native-paper';
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { Period } from './periodFilter';
 import { QUICK_CHIP_FADE_MS } from './QuickChip';
 
@@ -46,9 +48,9 @@ function PeriodChip({ label, icon, selected, onPress }: { label: string; icon: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: AppSpacing[8] },
   slot: { flex: 1 },
-  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, borderRadius: 12, borderWidth: 1, paddingVertical: 8 },
-  label: { ...AppFonts.semiBold, fontSize: 13 },
+  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[4], borderRadius: 12, borderWidth: 1, paddingVertical: AppSpacing[8] },
+  label: { ...AppFonts.semiBold, fontSize: AppType.size[13] },
   selectedLabel: { ...AppFonts.bold },
 });

@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import { RangeSlider } from '../../core/widgets/RangeSlider';
 import { monthName, presets, quickChoices, withRange, YEARS_CHIPS } from './periodChoices';
@@ -159,26 +161,26 @@ export function PeriodFilterCard({ state, isRefreshing, onSelectPeriod, onChange
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { padding: AppSpacing[14], gap: AppSpacing[12] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   headerTexts: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: 150, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, backgroundColor: AppColors.greenTint },
+  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], maxWidth: 150, borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4], backgroundColor: AppColors.greenTint },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
   pillText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText, flexShrink: 1 },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, padding: 12 },
-  pickerTexts: { flex: 1, gap: 2 },
+  picker: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], borderRadius: 14, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, padding: AppSpacing[12] },
+  pickerTexts: { flex: 1, gap: AppSpacing[2] },
   pickerTitle: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
   pickerHint: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate, textAlign: 'left' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  dayStrip: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 10, backgroundColor: AppColors.greenPale },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[8] },
+  dayStrip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], borderRadius: 12, padding: AppSpacing[10], backgroundColor: AppColors.greenPale },
   dayText: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, color: AppColors.darkGreen, textAlign: 'left' },
-  block: { gap: 8 },
-  blockHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { gap: AppSpacing[8] },
+  blockHeading: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   blockTitle: { ...AppFonts.semiBold, fontSize: 12.5, color: AppColors.slate, textAlign: 'left', flexShrink: 1 },
-  countPill: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: AppColors.greenTint },
+  countPill: { borderRadius: 12, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[2], backgroundColor: AppColors.greenTint },
   countText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText },
-  spanText: { ...AppFonts.bold, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left' },
-  years: { gap: 8 },
+  spanText: { ...AppFonts.bold, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left' },
+  years: { gap: AppSpacing[8] },
 });

@@ -4,6 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { MonthStepper } from './MonthStepper';
 import { MONTH_NAMES, WEEK_DAY_NAMES, type Period, type PeriodState } from './periodFilter';
 import {
@@ -247,12 +249,12 @@ export function PeriodPickerSheet({ period, ...props }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', gap: AppSpacing[6] },
   blank: { flex: 1 },
-  weekDay: { ...AppFonts.semiBold, flex: 1, fontSize: 10, color: AppColors.greySlate, textAlign: 'center' },
-  blocks: { gap: 8 },
-  blockRow: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, paddingHorizontal: 12 },
+  weekDay: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[10], color: AppColors.greySlate, textAlign: 'center' },
+  blocks: { gap: AppSpacing[8] },
+  blockRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], borderRadius: 12, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, paddingHorizontal: AppSpacing[12] },
   blockSelected: { borderColor: AppColors.primary, backgroundColor: AppColors.greenTint },
-  blockLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left', paddingVertical: 12 },
+  blockLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left', paddingVertical: AppSpacing[12] },
   blockLabelSelected: { ...AppFonts.bold, color: AppColors.primaryText },
 });

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { planLook } from './platformRules';
 
 /** A gym's plan as a small pill in the plan's colour. */
@@ -18,6 +20,6 @@ export function PlanBadge({ saasPlan, fill = 0.1, border = 0.4 }: { saasPlan: st
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 9, paddingVertical: 2, flexShrink: 1 },
-  text: { ...AppFonts.bold, fontSize: 11, lineHeight: 18 },
+  badge: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 9, paddingVertical: AppSpacing[2], flexShrink: 1 },
+  text: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
 });

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { usePlans } from '../../data/queries/plans';
@@ -73,13 +75,7 @@ export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
   const deleteStaff = (staff: StaffModel) => onOpenDialog({ kind: 'deleteStaff', staff });
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={<AppRefreshControl {...both.pull} />}
-      testID="plans-staff-tab"
-    >
+    <TabPage scroll={{ pull: both.pull, contentStyle: styles.content, testID: 'plans-staff-tab' }}>
       <SectionHeader title="باقات الاشتراكات" icon="plus" label="إضافة باقة" onPress={() => onOpenDialog({ kind: 'addPlan' })} />
       <Section load={plansLoad} empty={plans.length === 0} emptyText="لا توجد باقات مضافة حالياً" errorText="تعذر تحميل الباقات" testID="admin-plans">
         {plans.map((plan) => (
@@ -92,14 +88,13 @@ export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
           <StaffRow key={staff.id} staff={staff} onEdit={editStaff} onDelete={deleteStaff} />
         ))}
       </Section>
-    </ScrollView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 110 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
-  title: { ...AppFonts.bold, fontSize: 17, lineHeight: 27, color: AppColors.darkSlate, textAlign: 'left' },
-  state: { paddingVertical: 20 },
+  content: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: 110 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[8], marginBottom: AppSpacing[6] },
+  title: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 27, color: AppColors.darkSlate, textAlign: 'left' },
+  state: { paddingVertical: AppSpacing[20] },
 });

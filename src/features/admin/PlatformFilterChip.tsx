@@ -3,6 +3,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props<V extends string> = {
   label: string;
@@ -33,11 +35,11 @@ export function PlatformFilterChip<V extends string>({ label, value, current, on
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 999, paddingHorizontal: 14, paddingVertical: 7, borderWidth: 1 },
+  chip: { borderRadius: 999, paddingHorizontal: AppSpacing[14], paddingVertical: 7, borderWidth: 1 },
   selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   plain: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.white },
-  label: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate },
-  selectedLabel: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 20, color: AppColors.white },
+  label: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate },
+  selectedLabel: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.white },
 });

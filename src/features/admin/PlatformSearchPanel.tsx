@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { TextField } from '../../core/widgets/TextField';
 import { PlatformFilterChip } from './PlatformFilterChip';
 
@@ -31,12 +32,12 @@ export function PlatformSearchPanel<V extends string>({ hint, search, onSearch, 
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppColors.white,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 10,
-    gap: 10,
+    paddingHorizontal: AppSpacing[16],
+    paddingTop: AppSpacing[12],
+    paddingBottom: AppSpacing[10],
+    gap: AppSpacing[10],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.faintBorder,
   },
-  chips: { gap: 8, paddingVertical: 2 },
+  chips: { gap: AppSpacing[8], paddingVertical: AppSpacing[2] },
 });

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -62,21 +64,21 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppSpacing[12],
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.faintBorder,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing[14],
+    paddingVertical: AppSpacing[12],
   },
   avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  initial: { ...AppFonts.bold, fontSize: 17, lineHeight: 24, color: AppColors.darkGreen },
-  texts: { flex: 1, gap: 2 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  initial: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 24, color: AppColors.darkGreen },
+  texts: { flex: 1, gap: AppSpacing[2] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   // Shrinks below its text's width, which on the web it would not, and slid the role under the switch.
-  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { flexShrink: 0, backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: 8 },
-  role: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 18, color: AppColors.slate },
-  line: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { flexShrink: 0, backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: AppSpacing[8] },
+  role: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 18, color: AppColors.slate },
+  line: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
 });

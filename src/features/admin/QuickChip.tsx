@@ -4,6 +4,8 @@ import { Icon } from 'react-native-paper';
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; selected: boolean; onPress: () => void; icon?: string };
 
@@ -29,7 +31,7 @@ export function QuickChip({ label, selected, onPress, icon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 10, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  label: { ...AppFonts.medium, fontSize: 12 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], borderRadius: 10, borderWidth: 1, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[6] },
+  label: { ...AppFonts.medium, fontSize: AppType.size[12] },
   onLabel: { ...AppFonts.bold },
 });

@@ -4,6 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
@@ -61,15 +63,15 @@ export function RecentTransactionsCard({ label, transactions }: { label: string;
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 6 },
-  count: { ...AppFonts.bold, fontSize: 12, color: AppColors.greySlate },
-  empty: { ...AppFonts.regular, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  card: { padding: AppSpacing[14], gap: AppSpacing[6] },
+  count: { ...AppFonts.bold, fontSize: AppType.size[12], color: AppColors.greySlate },
+  empty: { ...AppFonts.regular, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', paddingVertical: AppSpacing[8] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: AppSpacing[6] },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 1 },
-  title: { ...AppFonts.bold, fontSize: 13, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left' },
   subtitle: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate, textAlign: 'left' },
   end: { flexShrink: 0, alignItems: 'flex-end', gap: 1 },
-  amount: { ...AppFonts.extraBold, fontSize: 13 },
+  amount: { ...AppFonts.extraBold, fontSize: AppType.size[13] },
   date: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate },
 });

@@ -5,6 +5,8 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
@@ -123,15 +125,15 @@ export function RecordTransactionDialog({ onSave, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 10, marginBottom: 4 },
+  chips: { flexDirection: 'row', gap: AppSpacing[10], marginBottom: AppSpacing[4] },
   chip: {
     flex: 1,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
     backgroundColor: AppColors.white,
-    paddingVertical: 10,
+    paddingVertical: AppSpacing[10],
     alignItems: 'center',
   },
-  chipLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  chipLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, textAlign: 'center' },
 });

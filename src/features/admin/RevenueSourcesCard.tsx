@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import { DonutChart } from '../../core/widgets/charts/DonutChart';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -57,17 +59,17 @@ export function RevenueSourcesCard({ figures: p }: { figures: PeriodAnalyticsMod
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 12 },
-  body: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { padding: AppSpacing[14], gap: AppSpacing[12] },
+  body: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   donut: { width: 98, height: 98 },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
-  total: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate },
-  totalUnit: { ...AppFonts.regular, fontSize: 9.5, lineHeight: 14, color: AppColors.greySlate },
-  rows: { flex: 1, gap: 8 },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing[14] },
+  total: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkSlate },
+  totalUnit: { ...AppFonts.regular, fontSize: AppType.size[10], lineHeight: 14, color: AppColors.greySlate },
+  rows: { flex: 1, gap: AppSpacing[8] },
   source: { gap: 3 },
-  sourceLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  sourceLabel: { ...AppFonts.medium, flex: 1, fontSize: 11, color: AppColors.slate, textAlign: 'left' },
-  sourceValue: { ...AppFonts.bold, fontSize: 11 },
+  sourceLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
+  sourceLabel: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[11], color: AppColors.slate, textAlign: 'left' },
+  sourceValue: { ...AppFonts.bold, fontSize: AppType.size[11] },
   track: { height: 6, borderRadius: 3, backgroundColor: AppColors.lightBorder, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
 });

@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import type { SaasPlanModel } from '../../data/models/SaasPlanModel';
 import { argbColor, capacityText } from './saasPlanLook';
@@ -89,41 +91,41 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 22, marginBottom: 16, overflow: 'hidden' },
+  card: { backgroundColor: AppColors.white, borderRadius: 22, marginBottom: AppSpacing[16], overflow: 'hidden' },
   current: { borderWidth: 2, borderColor: AppColors.primary, boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 18, spreadDistance: -2, color: AppColors.withOpacity(AppColors.primary, 0.25) }] },
   other: { borderWidth: 1, borderColor: AppColors.lightBorder },
-  ribbon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 6 },
-  ribbonText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.white },
-  body: { padding: 16, gap: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 10 },
-  names: { flex: 1, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  ribbon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6], paddingVertical: AppSpacing[6] },
+  ribbonText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.white },
+  body: { padding: AppSpacing[16], gap: AppSpacing[8] },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: AppSpacing[10] },
+  names: { flex: 1, gap: AppSpacing[2] },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  name: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  tagline: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.extraBold, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  tagline: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
   priceBox: { alignItems: 'flex-end' },
-  price: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 30 },
-  perMonth: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate },
-  capacity: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  capacityText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18 },
-  divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: 4 },
-  heading: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  greyHeading: { color: AppColors.greySlate, marginTop: 4 },
-  feature: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  featureText: { ...AppFonts.medium, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  price: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 30 },
+  perMonth: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },
+  capacity: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  capacityText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
+  divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[4] },
+  heading: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  greyHeading: { color: AppColors.greySlate, marginTop: AppSpacing[4] },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
+  featureText: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
   excluded: { color: AppColors.greySlate, textDecorationLine: 'line-through' },
-  button: { borderRadius: 14, marginTop: 8 },
+  button: { borderRadius: 14, marginTop: AppSpacing[8] },
   currentButton: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: AppSpacing[8],
     borderColor: AppColors.primary,
     borderWidth: 1.5,
     backgroundColor: AppColors.greenTint,
   },
   currentLabel: { color: AppColors.primaryText },
   buttonContent: { height: 50 },
-  buttonLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 20 },
+  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 20 },
 });

@@ -7,6 +7,8 @@ import { AppSettings } from '../../core/constants/AppSettings';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useIsPresent } from '../../core/hooks/useIsPresent';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
@@ -142,21 +144,21 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   barTitle: { alignItems: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 23, color: AppColors.red, textAlign: 'center' },
-  content: { padding: 16 },
-  header: { backgroundColor: AppColors.darkSlate, borderRadius: 22, padding: 18, marginBottom: 18 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[16], padding: AppSpacing[24] },
+  error: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.red, textAlign: 'center' },
+  content: { padding: AppSpacing[16] },
+  header: { backgroundColor: AppColors.darkSlate, borderRadius: 22, padding: AppSpacing[18], marginBottom: AppSpacing[18] },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   headerTexts: { flex: 1 },
-  headerCaption: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
-  headerTitle: { ...AppFonts.bold, fontSize: 16, lineHeight: 25, color: AppColors.white, textAlign: 'left' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  headerCaption: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  headerTitle: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 25, color: AppColors.white, textAlign: 'left' },
+  pill: { borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
   headerRetry: { borderColor: AppColors.lightBorder },
-  pillText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
-  headerDivider: { height: 1, backgroundColor: AppColors.darkBorder, marginVertical: 12 },
-  headerNote: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.lightBorder, textAlign: 'center' },
-  support: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
-  supportTexts: { flex: 1, gap: 2 },
-  supportTitle: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  supportLine: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  pillText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.white },
+  headerDivider: { height: 1, backgroundColor: AppColors.darkBorder, marginVertical: AppSpacing[12] },
+  headerNote: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.lightBorder, textAlign: 'center' },
+  support: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], backgroundColor: AppColors.white, borderRadius: 20, padding: AppSpacing[16] },
+  supportTexts: { flex: 1, gap: AppSpacing[2] },
+  supportTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  supportLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { PlatformSearchPanel } from './PlatformSearchPanel';
 
 /** The search text and the chip of a tab, held by the screen above it so they outlive the tab. */
@@ -59,6 +61,6 @@ export function SearchedListTab<T, V extends string>(props: Props<T, V>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { padding: 16 },
-  empty: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 48 },
+  list: { padding: AppSpacing[16] },
+  empty: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 48 },
 });

@@ -4,6 +4,8 @@ import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 
 type Props = {
@@ -40,11 +42,11 @@ export function SheetFrame({ icon, title, chips, applyLabel, onApply, onDismiss,
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 20, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { ...AppFonts.bold, flex: 1, fontSize: 16, color: AppColors.darkSlate, textAlign: 'left' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  content: { paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[20], gap: AppSpacing[12] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
+  title: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[16], color: AppColors.darkSlate, textAlign: 'left' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[8] },
   apply: { borderRadius: 14 },
   applyContent: { height: 50 },
-  applyLabel: { ...AppFonts.bold, fontSize: 14 },
+  applyLabel: { ...AppFonts.bold, fontSize: AppType.size[14] },
 });

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; selected: boolean; onPress: () => void; today?: boolean; compact?: boolean };
 
@@ -36,7 +37,7 @@ export function SheetTile({ label, selected, onPress, today = false, compact = f
 
 const styles = StyleSheet.create({
   slot: { flex: 1 },
-  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1, paddingVertical: 12 },
+  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1, paddingVertical: AppSpacing[12] },
   compact: { paddingVertical: 0, height: 38, borderRadius: 10 },
   label: { ...AppFonts.semiBold, fontSize: 13.5 },
   compactLabel: { fontSize: 12.5 },

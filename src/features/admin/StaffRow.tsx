@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { ManagementRow } from './ManagementRow';
@@ -79,14 +81,14 @@ export const StaffRow = memo(function StaffRow({ staff, onEdit, onDelete }: Prop
 
 const styles = StyleSheet.create({
   avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  letter: { ...AppFonts.bold, fontSize: 17, lineHeight: 26 },
+  letter: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26 },
   // A long name gives way (cut short) to its badges and to the buttons, never the other way round.
-  texts: { flex: 1, minWidth: 0, gap: 2 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  badge: { flexShrink: 0, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
+  texts: { flex: 1, minWidth: 0, gap: AppSpacing[2] },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
+  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  badge: { flexShrink: 0, borderRadius: 8, paddingHorizontal: AppSpacing[6], paddingVertical: 1 },
   inactive: { backgroundColor: AppColors.redTintStrong },
   inactiveText: { color: AppColors.redText },
-  badgeText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16 },
-  contact: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  badgeText: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 16 },
+  contact: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -8,6 +8,8 @@ import { useSignOut } from '../../core/hooks/useSignOut';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { NAV_BAR_HEIGHT, type FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
@@ -241,22 +243,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
   errorText: { color: AppColors.redText },
-  stale: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[12], marginBottom: AppSpacing[4] },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: AppSpacing[10],
     backgroundColor: AppColors.white,
-    paddingStart: 16,
-    paddingEnd: 4,
-    paddingVertical: 6,
+    paddingStart: AppSpacing[16],
+    paddingEnd: AppSpacing[4],
+    paddingVertical: AppSpacing[6],
     borderBottomWidth: 1,
     borderBottomColor: AppColors.faintBorder,
   },
   titles: { flex: 1 },
   barButtons: { flexDirection: 'row' },
   barButton: { margin: 0 },
-  title: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

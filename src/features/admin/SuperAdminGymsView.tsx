@@ -7,11 +7,14 @@ import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { useGyms } from '../../data/queries/platform';
 import type { GymStatusChange, NewGymWithAdmin } from '../../data/repositories/GymRepository';
@@ -50,12 +53,30 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
   const add = (gym: NewGymWithAdmin) => sendFromDialog(() => writes.add.send(gym));
 
   return (
-    <View style={styles.page} testID="super-admin-gyms-view">
-      <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" color={AppColors.darkSlate} />
-        <Icon source="shield-crown" size={24} color={AppColors.deepViolet} />
-        <Appbar.Content {...AppTheme.props.appBarContent} title="لوحة السوبر أدمن (إدارة الجيمات والاشتراكات)" titleStyle={styles.title} />
-      </Appbar.Header>
+    <TabPage
+      header={
+        <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
+          <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" color={AppColors.darkSlate} />
+          <Icon source="shield-crown" size={24} color={AppColors.deepViolet} />
+          <Appbar.Content {...AppTheme.props.appBarContent} title="لوحة السوبر أدمن (إدارة الجيمات والاشتراكات)" titleStyle={styles.title} />
+        </Appbar.Header>
+      }
+      overlay={
+        <>
+          <AppFab
+            icon="domain-plus"
+            label="إضافة جيم جديد"
+            style={[styles.fab, { bottom: 16 + insets.bottom }]}
+            onPress={() => setDialog({ kind: 'add' })}
+            accessibilityLabel="إضافة جيم جديد"
+            testID="gyms-view-add"
+          />
+          {dialog?.kind === 'edit' && <GymPlanStatusDialog gym={dialog.gym} onSave={(change) => edit(dialog.gym, change)} onDismiss={close} />}
+          {dialog?.kind === 'add' && <AddGymDialog wording={VIEW_ADD_GYM} onCreate={add} onDismiss={close} />}
+        </>
+      }
+      testID="super-admin-gyms-view"
+    >
       <LoadState
         {...load.state}
         empty={!load.ready}
@@ -85,28 +106,17 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
           />
         )}
       </LoadState>
-      <AppFab
-        icon="domain-plus"
-        label="إضافة جيم جديد"
-        style={[styles.fab, { bottom: 16 + insets.bottom }]}
-        onPress={() => setDialog({ kind: 'add' })}
-        accessibilityLabel="إضافة جيم جديد"
-        testID="gyms-view-add"
-      />
-      {dialog?.kind === 'edit' && <GymPlanStatusDialog gym={dialog.gym} onSave={(change) => edit(dialog.gym, change)} onDismiss={close} />}
-      {dialog?.kind === 'add' && <AddGymDialog wording={VIEW_ADD_GYM} onCreate={add} onDismiss={close} />}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   flex: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   errorText: { color: AppColors.redText },
-  stale: { marginHorizontal: 16, marginTop: 12, marginBottom: 0 },
-  list: { padding: 16, gap: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[12], marginBottom: 0 },
+  list: { padding: AppSpacing[16], gap: AppSpacing[12] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[14], padding: AppSpacing[24] },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import type { TopPlanItem } from '../../data/models/TopPlanItem';
@@ -35,12 +37,12 @@ export function TopPlansCard({ plans }: { plans: readonly TopPlanItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  card: { padding: AppSpacing[14], gap: AppSpacing[4] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], paddingVertical: AppSpacing[8] },
   divided: { borderTopWidth: 1, borderTopColor: AppColors.faintBorder },
-  start: { flex: 1, minWidth: 0, gap: 2 },
-  end: { flexShrink: 0, alignItems: 'flex-end', gap: 2 },
+  start: { flex: 1, minWidth: 0, gap: AppSpacing[2] },
+  end: { flexShrink: 0, alignItems: 'flex-end', gap: AppSpacing[2] },
   name: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
-  detail: { ...AppFonts.regular, fontSize: 11, color: AppColors.greySlate, textAlign: 'left' },
-  active: { ...AppFonts.bold, fontSize: 12, color: AppColors.primaryText },
+  detail: { ...AppFonts.regular, fontSize: AppType.size[11], color: AppColors.greySlate, textAlign: 'left' },
+  active: { ...AppFonts.bold, fontSize: AppType.size[12], color: AppColors.primaryText },
 });

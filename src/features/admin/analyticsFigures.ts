@@ -4,7 +4,7 @@ import * as read from '../../core/network/read';
 import { parseIsoDateTime } from '../../core/utils/isoDate';
 import { isolated } from '../../core/utils/bidi';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
-import { transactionDateText } from '../../data/models/dashboardFigures';
+import { transactionDateText } from '../../data/models/periodFigures';
 
 /**
  * A sum of money as the analytics write it: its piastres kept when it has any ("2720.01 ج.م",

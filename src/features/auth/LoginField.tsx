@@ -3,6 +3,8 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, 
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
 
 type EndButton = { icon: GlyphName; label: string; onPress: () => void };
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
     height: HEIGHT,
     padding: 0,
     marginLeft: BESIDE_ADORNMENT,
-    fontSize: 14,
+    fontSize: AppType.size[14],
     lineHeight: 14 * 1.2,
     letterSpacing: 0,
     color: AppColors.darkSlate,
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   inputBeforeButton: { marginRight: BESIDE_ADORNMENT },
-  inputToEnd: { paddingRight: 16 },
+  inputToEnd: { paddingRight: AppSpacing[16] },
   adornment: {
     position: 'absolute',
     top: (HEIGHT - ADORNMENT) / 2,

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
 import { PlainText } from '../../core/widgets/PlainText';
 import { ModeLift } from './ModeLift';
@@ -43,10 +45,10 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: AppColors.faintBorder, borderRadius: 14, padding: 4 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 10 },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.faintBorder, borderRadius: 14, padding: AppSpacing[4] },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6], paddingVertical: AppSpacing[10] },
   lifted: { backgroundColor: AppColors.white, borderRadius: 11 },
-  label: { fontSize: 13.5, lineHeight: 20 },
+  label: { fontSize: AppType.size[13], lineHeight: 20 },
   labelSelected: { ...AppFonts.bold, color: AppColors.darkSlate },
   labelIdle: { ...AppFonts.medium, color: AppColors.greySlate },
 });

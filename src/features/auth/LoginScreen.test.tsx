@@ -17,6 +17,7 @@ import { TrainerDashboardScreen } from '../trainer/TrainerDashboardScreen';
 import type { UserModel } from '../../data/models/UserModel';
 import { LoginRoute } from './LoginRoute';
 import { LoginScreen, loginErrorText } from './LoginScreen';
+import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 
 let server: RecordingServer;
 let stores: ReturnType<typeof AppStorage.useMemory>;
@@ -259,7 +260,9 @@ describe('LoginScreen as the first screen', () => {
     server.on('POST', '/api/auth/login', signedIn('staff'));
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <LoginScreen onSignedIn={onSignedIn} />
+        <OnDemandCodeProvider>
+          <LoginScreen onSignedIn={onSignedIn} />
+        </OnDemandCodeProvider>
       </SafeAreaProvider>,
     );
     await settle();

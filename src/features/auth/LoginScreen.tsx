@@ -5,9 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
+import { useOnDemandCode, useOnDemandParts } from '../../core/hooks/useOnDemandParts';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { westernDigits } from '../../core/utils/typedNumbers';
+import { AppText } from '../../core/widgets/AppText';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
 import { GlyphIcon } from '../../core/widgets/GlyphIcon';
 import { Logos } from '../../core/widgets/logos';
@@ -15,8 +19,6 @@ import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import { PlainText } from '../../core/widgets/PlainText';
 import type { UserModel } from '../../data/models/UserModel';
 import { AuthRepository, NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
-import { loadLazyRoutes } from '../../main/loadLazyRoutes';
-import { useLazyRoutes } from '../../main/useLazyRoutes';
 import { LoginField } from './LoginField';
 import { LoginModeSwitch, type LoginMode } from './LoginModeSwitch';
 import { RememberBox } from './RememberBox';
@@ -71,7 +73,8 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
   const [remember, setRemember] = useState(true);
   const [error, setError] = useState<string | null>(sessionEnded ? SESSION_ENDED_TEXT : null);
   const [forgotShown, setForgotShown] = useState(false);
-  const [late, requestLate] = useLazyRoutes();
+  const lateCode = useOnDemandCode();
+  const [late, requestLate] = useOnDemandParts();
   // Taps arrive faster than re-renders; the flight keeps a second one from starting another request.
   const flight = useSingleFlight();
   // Once signed in, the screen stays busy until the home it opens takes its place.
@@ -94,7 +97,7 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
       }
       setError(null);
       // The home's code downloads while the service checks the password.
-      loadLazyRoutes().catch(() => undefined);
+      lateCode.fetch().catch(() => undefined);
       try {
         const { user } = await repository.login(identifier, password);
         if (!isMounted()) return;
@@ -128,7 +131,9 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
         {error !== null && (
           <View style={styles.banner} accessibilityRole="alert" testID="login-error">
             <GlyphIcon icon="information-outline" size={20} color={AppColors.red} />
-            <PlainText style={styles.bannerText}>{error}</PlainText>
+            <AppText weight="bold" color={AppColors.redText} style={styles.bannerText}>
+              {error}
+            </AppText>
           </View>
         )}
 
@@ -186,7 +191,9 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
         <View style={styles.optionsRow}>
           <RememberBox label="تذكر تسجيل الدخول" checked={remember} onToggle={() => setRemember((ticked) => !ticked)} testID="login-remember" />
           <Pressable onPress={showForgot} accessibilityRole="link" style={styles.linkTouch}>
-            <PlainText style={styles.link}>نسيت كلمة المرور؟</PlainText>
+            <AppText weight="bold" color={AppColors.darkGreen}>
+              نسيت كلمة المرور؟
+            </AppText>
           </Pressable>
         </View>
 
@@ -207,29 +214,28 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  column: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 28, paddingBottom: 20 },
-  logoBox: { alignItems: 'center', marginBottom: 14 },
+  column: { flexGrow: 1, paddingHorizontal: 22, paddingTop: AppSpacing[28], paddingBottom: AppSpacing[20] },
+  logoBox: { alignItems: 'center', marginBottom: AppSpacing[14] },
   logo: { width: 204, height: 68 },
-  title: { ...AppFonts.bold, fontSize: 24, lineHeight: 36, color: AppColors.darkSlate, textAlign: 'center' },
-  subtitle: { ...AppFonts.regular, fontSize: 13.5, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 4 },
+  title: { ...AppFonts.bold, fontSize: AppType.size[24], lineHeight: 36, color: AppColors.darkSlate, textAlign: 'center' },
+  subtitle: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: AppSpacing[4] },
   gap: { height: 22 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: AppSpacing[8],
+    marginTop: AppSpacing[16],
+    paddingHorizontal: AppSpacing[14],
+    paddingVertical: AppSpacing[10],
     borderRadius: 12,
     backgroundColor: AppColors.redTint,
     borderWidth: 1,
     borderColor: AppColors.redLine,
   },
-  bannerText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 20, color: AppColors.redText, textAlign: 'left' },
-  fields: { gap: 14, marginTop: 18 },
-  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  linkTouch: { borderRadius: 8, paddingHorizontal: 4, paddingVertical: 6 },
-  link: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkGreen },
-  button: { marginTop: 18 },
-  footer: { marginTop: 'auto', paddingTop: 28 },
+  bannerText: { flex: 1 },
+  fields: { gap: AppSpacing[14], marginTop: AppSpacing[18] },
+  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[8] },
+  linkTouch: { borderRadius: 8, paddingHorizontal: AppSpacing[4], paddingVertical: AppSpacing[6] },
+  button: { marginTop: AppSpacing[18] },
+  footer: { marginTop: 'auto', paddingTop: AppSpacing[28] },
 });

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { GlyphIcon } from '../../core/widgets/GlyphIcon';
 import { PlainText } from '../../core/widgets/PlainText';
 
@@ -38,6 +40,6 @@ export function RememberBox({ label, checked, onToggle, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 36, height: 36, padding: 6 },
-  label: { ...AppFonts.medium, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  box: { width: 36, height: 36, padding: AppSpacing[6] },
+  label: { ...AppFonts.medium, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
 });

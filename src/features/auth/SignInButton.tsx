@@ -2,6 +2,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type Vi
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { PlainText } from '../../core/widgets/PlainText';
 
 type Props = { label: string; busy: boolean; onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string; busyTestID?: string };
@@ -39,6 +41,6 @@ const styles = StyleSheet.create({
   },
   busy: { backgroundColor: AppColors.withOpacity(AppColors.primaryStrong, 0.55) },
   // The ring sits 8 before the label, the pair centred as one.
-  ring: { width: 16, height: 16, marginLeft: 16, marginRight: -16 },
-  label: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, marginVertical: 14, marginHorizontal: 24, color: AppColors.white, textAlign: 'center' },
+  ring: { width: 16, height: 16, marginLeft: AppSpacing[16], marginRight: -16 },
+  label: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, marginVertical: AppSpacing[14], marginHorizontal: AppSpacing[24], color: AppColors.white, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; selected: boolean; onPress: () => void };
 
@@ -23,10 +25,10 @@ export function CategoryChip({ label, selected, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
+  chip: { borderRadius: 999, paddingHorizontal: AppSpacing[16], paddingVertical: 7, borderWidth: 1 },
   selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
   idle: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
-  text: { fontSize: 13, lineHeight: 20 },
+  text: { fontSize: AppType.size[13], lineHeight: 20 },
   selectedText: { ...AppFonts.bold, color: AppColors.white },
   idleText: { ...AppFonts.semiBold, color: AppColors.slate },
 });

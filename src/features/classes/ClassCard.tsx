@@ -3,6 +3,8 @@ import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
@@ -158,39 +160,39 @@ export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect,
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
+  card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
   ownBorder: { borderColor: AppColors.primary, borderWidth: 1.6 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...AppFonts.bold, flex: 1, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  badge: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  badgeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
+  name: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  badge: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  badgeText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
   iconButton: { margin: 0 },
-  description: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left', marginTop: 6 },
-  divider: { backgroundColor: AppColors.faintBorder, marginVertical: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText },
-  ownBox: { backgroundColor: AppColors.emeraldTint, borderRadius: 14, padding: 12, marginTop: 12, gap: 4 },
-  ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ownTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
-  ownLine: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  description: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left', marginTop: AppSpacing[6] },
+  divider: { backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[12] },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
+  trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  price: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.primaryText },
+  ownBox: { backgroundColor: AppColors.emeraldTint, borderRadius: 14, padding: AppSpacing[12], marginTop: AppSpacing[12], gap: AppSpacing[4] },
+  ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
+  ownTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
+  ownLine: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
   ownDebt: { color: AppColors.redDark },
-  count: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: 12 },
-  action: { borderRadius: 12, marginTop: 12 },
+  count: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: AppSpacing[12] },
+  action: { borderRadius: 12, marginTop: AppSpacing[12] },
   // Paper pulls a button's icon in by its label's margin; the gap keeps the two apart.
-  actionContent: { gap: 6 },
-  actionLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18, marginVertical: 8, marginHorizontal: 12 },
+  actionContent: { gap: AppSpacing[6] },
+  actionLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[12] },
   enrolledBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing[4],
     backgroundColor: AppColors.greenTint,
     borderRadius: 999,
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing[12],
     paddingVertical: 5,
-    marginTop: 12,
+    marginTop: AppSpacing[12],
   },
-  enrolledText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkGreen },
-  enrolledHeading: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left', marginBottom: 8 },
-  rows: { gap: 8 },
+  enrolledText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkGreen },
+  enrolledHeading: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[8] },
+  rows: { gap: AppSpacing[8] },
 });

@@ -7,6 +7,7 @@ import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
 import { CLASS_LIMITS, classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSetup } from './classForm';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = {
   setup: ClassFormSetup;
@@ -102,6 +103,6 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: AppSpacing[10] },
   half: { flex: 1 },
 });

@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import { wholeNumber } from './classFigures';
 import { withPoundSign } from '../../core/utils/money';
@@ -54,14 +56,14 @@ export function EnrollmentRow({ enrollment, onCollect, collecting }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, borderWidth: 1, padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], borderRadius: 14, borderWidth: 1, padding: AppSpacing[10] },
   owingRow: { backgroundColor: AppColors.redTint, borderColor: AppColors.withOpacity(AppColors.redSoft, 0.45) },
   paidRow: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
   texts: { flex: 1 },
-  name: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  detail: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 18, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  detail: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 18, textAlign: 'left' },
   owingDetail: { color: AppColors.redDark },
   paidDetail: { color: AppColors.greySlate },
   collect: { borderRadius: 10 },
-  collectLabel: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, marginVertical: 6, marginHorizontal: 10 },
+  collectLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: AppSpacing[6], marginHorizontal: AppSpacing[10] },
 });

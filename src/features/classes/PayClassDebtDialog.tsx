@@ -4,6 +4,8 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
@@ -57,7 +59,7 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
 }
 
 const styles = StyleSheet.create({
-  className: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
-  box: { backgroundColor: AppColors.redTint, borderRadius: 14, padding: 12 },
-  boxText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 23, color: AppColors.redDark, textAlign: 'left' },
+  className: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
+  box: { backgroundColor: AppColors.redTint, borderRadius: 14, padding: AppSpacing[12] },
+  boxText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 23, color: AppColors.redDark, textAlign: 'left' },
 });

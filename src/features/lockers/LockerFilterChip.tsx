@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = { label: string; selected: boolean; onPress: () => void; testID?: string };
 
@@ -23,9 +25,9 @@ export function LockerFilterChip({ label, selected, onPress, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 7, borderWidth: 1 },
+  chip: { borderRadius: 20, paddingHorizontal: AppSpacing[16], paddingVertical: 7, borderWidth: 1 },
   plain: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder },
   selected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
-  label: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate },
-  selectedLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.white },
+  label: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate },
+  selectedLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.white },
 });

@@ -3,6 +3,8 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -120,15 +122,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 1 },
-  number: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  number: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
   icon: { margin: 0, width: 21, height: 26 },
-  badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1, marginLeft: 2 },
-  badgeText: { ...AppFonts.bold, fontSize: 10.5, lineHeight: 16 },
-  bottom: { gap: 4, marginTop: 10 },
-  renter: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  detail: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  button: { borderRadius: 12, marginTop: 6, minHeight: 40, justifyContent: 'center' },
+  badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1, marginLeft: AppSpacing[2] },
+  badgeText: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 16 },
+  bottom: { gap: AppSpacing[4], marginTop: AppSpacing[10] },
+  renter: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  detail: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  button: { borderRadius: 12, marginTop: AppSpacing[6], minHeight: 40, justifyContent: 'center' },
   releaseButton: { borderColor: AppColors.red, borderWidth: 1.2 },
   buttonContent: { minHeight: 40 },
-  buttonLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginVertical: 8, marginHorizontal: 8 },
+  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[8] },
 });

@@ -25,7 +25,11 @@ export function useLockerWrites() {
 
   const book = useRecordingMutation({
     send: ({ locker, booking }: { locker: LockerModel; booking: LockerBooking }, actionKey) =>
-      repository.assignLocker(locker.id, booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes, actionKey),
+      repository.assignLocker(
+        locker.id,
+        { userId: booking.member.id, endDate: booking.endDate, price: booking.price, paymentMethod: booking.paymentMethod, notes: booking.notes },
+        actionKey,
+      ),
     touches: () => [lockerKeys.all, shiftKeys.summary(), analyticsKeys.all],
     slot: ({ locker }) => slotOf(locker),
     same: ({ booking }) => [booking.member.id, booking.endDate, booking.price, booking.paymentMethod, booking.notes],

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
+import { SliderBubble } from '../../core/widgets/SliderBubble';
+import { SliderThumb } from '../../core/widgets/SliderThumb';
+import { SliderTrack } from '../../core/widgets/SliderTrack';
 
 type Props = {
   value: number;
@@ -17,7 +17,6 @@ type Props = {
 };
 
 const THUMB = 20;
-const TRACK = 5;
 
 /**
  * A slider of whole values. It runs from the start of the line, so right to left the
@@ -73,43 +72,14 @@ export function DaysSlider({ value, min, max, onChange, valueLabel, accessibilit
       onResponderTerminate={() => setDragging(false)}
       testID="days-slider"
     >
-      <View style={styles.track} pointerEvents="none">
-        <View style={styles.inactive} />
-        <View style={[styles.active, { width: thumbOffset + THUMB / 2 }]} />
-        <View style={[styles.thumb, { left: thumbOffset }]} />
-        {dragging && (
-          <View style={[styles.bubble, { left: thumbOffset + THUMB / 2 - 26 }]}>
-            <Text style={styles.bubbleText}>{valueLabel}</Text>
-          </View>
-        )}
-      </View>
+      <SliderTrack thumbSize={THUMB} activeStart={0} activeLength={thumbOffset + THUMB / 2} pointerEvents="none">
+        <SliderThumb size={THUMB} offset={thumbOffset} />
+        {dragging && <SliderBubble text={valueLabel} centre={thumbOffset + THUMB / 2} thumbSize={THUMB} />}
+      </SliderTrack>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, height: 36, justifyContent: 'center' },
-  track: { height: THUMB, justifyContent: 'center' },
-  inactive: { position: 'absolute', left: 0, right: 0, height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.lightBorder },
-  active: { position: 'absolute', left: 0, height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.primary },
-  thumb: {
-    position: 'absolute',
-    width: THUMB,
-    height: THUMB,
-    borderRadius: THUMB / 2,
-    backgroundColor: AppColors.primary,
-    borderWidth: 3,
-    borderColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 1, blurRadius: 4, color: 'rgba(15, 23, 42, 0.25)' }],
-  },
-  bubble: {
-    position: 'absolute',
-    bottom: THUMB + 6,
-    width: 52,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: AppColors.primaryStrong,
-    alignItems: 'center',
-  },
-  bubbleText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.white },
 });

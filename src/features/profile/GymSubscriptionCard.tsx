@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { LtrText } from '../../core/widgets/LtrText';
 import { platformPlanLook, type GymSubscriptionView } from './profileFigures';
 
@@ -51,21 +53,21 @@ export function GymSubscriptionCard({ subscription, onOpenPlans }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1.5, padding: 16, gap: 8 },
-  topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1.5, padding: AppSpacing[16], gap: AppSpacing[8] },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   titles: { flex: 1 },
-  caption: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 24, textAlign: 'left' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  pillText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
+  caption: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, textAlign: 'left' },
+  pill: { borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  pillText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
   expired: { backgroundColor: AppColors.redTintStrong },
   expiredText: { color: AppColors.redText },
   left: { backgroundColor: AppColors.greenTint },
   leftText: { color: AppColors.primaryText },
-  summary: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  endDate: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: 4 },
+  summary: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  endDate: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[4] },
   button: { borderRadius: 14 },
   buttonContent: { height: 50 },
-  buttonLabel: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20 },
+  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20 },
 });

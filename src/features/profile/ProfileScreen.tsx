@@ -1,16 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
-import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import { useRawProfile } from '../../data/queries/profile';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
@@ -61,18 +63,29 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
   const subscription = gymSubscriptionView(rawProfile);
   const locker = assignedLocker(rawProfile);
   const pill = rolePill(user.role);
+  // The first load alone shows the spinner; a pull keeps the cards while it reads again.
+  const firstLoad = profileRead.isPending && profileRead.isFetching;
 
   return (
-    <View style={styles.page} testID="profile-screen">
-      <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-        <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
-        <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
-      </Appbar.Header>
-      {/* The first load alone shows the spinner; a pull keeps the cards while it reads again. */}
-      {profileRead.isPending && profileRead.isFetching ? (
+    <TabPage
+      header={
+        <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
+          <Appbar.Content {...AppTheme.props.appBarContent} title="الملف الشخصي والحساب" />
+          <IconButton icon="logout" iconColor={AppColors.red} onPress={logout} accessibilityLabel="تسجيل الخروج" />
+        </Appbar.Header>
+      }
+      scroll={firstLoad ? undefined : { pull: load.pull, contentStyle: styles.content }}
+      overlay={
+        changingPassword && (
+          <ChangePasswordDialog repository={authRepository} onChanged={() => setChangingPassword(false)} onDismiss={() => setChangingPassword(false)} />
+        )
+      }
+      testID="profile-screen"
+    >
+      {firstLoad ? (
         <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} />
       ) : (
-        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...load.pull} />}>
+        <>
           <View style={[styles.card, AppColors.cardShadow]}>
             <Text style={styles.name}>{user.name}</Text>
             <View style={[styles.rolePill, { backgroundColor: AppColors.withOpacity(pill.color, 0.12) }]}>
@@ -147,44 +160,36 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
               </View>
             </TouchableRipple>
           </View>
-        </ScrollView>
+        </>
       )}
-      {changingPassword && (
-        <ChangePasswordDialog
-          repository={authRepository}
-          onChanged={() => setChangingPassword(false)}
-          onDismiss={() => setChangingPassword(false)}
-        />
-      )}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   spinner: { flex: 1 },
-  content: { padding: 16, paddingBottom: 110, gap: 14 },
-  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16 },
-  name: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2, marginTop: 4 },
-  roleText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19 },
-  divider: { marginVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 5 },
-  rowText: { ...AppFonts.medium, flex: 1, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  content: { padding: AppSpacing[16], paddingBottom: 110, gap: AppSpacing[14] },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, padding: AppSpacing[16] },
+  name: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
+  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2], marginTop: AppSpacing[4] },
+  roleText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
+  divider: { marginVertical: AppSpacing[12] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: 5 },
+  rowText: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
   rowLabel: { ...AppFonts.semiBold, color: AppColors.greySlate },
-  banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: 16 },
-  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: AppSpacing[16] },
+  bannerRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   bannerTexts: { flex: 1 },
-  bannerTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.white, textAlign: 'left' },
-  bannerLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.white, textAlign: 'left' },
-  lockerCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lockerTitle: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  lockerRent: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  qrCard: { alignItems: 'center', gap: 10 },
-  qrTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate },
-  qrToken: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate },
-  settings: { paddingVertical: 4 },
-  settingRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  bannerTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.white, textAlign: 'left' },
+  bannerLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.white, textAlign: 'left' },
+  lockerCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
+  lockerTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  lockerRent: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  qrCard: { alignItems: 'center', gap: AppSpacing[10] },
+  qrTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate },
+  qrToken: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },
+  settings: { paddingVertical: AppSpacing[4] },
+  settingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: AppSpacing[14] },
+  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   logoutText: { color: AppColors.red },
 });

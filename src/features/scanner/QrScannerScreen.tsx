@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { fileScanRequest, type QrScanCallback } from './scanRequests';
 import { useScanGate } from './useScanGate';
@@ -193,14 +195,14 @@ const styles = StyleSheet.create({
     right: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
+    gap: AppSpacing[12],
+    paddingHorizontal: AppSpacing[18],
+    paddingVertical: AppSpacing[14],
     borderRadius: 18,
     backgroundColor: AppColors.white,
     boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 20, spreadDistance: -2, color: AppColors.withOpacity(AppColors.black, 0.25) }],
   },
-  cardText: { ...AppFonts.semiBold, flex: 1, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 32 },
-  noticeText: { ...AppFonts.semiBold, fontSize: 15, lineHeight: 26, color: AppColors.white, textAlign: 'center' },
+  cardText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[18], paddingHorizontal: AppSpacing[32] },
+  noticeText: { ...AppFonts.semiBold, fontSize: AppType.size[15], lineHeight: 26, color: AppColors.white, textAlign: 'center' },
 });

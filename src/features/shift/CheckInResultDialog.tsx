@@ -5,6 +5,8 @@ import { Divider, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -122,21 +124,21 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
-  noteText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, textAlign: 'center' },
+  note: { borderWidth: 1, borderRadius: 12, paddingHorizontal: AppSpacing[12], paddingVertical: AppSpacing[8] },
+  noteText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, textAlign: 'center' },
   divider: { backgroundColor: AppColors.lightBorder },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   member: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
   grow: { flex: 1 },
-  bold: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
-  phone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
-  tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, borderRadius: 14, paddingVertical: 12, alignItems: 'center' },
+  bold: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginTop: AppSpacing[2] },
+  phone: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate },
+  tiles: { flexDirection: 'row', gap: AppSpacing[10] },
+  tile: { flex: 1, borderRadius: 14, paddingVertical: AppSpacing[12], alignItems: 'center' },
   greenTile: { backgroundColor: AppColors.greenPale },
   blueTile: { backgroundColor: AppColors.blueTint },
-  tileFigure: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 26 },
-  tileLabel: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.slate },
-  debt: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10 },
-  debtText: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.redText, flex: 1, textAlign: 'left' },
+  tileFigure: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 26 },
+  tileLabel: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate },
+  debt: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10] },
+  debtText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redText, flex: 1, textAlign: 'left' },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
 import { decimalText, withPoundSign } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
@@ -50,6 +51,6 @@ export function CollectDebtDialog({ debt, onDismiss, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  total: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'left' },
+  item: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  total: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.red, textAlign: 'left' },
 });

@@ -4,6 +4,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { formatPounds } from '../../core/utils/money';
@@ -51,15 +53,15 @@ export const DebtCard = memo(function DebtCard({ debt, onCollect }: Props) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 18,
-    padding: 14,
+    padding: AppSpacing[14],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: AppSpacing[8],
   },
   text: { flex: 1, minWidth: 0 },
-  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  balance: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.red, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  balance: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.red, textAlign: 'left' },
   collect: { borderRadius: 12 },
-  collectLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 8 },
+  collectLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginHorizontal: AppSpacing[14], marginVertical: AppSpacing[8] },
 });

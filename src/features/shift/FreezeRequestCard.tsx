@@ -5,6 +5,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Card } from '../../core/widgets/Card';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
@@ -59,11 +61,12 @@ export const FreezeRequestCard = memo(function FreezeRequestCard({ request, onRe
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, padding: 14 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1 },
-  chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 2 },
-  chipText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18 },
-  details: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, marginTop: 6, textAlign: 'left' },
-  review: { marginTop: 10, alignSelf: 'stretch' },
+  card: { borderRadius: 18, padding: AppSpacing[14] },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: AppSpacing[8] },
+  name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1 },
+  chip: { borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
+  // Off the scale on purpose: at 12 the reason's line wraps at other words.
+  details: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, marginTop: AppSpacing[6], textAlign: 'left' },
+  review: { marginTop: AppSpacing[10], alignSelf: 'stretch' },
 });

@@ -5,6 +5,8 @@ import { Divider, Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
@@ -88,9 +90,9 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
 }
 
 const styles = StyleSheet.create({
-  member: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  reason: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  divider: { marginVertical: 2, backgroundColor: AppColors.lightBorder },
-  daysTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  reasonField: { marginTop: 2 },
+  member: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  reason: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  divider: { marginVertical: AppSpacing[2], backgroundColor: AppColors.lightBorder },
+  daysTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  reasonField: { marginTop: AppSpacing[2] },
 });

@@ -7,6 +7,8 @@ import * as read from '../../core/network/read';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
@@ -112,41 +114,41 @@ export const ShiftReportCard = memo(function ShiftReportCard({ summary }: { summ
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 18, alignItems: 'stretch' },
+  card: { padding: AppSpacing[18], alignItems: 'stretch' },
   centred: { textAlign: 'center' },
-  smallGrey: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
-  net: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.primaryText, textAlign: 'center', marginVertical: 2 },
-  divider: { marginVertical: 14, backgroundColor: AppColors.lightBorder },
+  smallGrey: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
+  net: { ...AppFonts.extraBold, fontSize: AppType.size[30], lineHeight: 44, color: AppColors.primaryText, textAlign: 'center', marginVertical: AppSpacing[2] },
+  divider: { marginVertical: AppSpacing[14], backgroundColor: AppColors.lightBorder },
   methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
   method: { alignItems: 'center', flex: 1 },
-  methodAmount: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate },
+  methodAmount: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkSlate },
   // "Aligned to the right edge": in this right-to-left app, `left` is the start, the right edge.
-  sectionTitle: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left', marginBottom: 10 },
-  tileRow: { flexDirection: 'row', gap: 10, marginBottom: 10 },
+  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[10] },
+  tileRow: { flexDirection: 'row', gap: AppSpacing[10], marginBottom: AppSpacing[10] },
   tile: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing[8],
     backgroundColor: AppColors.background,
     borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[10],
   },
   tileText: { flex: 1, minWidth: 0 },
-  tileLabel: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.slate },
-  tileAmount: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
-  transactions: { gap: 6 },
+  tileLabel: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate },
+  tileAmount: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate },
+  transactions: { gap: AppSpacing[6] },
   transaction: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing[8],
     backgroundColor: AppColors.background,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: AppSpacing[8],
   },
-  transactionLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
+  transactionLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate },
   // Its full width: the label beside it gives way, never the amount.
-  transactionAmount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, flexShrink: 0 },
+  transactionAmount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, flexShrink: 0 },
 });

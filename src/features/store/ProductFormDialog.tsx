@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
@@ -115,6 +116,6 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: AppSpacing[10] },
   half: { flex: 1 },
 });

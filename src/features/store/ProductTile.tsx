@@ -4,6 +4,8 @@ import { Button, Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
@@ -88,10 +90,10 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppSpacing[12],
     borderRadius: 18,
-    padding: 12,
-    marginBottom: 12,
+    padding: AppSpacing[12],
+    marginBottom: AppSpacing[12],
   },
   leading: {
     width: 48,
@@ -101,16 +103,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, gap: 2 },
-  name: { ...AppFonts.bold, fontSize: 15, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  stock: { fontSize: 12.5, lineHeight: 19, textAlign: 'left' },
-  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
-  sellPrice: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText },
-  buyPrice: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate },
-  trailing: { alignItems: 'flex-end', gap: 6 },
+  middle: { flex: 1, gap: AppSpacing[2] },
+  name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  stock: { fontSize: AppType.size[12], lineHeight: 19, textAlign: 'left' },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: AppSpacing[6] },
+  sellPrice: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.primaryText },
+  buyPrice: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.greySlate },
+  trailing: { alignItems: 'flex-end', gap: AppSpacing[6] },
   sell: { borderRadius: 12 },
-  sellLabel: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18, marginVertical: 7, marginHorizontal: 12 },
-  squares: { flexDirection: 'row', gap: 6 },
+  sellLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: 7, marginHorizontal: AppSpacing[12] },
+  squares: { flexDirection: 'row', gap: AppSpacing[6] },
   square: { margin: 0, width: 34, height: 34, borderRadius: 10 },
   deleteSquare: { borderWidth: 1, borderColor: AppColors.red },
 });

@@ -1,13 +1,15 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { useProducts } from '../../data/queries/store';
@@ -111,35 +113,36 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
   );
 
   return (
-    <View style={styles.page} testID="store-view">
+    <TabPage
+      overlay={
+        <>
+          {isAdmin && (
+            <AppFab
+              icon="plus"
+              label="إضافة منتج"
+              style={[styles.fab, AppColors.buttonShadow]}
+              onPress={() => showAddEditProductDialog()}
+              testID="add-product-button"
+            />
+          )}
+          {dialog?.kind === 'sell' && <SellProductDialog product={dialog.product} onConfirm={sell} onDismiss={closeDialog} />}
+          {dialog?.kind === 'form' && (
+            <ProductFormDialog product={dialog.product} onSave={(input) => saveProduct(dialog.product, input)} onDismiss={closeDialog} />
+          )}
+          {dialog?.kind === 'delete' && <DeleteProductDialog product={dialog.product} onConfirm={deleteProduct} onDismiss={closeDialog} />}
+        </>
+      }
+      testID="store-view"
+    >
       {body}
-      {isAdmin && (
-        <AppFab
-          icon="plus"
-          label="إضافة منتج"
-          style={[styles.fab, AppColors.buttonShadow]}
-          onPress={() => showAddEditProductDialog()}
-          testID="add-product-button"
-        />
-      )}
-      {dialog?.kind === 'sell' && <SellProductDialog product={dialog.product} onConfirm={sell} onDismiss={closeDialog} />}
-      {dialog?.kind === 'form' && (
-        <ProductFormDialog
-          product={dialog.product}
-          onSave={(input) => saveProduct(dialog.product, input)}
-          onDismiss={closeDialog}
-        />
-      )}
-      {dialog?.kind === 'delete' && <DeleteProductDialog product={dialog.product} onConfirm={deleteProduct} onDismiss={closeDialog} />}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1 },
   error: { color: AppColors.red },
   // Room at the end so the floating button never covers the last tile.
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 96 },
+  list: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: 96 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

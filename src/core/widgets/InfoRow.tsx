@@ -3,6 +3,8 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 
 type Props = {
   icon: string;
@@ -13,7 +15,7 @@ type Props = {
 };
 
 /** One row of the about sheet: a green badge, a bold title over a grey explanation. */
-export function _InfoRow({ icon, title, body, onTap }: Props) {
+export function InfoRow({ icon, title, body, onTap }: Props) {
   const content = (
     <View style={styles.row}>
       <View style={styles.badge}>
@@ -36,9 +38,9 @@ export function _InfoRow({ icon, title, body, onTap }: Props) {
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4] },
   badge: { width: 38, height: 38, borderRadius: 10, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  body: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: 2 },
+  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  body: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: AppSpacing[2] },
 });

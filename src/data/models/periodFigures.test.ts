@@ -10,7 +10,7 @@ import {
   readTransactions,
   type PeriodSums,
   type ServiceTotals,
-} from './dashboardFigures';
+} from './periodFigures';
 
 const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 const income = (date: string, amount: number, extra: Record<string, unknown> = {}) => ({
