@@ -21,7 +21,7 @@ const FIRST_SCREEN = [
   'src/main/prefetchLazyRoutes',
   'src/main/moduleDefinitions',
   'src/main/moduleSlices',
-  'src/main/roleHome',
+  'src/navigation/roleHome',
   'src/features/auth/LoginScreen',
   'src/features/auth/LoginField',
   'src/features/auth/LoginModeSwitch',

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { nestedList } from '../src/core/network/answers';
 import { formatYmd } from '../src/core/utils/isoDate';
 import { MemberModel } from '../src/data/models/MemberModel';
-import { MemberListIndex } from '../src/features/members/memberListRules';
+import { MemberListIndex } from '../src/features/memberManagement/memberListRules';
 
 const MEMBERS = 5_000;
 const RUNS = 25;

@@ -12,7 +12,7 @@ import { PlainText } from '../core/widgets/PlainText';
 import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
 import { loadLazyRoutes } from './loadLazyRoutes';
-import { homeRouteFor, type HomeRouteName } from './roleHome';
+import { homeRouteFor, type HomeRouteName } from '../navigation/roleHome';
 import { SplashEntrance } from './SplashEntrance';
 
 /** The entrance animation, and the least time the splash stays on screen. */

@@ -10,7 +10,7 @@ import { FadeIn } from './FadeIn';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { onDemandCode } from './onDemandCode';
 import { prefetchLazyRoutes } from './prefetchLazyRoutes';
-import { homeRouteFor, type HomeRouteName } from './roleHome';
+import { homeRouteFor, type HomeRouteName } from '../navigation/roleHome';
 import type { SignedInAppProps } from './SignedInApp';
 import { SplashScreen, type SplashOutcome } from './SplashScreen';
 

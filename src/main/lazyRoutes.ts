@@ -9,7 +9,7 @@ import type * as AboutSheetModule from '../core/widgets/AboutSheet';
 import type * as ForgotPasswordDialogModule from '../features/auth/ForgotPasswordDialog';
 import type * as PaperLayerModule from './PaperLayer';
 import type * as PrepareModulesModule from './prepareModules';
-import type { HomeRouteName } from './roleHome';
+import type { HomeRouteName } from '../navigation/roleHome';
 import type * as SignedInAppModule from './SignedInApp';
 
 /**

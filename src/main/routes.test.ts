@@ -1,4 +1,4 @@
-import type { RootRouteName } from './navigation';
+import type { RootRouteName } from '../navigation/rootStack';
 import { rootRoutes } from './routes';
 
 const routeNames: RootRouteName[] = [
@@ -20,7 +20,7 @@ describe('the root routes', () => {
   it('evaluate no screen module until its route opens', () => {
     const evaluated: string[] = [];
     jest.isolateModules(() => {
-      jest.doMock('../features/staff/StaffDashboardScreen', () => {
+      jest.doMock('../features/reception/StaffDashboardScreen', () => {
         evaluated.push('staff');
         return { StaffDashboardScreen: () => null };
       });
@@ -34,7 +34,7 @@ describe('the root routes', () => {
       routes.StaffDashboard!.getComponent();
       expect(evaluated).toEqual(['staff']);
     });
-    jest.dontMock('../features/staff/StaffDashboardScreen');
+    jest.dontMock('../features/reception/StaffDashboardScreen');
     jest.dontMock('../features/admin/AdminDashboardScreen');
   });
 

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RootRouteName, RootScreenProps, RootStackParamList } from './navigation';
+import type { RootRouteName, RootScreenProps, RootStackParamList } from '../navigation/rootStack';
 
 type RootRoute<Name extends RootRouteName> = {
   /**
@@ -16,22 +16,22 @@ type RootRoute<Name extends RootRouteName> = {
 /**
  * The screens of the signed-in app's root stack, which opens on the home of the user's
  * role. A screen joins with one line:
- * `MemberStore: { getComponent: () => require('../features/member/MemberStoreScreen').MemberStoreScreen },`
+ * `MemberStore: { getComponent: () => require('../features/memberApp/MemberStoreScreen').MemberStoreScreen },`
  * (`options` for its transition).
  */
 export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   Login: { getComponent: () => require('../features/auth/LoginRoute').LoginRoute },
-  SuperAdminDashboard: { getComponent: () => require('../features/admin/SuperAdminDashboardScreen').SuperAdminDashboardScreen },
+  SuperAdminDashboard: { getComponent: () => require('../features/platform/SuperAdminDashboardScreen').SuperAdminDashboardScreen },
   AdminDashboard: { getComponent: () => require('../features/admin/AdminDashboardScreen').AdminDashboardScreen },
-  StaffDashboard: { getComponent: () => require('../features/staff/StaffDashboardScreen').StaffDashboardScreen },
+  StaffDashboard: { getComponent: () => require('../features/reception/StaffDashboardScreen').StaffDashboardScreen },
   TrainerDashboard: { getComponent: () => require('../features/trainer/TrainerDashboardScreen').TrainerDashboardScreen },
-  MainNavigation: { getComponent: () => require('../features/member/MainNavigationScreen').MainNavigationScreen },
+  MainNavigation: { getComponent: () => require('../features/memberApp/MainNavigationScreen').MainNavigationScreen },
   QrScanner: { getComponent: () => require('../features/scanner/QrScannerRoute').QrScannerRoute },
-  SaasPlans: { getComponent: () => require('../features/admin/SaasPlansRoute').SaasPlansRoute },
-  SuperAdminGymsView: { getComponent: () => require('../features/admin/SuperAdminGymsView').SuperAdminGymsView },
-  MemberQrPass: { getComponent: () => require('../features/member/MemberQrPassScreen').MemberQrPassScreen },
-  MemberStore: { getComponent: () => require('../features/member/MemberStoreScreen').MemberStoreScreen },
-  MemberFreeze: { getComponent: () => require('../features/member/MemberFreezeScreen').MemberFreezeScreen },
+  SaasPlans: { getComponent: () => require('../features/platform/SaasPlansRoute').SaasPlansRoute },
+  SuperAdminGymsView: { getComponent: () => require('../features/platform/SuperAdminGymsView').SuperAdminGymsView },
+  MemberQrPass: { getComponent: () => require('../features/memberApp/MemberQrPassScreen').MemberQrPassScreen },
+  MemberStore: { getComponent: () => require('../features/memberApp/MemberStoreScreen').MemberStoreScreen },
+  MemberFreeze: { getComponent: () => require('../features/memberApp/MemberFreezeScreen').MemberFreezeScreen },
 };
 
 /**

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/rootStack';
 
 /** What the app keeps in each history entry it owns: which run of the page, and how deep the stack is there. */
 type Entry = { movaraRun: string; depth: number };

@@ -9,7 +9,7 @@ import { guarded } from '../core/network/failures';
 import { createQueryClient } from '../core/query/queryClient';
 import { ServerState } from '../core/query/ServerState';
 import { RecordingServer } from '../testing/RecordingServer';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/rootStack';
 import { useSessionEnd } from './useSessionEnd';
 
 const server = RecordingServer.forSuite();

@@ -5,7 +5,7 @@ import { ApiClient } from '../core/network/ApiClient';
 import { useForgetServerState } from '../core/query/ServerState';
 import { clearSnacks } from '../core/widgets/AppSnackbar';
 import { AuthRepository } from '../data/repositories/AuthRepository';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/rootStack';
 
 /**
  * When the service no longer accepts the session (a 401 to anything but the sign-in), the

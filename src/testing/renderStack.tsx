@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import type { RootStackParamList } from '../main/navigation';
+import type { RootStackParamList } from '../navigation/rootStack';
 import { OnDemandCodeProvider } from './OnDemandCodeProvider';
 
 // Paper's icons load their font on first use and re-render when it arrives, outside any

@@ -9,7 +9,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
-import { AvatarPickerSheetHost } from '../features/members/showAvatarPickerSheet';
+import { AvatarPickerSheetHost } from '../features/memberManagement/showAvatarPickerSheet';
 import { OnDemandCodeProvider } from './OnDemandCodeProvider';
 
 const PHONE_METRICS = {

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { clearSnacks } from '../../core/widgets/AppSnackbar';
 import type { UserModel } from '../../data/models/UserModel';
-import type { RootStackParamList } from '../../main/navigation';
+import type { RootStackParamList } from '../../navigation/rootStack';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import type { AdminActions } from './adminActions';
 import type { ManagementDialog } from './managementDialog';

@@ -1,6 +1,6 @@
 import { useMutedSnacks } from '../../core/hooks/useMutedSnacks';
-import type { RootScreenProps } from '../../main/navigation';
-import { homeRouteFor } from '../../main/roleHome';
+import type { RootScreenProps } from '../../navigation/rootStack';
+import { homeRouteFor } from '../../navigation/roleHome';
 import { LoginScreen } from './LoginScreen';
 
 /** The login screen as the signed-in app's stack shows it after a sign-out or a session's end. */

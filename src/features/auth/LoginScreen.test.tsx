@@ -10,9 +10,9 @@ import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/
 import { RecordingServer, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { AdminDashboardScreen } from '../admin/AdminDashboardScreen';
-import { SuperAdminDashboardScreen } from '../admin/SuperAdminDashboardScreen';
-import { MainNavigationScreen } from '../member/MainNavigationScreen';
-import { StaffDashboardScreen } from '../staff/StaffDashboardScreen';
+import { SuperAdminDashboardScreen } from '../platform/SuperAdminDashboardScreen';
+import { MainNavigationScreen } from '../memberApp/MainNavigationScreen';
+import { StaffDashboardScreen } from '../reception/StaffDashboardScreen';
 import { TrainerDashboardScreen } from '../trainer/TrainerDashboardScreen';
 import type { UserModel } from '../../data/models/UserModel';
 import { LoginRoute } from './LoginRoute';

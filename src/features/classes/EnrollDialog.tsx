@@ -13,7 +13,7 @@ import { SelectField } from '../../core/widgets/SelectField';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
-import { MemberSearchField, useMemberChoices } from '../members/MemberSearchField';
+import { MemberSearchField, useMemberChoices } from '../memberManagement/MemberSearchField';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
 import { ENROLL_LIMITS, enrollFigures, roundedText } from './classFigures';
 

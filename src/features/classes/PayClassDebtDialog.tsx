@@ -7,7 +7,7 @@ import { AppFonts } from '../../core/theme/AppFonts';
 import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
-import { CollectPaymentDialog } from '../../core/widgets/CollectPaymentDialog';
+import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import { CLASS_PAYMENT_METHODS } from './classChoices';

@@ -14,8 +14,8 @@ import { TextField } from '../../core/widgets/TextField';
 import type { LockerModel } from '../../data/models/LockerModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
-import { MemberSearchField, useMemberChoices } from '../members/MemberSearchField';
-import { memberChoiceLabel } from '../members/memberTexts';
+import { MemberSearchField, useMemberChoices } from '../memberManagement/MemberSearchField';
+import { memberChoiceLabel } from '../memberManagement/memberTexts';
 import { bookingPriceText, defaultBookingEndDate, LOCKER_LIMITS, notesOf, priceOf } from './lockerRules';
 import { LockerTexts } from './lockerTexts';
 

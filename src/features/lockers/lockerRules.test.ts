@@ -1,4 +1,4 @@
-import { memberChoiceLabel } from '../members/memberTexts';
+import { memberChoiceLabel } from '../memberManagement/memberTexts';
 import { LockerModel } from '../../data/models/LockerModel';
 import { MemberModel } from '../../data/models/MemberModel';
 import { bookingPriceText, countLockers, defaultBookingEndDate, notesForUpdate, priceOf, wholePriceText } from './lockerRules';

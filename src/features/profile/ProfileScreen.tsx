@@ -16,7 +16,7 @@ import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import { useRawProfile } from '../../data/queries/profile';
 import { AuthRepository } from '../../data/repositories/AuthRepository';
-import type { SaasPlansScreenProps } from '../admin/SaasPlansScreen';
+import type { SaasPlansScreenProps } from '../platform/SaasPlansScreen';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { GymSubscriptionCard } from './GymSubscriptionCard';
 import { assignedLocker, gymSubscriptionView, rolePill } from './profileFigures';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { isolated } from '../../core/utils/bidi';
 import { UserModel } from '../../data/models/UserModel';
-import type { RootScreenProps } from '../../main/navigation';
+import type { RootScreenProps } from '../../navigation/rootStack';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { until } from '../../testing/until';

@@ -1,16 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSignOut } from '../../core/hooks/useSignOut';
+import { useSignOut } from '../auth/useSignOut';
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import { measurementsQuery } from '../../data/queries/fitness';
 import { profileQuery } from '../../data/queries/session';
 import { trainerClassesQuery } from '../../data/queries/trainer';
 import { FitnessRepository } from '../../data/repositories/FitnessRepository';
-import type { RootScreenProps } from '../../main/navigation';
-import { ProfileTab } from '../member/tabs/ProfileTab';
-import { RecordMeasurementDialog } from '../member/widgets/RecordMeasurementDialog';
+import type { RootScreenProps } from '../../navigation/rootStack';
+import { ProfileTab } from '../memberApp/tabs/ProfileTab';
+import { RecordMeasurementDialog } from '../memberApp/widgets/RecordMeasurementDialog';
 import { AssignDietDialog } from './AssignDietDialog';
 import { AssignWorkoutDialog } from './AssignWorkoutDialog';
 import { TemplatesTab } from './TemplatesTab';
