@@ -9,6 +9,7 @@ import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { lockerKeys, useLockers } from '../../data/queries/lockers';
 import { useMembersList } from '../../data/queries/members';
@@ -194,44 +195,51 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   };
 
   return (
-    <View style={styles.page} testID="lockers-view">
-      <View style={styles.header}>
-        <View style={styles.stats}>
-          <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
-          <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
-          <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
+    <TabPage
+      header={
+        <View style={styles.header}>
+          <View style={styles.stats}>
+            <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
+            <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
+            <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {chips.map(([key, label]) => (
+              <LockerFilterChip
+                key={key}
+                label={label}
+                selected={selectedFilter === key}
+                onPress={() => selectFilter(key)}
+                testID={`lockers-chip-${key}`}
+              />
+            ))}
+          </ScrollView>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map(([key, label]) => (
-            <LockerFilterChip
-              key={key}
-              label={label}
-              selected={selectedFilter === key}
-              onPress={() => selectFilter(key)}
-              testID={`lockers-chip-${key}`}
+      }
+      overlay={
+        <>
+          {isAdmin && (
+            <AppFab
+              icon="plus"
+              label="إضافة لوكر"
+              style={styles.fab}
+              onPress={() => open({ kind: 'add' })}
+              loading={writes.isAdding()}
+              disabled={writes.isAdding()}
+              testID="add-locker-button"
             />
-          ))}
-        </ScrollView>
-      </View>
+          )}
+          {renderDialog()}
+        </>
+      }
+      testID="lockers-view"
+    >
       <View style={styles.body}>{renderBody()}</View>
-      {isAdmin && (
-        <AppFab
-          icon="plus"
-          label="إضافة لوكر"
-          style={styles.fab}
-          onPress={() => open({ kind: 'add' })}
-          loading={writes.isAdding()}
-          disabled={writes.isAdding()}
-          testID="add-locker-button"
-        />
-      )}
-      {renderDialog()}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   header: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
   stats: { flexDirection: 'row', gap: 10 },
   chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },

@@ -1,19 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignOut } from '../../auth/useSignOut';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { CachedNetworkImage } from '../../../core/widgets/CachedNetworkImage';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { LtrText } from '../../../core/widgets/LtrText';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { UserModel } from '../../../data/models/UserModel';
 import { useMeasurements } from '../../../data/queries/fitness';
 import { useProfile, useSignedInUser } from '../../../data/queries/session';
@@ -84,125 +83,123 @@ export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
   const figures = profileTabFigures(user, profileRead.data ?? null, latestMeasurement);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-profile-tab">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...load.pull} />}
-        testID="profile-tab-scroll"
-      >
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            الملف الشخصي
-          </Text>
-          <IconButton
-            icon="cog-outline"
-            mode="contained"
-            containerColor={AppColors.white}
-            iconColor={AppColors.darkSlate}
-            style={[styles.settings, AppColors.cardShadow]}
-            onPress={() => setChangingPassword(true)}
-            accessibilityLabel="إعدادات الحساب"
-            testID="profile-settings"
+    <TabPage
+      safeArea="top"
+      scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'profile-tab-scroll' }}
+      overlay={
+        changingPassword && (
+          <ChangePasswordDialog
+            repository={auth}
+            confirmLabel="حفظ التغيير"
+            snackKinds={{ success: 'success', failure: 'error' }}
+            onChanged={() => setChangingPassword(false)}
+            onDismiss={() => setChangingPassword(false)}
           />
-        </View>
-
-        <View style={styles.identity}>
-          {figures.photoUrl !== null && (
-            <View style={styles.photoRing}>
-              <CachedNetworkImage uri={figures.photoUrl} style={styles.photo} accessibilityLabel="الصورة الشخصية" />
-            </View>
-          )}
-          <Text style={styles.name}>{user.name}</Text>
-          <LtrText style={styles.contact} testID="profile-contact">
-            {figures.contact}
-          </LtrText>
-        </View>
-
-        <LoadState
-          {...load.state}
-          empty={!load.ready}
-          errorText="تعذر تحميل بيانات الحساب والقياسات"
-          staleText={RELOAD_FAILED_TEXT}
-          style={styles.figuresState}
-          staleStyle={styles.stale}
-          testID="profile-figures"
-        >
-          <Pressable onPress={openUpdateMeasurements} accessibilityRole="button" accessibilityLabel="تحديث الوزن والقياسات" testID="profile-stats">
-            <Card style={styles.statsCard}>
-              <View style={styles.statsRow}>
-                <StatValue column={figures.weight} testID="profile-stat-weight" />
-                <View style={styles.statDivider} />
-                <StatValue column={figures.height} testID="profile-stat-height" />
-                <View style={styles.statDivider} />
-                <StatValue column={figures.membership} code testID="profile-stat-membership" />
-              </View>
-              <View style={styles.statsHint}>
-                <Icon source="pencil-outline" size={14} color={AppColors.greySlate} />
-                <Text style={styles.statsHintText}>اضغط لتحديث الوزن والقياسات</Text>
-              </View>
-            </Card>
-          </Pressable>
-
-          {(figures.subscription || figures.locker) && (
-            <View style={styles.subscriptionCard} testID="profile-subscription-card">
-              {figures.subscription && (
-                <>
-                  <View style={styles.subscriptionRow}>
-                    <Text style={styles.planText} numberOfLines={2}>
-                      {figures.subscription.plan}
-                    </Text>
-                    <View style={styles.statusChip}>
-                      <Text style={styles.statusText}>{figures.subscription.status}</Text>
-                    </View>
-                  </View>
-                  <Text style={styles.subscriptionLine}>{figures.subscription.endLine}</Text>
-                </>
-              )}
-              {figures.subscription && figures.locker && <Divider style={styles.subscriptionDivider} />}
-              {figures.locker && (
-                <View style={styles.subscriptionRow}>
-                  <Text style={styles.lockerText} testID="profile-locker-line">
-                    اللوكر المحجوز: <LtrText>{figures.locker.number}</LtrText>
-                  </Text>
-                  <Text style={styles.subscriptionLine}>{figures.locker.ends}</Text>
-                </View>
-              )}
-            </View>
-          )}
-        </LoadState>
-
-        <Card style={styles.menu}>
-          <MenuItem icon="scale-bathroom" label="تحديث قياسات الجسم (InBody)" onPress={openUpdateMeasurements} testID="profile-open-measurements" />
-          <Divider />
-          {offersFreeze && (
-            <>
-              <MenuItem icon="snowflake" label="طلب تجميد الاشتراك (Freeze)" onPress={() => navigation.navigate('MemberFreeze')} testID="member-open-freeze" />
-              <Divider />
-            </>
-          )}
-          <MenuItem icon="shopping-outline" label="متجر المكملات الغذائية" onPress={() => navigation.navigate('MemberStore')} testID="profile-open-store" />
-          <Divider />
-          <MenuItem icon="lock-outline" label="تغيير كلمة المرور" onPress={() => setChangingPassword(true)} testID="profile-change-password" />
-          <Divider />
-          <MenuItem icon="logout" label="تسجيل الخروج" onPress={signOut} color={AppColors.red} testID="profile-logout" />
-        </Card>
-      </ScrollView>
-      {changingPassword && (
-        <ChangePasswordDialog
-          repository={auth}
-          confirmLabel="حفظ التغيير"
-          snackKinds={{ success: 'success', failure: 'error' }}
-          onChanged={() => setChangingPassword(false)}
-          onDismiss={() => setChangingPassword(false)}
+        )
+      }
+      testID="member-profile-tab"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          الملف الشخصي
+        </Text>
+        <IconButton
+          icon="cog-outline"
+          mode="contained"
+          containerColor={AppColors.white}
+          iconColor={AppColors.darkSlate}
+          style={[styles.settings, AppColors.cardShadow]}
+          onPress={() => setChangingPassword(true)}
+          accessibilityLabel="إعدادات الحساب"
+          testID="profile-settings"
         />
-      )}
-    </SafeAreaView>
+      </View>
+
+      <View style={styles.identity}>
+        {figures.photoUrl !== null && (
+          <View style={styles.photoRing}>
+            <CachedNetworkImage uri={figures.photoUrl} style={styles.photo} accessibilityLabel="الصورة الشخصية" />
+          </View>
+        )}
+        <Text style={styles.name}>{user.name}</Text>
+        <LtrText style={styles.contact} testID="profile-contact">
+          {figures.contact}
+        </LtrText>
+      </View>
+
+      <LoadState
+        {...load.state}
+        empty={!load.ready}
+        errorText="تعذر تحميل بيانات الحساب والقياسات"
+        staleText={RELOAD_FAILED_TEXT}
+        style={styles.figuresState}
+        staleStyle={styles.stale}
+        testID="profile-figures"
+      >
+        <Pressable onPress={openUpdateMeasurements} accessibilityRole="button" accessibilityLabel="تحديث الوزن والقياسات" testID="profile-stats">
+          <Card style={styles.statsCard}>
+            <View style={styles.statsRow}>
+              <StatValue column={figures.weight} testID="profile-stat-weight" />
+              <View style={styles.statDivider} />
+              <StatValue column={figures.height} testID="profile-stat-height" />
+              <View style={styles.statDivider} />
+              <StatValue column={figures.membership} code testID="profile-stat-membership" />
+            </View>
+            <View style={styles.statsHint}>
+              <Icon source="pencil-outline" size={14} color={AppColors.greySlate} />
+              <Text style={styles.statsHintText}>اضغط لتحديث الوزن والقياسات</Text>
+            </View>
+          </Card>
+        </Pressable>
+
+        {(figures.subscription || figures.locker) && (
+          <View style={styles.subscriptionCard} testID="profile-subscription-card">
+            {figures.subscription && (
+              <>
+                <View style={styles.subscriptionRow}>
+                  <Text style={styles.planText} numberOfLines={2}>
+                    {figures.subscription.plan}
+                  </Text>
+                  <View style={styles.statusChip}>
+                    <Text style={styles.statusText}>{figures.subscription.status}</Text>
+                  </View>
+                </View>
+                <Text style={styles.subscriptionLine}>{figures.subscription.endLine}</Text>
+              </>
+            )}
+            {figures.subscription && figures.locker && <Divider style={styles.subscriptionDivider} />}
+            {figures.locker && (
+              <View style={styles.subscriptionRow}>
+                <Text style={styles.lockerText} testID="profile-locker-line">
+                  اللوكر المحجوز: <LtrText>{figures.locker.number}</LtrText>
+                </Text>
+                <Text style={styles.subscriptionLine}>{figures.locker.ends}</Text>
+              </View>
+            )}
+          </View>
+        )}
+      </LoadState>
+
+      <Card style={styles.menu}>
+        <MenuItem icon="scale-bathroom" label="تحديث قياسات الجسم (InBody)" onPress={openUpdateMeasurements} testID="profile-open-measurements" />
+        <Divider />
+        {offersFreeze && (
+          <>
+            <MenuItem icon="snowflake" label="طلب تجميد الاشتراك (Freeze)" onPress={() => navigation.navigate('MemberFreeze')} testID="member-open-freeze" />
+            <Divider />
+          </>
+        )}
+        <MenuItem icon="shopping-outline" label="متجر المكملات الغذائية" onPress={() => navigation.navigate('MemberStore')} testID="profile-open-store" />
+        <Divider />
+        <MenuItem icon="lock-outline" label="تغيير كلمة المرور" onPress={() => setChangingPassword(true)} testID="profile-change-password" />
+        <Divider />
+        <MenuItem icon="logout" label="تسجيل الخروج" onPress={signOut} color={AppColors.red} testID="profile-logout" />
+      </Card>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 120, gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...AppFonts.extraBold, fontSize: 22, lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },

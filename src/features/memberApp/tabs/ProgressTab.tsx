@@ -1,15 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
 import { useMeasurements } from '../../../data/queries/fitness';
 import { useMyProgress } from '../../../data/queries/member';
@@ -72,74 +71,66 @@ export function ProgressTab() {
   const values = miniCardValues(latestMeasurement);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...load.pull} />}
-        testID="progress-tab-scroll"
-      >
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <Text style={styles.title}>التطور والالتزام</Text>
-            <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
-          </View>
-          <Button
-            mode="contained"
-            buttonColor={AppColors.primaryStrong}
-            icon="plus"
-            onPress={openForm}
-            style={styles.addButton}
-            contentStyle={styles.addContent}
-            labelStyle={styles.addLabel}
-            testID="progress-record"
-          >
-            تسجيل قياس
-          </Button>
+    <TabPage safeArea="top" scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'progress-tab-scroll' }}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>التطور والالتزام</Text>
+          <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
         </View>
-
-        <LoadState
-          {...load.state}
-          empty={!load.ready}
-          errorText="تعذر تحميل التقدم"
-          staleText={RELOAD_FAILED_TEXT}
-          staleStyle={styles.stale}
-          style={styles.state}
-          testID="progress"
+        <Button
+          mode="contained"
+          buttonColor={AppColors.primaryStrong}
+          icon="plus"
+          onPress={openForm}
+          style={styles.addButton}
+          contentStyle={styles.addContent}
+          labelStyle={styles.addLabel}
+          testID="progress-record"
         >
-          {progressRead.data && <CommitmentCard figures={commitmentFigures(progressRead.data)} now={new Date()} />}
-          <View style={styles.miniRow}>
-            <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
-            <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
-            <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
-            <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+          تسجيل قياس
+        </Button>
+      </View>
+
+      <LoadState
+        {...load.state}
+        empty={!load.ready}
+        errorText="تعذر تحميل التقدم"
+        staleText={RELOAD_FAILED_TEXT}
+        staleStyle={styles.stale}
+        style={styles.state}
+        testID="progress"
+      >
+        {progressRead.data && <CommitmentCard figures={commitmentFigures(progressRead.data)} now={new Date()} />}
+        <View style={styles.miniRow}>
+          <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
+          <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
+          <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
+          <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+        </View>
+        <WeightChartCard measurements={shown} onRecord={openForm} />
+        <Card style={styles.motivation}>
+          <View style={styles.miniCircle}>
+            <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
           </View>
-          <WeightChartCard measurements={shown} onRecord={openForm} />
-          <Card style={styles.motivation}>
-            <View style={styles.miniCircle}>
-              <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
+          <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
+        </Card>
+        {shown.length > 0 && (
+          <>
+            <View style={styles.historyHead}>
+              <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
+              <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
             </View>
-            <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
-          </Card>
-          {shown.length > 0 && (
-            <>
-              <View style={styles.historyHead}>
-                <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
-                <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
-              </View>
-              {shown.map((measurement, index) => (
-                <MeasurementCard key={index} measurement={measurement} index={index} />
-              ))}
-            </>
-          )}
-        </LoadState>
-      </ScrollView>
-    </SafeAreaView>
+            {shown.map((measurement, index) => (
+              <MeasurementCard key={index} measurement={measurement} index={index} />
+            ))}
+          </>
+        )}
+      </LoadState>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   headerText: { flex: 1 },

@@ -2,16 +2,15 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { NoticeDialog } from '../../../core/widgets/NoticeDialog';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
 import type { WorkoutPlanModel } from '../../../data/models/WorkoutPlanModel';
@@ -186,67 +185,71 @@ export function WorkoutsTab() {
   const spinning = load.pull.refreshing || (!load.ready && load.loading);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-workouts-tab">
-      <View style={styles.header}>
-        <Text style={styles.title}>التمارين والكلاسات</Text>
-        <Pressable
-          onPress={refresh}
-          style={[styles.refresh, AppColors.cardShadow]}
-          accessibilityRole="button"
-          accessibilityLabel="تحديث"
-          testID="workouts-refresh"
-        >
-          <Icon source="refresh" size={22} color={AppColors.darkSlate} />
-        </Pressable>
-      </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
-          {PILLS.map((pill) => (
-            <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
-          ))}
-        </ScrollView>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...load.pull} />}
-        testID="workouts-scroll"
-      >
-        {spinning ? (
-          <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
-        ) : (
-          <>
-            {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={refresh} onOpenDay={setOpenDay} />}
-            {filter !== 'Workout Plan' && (
-              <ClassesSection
-                classes={classes}
-                enrollments={enrollments}
-                part={classesPart}
-                enrollmentsFailed={enrollmentsFailed}
-                onRetry={refresh}
-                onRequest={setAsking}
-              />
-            )}
-          </>
-        )}
-      </ScrollView>
-      <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
-      {asking && (
-        <NoticeDialog
-          title="طلب الاشتراك في الكلاس"
-          icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
-          message={contactReceptionText(asking)}
-          closeLabel="حسناً، فهمت"
-          onDismiss={() => setAsking(null)}
-          testID="contact-reception-dialog"
-        />
+    <TabPage
+      safeArea="top"
+      header={
+        <>
+          <View style={styles.header}>
+            <Text style={styles.title}>التمارين والكلاسات</Text>
+            <Pressable
+              onPress={refresh}
+              style={[styles.refresh, AppColors.cardShadow]}
+              accessibilityRole="button"
+              accessibilityLabel="تحديث"
+              testID="workouts-refresh"
+            >
+              <Icon source="refresh" size={22} color={AppColors.darkSlate} />
+            </Pressable>
+          </View>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
+              {PILLS.map((pill) => (
+                <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      }
+      scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'workouts-scroll' }}
+      overlay={
+        <>
+          <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
+          {asking && (
+            <NoticeDialog
+              title="طلب الاشتراك في الكلاس"
+              icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
+              message={contactReceptionText(asking)}
+              closeLabel="حسناً، فهمت"
+              onDismiss={() => setAsking(null)}
+              testID="contact-reception-dialog"
+            />
+          )}
+        </>
+      }
+      testID="member-workouts-tab"
+    >
+      {spinning ? (
+        <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
+      ) : (
+        <>
+          {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={refresh} onOpenDay={setOpenDay} />}
+          {filter !== 'Workout Plan' && (
+            <ClassesSection
+              classes={classes}
+              enrollments={enrollments}
+              part={classesPart}
+              enrollmentsFailed={enrollmentsFailed}
+              onRetry={refresh}
+              onRequest={setAsking}
+            />
+          )}
+        </>
       )}
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
   title: { ...AppFonts.extraBold, flex: 1, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
   refresh: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
