@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -249,10 +250,10 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
+  chips: { flexDirection: 'row', gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[14], paddingBottom: AppSpacing[12] },
   body: { flex: 1 },
   centre: { flex: 1 },
-  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80 },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },
+  list: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[4], paddingBottom: 80 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -240,14 +241,14 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
-  stats: { flexDirection: 'row', gap: 10 },
-  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
+  header: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[14], gap: AppSpacing[12] },
+  stats: { flexDirection: 'row', gap: AppSpacing[10] },
+  chips: { gap: AppSpacing[8], paddingVertical: AppSpacing[6], paddingHorizontal: AppSpacing[2] },
   body: { flex: 1 },
   centre: { flex: 1 },
-  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },
   // The room at the end keeps the floating button off the last tiles.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 6, paddingBottom: 100 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: AppSpacing[6], paddingBottom: 100 },
   cell: { width: '50%', padding: 5 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

@@ -4,6 +4,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -278,14 +280,14 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1 },
   error: { color: AppColors.red },
-  stale: { marginBottom: 10 },
-  listContent: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 80 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10, minHeight: 36 },
-  sectionTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
-  showAll: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18 },
-  loadingMore: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  loadingMoreText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  stale: { marginBottom: AppSpacing[10] },
+  listContent: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[6], paddingBottom: 80 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: AppSpacing[10], minHeight: 36 },
+  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  showAll: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
+  loadingMore: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginBottom: AppSpacing[10] },
+  loadingMoreText: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  empty: { alignItems: 'center', paddingVertical: 36, gap: AppSpacing[10] },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

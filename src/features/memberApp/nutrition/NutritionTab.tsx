@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { isolated } from '../../../core/utils/bidi';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -117,11 +119,11 @@ export function NutritionTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
-  title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: 4, gap: 4 },
-  pill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
+  content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: AppSpacing[4], gap: AppSpacing[4] },
+  pill: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing[10], borderRadius: 12 },
   pillSelected: { backgroundColor: AppColors.primaryStrong },
-  pillText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.slate },
+  pillText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.slate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
 });

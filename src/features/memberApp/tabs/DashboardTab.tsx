@@ -6,6 +6,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { MovaraFooter } from '../../../core/widgets/MovaraFooter';
@@ -158,33 +160,33 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 110, gap: 14 },
-  greetingCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 24, padding: 18, gap: 12, borderWidth: 1, borderColor: AppColors.faintBorder },
-  greetingText: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  gymChip: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: AppColors.greenPale, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, maxWidth: '100%' },
-  gymName: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen, flexShrink: 1 },
-  greeting: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  motto: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  scheduleButton: { borderRadius: 14, marginTop: 6 },
+  content: { padding: AppSpacing[16], paddingBottom: 110, gap: AppSpacing[14] },
+  greetingCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 24, padding: AppSpacing[18], gap: AppSpacing[12], borderWidth: 1, borderColor: AppColors.faintBorder },
+  greetingText: { flex: 1, alignItems: 'flex-start', gap: AppSpacing[6] },
+  gymChip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: AppColors.greenPale, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: 3, maxWidth: '100%' },
+  gymName: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen, flexShrink: 1 },
+  greeting: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  motto: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  scheduleButton: { borderRadius: 14, marginTop: AppSpacing[6] },
   // The gap keeps the arrow clear of the label, which Paper's icon margins would otherwise touch.
-  scheduleContent: { flexDirection: 'row-reverse', minHeight: 40, gap: 8 },
-  scheduleLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
+  scheduleContent: { flexDirection: 'row-reverse', minHeight: 40, gap: AppSpacing[8] },
+  scheduleLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[14], color: AppColors.white },
   qrButton: { width: 88, height: 88, borderRadius: 20, backgroundColor: AppColors.greenPale, alignItems: 'center', justifyContent: 'center' },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  heading: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[4] },
+  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText },
-  grid: { gap: 12 },
-  gridRow: { flexDirection: 'row', gap: 12 },
-  overviewCard: { flex: 1, aspectRatio: 1.55, padding: 12, justifyContent: 'space-between' },
+  linkText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText },
+  grid: { gap: AppSpacing[12] },
+  gridRow: { flexDirection: 'row', gap: AppSpacing[12] },
+  overviewCard: { flex: 1, aspectRatio: 1.55, padding: AppSpacing[12], justifyContent: 'space-between' },
   overviewBadge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  overviewValue: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  overviewLabel: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  gridState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: 28 },
+  overviewValue: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  overviewLabel: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  gridState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: AppSpacing[28] },
   stale: { marginBottom: 0 },
-  quickHeading: { marginTop: 4 },
-  quickCard: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16, paddingHorizontal: 6 },
-  quickAction: { alignItems: 'center', gap: 6, flex: 1 },
+  quickHeading: { marginTop: AppSpacing[4] },
+  quickCard: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: AppSpacing[16], paddingHorizontal: AppSpacing[6] },
+  quickAction: { alignItems: 'center', gap: AppSpacing[6], flex: 1 },
   quickCircle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  quickLabel: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkSlate },
+  quickLabel: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkSlate },
 });

@@ -7,6 +7,8 @@ import { useSignOut } from '../../auth/useSignOut';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { CachedNetworkImage } from '../../../core/widgets/CachedNetworkImage';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -200,36 +202,36 @@ export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 120, gap: 16 },
+  content: { padding: AppSpacing[16], paddingBottom: 120, gap: AppSpacing[16] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...AppFonts.extraBold, fontSize: 22, lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[22], lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
   settings: { margin: 0, borderRadius: 22 },
-  identity: { alignItems: 'center', gap: 2 },
-  photoRing: { width: 104, height: 104, borderRadius: 52, borderWidth: 3, borderColor: AppColors.greenTint, overflow: 'hidden', marginBottom: 8 },
+  identity: { alignItems: 'center', gap: AppSpacing[2] },
+  photoRing: { width: 104, height: 104, borderRadius: 52, borderWidth: 3, borderColor: AppColors.greenTint, overflow: 'hidden', marginBottom: AppSpacing[8] },
   photo: { width: '100%', height: '100%' },
-  name: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 31, color: AppColors.darkSlate, textAlign: 'center' },
-  contact: { ...AppFonts.medium, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
-  figuresState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: 28 },
+  name: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 31, color: AppColors.darkSlate, textAlign: 'center' },
+  contact: { ...AppFonts.medium, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  figuresState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: AppSpacing[28] },
   stale: { marginBottom: 0 },
-  statsCard: { paddingVertical: 16, paddingHorizontal: 8, gap: 12 },
+  statsCard: { paddingVertical: AppSpacing[16], paddingHorizontal: AppSpacing[8], gap: AppSpacing[12] },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
-  statValue: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate },
-  statAction: { ...AppFonts.bold, fontSize: 13, lineHeight: 28, color: AppColors.primaryText },
-  statLabel: { ...AppFonts.medium, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
+  stat: { flex: 1, alignItems: 'center', gap: AppSpacing[2] },
+  statValue: { ...AppFonts.extraBold, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate },
+  statAction: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 28, color: AppColors.primaryText },
+  statLabel: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
   statDivider: { width: 1, height: 36, backgroundColor: AppColors.lightBorder },
-  statsHint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  statsHintText: { ...AppFonts.medium, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
-  subscriptionCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, borderWidth: 1, borderRadius: 20, padding: 16, gap: 6 },
-  subscriptionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
-  planText: { ...AppFonts.bold, flex: 1, fontSize: 14.5, lineHeight: 23, color: AppColors.darkGreen, textAlign: 'left' },
-  statusChip: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 2 },
-  statusText: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText },
-  subscriptionLine: { ...AppFonts.medium, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  subscriptionDivider: { marginVertical: 6, backgroundColor: AppColors.greenTint },
-  lockerText: { ...AppFonts.bold, flex: 1, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  menu: { paddingVertical: 4, paddingHorizontal: 0, overflow: 'hidden' },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 13, paddingHorizontal: 16 },
+  statsHint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6] },
+  statsHintText: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
+  subscriptionCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, borderWidth: 1, borderRadius: 20, padding: AppSpacing[16], gap: AppSpacing[6] },
+  subscriptionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[10] },
+  planText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkGreen, textAlign: 'left' },
+  statusChip: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  statusText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
+  subscriptionLine: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  subscriptionDivider: { marginVertical: AppSpacing[6], backgroundColor: AppColors.greenTint },
+  lockerText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  menu: { paddingVertical: AppSpacing[4], paddingHorizontal: 0, overflow: 'hidden' },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: 13, paddingHorizontal: AppSpacing[16] },
   menuIcon: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  menuText: { ...AppFonts.semiBold, flex: 1, fontSize: 14.5, lineHeight: 23, textAlign: 'left' },
+  menuText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, textAlign: 'left' },
 });

@@ -4,6 +4,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -131,32 +133,32 @@ export function ProgressTab() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headerText: { flex: 1 },
-  title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
   addButton: { borderRadius: 14 },
-  addLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
+  addLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[14], color: AppColors.white },
   // The gap keeps the plus clear of the label, which Paper's icon margins would otherwise touch.
-  addContent: { gap: 8 },
+  addContent: { gap: AppSpacing[8] },
   state: { marginTop: 40 },
   stale: { marginBottom: 0 },
-  miniRow: { flexDirection: 'row', gap: 8 },
+  miniRow: { flexDirection: 'row', gap: AppSpacing[8] },
   miniPress: { flex: 1 },
-  mini: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 4 },
+  mini: { alignItems: 'center', paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4], gap: AppSpacing[4] },
   miniCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  miniLabel: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
-  miniValue: { ...AppFonts.extraBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate },
-  motivation: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  motivationText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  historyTitle: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 25, color: AppColors.darkSlate },
-  historyCount: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
-  historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  historyText: { flex: 1, gap: 2 },
-  historyDate: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  historyLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  bmiText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  miniLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
+  miniValue: { ...AppFonts.extraBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate },
+  motivation: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
+  motivationText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[4] },
+  historyTitle: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate },
+  historyCount: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate },
+  historyCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
+  historyText: { flex: 1, gap: AppSpacing[2] },
+  historyDate: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  historyLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: 3 },
+  bmiText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
 });
