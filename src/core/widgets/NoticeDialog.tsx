@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
+import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
 
 type Props = {
@@ -54,11 +55,11 @@ export function NoticeDialog(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: 12, paddingTop: 24 },
+  content: { alignItems: 'center', gap: AppSpacing[12], paddingTop: AppSpacing[24] },
   // The badge grows with its icon: 76 round for the usual 38, more for a larger one.
-  badge: { minWidth: 76, minHeight: 76, padding: 18, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  badge: { minWidth: 76, minHeight: 76, padding: AppSpacing[18], borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   message: { color: AppColors.slate },
-  body: { alignSelf: 'stretch', gap: 10 },
-  wide: { alignSelf: 'stretch', marginTop: 6 },
+  body: { alignSelf: 'stretch', gap: AppSpacing[10] },
+  wide: { alignSelf: 'stretch', marginTop: AppSpacing[6] },
 });

@@ -6,6 +6,8 @@ import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
+import { AppType } from '../theme/AppType';
+import { AppSpacing } from '../theme/AppSpacing';
 import { TextField } from './TextField';
 
 /** One choice: the key the code keeps and the label the user reads. */
@@ -195,32 +197,32 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
     backgroundColor: AppColors.background,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: AppSpacing[6],
     minHeight: 52,
     justifyContent: 'center',
   },
   fieldOpen: { borderColor: AppColors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   texts: { flex: 1 },
-  label: { ...AppFonts.semiBold, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  value: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  hint: { ...AppFonts.regular, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'left' },
+  label: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  value: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  hint: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'left' },
   inline: {
-    marginTop: 6,
+    marginTop: AppSpacing[6],
     borderRadius: 14,
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
     backgroundColor: AppColors.white,
-    paddingVertical: 4,
+    paddingVertical: AppSpacing[4],
     overflow: 'hidden',
   },
-  menu: { backgroundColor: AppColors.white, marginHorizontal: 28, borderRadius: 18, paddingVertical: 8, maxHeight: '70%' },
-  search: { paddingHorizontal: 8, paddingTop: 4, paddingBottom: 6, gap: 6 },
+  menu: { backgroundColor: AppColors.white, marginHorizontal: AppSpacing[28], borderRadius: 18, paddingVertical: AppSpacing[8], maxHeight: '70%' },
+  search: { paddingHorizontal: AppSpacing[8], paddingTop: AppSpacing[4], paddingBottom: AppSpacing[6], gap: AppSpacing[6] },
   spinner: { alignSelf: 'center' },
-  option: { paddingHorizontal: 14, paddingVertical: 11 },
+  option: { paddingHorizontal: AppSpacing[14], paddingVertical: 11 },
   optionSelected: { backgroundColor: AppColors.greenTint },
-  optionText: { ...AppFonts.semiBold, flex: 1, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  optionText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   optionTextSelected: { ...AppFonts.bold, color: AppColors.darkGreen },
-  empty: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', padding: 12 },
+  empty: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', padding: AppSpacing[12] },
 });

@@ -5,6 +5,9 @@ export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 export const DEFAULT_PAYMENT_METHOD: PaymentMethod = 'cash';
 
+/** A sum collected against an open balance, and how it was paid. */
+export type BalancePayment = { amount: number; paymentMethod: PaymentMethod };
+
 /** The desk's own names of the methods. */
 export const PAYMENT_METHOD_LABELS: Readonly<Record<PaymentMethod, string>> = {
   cash: 'كاش',

@@ -72,14 +72,14 @@ describe('requests on the wire', () => {
     ['deletePlan', (r) => r.deletePlan(9), 'DELETE', '/api/plans/9', ''],
     [
       'recordTransaction puts the amount before the payment method',
-      (r) => r.recordTransaction('expense', 'rent', 'cash', 2500.5, 'إيجار مارس'),
+      (r) => r.recordTransaction({ type: 'expense', category: 'rent', paymentMethod: 'cash', amount: 2500.5, notes: 'إيجار مارس' }),
       'POST',
       '/api/analytics/transactions',
       '{"type":"expense","category":"rent","amount":2500.5,"paymentMethod":"cash","notes":"إيجار مارس"}',
     ],
     [
       'recordTransaction without notes',
-      (r) => r.recordTransaction('income', 'other', 'card', 100),
+      (r) => r.recordTransaction({ type: 'income', category: 'other', paymentMethod: 'card', amount: 100 }),
       'POST',
       '/api/analytics/transactions',
       '{"type":"income","category":"other","amount":100,"paymentMethod":"card","notes":null}',
@@ -117,7 +117,7 @@ describe('fallback texts', () => {
     ['createPlan', (r) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0 }), 'Failed to create plan'],
     ['updatePlan', (r) => r.updatePlan({ id: 1, name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null, isActive: true }), 'Failed to update plan'],
     ['deletePlan', (r) => r.deletePlan(1), 'Failed to delete plan'],
-    ['recordTransaction', (r) => r.recordTransaction('income', 'other', 'cash', 1), 'فشل تسجيل الحركة المالية'],
+    ['recordTransaction', (r) => r.recordTransaction({ type: 'income', category: 'other', paymentMethod: 'cash', amount: 1 }), 'فشل تسجيل الحركة المالية'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {

@@ -31,6 +31,9 @@ export type NewPlan = { name: string; price: number; durationInDays: number; tot
 /** A plan's new details, every one of them. */
 export type PlanChange = NewPlan & { id: number; description?: string | null; isActive: boolean };
 
+/** A manual cash book entry of income or expense. */
+export type CashEntry = { type: 'income' | 'expense'; category: string; paymentMethod: PaymentMethod; amount: number; notes?: string | null };
+
 /** A gym's own administration: its staff accounts, its membership plans and its cash book entries. */
 export class AdminRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -198,18 +201,8 @@ export class AdminRepository {
     dashboard.stats = stats;
   }
 
-  /**
-   * A manual income or expense entry; `type` is "income" or "expense". The same `actionKey`
-   * sent again after a lost answer books the entry once.
-   */
-  async recordTransaction(
-    type: string,
-    category: string,
-    paymentMethod: PaymentMethod,
-    amount: number,
-    notes?: string | null,
-    actionKey?: string,
-  ): Promise<void> {
+  /** The same `actionKey` sent again after a lost answer books the entry once. */
+  async recordTransaction({ type, category, paymentMethod, amount, notes }: CashEntry, actionKey?: string): Promise<void> {
     return guarded('فشل تسجيل الحركة المالية', async () => {
       await this.api.httpClient.post(
         '/analytics/transactions',

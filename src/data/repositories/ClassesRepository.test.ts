@@ -52,7 +52,7 @@ describe('requests on the wire', () => {
     ],
     [
       'payRemainingClassDebt',
-      (r) => r.payRemainingClassDebt(55, 'card', 200),
+      (r) => r.payRemainingClassDebt(55, { amount: 200, paymentMethod: 'card' }),
       'POST',
       '/api/classes/enrollments/55/pay-remaining',
       {},
@@ -75,7 +75,7 @@ describe('action keys', () => {
     ['updateClass', (r) => r.updateClass(4, fields, 'key-1')],
     ['deleteClass', (r) => r.deleteClass(4, 'key-1')],
     ['enrollMember', (r) => r.enrollMember(4, { userId: 9, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'cash' }, 'key-1')],
-    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(55, 'cash', 100, 'key-1')],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(55, { amount: 100, paymentMethod: 'cash' }, 'key-1')],
   ];
 
   it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
@@ -95,7 +95,7 @@ describe('fallback texts', () => {
     ['updateClass', (r) => r.updateClass(1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to update class'],
     ['deleteClass', (r) => r.deleteClass(1), 'Failed to delete class'],
     ['enrollMember', (r) => r.enrollMember(1, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }), 'Failed to enroll member'],
-    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, 'cash', 1), 'Failed to pay remaining class debt'],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, { amount: 1, paymentMethod: 'cash' }), 'Failed to pay remaining class debt'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
@@ -119,7 +119,7 @@ describe('ids', () => {
     ['deleteClass', (r) => r.deleteClass(0)],
     ['enrollMember with no class', (r) => r.enrollMember(0, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
     ['enrollMember with no member', (r) => r.enrollMember(2, { userId: 0, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
-    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1.5, 'cash', 1)],
+    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1.5, { amount: 1, paymentMethod: 'cash' })],
   ];
 
   it.each(cases)('%s refuses an id below 1 before any request', async (_name, call) => {

@@ -5,7 +5,7 @@ import { guarded } from '../../core/network/failures';
 import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
 import { ClassEnrollmentModel } from '../models/ClassEnrollmentModel';
 import { GymClassModel } from '../models/GymClassModel';
-import type { PaymentMethod } from '../models/PaymentMethod';
+import type { BalancePayment, PaymentMethod } from '../models/PaymentMethod';
 
 /** A class as it is created or edited; no trainer leaves it without one. */
 export type ClassFields = {
@@ -126,7 +126,7 @@ export class ClassesRepository {
   }
 
   /** Collects what an enrolment still owes; the id is the enrolment's. */
-  async payRemainingClassDebt(enrollmentId: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
+  async payRemainingClassDebt(enrollmentId: number, { amount, paymentMethod }: BalancePayment, actionKey?: string): Promise<void> {
     return guarded('Failed to pay remaining class debt', async () => {
       await this.api.httpClient.post(
         `/classes/enrollments/${idSegment(enrollmentId)}/pay-remaining`,

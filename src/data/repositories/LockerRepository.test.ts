@@ -14,20 +14,20 @@ describe('requests on the wire', () => {
     ['getLockers for "all"', (r) => r.getLockers({ status: 'all' }), 'GET', '/api/lockers', {}, ''],
     ['getLockers with an empty status', (r) => r.getLockers({ status: '' }), 'GET', '/api/lockers', {}, ''],
     ['getLockers for occupied ones', (r) => r.getLockers({ status: 'occupied' }), 'GET', '/api/lockers', { status: 'occupied' }, ''],
-    ['createLocker without notes', (r) => r.createLocker('A-1', null, 150), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
-    ['createLocker with empty notes', (r) => r.createLocker('A-1', '', 150), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
+    ['createLocker without notes', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: null }), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
+    ['createLocker with empty notes', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: '' }), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
     [
       'createLocker with notes',
-      (r) => r.createLocker('12', 'قرب الباب', 99.5),
+      (r) => r.createLocker({ lockerNumber: '12', price: 99.5, notes: 'قرب الباب' }),
       'POST',
       '/api/lockers',
       {},
       '{"lockerNumber":"12","price":99.5,"notes":"قرب الباب"}',
     ],
-    ['updateLocker without notes', (r) => r.updateLocker(4, 'A-1', null, 150), 'PUT', '/api/lockers/4', {}, '{"lockerNumber":"A-1","price":150}'],
+    ['updateLocker without notes', (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: null }), 'PUT', '/api/lockers/4', {}, '{"lockerNumber":"A-1","price":150}'],
     [
       'updateLocker clearing the notes',
-      (r) => r.updateLocker(4, 'A-1', '', 150),
+      (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: '' }),
       'PUT',
       '/api/lockers/4',
       {},
@@ -62,8 +62,8 @@ describe('requests on the wire', () => {
 
 describe('action keys', () => {
   const cases: [string, Call][] = [
-    ['createLocker', (r) => r.createLocker('A-1', null, 150, 'key-1')],
-    ['updateLocker', (r) => r.updateLocker(4, 'A-1', null, 150, 'key-1')],
+    ['createLocker', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: null }, 'key-1')],
+    ['updateLocker', (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: null }, 'key-1')],
     ['deleteLocker', (r) => r.deleteLocker(4, 'key-1')],
     ['assignLocker', (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'cash', notes: null }, 'key-1')],
     ['releaseLocker', (r) => r.releaseLocker(4, 'key-1')],
@@ -78,8 +78,8 @@ describe('action keys', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getLockers', (r) => r.getLockers(), 'Failed to load lockers'],
-    ['createLocker', (r) => r.createLocker('1', null, 1), 'Failed to create locker'],
-    ['updateLocker', (r) => r.updateLocker(1, '1', null, 1), 'Failed to update locker'],
+    ['createLocker', (r) => r.createLocker({ lockerNumber: '1', price: 1, notes: null }), 'Failed to create locker'],
+    ['updateLocker', (r) => r.updateLocker(1, { lockerNumber: '1', price: 1, notes: null }), 'Failed to update locker'],
     ['deleteLocker', (r) => r.deleteLocker(1), 'Failed to delete locker'],
     ['assignLocker', (r) => r.assignLocker(1, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }), 'Failed to assign locker'],
     ['releaseLocker', (r) => r.releaseLocker(1), 'Failed to release locker'],
@@ -98,7 +98,7 @@ describe('fallback texts', () => {
 
 describe('ids', () => {
   const cases: [string, Call][] = [
-    ['updateLocker', (r) => r.updateLocker(0, '1', null, 1)],
+    ['updateLocker', (r) => r.updateLocker(0, { lockerNumber: '1', price: 1, notes: null })],
     ['deleteLocker', (r) => r.deleteLocker(-3)],
     ['assignLocker with no locker', (r) => r.assignLocker(0, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],
     ['assignLocker with no member', (r) => r.assignLocker(2, { userId: 0, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],

@@ -6,6 +6,9 @@ import { body, idSegment, query, whenGiven, whenNonEmpty } from '../../core/netw
 import { LockerModel } from '../models/LockerModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
 
+/** A locker as it is added or edited. */
+export type LockerFields = { lockerNumber: string; price: number; notes?: string | null };
+
 /** A rental of a locker to a member until `endDate` (year-month-day), for its fee. */
 export type LockerRental = {
   userId: number;
@@ -28,14 +31,14 @@ export class LockerRepository {
     });
   }
 
-  async createLocker(lockerNumber: string, notes: string | null | undefined, price: number, actionKey?: string): Promise<void> {
+  async createLocker({ lockerNumber, price, notes }: LockerFields, actionKey?: string): Promise<void> {
     return guarded('Failed to create locker', async () => {
       await this.api.httpClient.post('/lockers', body({ lockerNumber, price, notes: whenNonEmpty(notes) }), withActionKey(actionKey));
     });
   }
 
   /** Notes given as an empty text are sent, so they can be cleared. */
-  async updateLocker(id: number, lockerNumber: string, notes: string | null | undefined, price: number, actionKey?: string): Promise<void> {
+  async updateLocker(id: number, { lockerNumber, price, notes }: LockerFields, actionKey?: string): Promise<void> {
     return guarded('Failed to update locker', async () => {
       await this.api.httpClient.put(
         `/lockers/${idSegment(id)}`,

@@ -13,7 +13,7 @@ describe('requests on the wire', () => {
     ['getDebts', (r) => r.getDebts(), 'GET', '/api/subscriptions/debts', ''],
     [
       'payRemainingDebt',
-      (r) => r.payRemainingDebt(17, 'vodafone_cash', 200),
+      (r) => r.payRemainingDebt(17, { amount: 200, paymentMethod: 'vodafone_cash' }),
       'POST',
       '/api/subscriptions/17/pay-remaining',
       '{"amount":200,"paymentMethod":"vodafone_cash"}',
@@ -21,35 +21,35 @@ describe('requests on the wire', () => {
     ['getAllFreezeRequests', (r) => r.getAllFreezeRequests(), 'GET', '/api/subscriptions/freeze-requests', ''],
     [
       'reviewFreezeRequest approving for a number of days',
-      (r) => r.reviewFreezeRequest(8, 'approved', { customDays: 10 }),
+      (r) => r.reviewFreezeRequest(8, { status: 'approved', customDays: 10 }),
       'POST',
       '/api/subscriptions/freeze-requests/8/review',
       '{"status":"approved","customDays":10}',
     ],
     [
       'reviewFreezeRequest with 0 days',
-      (r) => r.reviewFreezeRequest(8, 'approved', { customDays: 0 }),
+      (r) => r.reviewFreezeRequest(8, { status: 'approved', customDays: 0 }),
       'POST',
       '/api/subscriptions/freeze-requests/8/review',
       '{"status":"approved"}',
     ],
     [
       'reviewFreezeRequest with negative days and an empty reason',
-      (r) => r.reviewFreezeRequest(8, 'approved', { customDays: -2, rejectionReason: '' }),
+      (r) => r.reviewFreezeRequest(8, { status: 'approved', customDays: -2, rejectionReason: '' }),
       'POST',
       '/api/subscriptions/freeze-requests/8/review',
       '{"status":"approved"}',
     ],
     [
       'reviewFreezeRequest rejecting with a reason',
-      (r) => r.reviewFreezeRequest(8, 'rejected', { rejectionReason: 'مدة طويلة' }),
+      (r) => r.reviewFreezeRequest(8, { status: 'rejected', rejectionReason: 'مدة طويلة' }),
       'POST',
       '/api/subscriptions/freeze-requests/8/review',
       '{"status":"rejected","rejectionReason":"مدة طويلة"}',
     ],
     [
       'reviewFreezeRequest with days and a reason keeps status first',
-      (r) => r.reviewFreezeRequest(8, 'approved', { rejectionReason: 'x', customDays: 3 }),
+      (r) => r.reviewFreezeRequest(8, { status: 'approved', rejectionReason: 'x', customDays: 3 }),
       'POST',
       '/api/subscriptions/freeze-requests/8/review',
       '{"status":"approved","customDays":3,"rejectionReason":"x"}',
@@ -65,8 +65,8 @@ describe('requests on the wire', () => {
 
 describe('action keys', () => {
   it.each<[string, Call]>([
-    ['payRemainingDebt', (r) => r.payRemainingDebt(17, 'cash', 200, 'key-1')],
-    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(8, 'approved', { customDays: 10 }, 'key-1')],
+    ['payRemainingDebt', (r) => r.payRemainingDebt(17, { amount: 200, paymentMethod: 'cash' }, 'key-1')],
+    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(8, { status: 'approved', customDays: 10 }, 'key-1')],
   ])('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
     await call(repo);
     expect(server.last.headers['idempotency-key']).toBe('key-1');
@@ -76,9 +76,9 @@ describe('action keys', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getDebts', (r) => r.getDebts(), 'Failed to load debts'],
-    ['payRemainingDebt', (r) => r.payRemainingDebt(1, 'cash', 1), 'Failed to process debt payment'],
+    ['payRemainingDebt', (r) => r.payRemainingDebt(1, { amount: 1, paymentMethod: 'cash' }), 'Failed to process debt payment'],
     ['getAllFreezeRequests', (r) => r.getAllFreezeRequests(), 'Failed to load freeze requests'],
-    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(1, 'approved'), 'Failed to review freeze request'],
+    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(1, { status: 'approved' }), 'Failed to review freeze request'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
@@ -89,8 +89,8 @@ describe('fallback texts', () => {
 
 describe('ids', () => {
   it.each<[string, Call]>([
-    ['payRemainingDebt', (r) => r.payRemainingDebt(0, 'cash', 1)],
-    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(-1, 'approved')],
+    ['payRemainingDebt', (r) => r.payRemainingDebt(0, { amount: 1, paymentMethod: 'cash' })],
+    ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(-1, { status: 'approved' })],
   ])('%s refuses an id below 1 before any request', async (_name, call) => {
     await expect(call(repo)).rejects.toEqual(new RepositoryFailure(INVALID_ID_MESSAGE));
     expect(server.requests).toHaveLength(0);

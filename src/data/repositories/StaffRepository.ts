@@ -6,7 +6,10 @@ import { body, idSegment, whenGiven, whenNonEmpty } from '../../core/network/req
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 import { MemberDebtModel } from '../models/MemberDebtModel';
 import { ShiftSummaryModel } from '../models/ShiftSummaryModel';
-import type { PaymentMethod } from '../models/PaymentMethod';
+import type { BalancePayment } from '../models/PaymentMethod';
+
+/** A freeze request's review: approved, optionally for other than the days asked, or rejected with a reason. */
+export type FreezeReview = { status: 'approved' | 'rejected'; customDays?: number | null; rejectionReason?: string | null };
 
 /** The front desk's open balances and their collection, the review of freeze requests, and the day's cash report. */
 export class StaffRepository {
@@ -20,7 +23,7 @@ export class StaffRepository {
     });
   }
 
-  async payRemainingDebt(subscriptionId: number, paymentMethod: PaymentMethod, amount: number, actionKey?: string): Promise<void> {
+  async payRemainingDebt(subscriptionId: number, { amount, paymentMethod }: BalancePayment, actionKey?: string): Promise<void> {
     return guarded('Failed to process debt payment', async () => {
       await this.api.httpClient.post(
         `/subscriptions/${idSegment(subscriptionId)}/pay-remaining`,
@@ -37,15 +40,9 @@ export class StaffRepository {
     });
   }
 
-  /** Approves ("approved", optionally for `customDays`) or rejects ("rejected", with a reason) a request. */
-  async reviewFreezeRequest(
-    requestId: number,
-    status: string,
-    options: { customDays?: number | null; rejectionReason?: string | null } = {},
-    actionKey?: string,
-  ): Promise<void> {
+  /** A day count sent only when above zero, a reason only when not empty. */
+  async reviewFreezeRequest(requestId: number, { status, customDays, rejectionReason }: FreezeReview, actionKey?: string): Promise<void> {
     return guarded('Failed to review freeze request', async () => {
-      const { customDays, rejectionReason } = options;
       await this.api.httpClient.post(
         `/subscriptions/freeze-requests/${idSegment(requestId)}/review`,
         body({

@@ -35,7 +35,7 @@ describe('requests on the wire', () => {
     ['deleteProduct', (r) => r.deleteProduct(12), 'DELETE', '/api/store/products/12', ''],
     [
       'sellProduct of 3 pieces for cash',
-      (r) => r.sellProduct(12, 3, 'cash'),
+      (r) => r.sellProduct({ productId: 12, quantity: 3, paymentMethod: 'cash' }),
       'POST',
       '/api/store/sell',
       '{"productId":12,"quantity":3,"items":[{"productId":12,"quantity":3}],"paymentMethod":"cash"}',
@@ -55,7 +55,7 @@ describe('action keys', () => {
     ['createProduct', (r) => r.createProduct(fields, 'key-1')],
     ['updateProduct', (r) => r.updateProduct(4, fields, 'key-1')],
     ['deleteProduct', (r) => r.deleteProduct(4, 'key-1')],
-    ['sellProduct', (r) => r.sellProduct(4, 1, 'cash', 'key-1')],
+    ['sellProduct', (r) => r.sellProduct({ productId: 4, quantity: 1, paymentMethod: 'cash' }, 'key-1')],
   ];
 
   it.each(cases)('%s sends the action key it is given, so a retry of the same is booked once', async (_name, call) => {
@@ -70,7 +70,7 @@ describe('fallback texts', () => {
     ['createProduct', (r) => r.createProduct({ name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to create product'],
     ['updateProduct', (r) => r.updateProduct(1, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to update product'],
     ['deleteProduct', (r) => r.deleteProduct(1), 'Failed to delete product'],
-    ['sellProduct', (r) => r.sellProduct(1, 1, 'cash'), 'Failed to complete sale'],
+    ['sellProduct', (r) => r.sellProduct({ productId: 1, quantity: 1, paymentMethod: 'cash' }), 'Failed to complete sale'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
@@ -80,7 +80,7 @@ describe('fallback texts', () => {
 
   it("reports a refused sale with the service's message", async () => {
     server.on('POST', '/api/store/sell', { status: 400, json: { message: 'الكمية المطلوبة غير متوفرة' } });
-    await expect(repo.sellProduct(12, 30, 'card')).rejects.toEqual(new RepositoryFailure('الكمية المطلوبة غير متوفرة'));
+    await expect(repo.sellProduct({ productId: 12, quantity: 30, paymentMethod: 'card' })).rejects.toEqual(new RepositoryFailure('الكمية المطلوبة غير متوفرة'));
   });
 });
 
@@ -88,7 +88,7 @@ describe('ids', () => {
   const cases: [string, Call][] = [
     ['updateProduct', (r) => r.updateProduct(0, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 })],
     ['deleteProduct', (r) => r.deleteProduct(-5)],
-    ['sellProduct', (r) => r.sellProduct(0, 1, 'cash')],
+    ['sellProduct', (r) => r.sellProduct({ productId: 0, quantity: 1, paymentMethod: 'cash' })],
   ];
 
   it.each(cases)('%s refuses an id that names no record before any request', async (_name, call) => {
@@ -121,11 +121,11 @@ describe('answers', () => {
   it('gives the whole body of a sale', async () => {
     const answer = { success: true, message: 'تم البيع', data: { total: 75 } };
     server.on('POST', '/api/store/sell', { json: answer });
-    await expect(repo.sellProduct(12, 3, 'cash')).resolves.toEqual(answer);
+    await expect(repo.sellProduct({ productId: 12, quantity: 3, paymentMethod: 'cash' })).resolves.toEqual(answer);
   });
 
   it('fails a sale whose body is not an object with a type failure', async () => {
     server.on('POST', '/api/store/sell', { json: ['ok'] });
-    await expect(repo.sellProduct(12, 3, 'cash')).rejects.toBeInstanceOf(TypeFailure);
+    await expect(repo.sellProduct({ productId: 12, quantity: 3, paymentMethod: 'cash' })).rejects.toBeInstanceOf(TypeFailure);
   });
 });

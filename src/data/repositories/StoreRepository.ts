@@ -18,6 +18,9 @@ export type ProductFields = {
   description?: string | null;
 };
 
+/** A sale at the desk of a quantity of one product. */
+export type ProductSale = { productId: number; quantity: number; paymentMethod: PaymentMethod };
+
 /** The gym's shop: its product catalogue and the sale of a product at the front desk. */
 export class StoreRepository {
   constructor(private readonly api: ApiClient = ApiClient.instance) {}
@@ -62,11 +65,8 @@ export class StoreRepository {
     });
   }
 
-  /**
-   * Sells a quantity of one product; the answer is the whole body. `paymentMethod` is
-   * "cash", "card" or "vodafone_cash". Stock is checked by the service, not here.
-   */
-  async sellProduct(productId: number, quantity: number, paymentMethod: PaymentMethod, actionKey?: string): Promise<JsonObject> {
+  /** The answer is the whole body. Stock is checked by the service, not here. */
+  async sellProduct({ productId, quantity, paymentMethod }: ProductSale, actionKey?: string): Promise<JsonObject> {
     return guarded('Failed to complete sale', async () => {
       idSegment(productId); // the product's id is checked like a path id
       const response = await this.api.httpClient.post(

@@ -77,8 +77,7 @@ export function useAdminWrites() {
   });
 
   const record = useRecordingMutation({
-    send: (entry: TransactionInput, actionKey) =>
-      repository.recordTransaction(entry.type, entry.category, entry.paymentMethod, entry.amount, entry.notes, actionKey),
+    send: (entry: TransactionInput, actionKey) => repository.recordTransaction(entry, actionKey),
     touches: () => [analyticsKeys.all, shiftKeys.summary()],
     slot: () => 'transaction',
     success: () => 'تم تسجيل الحركة المالية وتحديث التقارير بنجاح',

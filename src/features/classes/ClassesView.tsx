@@ -4,10 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -209,42 +211,49 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   };
 
   return (
-    <View style={styles.page} testID="classes-view">
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CATEGORY_CHIPS.map((chip) => (
-            <CategoryChip
-              key={chip.key}
-              label={chip.key === ALL_CATEGORIES ? `${chip.label} (${figureText(load.ready ? classes.length : null, load)})` : chip.label}
-              selected={selectedCategory === chip.key}
-              onPress={() => selectCategory(chip.key)}
+    <TabPage
+      header={
+        <View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {CATEGORY_CHIPS.map((chip) => (
+              <CategoryChip
+                key={chip.key}
+                label={chip.key === ALL_CATEGORIES ? `${chip.label} (${figureText(load.ready ? classes.length : null, load)})` : chip.label}
+                selected={selectedCategory === chip.key}
+                onPress={() => selectCategory(chip.key)}
+              />
+            ))}
+          </ScrollView>
+        </View>
+      }
+      overlay={
+        <>
+          {mode === 'admin' && (
+            <AppFab
+              icon="plus"
+              label="إضافة كلاس"
+              style={[styles.fab, AppColors.buttonShadow]}
+              loading={writes.isAdding()}
+              disabled={writes.isAdding()}
+              onPress={() => setDialog({ kind: 'form', setup: addClassForm(trainers), cls: null })}
+              testID="add-class"
             />
-          ))}
-        </ScrollView>
-      </View>
+          )}
+          {renderDialog()}
+        </>
+      }
+      testID="classes-view"
+    >
       <View style={styles.body}>{renderBody()}</View>
-      {mode === 'admin' && (
-        <AppFab
-          icon="plus"
-          label="إضافة كلاس"
-          style={[styles.fab, AppColors.buttonShadow]}
-          loading={writes.isAdding()}
-          disabled={writes.isAdding()}
-          onPress={() => setDialog({ kind: 'form', setup: addClassForm(trainers), cls: null })}
-          testID="add-class"
-        />
-      )}
-      {renderDialog()}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
+  chips: { flexDirection: 'row', gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[14], paddingBottom: AppSpacing[12] },
   body: { flex: 1 },
   centre: { flex: 1 },
-  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 80 },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },
+  list: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[4], paddingBottom: 80 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

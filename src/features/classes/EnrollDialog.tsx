@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -160,14 +162,14 @@ export function EnrollDialog({ cls, onDismiss, onConfirm }: Props) {
 
 const styles = StyleSheet.create({
   // Side by side where both labels fit whole; one under the other on a phone.
-  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[10] },
   half: { flexGrow: 1, flexBasis: 160 },
-  summary: { borderRadius: 14, padding: 12, gap: 6 },
+  summary: { borderRadius: 14, padding: AppSpacing[12], gap: AppSpacing[6] },
   summaryPaid: { backgroundColor: AppColors.greenTint },
   summaryOwing: { backgroundColor: AppColors.redTint },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  summaryValue: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
+  summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  summaryValue: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primaryText },
   paidUp: { color: AppColors.darkGreen },
   darkRed: { color: AppColors.redDark },

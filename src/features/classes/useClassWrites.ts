@@ -64,7 +64,7 @@ export function useClassWrites() {
 
   const collect = useRecordingMutation({
     send: ({ enrollment, amount, paymentMethod }: Collection, actionKey) =>
-      repository.payRemainingClassDebt(enrollment.id, paymentMethod, amount, actionKey),
+      repository.payRemainingClassDebt(enrollment.id, { amount, paymentMethod }, actionKey),
     touches: () => [classKeys.all, debtKeys.all, ...DRAWER],
     slot: ({ enrollment }) => collectSlot(enrollment),
     same: ({ amount, paymentMethod }) => [amount, paymentMethod],

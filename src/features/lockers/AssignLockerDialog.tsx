@@ -5,6 +5,7 @@ import { HelperText } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
 import { parseYmd } from '../../core/utils/isoDate';
 import { westernDigits } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -144,5 +145,5 @@ export function AssignLockerDialog({ locker, onBook, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   priceField: { marginBottom: -12 },
-  priceNote: { ...AppFonts.semiBold, color: AppColors.textShade(ORANGE), fontSize: 12, lineHeight: 18, textAlign: 'left' },
+  priceNote: { ...AppFonts.semiBold, color: AppColors.textShade(ORANGE), fontSize: AppType.size[12], lineHeight: 18, textAlign: 'left' },
 });

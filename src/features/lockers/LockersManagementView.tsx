@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/AppColors';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { lockerKeys, useLockers } from '../../data/queries/lockers';
 import { useMembersList } from '../../data/queries/members';
@@ -194,52 +196,59 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
   };
 
   return (
-    <View style={styles.page} testID="lockers-view">
-      <View style={styles.header}>
-        <View style={styles.stats}>
-          <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
-          <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
-          <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
+    <TabPage
+      header={
+        <View style={styles.header}>
+          <View style={styles.stats}>
+            <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
+            <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
+            <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {chips.map(([key, label]) => (
+              <LockerFilterChip
+                key={key}
+                label={label}
+                selected={selectedFilter === key}
+                onPress={() => selectFilter(key)}
+                testID={`lockers-chip-${key}`}
+              />
+            ))}
+          </ScrollView>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {chips.map(([key, label]) => (
-            <LockerFilterChip
-              key={key}
-              label={label}
-              selected={selectedFilter === key}
-              onPress={() => selectFilter(key)}
-              testID={`lockers-chip-${key}`}
+      }
+      overlay={
+        <>
+          {isAdmin && (
+            <AppFab
+              icon="plus"
+              label="إضافة لوكر"
+              style={styles.fab}
+              onPress={() => open({ kind: 'add' })}
+              loading={writes.isAdding()}
+              disabled={writes.isAdding()}
+              testID="add-locker-button"
             />
-          ))}
-        </ScrollView>
-      </View>
+          )}
+          {renderDialog()}
+        </>
+      }
+      testID="lockers-view"
+    >
       <View style={styles.body}>{renderBody()}</View>
-      {isAdmin && (
-        <AppFab
-          icon="plus"
-          label="إضافة لوكر"
-          style={styles.fab}
-          onPress={() => open({ kind: 'add' })}
-          loading={writes.isAdding()}
-          disabled={writes.isAdding()}
-          testID="add-locker-button"
-        />
-      )}
-      {renderDialog()}
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  header: { paddingHorizontal: 16, paddingTop: 14, gap: 12 },
-  stats: { flexDirection: 'row', gap: 10 },
-  chips: { gap: 8, paddingVertical: 6, paddingHorizontal: 2 },
+  header: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[14], gap: AppSpacing[12] },
+  stats: { flexDirection: 'row', gap: AppSpacing[10] },
+  chips: { gap: AppSpacing[8], paddingVertical: AppSpacing[6], paddingHorizontal: AppSpacing[2] },
   body: { flex: 1 },
   centre: { flex: 1 },
-  stale: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
+  stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },
   // The room at the end keeps the floating button off the last tiles.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: 6, paddingBottom: 100 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: AppSpacing[6], paddingBottom: 100 },
   cell: { width: '50%', padding: 5 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

@@ -54,7 +54,11 @@ export function useLockerWrites() {
 
   const edit = useRecordingMutation({
     send: ({ locker, values }: { locker: LockerModel; values: LockerFormValues }, actionKey) =>
-      repository.updateLocker(locker.id, values.lockerNumber, notesForUpdate(locker, values.notesText), values.price, actionKey),
+      repository.updateLocker(
+        locker.id,
+        { lockerNumber: values.lockerNumber, price: values.price, notes: notesForUpdate(locker, values.notesText) },
+        actionKey,
+      ),
     touches: () => [lockerKeys.all],
     slot: ({ locker }) => slotOf(locker),
     same: ({ locker, values }) => [locker.id, values],
@@ -62,7 +66,8 @@ export function useLockerWrites() {
   });
 
   const add = useRecordingMutation({
-    send: (values: LockerFormValues, actionKey) => repository.createLocker(values.lockerNumber, notesOf(values.notesText), values.price, actionKey),
+    send: (values: LockerFormValues, actionKey) =>
+      repository.createLocker({ lockerNumber: values.lockerNumber, price: values.price, notes: notesOf(values.notesText) }, actionKey),
     touches: () => [lockerKeys.all],
     slot: () => NEW_LOCKER_SLOT,
     success: (values) => LockerTexts.added(values.lockerNumber),

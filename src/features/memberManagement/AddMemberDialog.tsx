@@ -5,6 +5,8 @@ import { Divider, Icon, Text } from 'react-native-paper';
 import { AppSettings } from '../../core/constants/AppSettings';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatYmd } from '../../core/utils/isoDate';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { showSnack } from '../../core/widgets/AppSnackbar';
@@ -235,7 +237,7 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  photoBox: { alignItems: 'center', gap: 6, marginBottom: 4 },
+  photoBox: { alignItems: 'center', gap: AppSpacing[6], marginBottom: AppSpacing[4] },
   avatar: {
     width: 84,
     height: 84,
@@ -259,10 +261,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoHint: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
-  divider: { marginVertical: 6, backgroundColor: AppColors.lightBorder },
-  heading: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.primaryText, textAlign: 'left' },
-  paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  photoHint: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
+  divider: { marginVertical: AppSpacing[6], backgroundColor: AppColors.lightBorder },
+  heading: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.primaryText, textAlign: 'left' },
+  paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing[8] },
   amount: { flex: 1.15 },
   // Level with the amount's box, under its label.
   method: { flex: 1, marginTop: 26 },

@@ -11,6 +11,7 @@ import { textOf } from './memberDetailFigures';
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { MEMBER_LIMITS } from './memberForms';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 
 export const INVALID_END_DATE = 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -116,6 +117,6 @@ export function AdjustSubscriptionDialog({ subscription, onSave, onDismiss }: Pr
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: AppSpacing[10] },
   half: { flex: 1 },
 });

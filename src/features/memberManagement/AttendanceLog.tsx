@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 import { scannedByOf, visitKey, visitOrdinals, visitTimeText } from './memberDetailFigures';
 
@@ -63,32 +65,32 @@ export function AttendanceLog({ records, attended }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18, marginBottom: 10 },
-  title: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  total: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.primaryText },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[18], marginBottom: AppSpacing[10] },
+  title: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  total: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
   empty: {
     backgroundColor: AppColors.white,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: AppColors.faintBorder,
-    padding: 20,
+    padding: AppSpacing[20],
     alignItems: 'center',
   },
-  emptyText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: AppSpacing[10],
     backgroundColor: AppColors.white,
     borderRadius: 14,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: AppSpacing[10],
+    marginBottom: AppSpacing[8],
   },
   texts: { flex: 1, alignItems: 'flex-start' },
-  time: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  by: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { ...AppFonts.bold, fontSize: 11, lineHeight: 16 },
+  time: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  by: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  chip: { borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: 3 },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 16 },
 });

@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatPounds } from '../../core/utils/money';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 
@@ -32,15 +34,15 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
+    gap: AppSpacing[8],
+    padding: AppSpacing[12],
     borderRadius: 14,
     backgroundColor: AppColors.redTint,
     borderWidth: 1,
     borderColor: AppColors.withOpacity(AppColors.red, 0.45),
   },
-  texts: { flex: 1, gap: 2 },
-  amount: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.redDark, textAlign: 'left' },
-  item: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.redDark, textAlign: 'left' },
-  payLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 18, marginHorizontal: 14, marginVertical: 6 },
+  texts: { flex: 1, gap: AppSpacing[2] },
+  amount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redDark, textAlign: 'left' },
+  item: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.redDark, textAlign: 'left' },
+  payLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginHorizontal: AppSpacing[14], marginVertical: AppSpacing[6] },
 });

@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { TextField } from '../../core/widgets/TextField';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
@@ -126,6 +128,6 @@ export function EditProfileDialog({ member, onSave, onMissingNameOrPhone, onDism
 }
 
 const styles = StyleSheet.create({
-  photoBox: { alignItems: 'center', gap: 6, marginBottom: 4 },
-  photoHint: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate },
+  photoBox: { alignItems: 'center', gap: AppSpacing[6], marginBottom: AppSpacing[4] },
+  photoHint: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate },
 });

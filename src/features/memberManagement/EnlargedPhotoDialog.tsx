@@ -6,6 +6,8 @@ import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import { initialOf } from './memberDetailFigures';
@@ -85,17 +87,17 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
 }
 
 const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, backgroundColor: 'transparent' },
+  frame: { marginHorizontal: AppSpacing[16], backgroundColor: 'transparent' },
   card: { backgroundColor: AppColors.white, borderRadius: 22, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4, gap: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[4], gap: AppSpacing[4] },
   close: { margin: 0 },
-  title: { ...AppFonts.semiBold, flex: 1, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
   name: { ...AppFonts.bold },
   divider: { backgroundColor: AppColors.lightBorder },
   photoArea: { backgroundColor: AppColors.background, height: 320, alignItems: 'stretch', justifyContent: 'center' },
   zoom: { flex: 1 },
   photo: { width: '100%', height: '100%' },
-  noPhoto: { alignItems: 'center', gap: 12 },
+  noPhoto: { alignItems: 'center', gap: AppSpacing[12] },
   initialCircle: {
     width: 120,
     height: 120,
@@ -105,10 +107,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primaryText },
-  noPhotoText: { ...AppFonts.semiBold, fontSize: 13.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, padding: 14 },
+  noPhotoText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: AppSpacing[10], padding: AppSpacing[14] },
   button: { flex: 1, borderRadius: 14 },
   outlined: { borderColor: AppColors.primary, borderWidth: 1.5 },
-  buttonContent: { gap: 14 },
-  buttonLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, marginVertical: 11, marginHorizontal: 10 },
+  buttonContent: { gap: AppSpacing[14] },
+  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, marginVertical: 11, marginHorizontal: AppSpacing[10] },
 });

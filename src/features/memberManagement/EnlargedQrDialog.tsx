@@ -4,6 +4,8 @@ import { Dialog, Icon, Portal, Text } from 'react-native-paper';
 import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
 import { MONOSPACE } from './MemberQrCard';
@@ -52,24 +54,24 @@ export function EnlargedQrDialog({ token, name, onCopy, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { marginHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 12 },
+  dialog: { marginHorizontal: AppSpacing[16] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12] },
   iconCircle: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
-  name: { ...AppFonts.bold, fontSize: 16, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  caption: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  name: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  caption: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
   close: { margin: 0 },
-  body: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20, gap: 14 },
-  codeBox: { padding: 14, backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.lightBorder },
+  body: { alignItems: 'center', paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[16], paddingBottom: AppSpacing[20], gap: AppSpacing[14] },
+  codeBox: { padding: AppSpacing[14], backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.lightBorder },
   tokenRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     backgroundColor: AppColors.background,
     borderRadius: 12,
-    paddingLeft: 12,
+    paddingLeft: AppSpacing[12],
   },
-  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: 14, color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
-  copy: { margin: 2 },
-  note: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
+  token: { flex: 1, fontFamily: MONOSPACE, fontWeight: 'bold', fontSize: AppType.size[14], color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
+  copy: { margin: AppSpacing[2] },
+  note: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'center' },
 });

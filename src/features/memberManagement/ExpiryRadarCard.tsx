@@ -4,6 +4,8 @@ import { Button, Divider, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -157,37 +159,37 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headerTexts: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: 12, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
-  countPill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  countText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 19 },
-  windowRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  unit: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.slate },
-  windowValue: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.primaryText, minWidth: 44, textAlign: 'right' },
-  presets: { flexDirection: 'row', justifyContent: 'space-between', gap: 6, marginTop: 8 },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  countPill: { borderRadius: 14, paddingHorizontal: AppSpacing[12], paddingVertical: 5 },
+  countText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
+  windowRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], marginTop: AppSpacing[12] },
+  unit: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate },
+  windowValue: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText, minWidth: 44, textAlign: 'right' },
+  presets: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing[6], marginTop: AppSpacing[8] },
   preset: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 7, borderWidth: 1 },
   presetIdle: { backgroundColor: AppColors.background, borderColor: AppColors.lightBorder },
   presetChosen: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
-  presetText: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.slate },
-  presetChosenText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, color: AppColors.white },
-  divider: { marginVertical: 12, backgroundColor: AppColors.lightBorder },
+  presetText: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate },
+  presetChosenText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.white },
+  divider: { marginVertical: AppSpacing[12], backgroundColor: AppColors.lightBorder },
   radarRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing[8],
     borderWidth: 1,
     borderRadius: 14,
-    padding: 10,
-    marginBottom: 8,
+    padding: AppSpacing[10],
+    marginBottom: AppSpacing[8],
   },
   rowAvatar: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
-  rowName: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  rowDetails: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  daysPill: { borderRadius: 12, paddingHorizontal: 9, paddingVertical: 4 },
-  daysText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17 },
-  showAll: { ...AppFonts.bold, fontSize: 13 },
+  rowName: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  rowDetails: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  daysPill: { borderRadius: 12, paddingHorizontal: 9, paddingVertical: AppSpacing[4] },
+  daysText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17 },
+  showAll: { ...AppFonts.bold, fontSize: AppType.size[13] },
 });

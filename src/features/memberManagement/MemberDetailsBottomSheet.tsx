@@ -9,6 +9,8 @@ import type { ImageSource } from '../../core/platform/pickedImage';
 import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -301,15 +303,15 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  error: { ...AppFonts.semiBold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[14], padding: AppSpacing[24] },
+  error: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.red, textAlign: 'center' },
   body: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[32] },
   // Over the top corner, so the content does not move while it reloads.
   reloading: { position: 'absolute', top: 0, left: 16 },
-  reloadFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 8 },
+  reloadFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8], marginBottom: AppSpacing[8] },
   reloadFailedText: { flex: 1, textAlign: 'left' },
-  renew: { borderRadius: 14, marginBottom: 4 },
-  renewContent: { minHeight: 52, gap: 4 },
-  renewLabel: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 20, marginVertical: 14 },
+  renew: { borderRadius: 14, marginBottom: AppSpacing[4] },
+  renewContent: { minHeight: 52, gap: AppSpacing[4] },
+  renewLabel: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 20, marginVertical: AppSpacing[14] },
 });

@@ -3,6 +3,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -98,17 +100,17 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, marginBottom: 14, gap: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { padding: AppSpacing[16], marginBottom: AppSpacing[14], gap: AppSpacing[14] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   texts: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  name: { ...AppFonts.bold, fontSize: 17, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
-  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  phone: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.slate },
-  noPhone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  email: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  actions: { alignItems: 'center', gap: 6 },
+  name: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  phoneRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], flexWrap: 'wrap' },
+  phone: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate },
+  noPhone: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  email: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  actions: { alignItems: 'center', gap: AppSpacing[6] },
   edit: { margin: 0, borderRadius: 10 },
   checkIn: { borderRadius: 14 },
-  checkInContent: { minHeight: 50, gap: 6 },
-  checkInLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 20, marginVertical: 12 },
+  checkInContent: { minHeight: 50, gap: AppSpacing[6] },
+  checkInLabel: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 20, marginVertical: AppSpacing[12] },
 });

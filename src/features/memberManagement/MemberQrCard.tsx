@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { Card } from '../../core/widgets/Card';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
 import { SheetIconButton } from './SheetIconButton';
@@ -66,28 +68,29 @@ export function MemberQrCard({ token, onEnlarge, onCopy, onRegenerate, isRegener
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, marginBottom: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { padding: AppSpacing[16], marginBottom: AppSpacing[14] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   iconTile: { width: 40, height: 40, borderRadius: 12, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
-  title: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  // Off the scale on purpose: at 11 the hint fits on one line and the card grows shorter.
   subtitle: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
   headerButton: { margin: 0, borderRadius: 10 },
-  codeArea: { alignItems: 'center', marginTop: 14, gap: 8 },
-  codeBox: { padding: 10, borderRadius: 16, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.white },
-  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hint: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.greySlate },
+  codeArea: { alignItems: 'center', marginTop: AppSpacing[14], gap: AppSpacing[8] },
+  codeBox: { padding: AppSpacing[10], borderRadius: 16, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.white },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4] },
+  hint: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
   tokenRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 12,
+    marginTop: AppSpacing[12],
     backgroundColor: AppColors.background,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
-    paddingLeft: 12,
+    paddingLeft: AppSpacing[12],
   },
   token: { flex: 1, fontFamily: MONOSPACE, fontSize: 13.5, color: AppColors.primaryText, writingDirection: 'ltr', textAlign: 'center' },
-  copy: { margin: 2 },
-  note: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText, textAlign: 'center', marginTop: 10 },
+  copy: { margin: AppSpacing[2] },
+  note: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText, textAlign: 'center', marginTop: AppSpacing[10] },
 });

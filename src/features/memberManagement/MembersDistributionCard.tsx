@@ -4,6 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
 import { Card } from '../../core/widgets/Card';
 import { shareOfTotal, type MemberFilter } from './memberListRules';
@@ -100,20 +102,20 @@ function LegendRow({ id, color, label, count, total, pending, onPress }: LegendP
 }
 
 const styles = StyleSheet.create({
-  card: { borderColor: AppColors.lightBorder, padding: 16, marginBottom: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  title: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
-  newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  newText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 17, color: AppColors.primaryText },
-  body: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 14 },
+  card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], flexWrap: 'wrap' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
+  newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  newText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.primaryText },
+  body: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[16], marginTop: AppSpacing[14] },
   ring: { width: 106, height: 106, alignItems: 'center', justifyContent: 'center' },
   ringCentre: { position: 'absolute', alignItems: 'center' },
-  total: { ...AppFonts.extraBold, fontSize: 24, lineHeight: 30, color: AppColors.darkSlate },
-  totalLabel: { ...AppFonts.semiBold, fontSize: 10, lineHeight: 14, color: AppColors.greySlate },
-  legend: { flex: 1, gap: 6 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 3 },
+  total: { ...AppFonts.extraBold, fontSize: AppType.size[24], lineHeight: 30, color: AppColors.darkSlate },
+  totalLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 14, color: AppColors.greySlate },
+  legend: { flex: 1, gap: AppSpacing[6] },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], paddingVertical: 3 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendLabel: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 18, color: AppColors.slate, flex: 1, textAlign: 'left' },
-  legendCount: { ...AppFonts.bold, fontSize: 13, lineHeight: 19, color: AppColors.darkSlate },
-  legendShare: { ...AppFonts.bold, fontSize: 12, lineHeight: 18, minWidth: 38, textAlign: 'right' },
+  legendLabel: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate, flex: 1, textAlign: 'left' },
+  legendCount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, color: AppColors.darkSlate },
+  legendShare: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, minWidth: 38, textAlign: 'right' },
 });

@@ -5,6 +5,8 @@ import { Icon } from 'react-native-paper';
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { MemberFilter } from './memberListRules';
 
 const AMBER = AppColors.amberDark;
@@ -75,16 +77,16 @@ function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: bo
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  row: { paddingHorizontal: AppSpacing[16], paddingVertical: AppSpacing[8], gap: AppSpacing[8] },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: AppSpacing[6],
     borderWidth: 1,
     borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing[14],
+    paddingVertical: AppSpacing[8],
   },
-  label: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 19 },
+  label: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 19 },
   selectedLabel: { ...AppFonts.bold },
 });

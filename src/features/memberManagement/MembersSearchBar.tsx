@@ -4,6 +4,8 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { TextField } from '../../core/widgets/TextField';
 
 type Props = {
@@ -80,10 +82,10 @@ export const MembersSearchBar = memo(function MembersSearchBar({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12] },
   field: { flex: 1 },
-  input: { backgroundColor: AppColors.white, ...AppFonts.regular, fontSize: 14 },
-  inputContent: { ...AppFonts.regular, fontSize: 14 },
+  input: { backgroundColor: AppColors.white, ...AppFonts.regular, fontSize: AppType.size[14] },
+  inputContent: { ...AppFonts.regular, fontSize: AppType.size[14] },
   outline: { borderRadius: 14 },
   square: { margin: 0, width: 48, height: 48, borderRadius: 14 },
   outlined: { borderWidth: 1, borderColor: AppColors.lightBorder },

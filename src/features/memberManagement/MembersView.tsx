@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT, RetryLine } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { AddMemberDialog, type NewMemberInput } from './AddMemberDialog';
 import { ExpiryRadarCard } from './ExpiryRadarCard';
@@ -174,26 +176,65 @@ export function MembersView() {
   const emptyText = list.complete ? MemberListTexts.noMatch : list.loadingMore ? MemberListTexts.noMatchYet : MemberListTexts.noMatchInPart;
   const emptyNotice = useCallback(() => <EmptyNotice text={emptyText} />, [emptyText]);
 
+  // The list is virtualised and scrolls by itself, with its own pull: the page lends only its frame.
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'left', 'right']}>
-      <MembersSearchBar
-        onChangeText={search.onChangeText}
-        onSubmit={search.onSubmit}
-        onClear={search.onSubmit}
-        showStats={showStats}
-        onToggleStats={filters.toggleStats}
-        onScan={scanMemberQr}
-      />
-      <View>
-        <MembersFilterBar
-          selected={filter}
-          total={figure(index.total)}
-          activeCount={figure(index.activeCount)}
-          expiringCount={figure(expiringCount)}
-          debtsCount={figure(index.debtsCount)}
-          onSelect={selectFilter}
-        />
-      </View>
+    <TabPage
+      safeArea="top"
+      header={
+        <>
+          <MembersSearchBar
+            onChangeText={search.onChangeText}
+            onSubmit={search.onSubmit}
+            onClear={search.onSubmit}
+            showStats={showStats}
+            onToggleStats={filters.toggleStats}
+            onScan={scanMemberQr}
+          />
+          <View>
+            <MembersFilterBar
+              selected={filter}
+              total={figure(index.total)}
+              activeCount={figure(index.activeCount)}
+              expiringCount={figure(expiringCount)}
+              debtsCount={figure(index.debtsCount)}
+              onSelect={selectFilter}
+            />
+          </View>
+        </>
+      }
+      overlay={
+        <>
+          <AppFab
+            icon="account-plus"
+            label="إضافة عضو جديد"
+            style={[styles.fab, AppColors.buttonShadow]}
+            onPress={() => setAddingMember(true)}
+            testID="add-member-button"
+          />
+          {quickPay.target && (
+            <QuickPayDebtDialog
+              member={quickPay.target.member}
+              classBalance={quickPay.target.classBalance}
+              onCollect={quickPay.pay}
+              onDismiss={quickPay.dismiss}
+            />
+          )}
+          {addingMember && <AddMemberDialog plans={list.plans} onSubmit={createMember} onDismiss={() => setAddingMember(false)} />}
+          {sheet.sheet && (
+            <MemberDetailsBottomSheet
+              key={sheet.sheet.opening}
+              memberId={sheet.sheet.memberId}
+              plans={list.plans}
+              scanCheckInData={sheet.sheet.scanCheckInData}
+              scanErrorMessage={sheet.sheet.scanErrorMessage}
+              classBalance={list.sheetClassBalances.get(sheet.sheet.memberId)}
+              visible={sheet.sheet.visible}
+              onDismiss={sheet.dismiss}
+            />
+          )}
+        </>
+      }
+    >
       <View style={styles.body}>
         {/* The first read, or its failure, stands in place of the list; later reads keep it on screen. */}
         <LoadState
@@ -218,35 +259,7 @@ export function MembersView() {
           />
         </LoadState>
       </View>
-      <AppFab
-        icon="account-plus"
-        label="إضافة عضو جديد"
-        style={[styles.fab, AppColors.buttonShadow]}
-        onPress={() => setAddingMember(true)}
-        testID="add-member-button"
-      />
-      {quickPay.target && (
-        <QuickPayDebtDialog
-          member={quickPay.target.member}
-          classBalance={quickPay.target.classBalance}
-          onCollect={quickPay.pay}
-          onDismiss={quickPay.dismiss}
-        />
-      )}
-      {addingMember && <AddMemberDialog plans={list.plans} onSubmit={createMember} onDismiss={() => setAddingMember(false)} />}
-      {sheet.sheet && (
-        <MemberDetailsBottomSheet
-          key={sheet.sheet.opening}
-          memberId={sheet.sheet.memberId}
-          plans={list.plans}
-          scanCheckInData={sheet.sheet.scanCheckInData}
-          scanErrorMessage={sheet.sheet.scanErrorMessage}
-          classBalance={list.sheetClassBalances.get(sheet.sheet.memberId)}
-          visible={sheet.sheet.visible}
-          onDismiss={sheet.dismiss}
-        />
-      )}
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
@@ -264,18 +277,17 @@ function EmptyNotice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1 },
   error: { color: AppColors.red },
-  stale: { marginBottom: 10 },
-  listContent: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 80 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10, minHeight: 36 },
-  sectionTitle: { ...AppFonts.bold, fontSize: 15.5, lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
-  showAll: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 18 },
-  loadingMore: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 10 },
-  loadingMoreText: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  empty: { alignItems: 'center', paddingVertical: 36, gap: 10 },
-  emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  stale: { marginBottom: AppSpacing[10] },
+  listContent: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[6], paddingBottom: 80 },
+  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: AppSpacing[10], minHeight: 36 },
+  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  showAll: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
+  loadingMore: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginBottom: AppSpacing[10] },
+  loadingMoreText: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  empty: { alignItems: 'center', paddingVertical: 36, gap: AppSpacing[10] },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -46,6 +47,6 @@ export function PayRemainingDialog({ title, item, remainingAmount, onCollect, on
 }
 
 const styles = StyleSheet.create({
-  item: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  debt: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.red, textAlign: 'left' },
+  item: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  debt: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.red, textAlign: 'left' },
 });

@@ -6,6 +6,8 @@ import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
 import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -48,7 +50,7 @@ export function QuickPayDebtDialog({ member, classBalance, onCollect, onDismiss 
 }
 
 const styles = StyleSheet.create({
-  balanceBox: { backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10, alignItems: 'center' },
-  item: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.redDark, textAlign: 'center' },
-  balance: { ...AppFonts.bold, fontSize: 14, lineHeight: 21, color: AppColors.red, textAlign: 'center' },
+  balanceBox: { backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10], alignItems: 'center' },
+  item: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redDark, textAlign: 'center' },
+  balance: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.red, textAlign: 'center' },
 });

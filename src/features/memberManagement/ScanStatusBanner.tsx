@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 
 type Level = {
@@ -103,17 +105,17 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: AppSpacing[12],
     borderWidth: 1.5,
     borderRadius: 18,
-    padding: 14,
-    marginBottom: 14,
+    padding: AppSpacing[14],
+    marginBottom: AppSpacing[14],
   },
   failure: { backgroundColor: AppColors.redTint, borderColor: AppColors.redSoft },
   iconCircle: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 3, alignItems: 'flex-start' },
-  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { ...AppFonts.bold, fontSize: 11, lineHeight: 17, textAlign: 'left' },
-  title: { ...AppFonts.bold, fontSize: 15, lineHeight: 23, textAlign: 'left' },
-  detail: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 19, textAlign: 'left' },
+  chip: { borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[2] },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, textAlign: 'left' },
+  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, textAlign: 'left' },
+  detail: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, textAlign: 'left' },
 });

@@ -6,6 +6,8 @@ import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource, PickedImage, PickImageOptions } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 
 export type OnAvatarPicked = (file: PickedImage) => void;
@@ -98,9 +100,9 @@ export function AvatarPickerSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  title: { ...AppFonts.bold, fontSize: 17, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left', marginBottom: 8, marginTop: 4 },
+  title: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[8], marginTop: AppSpacing[4] },
   row: { borderRadius: 14 },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12, paddingHorizontal: 4 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14], paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4] },
   badge: {
     width: 42,
     height: 42,
@@ -109,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTitle: { ...AppFonts.semiBold, flex: 1, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  rowTitle: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
 });

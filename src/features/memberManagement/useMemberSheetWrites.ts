@@ -126,7 +126,7 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
 
   const pay = useRecordingMutation({
     send: ({ subscription, amount, paymentMethod }: { subscription: JsonObject; amount: number; paymentMethod: PaymentMethod }, actionKey) =>
-      repos.staff.payRemainingDebt(subscriptionIdOf(subscription), paymentMethod, amount, actionKey),
+      repos.staff.payRemainingDebt(subscriptionIdOf(subscription), { amount, paymentMethod }, actionKey),
     touches: () => [member, ...MONEY_TAKEN],
     slot: () => 'pay',
     same: ({ subscription, amount, paymentMethod }) => [subscriptionIdOf(subscription), amount, paymentMethod],
@@ -137,7 +137,7 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
 
   const payClass = useRecordingMutation({
     send: ({ balance, amount, paymentMethod }: { balance: MemberDebtModel; amount: number; paymentMethod: PaymentMethod }, actionKey) =>
-      repos.classes.payRemainingClassDebt(balance.subscriptionId, paymentMethod, amount, actionKey),
+      repos.classes.payRemainingClassDebt(balance.subscriptionId, { amount, paymentMethod }, actionKey),
     touches: () => [member, ...MONEY_TAKEN],
     slot: () => 'payClass',
     same: ({ balance, amount, paymentMethod }) => [balance.subscriptionId, amount, paymentMethod],

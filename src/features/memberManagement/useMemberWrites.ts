@@ -45,8 +45,8 @@ export function useMemberWrites() {
   const collect = useRecordingMutation({
     send: ({ member, classBalance, amount, paymentMethod }: CardPayment, actionKey) =>
       classBalance
-        ? repos.classes.payRemainingClassDebt(classBalance.subscriptionId, paymentMethod, amount, actionKey)
-        : repos.staff.payRemainingDebt(member.currentSubscriptionId ?? 0, paymentMethod, amount, actionKey),
+        ? repos.classes.payRemainingClassDebt(classBalance.subscriptionId, { amount, paymentMethod }, actionKey)
+        : repos.staff.payRemainingDebt(member.currentSubscriptionId ?? 0, { amount, paymentMethod }, actionKey),
     touches: ({ member }) => [debtKeys.all, memberKeys.detail(member.id), ...MONEY_TAKEN],
     slot: () => 'pay',
     same: ({ member, classBalance, amount, paymentMethod }) => [member.id, classBalance?.subscriptionId ?? null, amount, paymentMethod],

@@ -51,7 +51,7 @@ export function useShiftWrites(onCheckedIn: (result: CheckInResultModel) => void
 
   const approve = useRecordingMutation({
     send: ({ request, days }: { request: FreezeRequestModel; days: number }, actionKey) =>
-      repos.staff.reviewFreezeRequest(request.id, 'approved', { customDays: days }, actionKey),
+      repos.staff.reviewFreezeRequest(request.id, { status: 'approved', customDays: days }, actionKey),
     touches: () => [shiftKeys.freezeRequests(), memberKeys.all, analyticsKeys.all],
     slot: ({ request }) => String(request.id),
     same: ({ days }) => days,
@@ -61,7 +61,7 @@ export function useShiftWrites(onCheckedIn: (result: CheckInResultModel) => void
 
   const reject = useRecordingMutation({
     send: ({ request, reason }: { request: FreezeRequestModel; reason: string }, actionKey) =>
-      repos.staff.reviewFreezeRequest(request.id, 'rejected', { rejectionReason: reason }, actionKey),
+      repos.staff.reviewFreezeRequest(request.id, { status: 'rejected', rejectionReason: reason }, actionKey),
     touches: () => [shiftKeys.freezeRequests(), analyticsKeys.all],
     slot: ({ request }) => String(request.id),
     same: ({ reason }) => reason,
@@ -76,8 +76,8 @@ export function useShiftWrites(onCheckedIn: (result: CheckInResultModel) => void
   const collect = useRecordingMutation({
     send: ({ debt, amount, paymentMethod }: DebtCollection, actionKey) =>
       debt.isClassBalance
-        ? repos.classes.payRemainingClassDebt(debt.subscriptionId, paymentMethod, amount, actionKey)
-        : repos.staff.payRemainingDebt(debt.subscriptionId, paymentMethod, amount, actionKey),
+        ? repos.classes.payRemainingClassDebt(debt.subscriptionId, { amount, paymentMethod }, actionKey)
+        : repos.staff.payRemainingDebt(debt.subscriptionId, { amount, paymentMethod }, actionKey),
     touches: ({ debt }) => [debtKeys.all, shiftKeys.summary(), analyticsKeys.all, debt.isClassBalance ? classKeys.all : memberKeys.all],
     slot: () => 'collect',
     same: ({ debt, amount, paymentMethod }) => [debt.isClassBalance, debt.subscriptionId, amount, paymentMethod],

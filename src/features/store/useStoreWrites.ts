@@ -25,7 +25,7 @@ export function useStoreWrites(onSaleCompleted: () => void) {
   const [repository] = useState(() => new StoreRepository());
 
   const sell = useRecordingMutation({
-    send: ({ product, quantity, paymentMethod }: Sale, actionKey) => repository.sellProduct(product.id, quantity, paymentMethod, actionKey),
+    send: ({ product, quantity, paymentMethod }: Sale, actionKey) => repository.sellProduct({ productId: product.id, quantity, paymentMethod }, actionKey),
     touches: () => [storeKeys.products(), shiftKeys.summary(), analyticsKeys.all],
     slot: () => 'sell',
     same: ({ product, quantity, paymentMethod }) => [product.id, quantity, paymentMethod],

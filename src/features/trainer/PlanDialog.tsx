@@ -4,6 +4,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NO_TRAINEE_ID_TEXT } from './planForms';
 import type { Trainee } from './trainee';
@@ -47,6 +49,6 @@ export function PlanDialog({ title, icon, confirmLabel, trainee, busy, onConfirm
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', gap: 8, alignItems: 'flex-start', backgroundColor: AppColors.redTint, borderRadius: 12, padding: 10 },
-  noticeText: { ...AppFonts.semiBold, flex: 1, fontSize: 13, lineHeight: 21, color: AppColors.redDark, textAlign: 'left' },
+  notice: { flexDirection: 'row', gap: AppSpacing[8], alignItems: 'flex-start', backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10] },
+  noticeText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.redDark, textAlign: 'left' },
 });

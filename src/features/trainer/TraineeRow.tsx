@@ -3,6 +3,8 @@ import { Avatar, Button, Text } from 'react-native-paper';
 
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import type { Trainee } from './trainee';
 
 type Props = { trainee: Trainee; onWorkout: () => void; onDiet: () => void };
@@ -44,13 +46,13 @@ export function TraineeRow({ trainee, onWorkout, onDiet }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, gap: 10 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { paddingVertical: AppSpacing[10], gap: AppSpacing[10] },
+  who: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   avatar: { backgroundColor: AppColors.greenTint },
   texts: { flex: 1 },
-  name: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  sessions: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  name: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  sessions: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  buttons: { flexDirection: 'row', gap: AppSpacing[10] },
   button: { flex: 1, borderRadius: 12 },
-  label: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginHorizontal: 8 },
+  label: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginHorizontal: AppSpacing[8] },
 });

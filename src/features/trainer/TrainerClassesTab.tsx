@@ -1,17 +1,18 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
+import { AppType } from '../../core/theme/AppType';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { isolated } from '../../core/utils/bidi';
-import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { Card } from '../../core/widgets/Card';
 import { GradientFill } from '../../core/widgets/GradientFill';
 import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
+import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import { useSignedInUser } from '../../data/queries/session';
 import { useTrainerClasses } from '../../data/queries/trainer';
@@ -37,13 +38,18 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
   const classes = classesRead.data ?? [];
   const spinning = load.pull.refreshing || (!load.ready && load.loading);
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="trainer-classes-tab">
+    <TabPage
+      safeArea="top"
+      // While the spinner stands alone there is nothing to scroll or pull.
+      scroll={spinning ? undefined : { pull: load.pull, contentStyle: styles.content, testID: 'trainer-classes-scroll' }}
+      testID="trainer-classes-tab"
+    >
       {spinning ? (
         <View style={styles.spinner} testID="trainer-classes-loading">
           <ActivityIndicator color={AppColors.primary} size="large" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...load.pull} />} testID="trainer-classes-scroll">
+        <>
           <View style={styles.header}>
             <View style={styles.who}>
               <Text style={styles.welcome}>مرحباً بك،</Text>
@@ -79,27 +85,26 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
               classes.map((gymClass) => <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />)
             )}
           </LoadState>
-        </ScrollView>
+        </>
       )}
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 90 },
-  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
+  content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flex: 1 },
-  welcome: { ...AppFonts.medium, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'left' },
+  welcome: { ...AppFonts.medium, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'left' },
   name: { ...AppFonts.extraBold, fontSize: 21, lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
-  phone: { ...AppFonts.regular, fontSize: 13, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  intro: { borderRadius: 18, borderWidth: 1, borderColor: AppColors.greenLight, padding: 16, overflow: 'hidden', gap: 4 },
-  introTitle: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkGreen, textAlign: 'left' },
-  introText: { ...AppFonts.regular, fontSize: 13, lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
-  heading: { ...AppFonts.extraBold, fontSize: 17, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left', marginTop: 4 },
+  phone: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  intro: { borderRadius: 18, borderWidth: 1, borderColor: AppColors.greenLight, padding: AppSpacing[16], overflow: 'hidden', gap: AppSpacing[4] },
+  introTitle: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkGreen, textAlign: 'left' },
+  introText: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
+  heading: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left', marginTop: AppSpacing[4] },
   state: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder },
   stale: { marginBottom: 0 },
-  empty: { padding: 24, alignItems: 'center' },
-  emptyText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  empty: { padding: AppSpacing[24], alignItems: 'center' },
+  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
 });

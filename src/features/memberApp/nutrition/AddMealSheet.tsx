@@ -5,6 +5,8 @@ import { Button, Icon, IconButton, Text } from 'react-native-paper';
 import { useDialogSend } from '../../../core/query/useDialogSend';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
@@ -186,24 +188,25 @@ export function AddMealSheet({ visible, onClose, onSave, busy }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  title: { ...AppFonts.extraBold, flex: 1, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginBottom: AppSpacing[12] },
+  title: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
   close: { margin: 0 },
-  types: { flexDirection: 'row', gap: 8, marginBottom: 14 },
-  type: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12, backgroundColor: AppColors.faintBorder },
+  types: { flexDirection: 'row', gap: AppSpacing[8], marginBottom: AppSpacing[14] },
+  type: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing[10], borderRadius: 12, backgroundColor: AppColors.faintBorder },
   typeChosen: { backgroundColor: AppColors.primaryStrong },
-  typeText: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.slate },
+  typeText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate },
   typeTextChosen: { color: AppColors.white },
-  picksHeading: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginBottom: 8 },
+  picksHeading: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginBottom: AppSpacing[8] },
   // As tall as its chips: a row that scrolls sideways must not take the column's spare height.
-  picksRow: { flexGrow: 0, flexShrink: 0, marginBottom: 16 },
-  picks: { gap: 8, alignItems: 'flex-start' },
-  pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
+  picksRow: { flexGrow: 0, flexShrink: 0, marginBottom: AppSpacing[16] },
+  picks: { gap: AppSpacing[8], alignItems: 'flex-start' },
+  pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: AppSpacing[14], paddingVertical: AppSpacing[8] },
+  // Off the scale on purpose: at 12 the chips narrow and the row's last one moves.
   pickText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkGreen },
   // A field of the column keeps its own height; only the three side by side share their row.
-  field: { marginBottom: 14 },
-  gramField: { flex: 1, marginBottom: 14 },
-  gramsRow: { flexDirection: 'row', gap: 8 },
-  hint: { ...AppFonts.regular, fontSize: 11.5, lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginTop: -6, marginBottom: 16 },
-  save: { marginTop: 4 },
+  field: { marginBottom: AppSpacing[14] },
+  gramField: { flex: 1, marginBottom: AppSpacing[14] },
+  gramsRow: { flexDirection: 'row', gap: AppSpacing[8] },
+  hint: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginTop: -6, marginBottom: AppSpacing[16] },
+  save: { marginTop: AppSpacing[4] },
 });

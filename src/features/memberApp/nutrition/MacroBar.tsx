@@ -3,6 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { macroFraction } from './nutritionFigures';
 
 type Props = { label: string; consumed: number; target: number; color: string; testID?: string };
@@ -24,9 +26,9 @@ export function MacroBar({ label, consumed, target, color, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, gap: 6 },
-  label: { ...AppFonts.bold, fontSize: 12, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  column: { flex: 1, gap: AppSpacing[6] },
+  label: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
   track: { height: 6, borderRadius: 3, backgroundColor: AppColors.faintBorder, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  grams: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  grams: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { isolated } from '../../../core/utils/bidi';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { FoodLogModel } from '../../../data/models/FoodLogModel';
 import { useNutritionDay, useNutritionWeek } from '../../../data/queries/nutrition';
 import { AddMealSheet } from './AddMealSheet';
@@ -64,66 +65,65 @@ export function NutritionTab() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-nutrition-tab">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...both.pull} />}
-        testID="nutrition-scroll"
-      >
-        <Text style={styles.title}>التغذية</Text>
-        <View style={[styles.switch, AppColors.cardShadow]} accessibilityRole="tablist">
-          <TabPill label="اليوم" selected={selected === 'Today'} onPress={() => setSelected('Today')} testID="nutrition-today-pill" />
-          <TabPill label="هذا الأسبوع" selected={selected === 'This Week'} onPress={() => setSelected('This Week')} testID="nutrition-week-pill" />
-        </View>
+    <TabPage
+      safeArea="top"
+      scroll={{ pull: both.pull, contentStyle: styles.content, testID: 'nutrition-scroll' }}
+      overlay={
+        <>
+          <AddMealSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSave={writes.add} busy={writes.adding} />
+          {deleting && (
+            <ConfirmDialog
+              title="حذف الوجبة"
+              icon="delete-outline"
+              iconColor={AppColors.red}
+              message={`هل أنت متأكد من حذف وجبة "${isolated(deleting.foodName)}"؟`}
+              confirmLabel="حذف"
+              confirmColor={AppColors.red}
+              busy={writes.removing}
+              onConfirm={() => void deleteMeal(deleting)}
+              onDismiss={() => setDeleting(null)}
+              testID="delete-meal-dialog"
+              confirmTestID="delete-meal-confirm"
+            />
+          )}
+        </>
+      }
+      testID="member-nutrition-tab"
+    >
+      <Text style={styles.title}>التغذية</Text>
+      <View style={[styles.switch, AppColors.cardShadow]} accessibilityRole="tablist">
+        <TabPill label="اليوم" selected={selected === 'Today'} onPress={() => setSelected('Today')} testID="nutrition-today-pill" />
+        <TabPill label="هذا الأسبوع" selected={selected === 'This Week'} onPress={() => setSelected('This Week')} testID="nutrition-week-pill" />
+      </View>
 
-        {selected === 'Today' ? (
-          <LoadState {...dayLoad.state} empty={day === null} errorText="تعذر تحميل تغذية اليوم" staleText={RELOAD_FAILED_TEXT} testID="nutrition-today">
-            {day && (
-              <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={writes.isLocal} />
-            )}
-          </LoadState>
-        ) : (
-          <LoadState {...weekLoad.state} empty={week === null} errorText="تعذر تحميل ملخص الأسبوع" staleText={RELOAD_FAILED_TEXT} testID="nutrition-week">
-            {week && (
-              <WeekView
-                week={week}
-                today={day?.date ?? null}
-                selectedDate={selectedDate}
-                onSelect={(date) => setSelectedDate((previous) => (previous === date ? null : date))}
-              />
-            )}
-          </LoadState>
-        )}
-      </ScrollView>
-
-      <AddMealSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSave={writes.add} busy={writes.adding} />
-      {deleting && (
-        <ConfirmDialog
-          title="حذف الوجبة"
-          icon="delete-outline"
-          iconColor={AppColors.red}
-          message={`هل أنت متأكد من حذف وجبة "${isolated(deleting.foodName)}"؟`}
-          confirmLabel="حذف"
-          confirmColor={AppColors.red}
-          busy={writes.removing}
-          onConfirm={() => void deleteMeal(deleting)}
-          onDismiss={() => setDeleting(null)}
-          testID="delete-meal-dialog"
-          confirmTestID="delete-meal-confirm"
-        />
+      {selected === 'Today' ? (
+        <LoadState {...dayLoad.state} empty={day === null} errorText="تعذر تحميل تغذية اليوم" staleText={RELOAD_FAILED_TEXT} testID="nutrition-today">
+          {day && (
+            <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={writes.isLocal} />
+          )}
+        </LoadState>
+      ) : (
+        <LoadState {...weekLoad.state} empty={week === null} errorText="تعذر تحميل ملخص الأسبوع" staleText={RELOAD_FAILED_TEXT} testID="nutrition-week">
+          {week && (
+            <WeekView
+              week={week}
+              today={day?.date ?? null}
+              selectedDate={selectedDate}
+              onSelect={(date) => setSelectedDate((previous) => (previous === date ? null : date))}
+            />
+          )}
+        </LoadState>
       )}
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
-  title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: 4, gap: 4 },
-  pill: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
+  content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: AppSpacing[4], gap: AppSpacing[4] },
+  pill: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing[10], borderRadius: 12 },
   pillSelected: { backgroundColor: AppColors.primaryStrong },
-  pillText: { ...AppFonts.semiBold, fontSize: 14, lineHeight: 22, color: AppColors.slate },
+  pillText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.slate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
 });

@@ -4,6 +4,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { Card } from '../../../core/widgets/Card';
 import { ProgressRing } from '../../../core/widgets/charts/ProgressRing';
@@ -66,13 +68,13 @@ export function TodayView({ day, onAdd, onDelete, isLocal }: Props) {
 }
 
 const styles = StyleSheet.create({
-  summary: { alignItems: 'center', padding: 18, gap: 18 },
-  consumed: { ...AppFonts.extraBold, fontSize: 30, lineHeight: 44, color: AppColors.darkSlate },
-  target: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
-  macros: { flexDirection: 'row', gap: 14, alignSelf: 'stretch' },
-  heading: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
-  meals: { gap: 12 },
-  empty: { alignItems: 'center', padding: 24, gap: 8 },
-  emptyText: { ...AppFonts.bold, fontSize: 14, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'center' },
-  emptyHint: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
+  summary: { alignItems: 'center', padding: AppSpacing[18], gap: AppSpacing[18] },
+  consumed: { ...AppFonts.extraBold, fontSize: AppType.size[30], lineHeight: 44, color: AppColors.darkSlate },
+  target: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate },
+  macros: { flexDirection: 'row', gap: AppSpacing[14], alignSelf: 'stretch' },
+  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  meals: { gap: AppSpacing[12] },
+  empty: { alignItems: 'center', padding: AppSpacing[24], gap: AppSpacing[8] },
+  emptyText: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'center' },
+  emptyHint: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { Card } from '../../../core/widgets/Card';
 import { ProgressRing } from '../../../core/widgets/charts/ProgressRing';
@@ -112,36 +114,36 @@ export function CommitmentCard({ figures, now }: { figures: CommitmentFigures; n
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 14 },
-  headRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: { padding: AppSpacing[16], gap: AppSpacing[14] },
+  headRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headText: { flex: 1 },
-  title: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 25, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  badge: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 22, color: AppColors.darkGreen },
-  ringRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  ringDays: { ...AppFonts.extraBold, fontSize: 24, lineHeight: 30, color: AppColors.darkSlate },
-  ringTarget: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 15, color: AppColors.greySlate },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  badge: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  badgeText: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkGreen },
+  ringRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14] },
+  ringDays: { ...AppFonts.extraBold, fontSize: AppType.size[24], lineHeight: 30, color: AppColors.darkSlate },
+  ringTarget: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 15, color: AppColors.greySlate },
   rows: { flex: 1, gap: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  rowLabel: { ...AppFonts.semiBold, flex: 1, fontSize: 12, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  rowValue: { ...AppFonts.extraBold, fontSize: 12.5, lineHeight: 19, color: AppColors.darkSlate },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background, borderRadius: 14, paddingVertical: 10 },
-  stripColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
+  rowLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  rowValue: { ...AppFonts.extraBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate },
+  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background, borderRadius: 14, paddingVertical: AppSpacing[10] },
+  stripColumn: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing[4] },
   stripDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.lightBorder },
-  stripValue: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 21, color: AppColors.darkSlate },
+  stripValue: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primaryText },
-  stripLabel: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
+  stripLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   calendarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  calendarTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate },
-  calendarToday: { ...AppFonts.semiBold, fontSize: 12, lineHeight: 19, color: AppColors.primaryText },
-  calendar: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  calendarTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate },
+  calendarToday: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
+  calendar: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[6] },
   day: { width: 32, height: 32, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  dayNumber: { ...AppFonts.regular, fontSize: 11, lineHeight: 16 },
+  dayNumber: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 16 },
   bold: { ...AppFonts.bold },
-  legend: { flexDirection: 'row', justifyContent: 'center', gap: 14, flexWrap: 'wrap' },
+  legend: { flexDirection: 'row', justifyContent: 'center', gap: AppSpacing[14], flexWrap: 'wrap' },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   legendDot: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5 },
-  legendLabel: { ...AppFonts.semiBold, fontSize: 11, lineHeight: 17, color: AppColors.slate },
+  legendLabel: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate },
 });

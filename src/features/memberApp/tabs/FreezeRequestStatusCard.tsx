@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { isolated } from '../../../core/utils/bidi';
 import { Card } from '../../../core/widgets/Card';
 import type { FreezeRequestModel } from '../../../data/models/FreezeRequestModel';
@@ -36,11 +38,11 @@ export function FreezeRequestStatusCard({ request }: { request: FreezeRequestMod
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, gap: 6 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  number: { ...AppFonts.extraBold, fontSize: 15, lineHeight: 23, color: AppColors.darkSlate },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { ...AppFonts.bold, fontSize: 12, lineHeight: 18 },
-  days: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, color: AppColors.primaryText },
-  reason: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate },
+  card: { padding: AppSpacing[14], gap: AppSpacing[6] },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: AppSpacing[8] },
+  number: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], borderWidth: 1, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  chipText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
+  days: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText },
+  reason: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate },
 });

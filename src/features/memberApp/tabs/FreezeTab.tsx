@@ -7,6 +7,8 @@ import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { Card } from '../../../core/widgets/Card';
@@ -168,20 +170,21 @@ export function FreezeTab() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 16, paddingBottom: 40, gap: 12 },
-  form: { padding: 16, gap: 12, borderWidth: 1, borderColor: AppColors.lightBorder },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: AppSpacing[16], paddingBottom: 40, gap: AppSpacing[12] },
+  form: { padding: AppSpacing[16], gap: AppSpacing[12], borderWidth: 1, borderColor: AppColors.lightBorder },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
+  // Off the scale on purpose: at 15 the English name joins the title's first line.
   title: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 24, color: AppColors.darkSlate, flexShrink: 1 },
-  intro: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate },
-  label: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  intro: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate },
+  label: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[8] },
   chip: { backgroundColor: AppColors.white, borderColor: AppColors.lightBorder, borderRadius: 999 },
   chipSelected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
-  chipText: { ...AppFonts.semiBold, fontSize: 13, color: AppColors.darkSlate },
+  chipText: { ...AppFonts.semiBold, fontSize: AppType.size[13], color: AppColors.darkSlate },
   chipTextSelected: { color: AppColors.white },
-  send: { alignSelf: 'stretch', marginTop: 4 },
+  send: { alignSelf: 'stretch', marginTop: AppSpacing[4] },
   sendBusy: { backgroundColor: AppColors.deepBlue, opacity: 0.7 },
-  heading: { ...AppFonts.extraBold, fontSize: 16, lineHeight: 25, color: AppColors.darkSlate, marginTop: 8 },
+  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 25, color: AppColors.darkSlate, marginTop: AppSpacing[8] },
   empty: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder },
-  list: { gap: 10 },
+  list: { gap: AppSpacing[10] },
 });

@@ -3,6 +3,8 @@ import { Icon, IconButton, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { isolated } from '../../../core/utils/bidi';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { UserModel } from '../../../data/models/UserModel';
@@ -37,12 +39,12 @@ export function MemberQrSheet({ user, visible, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  offlinePill: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
-  offlineText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  offlinePill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  offlineText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
   close: { margin: 0 },
-  title: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 30, color: AppColors.darkSlate, textAlign: 'center', marginTop: 8 },
-  membership: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center', marginTop: 2 },
-  code: { alignItems: 'center', marginVertical: 18 },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: AppColors.background, borderRadius: 14, padding: 12, borderWidth: 1, borderColor: AppColors.faintBorder },
-  hintText: { ...AppFonts.regular, flex: 1, fontSize: 12.5, lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  title: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 30, color: AppColors.darkSlate, textAlign: 'center', marginTop: AppSpacing[8] },
+  membership: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center', marginTop: AppSpacing[2] },
+  code: { alignItems: 'center', marginVertical: AppSpacing[18] },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], backgroundColor: AppColors.background, borderRadius: 14, padding: AppSpacing[12], borderWidth: 1, borderColor: AppColors.faintBorder },
+  hintText: { ...AppFonts.regular, flex: 1, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
 });

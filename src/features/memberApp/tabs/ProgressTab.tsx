@@ -1,15 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
 import { useMeasurements } from '../../../data/queries/fitness';
 import { useMyProgress } from '../../../data/queries/member';
@@ -72,100 +73,92 @@ export function ProgressTab() {
   const values = miniCardValues(latestMeasurement);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...load.pull} />}
-        testID="progress-tab-scroll"
-      >
-        <View style={styles.header}>
-          <View style={styles.headerText}>
-            <Text style={styles.title}>التطور والالتزام</Text>
-            <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
-          </View>
-          <Button
-            mode="contained"
-            buttonColor={AppColors.primaryStrong}
-            icon="plus"
-            onPress={openForm}
-            style={styles.addButton}
-            contentStyle={styles.addContent}
-            labelStyle={styles.addLabel}
-            testID="progress-record"
-          >
-            تسجيل قياس
-          </Button>
+    <TabPage safeArea="top" scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'progress-tab-scroll' }}>
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>التطور والالتزام</Text>
+          <Text style={styles.subtitle}>متابعة الحضور وقياسات الجسم InBody</Text>
         </View>
-
-        <LoadState
-          {...load.state}
-          empty={!load.ready}
-          errorText="تعذر تحميل التقدم"
-          staleText={RELOAD_FAILED_TEXT}
-          staleStyle={styles.stale}
-          style={styles.state}
-          testID="progress"
+        <Button
+          mode="contained"
+          buttonColor={AppColors.primaryStrong}
+          icon="plus"
+          onPress={openForm}
+          style={styles.addButton}
+          contentStyle={styles.addContent}
+          labelStyle={styles.addLabel}
+          testID="progress-record"
         >
-          {progressRead.data && <CommitmentCard figures={commitmentFigures(progressRead.data)} now={new Date()} />}
-          <View style={styles.miniRow}>
-            <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
-            <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
-            <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
-            <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+          تسجيل قياس
+        </Button>
+      </View>
+
+      <LoadState
+        {...load.state}
+        empty={!load.ready}
+        errorText="تعذر تحميل التقدم"
+        staleText={RELOAD_FAILED_TEXT}
+        staleStyle={styles.stale}
+        style={styles.state}
+        testID="progress"
+      >
+        {progressRead.data && <CommitmentCard figures={commitmentFigures(progressRead.data)} now={new Date()} />}
+        <View style={styles.miniRow}>
+          <MiniCard icon="scale-bathroom" label="الوزن" value={values.weight} onPress={openForm} testID="mini-weight" />
+          <MiniCard icon="water-outline" label="نسبة الدهون" value={values.fat} onPress={openForm} testID="mini-fat" />
+          <MiniCard icon="dumbbell" label="العضلات" value={values.muscle} onPress={openForm} testID="mini-muscle" />
+          <MiniCard icon="gauge" label="مؤشر BMI" value={values.bmi} onPress={openForm} testID="mini-bmi" />
+        </View>
+        <WeightChartCard measurements={shown} onRecord={openForm} />
+        <Card style={styles.motivation}>
+          <View style={styles.miniCircle}>
+            <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
           </View>
-          <WeightChartCard measurements={shown} onRecord={openForm} />
-          <Card style={styles.motivation}>
-            <View style={styles.miniCircle}>
-              <Icon source="lightning-bolt" size={18} color={AppColors.primary} />
+          <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
+        </Card>
+        {shown.length > 0 && (
+          <>
+            <View style={styles.historyHead}>
+              <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
+              <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
             </View>
-            <Text style={styles.motivationText}>خطوات صغيرة كل يوم تصنع نتائج عظيمة.. استمر في التحدي!</Text>
-          </Card>
-          {shown.length > 0 && (
-            <>
-              <View style={styles.historyHead}>
-                <Text style={styles.historyTitle}>سجل القياسات السابقة</Text>
-                <Text style={styles.historyCount} testID="measurement-count">{`${shown.length} قياسات`}</Text>
-              </View>
-              {shown.map((measurement, index) => (
-                <MeasurementCard key={index} measurement={measurement} index={index} />
-              ))}
-            </>
-          )}
-        </LoadState>
-      </ScrollView>
-    </SafeAreaView>
+            {shown.map((measurement, index) => (
+              <MeasurementCard key={index} measurement={measurement} index={index} />
+            ))}
+          </>
+        )}
+      </LoadState>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  content: { padding: 16, paddingBottom: 30 + 90, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headerText: { flex: 1 },
-  title: { ...AppFonts.extraBold, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  subtitle: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
   addButton: { borderRadius: 14 },
-  addLabel: { ...AppFonts.bold, fontSize: 13, lineHeight: 20, marginVertical: 8, marginHorizontal: 14, color: AppColors.white },
+  addLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[14], color: AppColors.white },
   // The gap keeps the plus clear of the label, which Paper's icon margins would otherwise touch.
-  addContent: { gap: 8 },
+  addContent: { gap: AppSpacing[8] },
   state: { marginTop: 40 },
   stale: { marginBottom: 0 },
-  miniRow: { flexDirection: 'row', gap: 8 },
+  miniRow: { flexDirection: 'row', gap: AppSpacing[8] },
   miniPress: { flex: 1 },
-  mini: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4, gap: 4 },
+  mini: { alignItems: 'center', paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4], gap: AppSpacing[4] },
   miniCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  miniLabel: { ...AppFonts.semiBold, fontSize: 10.5, lineHeight: 16, color: AppColors.greySlate },
-  miniValue: { ...AppFonts.extraBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate },
-  motivation: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  motivationText: { ...AppFonts.bold, flex: 1, fontSize: 13, lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
-  historyTitle: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 25, color: AppColors.darkSlate },
-  historyCount: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
-  historyCard: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
-  historyText: { flex: 1, gap: 2 },
-  historyDate: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  historyLine: { ...AppFonts.regular, fontSize: 12, lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  bmiText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
+  miniLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
+  miniValue: { ...AppFonts.extraBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate },
+  motivation: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
+  motivationText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[4] },
+  historyTitle: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate },
+  historyCount: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate },
+  historyCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
+  historyText: { flex: 1, gap: AppSpacing[2] },
+  historyDate: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  historyLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: 3 },
+  bmiText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
 });

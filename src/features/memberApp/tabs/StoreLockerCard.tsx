@@ -3,6 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { Card } from '../../../core/widgets/Card';
 import type { LockerModel } from '../../../data/models/LockerModel';
 
@@ -27,11 +29,11 @@ export function StoreLockerCard({ locker, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'center', gap: 4, padding: 8, borderWidth: 1 },
+  card: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing[4], padding: AppSpacing[8], borderWidth: 1 },
   free: { backgroundColor: AppColors.white, borderColor: AppColors.withOpacity(AppColors.orange, 0.5) },
   taken: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
-  number: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkSlate },
-  status: { ...AppFonts.bold, fontSize: 12, lineHeight: 19 },
+  number: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate },
+  status: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
   freeText: { color: AppColors.orangeText },
   takenText: { color: AppColors.greySlate },
 });

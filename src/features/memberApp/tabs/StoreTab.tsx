@@ -3,11 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
-import { AppColors } from '../../../core/theme/AppColors';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import { SwipeTabs, type SwipeTab } from '../../../core/widgets/SwipeTabs';
+import { TabPage } from '../../../core/widgets/TabPage';
 import { lockersQuery } from '../../../data/queries/lockers';
 import { productsQuery } from '../../../data/queries/store';
 import { StoreLockerCard } from './StoreLockerCard';
@@ -84,14 +84,13 @@ export function StoreTab() {
         );
 
   return (
-    <View style={styles.page} testID="store-tab">
+    <TabPage testID="store-tab">
       <SwipeTabs tabs={ROUTES} index={index} onIndexChange={setIndex} renderScene={renderScene} />
-    </View>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
   content: { flexGrow: 1, padding: PADDING, paddingBottom: 30 },
   state: { marginTop: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { Card } from '../../../core/widgets/Card';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
@@ -57,14 +59,14 @@ export function WeightChartCard({ measurements, onRecord }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  empty: { alignItems: 'center', gap: 10 },
+  card: { padding: AppSpacing[16] },
+  empty: { alignItems: 'center', gap: AppSpacing[10] },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
-  title: { ...AppFonts.extraBold, fontSize: 15.5, lineHeight: 25, color: AppColors.darkSlate },
-  chip: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { ...AppFonts.extraBold, fontSize: 13, lineHeight: 20, color: AppColors.darkGreen },
-  chart: { marginTop: 16 },
-  emptyCircle: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  emptyTitle: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 23, color: AppColors.darkSlate, textAlign: 'center' },
-  emptyText: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', marginBottom: 4 },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate },
+  chip: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  chipText: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkGreen },
+  chart: { marginTop: AppSpacing[16] },
+  emptyCircle: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center', marginTop: AppSpacing[6] },
+  emptyTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'center' },
+  emptyText: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', marginBottom: AppSpacing[4] },
 });

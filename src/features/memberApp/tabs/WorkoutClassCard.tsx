@@ -3,6 +3,8 @@ import { Button, Icon, Text } from 'react-native-paper';
 
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { formatPounds } from '../../../core/utils/money';
 import { LtrText } from '../../../core/widgets/LtrText';
@@ -74,20 +76,20 @@ export function WorkoutClassCard({ cls, enrollment, onRequestEnrollment }: Props
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.lightBorder, padding: 14, marginBottom: 12, gap: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.lightBorder, padding: AppSpacing[14], marginBottom: AppSpacing[12], gap: AppSpacing[12] },
   enrolledBorder: { borderColor: AppColors.withOpacity(AppColors.primary, 0.5), borderWidth: 1.5 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   iconBox: { width: 52, height: 52, borderRadius: 14, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, gap: 1 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { ...AppFonts.bold, flex: 1, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  price: { ...AppFonts.extraBold, fontSize: 14, lineHeight: 22, color: AppColors.primaryText },
-  trainer: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  slot: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.primaryText, textAlign: 'left' },
-  enrolledBox: { backgroundColor: AppColors.greenPale, borderRadius: 14, padding: 12, gap: 6 },
-  enrolledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
+  name: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  price: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.primaryText },
+  trainer: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  slot: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.primaryText, textAlign: 'left' },
+  enrolledBox: { backgroundColor: AppColors.greenPale, borderRadius: 14, padding: AppSpacing[12], gap: AppSpacing[6] },
+  enrolledTitleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
-  enrolledTitle: { ...AppFonts.bold, fontSize: 13.5, lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
-  payment: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  enrolledTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
+  payment: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
   owing: { color: AppColors.red },
 });

@@ -2,16 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { NoticeDialog } from '../../../core/widgets/NoticeDialog';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
+import { TabPage } from '../../../core/widgets/TabPage';
 import type { ClassEnrollmentModel } from '../../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../../data/models/GymClassModel';
 import type { WorkoutPlanModel } from '../../../data/models/WorkoutPlanModel';
@@ -186,98 +187,102 @@ export function WorkoutsTab() {
   const spinning = load.pull.refreshing || (!load.ready && load.loading);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="member-workouts-tab">
-      <View style={styles.header}>
-        <Text style={styles.title}>التمارين والكلاسات</Text>
-        <Pressable
-          onPress={refresh}
-          style={[styles.refresh, AppColors.cardShadow]}
-          accessibilityRole="button"
-          accessibilityLabel="تحديث"
-          testID="workouts-refresh"
-        >
-          <Icon source="refresh" size={22} color={AppColors.darkSlate} />
-        </Pressable>
-      </View>
-      <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
-          {PILLS.map((pill) => (
-            <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
-          ))}
-        </ScrollView>
-      </View>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<AppRefreshControl {...load.pull} />}
-        testID="workouts-scroll"
-      >
-        {spinning ? (
-          <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
-        ) : (
-          <>
-            {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={refresh} onOpenDay={setOpenDay} />}
-            {filter !== 'Workout Plan' && (
-              <ClassesSection
-                classes={classes}
-                enrollments={enrollments}
-                part={classesPart}
-                enrollmentsFailed={enrollmentsFailed}
-                onRetry={refresh}
-                onRequest={setAsking}
-              />
-            )}
-          </>
-        )}
-      </ScrollView>
-      <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
-      {asking && (
-        <NoticeDialog
-          title="طلب الاشتراك في الكلاس"
-          icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
-          message={contactReceptionText(asking)}
-          closeLabel="حسناً، فهمت"
-          onDismiss={() => setAsking(null)}
-          testID="contact-reception-dialog"
-        />
+    <TabPage
+      safeArea="top"
+      header={
+        <>
+          <View style={styles.header}>
+            <Text style={styles.title}>التمارين والكلاسات</Text>
+            <Pressable
+              onPress={refresh}
+              style={[styles.refresh, AppColors.cardShadow]}
+              accessibilityRole="button"
+              accessibilityLabel="تحديث"
+              testID="workouts-refresh"
+            >
+              <Icon source="refresh" size={22} color={AppColors.darkSlate} />
+            </Pressable>
+          </View>
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
+              {PILLS.map((pill) => (
+                <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
+              ))}
+            </ScrollView>
+          </View>
+        </>
+      }
+      scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'workouts-scroll' }}
+      overlay={
+        <>
+          <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
+          {asking && (
+            <NoticeDialog
+              title="طلب الاشتراك في الكلاس"
+              icon={<Icon source="face-agent" size={38} color={AppColors.primary} />}
+              message={contactReceptionText(asking)}
+              closeLabel="حسناً، فهمت"
+              onDismiss={() => setAsking(null)}
+              testID="contact-reception-dialog"
+            />
+          )}
+        </>
+      }
+      testID="member-workouts-tab"
+    >
+      {spinning ? (
+        <ActivityIndicator color={AppColors.primary} size="large" style={styles.spinner} testID="workouts-loading" />
+      ) : (
+        <>
+          {filter !== 'Classes' && <PlanSection plan={plan} part={planPart} onRetry={refresh} onOpenDay={setOpenDay} />}
+          {filter !== 'Workout Plan' && (
+            <ClassesSection
+              classes={classes}
+              enrollments={enrollments}
+              part={classesPart}
+              enrollmentsFailed={enrollmentsFailed}
+              onRetry={refresh}
+              onRequest={setAsking}
+            />
+          )}
+        </>
       )}
-    </SafeAreaView>
+    </TabPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12 },
-  title: { ...AppFonts.extraBold, flex: 1, fontSize: 20, lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[16], paddingBottom: AppSpacing[12] },
+  title: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
   refresh: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  pills: { gap: 8, paddingHorizontal: 16, paddingBottom: 12, paddingTop: 2 },
+  pills: { gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[12], paddingTop: AppSpacing[2] },
   pill: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing[16],
+    paddingVertical: AppSpacing[8],
     borderRadius: 999,
     backgroundColor: AppColors.white,
     borderWidth: 1,
     borderColor: AppColors.lightBorder,
   },
   pillSelected: { backgroundColor: AppColors.primaryStrong, borderColor: AppColors.primaryStrong },
-  pillText: { ...AppFonts.semiBold, fontSize: 13, lineHeight: 20, color: AppColors.greySlate },
+  pillText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate },
   pillTextSelected: { ...AppFonts.bold, color: AppColors.white },
   // The bottom margin, and room for the floating bar.
-  content: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 30 + 90 },
+  content: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[4], paddingBottom: 30 + 90 },
   spinner: { marginTop: 80 },
-  section: { marginBottom: 24 },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginBottom: 12 },
-  sectionTitle: { ...AppFonts.extraBold, flex: 1, fontSize: 16, lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
-  activeChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
-  activeText: { ...AppFonts.bold, fontSize: 11.5, lineHeight: 18, color: AppColors.darkGreen },
-  count: { ...AppFonts.semiBold, fontSize: 12.5, lineHeight: 20, color: AppColors.greySlate },
-  failedBox: { paddingVertical: 24 },
-  emptyCard: { alignItems: 'center', gap: 10, padding: 24 },
+  section: { marginBottom: AppSpacing[24] },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8], marginBottom: AppSpacing[12] },
+  sectionTitle: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  activeChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  activeText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
+  count: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate },
+  failedBox: { paddingVertical: AppSpacing[24] },
+  emptyCard: { alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[24] },
   emptyCircle: { width: 72, height: 72, borderRadius: 36, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'center' },
-  emptyText: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
-  planCard: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 16 },
-  planText: { flex: 1, gap: 4 },
-  planTitle: { ...AppFonts.bold, fontSize: 15, lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  planDescription: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
+  emptyTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'center' },
+  emptyText: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  planCard: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing[12], padding: AppSpacing[16] },
+  planText: { flex: 1, gap: AppSpacing[4] },
+  planTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  planDescription: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
 });

@@ -7,6 +7,8 @@ import { useDialogSend } from '../../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
+import { AppType } from '../../../core/theme/AppType';
+import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { NumberField } from '../../../core/widgets/NumberField';
@@ -162,11 +164,11 @@ const FIGURES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  field: { flex: 1, marginBottom: 12 },
+  field: { flex: 1, marginBottom: AppSpacing[12] },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...AppFonts.extraBold, fontSize: 18, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  title: { ...AppFonts.extraBold, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
   close: { margin: 0 },
-  intro: { ...AppFonts.regular, fontSize: 13, lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginBottom: 14 },
-  pair: { flexDirection: 'row', gap: 12 },
-  save: { marginTop: 6 },
+  intro: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginBottom: AppSpacing[14] },
+  pair: { flexDirection: 'row', gap: AppSpacing[12] },
+  save: { marginTop: AppSpacing[6] },
 });
