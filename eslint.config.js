@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
 /**
@@ -104,7 +105,8 @@ module.exports = defineConfig([
             {
               target: './src/navigation',
               from: './src/main',
-              message: 'The root stack\'s routes are read by the screens and the app root alike: they import not the app root.',
+              message:
+                "The root stack's routes are read by the screens and the app root alike: they import not the app root.",
             },
             {
               target: './src/features',
@@ -121,7 +123,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@expo/vector-icons',
-              message: "Import one family (`@expo/vector-icons/MaterialCommunityIcons`): the package's index brings every icon font into the phone builds.",
+              message:
+                "Import one family (`@expo/vector-icons/MaterialCommunityIcons`): the package's index brings every icon font into the phone builds.",
             },
           ],
         },
@@ -138,13 +141,29 @@ module.exports = defineConfig([
             {
               group: ['react-native-paper', 'react-native-paper/*', '@react-navigation/*'],
               allowTypeImports: true,
-              message: 'The first screen is drawn without Paper and the navigation, which come with the code loaded on demand.',
+              message:
+                'The first screen is drawn without Paper and the navigation, which come with the code loaded on demand.',
             },
           ],
         },
       ],
     },
   },
+  {
+    // Imports sorted one way everywhere: packages, then our own modules from the farthest in, by name.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  // Layout is Prettier's (`npm run format`); no lint rule argues with it.
+  prettierConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },

@@ -27,12 +27,18 @@ function readJson(file) {
 
 if (!run('typecheck', 'npx', ['tsc', '--noEmit'])) broken = true;
 if (!run('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])) broken = true;
+if (!run('format', 'npx', ['prettier', '--check', '.'])) broken = true;
 
 // The iOS and Android bundles (Hermes bytecode), built offline: code only those builds
 // compile, such as the native halves of the platform adapters, is known to compile.
 const nativeOut = join(work, 'native');
 for (const platform of ['ios', 'android']) {
-  const built = run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(nativeOut, platform)], { CI: '1', EXPO_OFFLINE: '1' });
+  const built = run(
+    `${platform} bundle`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', join(nativeOut, platform)],
+    { CI: '1', EXPO_OFFLINE: '1' },
+  );
   if (built) passed += 1;
   else {
     failed += 1;
