@@ -1,7 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro
-const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
-
+const { getDefaultConfig } = require('expo/metro-config');
 const { ICON_FAMILIES } = require('./scripts/iconSubset');
 
 const config = getDefaultConfig(__dirname);
@@ -17,7 +16,9 @@ if (fontsDir) {
   const sep = '[\\\\/]';
   const replacements = [
     {
-      pattern: new RegExp(`${sep}@expo${sep}vector-icons${sep}build${sep}vendor${sep}react-native-vector-icons${sep}(?:glyphmaps|Fonts)${sep}(${ICON_FAMILIES.join('|')})\\.(json|ttf)$`),
+      pattern: new RegExp(
+        `${sep}@expo${sep}vector-icons${sep}build${sep}vendor${sep}react-native-vector-icons${sep}(?:glyphmaps|Fonts)${sep}(${ICON_FAMILIES.join('|')})\\.(json|ttf)$`,
+      ),
       file: (match) => `${match[1]}.${match[2]}`,
     },
     {

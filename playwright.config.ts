@@ -1,5 +1,4 @@
 import { availableParallelism } from 'node:os';
-
 import { defineConfig } from '@playwright/test';
 
 const jsonReport = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;

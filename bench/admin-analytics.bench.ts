@@ -5,13 +5,23 @@
  * slider drag does on every step. Run with `npm run bench`; medians, in milliseconds.
  */
 import { performance } from 'node:perf_hooks';
-
 import { AdminDashboardModel } from '../src/data/models/AdminDashboardModel';
 
 const TRANSACTIONS = 20_000;
 const RUNS = 25;
 const WARM_UPS = 5;
-const CATEGORIES = ['subscription', 'remaining_payment', 'store', 'class_subscription', 'locker', 'pos', 'maintenance', 'rent', 'salaries', 'Store'];
+const CATEGORIES = [
+  'subscription',
+  'remaining_payment',
+  'store',
+  'class_subscription',
+  'locker',
+  'pos',
+  'maintenance',
+  'rent',
+  'salaries',
+  'Store',
+];
 const METHODS = ['cash', 'card', 'vodafone_cash', 'VISA', null];
 
 process.env.TZ = 'Africa/Cairo';
@@ -20,7 +30,13 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A year of transactions, newest first, in the shapes the service may send. */
 function transaction(i: number, now: Date): Record<string, unknown> {
-  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Math.floor((i * 365) / TRANSACTIONS), 8 + (i % 14), i % 60);
+  const at = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - Math.floor((i * 365) / TRANSACTIONS),
+    8 + (i % 14),
+    i % 60,
+  );
   const local = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`;
   const method = METHODS[i % METHODS.length];
   return {

@@ -6,7 +6,6 @@
  */
 
 import type { Browser } from '@playwright/test';
-
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import type { DemoServer } from '../demo-service/src/server';
 import { median, runBrowserBench } from './webBuild';
@@ -17,7 +16,6 @@ const ADMIN = 'admin@movara.test';
 const WAIT_MS = 60_000;
 
 process.env.TZ = TIME_ZONE;
-
 
 type Marks = { tapped: number | null; requested: number | null; answered: number | null; painted: number | null };
 
@@ -46,7 +44,11 @@ function installMarks(): void {
     const counted = url.includes('/api/analytics/dashboard') && marks.requested === null;
     if (counted) marks.requested = performance.now();
     const response = await realFetch(input, init);
-    if (counted) void response.clone().text().then(() => (marks.answered ??= performance.now()));
+    if (counted)
+      void response
+        .clone()
+        .text()
+        .then(() => (marks.answered ??= performance.now()));
     return response;
   };
   const observer = new MutationObserver(() => {
@@ -58,7 +60,9 @@ function installMarks(): void {
       channel.port2.postMessage(null);
     });
   });
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true, characterData: true }));
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+  );
 }
 
 const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMarks.toString()})(); })();`;
@@ -66,7 +70,12 @@ const MARKS_SCRIPT = `(() => { const __name = (target) => target; (${installMark
 type RunFigures = { tapToPainted: number; tapToRequest: number; requestToAnswer: number; answerToPainted: number };
 
 async function measure(browser: Browser, service: DemoServer): Promise<RunFigures> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', timezoneId: TIME_ZONE, baseURL: service.url });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ar-EG',
+    timezoneId: TIME_ZONE,
+    baseURL: service.url,
+  });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: MARKS_SCRIPT });
@@ -78,7 +87,12 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
     await page.waitForFunction(() => window.__adminBench.painted !== null, undefined, { timeout: WAIT_MS });
     const marks = await page.evaluate(() => window.__adminBench);
     const { tapped, requested, answered, painted } = marks as { [K in keyof Marks]: number };
-    return { tapToPainted: painted - tapped, tapToRequest: requested - tapped, requestToAnswer: answered - requested, answerToPainted: painted - answered };
+    return {
+      tapToPainted: painted - tapped,
+      tapToRequest: requested - tapped,
+      requestToAnswer: answered - requested,
+      answerToPainted: painted - answered,
+    };
   } finally {
     await context.close();
   }

@@ -4,7 +4,6 @@
  * below what a check of quadratic cost takes on it. Run with `npm run bench`; medians, in ms.
  */
 import { performance } from 'node:perf_hooks';
-
 import { TestService } from '../demo-service/src/testing/TestService';
 
 const RUNS = 15;
@@ -24,10 +23,18 @@ async function main() {
     const owner = await service.login('owner@movara.test');
     const cases: [string, string, string, Record<string, string>, string][] = [
       ['a new member', admin, '/api/members', { name: 'عضو', phone: '01299999999' }, 'email'],
-      ['a new staff account', admin, '/api/staff', { name: 'موظف', phone: '01299999998', role: 'staff', password: 'secret-1' }, 'email'],
+      [
+        'a new staff account',
+        admin,
+        '/api/staff',
+        { name: 'موظف', phone: '01299999998', role: 'staff', password: 'secret-1' },
+        'email',
+      ],
       ['a new gym', owner, '/api/gyms', { gymName: 'جيم', adminName: 'مدير', adminPassword: 'secret-1' }, 'adminEmail'],
     ];
-    console.log(`The demo service refusing a ${address.length.toLocaleString('en')}-character e-mail address; medians of ${RUNS} runs`);
+    console.log(
+      `The demo service refusing a ${address.length.toLocaleString('en')}-character e-mail address; medians of ${RUNS} runs`,
+    );
     for (const [what, token, path, json, key] of cases) {
       const samples: number[] = [];
       for (let i = 0; i < RUNS; i++) {

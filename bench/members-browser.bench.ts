@@ -12,9 +12,7 @@
  */
 
 import { join } from 'node:path';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
-
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { createDemoServer, type DemoServer } from '../demo-service/src/server';
 import { median, webBuild } from './webBuild';
@@ -77,7 +75,14 @@ declare global {
  */
 function installMarks(members: number): void {
   const tasks: { start: number; duration: number }[] = [];
-  const marks: Marks = { membersRequested: null, firstCardDrawn: null, allCounted: null, span: null, tasks, arm: () => undefined };
+  const marks: Marks = {
+    membersRequested: null,
+    firstCardDrawn: null,
+    allCounted: null,
+    span: null,
+    tasks,
+    arm: () => undefined,
+  };
   window.__bench = marks;
   try {
     new PerformanceObserver((list) => {
@@ -160,7 +165,8 @@ function installMarks(members: number): void {
       };
       look();
     };
-    for (const type of ['pointerdown', 'keydown', 'beforeinput']) document.addEventListener(type, begin, { capture: true, once: true });
+    for (const type of ['pointerdown', 'keydown', 'beforeinput'])
+      document.addEventListener(type, begin, { capture: true, once: true });
   };
 }
 
@@ -192,7 +198,9 @@ async function waitFor(page: Page, what: string, check: () => boolean | Promise<
   const deadline = Date.now() + WAIT_MS;
   while (!(await check())) {
     if (Date.now() > deadline) {
-      throw new Error(`${what} not seen within ${WAIT_MS / 1000} s (marks: ${JSON.stringify(await readMarks(page).catch(() => null))})`);
+      throw new Error(
+        `${what} not seen within ${WAIT_MS / 1000} s (marks: ${JSON.stringify(await readMarks(page).catch(() => null))})`,
+      );
     }
     await page.waitForTimeout(20);
   }
@@ -201,7 +209,10 @@ async function waitFor(page: Page, what: string, check: () => boolean | Promise<
 /** The longest task the browser ran between two moments of the page's clock (50 ms and more are reported). */
 const longestTaskIn = (page: Page, start: number, end: number) =>
   page.evaluate(
-    ([from, to]) => window.__bench.tasks.filter((task) => task.start + task.duration > from && task.start < to).reduce((m, t) => Math.max(m, t.duration), 0),
+    ([from, to]) =>
+      window.__bench.tasks
+        .filter((task) => task.start + task.duration > from && task.start < to)
+        .reduce((m, t) => Math.max(m, t.duration), 0),
     [start, end],
   );
 
@@ -233,7 +244,12 @@ async function countedAfterSignIn(page: Page): Promise<number> {
 }
 
 async function newPage(browser: Browser, service: DemoServer) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', timezoneId: TIME_ZONE, baseURL: service.url });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'ar-EG',
+    timezoneId: TIME_ZONE,
+    baseURL: service.url,
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  (page error: ${error.message})`));
   await page.addInitScript({ content: MARKS_SCRIPT });
@@ -347,21 +363,38 @@ async function measure(browser: Browser, service: DemoServer): Promise<RunFigure
 function report(runs: RunFigures[], build: string): void {
   const of = (key: keyof RunFigures) => median(runs.map((run) => run[key]));
   const ms = (value: number) => `${Math.round(value)} ms`;
-  const verdict = (value: number, target: number, unit = ' ms') => `target ≤ ${target}${unit}: ${value <= target ? 'met' : 'NOT MET'}`;
+  const verdict = (value: number, target: number, unit = ' ms') =>
+    `target ≤ ${target}${unit}: ${value <= target ? 'met' : 'NOT MET'}`;
   const rows: [string, string, string][] = [
-    ['first /api/members answer → first cards painted', ms(of('answerToCards')), verdict(of('answerToCards'), TARGETS.answerToCards)],
+    [
+      'first /api/members answer → first cards painted',
+      ms(of('answerToCards')),
+      verdict(of('answerToCards'), TARGETS.answerToCards),
+    ],
     ['  (its request → first cards)', ms(of('requestToCards')), ''],
     ['every member counted, local service', ms(of('countedLocal')), verdict(of('countedLocal'), TARGETS.countedLocal)],
-    [`every member counted, +${SLOW_NETWORK_MS} ms per request`, ms(of('countedSlow')), verdict(of('countedSlow'), TARGETS.countedSlow)],
+    [
+      `every member counted, +${SLOW_NETWORK_MS} ms per request`,
+      ms(of('countedSlow')),
+      verdict(of('countedSlow'), TARGETS.countedSlow),
+    ],
     ['members tab → store', ms(of('toStore')), verdict(of('toStore'), TARGETS.tabSwitch)],
     ['  longest task meanwhile', ms(of('toStoreTask')), verdict(of('toStoreTask'), TARGETS.longestTask)],
     ['store → members tab', ms(of('toMembers')), verdict(of('toMembers'), TARGETS.tabSwitch)],
     ['  longest task meanwhile', ms(of('toMembersTask')), verdict(of('toMembersTask'), TARGETS.longestTask)],
     ['filter chip → narrowed list, after a tab round trip', ms(of('chip')), verdict(of('chip'), TARGETS.chip)],
     ['  longest task meanwhile', ms(of('chipTask')), ''],
-    ['keystroke → narrowed list (with the 250 ms pause), after a round trip', ms(of('keystroke')), verdict(of('keystroke'), TARGETS.keystroke)],
+    [
+      'keystroke → narrowed list (with the 250 ms pause), after a round trip',
+      ms(of('keystroke')),
+      verdict(of('keystroke'), TARGETS.keystroke),
+    ],
     ['  longest task meanwhile', ms(of('keystrokeTask')), ''],
-    ['requests after one debt payment (the payment included)', String(of('requestsAfterPayment')), verdict(of('requestsAfterPayment'), TARGETS.requestsAfterPayment, '')],
+    [
+      'requests after one debt payment (the payment included)',
+      String(of('requestsAfterPayment')),
+      verdict(of('requestsAfterPayment'), TARGETS.requestsAfterPayment, ''),
+    ],
     ['enrolment picker: tap → options painted', ms(of('picker')), verdict(of('picker'), TARGETS.picker)],
     ['  longest task in the second after the tap', ms(of('pickerTask')), ''],
   ];
@@ -384,7 +417,14 @@ async function main(): Promise<void> {
     service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
     browser = await chromium.launch({
       executablePath: chromiumPath,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+      ],
     });
     // One page first, not counted: the service's and the browser's first answers are slower.
     if (process.env.MEMBERS_BENCH_WARM_UP !== '0') await measure(browser, service);

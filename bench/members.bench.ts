@@ -4,7 +4,6 @@
  * Run with `npm run bench`; each figure is the median of several runs, in milliseconds.
  */
 import { performance } from 'node:perf_hooks';
-
 import { nestedList } from '../src/core/network/answers';
 import { formatYmd } from '../src/core/utils/isoDate';
 import { MemberModel } from '../src/data/models/MemberModel';
@@ -14,7 +13,20 @@ const MEMBERS = 5_000;
 const RUNS = 25;
 const WARM_UPS = 5;
 
-const FIRST_NAMES = ['أحمد', 'محمد', 'منى', 'سارة', 'كريم', 'ليلى', 'عمر', 'نور', 'Youssef', 'Mariam', 'Hassan', 'Salma'];
+const FIRST_NAMES = [
+  'أحمد',
+  'محمد',
+  'منى',
+  'سارة',
+  'كريم',
+  'ليلى',
+  'عمر',
+  'نور',
+  'Youssef',
+  'Mariam',
+  'Hassan',
+  'Salma',
+];
 const LAST_NAMES = ['علي', 'حسن', 'إبراهيم', 'سعيد', 'Mahmoud', 'Fathy', 'Nabil', 'Adel'];
 const STATUSES = ['active', 'active', 'active', 'frozen', 'expired', 'cancelled', null];
 
@@ -72,7 +84,10 @@ function time<T>(work: () => T, runs = RUNS): { ms: number; result: T } {
 
 const answer = JSON.stringify({
   success: true,
-  data: { members: Array.from({ length: MEMBERS }, (_, i) => memberRow(i + 1)), pagination: { page: 1, limit: MEMBERS } },
+  data: {
+    members: Array.from({ length: MEMBERS }, (_, i) => memberRow(i + 1)),
+    pagination: { page: 1, limit: MEMBERS },
+  },
 });
 
 const parsing = time(() => JSON.parse(answer) as unknown);
@@ -101,12 +116,19 @@ const keystrokeFigures = keystrokes.map(([what, text, filter]) => {
 });
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-const verdict = (value: number, target: number) => (value < target ? `target < ${target} ms: met` : `target < ${target} ms: NOT MET`);
-console.log(`Members list, ${MEMBERS} members (${(answer.length / 1024).toFixed(0)} KB answer); medians of ${RUNS} or more runs`);
+const verdict = (value: number, target: number) =>
+  value < target ? `target < ${target} ms: met` : `target < ${target} ms: NOT MET`;
+console.log(
+  `Members list, ${MEMBERS} members (${(answer.length / 1024).toFixed(0)} KB answer); medians of ${RUNS} or more runs`,
+);
 console.log(`  reading the decoded answer into models: ${ms(reading.ms)}  (${verdict(reading.ms, 25)})`);
-console.log(`  JSON.parse of the answer text (the HTTP client's step): ${ms(parsing.ms)}; both together ${ms(whole.ms)}`);
+console.log(
+  `  JSON.parse of the answer text (the HTTP client's step): ${ms(parsing.ms)}; both together ${ms(whole.ms)}`,
+);
 console.log(`  days left and counts, once per load: ${ms(indexing.ms)}`);
-console.log(`  a load's first keystroke, which also builds the search keys (the index included): ${ms(firstSearch.ms)}`);
+console.log(
+  `  a load's first keystroke, which also builds the search keys (the index included): ${ms(firstSearch.ms)}`,
+);
 for (const figure of keystrokeFigures) {
   console.log(`  one keystroke, ${figure.what}: ${ms(figure.ms)}  (${figure.shown} shown; ${verdict(figure.ms, 4)})`);
 }

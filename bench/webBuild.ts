@@ -3,9 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { chromium, type Browser } from '@playwright/test';
-
 import { createDemoServer, type DemoServer } from '../demo-service/src/server';
 
 export function median(values: number[]): number {
@@ -27,8 +25,12 @@ export function webBuild(root: string): { dir: string; ownBuild: boolean } {
   const index = join(dist, 'index.html');
   if (existsSync(index)) {
     const scripts = [...readFileSync(index, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-    const whole = scripts.length > 0 && scripts.every((src) => existsSync(join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
-    const code = Math.max(...['src', 'App.tsx', 'index.ts', 'app.json', 'assets', 'public'].map((name) => newestUnder(join(root, name))));
+    const whole =
+      scripts.length > 0 &&
+      scripts.every((src) => existsSync(join(dist, decodeURIComponent(new URL(src, 'http://x/').pathname))));
+    const code = Math.max(
+      ...['src', 'App.tsx', 'index.ts', 'app.json', 'assets', 'public'].map((name) => newestUnder(join(root, name))),
+    );
     if (whole && statSync(index).mtimeMs > code) return { dir: dist, ownBuild: false };
   }
   const dir = mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
@@ -36,7 +38,11 @@ export function webBuild(root: string): { dir: string; ownBuild: boolean } {
   const env = { ...process.env };
   // The build must talk to the page's own origin, the service started here.
   delete env.EXPO_PUBLIC_SERVER_ROOT;
-  const result = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dir], { cwd: root, env, stdio: 'inherit' });
+  const result = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dir], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) {
     rmSync(dir, { recursive: true, force: true });
     throw new Error('the web export failed; see its output above');
@@ -64,7 +70,14 @@ export function runBrowserBench<T>(
       service = await createDemoServer({ port: 0, host: '127.0.0.1', staticDir: build.dir });
       browser = await chromium.launch({
         executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-        args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+        args: [
+          '--disable-gpu',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+          '--no-first-run',
+          '--disable-quic',
+        ],
       });
       // One page first, not counted: the service's and the browser's first answers are slower.
       await measure(browser, service);

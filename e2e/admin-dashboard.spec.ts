@@ -1,6 +1,4 @@
-
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
 import { COUNTERS_SWITCH, SHAPE_SWITCH } from '../demo-service/src/routes/dashboard';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
@@ -18,10 +16,18 @@ function ymd(date: Date): string {
 
 /** The dashboard as the service answers it for a span, asked directly. */
 async function dashboardOf(request: APIRequestContext, serviceURL: string, from: string, to: string) {
-  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'admin@movara.test', password: 'demo1234' } });
+  const login = await request.post(`${serviceURL}/api/auth/login`, {
+    data: { email: 'admin@movara.test', password: 'demo1234' },
+  });
   const { data } = (await login.json()) as { data: { token: string } };
-  const answer = await request.get(`${serviceURL}/api/analytics/dashboard?from=${from}&to=${to}`, { headers: { Authorization: `Bearer ${data.token}` } });
-  return ((await answer.json()) as { data: { customRange: { income: number; expense: number; txCount: number }; stats: Record<string, number> } }).data;
+  const answer = await request.get(`${serviceURL}/api/analytics/dashboard?from=${from}&to=${to}`, {
+    headers: { Authorization: `Bearer ${data.token}` },
+  });
+  return (
+    (await answer.json()) as {
+      data: { customRange: { income: number; expense: number; txCount: number }; stats: Record<string, number> };
+    }
+  ).data;
 }
 
 /** A metric tile of the grid: income, net, cash, card, wallet, expense, debts or average. */
@@ -31,7 +37,12 @@ function dashboardRequests(requests: { path: string; query: Record<string, strin
   return requests.filter((request) => request.path === '/api/analytics/dashboard').map((request) => request.query);
 }
 
-test('the administrator sees the month that the demo gym holds, then today, asked once each', async ({ page, request, serviceURL, serviceRequests }) => {
+test('the administrator sees the month that the demo gym holds, then today, asked once each', async ({
+  page,
+  request,
+  serviceURL,
+  serviceRequests,
+}) => {
   const now = new Date();
   const first = ymd(new Date(now.getFullYear(), now.getMonth(), 1));
   const last = ymd(new Date(now.getFullYear(), now.getMonth() + 1, 0));
@@ -64,14 +75,19 @@ test('the administrator sees the month that the demo gym holds, then today, aske
   ]);
 });
 
-test('the counters show when the service sends them under counts and leaves out the periods', async ({ page, demoService, serviceRequests }) => {
+test('the counters show when the service sends them under counts and leaves out the periods', async ({
+  page,
+  demoService,
+  serviceRequests,
+}) => {
   demoService.hooks.setSwitch(COUNTERS_SWITCH, 'counts');
   demoService.hooks.setSwitch(SHAPE_SWITCH, 'partial');
   await signInAs(page, 'admin');
   const pulse = page.getByTestId('operations-pulse');
   await expect(pulse.getByText('6 / 12')).toBeVisible();
   const paths = serviceRequests().map((request) => request.path);
-  for (const path of ['/api/members', '/api/analytics/transactions', '/api/lockers', '/api/store/products']) expect(paths).toContain(path);
+  for (const path of ['/api/members', '/api/analytics/transactions', '/api/lockers', '/api/store/products'])
+    expect(paths).toContain(path);
 });
 
 /** Opens the lockers, classes and store tab and one of its inner tabs. */
@@ -132,7 +148,9 @@ test('the administrator adds, edits and deletes a locker', async ({ page }) => {
   await expect(view.getByTestId('locker-tile-13')).toHaveCount(0);
 });
 
-test('the administrator adds, edits and deletes a class, and the inner tab comes back as it was left', async ({ page }) => {
+test('the administrator adds, edits and deletes a class, and the inner tab comes back as it was left', async ({
+  page,
+}) => {
   await signInAs(page, 'admin');
   await openInnerTab(page, 'الكلاسات والمدربين');
   const view = page.getByTestId('classes-view');

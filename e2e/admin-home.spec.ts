@@ -4,8 +4,8 @@
  * the plans screen without the gym's subscription, and how its rows and buttons read at 360
  * and 390 points.
  */
-import type { Locator, Page } from '@playwright/test';
 
+import type { Locator, Page } from '@playwright/test';
 import { gymData } from '../demo-service/src/gym/data';
 import { DEMO_GYM_ID, DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
@@ -26,9 +26,17 @@ async function signInAsAdmin(page: Page) {
 /** The dashboard as the service answers it for a span, asked with the page's own session. */
 async function dashboardOf(page: Page, from: string, to: string) {
   const token = await page.evaluate(() => window.localStorage.getItem('gym_auth_token') ?? '');
-  const answer = await page.request.get(`/api/analytics/dashboard?from=${from}&to=${to}`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: { customRange: { income: number; expense: number; netProfit: number }; stats: { total_outstanding_debts: number } } })
-    .data;
+  const answer = await page.request.get(`/api/analytics/dashboard?from=${from}&to=${to}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (
+    (await answer.json()) as {
+      data: {
+        customRange: { income: number; expense: number; netProfit: number };
+        stats: { total_outstanding_debts: number };
+      };
+    }
+  ).data;
 }
 
 function ymd(date: Date): string {
@@ -43,7 +51,11 @@ const pounds = (amount: number) => `${Number((Math.round(amount * 100) / 100).to
 async function apart(a: Locator, b: Locator) {
   const [one, two] = [await a.boundingBox(), await b.boundingBox()];
   expect(one && two).toBeTruthy();
-  const overlap = one!.x < two!.x + two!.width && two!.x < one!.x + one!.width && one!.y < two!.y + two!.height && two!.y < one!.y + one!.height;
+  const overlap =
+    one!.x < two!.x + two!.width &&
+    two!.x < one!.x + one!.width &&
+    one!.y < two!.y + two!.height &&
+    two!.y < one!.y + one!.height;
   expect(overlap, `${JSON.stringify(one)} overlaps ${JSON.stringify(two)}`).toBe(false);
 }
 
@@ -51,12 +63,22 @@ async function apart(a: Locator, b: Locator) {
 async function whole(locator: Locator) {
   const size = await locator.evaluate((element) => {
     const clips = getComputedStyle(element).overflow !== 'visible';
-    return { clips, sw: element.scrollWidth, cw: element.clientWidth, sh: element.scrollHeight, ch: element.clientHeight, text: element.textContent };
+    return {
+      clips,
+      sw: element.scrollWidth,
+      cw: element.clientWidth,
+      sh: element.scrollHeight,
+      ch: element.clientHeight,
+      text: element.textContent,
+    };
   });
   expect(size.clips && (size.sw > size.cw + 1 || size.sh > size.ch + 1), JSON.stringify(size)).toBe(false);
 }
 
-test('the home asks for each list once as it opens, and the members list only once its tab is shown', async ({ page, serviceRequests }) => {
+test('the home asks for each list once as it opens, and the members list only once its tab is shown', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsAdmin(page);
   await page.getByRole('tab', { name: PLANS_TAB }).click();
   await expect(page.getByTestId('plans-staff-tab').getByText('منى عبد الرحمن')).toBeVisible();
@@ -64,7 +86,8 @@ test('the home asks for each list once as it opens, and the members list only on
   await expect(page.getByTestId('gym-subscription-card')).toBeVisible();
 
   const gets = (path: string) => serviceRequests().filter((r) => r.method === 'GET' && r.path === path);
-  for (const path of ['/api/analytics/dashboard', '/api/plans', '/api/staff', '/api/lockers', '/api/auth/me']) expect(gets(path), path).toHaveLength(1);
+  for (const path of ['/api/analytics/dashboard', '/api/plans', '/api/staff', '/api/lockers', '/api/auth/me'])
+    expect(gets(path), path).toHaveLength(1);
   expect(gets('/api/members').map((r) => r.query)).toEqual([{ page: '1', limit: '50' }]);
   await expect(page.getByTestId('members-search')).toHaveCount(0);
 
@@ -72,7 +95,11 @@ test('the home asks for each list once as it opens, and the members list only on
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (40)');
 });
 
-test('a span the dashboard held does not cover loads, never showing zeros, then fails with a retry', async ({ page, failEndpoint, demoService }) => {
+test('a span the dashboard held does not cover loads, never showing zeros, then fails with a retry', async ({
+  page,
+  failEndpoint,
+  demoService,
+}) => {
   await signInAsAdmin(page);
   const banner = page.getByTestId('analytics-banner-line');
   await expect(banner).not.toHaveText(/^0 عملية مالية/);
@@ -119,13 +146,20 @@ test("an expense of 149.99 keeps its piastres in the day's totals and the debts"
   expect(day.customRange.expense % 1).not.toBe(0);
   await expect(page.getByTestId('metric-income-value')).toHaveText(pounds(day.customRange.income));
   await expect(page.getByTestId('metric-expense-value')).toHaveText(pounds(day.customRange.expense));
-  await expect(page.getByTestId('metric-net-value')).toHaveText(pounds(day.customRange.income - day.customRange.expense));
+  await expect(page.getByTestId('metric-net-value')).toHaveText(
+    pounds(day.customRange.income - day.customRange.expense),
+  );
   await expect(page.getByTestId('metric-debts-value')).toHaveText(pounds(day.stats.total_outstanding_debts));
   await expect(page.getByTestId('recent-transactions').getByText('-149.99 ج.م').first()).toBeVisible();
 });
 
 test.describe('a write whose answer is lost', () => {
-  test('adding a plan, sent again from the open dialog, adds one plan', async ({ page, failEndpoint, demoService, serviceRequests }) => {
+  test('adding a plan, sent again from the open dialog, adds one plan', async ({
+    page,
+    failEndpoint,
+    demoService,
+    serviceRequests,
+  }) => {
     await signInAsAdmin(page);
     await page.getByRole('tab', { name: PLANS_TAB }).click();
     const tab = page.getByTestId('plans-staff-tab');
@@ -142,7 +176,9 @@ test.describe('a write whose answer is lost', () => {
     await expect(page.getByText(OUTCOME_UNKNOWN)).toBeVisible();
     // The plans are read again: the list shows the plan the service booked.
     await expect(tab.getByText('باقة المساء')).toBeVisible();
-    expect(serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/plans').length).toBeGreaterThan(plansRead);
+    expect(serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/plans').length).toBeGreaterThan(
+      plansRead,
+    );
     demoService.hooks.clearFailures();
     await dialog.getByRole('button', { name: 'إضافة الباقة' }).click();
 
@@ -152,7 +188,11 @@ test.describe('a write whose answer is lost', () => {
     await expect(tab.getByText('باقة المساء')).toHaveCount(1);
   });
 
-  test('deleting a plan, confirmed again before the list is read again, deletes it once and drops it from the list', async ({ page, failEndpoint, demoService }) => {
+  test('deleting a plan, confirmed again before the list is read again, deletes it once and drops it from the list', async ({
+    page,
+    failEndpoint,
+    demoService,
+  }) => {
     await signInAsAdmin(page);
     await page.getByRole('tab', { name: PLANS_TAB }).click();
     const tab = page.getByTestId('plans-staff-tab');
@@ -181,7 +221,11 @@ test.describe('a write whose answer is lost', () => {
     expect(gymData(demoService.state, DEMO_GYM_ID).plans).toHaveLength(before - 1);
   });
 
-  test('adding an account, sent again from the open dialog, adds one account', async ({ page, failEndpoint, demoService }) => {
+  test('adding an account, sent again from the open dialog, adds one account', async ({
+    page,
+    failEndpoint,
+    demoService,
+  }) => {
     await signInAsAdmin(page);
     await page.getByRole('tab', { name: PLANS_TAB }).click();
     const tab = page.getByTestId('plans-staff-tab');
@@ -205,7 +249,11 @@ test.describe('a write whose answer is lost', () => {
     await expect(tab.getByText('هالة سمير')).toHaveCount(1);
   });
 
-  test('a password change, sent again from the open dialog, is answered as the first time and the new password signs in', async ({ page, failEndpoint, demoService }) => {
+  test('a password change, sent again from the open dialog, is answered as the first time and the new password signs in', async ({
+    page,
+    failEndpoint,
+    demoService,
+  }) => {
     await signInAsAdmin(page);
     await page.getByRole('tab', { name: SETTINGS_TAB }).click();
     await page.getByTestId('profile-change-password').click();
@@ -239,7 +287,11 @@ test('deleting an account leaves it listed as off, without a delete button', asy
   await expect(row.getByRole('button', { name: 'تعديل وتعيين الصلاحية' })).toBeVisible();
 });
 
-test("the plans screen without the gym's subscription says so with a retry, and marks no plan as the gym's", async ({ page, failEndpoint, demoService }) => {
+test("the plans screen without the gym's subscription says so with a retry, and marks no plan as the gym's", async ({
+  page,
+  failEndpoint,
+  demoService,
+}) => {
   await signInAsAdmin(page);
   failEndpoint('GET', '/gyms/my-subscription', { status: 500 });
   await page.getByRole('button', { name: 'باقات واشتراكات المنصة' }).click();
@@ -258,7 +310,10 @@ test("the plans screen without the gym's subscription says so with a retry, and 
   const current = screen.getByTestId('saas-plan-pro-current');
   await expect(current).toBeVisible();
   // Drawn in green as the plan the gym has, not greyed out like a button switched off.
-  const look = await current.evaluate((element) => ({ border: getComputedStyle(element).borderTopColor, opacity: getComputedStyle(element).opacity }));
+  const look = await current.evaluate((element) => ({
+    border: getComputedStyle(element).borderTopColor,
+    opacity: getComputedStyle(element).opacity,
+  }));
   expect(look).toEqual({ border: 'rgb(22, 163, 74)', opacity: '1' });
   await current.scrollIntoViewIfNeeded();
   await shoot(page, 'plans-current');

@@ -1,6 +1,4 @@
-
 import type { Page } from '@playwright/test';
-
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
@@ -45,7 +43,9 @@ async function metric(page: Page, testID: string): Promise<number> {
   return figure;
 }
 
-test('the administrator adds a plan of 149.5, saves it untouched from the edit dialog, and reception can sell it', async ({ page }) => {
+test('the administrator adds a plan of 149.5, saves it untouched from the edit dialog, and reception can sell it', async ({
+  page,
+}) => {
   await signInAsAdmin(page);
   await openTab(page, PLANS_TAB);
   const tab = page.getByTestId('plans-staff-tab');
@@ -72,10 +72,14 @@ test('the administrator adds a plan of 149.5, saves it untouched from the edit d
   await shoot(page, 'edit-plan');
   await dialog.getByRole('button', { name: 'حفظ التعديلات' }).click();
   await expect(page.getByText('تم تحديث الباقة بنجاح')).toBeVisible();
-  await expect.poll(async () => (await plansOnService(page)).find((each) => each.id === created!.id)?.price).toBe(149.5);
+  await expect
+    .poll(async () => (await plansOnService(page)).find((each) => each.id === created!.id)?.price)
+    .toBe(149.5);
 
   await row.getByRole('button', { name: 'حذف الباقة' }).click();
-  await expect(page.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة الصباح\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeVisible();
+  await expect(
+    page.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة الصباح\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.'),
+  ).toBeVisible();
   await shoot(page, 'delete-plan');
   await page.getByRole('button', { name: 'إلغاء' }).click();
 
@@ -94,7 +98,10 @@ async function plansOnService(page: Page): Promise<{ id: number; name: string; p
   return ((await answer.json()) as { data: { id: number; name: string; price: number }[] }).data;
 }
 
-test('the administrator adds a reception account, and it signs in to the reception home', async ({ page, serviceRequests }) => {
+test('the administrator adds a reception account, and it signs in to the reception home', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsAdmin(page);
   await openTab(page, PLANS_TAB);
   const tab = page.getByTestId('plans-staff-tab');
@@ -113,7 +120,11 @@ test('the administrator adds a reception account, and it signs in to the recepti
   await shoot(page, 'staff');
   expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/staff')).toHaveLength(1);
 
-  await tab.getByText('ليلى فؤاد').locator('xpath=ancestor::*[starts-with(@data-testid, "staff-row-")][1]').getByRole('button', { name: 'تعديل وتعيين الصلاحية' }).click();
+  await tab
+    .getByText('ليلى فؤاد')
+    .locator('xpath=ancestor::*[starts-with(@data-testid, "staff-row-")][1]')
+    .getByRole('button', { name: 'تعديل وتعيين الصلاحية' })
+    .click();
   await expect(page.getByTestId('staff-form-dialog').getByText('تعديل بيانات وتعيين صلاحية الموظف')).toBeVisible();
   await shoot(page, 'edit-staff');
   await page.getByRole('button', { name: 'إلغاء' }).click();
@@ -123,7 +134,10 @@ test('the administrator adds a reception account, and it signs in to the recepti
   await expect(page.getByTestId('home-staff')).toBeVisible();
 });
 
-test('an expense of 250 tapped twice is recorded once and raises the expenses by 250', async ({ page, serviceRequests }) => {
+test('an expense of 250 tapped twice is recorded once and raises the expenses by 250', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsAdmin(page);
   const before = await metric(page, 'metric-expense');
 
@@ -139,10 +153,18 @@ test('an expense of 250 tapped twice is recorded once and raises the expenses by
   await expect.poll(() => metric(page, 'metric-expense')).toBe(before + 250);
   const posts = serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/analytics/transactions');
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toMatchObject({ type: 'expense', category: 'maintenance', amount: 250, paymentMethod: 'cash', notes: null });
+  expect(posts[0].body).toMatchObject({
+    type: 'expense',
+    category: 'maintenance',
+    amount: 250,
+    paymentMethod: 'cash',
+    notes: null,
+  });
 });
 
-test('the administrator changes the password after a refusal, and signs in again with the new one', async ({ page }) => {
+test('the administrator changes the password after a refusal, and signs in again with the new one', async ({
+  page,
+}) => {
   await signInAsAdmin(page);
   await openTab(page, SETTINGS_TAB);
   await expect(page.getByText('الملف الشخصي والحساب')).toBeVisible();
@@ -170,7 +192,10 @@ test('the administrator changes the password after a refusal, and signs in again
   await expect(page.getByTestId('home-admin')).toBeVisible();
 });
 
-test('the platform plans open from the header and from the profile card, and an upgrade is asked for on WhatsApp', async ({ page, originGuard }) => {
+test('the platform plans open from the header and from the profile card, and an upgrade is asked for on WhatsApp', async ({
+  page,
+  originGuard,
+}) => {
   // Record where the app sends the administrator instead of leaving the page.
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -195,9 +220,10 @@ test('the platform plans open from the header and from the profile card, and an 
   await expect(screen.getByText('الباقة الاحترافية (Pro Plan)')).toBeVisible();
   await screen.getByRole('button', { name: 'طلب الترقية إلى الباقة الشاملة' }).click();
 
-  const message = 'مرحباً فريق الدعم، أود ترقية باقة الجيم الخاصة بي إلى (الباقة الشاملة - Ultimate Plan). يرجى تزويدي بطرق السداد والتفعيل.';
-  await expect.poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls)).toEqual([
-    `https://wa.me/201000000000?text=${encodeURIComponent(message)}`,
-  ]);
+  const message =
+    'مرحباً فريق الدعم، أود ترقية باقة الجيم الخاصة بي إلى (الباقة الشاملة - Ultimate Plan). يرجى تزويدي بطرق السداد والتفعيل.';
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .toEqual([`https://wa.me/201000000000?text=${encodeURIComponent(message)}`]);
   expect(originGuard.requests()).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { watchPageRequests } from './pageRequests';
 import { screenshooter } from './screenshots';
@@ -12,7 +11,20 @@ const shootNow = screenshooter('period', 0);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-const MONTHS = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
+const MONTHS = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
 /** Page time run on to show that nothing more is asked: well beyond the rest the slider's keys wait for. */
 const LONG_AFTER_MS = 2_000;
 
@@ -39,9 +51,13 @@ async function openAnalytics(page: Page) {
 }
 
 const card = (page: Page) => page.getByTestId('period-filter');
-const bannerTitle = (page: Page, label: string) => page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (${label})`);
+const bannerTitle = (page: Page, label: string) =>
+  page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (${label})`);
 
-test('the administrator picks a year, a month, a week and a day from the sheets, one request each', async ({ page, serviceRequests }) => {
+test('the administrator picks a year, a month, a week and a day from the sheets, one request each', async ({
+  page,
+  serviceRequests,
+}) => {
   const now = new Date();
   const year = now.getFullYear();
   const requests = await openAnalytics(page);
@@ -61,7 +77,9 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
   await yearSheet.getByRole('button', { name: `تطبيق فلتر سنة ${year - 1}` }).click();
   await expect(bannerTitle(page, `سنة ${year - 1}`)).toBeVisible();
-  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year - 1}-01-01`, to: `${year - 1}-12-31` }]);
+  await expect
+    .poll(() => dashboardAsked(serviceRequests, seen))
+    .toEqual([{ from: `${year - 1}-01-01`, to: `${year - 1}-12-31` }]);
 
   // A month of last year, through the year stepper.
   await card(page).getByRole('tab', { name: 'شهري' }).click();
@@ -73,8 +91,14 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   await shoot(page, 'sheet-month');
   await monthSheet.getByRole('button', { name: `تطبيق الفلتر (مارس ${year - 1})` }).click();
   await expect(bannerTitle(page, `مارس ${year - 1}`)).toBeVisible();
-  await expect(card(page).getByText(`مارس ${year - 1}`, { exact: true }).first()).toBeVisible();
-  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year - 1}-03-01`, to: `${year - 1}-03-31` }]);
+  await expect(
+    card(page)
+      .getByText(`مارس ${year - 1}`, { exact: true })
+      .first(),
+  ).toBeVisible();
+  await expect
+    .poll(() => dashboardAsked(serviceRequests, seen))
+    .toEqual([{ from: `${year - 1}-03-01`, to: `${year - 1}-03-31` }]);
 
   // The first week block of this month: the Saturday-to-Friday week of its 1st.
   await card(page).getByRole('tab', { name: 'أسبوعي' }).click();
@@ -89,7 +113,9 @@ test('the administrator picks a year, a month, a week and a day from the sheets,
   const first = new Date(year, now.getMonth(), 1);
   const saturday = new Date(year, now.getMonth(), 1 - ((first.getDay() + 1) % 7));
   const friday = new Date(saturday.getFullYear(), saturday.getMonth(), saturday.getDate() + 6);
-  await expect(bannerTitle(page, `${saturday.getDate()} - ${friday.getDate()} ${MONTHS[friday.getMonth()]}`)).toBeVisible();
+  await expect(
+    bannerTitle(page, `${saturday.getDate()} - ${friday.getDate()} ${MONTHS[friday.getMonth()]}`),
+  ).toBeVisible();
   await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: ymd(saturday), to: ymd(friday) }]);
 
   // A day of this month from the calendar, neither today nor yesterday (the banner names those so).
@@ -135,12 +161,15 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   // Right to left the end thumb sits on the left; dragging it right shortens the span.
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2 + step * 12, box.y + box.height / 2);
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + box.width / 2 + step * 12, box.y + box.height / 2);
   await expect(span).not.toHaveText(`من يوم 1 إلى يوم ${last} ${month}`);
   const during = (await span.textContent()) ?? '';
   const dragged = Number(/إلى يوم (\d+)/.exec(during)?.[1]);
   expect(dragged).toBeLessThan(last);
-  await expect(page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (أيام 1-${dragged} ${month})`)).toBeVisible();
+  await expect(
+    page.getByTestId('analytics-banner').getByText(`تقارير المبيعات والأداء (أيام 1-${dragged} ${month})`),
+  ).toBeVisible();
   await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
   // The moving thumb shows its value above it.
@@ -163,7 +192,12 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   await expect(span).toHaveText(`من يوم 2 إلى يوم ${dragged} ${month}`);
   await expect(card(page).getByRole('slider', { name: 'من: يوم 2' })).toHaveAttribute('aria-valuenow', '2');
   const second = ymd(new Date(now.getFullYear(), now.getMonth(), 2));
-  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }]);
+  await expect
+    .poll(() => dashboardAsked(serviceRequests, seen))
+    .toEqual([
+      { from, to },
+      { from: second, to },
+    ]);
 
   // Tab reaches the other thumb, and back.
   await page.keyboard.press('Tab');
@@ -181,7 +215,13 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
   const fifth = ymd(new Date(now.getFullYear(), now.getMonth(), 5));
   await page.clock.runFor(LONG_AFTER_MS);
   await page.clock.resume();
-  await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from, to }, { from: second, to }, { from: fifth, to }]);
+  await expect
+    .poll(() => dashboardAsked(serviceRequests, seen))
+    .toEqual([
+      { from, to },
+      { from: second, to },
+      { from: fifth, to },
+    ]);
   await requests.settled();
   expect(dashboardAsked(serviceRequests, seen)).toHaveLength(3);
 });
@@ -189,7 +229,10 @@ test('dragging a thumb with the mouse moves the figures and sends one request on
 test.describe('by touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a finger dragging a thumb moves the figures and sends exactly one request when it lifts', async ({ page, serviceRequests }) => {
+  test('a finger dragging a thumb moves the figures and sends exactly one request when it lifts', async ({
+    page,
+    serviceRequests,
+  }) => {
     // The page's clock, so the test runs the page's timers on instead of waiting for them.
     await page.clock.install();
     const year = new Date().getFullYear();
@@ -207,7 +250,10 @@ test.describe('by touch', () => {
     const box = (await start.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    const scrolled = () => page.evaluate(() => Array.from(document.querySelectorAll('*'), (element) => element.scrollTop).reduce((sum, top) => sum + top, 0));
+    const scrolled = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('*'), (element) => element.scrollTop).reduce((sum, top) => sum + top, 0),
+      );
     const scrolledBefore = await scrolled();
     const finger = await putFinger(page, x, y);
     // A finger that sets off upwards on the way moves the thumb, not the page.
@@ -224,7 +270,9 @@ test.describe('by touch', () => {
     expect(dashboardAsked(serviceRequests, seen)).toEqual([]);
     await finger.lift();
 
-    await expect.poll(() => dashboardAsked(serviceRequests, seen)).toEqual([{ from: `${year}-${pad(first)}-01`, to: `${year}-12-31` }]);
+    await expect
+      .poll(() => dashboardAsked(serviceRequests, seen))
+      .toEqual([{ from: `${year}-${pad(first)}-01`, to: `${year}-12-31` }]);
     // Whatever the lift set off has been asked and answered, and every timer it armed has fired.
     await requests.settled();
     await page.clock.runFor(LONG_AFTER_MS);

@@ -1,6 +1,4 @@
-
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -18,13 +16,17 @@ function clippedTexts(page: Page): Promise<string[]> {
     for (const element of Array.from(document.querySelectorAll<HTMLElement>('div, span'))) {
       const style = getComputedStyle(element);
       if (style.overflowY === 'visible' || style.webkitLineClamp !== 'none') continue;
-      const texts = Array.from(element.childNodes).filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      const texts = Array.from(element.childNodes).filter(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
       if (texts.length === 0) continue;
       const box = element.getBoundingClientRect();
       if (box.height === 0 || box.width === 0) continue;
       const margin = style.overflowY === 'clip' ? parseFloat(style.overflowClipMargin) || 0 : 0;
       if (element.scrollHeight > element.clientHeight + margin + 1) {
-        clipped.push(`${element.textContent}: scroll height ${element.scrollHeight} in ${element.clientHeight} (+${margin})`);
+        clipped.push(
+          `${element.textContent}: scroll height ${element.scrollHeight} in ${element.clientHeight} (+${margin})`,
+        );
         continue;
       }
       for (const text of texts) {
@@ -32,7 +34,9 @@ function clippedTexts(page: Page): Promise<string[]> {
         range.selectNodeContents(text);
         for (const line of Array.from(range.getClientRects())) {
           if (line.top < box.top - margin - 0.5 || line.bottom > box.bottom + margin + 0.5) {
-            clipped.push(`${element.textContent}: letters ${line.top}–${line.bottom} in ${box.top}–${box.bottom} (+${margin})`);
+            clipped.push(
+              `${element.textContent}: letters ${line.top}–${line.bottom} in ${box.top}–${box.bottom} (+${margin})`,
+            );
           }
         }
       }

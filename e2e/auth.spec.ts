@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-
 import { HIDDEN } from '../demo-service/src/testHooks';
-
 import { expect, test } from './fixtures';
 
 const PASSWORD = 'demo1234';
@@ -23,11 +21,52 @@ type Account = {
 };
 
 const ACCOUNTS: Account[] = [
-  { role: 'super_admin', email: 'owner@movara.test', phone: '01000000001', name: 'أحمد الشريف', home: 'home-super-admin', title: 'لوحة تحكم السوبر أدمن' },
-  { role: 'admin', email: 'admin@movara.test', phone: '01000000002', name: 'منى عبد الرحمن', home: 'home-admin', title: 'نادي موڤارا الرياضي', greeting: 'analytics-tab', profileTab: true },
-  { role: 'staff', email: 'staff@movara.test', phone: '01000000003', name: 'كريم حسن', home: 'home-staff', title: 'موظف الاستقبال،', ownTab: 'الوردية والخزينة' },
-  { role: 'trainer', email: 'trainer@movara.test', phone: '01000000004', name: 'كابتن \u2068يوسف مصطفى\u2069', home: 'home-trainer', title: 'مرحباً بك،', profileTab: true },
-  { role: 'member', email: 'member@movara.test', phone: '01000000005', name: 'سارة محمود', home: 'home-member', title: 'الملف الشخصي', ownTab: 'حسابي', profileTab: true },
+  {
+    role: 'super_admin',
+    email: 'owner@movara.test',
+    phone: '01000000001',
+    name: 'أحمد الشريف',
+    home: 'home-super-admin',
+    title: 'لوحة تحكم السوبر أدمن',
+  },
+  {
+    role: 'admin',
+    email: 'admin@movara.test',
+    phone: '01000000002',
+    name: 'منى عبد الرحمن',
+    home: 'home-admin',
+    title: 'نادي موڤارا الرياضي',
+    greeting: 'analytics-tab',
+    profileTab: true,
+  },
+  {
+    role: 'staff',
+    email: 'staff@movara.test',
+    phone: '01000000003',
+    name: 'كريم حسن',
+    home: 'home-staff',
+    title: 'موظف الاستقبال،',
+    ownTab: 'الوردية والخزينة',
+  },
+  {
+    role: 'trainer',
+    email: 'trainer@movara.test',
+    phone: '01000000004',
+    name: 'كابتن \u2068يوسف مصطفى\u2069',
+    home: 'home-trainer',
+    title: 'مرحباً بك،',
+    profileTab: true,
+  },
+  {
+    role: 'member',
+    email: 'member@movara.test',
+    phone: '01000000005',
+    name: 'سارة محمود',
+    home: 'home-member',
+    title: 'الملف الشخصي',
+    ownTab: 'حسابي',
+    profileTab: true,
+  },
 ];
 
 /** The banner's text, without its icon. */
@@ -71,7 +110,11 @@ test.describe('signing in and out', () => {
       await page.reload();
       await expectHome(page, account);
       const homeOwn = (path: string) => account.profileTab === true && path === '/api/auth/me';
-      expect(serviceRequests().slice(asked).filter((request) => request.path.startsWith('/api/auth') && !homeOwn(request.path))).toEqual([]);
+      expect(
+        serviceRequests()
+          .slice(asked)
+          .filter((request) => request.path.startsWith('/api/auth') && !homeOwn(request.path)),
+      ).toEqual([]);
 
       await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
       if (account.role === 'super_admin') await page.getByRole('button', { name: 'تأكيد الخروج' }).click();

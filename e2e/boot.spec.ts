@@ -53,7 +53,10 @@ test('the app boots to its welcome screen: Arabic, right to left, in the Cairo f
   await expect.soft(page.locator('html')).toHaveAttribute('lang', 'ar-EG');
 
   // The family the text asks for must be a font face the page has really loaded.
-  const family = sighting.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
+  const family = sighting.fontFamily
+    .split(',')[0]
+    .trim()
+    .replace(/^["']|["']$/g, '');
   if (/Cairo/.test(family)) {
     await expect
       .poll(() =>

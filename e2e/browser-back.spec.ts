@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 
@@ -24,7 +23,10 @@ const PAGES = [
 ];
 
 for (const pushed of PAGES) {
-  test(`the browser's Back closes ${pushed.name} and shows the profile beneath, in the app`, async ({ page, serviceURL }) => {
+  test(`the browser's Back closes ${pushed.name} and shows the profile beneath, in the app`, async ({
+    page,
+    serviceURL,
+  }) => {
     const profile = await memberProfile(page);
     await profile.getByRole('button', { name: pushed.opener }).click();
     await expect(page.getByTestId(pushed.testID)).toBeVisible();

@@ -20,7 +20,11 @@ test('reception filters the classes, enrols a member found by search with a part
   await expect(view.getByRole('button', { name: 'الكل (2)' })).toBeVisible();
   await expect(view.getByText('يوجا الصباح')).toBeVisible();
   await expect(view.getByText('كيك بوكسينج للمبتدئين')).toHaveCount(0);
-  expect(serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/classes').at(-1)?.query).toEqual({ category: 'yoga' });
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'GET' && r.path === '/api/classes')
+      .at(-1)?.query,
+  ).toEqual({ category: 'yoga' });
   // Reception never asks for the staff list: only the administrator's dialogs choose trainers.
   expect(serviceRequests().some((r) => r.path === '/api/staff')).toBe(false);
   await shoot(page, 'yoga');
@@ -66,7 +70,9 @@ test('reception filters the classes, enrols a member found by search with a part
   await expect(page.getByText('تم تحصيل 250 ج.م بنجاح وإضافتها للخزينة!')).toBeVisible();
   await expect(row.getByText('اشترك بـ: 450 ج.م • المدفوع: 450 ج.م (خالص)')).toBeVisible();
   await expect(row.getByRole('button', { name: 'سداد القسط' })).toHaveCount(0);
-  const payment = serviceRequests().find((r) => r.method === 'POST' && /^\/api\/classes\/enrollments\/\d+\/pay-remaining$/.test(r.path));
+  const payment = serviceRequests().find(
+    (r) => r.method === 'POST' && /^\/api\/classes\/enrollments\/\d+\/pay-remaining$/.test(r.path),
+  );
   expect(payment?.body).toEqual({ amount: 250, paymentMethod: 'cash' });
   await shoot(page, 'collected');
 });

@@ -1,12 +1,14 @@
 import type { Route } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
 const shoot = screenshooter('failed-loads');
 
-test('a failed lockers load is a failure with a retry, and a failed reload keeps the board and says so', async ({ page, failEndpoint }) => {
+test('a failed lockers load is a failure with a retry, and a failed reload keeps the board and says so', async ({
+  page,
+  failEndpoint,
+}) => {
   failEndpoint('GET', '/lockers', { status: 500, times: 1 });
   await signInAs(page, 'staff', 'phone');
   await page.getByRole('tab', { name: 'اللوكرز' }).click();
@@ -58,7 +60,10 @@ test('a failed classes load is a failure with a retry, not "no classes"', async 
   await shoot(page, 'classes-reload');
 });
 
-test('a failed shift report is a failure with a retry, and a failed refresh marks the kept figures', async ({ page, failEndpoint }) => {
+test('a failed shift report is a failure with a retry, and a failed refresh marks the kept figures', async ({
+  page,
+  failEndpoint,
+}) => {
   failEndpoint('GET', '/analytics/shift-summary', { status: 500 });
   await signInAs(page, 'staff', 'phone');
   await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
@@ -79,7 +84,10 @@ test('a failed shift report is a failure with a retry, and a failed refresh mark
   await shoot(page, 'shift-reload');
 });
 
-test("a failed first load of the member's workouts is a failure with a retry, not \"no plan\" or \"no classes\"", async ({ page, failEndpoint }) => {
+test('a failed first load of the member\'s workouts is a failure with a retry, not "no plan" or "no classes"', async ({
+  page,
+  failEndpoint,
+}) => {
   // Every tab of the member's home starts its load as the home opens.
   failEndpoint('GET', '/fitness/my-workout-plan', { status: 500, times: 1 });
   failEndpoint('GET', '/classes', { status: 500, times: 1 });
@@ -105,7 +113,10 @@ test("a failed first load of the member's workouts is a failure with a retry, no
   await shoot(page, 'workouts-reload');
 });
 
-test("a failed load of the member's store is a failure with a retry, and the lockers still show", async ({ page, failEndpoint }) => {
+test("a failed load of the member's store is a failure with a retry, and the lockers still show", async ({
+  page,
+  failEndpoint,
+}) => {
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await expect(home.getByTestId('member-visits-card')).toBeVisible();
@@ -126,8 +137,11 @@ test("a failed load of the member's store is a failure with a retry, and the loc
   await expect(store.getByTestId('store-products-failed')).toHaveCount(0);
 });
 
-test("a failed load of the administrator's figures and plans is a failure with a retry, not zeros or \"no plans\"", async ({ page }) => {
-  const failing = (route: Route) => route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) });
+test('a failed load of the administrator\'s figures and plans is a failure with a retry, not zeros or "no plans"', async ({
+  page,
+}) => {
+  const failing = (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'down' }) });
   await page.route('**/api/plans', failing);
   await page.route('**/api/analytics/dashboard?*', failing);
   await signInAs(page, 'admin');

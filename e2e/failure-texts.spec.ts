@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs, type DemoRole } from './signIn';
@@ -49,7 +48,11 @@ const roads: Road[] = [
     fails: ['POST', '/subscriptions/:id/pay-remaining'],
     run: async (page) => {
       await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
-      await page.getByTestId('debt-card').filter({ hasText: 'الباقة الشهرية | متبقي: 150 ج.م' }).getByRole('button', { name: 'تحصيل' }).click();
+      await page
+        .getByTestId('debt-card')
+        .filter({ hasText: 'الباقة الشهرية | متبقي: 150 ج.م' })
+        .getByRole('button', { name: 'تحصيل' })
+        .click();
       await page.getByTestId('collect-debt-dialog').getByRole('button', { name: 'تأكيد التحصيل' }).click();
       return errorSnack(page);
     },

@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { qrLayout, qrVideo, qrVideoSize, VIDEO_FRAMES, VIDEO_HEIGHT, VIDEO_WIDTH } from './fakeCamera';
+import { expect, test } from './fixtures';
 
 const TOKEN = 'MVR-M5-7Q2K9D4X';
 

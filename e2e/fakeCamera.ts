@@ -3,7 +3,6 @@
  * of the code, and a browser launched to play it as its camera.
  */
 import { writeFileSync } from 'node:fs';
-
 import type { Browser, BrowserType, LaunchOptions } from '@playwright/test';
 import { create } from 'qrcode';
 
@@ -61,7 +60,8 @@ export function qrVideo(text: string, frames = VIDEO_FRAMES): Buffer {
  * 0 black to 255 white), as a camera pointed at a screen would see it.
  */
 export function pictureVideo(grey: Uint8Array, frames = VIDEO_FRAMES): Buffer {
-  if (grey.length !== VIDEO_WIDTH * VIDEO_HEIGHT) throw new Error(`Expected ${VIDEO_WIDTH}×${VIDEO_HEIGHT} values, got ${grey.length}`);
+  if (grey.length !== VIDEO_WIDTH * VIDEO_HEIGHT)
+    throw new Error(`Expected ${VIDEO_WIDTH}×${VIDEO_HEIGHT} values, got ${grey.length}`);
   const luma = Buffer.alloc(grey.length);
   for (let i = 0; i < grey.length; i++) luma[i] = DARK + Math.round((grey[i] * (LIGHT - DARK)) / 255);
   const chroma = Buffer.alloc((VIDEO_WIDTH / 2) * (VIDEO_HEIGHT / 2) * 2, 128);

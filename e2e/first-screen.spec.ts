@@ -1,16 +1,22 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 
-const FORGOT_NOTICE = 'لاستعادة أو إعادة تعيين كلمة المرور، يرجى التوجه لموظف الاستقبال في الصالة الرياضية أو التواصل مع إدارة الجيم الخاصة بك.';
+const FORGOT_NOTICE =
+  'لاستعادة أو إعادة تعيين كلمة المرور، يرجى التوجه لموظف الاستقبال في الصالة الرياضية أو التواصل مع إدارة الجيم الخاصة بك.';
 
 /** The app's scripts the page has asked for, by file name, with how they were asked for (a script or a prefetch). */
 function scriptsOf(page: Page): string[] {
   const names: string[] = [];
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith('/_expo/static/js/')) names.push(`${path.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, '')} ${request.resourceType()}`);
+    if (path.startsWith('/_expo/static/js/'))
+      names.push(
+        `${path
+          .split('/')
+          .pop()!
+          .replace(/-[0-9a-f]{32}\.js$/, '')} ${request.resourceType()}`,
+      );
   });
   return names;
 }
@@ -18,7 +24,12 @@ function scriptsOf(page: Page): string[] {
 /** The script elements the page runs (not the inert tag that names the entry), by file name. */
 const runScripts = (page: Page) =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll('script[src]:not([type])'), (script) => (script as HTMLScriptElement).src.split('/').pop()!.replace(/-[0-9a-f]{32}\.js$/, '')),
+    Array.from(document.querySelectorAll('script[src]:not([type])'), (script) =>
+      (script as HTMLScriptElement).src
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}\.js$/, ''),
+    ),
   );
 
 async function checkForgotNotice(page: Page) {
@@ -28,7 +39,10 @@ async function checkForgotNotice(page: Page) {
   await expect(page.getByText(FORGOT_NOTICE)).toBeHidden();
 }
 
-test('a fresh visit draws the login from the entry script, and downloads the rest only once idle', async ({ page, serviceRequests }) => {
+test('a fresh visit draws the login from the entry script, and downloads the rest only once idle', async ({
+  page,
+  serviceRequests,
+}) => {
   const scripts = scriptsOf(page);
   await page.goto('/');
   await expect(page.getByTestId('login-button')).toBeVisible();
@@ -45,10 +59,15 @@ test('a fresh visit draws the login from the entry script, and downloads the res
   await page.getByRole('button', { name: 'إغلاق', exact: true }).first().click();
   await expect(page.getByText('GYM MANAGEMENT PLATFORM')).toBeHidden();
   // Run from the download made while idle.
-  expect(scripts.filter((script) => !script.endsWith(' script') || script === 'index script')).toEqual(['index script', 'lazyRoutes other']);
+  expect(scripts.filter((script) => !script.endsWith(' script') || script === 'index script')).toEqual([
+    'index script',
+    'lazyRoutes other',
+  ]);
 });
 
-test('after a sign-out the same login shows, with its notice, the password eye and the remember box', async ({ page }) => {
+test('after a sign-out the same login shows, with its notice, the password eye and the remember box', async ({
+  page,
+}) => {
   await signInAs(page, 'trainer');
   await expect(page.getByTestId('home-trainer')).toBeVisible();
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();

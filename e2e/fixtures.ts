@@ -3,9 +3,7 @@
  * serving the web build, and each test starts from freshly seeded data.
  */
 import { join } from 'node:path';
-
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
-
 import { createDemoServer, type DemoServer } from '../demo-service/src/server';
 import type { FailureRule, LoggedRequest } from '../demo-service/src/testHooks';
 import { launchWithFakeCamera, writeQrVideo } from './fakeCamera';

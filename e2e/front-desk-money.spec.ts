@@ -1,6 +1,4 @@
-
 import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -28,10 +26,15 @@ async function findMember(page: Page, name: string) {
 
 /** Another desk registers a member without a plan and enrols them in a class, leaving a balance. */
 async function memberOwingForAClass(request: APIRequestContext, serviceURL: string, paid: number) {
-  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
+  const login = await request.post(`${serviceURL}/api/auth/login`, {
+    data: { email: 'staff@movara.test', password: 'demo1234' },
+  });
   const { data } = (await login.json()) as { data: { token: string } };
   const headers = { Authorization: `Bearer ${data.token}` };
-  const created = await request.post(`${serviceURL}/api/members`, { headers, data: { name: 'سلمى يسري', phone: '01077665544' } });
+  const created = await request.post(`${serviceURL}/api/members`, {
+    headers,
+    data: { name: 'سلمى يسري', phone: '01077665544' },
+  });
   expect(created.ok()).toBe(true);
   const members = await request.get(`${serviceURL}/api/members`, { headers, params: { search: '01077665544' } });
   const { data: list } = (await members.json()) as { data: { members: { id: number }[] } };
@@ -187,7 +190,11 @@ test('a member without a subscription sees the class balance in the sheet and pa
   ]);
 });
 
-test('a gym of 180 members shows and counts all 180, read page by page', async ({ page, resetService, serviceRequests }) => {
+test('a gym of 180 members shows and counts all 180, read page by page', async ({
+  page,
+  resetService,
+  serviceRequests,
+}) => {
   const seeded = process.env.DEMO_MEMBERS;
   process.env.DEMO_MEMBERS = '180';
   try {

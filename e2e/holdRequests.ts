@@ -1,5 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-
 import { watchPageRequests } from './pageRequests';
 
 /**

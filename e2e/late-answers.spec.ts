@@ -6,7 +6,10 @@ test("a late answer of an earlier members search does not replace the latest sea
   await signInAs(page, 'staff');
   const title = page.getByTestId('members-section-title');
   await expect(title).toHaveText('قائمة الأعضاء (40)');
-  const slow = await holdRequests(page, (url) => url.pathname === '/api/members' && url.searchParams.get('search') === 'لمياء');
+  const slow = await holdRequests(
+    page,
+    (url) => url.pathname === '/api/members' && url.searchParams.get('search') === 'لمياء',
+  );
 
   const search = page.getByTestId('members-search');
   await search.fill('لمياء');
@@ -31,7 +34,10 @@ test('a late answer of an earlier lockers filter does not replace the filter cho
   await page.getByRole('tab', { name: 'اللوكرز' }).click();
   const view = page.getByTestId('lockers-view');
   await expect(view.getByRole('button', { name: 'الكل (12)' })).toBeVisible();
-  const slow = await holdRequests(page, (url) => url.pathname === '/api/lockers' && url.searchParams.get('status') === 'occupied');
+  const slow = await holdRequests(
+    page,
+    (url) => url.pathname === '/api/lockers' && url.searchParams.get('status') === 'occupied',
+  );
 
   await view.getByRole('button', { name: 'المحجوزة (6)' }).click();
   await expect.poll(slow.held).toBe(1);
@@ -48,7 +54,10 @@ test('a late answer of an earlier lockers filter does not replace the filter cho
   await expect(view.getByTestId('lockers-loading')).toHaveCount(0);
 });
 
-test('a freeze request answered after its page has closed shows nothing and reloads nothing', async ({ page, serviceRequests }) => {
+test('a freeze request answered after its page has closed shows nothing and reloads nothing', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await expect(home).toBeVisible();
@@ -64,13 +73,16 @@ test('a freeze request answered after its page has closed shows nothing and relo
   await expect.poll(slow.held).toBe(1);
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expect(freeze).toHaveCount(0);
-  const listLoads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/my-freeze-requests').length;
+  const listLoads = () =>
+    serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/my-freeze-requests').length;
   const loadsBefore = listLoads();
 
   slow.release();
   await slow.answered();
   // The request was taken, but the page that sent it has gone: no snack bar, no reload of its list.
-  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/subscriptions/freeze-request')).toHaveLength(1);
+  expect(
+    serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/subscriptions/freeze-request'),
+  ).toHaveLength(1);
   await expect(page.getByText(/تم إرسال طلب تجميد/)).toHaveCount(0);
   expect(listLoads()).toBe(loadsBefore);
   await expect(home).toBeVisible();

@@ -7,7 +7,10 @@ const LOCKERS_TAB = 'اللوكرز';
 
 const shoot = screenshooter('lockers');
 
-test('reception books a free locker for a member found by search, then releases it', async ({ page, serviceRequests }) => {
+test('reception books a free locker for a member found by search, then releases it', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'staff', 'phone');
   await page.getByRole('tab', { name: LOCKERS_TAB }).click();
 
@@ -23,7 +26,11 @@ test('reception books a free locker for a member found by search, then releases 
   await view.getByRole('button', { name: 'المتاحة (6)' }).click();
   await expect(view.getByRole('button', { name: 'المحجوزة (0)' })).toBeVisible();
   await expect(view.getByTestId('locker-tile-2')).toHaveCount(0);
-  expect(serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/lockers').at(-1)?.query).toEqual({ status: 'available' });
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'GET' && r.path === '/api/lockers')
+      .at(-1)?.query,
+  ).toEqual({ status: 'available' });
   await shoot(page, 'available');
 
   const tile = view.getByTestId('locker-tile-3');

@@ -3,8 +3,8 @@
  * the service booked it, the connection closed before the app heard so. One tap books once,
  * and the screen shows what was booked.
  */
-import type { Page } from '@playwright/test';
 
+import type { Page } from '@playwright/test';
 import { gymData } from '../demo-service/src/gym/data';
 import { today } from '../demo-service/src/gym/dates';
 import { visitsOn } from '../demo-service/src/gym/visits';
@@ -32,7 +32,9 @@ test('a sale whose answers are lost is sold once, and its retry from the open di
   await page.getByRole('tab', { name: 'المتجر' }).click();
   const towel = page.getByTestId('store-view').getByTestId('product-tile-9');
   await expect(towel.getByText('إكسسوارات • متوفر: 20 قطعة')).toBeVisible();
-  const salesBefore = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'store').length;
+  const salesBefore = gymData(demoService.state, DEMO_GYM_ID).transactions.filter(
+    (entry) => entry.category === 'store',
+  ).length;
 
   // Every answer is lost, the browser's own re-sends' too, until the network comes back.
   failEndpoint('POST', '/store/sell', { drop: true });
@@ -55,7 +57,11 @@ test('a sale whose answers are lost is sold once, and its retry from the open di
   expect(data.transactions.filter((entry) => entry.category === 'store')).toHaveLength(salesBefore + 1);
 });
 
-test("a debt payment whose answer is lost is taken once though the browser sends it again, and the shift tab shows it taken", async ({ page, demoService, failEndpoint }) => {
+test('a debt payment whose answer is lost is taken once though the browser sends it again, and the shift tab shows it taken', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
   await signInAs(page, 'staff');
   await page.getByRole('tab', { name: 'الوردية والخزينة' }).click();
   const net = page.getByTestId('shift-net-total');
@@ -70,7 +76,9 @@ test("a debt payment whose answer is lost is taken once though the browser sends
 
   await expect(net).toHaveText('3020 ج.م');
   await expect(debt).toHaveCount(0);
-  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'remaining_payment' && entry.user_id === 11);
+  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter(
+    (entry) => entry.category === 'remaining_payment' && entry.user_id === 11,
+  );
   expect(payments.filter((entry) => entry.created_at.startsWith(today()))).toHaveLength(1);
 });
 
@@ -83,7 +91,8 @@ test('a class enrolment whose answers are lost is booked once, and its retry fro
   await page.getByRole('tab', { name: 'الكلاسات' }).click();
   const card = page.getByTestId('classes-view').getByTestId('class-card-3');
   await expect(card.getByText('يوجا الصباح')).toBeVisible();
-  const enrolmentsOfClass = () => gymData(demoService.state, DEMO_GYM_ID).enrollments.filter((enrolment) => enrolment.class_id === 3).length;
+  const enrolmentsOfClass = () =>
+    gymData(demoService.state, DEMO_GYM_ID).enrollments.filter((enrolment) => enrolment.class_id === 3).length;
   const before = enrolmentsOfClass();
 
   await card.getByRole('button', { name: 'اشتراك / تسجيل عضو' }).click();
@@ -138,11 +147,17 @@ test('a collection whose answers are all lost says so, the shift tab shows it ta
   await expect(page.getByText(success)).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(net).toHaveText('3020 ج.م');
-  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter((entry) => entry.category === 'remaining_payment' && entry.user_id === 11);
+  const payments = gymData(demoService.state, DEMO_GYM_ID).transactions.filter(
+    (entry) => entry.category === 'remaining_payment' && entry.user_id === 11,
+  );
   expect(payments.filter((entry) => entry.created_at.startsWith(today()))).toHaveLength(1);
 });
 
-test('a check-in whose answers are lost is one visit, and the member sheet shows it', async ({ page, demoService, failEndpoint }) => {
+test('a check-in whose answers are lost is one visit, and the member sheet shows it', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
   await signInAs(page, 'staff');
   await page.getByTestId('members-search').fill('سارة محمود');
   await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (1)');

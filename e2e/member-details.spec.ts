@@ -1,7 +1,5 @@
-
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -77,7 +75,8 @@ test('reception checks a member in twice, adjusts the sessions and freezes and u
   await sheet.getByRole('button', { name: '+1 يوم' }).click();
   await expect(snack(sheet, 'تم تعديل الأيام/الحصص المتبقية إلى: 7 يوم')).toBeVisible();
   await expect(sheet.getByTestId('tile-remaining').getByText('7 يوم')).toBeVisible();
-  const updates = () => serviceRequests().filter((r) => r.method === 'PUT' && /^\/api\/subscriptions\/\d+$/.test(r.path));
+  const updates = () =>
+    serviceRequests().filter((r) => r.method === 'PUT' && /^\/api\/subscriptions\/\d+$/.test(r.path));
   expect(updates().at(-1)?.body).toEqual({ remainingSessions: 7 });
 
   // The adjust dialog refuses a date that is not a real day, then saves a real one.
@@ -92,7 +91,12 @@ test('reception checks a member in twice, adjusts the sessions and freezes and u
   await sheet.getByText('حفظ التعديلات').click();
   await expect(snack(sheet, 'تم تحديث الاشتراك بنجاح!')).toBeVisible();
   await expect(sheet.getByText(day(40))).toBeVisible();
-  expect(updates().at(-1)?.body).toEqual({ remainingSessions: 9, totalSessions: 12, endDate: day(40), status: 'active' });
+  expect(updates().at(-1)?.body).toEqual({
+    remainingSessions: 9,
+    totalSessions: 12,
+    endDate: day(40),
+    status: 'active',
+  });
 
   await sheet.getByText('تجميد الاشتراك مؤقتاً').click();
   await expect(snack(sheet, 'تم تجميد الاشتراك بنجاح!')).toBeVisible();
@@ -109,7 +113,10 @@ test('reception checks a member in twice, adjusts the sessions and freezes and u
   expect(freezes[0].body).toEqual({ reason: 'تجميد بواسطة الإدارة / الاستقبال' });
 });
 
-test('reception collects a balance and renews the subscription, and the list follows', async ({ page, serviceRequests }) => {
+test('reception collects a balance and renews the subscription, and the list follows', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsReception(page);
   const sheet = await openMember(page, 9, 'أحمد سمير');
   const listLoads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members').length;
@@ -120,7 +127,8 @@ test('reception collects a balance and renews the subscription, and the list fol
   await shoot(page, 'pay-dialog');
   const loadsBeforePayment = listLoads();
   const memberReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members/9').length;
-  const debtReads = () => serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/debts').length;
+  const debtReads = () =>
+    serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/subscriptions/debts').length;
   const [memberReadsBefore, debtReadsBefore] = [memberReads(), debtReads()];
   await sheet.getByText('تحصيل المبلغ').click();
   await expect(snack(sheet, 'تم تحصيل 350 ج.م بنجاح!')).toBeVisible();
@@ -170,7 +178,9 @@ test('reception edits the profile with a new photo, and copies and renews the QR
   await sheet.getByRole('button', { name: 'انقر لتحديث صورة المتدرب' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'اختيار من المعرض (الاستوديو)' }).click();
-  await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('face', { width: 240 }) });
+  await (
+    await chooser
+  ).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('face', { width: 240 }) });
   await expect(sheet.getByTestId('avatar-picked-photo')).toBeVisible();
   await sheet.getByLabel('الاسم الكامل *').fill('سارة محمود علي');
   await shoot(page, 'edit-dialog');
@@ -182,7 +192,10 @@ test('reception edits the profile with a new photo, and copies and renews the QR
   expect(writes.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /api/members/5/avatar', 'PUT /api/members/5']);
   expect(writes[0].files).toEqual(['avatar']);
   expect(writes[1].body).toEqual({ name: 'سارة محمود علي', phone: '01000000005', email: 'member@movara.test' });
-  await expect(sheet.getByTestId('member-profile-card').locator('img')).toHaveAttribute('src', /\/uploads\/members\/5\.png\?v=1/);
+  await expect(sheet.getByTestId('member-profile-card').locator('img')).toHaveAttribute(
+    'src',
+    /\/uploads\/members\/5\.png\?v=1/,
+  );
   await shoot(page, 'new-photo');
 
   // The enlarged photo offers a new one from the camera or the gallery.
@@ -217,7 +230,12 @@ test('reception edits the profile with a new photo, and copies and renews the QR
 
 test('the sheet shows a failed load with a retry, and a refused change in red', async ({ page, failEndpoint }) => {
   await signInAsReception(page);
-  failEndpoint('GET', '/api/members/:id', { status: 500, message: 'تعذر الاتصال بقاعدة البيانات', times: 1, delayMs: 1500 });
+  failEndpoint('GET', '/api/members/:id', {
+    status: 500,
+    message: 'تعذر الاتصال بقاعدة البيانات',
+    times: 1,
+    delayMs: 1500,
+  });
   await page.getByTestId('members-search').fill('سارة محمود');
   await listNarrowed(page);
   await page.getByTestId('member-card-5').click();
@@ -259,12 +277,18 @@ test('the sheet stays where it was scrolled to while an action reloads it', asyn
   await shoot(page, 'scrolled-after-action');
 });
 
-test('reception moves the end of a plan that runs on days with "-1 يوم", and the member still checks in', async ({ page, serviceRequests }) => {
+test('reception moves the end of a plan that runs on days with "-1 يوم", and the member still checks in', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsReception(page);
   // هبة الله مراد: the quarterly plan, no session count, 30 days to go.
   await page.getByTestId('members-search').fill('هبة الله مراد');
   await listNarrowed(page);
-  await page.getByTestId(/^member-card-/).filter({ hasText: 'هبة الله مراد' }).click();
+  await page
+    .getByTestId(/^member-card-/)
+    .filter({ hasText: 'هبة الله مراد' })
+    .click();
   const sheet = page.getByTestId('member-details-sheet');
   await expect(sheet.getByTestId('member-details-content')).toBeVisible();
   await untilStill(page, sheet.getByTestId('member-details-content'));

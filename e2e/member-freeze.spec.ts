@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';

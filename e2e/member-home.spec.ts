@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { pictureVideo, VIDEO_HEIGHT, VIDEO_WIDTH } from './fakeCamera';
 import { expect, test } from './fixtures';
@@ -30,7 +29,8 @@ async function cameraView(page: Page, png: Buffer): Promise<Uint8Array> {
       context.drawImage(image, (width - side) / 2, (height - side) / 2, side, side);
       const { data: rgba } = context.getImageData(0, 0, width, height);
       const values: number[] = [];
-      for (let i = 0; i < rgba.length; i += 4) values.push(Math.round(0.299 * rgba[i] + 0.587 * rgba[i + 1] + 0.114 * rgba[i + 2]));
+      for (let i = 0; i < rgba.length; i += 4)
+        values.push(Math.round(0.299 * rgba[i] + 0.587 * rgba[i + 1] + 0.114 * rgba[i + 2]));
       return values;
     },
     { data: png.toString('base64'), width: VIDEO_WIDTH, height: VIDEO_HEIGHT },
@@ -125,7 +125,9 @@ test("reception regenerates the member's code: the member's pass follows on a pu
   const pass = page.getByTestId('member-qr-pass-page');
   await expect(pass.getByTestId('qr-code')).toBeVisible();
   await untilStill(page, pass.getByTestId('qr-code'));
-  const camera = await pageWithFakeCamera(pictureVideo(await cameraView(page, await pass.getByTestId('qr-code').screenshot())));
+  const camera = await pageWithFakeCamera(
+    pictureVideo(await cameraView(page, await pass.getByTestId('qr-code').screenshot())),
+  );
   await signInAs(camera, 'staff');
   await expect(camera.getByTestId('home-staff')).toBeVisible();
   await camera.getByRole('button', { name: 'مسح QR للعضو' }).first().click();
@@ -142,7 +144,9 @@ test("reception regenerates the member's code: the member's pass follows on a pu
   await home.getByRole('button', { name: 'كود الدخول' }).click();
   const qrSheet = page.getByTestId('member-qr-sheet');
   await untilStill(page, qrSheet.getByTestId('qr-code'));
-  const again = await pageWithFakeCamera(pictureVideo(await cameraView(page, await qrSheet.getByTestId('qr-code').screenshot())));
+  const again = await pageWithFakeCamera(
+    pictureVideo(await cameraView(page, await qrSheet.getByTestId('qr-code').screenshot())),
+  );
   await signInAs(again, 'staff');
   await again.getByRole('button', { name: 'مسح QR للعضو' }).first().click();
   // The member's second visit today, accepted.
@@ -151,7 +155,9 @@ test("reception regenerates the member's code: the member's pass follows on a pu
   expect(checkInsAfter.map((r) => (r.body as { qrToken: string }).qrToken)).toEqual([issued, issued]);
 });
 
-test('a member without a check-in code is told reception issues it, not shown a made-up code', async ({ page }, testInfo) => {
+test('a member without a check-in code is told reception issues it, not shown a made-up code', async ({
+  page,
+}, testInfo) => {
   // The same member, as a service that has issued no code yet answers the sign-in and the user's profile.
   await page.route('**/api/auth/login', async (route) => {
     const answer = await route.fetch();
@@ -184,13 +190,17 @@ test('a member without a check-in code is told reception issues it, not shown a 
   await page.screenshot({ path: testInfo.outputPath('no-code.png') });
 });
 
-test('a failed first load shows the failure with a retry, never "0 days", "no subscription" or 0% as facts', async ({ page, failEndpoint }) => {
+test('a failed first load shows the failure with a retry, never "0 days", "no subscription" or 0% as facts', async ({
+  page,
+  failEndpoint,
+}) => {
   failEndpoint('GET', '/attendance/my-progress', { status: 500, times: 1 });
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   const failure = home.getByTestId('member-figures-failed');
   await expect(failure).toContainText('تعذر تحميل بيانات الحضور والاشتراك');
-  for (const claim of ['0 يوم (0 زيارة)', 'بدون اشتراك', '0%', 'اشتراك نشط']) await expect(home.getByText(claim)).toHaveCount(0);
+  for (const claim of ['0 يوم (0 زيارة)', 'بدون اشتراك', '0%', 'اشتراك نشط'])
+    await expect(home.getByText(claim)).toHaveCount(0);
 
   await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(home.getByTestId('member-visits-card')).toContainText('5 يوم (5 زيارة)');

@@ -3,8 +3,8 @@
  * the weight chart with two years of monthly measurements, the freeze page's title, a product's
  * name, the meal cards' macros and the buttons with an icon.
  */
-import type { Locator, Page } from '@playwright/test';
 
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -52,7 +52,12 @@ function twoYears() {
   return Array.from({ length: 24 }, (_, i) => {
     const day = new Date(now.getFullYear(), now.getMonth() - i, 12, 9);
     const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-12`;
-    return { id: 100 + i, weight: Math.round((82 - i * 0.3 + (i % 3) * 1.7) * 10) / 10, height: 168, recorded_at: `${ymd}T09:00:00` };
+    return {
+      id: 100 + i,
+      weight: Math.round((82 - i * 0.3 + (i % 3) * 1.7) * 10) / 10,
+      height: 168,
+      recorded_at: `${ymd}T09:00:00`,
+    };
   });
 }
 
@@ -67,7 +72,9 @@ for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 
-    test('the add-meal sheet: each field its full height, its label clear of the box above, nothing past the edges', async ({ page }) => {
+    test('the add-meal sheet: each field its full height, its label clear of the box above, nothing past the edges', async ({
+      page,
+    }) => {
       await signInAs(page, 'member');
       const home = await openTab(page, 'التغذية');
       const tab = home.getByTestId('member-nutrition-tab');
@@ -91,7 +98,12 @@ for (const size of SIZES) {
       expect(nameLabel.y - (picks.y + picks.height)).toBeLessThan(28);
 
       const column = ['meal-name', 'meal-notes', 'meal-protein', 'meal-calories'];
-      const labels = ['اسم الوجبة (مثلاً: شوفان مع موز وحليب)', 'المكونات / ملاحظات إضافية (اختياري)', 'بروتين (g)', 'إجمالي السعرات (kcal)'];
+      const labels = [
+        'اسم الوجبة (مثلاً: شوفان مع موز وحليب)',
+        'المكونات / ملاحظات إضافية (اختياري)',
+        'بروتين (g)',
+        'إجمالي السعرات (kcal)',
+      ];
       const boxes = await Promise.all(column.map((id) => boxOf(sheet.getByTestId(id))));
       const heights = boxes.map((box) => Math.round(box.height));
       // Every box as tall as the others: none squeezed by its column.
@@ -101,7 +113,12 @@ for (const size of SIZES) {
         const above = boxes[i - 1];
         expect(label.y - (above.y + above.height)).toBeGreaterThanOrEqual(8);
       }
-      for (const text of ['بروتين (g)', 'كارب (g)', 'دهون (g)', 'يتم احتساب السعرات تلقائياً: (P×4 + C×4 + F×9) ويمكنك تعديلها يدوياً']) {
+      for (const text of [
+        'بروتين (g)',
+        'كارب (g)',
+        'دهون (g)',
+        'يتم احتساب السعرات تلقائياً: (P×4 + C×4 + F×9) ويمكنك تعديلها يدوياً',
+      ]) {
         const drawn = sheet.getByText(text, { exact: true });
         const box = await boxOf(drawn);
         expect(box.x).toBeGreaterThanOrEqual(12);
@@ -110,10 +127,14 @@ for (const size of SIZES) {
       }
     });
 
-    test('the weight chart with 24 monthly measurements: no two dates touch, the first and the last written, the badge over no dot', async ({ page }) => {
+    test('the weight chart with 24 monthly measurements: no two dates touch, the first and the last written, the badge over no dot', async ({
+      page,
+    }) => {
       const measurements = twoYears();
       await page.route('**/api/fitness/my-measurements', (route) =>
-        route.request().method() === 'GET' ? route.fulfill({ json: { data: { totalRecords: 24, measurements } } }) : route.continue(),
+        route.request().method() === 'GET'
+          ? route.fulfill({ json: { data: { totalRecords: 24, measurements } } })
+          : route.continue(),
       );
       await signInAs(page, 'member');
       const home = await openTab(page, 'التطور');
@@ -123,7 +144,9 @@ for (const size of SIZES) {
       await shoot(page, `progress-24-${size.width}`);
 
       // The dates under the plot (the badge's own date is above it).
-      const floor = await chart.locator('circle').evaluateAll((circles) => Math.max(...circles.map((circle) => circle.getBoundingClientRect().bottom)));
+      const floor = await chart
+        .locator('circle')
+        .evaluateAll((circles) => Math.max(...circles.map((circle) => circle.getBoundingClientRect().bottom)));
       const labels = await chart.locator('text').evaluateAll(
         (texts, under) =>
           texts
@@ -141,10 +164,20 @@ for (const size of SIZES) {
       expect(ordered[ordered.length - 1].text).toBe(short(measurements[0].recorded_at));
       for (let i = 1; i < ordered.length; i++) expect(ordered[i].left).toBeGreaterThan(ordered[i - 1].right + 2);
 
-      const dots = await chart.locator('circle').evaluateAll((circles) => circles.map((circle) => circle.getBoundingClientRect()).map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })));
+      const dots = await chart
+        .locator('circle')
+        .evaluateAll((circles) =>
+          circles
+            .map((circle) => circle.getBoundingClientRect())
+            .map((r) => ({ x: r.left + r.width / 2, y: r.top + r.height / 2 })),
+        );
       const badge = await chart.locator('rect[width="62"]').evaluate((rect) => rect.getBoundingClientRect());
       for (const dot of dots) {
-        const inside = dot.x > badge.left - 4.5 && dot.x < badge.right + 4.5 && dot.y > badge.top - 4.5 && dot.y < badge.bottom + 4.5;
+        const inside =
+          dot.x > badge.left - 4.5 &&
+          dot.x < badge.right + 4.5 &&
+          dot.y > badge.top - 4.5 &&
+          dot.y < badge.bottom + 4.5;
         expect(inside).toBe(false);
       }
     });

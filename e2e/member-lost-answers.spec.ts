@@ -3,8 +3,8 @@
  * recorded it, the app never heard. The app says so, reads again what the write touched, and a
  * retry from the same sheet or dialog is recorded nothing more.
  */
-import type { Page } from '@playwright/test';
 
+import type { Page } from '@playwright/test';
 import { fitnessData } from '../demo-service/src/fitness/data';
 import { gymData } from '../demo-service/src/gym/data';
 import { DEMO_GYM_ID } from '../demo-service/src/seed/accounts';
@@ -19,10 +19,17 @@ async function toldUnknown(page: Page) {
   await expect(page.getByText(OUTCOME_UNKNOWN).first()).toBeVisible();
 }
 
-const reads = (requests: { method: string; path: string }[], path: string) => requests.filter((r) => r.method === 'GET' && r.path === path).length;
+const reads = (requests: { method: string; path: string }[], path: string) =>
+  requests.filter((r) => r.method === 'GET' && r.path === path).length;
 
-test('a measurement whose answer is lost is recorded once, and shown, when the sheet sends it again', async ({ page, demoService, failEndpoint, serviceRequests }) => {
-  const measured = () => fitnessData(demoService.state, DEMO_GYM_ID).measurements.filter((m) => m.user_id === MEMBER_ID).length;
+test('a measurement whose answer is lost is recorded once, and shown, when the sheet sends it again', async ({
+  page,
+  demoService,
+  failEndpoint,
+  serviceRequests,
+}) => {
+  const measured = () =>
+    fitnessData(demoService.state, DEMO_GYM_ID).measurements.filter((m) => m.user_id === MEMBER_ID).length;
   const before = measured();
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
@@ -50,8 +57,15 @@ test('a measurement whose answer is lost is recorded once, and shown, when the s
   expect(measured()).toBe(before + 1);
 });
 
-test('a meal whose answer is lost is logged once, and listed once, when the sheet sends it again', async ({ page, demoService, failEndpoint }) => {
-  const logged = () => fitnessData(demoService.state, DEMO_GYM_ID).meals.filter((m) => m.user_id === MEMBER_ID && m.food_name === 'سكوب بروتين شيك مع ماء').length;
+test('a meal whose answer is lost is logged once, and listed once, when the sheet sends it again', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
+  const logged = () =>
+    fitnessData(demoService.state, DEMO_GYM_ID).meals.filter(
+      (m) => m.user_id === MEMBER_ID && m.food_name === 'سكوب بروتين شيك مع ماء',
+    ).length;
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await home.getByRole('tab', { name: 'التغذية' }).click();
@@ -76,8 +90,15 @@ test('a meal whose answer is lost is logged once, and listed once, when the shee
   expect(logged()).toBe(1);
 });
 
-test('a freeze request whose answer is lost is filed once when the page sends it again', async ({ page, demoService, failEndpoint }) => {
-  const filed = () => gymData(demoService.state, DEMO_GYM_ID).freezeRequests.filter((r) => r.user_id === MEMBER_ID && r.reason === 'سفر مفاجئ').length;
+test('a freeze request whose answer is lost is filed once when the page sends it again', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
+  const filed = () =>
+    gymData(demoService.state, DEMO_GYM_ID).freezeRequests.filter(
+      (r) => r.user_id === MEMBER_ID && r.reason === 'سفر مفاجئ',
+    ).length;
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await home.getByRole('tab', { name: 'حسابي' }).click();
@@ -101,18 +122,30 @@ test('a freeze request whose answer is lost is filed once when the page sends it
 });
 
 for (const [kind, path, label, success] of [
-  ['workout', '/fitness/workout-plans', 'إرسال الخطة للعضو', 'تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!'],
+  [
+    'workout',
+    '/fitness/workout-plans',
+    'إرسال الخطة للعضو',
+    'تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!',
+  ],
   ['diet', '/fitness/diet-plans', 'إرسال الدايت للعضو', 'تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!'],
 ] as const) {
-  test(`the trainer's ${kind} plan whose answer is lost is assigned once when the dialog sends it again`, async ({ page, demoService, failEndpoint }) => {
+  test(`the trainer's ${kind} plan whose answer is lost is assigned once when the dialog sends it again`, async ({
+    page,
+    demoService,
+    failEndpoint,
+  }) => {
     const plans = () => {
       const data = fitnessData(demoService.state, DEMO_GYM_ID);
-      return (kind === 'workout' ? data.workoutPlans : data.dietPlans).filter((plan) => plan.user_id === MEMBER_ID).length;
+      return (kind === 'workout' ? data.workoutPlans : data.dietPlans).filter((plan) => plan.user_id === MEMBER_ID)
+        .length;
     };
     const before = plans();
     await signInAs(page, 'trainer');
     const morning = page.getByTestId('home-trainer').getByTestId('trainer-class-6');
-    await morning.getByRole('button', { name: `${kind === 'workout' ? 'جدول تمرين' : 'جدول دايت'} لـ سارة محمود` }).click();
+    await morning
+      .getByRole('button', { name: `${kind === 'workout' ? 'جدول تمرين' : 'جدول دايت'} لـ سارة محمود` })
+      .click();
     const dialog = page.getByTestId(kind === 'workout' ? 'assign-workout-dialog' : 'assign-diet-dialog');
 
     failEndpoint('POST', path, { drop: true });

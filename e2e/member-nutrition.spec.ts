@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 import { untilStill } from './untilStill';
@@ -35,7 +34,12 @@ async function logMeal(page: Page, tab: Locator, name: string, calories: number)
 }
 
 /** Drags the card towards the right (against the right-to-left reading) by mouse or by finger. */
-async function swipeRight(page: Page, card: Locator, by: 'mouse' | 'touch', whileHeld?: () => Promise<void>): Promise<void> {
+async function swipeRight(
+  page: Page,
+  card: Locator,
+  by: 'mouse' | 'touch',
+  whileHeld?: () => Promise<void>,
+): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -57,7 +61,10 @@ async function swipeRight(page: Page, card: Locator, by: 'mouse' | 'touch', whil
   await cdp.detach();
 }
 
-test('the member logs a meal from a quick pick, sees the totals rise, and finds it again after a reload', async ({ page, serviceRequests }, testInfo) => {
+test('the member logs a meal from a quick pick, sees the totals rise, and finds it again after a reload', async ({
+  page,
+  serviceRequests,
+}, testInfo) => {
   await signInAs(page, 'member');
   let tab = await openNutrition(page);
   const before = await consumedOf(tab);
@@ -76,7 +83,15 @@ test('the member logs a meal from a quick pick, sees the totals rise, and finds 
   await expect(tab.getByTestId('consumed-calories')).toHaveText(written(before + 134));
   const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/fitness/nutrition/meals');
   expect(posted.map((r) => r.body)).toEqual([
-    { mealType: 'snack', foodName: 'سكوب بروتين شيك مع ماء', itemsOrNotes: 'بعد التمرين', calories: 134, proteinGrams: 25, carbsGrams: 4, fatsGrams: 2 },
+    {
+      mealType: 'snack',
+      foodName: 'سكوب بروتين شيك مع ماء',
+      itemsOrNotes: 'بعد التمرين',
+      calories: 134,
+      proteinGrams: 25,
+      carbsGrams: 4,
+      fatsGrams: 2,
+    },
   ]);
 
   await page.reload();
@@ -144,7 +159,9 @@ for (const by of ['mouse', 'touch'] as const) {
   test.describe(`a swipe by ${by}`, () => {
     test.use(by === 'touch' ? { hasTouch: true, isMobile: true } : {});
 
-    test(`removes a meal after the confirmation, swiped by ${by}, and it stays gone after a reload`, async ({ page }, testInfo) => {
+    test(`removes a meal after the confirmation, swiped by ${by}, and it stays gone after a reload`, async ({
+      page,
+    }, testInfo) => {
       await signInAs(page, 'member');
       let tab = await openNutrition(page);
       const name = `عصير ${by}`;

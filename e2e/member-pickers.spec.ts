@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -8,7 +7,9 @@ const shoot = screenshooter('member-pickers', 450);
 
 /** The names of the gym's members the service holds (for a search), read page by page as the desk would. */
 async function namesOnService(request: APIRequestContext, serviceURL: string, search?: string): Promise<string[]> {
-  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
+  const login = await request.post(`${serviceURL}/api/auth/login`, {
+    data: { email: 'staff@movara.test', password: 'demo1234' },
+  });
   const { data } = (await login.json()) as { data: { token: string } };
   const names: string[] = [];
   for (let page = 1; ; page += 1) {
@@ -23,10 +24,13 @@ async function namesOnService(request: APIRequestContext, serviceURL: string, se
 }
 
 const memberPages = (requests: { method: string; path: string; query: Record<string, string> }[], search?: string) =>
-  requests.filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === search).map((r) => r.query.page);
+  requests
+    .filter((r) => r.method === 'GET' && r.path === '/api/members' && r.query.search === search)
+    .map((r) => r.query.page);
 
 /** The members a picker draws: every option named "name (phone or e-mail)" in sight (the list is virtualised). */
-const offered = (page: Page, picker: string) => page.getByTestId(`${picker}-options`).getByRole('button', { name: /\(.+\)$/ });
+const offered = (page: Page, picker: string) =>
+  page.getByTestId(`${picker}-options`).getByRole('button', { name: /\(.+\)$/ });
 
 /** Scrolls a picker's list with the mouse wheel, on towards its end, until the option named is drawn. */
 async function scrollUntilOffered(page: Page, picker: string, name: string) {
@@ -82,7 +86,9 @@ test.describe('in a gym of 180 members', () => {
     expect(memberPages(serviceRequests(), '01')).toHaveLength(searchesOfTheTest);
 
     await lastOption.click();
-    await expect(booking.getByTestId('locker-member-picker')).toHaveAccessibleName(new RegExp(`^اختر العضو: ${last} \\(`));
+    await expect(booking.getByTestId('locker-member-picker')).toHaveAccessibleName(
+      new RegExp(`^اختر العضو: ${last} \\(`),
+    );
     await shoot(page, 'locker-picked');
   });
 });

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { DEMO_ACCOUNTS, signInAs } from './signIn';
@@ -19,7 +18,12 @@ async function openProfile(page: Page) {
   return profile;
 }
 
-test("reception books a locker for the member, and the member's profile then shows it", async ({ page, browser, serviceURL, originGuard }) => {
+test("reception books a locker for the member, and the member's profile then shows it", async ({
+  page,
+  browser,
+  serviceURL,
+  originGuard,
+}) => {
   await signInAs(page, 'member');
   const profile = await openProfile(page);
   const membership = profile.getByTestId('profile-stat-membership');
@@ -60,7 +64,10 @@ test("reception books a locker for the member, and the member's profile then sho
   await shoot(page, 'new-locker');
 });
 
-test('the member changes their password from the profile and signs in again with it', async ({ page, serviceRequests }) => {
+test('the member changes their password from the profile and signs in again with it', async ({
+  page,
+  serviceRequests,
+}) => {
   const newPassword = 'sara-2027';
   await signInAs(page, 'member');
   const profile = await openProfile(page);
@@ -78,7 +85,9 @@ test('the member changes their password from the profile and signs in again with
   await dialog.getByRole('button', { name: 'حفظ التغيير' }).dblclick();
   await expect(page.getByTestId('snack-success')).toHaveText('تم تغيير كلمة المرور بنجاح');
   await expect(dialog).toHaveCount(0);
-  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/auth/change-password')).toHaveLength(2);
+  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/auth/change-password')).toHaveLength(
+    2,
+  );
 
   await profile.getByRole('button', { name: 'تسجيل الخروج' }).click();
   await expect(page.getByTestId('login-button')).toBeVisible();
@@ -94,7 +103,9 @@ test('the member changes their password from the profile and signs in again with
   await openProfile(page);
 });
 
-test('the profile opens the measurement form, the freeze page and the store page, each coming back to it', async ({ page }) => {
+test('the profile opens the measurement form, the freeze page and the store page, each coming back to it', async ({
+  page,
+}) => {
   await signInAs(page, 'member');
   const profile = await openProfile(page);
 

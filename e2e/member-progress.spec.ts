@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { pageTurn } from './pageRequests';
 import { signInAs } from './signIn';
@@ -22,7 +21,10 @@ async function raiseKeyboard(page: Page, height: number) {
   }, height);
 }
 
-test('the member follows their weight and records a new measurement through the form', async ({ page, serviceRequests }, testInfo) => {
+test('the member follows their weight and records a new measurement through the form', async ({
+  page,
+  serviceRequests,
+}, testInfo) => {
   await signInAs(page, 'member');
   const home = await openProgress(page);
   await expect(home.getByTestId('mini-weight')).toContainText('79.2 كجم');
@@ -95,7 +97,9 @@ test('the member follows their weight and records a new measurement through the 
   expect(posts()).toHaveLength(2);
 });
 
-test('a member without measurements is invited to record one, and then sees it drawn from the start', async ({ page }, testInfo) => {
+test('a member without measurements is invited to record one, and then sees it drawn from the start', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: 'البريد الإلكتروني' }).click();
   await page.getByTestId('login-email').fill('mohamed.abdallah@example.com');
@@ -129,7 +133,10 @@ test('a member without measurements is invited to record one, and then sees it d
   await expect(home.getByTestId('profile-stat-height')).toContainText('176 سم');
 });
 
-test("a refused measurement keeps the form and what was typed, with the service's text", async ({ page, failEndpoint }) => {
+test("a refused measurement keeps the form and what was typed, with the service's text", async ({
+  page,
+  failEndpoint,
+}) => {
   failEndpoint('POST', '/fitness/my-measurements', { status: 500, message: 'الخدمة مشغولة', times: 1 });
   await signInAs(page, 'member');
   const home = await openProgress(page);

@@ -62,7 +62,9 @@ test("the member reads the trainer's plan day by day and sees the class they are
   const sheet = page.getByTestId('workout-day-sheet');
   await expect(sheet.getByText('الأرجل والمؤخرة')).toBeVisible();
   await expect(sheet.getByTestId('workout-day-exercises')).toHaveText('سكوات 4×12، طعنات 3×10 لكل رجل، رفع الحوض 3×15');
-  await expect(sheet.getByText('ثلاثة أيام في الأسبوع مع 20 دقيقة كارديو بعد كل تمرين، وراحة دقيقة بين المجموعات.')).toBeVisible();
+  await expect(
+    sheet.getByText('ثلاثة أيام في الأسبوع مع 20 دقيقة كارديو بعد كل تمرين، وراحة دقيقة بين المجموعات.'),
+  ).toBeVisible();
   await shoot(page, 'day-sheet');
   await sheet.getByTestId('workout-day-start').click();
   await expect(page.getByTestId('snack-success').last()).toContainText('تم بدء جلسة التمرين! عاش يا بطل');
@@ -75,7 +77,9 @@ test("the member reads the trainer's plan day by day and sees the class they are
   const yoga = tab.getByTestId('workout-class-3');
   await expect(yoga).toContainText('يوجا الصباح');
   await expect(yoga.getByTestId('workout-class-3-enrolled')).toContainText('أنت مشترك في هذا الكورس');
-  await expect(yoga.getByTestId('workout-class-3-payment')).toHaveText('المدفوع: 250 ج.م • متبقي عليك: 200 ج.م • الحصص المتبقية: 10');
+  await expect(yoga.getByTestId('workout-class-3-payment')).toHaveText(
+    'المدفوع: 250 ج.م • متبقي عليك: 200 ج.م • الحصص المتبقية: 10',
+  );
   await yoga.scrollIntoViewIfNeeded();
   await shoot(page, 'classes');
 
@@ -128,13 +132,18 @@ test('a member without a plan or a class is told so; once reception enrols them,
 
   await tab.getByRole('button', { name: 'تحديث' }).click();
   await expect(boxing.getByTestId('workout-class-1-enrolled')).toContainText('أنت مشترك في هذا الكورس');
-  await expect(boxing.getByTestId('workout-class-1-payment')).toHaveText('المدفوع: 600 ج.م • خالص بالكامل • الحصص المتبقية: 12');
+  await expect(boxing.getByTestId('workout-class-1-payment')).toHaveText(
+    'المدفوع: 600 ج.م • خالص بالكامل • الحصص المتبقية: 12',
+  );
   await expect(boxing.getByTestId('workout-class-1-request')).toHaveCount(0);
   await boxing.scrollIntoViewIfNeeded();
   await shoot(page, 'enrolled-by-reception');
 });
 
-test("the member's home asks once for each thing its tabs show, and the workouts tab for nothing more", async ({ page, serviceRequests }) => {
+test("the member's home asks once for each thing its tabs show, and the workouts tab for nothing more", async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await expect(home.getByTestId('member-visits-card')).toBeVisible();

@@ -6,7 +6,8 @@ import { signInAs } from './signIn';
 const shoot = screenshooter('members-at-scale', 450);
 
 /** A later page of the whole member list (not a search's). */
-const laterPage = (url: URL) => url.pathname === '/api/members' && Number(url.searchParams.get('page')) > 1 && !url.searchParams.has('search');
+const laterPage = (url: URL) =>
+  url.pathname === '/api/members' && Number(url.searchParams.get('page')) > 1 && !url.searchParams.has('search');
 
 test.describe('in a gym of 500 members', () => {
   test.beforeEach(({ resetService }) => {
@@ -49,7 +50,9 @@ test.describe('in a gym of 500 members', () => {
     await expect(page.getByTestId('members-section-title')).toHaveText('قائمة الأعضاء (1)');
     await expect(page.getByTestId(/^member-card-/).filter({ hasText: 'سارة محمود' })).toBeVisible();
     expect(serviceRequests().some((r) => r.path === '/api/members' && r.query.search !== undefined)).toBe(false);
-    const pages = serviceRequests().filter((r) => r.method === 'GET' && r.path === '/api/members').map((r) => Number(r.query.page));
+    const pages = serviceRequests()
+      .filter((r) => r.method === 'GET' && r.path === '/api/members')
+      .map((r) => Number(r.query.page));
     expect([...pages].sort((a, b) => a - b)).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
 
     await page.getByTestId('members-search').fill('');

@@ -1,9 +1,6 @@
-
 import type { Locator, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-
 import { HIDDEN } from '../demo-service/src/testHooks';
-
 import { expect, test } from './fixtures';
 import { watchPageRequests } from './pageRequests';
 import { receptionTabsMounted } from './receptionHome';
@@ -92,13 +89,15 @@ test('reception searches the members on the device and on the service, and narro
   const debts = await countIn(chip(/^عليهم أقساط \(\d+\)$/));
   await chip(/^عليهم أقساط \(/).click();
   await expect(title).toHaveText(`أعضاء عليهم مديونيات (${debts})`);
-  for (const each of await mountedCards(page).all()) await expect(each.getByRole('button', { name: 'سداد القسط' })).toBeVisible();
+  for (const each of await mountedCards(page).all())
+    await expect(each.getByRole('button', { name: 'سداد القسط' })).toBeVisible();
   await shoot(page, 'filter-debts');
 
   await chip('المنتهين').click();
   await expect(title).toHaveText(/^الاشتراكات المنتهية \(\d+\)$/);
   expect(await mountedCards(page).count()).toBe(await countIn(title));
-  for (const each of await mountedCards(page).all()) await expect(each.getByText('منتهي', { exact: true })).toBeVisible();
+  for (const each of await mountedCards(page).all())
+    await expect(each.getByText('منتهي', { exact: true })).toBeVisible();
 
   await chip('بدون اشتراك').click();
   await expect(title).toHaveText('أعضاء بدون اشتراك (3)');
@@ -127,7 +126,11 @@ test('reception searches the members on the device and on the service, and narro
   }
 });
 
-test('reception adds a member with a photo and a first subscription', async ({ page, serviceRequests, demoService }) => {
+test('reception adds a member with a photo and a first subscription', async ({
+  page,
+  serviceRequests,
+  demoService,
+}) => {
   await signInAsReception(page);
   await page.getByRole('button', { name: 'إضافة عضو جديد' }).click();
   const dialog = page.getByTestId('add-member-dialog');
@@ -208,7 +211,9 @@ test('reception collects part of a debt from a member card', async ({ page, serv
 
   await expect(page.getByText('تم تحصيل 100 ج.م من \u2068عمر خالد\u2069 بنجاح!')).toBeVisible();
   const payment = serviceRequests().filter((r) => r.method === 'POST' && /\/pay-remaining$/.test(r.path));
-  expect(payment.map((r) => [r.path, r.body])).toEqual([['/api/subscriptions/5/pay-remaining', { amount: 100, paymentMethod: 'card' }]]);
+  expect(payment.map((r) => [r.path, r.body])).toEqual([
+    ['/api/subscriptions/5/pay-remaining', { amount: 100, paymentMethod: 'card' }],
+  ]);
   await expect(debtor.getByText('عليه 50 ج.م')).toBeVisible();
   await expect(debtor.getByText('المدفوع حتى الآن: 450 ج.م')).toBeVisible();
 });

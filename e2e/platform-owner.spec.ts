@@ -1,13 +1,11 @@
-
 import type { Locator, Page } from '@playwright/test';
-
 import { addDays, today } from '../demo-service/src/gym/dates';
 import { monthlyPriceOf } from '../demo-service/src/platform/plans';
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { HIDDEN } from '../demo-service/src/testHooks';
 import { expect, test } from './fixtures';
-import { screenshooter } from './screenshots';
 import { holdRequests } from './holdRequests';
+import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
 
 const shoot = screenshooter('owner');
@@ -44,12 +42,15 @@ test('the owner sees figures that match the gyms and accounts the service holds'
   const { gyms, users } = demoService.state;
 
   const overview = page.getByTestId('overview-tab');
-  const banner = (label: string, value: number) => expect(overview.getByText(label).locator('..')).toContainText(String(value));
+  const banner = (label: string, value: number) =>
+    expect(overview.getByText(label).locator('..')).toContainText(String(value));
   await banner('إجمالي الجيمات', gyms.length);
   await banner('الجيمات النشطة', gyms.filter((gym) => gym.status === 'active').length);
   await banner('المشتركون الكلي', users.filter((user) => user.role === 'member').length);
   for (const plan of ['starter', 'pro', 'enterprise']) {
-    await expect(overview.getByTestId(`overview-plan-${plan}`)).toContainText(`${gyms.filter((gym) => gym.plan === plan).length} جيم`);
+    await expect(overview.getByTestId(`overview-plan-${plan}`)).toContainText(
+      `${gyms.filter((gym) => gym.plan === plan).length} جيم`,
+    );
   }
   // At the prices the plans screen shows.
   const revenue = gyms.filter((gym) => gym.status === 'active').reduce((sum, gym) => sum + monthlyPriceOf(gym.plan), 0);
@@ -75,7 +76,11 @@ test('the owner sees figures that match the gyms and accounts the service holds'
   await expect(page.getByTestId('saas-plans-screen')).toBeVisible();
 });
 
-test("creates a gym with its administrator, who then signs in to the new gym's dashboard", async ({ page, serviceRequests, demoService }) => {
+test("creates a gym with its administrator, who then signs in to the new gym's dashboard", async ({
+  page,
+  serviceRequests,
+  demoService,
+}) => {
   await signInAsOwner(page);
   await openGymsTab(page);
 
@@ -121,7 +126,10 @@ test("creates a gym with its administrator, who then signs in to the new gym's d
   await expect(page.getByTestId('home-admin')).toContainText('جيم الاختبار الجديد');
 });
 
-test('changes only a plan and keeps the end date, then extends it by 30 days from that date', async ({ page, serviceRequests }) => {
+test('changes only a plan and keeps the end date, then extends it by 30 days from that date', async ({
+  page,
+  serviceRequests,
+}) => {
   const end = addDays(today(), 3);
   await signInAsOwner(page);
   await openGymsTab(page);
@@ -144,10 +152,15 @@ test('changes only a plan and keeps the end date, then extends it by 30 days fro
   await expect(card).toContainText(until(addDays(end, 30)));
 
   const patches = serviceRequests().filter((r) => r.method === 'PATCH' && r.path === '/api/gyms/2/status');
-  expect(patches.map((r) => r.body)).toEqual([{ saasPlan: 'enterprise' }, { saasPlan: 'enterprise', subscriptionEndDate: addDays(end, 30) }]);
+  expect(patches.map((r) => r.body)).toEqual([
+    { saasPlan: 'enterprise' },
+    { saasPlan: 'enterprise', subscriptionEndDate: addDays(end, 30) },
+  ]);
 });
 
-test('suspends and re-activates a gym, edits its data, lists its users and deletes another after confirming', async ({ page }) => {
+test('suspends and re-activates a gym, edits its data, lists its users and deletes another after confirming', async ({
+  page,
+}) => {
   await signInAsOwner(page);
   await openGymsTab(page);
   const card = gymCard(page, 2);
@@ -188,7 +201,11 @@ test('suspends and re-activates a gym, edits its data, lists its users and delet
   await expect(gymCard(page, 12)).toHaveCount(0);
 });
 
-test('disables a user, whose sign-in is then refused, enables them again, and cannot switch off their own account', async ({ page, browser, serviceRequests }) => {
+test('disables a user, whose sign-in is then refused, enables them again, and cannot switch off their own account', async ({
+  page,
+  browser,
+  serviceRequests,
+}) => {
   await signInAsOwner(page);
   await page.getByRole('tab', { name: 'المستخدمون' }).click();
   const tab = page.getByTestId('users-tab');
@@ -212,7 +229,11 @@ test('disables a user, whose sign-in is then refused, enables them again, and ca
   await signInWith(other, 'staff@movara.test', DEMO_PASSWORD);
   await expect(other.getByTestId('home-staff')).toBeVisible();
   await other.close();
-  expect(serviceRequests().filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body])).toEqual([
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => [r.path, r.body]),
+  ).toEqual([
     ['/api/gyms/platform/users/3/status', { isActive: false }],
     ['/api/gyms/platform/users/3/status', { isActive: true }],
   ]);
@@ -222,13 +243,17 @@ test('disables a user, whose sign-in is then refused, enables them again, and ca
 async function listScrollTop(tab: Locator): Promise<number> {
   return tab.evaluate((root) => {
     const boxes = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
-    const list = boxes.find((box) => box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY));
+    const list = boxes.find(
+      (box) => box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY),
+    );
     if (list === undefined) throw new Error('no scrolling list in the tab');
     return list.scrollTop;
   });
 }
 
-test('the gyms list opens at its top, stays there after "الكل", and the search keeps its focus and every key', async ({ page }) => {
+test('the gyms list opens at its top, stays there after "الكل", and the search keeps its focus and every key', async ({
+  page,
+}) => {
   await signInAsOwner(page);
   await openGymsTab(page);
   const tab = page.getByTestId('gyms-tab');
@@ -273,7 +298,11 @@ test("a gym's menu opens on every tap and leads to its entries", async ({ page }
   await expect(page.getByTestId('edit-gym-name')).toHaveValue('نادي الأبطال للياقة');
 });
 
-test("reaches the gyms view from the owner's own home, and its extension adds to the current end", async ({ page, serviceRequests, demoService }) => {
+test("reaches the gyms view from the owner's own home, and its extension adds to the current end", async ({
+  page,
+  serviceRequests,
+  demoService,
+}) => {
   const end = addDays(today(), 3);
   // Still stored as active, though its end was yesterday.
   const lapsed = demoService.state.gyms.find((gym) => gym.id === 3);
@@ -292,9 +321,11 @@ test("reaches the gyms view from the owner's own home, and its extension adds to
   await dialog.getByTestId('gym-plan-status-save').click();
   await expect(page.getByText('تم تحديث بيانات باقة جيم القوة الحديدية بنجاح!')).toBeVisible();
   await expect(card).toContainText(`ينتهي في: ${addDays(end, 30)}`);
-  expect(serviceRequests().filter((r) => r.method === 'PATCH').map((r) => r.body)).toEqual([
-    { status: 'active', saasPlan: 'pro', subscriptionEndDate: addDays(end, 30) },
-  ]);
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => r.body),
+  ).toEqual([{ status: 'active', saasPlan: 'pro', subscriptionEndDate: addDays(end, 30) }]);
 
   // The home reads the same gyms: its card shows the new end too.
   await page.getByRole('button', { name: 'رجوع' }).click();
@@ -302,7 +333,10 @@ test("reaches the gyms view from the owner's own home, and its extension adds to
   await expect(gymCard(page, 2)).toContainText(until(addDays(end, 30)));
 });
 
-test("an account's switch sends one change for a second tap while the accounts are read again", async ({ page, serviceRequests }) => {
+test("an account's switch sends one change for a second tap while the accounts are read again", async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAsOwner(page);
   await page.getByRole('tab', { name: 'المستخدمون' }).click();
   const tab = page.getByTestId('users-tab');
@@ -320,7 +354,11 @@ test("an account's switch sends one change for a second tap while the accounts a
 
   await expect(staffSwitch).not.toBeChecked();
   await expect(staffSwitch).toBeEnabled();
-  expect(serviceRequests().filter((r) => r.method === 'PATCH').map((r) => [r.path, r.body])).toEqual([['/api/gyms/platform/users/3/status', { isActive: false }]]);
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'PATCH')
+      .map((r) => [r.path, r.body]),
+  ).toEqual([['/api/gyms/platform/users/3/status', { isActive: false }]]);
 });
 
 const LONG_NAME = 'عبد الرحمن محمد عبد العزيز إبراهيم السيد المنصوري الشافعي الكبير'.slice(0, 60);
@@ -336,7 +374,11 @@ async function liesWithin(inner: Locator, outer: Locator, other?: Locator) {
   if (other === undefined) return;
   const clear = await other.boundingBox();
   expect(clear).not.toBeNull();
-  const overlaps = box!.x < clear!.x + clear!.width && clear!.x < box!.x + box!.width && box!.y < clear!.y + clear!.height && clear!.y < box!.y + box!.height;
+  const overlaps =
+    box!.x < clear!.x + clear!.width &&
+    clear!.x < box!.x + box!.width &&
+    box!.y < clear!.y + clear!.height &&
+    clear!.y < box!.y + box!.height;
   expect(overlaps).toBe(false);
 }
 
@@ -347,7 +389,10 @@ async function partsOutside(locator: Locator): Promise<string[]> {
     return Array.from(root.querySelectorAll('*'))
       .map((part) => part.getBoundingClientRect())
       .filter((box) => box.width > 0 && (box.left < frame.left - 0.5 || box.right > frame.right + 0.5))
-      .map((box) => `${Math.round(box.left)}–${Math.round(box.right)} outside ${Math.round(frame.left)}–${Math.round(frame.right)}`);
+      .map(
+        (box) =>
+          `${Math.round(box.left)}–${Math.round(box.right)} outside ${Math.round(frame.left)}–${Math.round(frame.right)}`,
+      );
   });
 }
 
@@ -355,7 +400,10 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
 ]) {
-  test(`with a 60-character administrator's name the cards read right at ${viewport.width} px`, async ({ page, demoService }) => {
+  test(`with a 60-character administrator's name the cards read right at ${viewport.width} px`, async ({
+    page,
+    demoService,
+  }) => {
     expect(LONG_NAME).toHaveLength(60);
     const admin = demoService.state.users.find((user) => user.gym_id === 6 && user.role === 'admin');
     admin!.name = LONG_NAME;
@@ -394,7 +442,11 @@ for (const viewport of [
 
 const OUTCOME_UNKNOWN = 'لم يصل رد الخادم، ولا نعرف إن كانت العملية قد سُجّلت';
 
-test('a new gym whose answers are lost is created once, and its retry from the open dialog creates nothing more', async ({ page, demoService, failEndpoint }) => {
+test('a new gym whose answers are lost is created once, and its retry from the open dialog creates nothing more', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
   await signInAsOwner(page);
   await openGymsTab(page);
   const gymsBefore = demoService.state.gyms.length;
@@ -420,7 +472,11 @@ test('a new gym whose answers are lost is created once, and its retry from the o
   expect(demoService.state.users.filter((user) => user.email === 'no.answer@movara.test')).toHaveLength(1);
 });
 
-test('an account switched off whose answers are lost is switched off once, and the list shows it', async ({ page, demoService, failEndpoint }) => {
+test('an account switched off whose answers are lost is switched off once, and the list shows it', async ({
+  page,
+  demoService,
+  failEndpoint,
+}) => {
   await signInAsOwner(page);
   await page.getByRole('tab', { name: 'المستخدمون' }).click();
   const tab = page.getByTestId('users-tab');

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -24,9 +23,16 @@ function poundTexts(page: Page): Promise<{ count: number; breakable: string[]; s
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
-        const tops = new Set(Array.from(range.getClientRects()).filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+        const tops = new Set(
+          Array.from(range.getClientRects())
+            .filter((r) => r.width > 0)
+            .map((r) => Math.round(r.top)),
+        );
         // With the rectangles drawn, to see where it broke.
-        if (tops.size > 1) split.push(`${text} ${JSON.stringify(Array.from(range.getClientRects()).map((r) => [r.left, r.top, r.width]))}`);
+        if (tops.size > 1)
+          split.push(
+            `${text} ${JSON.stringify(Array.from(range.getClientRects()).map((r) => [r.left, r.top, r.width]))}`,
+          );
       }
     }
     return { count, breakable, split };
@@ -55,7 +61,10 @@ test('"ج.م" stays on the line of its amount on the cards that wrap at 390 px',
 
   // The class cards' enrolment rows, the longest money lines of the desk.
   await page.getByRole('tab', { name: 'الكلاسات' }).click();
-  const row = page.getByTestId(/^enrollment-/).filter({ hasText: 'متبقي عليه' }).first();
+  const row = page
+    .getByTestId(/^enrollment-/)
+    .filter({ hasText: 'متبقي عليه' })
+    .first();
   await expect(row).toBeVisible();
   await row.scrollIntoViewIfNeeded();
   await expectUnbroken(page);

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-
 import { DEMO_MEMBER_QR_TOKEN } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { watchPageRequests } from './pageRequests';
@@ -26,7 +25,10 @@ async function scan(page: Page) {
   await page.getByRole('button', { name: 'مسح الآن' }).click();
 }
 
-test('reception checks a member in by QR code: green, then amber, then red', async ({ pageWithFakeCamera, serviceRequests }) => {
+test('reception checks a member in by QR code: green, then amber, then red', async ({
+  pageWithFakeCamera,
+  serviceRequests,
+}) => {
   const page = await pageWithFakeCamera(DEMO_MEMBER_QR_TOKEN);
   await openShiftTab(page);
   await expect(page.getByText('كريم حسن', { exact: true })).toBeVisible();
@@ -118,11 +120,17 @@ test('reception approves and rejects this month’s freeze requests', async ({ p
   const reviews = serviceRequests().filter((r) => r.method === 'POST' && r.path.endsWith('/review'));
   expect(reviews.map((r) => [r.path, r.body])).toEqual([
     ['/api/subscriptions/freeze-requests/2/review', { status: 'approved', customDays: 12 }],
-    ['/api/subscriptions/freeze-requests/1/review', { status: 'rejected', rejectionReason: 'لا توجد أيام تجميد متبقية' }],
+    [
+      '/api/subscriptions/freeze-requests/1/review',
+      { status: 'rejected', rejectionReason: 'لا توجد أيام تجميد متبقية' },
+    ],
   ]);
 });
 
-test('reception collects a subscription balance and a class balance, and the cash report rises', async ({ page, serviceRequests }) => {
+test('reception collects a subscription balance and a class balance, and the cash report rises', async ({
+  page,
+  serviceRequests,
+}) => {
   await openShiftTab(page);
   await expect(netTotal(page)).toHaveText('2870 ج.م');
 
@@ -134,7 +142,9 @@ test('reception collects a subscription balance and a class balance, and the cas
   await shoot(page, 'collect-debt');
   await dialog.getByRole('button', { name: 'تأكيد التحصيل' }).click();
 
-  await expect(page.getByTestId('snack-success').getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج')).toBeVisible();
+  await expect(
+    page.getByTestId('snack-success').getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج'),
+  ).toBeVisible();
   await expect(netTotal(page)).toHaveText('3020 ج.م');
   await expect(debtCard(page, 'الباقة الشهرية | متبقي: 150 ج.م')).toHaveCount(0);
 
@@ -197,7 +207,10 @@ test("today's report follows a payment taken on a member card", async ({ page })
   await expect(page.getByText('حركات الدرج اليوم (8):')).toBeVisible();
 });
 
-test('the reception home asks for the members list and the debts once as its tabs open', async ({ page, serviceRequests }) => {
+test('the reception home asks for the members list and the debts once as its tabs open', async ({
+  page,
+  serviceRequests,
+}) => {
   const requests = await watchPageRequests(page);
   await signInAs(page, 'staff');
   await expect(page.getByTestId('home-staff')).toBeVisible();

@@ -1,6 +1,5 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 /** Where the browser tests' screenshots go, to be looked at: the ignored test-results/screens unless SCREENS_DIR says otherwise. */

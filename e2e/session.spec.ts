@@ -1,5 +1,4 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signInAs } from './signIn';
 
@@ -18,7 +17,10 @@ function consoleOf(page: Page): string[] {
   return lines;
 }
 
-test('when the service ends the session, the app forgets it and asks to sign in again, saying why', async ({ page, demoService }) => {
+test('when the service ends the session, the app forgets it and asks to sign in again, saying why', async ({
+  page,
+  demoService,
+}) => {
   const lines = consoleOf(page);
   await signInAs(page, 'staff');
   await expect(page.getByTestId('members-section-title')).toBeVisible();

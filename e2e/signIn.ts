@@ -1,6 +1,5 @@
 /** Signing in on the login screen as one of the demo service's seeded accounts. */
 import type { Page } from '@playwright/test';
-
 import { DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 
 export type DemoRole = 'super_admin' | 'admin' | 'staff' | 'trainer' | 'member';

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -14,7 +13,8 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 /** Whether the snack bar's text is what the page shows at its centre: nothing (a scrim, a sheet) is drawn over it. */
 async function drawnOnTop(snack: Locator): Promise<boolean> {
@@ -69,14 +69,17 @@ test("a refusal in a dialog is drawn over the dialog's scrim, clear of its butto
 
   const snack = page.getByTestId('snack-error');
   await expect(snack).toContainText('كلمة المرور الحالية غير صحيحة');
-  await expectClear(snack, [dialog.getByRole('button', { name: 'حفظ التغيير' }), dialog.getByRole('button', { name: 'إلغاء' })]);
+  await expectClear(snack, [
+    dialog.getByRole('button', { name: 'حفظ التغيير' }),
+    dialog.getByRole('button', { name: 'إلغاء' }),
+  ]);
   await shoot(page, 'over-dialog');
   // The dialog still takes the next tap.
   await dialog.getByRole('button', { name: 'إلغاء' }).click();
   await expect(dialog).toHaveCount(0);
 });
 
-test("a refusal in a sheet is drawn over the sheet, clear of its save button", async ({ page, failEndpoint }) => {
+test('a refusal in a sheet is drawn over the sheet, clear of its save button', async ({ page, failEndpoint }) => {
   failEndpoint('POST', '/fitness/my-measurements', { status: 500, message: 'الخدمة مشغولة', times: 1 });
   const profile = await openMemberProfile(page);
   await profile.getByRole('button', { name: 'تحديث قياسات الجسم (InBody)' }).click();

@@ -1,6 +1,4 @@
-
 import type { APIRequestContext, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -21,7 +19,9 @@ async function netInDrawer(page: Page): Promise<number> {
 
 /** Sells through the service directly, as another desk would, behind the page's back. */
 async function sellElsewhere(request: APIRequestContext, serviceURL: string, productId: number, quantity: number) {
-  const login = await request.post(`${serviceURL}/api/auth/login`, { data: { email: 'staff@movara.test', password: 'demo1234' } });
+  const login = await request.post(`${serviceURL}/api/auth/login`, {
+    data: { email: 'staff@movara.test', password: 'demo1234' },
+  });
   const { data } = (await login.json()) as { data: { token: string } };
   const sale = await request.post(`${serviceURL}/api/store/sell`, {
     headers: { Authorization: `Bearer ${data.token}` },
@@ -30,7 +30,10 @@ async function sellElsewhere(request: APIRequestContext, serviceURL: string, pro
   expect(sale.ok()).toBe(true);
 }
 
-test('reception sells two units: the stock falls and the shift report takes the money', async ({ page, serviceRequests }) => {
+test('reception sells two units: the stock falls and the shift report takes the money', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'staff');
   await page.getByRole('tab', { name: SHIFT_TAB }).click();
   const before = await netInDrawer(page);
@@ -66,7 +69,12 @@ test('reception sells two units: the stock falls and the shift report takes the 
   await expect(dialog).toHaveCount(0);
   await expect(whey.getByText('بروتين • متوفر: 12 قطعة')).toBeVisible();
   const sale = serviceRequests().find((r) => r.method === 'POST' && r.path === '/api/store/sell');
-  expect(sale?.body).toEqual({ productId: 1, quantity: 2, items: [{ productId: 1, quantity: 2 }], paymentMethod: 'card' });
+  expect(sale?.body).toEqual({
+    productId: 1,
+    quantity: 2,
+    items: [{ productId: 1, quantity: 2 }],
+    paymentMethod: 'card',
+  });
   await shoot(page, 'sold');
 
   await page.getByRole('tab', { name: SHIFT_TAB }).click();
@@ -75,7 +83,11 @@ test('reception sells two units: the stock falls and the shift report takes the 
   await shoot(page, 'shift-after-sale');
 });
 
-test('a sale beyond what is left shows the service’s message and leaves the dialog open', async ({ page, request, serviceURL }) => {
+test('a sale beyond what is left shows the service’s message and leaves the dialog open', async ({
+  page,
+  request,
+  serviceURL,
+}) => {
   await signInAs(page, 'staff');
   await page.getByRole('tab', { name: STORE_TAB }).click();
   const tile = page.getByTestId('store-view').getByTestId('product-tile-2');
@@ -92,7 +104,9 @@ test('a sale beyond what is left shows the service’s message and leaves the di
   await sellElsewhere(request, serviceURL, 2, 2);
   await dialog.getByRole('button', { name: 'إتمام البيع والدفع' }).click();
 
-  await expect(page.getByText('خطأ: الكمية المطلوبة من "كرياتين مونوهيدرات 300 جم" غير متوفرة في المخزون (المتوفر: 1)')).toBeVisible();
+  await expect(
+    page.getByText('خطأ: الكمية المطلوبة من "كرياتين مونوهيدرات 300 جم" غير متوفرة في المخزون (المتوفر: 1)'),
+  ).toBeVisible();
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('sale-quantity')).toHaveText('3');
   await expect(dialog.getByRole('button', { name: 'إتمام البيع والدفع' })).toBeEnabled();

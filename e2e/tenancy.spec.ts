@@ -1,6 +1,6 @@
 /** Each gym sees only its own: another gym's reception signs in to its own members, and a suspended gym's cannot sign in. */
-import type { Page } from '@playwright/test';
 
+import type { Page } from '@playwright/test';
 import { DEMO_GYM_ID, DEMO_PASSWORD } from '../demo-service/src/seed/accounts';
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
@@ -43,7 +43,9 @@ test("another gym's reception sees that gym's members only", async ({ page, demo
 test("a suspended gym's reception is told at sign-in that the gym is suspended", async ({ page }) => {
   await signInByEmail(page, 'staff1@elite.movara.test');
 
-  await expect(page.getByText('حساب الجيم معلق، ولا يمكن لطاقم العمل أو الأعضاء الدخول حتى إعادة التفعيل')).toBeVisible();
+  await expect(
+    page.getByText('حساب الجيم معلق، ولا يمكن لطاقم العمل أو الأعضاء الدخول حتى إعادة التفعيل'),
+  ).toBeVisible();
   await expect(page.getByTestId('login-button')).toBeVisible();
   await shoot(page, 'suspended-gym-login');
 });

@@ -28,7 +28,10 @@ export async function putFinger(page: Page, x: number, y: number) {
     async slide(toX: number, toY: number, steps = 10) {
       const from = here;
       for (let step = 1; step <= steps; step += 1) {
-        await send('touchMove', { x: from.x + ((toX - from.x) * step) / steps, y: from.y + ((toY - from.y) * step) / steps });
+        await send('touchMove', {
+          x: from.x + ((toX - from.x) * step) / steps,
+          y: from.y + ((toY - from.y) * step) / steps,
+        });
       }
       here = { x: toX, y: toY };
     },

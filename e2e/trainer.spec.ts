@@ -5,7 +5,10 @@ import { signInAs } from './signIn';
 const shoot = screenshooter('trainer');
 const WORKOUT_TITLE = 'خطة القوة لثلاثة أيام';
 
-test("the trainer sends the demo member a workout and a diet plan, and the member's app shows them", async ({ page, serviceRequests }) => {
+test("the trainer sends the demo member a workout and a diet plan, and the member's app shows them", async ({
+  page,
+  serviceRequests,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAs(page, 'trainer');
   const home = page.getByTestId('home-trainer');
@@ -27,7 +30,9 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   await shoot(page, 'workout-dialog');
   await workout.getByTestId('workout-title').fill(WORKOUT_TITLE);
   await workout.getByRole('button', { name: 'إرسال الخطة للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText(
+    'تم إرسال جدول التمرين للعضو \u2068سارة محمود\u2069 بنجاح!',
+  );
   await expect(workout).toHaveCount(0);
 
   // Letters for the calories keep the dialog open and send nothing; 1800 goes.
@@ -43,12 +48,24 @@ test("the trainer sends the demo member a workout and a diet plan, and the membe
   expect(serviceRequests().filter((r) => r.path === '/api/fitness/diet-plans')).toEqual([]);
   await diet.getByTestId('diet-calories').fill('1800');
   await diet.getByRole('button', { name: 'إرسال الدايت للعضو' }).click();
-  await expect(page.getByTestId('snack-success').last()).toContainText('تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!');
+  await expect(page.getByTestId('snack-success').last()).toContainText(
+    'تم إرسال نظام الدايت للعضو \u2068سارة محمود\u2069 بنجاح!',
+  );
   await expect(diet).toHaveCount(0);
   const posted = serviceRequests().filter((r) => r.method === 'POST' && r.path.startsWith('/api/fitness/'));
   expect(posted.map((r) => r.path)).toEqual(['/api/fitness/workout-plans', '/api/fitness/diet-plans']);
-  expect(posted[0].body).toMatchObject({ userId: 5, title: WORKOUT_TITLE, scheduleData: { days: [{ day: 'اليوم الأول' }, { day: 'اليوم الثاني' }, { day: 'اليوم الثالث' }] } });
-  expect(posted[1].body).toMatchObject({ userId: 5, dailyCalories: 1800, proteinGrams: 160, carbsGrams: 220, fatsGrams: 60 });
+  expect(posted[0].body).toMatchObject({
+    userId: 5,
+    title: WORKOUT_TITLE,
+    scheduleData: { days: [{ day: 'اليوم الأول' }, { day: 'اليوم الثاني' }, { day: 'اليوم الثالث' }] },
+  });
+  expect(posted[1].body).toMatchObject({
+    userId: 5,
+    dailyCalories: 1800,
+    proteinGrams: 160,
+    carbsGrams: 220,
+    fatsGrams: 60,
+  });
 
   // The template tabs and the profile tab, then out.
   await home.getByRole('tab', { name: 'نماذج التمارين' }).click();
@@ -121,5 +138,9 @@ test("the trainer's profile records the trainer's own measurement and offers no 
   await expect(page.getByText('ليس لديك صلاحية للقيام بهذا الإجراء')).toHaveCount(0);
   await expect(profile.getByTestId('profile-stat-weight')).toContainText('84.5 كجم');
   await expect(profile.getByTestId('profile-stat-height')).toContainText('181 سم');
-  expect(serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/fitness/my-measurements').map((r) => r.body)).toEqual([{ weight: 84.5, height: 181 }]);
+  expect(
+    serviceRequests()
+      .filter((r) => r.method === 'POST' && r.path === '/api/fitness/my-measurements')
+      .map((r) => r.body),
+  ).toEqual([{ weight: 84.5, height: 181 }]);
 });

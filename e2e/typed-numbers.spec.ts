@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { screenshooter } from './screenshots';
 import { signInAs } from './signIn';
@@ -10,7 +9,10 @@ const shoot = screenshooter('typed-numbers', 450);
 /** A field's error line, under it. */
 const errorOf = (scope: Locator | Page, testID: string) => scope.getByTestId(`${testID}-error`);
 
-test('an amount typed in Arabic-Indic digits is recorded in Western ones, and one of letters is refused under its field', async ({ page, serviceRequests }) => {
+test('an amount typed in Arabic-Indic digits is recorded in Western ones, and one of letters is refused under its field', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'admin');
   await expect(page.getByTestId('home-admin')).toBeVisible();
   await page.getByRole('button', { name: 'تسجيل مصروف' }).click();
@@ -29,17 +31,23 @@ test('an amount typed in Arabic-Indic digits is recorded in Western ones, and on
   await expect(errorOf(dialog, 'transaction-amount')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'حفظ الحركة' }).click();
   await expect(page.getByText('تم تسجيل الحركة المالية وتحديث التقارير بنجاح')).toBeVisible();
-  expect(posts().map((r) => r.body)).toEqual([{ type: 'expense', category: 'maintenance', amount: 150, paymentMethod: 'cash', notes: null }]);
+  expect(posts().map((r) => r.body)).toEqual([
+    { type: 'expense', category: 'maintenance', amount: 150, paymentMethod: 'cash', notes: null },
+  ]);
 });
 
-test('freeze days typed in Arabic-Indic digits are asked for, and typed days that cannot be read are never the chip’s', async ({ page, serviceRequests }) => {
+test('freeze days typed in Arabic-Indic digits are asked for, and typed days that cannot be read are never the chip’s', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await home.getByRole('tab', { name: 'حسابي' }).click();
   await home.getByTestId('member-open-freeze').click();
   const freeze = page.getByTestId('member-freeze-page');
   await expect(freeze.getByTestId('freeze-requests-loading')).toHaveCount(0);
-  const sent = () => serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/subscriptions/freeze-request');
+  const sent = () =>
+    serviceRequests().filter((r) => r.method === 'POST' && r.path === '/api/subscriptions/freeze-request');
 
   await freeze.getByLabel('سبب التجميد بالتفصيل').fill('سفر');
   await freeze.getByTestId('freeze-days').fill('2.5');
@@ -54,7 +62,10 @@ test('freeze days typed in Arabic-Indic digits are asked for, and typed days tha
   expect(sent().map((r) => r.body)).toEqual([{ reason: 'سفر', requestedDays: 14 }]);
 });
 
-test("a gym's phone typed in Arabic-Indic digits is stored in Western ones, and a search of its first digits finds it", async ({ page, serviceRequests }) => {
+test("a gym's phone typed in Arabic-Indic digits is stored in Western ones, and a search of its first digits finds it", async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'super_admin');
   await expect(page.getByTestId('overview-tab')).toBeVisible();
   await page.getByRole('tab', { name: 'صالات الجيم' }).click();
@@ -76,7 +87,9 @@ test("a gym's phone typed in Arabic-Indic digits is stored in Western ones, and 
   await add.getByTestId('add-gym-adminPhone').fill('۰۱۰۰۰۰۰۰۰۹۹');
   await add.getByTestId('add-gym-confirm').click();
   await expect(add).toHaveCount(0);
-  expect(posts().map((r) => r.body)).toEqual([expect.objectContaining({ phone: '01012345678', adminPhone: '01000000099' })]);
+  expect(posts().map((r) => r.body)).toEqual([
+    expect.objectContaining({ phone: '01012345678', adminPhone: '01000000099' }),
+  ]);
 
   const created = page.locator('[data-testid^="gym-card-"]').filter({ hasText: 'جيم النخبة' });
   for (const query of ['0101', '٠١٠١']) {
@@ -86,7 +99,10 @@ test("a gym's phone typed in Arabic-Indic digits is stored in Western ones, and 
   }
 });
 
-test('meal grams typed in Arabic-Indic digits count, and grams with a fraction are refused under their field', async ({ page, serviceRequests }) => {
+test('meal grams typed in Arabic-Indic digits count, and grams with a fraction are refused under their field', async ({
+  page,
+  serviceRequests,
+}) => {
   await signInAs(page, 'member');
   const home = page.getByTestId('home-member');
   await home.getByRole('tab', { name: 'التغذية' }).click();
@@ -111,7 +127,9 @@ test('meal grams typed in Arabic-Indic digits count, and grams with a fraction a
   await sheet.getByTestId('meal-save').click();
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => meals().length).toBe(1);
-  expect(meals().map((r) => r.body)).toEqual([expect.objectContaining({ foodName: 'بيض مسلوق', calories: 200, proteinGrams: 20, carbsGrams: 30, fatsGrams: 0 })]);
+  expect(meals().map((r) => r.body)).toEqual([
+    expect.objectContaining({ foodName: 'بيض مسلوق', calories: 200, proteinGrams: 20, carbsGrams: 30, fatsGrams: 0 }),
+  ]);
 });
 
 test('long labels are read whole: above their boxes where the box would cut them', async ({ page }) => {
@@ -129,7 +147,10 @@ test('long labels are read whole: above their boxes where the box would cut them
   // No label of the form ends in "…": each is as wide as its own text.
   const cut = await form.evaluate((dialog) =>
     Array.from(dialog.querySelectorAll<HTMLElement>('div[dir], span, div'))
-      .filter((element) => getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1)
+      .filter(
+        (element) =>
+          getComputedStyle(element).textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1,
+      )
       .map((element) => element.textContent),
   );
   expect(cut).toEqual([]);

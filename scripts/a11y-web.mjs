@@ -7,7 +7,6 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import { audit, failedAuditsOf, freePort, signIn, startService, stopService } from './webAudit.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -29,10 +28,14 @@ async function main() {
   };
   const given = argument('--dist');
   const reuse = process.argv.includes('--no-export') || given !== null;
-  const dist = given !== null ? resolve(given) : reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-a11y-web-'));
+  const dist =
+    given !== null ? resolve(given) : reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-a11y-web-'));
   if (!reuse) {
     console.log(`Building the web app into ${dist}...`);
-    const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], { cwd: root, stdio: 'inherit' });
+    const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const port = await freePort();
@@ -45,7 +48,9 @@ async function main() {
       const { lhr } = await audit(`${origin}/`, { session, categories: ['accessibility'] });
       const score = Math.round((lhr.categories.accessibility.score ?? 0) * 100);
       if (score < TARGET) missed += 1;
-      console.log(`${page.name.padEnd(24)} accessibility ${score}${score < TARGET ? `  (target ${TARGET}: MISSED)` : ''}`);
+      console.log(
+        `${page.name.padEnd(24)} accessibility ${score}${score < TARGET ? `  (target ${TARGET}: MISSED)` : ''}`,
+      );
       for (const item of failedAuditsOf(lhr)) console.log(`    ${item}`);
     }
   } finally {

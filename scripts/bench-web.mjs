@@ -17,7 +17,6 @@ import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
 import { audit, failedAuditsOf, freePort, signIn, startService, stopService } from './webAudit.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -41,12 +40,48 @@ const ADMIN = 'admin@movara.test';
  */
 const PAGES = [
   { key: 'login', size: null, account: null, title: 'The login screen', targets: TARGETS.login, entry: true },
-  { key: 'home', size: null, account: RECEPTION, title: 'The reception home of a saved session', targets: TARGETS.home },
-  { key: 'admin', size: null, account: ADMIN, title: "The administrator's home of a saved session", targets: TARGETS.admin },
-  { key: 'home-500', size: 500, account: RECEPTION, title: 'The reception home, 500 members in pages of 50', targets: TARGETS.mid },
-  { key: 'admin-500', size: 500, account: ADMIN, title: "The administrator's home, 500 members in pages of 50", targets: TARGETS.mid },
-  { key: 'home-5000', size: 5000, account: RECEPTION, title: 'The reception home, 5,000 members in pages of 50', targets: TARGETS.large },
-  { key: 'admin-5000', size: 5000, account: ADMIN, title: "The administrator's home, 5,000 members in pages of 50", targets: TARGETS.large },
+  {
+    key: 'home',
+    size: null,
+    account: RECEPTION,
+    title: 'The reception home of a saved session',
+    targets: TARGETS.home,
+  },
+  {
+    key: 'admin',
+    size: null,
+    account: ADMIN,
+    title: "The administrator's home of a saved session",
+    targets: TARGETS.admin,
+  },
+  {
+    key: 'home-500',
+    size: 500,
+    account: RECEPTION,
+    title: 'The reception home, 500 members in pages of 50',
+    targets: TARGETS.mid,
+  },
+  {
+    key: 'admin-500',
+    size: 500,
+    account: ADMIN,
+    title: "The administrator's home, 500 members in pages of 50",
+    targets: TARGETS.mid,
+  },
+  {
+    key: 'home-5000',
+    size: 5000,
+    account: RECEPTION,
+    title: 'The reception home, 5,000 members in pages of 50',
+    targets: TARGETS.large,
+  },
+  {
+    key: 'admin-5000',
+    size: 5000,
+    account: ADMIN,
+    title: "The administrator's home, 5,000 members in pages of 50",
+    targets: TARGETS.large,
+  },
 ];
 
 /** The scripts index.html loads, with their raw and gzip sizes. */
@@ -93,10 +128,15 @@ function report(title, all, targets, entry) {
   const hung = all.filter((run) => run.error);
   const runs = all.filter((run) => !run.error);
   if (runs.length === 0) {
-    console.log(`\n${title}: every run failed (${[...new Set(hung.map((run) => run.error))].join('; ')})  (targets: MISSED)`);
+    console.log(
+      `\n${title}: every run failed (${[...new Set(hung.map((run) => run.error))].join('; ')})  (targets: MISSED)`,
+    );
     return;
   }
-  if (hung.length) console.log(`\n${title}: ${hung.length} of ${all.length} runs failed (${[...new Set(hung.map((run) => run.error))].join('; ')}); the medians are of the others.`);
+  if (hung.length)
+    console.log(
+      `\n${title}: ${hung.length} of ${all.length} runs failed (${[...new Set(hung.map((run) => run.error))].join('; ')}); the medians are of the others.`,
+    );
   const pick = (key) => median(runs.map((run) => run[key]));
   const performance = pick('performance');
   const accessibility = pick('accessibility');
@@ -105,9 +145,20 @@ function report(title, all, targets, entry) {
   const last = runs[runs.length - 1];
   const { origin } = last;
   const rows = [];
-  if (entry) rows.push(['entry JavaScript', `${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`, entry.gzip <= TARGETS.entryGzipKB * 1024, `≤ ${TARGETS.entryGzipKB} KB gzip`]);
+  if (entry)
+    rows.push([
+      'entry JavaScript',
+      `${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`,
+      entry.gzip <= TARGETS.entryGzipKB * 1024,
+      `≤ ${TARGETS.entryGzipKB} KB gzip`,
+    ]);
   rows.push(
-    ['transferred', `${kb(pick('transferred'))} in ${median(runs.map((run) => run.requests.length))} requests`, true, ''],
+    [
+      'transferred',
+      `${kb(pick('transferred'))} in ${median(runs.map((run) => run.requests.length))} requests`,
+      true,
+      '',
+    ],
     ['outside the origin', foreign.length === 0 ? 'none' : foreign.join(', '), foreign.length === 0, 'none'],
     [
       'performance (mobile)',
@@ -115,7 +166,12 @@ function report(title, all, targets, entry) {
       targets.performance === null || performance >= targets.performance,
       targets.performance === null ? '' : `≥ ${targets.performance}`,
     ],
-    ['accessibility', String(accessibility), targets.accessibility === null || accessibility >= targets.accessibility, targets.accessibility === null ? '' : `≥ ${targets.accessibility}`],
+    [
+      'accessibility',
+      String(accessibility),
+      targets.accessibility === null || accessibility >= targets.accessibility,
+      targets.accessibility === null ? '' : `≥ ${targets.accessibility}`,
+    ],
     ['first contentful paint', ms(pick('fcp')), true, ''],
     ['largest contentful paint', ms(pick('lcp')), true, ''],
     [
@@ -138,18 +194,26 @@ function report(title, all, targets, entry) {
   }
   if (process.env.BENCH_WEB_LONG_TASKS === '1') {
     console.log('  Long tasks (last run, simulated):');
-    for (const item of last.longTasks) console.log(`    ${String(Math.round(item.startTime)).padStart(6)} ms  ${String(Math.round(item.duration)).padStart(5)} ms  ${item.url.replace(origin, '')}`);
+    for (const item of last.longTasks)
+      console.log(
+        `    ${String(Math.round(item.startTime)).padStart(6)} ms  ${String(Math.round(item.duration)).padStart(5)} ms  ${item.url.replace(origin, '')}`,
+      );
   }
   if (process.env.BENCH_WEB_OBSERVED_TASKS === '1') {
-    console.log('  Tasks of 12 ms or more in Lighthouse\'s own trace (last run, unthrottled): start, length, style and layout inside, forced by:');
+    console.log(
+      "  Tasks of 12 ms or more in Lighthouse's own trace (last run, unthrottled): start, length, style and layout inside, forced by:",
+    );
     for (const task of last.observedTasks) {
       const forced = task.forcedBy.length ? `  forced by ${task.forcedBy.join(', ')}` : '';
-      console.log(`    ${ms(task.at).padStart(8)}  ${ms(task.duration).padStart(7)}  style ${ms(task.style)}, layout ${ms(task.layout)}  ${task.begins}${forced}`);
+      console.log(
+        `    ${ms(task.at).padStart(8)}  ${ms(task.duration).padStart(7)}  style ${ms(task.style)}, layout ${ms(task.layout)}  ${task.begins}${forced}`,
+      );
     }
   }
   if (process.env.BENCH_WEB_REQUESTS === '1') {
     console.log('  Requests (last run):');
-    for (const item of last.requests) console.log(`    ${String(item.transferSize ?? 0).padStart(8)}  ${item.url.replace(origin, '')}`);
+    for (const item of last.requests)
+      console.log(`    ${String(item.transferSize ?? 0).padStart(8)}  ${item.url.replace(origin, '')}`);
   }
 }
 
@@ -163,25 +227,41 @@ function report(title, all, targets, entry) {
 function observedTasksOf(trace) {
   const events = trace?.traceEvents ?? [];
   const threads = events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  const tasksOf = (thread) => events.filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.name === 'RunTask');
-  const main = threads.map((thread) => ({ thread, tasks: tasksOf(thread) })).sort((a, b) => b.tasks.length - a.tasks.length)[0];
+  const tasksOf = (thread) =>
+    events.filter((event) => event.pid === thread.pid && event.tid === thread.tid && event.name === 'RunTask');
+  const main = threads
+    .map((thread) => ({ thread, tasks: tasksOf(thread) }))
+    .sort((a, b) => b.tasks.length - a.tasks.length)[0];
   if (!main) return [];
-  const onMain = events.filter((event) => event.pid === main.thread.pid && event.tid === main.thread.tid && event.ph === 'X');
+  const onMain = events.filter(
+    (event) => event.pid === main.thread.pid && event.tid === main.thread.tid && event.ph === 'X',
+  );
   const start = events.find((event) => event.name === 'navigationStart')?.ts ?? onMain[0]?.ts ?? 0;
   return main.tasks
     .filter((task) => task.dur >= 12_000)
     .map((task) => {
-      const inner = onMain.filter((event) => event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur && event !== task);
-      const first = inner.find((event) => ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'].includes(event.name));
+      const inner = onMain.filter(
+        (event) => event.ts >= task.ts && event.ts + event.dur <= task.ts + task.dur && event !== task,
+      );
+      const first = inner.find((event) =>
+        ['EvaluateScript', 'FunctionCall', 'TimerFire', 'FireAnimationFrame', 'EventDispatch'].includes(event.name),
+      );
       const style = inner.filter((event) => event.name === 'UpdateLayoutTree' || event.name === 'Layout');
       // The script frame that asked for it: its name, or where it is in its file when it has none.
-      const frameOf = (frame) => frame && (frame.functionName || `${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`);
-      const forcedBy = [...new Set(style.map((event) => frameOf(event.args?.beginData?.stackTrace?.[0])).filter(Boolean))];
+      const frameOf = (frame) =>
+        frame && (frame.functionName || `${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`);
+      const forcedBy = [
+        ...new Set(style.map((event) => frameOf(event.args?.beginData?.stackTrace?.[0])).filter(Boolean)),
+      ];
       return {
         at: (task.ts - start) / 1000,
         duration: task.dur / 1000,
-        begins: first ? `${first.name} ${first.args?.data?.functionName || first.args?.data?.url?.split('/').pop() || first.args?.data?.type || ''}`.trim() : '',
-        style: style.filter((event) => event.name === 'UpdateLayoutTree').reduce((sum, event) => sum + event.dur / 1000, 0),
+        begins: first
+          ? `${first.name} ${first.args?.data?.functionName || first.args?.data?.url?.split('/').pop() || first.args?.data?.type || ''}`.trim()
+          : '',
+        style: style
+          .filter((event) => event.name === 'UpdateLayoutTree')
+          .reduce((sum, event) => sum + event.dur / 1000, 0),
         layout: style.filter((event) => event.name === 'Layout').reduce((sum, event) => sum + event.dur / 1000, 0),
         forcedBy,
       };
@@ -193,16 +273,24 @@ async function main() {
     const at = process.argv.indexOf(name);
     return at >= 0 ? process.argv[at + 1] : null;
   };
-  const only = argument('--only')?.split(',').map((key) => key.trim()) ?? null;
+  const only =
+    argument('--only')
+      ?.split(',')
+      .map((key) => key.trim()) ?? null;
   const unknown = (only ?? []).filter((key) => !PAGES.some((page) => page.key === key));
-  if (unknown.length) throw new Error(`Unknown page ${unknown.join(', ')}: the pages are ${PAGES.map((page) => page.key).join(', ')}.`);
+  if (unknown.length)
+    throw new Error(`Unknown page ${unknown.join(', ')}: the pages are ${PAGES.map((page) => page.key).join(', ')}.`);
   const pages = PAGES.filter((page) => only === null || only.includes(page.key));
   const given = argument('--dist');
   const reuse = process.argv.includes('--no-export') || given !== null;
-  const dist = given !== null ? resolve(given) : (reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-')));
+  const dist =
+    given !== null ? resolve(given) : reuse ? join(root, 'dist') : mkdtempSync(join(tmpdir(), 'movara-bench-web-'));
   if (!reuse) {
     console.log(`Building the web app into ${dist}...`);
-    const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], { cwd: root, stdio: 'inherit' });
+    const built = spawnSync(process.execPath, [join(root, 'scripts/export-web.mjs'), '--output-dir', dist], {
+      cwd: root,
+      stdio: 'inherit',
+    });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
 
@@ -213,17 +301,25 @@ async function main() {
       const group = pages.filter((page) => page.size === size);
       const port = await freePort();
       // Pages of 50, as the service answers a real gym: never one page of every member.
-      const service = await startService(dist, port, { DEMO_MEMBERS: size === null ? undefined : String(size), DEMO_MEMBERS_PAGE_SIZE: undefined });
+      const service = await startService(dist, port, {
+        DEMO_MEMBERS: size === null ? undefined : String(size),
+        DEMO_MEMBERS_PAGE_SIZE: undefined,
+      });
       const origin = `http://localhost:${port}`;
       try {
         const sessions = new Map();
-        for (const page of group) if (page.account && !sessions.has(page.account)) sessions.set(page.account, await signIn(origin, page.account));
+        for (const page of group)
+          if (page.account && !sessions.has(page.account))
+            sessions.set(page.account, await signIn(origin, page.account));
         for (let run = 0; run < RUNS; run++) {
           for (const page of group) {
             let outcome;
             try {
-              const { lhr, trace } = await audit(`${origin}/`, { session: page.account ? sessions.get(page.account) : null });
-              if (process.env.BENCH_WEB_TRACE) writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page.key}-${run}.json`, JSON.stringify(trace));
+              const { lhr, trace } = await audit(`${origin}/`, {
+                session: page.account ? sessions.get(page.account) : null,
+              });
+              if (process.env.BENCH_WEB_TRACE)
+                writeFileSync(`${process.env.BENCH_WEB_TRACE}-${page.key}-${run}.json`, JSON.stringify(trace));
               outcome = {
                 ...figuresOf(lhr, origin),
                 origin,

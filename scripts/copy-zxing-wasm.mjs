@@ -13,7 +13,11 @@ const require = createRequire(join(root, 'package.json'));
 /** The folder of the package that holds `file`. */
 function packageDirOf(file, name) {
   for (let dir = dirname(file); dir !== dirname(dir); dir = dirname(dir)) {
-    if (existsSync(join(dir, 'package.json')) && JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).name === name) return dir;
+    if (
+      existsSync(join(dir, 'package.json')) &&
+      JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).name === name
+    )
+      return dir;
   }
   throw new Error(`No package ${name} above ${file}`);
 }
@@ -22,7 +26,10 @@ function packageDirOf(file, name) {
 const ponyfill = require.resolve('barcode-detector/ponyfill');
 const { ZXING_WASM_SHA256, ZXING_WASM_VERSION } = require(ponyfill);
 const detectorDir = packageDirOf(ponyfill, 'barcode-detector');
-const zxingDir = packageDirOf(createRequire(join(detectorDir, 'package.json')).resolve('zxing-wasm/reader'), 'zxing-wasm');
+const zxingDir = packageDirOf(
+  createRequire(join(detectorDir, 'package.json')).resolve('zxing-wasm/reader'),
+  'zxing-wasm',
+);
 const source = join(zxingDir, 'dist/reader/zxing_reader.wasm');
 const target = join(root, 'public/wasm/zxing_reader.wasm');
 

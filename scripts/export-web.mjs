@@ -10,8 +10,8 @@
 // 5. writes a .br and .gz copy beside every compressible file, which the demo service
 //    sends by Accept-Encoding.
 import { spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -21,7 +21,20 @@ const outDir = resolve(root, at >= 0 ? process.argv[at + 1] : 'dist');
 // --source-maps writes each script's map beside it (not named in the script), to read traces by.
 const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps', 'external'] : [];
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.wasm', '.ttf', '.otf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+  '.ico',
+]);
 const FONTS = new Set(['.ttf', '.otf', '.woff', '.woff2']);
 const HASHED = /^(.+)\.([0-9a-f]{32})(@\d+(?:\.\d+)?x)?(\.[a-z0-9]+)$/i;
 
@@ -84,7 +97,11 @@ const require = createRequire(import.meta.url);
 const fontsDir = join(root, 'build/web-fonts');
 const glyphs = await require('./iconSubset.js').writeIconSubsets(root, fontsDir);
 await require('./cairoSubset.js').writeCairoSubsets(root, fontsDir);
-console.log(`Fonts cut down: ${Object.entries(glyphs).map(([family, count]) => `${family} ${count} glyphs`).join(', ')}; Cairo in WOFF2.`);
+console.log(
+  `Fonts cut down: ${Object.entries(glyphs)
+    .map(([family, count]) => `${family} ${count} glyphs`)
+    .join(', ')}; Cairo in WOFF2.`,
+);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...sourceMaps], {
   MOVARA_WEB_FONTS_DIR: fontsDir,
   CI: '1',
@@ -96,7 +113,9 @@ run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...so
 // Every asset of the graph is copied, even those tree shaking left unused; a font that
 // no script or page names cannot be asked for.
 const files = filesUnder(outDir);
-const texts = files.filter((file) => ['.js', '.html', '.css', '.json'].includes(extname(file))).map((file) => readFileSync(file, 'utf8'));
+const texts = files
+  .filter((file) => ['.js', '.html', '.css', '.json'].includes(extname(file)))
+  .map((file) => readFileSync(file, 'utf8'));
 const assets = files.filter((file) => file.startsWith(join(outDir, 'assets') + sep));
 for (const file of assets) {
   const hash = HASHED.exec(file.split(sep).pop())?.[2];
@@ -104,25 +123,29 @@ for (const file of assets) {
 }
 
 const indexFile = join(outDir, 'index.html');
-const html = readFileSync(indexFile, 'utf8').replace(/\{\{asset:([^}]+)\}\}/g, (_, wanted) => {
-  const found = assets.find((file) => {
-    const match = HASHED.exec(file.split(sep).pop());
-    return match && !match[3] && `${match[1]}${match[4]}` === wanted;
+const html = readFileSync(indexFile, 'utf8')
+  .replace(/\{\{asset:([^}]+)\}\}/g, (_, wanted) => {
+    const found = assets.find((file) => {
+      const match = HASHED.exec(file.split(sep).pop());
+      return match && !match[3] && `${match[1]}${match[4]}` === wanted;
+    });
+    if (!found) {
+      console.error(`index.html names the asset ${wanted}, which the build does not have.`);
+      process.exit(1);
+    }
+    return urlOf(found);
+  })
+  .replace(/\{\{script:([^}]+)\}\}/g, (_, wanted) => {
+    // A chunk of code loaded on demand, by the name of its module.
+    const found = files.find(
+      (file) => extname(file) === '.js' && new RegExp(`^${wanted}-[0-9a-f]{32}\\.js$`).test(file.split(sep).pop()),
+    );
+    if (!found) {
+      console.error(`index.html names the script ${wanted}, which the build does not have.`);
+      process.exit(1);
+    }
+    return urlOf(found);
   });
-  if (!found) {
-    console.error(`index.html names the asset ${wanted}, which the build does not have.`);
-    process.exit(1);
-  }
-  return urlOf(found);
-}).replace(/\{\{script:([^}]+)\}\}/g, (_, wanted) => {
-  // A chunk of code loaded on demand, by the name of its module.
-  const found = files.find((file) => extname(file) === '.js' && new RegExp(`^${wanted}-[0-9a-f]{32}\\.js$`).test(file.split(sep).pop()));
-  if (!found) {
-    console.error(`index.html names the script ${wanted}, which the build does not have.`);
-    process.exit(1);
-  }
-  return urlOf(found);
-});
 writeFileSync(indexFile, startEntryAfterFirstPaint(html));
 
 let raw = 0;

@@ -22,7 +22,8 @@ function sourcesOf(root, family) {
 function filesUnder(dir, wanted) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' || entry.name === 'testing' ? [] : filesUnder(path, wanted);
+    if (entry.isDirectory())
+      return entry.name === '__tests__' || entry.name === 'testing' ? [] : filesUnder(path, wanted);
     return wanted(entry.name) ? [path] : [];
   });
 }
@@ -30,7 +31,12 @@ function filesUnder(dir, wanted) {
 /** The files whose texts can name an icon: the app's code and Paper's (tests left out). */
 function codeFiles(root) {
   const code = (name) => /\.(tsx?|jsx?)$/.test(name) && !/\.test\.[jt]sx?$/.test(name) && !name.endsWith('.d.ts');
-  return [...filesUnder(join(root, 'src'), code), join(root, 'App.tsx'), join(root, 'index.ts'), ...filesUnder(join(root, 'node_modules/react-native-paper/src'), code)];
+  return [
+    ...filesUnder(join(root, 'src'), code),
+    join(root, 'App.tsx'),
+    join(root, 'index.ts'),
+    ...filesUnder(join(root, 'node_modules/react-native-paper/src'), code),
+  ];
 }
 
 // A quoted text that could be a glyph name: lower case words joined by hyphens.
@@ -108,7 +114,8 @@ function fontCodePoints(font) {
         const delta = font.readInt16BE(deltas + s * 2);
         const offset = font.readUInt16BE(offsets + s * 2);
         for (let point = start; point <= end && point !== 0xffff; point++) {
-          const glyph = offset === 0 ? (point + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + offset + (point - start) * 2);
+          const glyph =
+            offset === 0 ? (point + delta) & 0xffff : font.readUInt16BE(offsets + s * 2 + offset + (point - start) * 2);
           if (glyph !== 0) points.add(point);
         }
       }
@@ -122,9 +129,15 @@ function fontCodePoints(font) {
 // a literal or the literals of an expression.
 const ICON_PLACES = [
   { family: null, pattern: /\b(?:icon|[a-z]+Icon)=(?:"([^"]*)"|\{([^{}]*)\})/g },
-  { family: null, pattern: /\b(?:icon|[a-z]+Icon)\s*:\s*((?:[\w.!]+\s*\?\s*)?(?:'[^']*'|"[^"]*")(?:\s*:\s*(?:'[^']*'|"[^"]*"))*)/g },
+  {
+    family: null,
+    pattern: /\b(?:icon|[a-z]+Icon)\s*:\s*((?:[\w.!]+\s*\?\s*)?(?:'[^']*'|"[^"]*")(?:\s*:\s*(?:'[^']*'|"[^"]*"))*)/g,
+  },
   { family: 'MaterialIcons', pattern: /<MaterialIcons\b[^>]*?\bname=(?:"([^"]*)"|\{([^{}]*)\})/g },
-  { family: 'MaterialCommunityIcons', pattern: /<(?:MaterialCommunityIcons|MaterialCommunityIcon)\b[^>]*?\bname=(?:"([^"]*)"|\{([^{}]*)\})/g },
+  {
+    family: 'MaterialCommunityIcons',
+    pattern: /<(?:MaterialCommunityIcons|MaterialCommunityIcon)\b[^>]*?\bname=(?:"([^"]*)"|\{([^{}]*)\})/g,
+  },
 ];
 // An icon named by a template with a substitution cannot be found in the code.
 const BUILT_NAMES = /\b(?:icon|[a-z]+Icon|name)=\{`[^`]*\$\{|\b(?:icon|[a-z]+Icon)\s*:\s*`[^`]*\$\{/;
@@ -165,12 +178,22 @@ function missingFromSubsets(root, subsetDir) {
   );
   const { places, built } = iconPlaces(root);
   const missing = places
-    .filter(({ name, family }) => !(family ? drawable[family](name) : ICON_FAMILIES.some((each) => drawable[each](name))))
+    .filter(
+      ({ name, family }) => !(family ? drawable[family](name) : ICON_FAMILIES.some((each) => drawable[each](name))),
+    )
     .map(({ name, file }) => `${file.slice(root.length + 1)}: ${name}`);
   return { missing: [...new Set(missing)], built, checked: places.length };
 }
 
-module.exports = { ICON_FAMILIES, sourcesOf, usedIconNames, writeIconSubsets, fontCodePoints, iconPlaces, missingFromSubsets };
+module.exports = {
+  ICON_FAMILIES,
+  sourcesOf,
+  usedIconNames,
+  writeIconSubsets,
+  fontCodePoints,
+  iconPlaces,
+  missingFromSubsets,
+};
 
 if (require.main === module) {
   const outDir = process.argv[2];
@@ -179,7 +202,12 @@ if (require.main === module) {
     process.exit(2);
   }
   writeIconSubsets(join(__dirname, '..'), outDir).then(
-    (counts) => console.log(`Icon subsets in ${outDir}: ${Object.entries(counts).map(([family, count]) => `${family} ${count} glyphs`).join(', ')}.`),
+    (counts) =>
+      console.log(
+        `Icon subsets in ${outDir}: ${Object.entries(counts)
+          .map(([family, count]) => `${family} ${count} glyphs`)
+          .join(', ')}.`,
+      ),
     (error) => {
       console.error(error);
       process.exit(1);

@@ -48,7 +48,14 @@ describe('the icon subsets of the web build', () => {
         .places.filter((place) => place.file.endsWith(file))
         .map((place) => place.name)
         .sort();
-    expect(named('features/auth/LoginScreen.tsx')).toEqual(['at', 'eye-off-outline', 'eye-outline', 'information-outline', 'lock-outline', 'phone-outline']);
+    expect(named('features/auth/LoginScreen.tsx')).toEqual([
+      'at',
+      'eye-off-outline',
+      'eye-outline',
+      'information-outline',
+      'lock-outline',
+      'phone-outline',
+    ]);
     expect(named('features/auth/RememberBox.tsx')).toEqual(['checkbox-blank-outline', 'checkbox-marked']);
     expect(named('features/auth/LoginModeSwitch.tsx')).toEqual(['email-outline', 'phone-outline']);
     expect(named('core/widgets/MovaraFooter.tsx')).toEqual(['information-outline']);
@@ -75,7 +82,9 @@ describe('the icon subsets of the web build', () => {
       const glyphMap = JSON.parse(readFileSync(file, 'utf8')) as Record<string, number>;
       delete glyphMap['account'];
       writeFileSync(file, JSON.stringify(glyphMap));
-      expect(missingFromSubsets(root, copy).missing).toContainEqual(expect.stringMatching(/PhotoPlaceholder\.tsx: account$/));
+      expect(missingFromSubsets(root, copy).missing).toContainEqual(
+        expect.stringMatching(/PhotoPlaceholder\.tsx: account$/),
+      );
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }
@@ -86,7 +95,9 @@ describe('the icon subsets of the web build', () => {
     try {
       // The other family's font has none of this family's glyphs.
       copyFileSync(join(dir, 'MaterialCommunityIcons.ttf'), join(copy, 'MaterialIcons.ttf'));
-      expect(missingFromSubsets(root, copy).missing).toContainEqual(expect.stringMatching(/ShiftTab\.tsx: qr-code-scanner$/));
+      expect(missingFromSubsets(root, copy).missing).toContainEqual(
+        expect.stringMatching(/ShiftTab\.tsx: qr-code-scanner$/),
+      );
     } finally {
       rmSync(copy, { recursive: true, force: true });
     }

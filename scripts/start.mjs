@@ -21,10 +21,14 @@ if (!reuseBuild) {
 }
 
 // tsx runs the service's TypeScript as it is; signals reach it through the shared terminal.
-const service = spawn(process.execPath, ['--import', 'tsx', join(root, 'demo-service/src/main.ts'), join(root, 'dist')], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const service = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(root, 'demo-service/src/main.ts'), join(root, 'dist')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => service.kill(signal));
 }

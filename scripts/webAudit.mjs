@@ -4,7 +4,6 @@
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -104,7 +103,14 @@ async function saveSession(port, origin, session) {
 export async function audit(url, { session = null, categories = ['performance', 'accessibility'] } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--disable-dev-shm-usage',
+      '--no-first-run',
+      '--disable-background-networking',
+    ],
   });
   try {
     if (session) await saveSession(chrome.port, new URL(url).origin, session);
@@ -116,7 +122,8 @@ export async function audit(url, { session = null, categories = ['performance', 
       // The saved session must survive; the cache is still cold (nothing of the app was loaded).
       disableStorageReset: Boolean(session),
     });
-    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+    if (result.lhr.runtimeError)
+      throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return { lhr: result.lhr, trace: result.artifacts.Trace };
   } finally {
     await chrome.kill();

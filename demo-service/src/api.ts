@@ -1,5 +1,5 @@
-import { Router } from './router';
 import type { UserRecord } from './accountRecords';
+import { Router } from './router';
 import type { DemoState } from './state';
 
 /** Keys an area adds to the signed-in user's profile (GET /api/auth/me). */

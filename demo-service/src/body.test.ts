@@ -38,7 +38,11 @@ describe('parseBody', () => {
   it.each([
     ['JSON that does not parse', 'application/json', '{"a":'],
     ['a form without a boundary', 'multipart/form-data', '--x\r\n'],
-    ['a form cut short', 'multipart/form-data; boundary=x', '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue'],
+    [
+      'a form cut short',
+      'multipart/form-data; boundary=x',
+      '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\nvalue',
+    ],
   ])('refuses %s with a 400', (_case, contentType, raw) => {
     const parse = () => parseBody(Buffer.from(raw), { 'content-type': contentType });
 

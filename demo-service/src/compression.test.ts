@@ -1,5 +1,4 @@
 import { gunzipSync } from 'node:zlib';
-
 import { acceptsGzip } from './compression';
 import { TestService } from './testing/TestService';
 
@@ -23,7 +22,10 @@ describe('Accept-Encoding', () => {
 describe('JSON answers', () => {
   const members = async (acceptEncoding?: string) => {
     const token = await service.login('staff@movara.test');
-    return service.call('GET', '/api/members', { token, headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} });
+    return service.call('GET', '/api/members', {
+      token,
+      headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
+    });
   };
 
   it('go out gzipped to a client that accepts it, and read the same', async () => {

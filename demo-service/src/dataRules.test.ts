@@ -29,19 +29,29 @@ describe('ids', () => {
     // The retired 8-session plan (7) is the highest seeded one; a subscription once named it.
     expect((await admin.call('DELETE', '/api/plans/7')).status).toBe(200);
 
-    const created = dataOf(await admin.call('POST', '/api/plans', { name: 'باقة جديدة', durationInDays: 30, price: 100 }));
+    const created = dataOf(
+      await admin.call('POST', '/api/plans', { name: 'باقة جديدة', durationInDays: 30, price: 100 }),
+    );
 
     expect(created.id).toBeGreaterThan(7);
-    const subscriptions = gymData(service.server.state, DEMO_GYM_ID).subscriptions.filter((s) => s.plan_id === created.id);
+    const subscriptions = gymData(service.server.state, DEMO_GYM_ID).subscriptions.filter(
+      (s) => s.plan_id === created.id,
+    );
     expect(subscriptions).toEqual([]);
   });
 
   it.each([
     ['lockers', '/api/lockers', 12, { lockerNumber: 'L-99', price: 100 }],
-    ['meals', '/api/fitness/nutrition/meals', null, { mealType: 'lunch', foodName: 'أرز', calories: 400, proteinGrams: 10, carbsGrams: 80, fatsGrams: 5 }],
+    [
+      'meals',
+      '/api/fitness/nutrition/meals',
+      null,
+      { mealType: 'lunch', foodName: 'أرز', calories: 400, proteinGrams: 10, carbsGrams: 80, fatsGrams: 5 },
+    ],
   ])('gives a new row of %s an id above the deleted highest one', async (_case, path, seededHighest, json) => {
     const owner = path.includes('fitness') ? await as('member@movara.test') : await as('admin@movara.test');
-    const highest = seededHighest ?? Math.max(...fitnessData(service.server.state, DEMO_GYM_ID).meals.map((meal) => meal.id));
+    const highest =
+      seededHighest ?? Math.max(...fitnessData(service.server.state, DEMO_GYM_ID).meals.map((meal) => meal.id));
     // The highest locker is rented: it is freed first.
     if (path === '/api/lockers') expect((await owner.call('POST', `${path}/${highest}/release`)).status).toBe(200);
     expect((await owner.call('DELETE', `${path}/${highest}`)).status).toBe(200);
@@ -59,12 +69,14 @@ describe('ids', () => {
     expect(state.user(highestUser)?.gym_id).toBe(12);
     expect((await owner.call('DELETE', '/api/gyms/12')).status).toBe(200);
 
-    const created = dataOf(await owner.call('POST', '/api/gyms', {
-      gymName: 'جيم جديد',
-      adminName: 'مدير جديد',
-      adminEmail: 'new@new-gym.movara.test',
-      adminPassword: 'secret-1',
-    }));
+    const created = dataOf(
+      await owner.call('POST', '/api/gyms', {
+        gymName: 'جيم جديد',
+        adminName: 'مدير جديد',
+        adminEmail: 'new@new-gym.movara.test',
+        adminPassword: 'secret-1',
+      }),
+    );
 
     expect(created.gym.id).toBeGreaterThan(12);
     expect(created.admin.id).toBeGreaterThan(highestUser);
@@ -73,7 +85,9 @@ describe('ids', () => {
   it('gives the records of different gyms different ids', () => {
     const { state } = service.server;
     const plans = state.gyms.flatMap((gym) => gymData(state, gym.id).plans.map((plan) => plan.id));
-    const subscriptions = state.gyms.flatMap((gym) => gymData(state, gym.id).subscriptions.map((subscription) => subscription.id));
+    const subscriptions = state.gyms.flatMap((gym) =>
+      gymData(state, gym.id).subscriptions.map((subscription) => subscription.id),
+    );
 
     expect(new Set(plans).size).toBe(plans.length);
     expect(new Set(subscriptions).size).toBe(subscriptions.length);
@@ -100,17 +114,52 @@ describe('bounds', () => {
     ['a class named at length', 'admin', '/api/classes', { name: longName }],
     ['a locker number of 21 characters', 'admin', '/api/lockers', { lockerNumber: 'L'.repeat(21) }],
     ['a member named at length', 'staff', '/api/members', { name: longName, phone: '01577700001' }],
-    ['a staff account named at length', 'admin', '/api/staff', { name: longName, email: 'x@movara.test', password: 'secret-1', role: 'staff' }],
+    [
+      'a staff account named at length',
+      'admin',
+      '/api/staff',
+      { name: longName, email: 'x@movara.test', password: 'secret-1', role: 'staff' },
+    ],
     ['a sale of 1,001 pieces', 'staff', '/api/store/sell', { productId: 3, quantity: 1001 }],
     ['an enrolment of 10,000 sessions', 'staff', '/api/classes/3/enroll', { userId: 25, totalSessions: 10_000 }],
-    ['a freeze request of 366 days', 'member', '/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 366 }],
-    ['a freeze request with a long reason', 'member', '/api/subscriptions/freeze-request', { reason: longText, requestedDays: 7 }],
-    ['a meal of 999,999,999,999,999 kcal', 'member', '/api/fitness/nutrition/meals', { ...meal, calories: 999_999_999_999_999 }],
+    [
+      'a freeze request of 366 days',
+      'member',
+      '/api/subscriptions/freeze-request',
+      { reason: 'سفر', requestedDays: 366 },
+    ],
+    [
+      'a freeze request with a long reason',
+      'member',
+      '/api/subscriptions/freeze-request',
+      { reason: longText, requestedDays: 7 },
+    ],
+    [
+      'a meal of 999,999,999,999,999 kcal',
+      'member',
+      '/api/fitness/nutrition/meals',
+      { ...meal, calories: 999_999_999_999_999 },
+    ],
     ['a meal of 10,001 kcal', 'member', '/api/fitness/nutrition/meals', { ...meal, calories: 10_001 }],
     ['a meal of 2,001 g of protein', 'member', '/api/fitness/nutrition/meals', { ...meal, proteinGrams: 2001 }],
-    ['a diet plan of 0 kcal', 'trainer', '/api/fitness/diet-plans', { userId: 5, title: 'x', dailyCalories: 0, proteinGrams: 100, carbsGrams: 220, fatsGrams: 60 }],
-    ['a diet plan of 15 digits', 'trainer', '/api/fitness/diet-plans', { userId: 5, title: 'x', dailyCalories: 999_999_999_999_999, proteinGrams: 100, carbsGrams: 220, fatsGrams: 60 }],
-    ['a cash entry with a long note', 'admin', '/api/analytics/transactions', { type: 'expense', category: 'other', amount: 10, notes: longText }],
+    [
+      'a diet plan of 0 kcal',
+      'trainer',
+      '/api/fitness/diet-plans',
+      { userId: 5, title: 'x', dailyCalories: 0, proteinGrams: 100, carbsGrams: 220, fatsGrams: 60 },
+    ],
+    [
+      'a diet plan of 15 digits',
+      'trainer',
+      '/api/fitness/diet-plans',
+      { userId: 5, title: 'x', dailyCalories: 999_999_999_999_999, proteinGrams: 100, carbsGrams: 220, fatsGrams: 60 },
+    ],
+    [
+      'a cash entry with a long note',
+      'admin',
+      '/api/analytics/transactions',
+      { type: 'expense', category: 'other', amount: 10, notes: longText },
+    ],
   ])('refuses %s with 422 and an Arabic reason, storing nothing', async (_case, role, path, json) => {
     const caller = await as(`${role}@movara.test`);
     const before = JSON.stringify(gymData(service.server.state, DEMO_GYM_ID));
@@ -125,7 +174,11 @@ describe('bounds', () => {
   });
 
   it.each([
-    ['a plan of ten years and 9,999 sessions', '/api/plans', { ...plan, durationInDays: 3650, totalSessions: 9999, freezeDaysAllowed: 365 }],
+    [
+      'a plan of ten years and 9,999 sessions',
+      '/api/plans',
+      { ...plan, durationInDays: 3650, totalSessions: 9999, freezeDaysAllowed: 365 },
+    ],
     ['a name of the longest length', '/api/plans', { ...plan, name: 'س'.repeat(MAX_NAME_LENGTH) }],
     ['a class of 1,000 places', '/api/classes', { name: 'كلاس', capacity: 1000 }],
   ])('accepts %s', async (_case, path, json) => {
@@ -136,7 +189,9 @@ describe('bounds', () => {
 
   it('refuses a sale whose total passes the largest amount, and sells none of it', async () => {
     const admin = await as('admin@movara.test');
-    const costly = dataOf(await admin.call('POST', '/api/store/products', { name: 'جهاز', sellPrice: 9_000_000, stockQuantity: 5 }));
+    const costly = dataOf(
+      await admin.call('POST', '/api/store/products', { name: 'جهاز', sellPrice: 9_000_000, stockQuantity: 5 }),
+    );
     const staff = await as('staff@movara.test');
 
     const answer = await staff.call('POST', '/api/store/sell', { items: [{ productId: costly.id, quantity: 2 }] });
@@ -151,7 +206,11 @@ describe('bounds', () => {
     const staff = await as('staff@movara.test');
     const yearly = 5;
 
-    const answer = await staff.call('POST', '/api/subscriptions/assign', { userId: 25, planId: yearly, startDate: '9999-12-01' });
+    const answer = await staff.call('POST', '/api/subscriptions/assign', {
+      userId: 25,
+      planId: yearly,
+      startDate: '9999-12-01',
+    });
 
     expect(answer.status).toBe(422);
     expect(answer.text).not.toContain('NaN');
@@ -189,7 +248,13 @@ describe('phones and e-mails', () => {
 
     expect(created.phone).toBe('01555555555');
     const admin = await as('admin@movara.test');
-    const staffAnswer = await admin.call('POST', '/api/staff', { name: 'موظف', email: 'a@movara.test', password: 'secret-1', role: 'staff', phone: '\u200e01555555555' });
+    const staffAnswer = await admin.call('POST', '/api/staff', {
+      name: 'موظف',
+      email: 'a@movara.test',
+      password: 'secret-1',
+      role: 'staff',
+      phone: '\u200e01555555555',
+    });
     expect(staffAnswer.status).toBe(409);
   });
 
@@ -212,14 +277,27 @@ describe('phones and e-mails', () => {
     const owner = await as('owner@movara.test');
 
     expect((await staff.call('POST', '/api/members', newMember('01577700002', email))).status).toBe(409);
-    expect((await admin.call('POST', '/api/staff', { name: 'موظف', email, password: 'secret-1', role: 'staff' })).status).toBe(409);
-    expect((await owner.call('POST', '/api/gyms', { gymName: 'جيم', adminName: 'مدير', adminEmail: email, adminPassword: 'secret-1' })).status).toBe(409);
+    expect(
+      (await admin.call('POST', '/api/staff', { name: 'موظف', email, password: 'secret-1', role: 'staff' })).status,
+    ).toBe(409);
+    expect(
+      (
+        await owner.call('POST', '/api/gyms', {
+          gymName: 'جيم',
+          adminName: 'مدير',
+          adminEmail: email,
+          adminPassword: 'secret-1',
+        })
+      ).status,
+    ).toBe(409);
   });
 
   it('keeps an e-mail without the invisible characters around it', async () => {
     const staff = await as('staff@movara.test');
 
-    const created = dataOf(await staff.call('POST', '/api/members', newMember('01577700003', '\u200bnew.member@example.com\u200f ')));
+    const created = dataOf(
+      await staff.call('POST', '/api/members', newMember('01577700003', '\u200bnew.member@example.com\u200f ')),
+    );
 
     expect(created.email).toBe('new.member@example.com');
   });
@@ -230,7 +308,13 @@ describe('names', () => {
 
   it.each([
     ['a member', 'staff', 'POST', '/api/members', { name: REVERSED, phone: '01577700004' }],
-    ['a staff account', 'admin', 'POST', '/api/staff', { name: REVERSED, email: 'rev@movara.test', password: 'secret-1', role: 'staff' }],
+    [
+      'a staff account',
+      'admin',
+      'POST',
+      '/api/staff',
+      { name: REVERSED, email: 'rev@movara.test', password: 'secret-1', role: 'staff' },
+    ],
     ['a plan', 'admin', 'POST', '/api/plans', { name: REVERSED, durationInDays: 30, price: 10 }],
     ['a class', 'admin', 'POST', '/api/classes', { name: REVERSED }],
     ['a product', 'admin', 'POST', '/api/store/products', { name: REVERSED, sellPrice: 10 }],
@@ -247,7 +331,14 @@ describe('names', () => {
   it("keeps a new gym's and its administrator's names without them", async () => {
     const owner = await as('owner@movara.test');
 
-    const created = dataOf(await owner.call('POST', '/api/gyms', { gymName: REVERSED, adminName: REVERSED, adminEmail: 'rev@gym.movara.test', adminPassword: 'secret-1' }));
+    const created = dataOf(
+      await owner.call('POST', '/api/gyms', {
+        gymName: REVERSED,
+        adminName: REVERSED,
+        adminEmail: 'rev@gym.movara.test',
+        adminPassword: 'secret-1',
+      }),
+    );
 
     expect(created.gym.name).toBe('سامي exe.png');
     expect(created.admin.name).toBe('سامي exe.png');
@@ -264,16 +355,24 @@ describe('selling and freezing', () => {
 
     expect(again.status).toBe(409);
     expect(messageOf(again)).toBe('لديك طلب تجميد قيد المراجعة بالفعل، انتظر رد الإدارة قبل إرسال طلب آخر');
-    expect(((await member.get('/api/subscriptions/my-freeze-requests')) as unknown as Json[]).filter((r) => r.status === 'pending')).toHaveLength(1);
+    expect(
+      ((await member.get('/api/subscriptions/my-freeze-requests')) as unknown as Json[]).filter(
+        (r) => r.status === 'pending',
+      ),
+    ).toHaveLength(1);
   });
 
   it('lets a member ask again once the request was answered', async () => {
     const member = await as('member@movara.test');
-    const request = dataOf(await member.call('POST', '/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 7 }));
+    const request = dataOf(
+      await member.call('POST', '/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 7 }),
+    );
     const staff = await as('staff@movara.test');
     await staff.call('POST', `/api/subscriptions/freeze-requests/${request.id}/review`, { status: 'rejected' });
 
-    expect((await member.call('POST', '/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 5 })).status).toBe(201);
+    expect(
+      (await member.call('POST', '/api/subscriptions/freeze-request', { reason: 'سفر', requestedDays: 5 })).status,
+    ).toBe(201);
   });
 
   it.each([
@@ -312,14 +411,23 @@ describe('what a trainer reads', () => {
 
   it("keeps the trainer's own body measurements, as a member's", async () => {
     const trainer = await as('trainer@movara.test');
-    expect(await trainer.get('/api/fitness/my-measurements')).toEqual({ totalRecords: 0, measurements: [], progressSummary: null });
+    expect(await trainer.get('/api/fitness/my-measurements')).toEqual({
+      totalRecords: 0,
+      measurements: [],
+      progressSummary: null,
+    });
 
     const answer = await trainer.call('POST', '/api/fitness/my-measurements', { weight: 91.3, height: 180 });
 
     expect(answer.status).toBe(201);
     const mine = await trainer.get('/api/fitness/my-measurements');
-    expect(mine).toMatchObject({ totalRecords: 1, measurements: [{ weight: 91.3, height: 180, recorded_at: expect.stringContaining(today()) }] });
+    expect(mine).toMatchObject({
+      totalRecords: 1,
+      measurements: [{ weight: 91.3, height: 180, recorded_at: expect.stringContaining(today()) }],
+    });
     const member = await as('member@movara.test');
-    expect(((await member.get('/api/fitness/my-measurements')).measurements as Json[]).some((m) => m.weight === 91.3)).toBe(false);
+    expect(
+      ((await member.get('/api/fitness/my-measurements')).measurements as Json[]).some((m) => m.weight === 91.3),
+    ).toBe(false);
   });
 });

@@ -1,10 +1,14 @@
 import { hostname, networkInterfaces } from 'node:os';
-
 import { allowedHosts, hostAllowed } from './hostCheck';
 
 describe('the Host names a service answers', () => {
   it.each([
-    ['a loopback listener', '127.0.0.1', ['127.0.0.1:8080', 'localhost:8080', '[::1]:8080'], ['192.168.1.5:8080', 'evil.example:8080', 'localhost']],
+    [
+      'a loopback listener',
+      '127.0.0.1',
+      ['127.0.0.1:8080', 'localhost:8080', '[::1]:8080'],
+      ['192.168.1.5:8080', 'evil.example:8080', 'localhost'],
+    ],
     ['a named host', 'gym.lan', ['gym.lan:8080'], ['localhost:8080', 'evil.example:8080']],
     ['an IPv6 loopback listener', '::1', ['[::1]:8080', 'localhost:8080'], ['::1:8080']],
   ])('for %s', (_case, host, allowed, refused) => {
@@ -21,7 +25,8 @@ describe('the Host names a service answers', () => {
       .filter((address) => address.family === 'IPv4')
       .map((address) => `${address.address}:8080`);
 
-    for (const header of [...ipv4, 'localhost:8080', `${hostname()}:8080`]) expect(hostAllowed(header, known)).toBe(true);
+    for (const header of [...ipv4, 'localhost:8080', `${hostname()}:8080`])
+      expect(hostAllowed(header, known)).toBe(true);
     expect(hostAllowed('evil.example:8080', known)).toBe(false);
     expect(hostAllowed('0.0.0.0:8080', known)).toBe(false);
     expect(hostAllowed(undefined, known)).toBe(false);

@@ -11,11 +11,22 @@ beforeEach(async () => {
 
 // عصير طبيعي: 30 in stock.
 const JUICE = 12;
-const sale = (quantity = 1) => ({ productId: JUICE, quantity, items: [{ productId: JUICE, quantity }], paymentMethod: 'cash' });
+const sale = (quantity = 1) => ({
+  productId: JUICE,
+  quantity,
+  items: [{ productId: JUICE, quantity }],
+  paymentMethod: 'cash',
+});
 const sell = (key: string | undefined, json: Json = sale(), options: CallOptions = {}) =>
-  service.call('POST', '/api/store/sell', { token: staff, json, headers: key ? { 'Idempotency-Key': key } : {}, ...options });
+  service.call('POST', '/api/store/sell', {
+    token: staff,
+    json,
+    headers: key ? { 'Idempotency-Key': key } : {},
+    ...options,
+  });
 const stock = async () =>
-  (dataOf(await service.call('GET', '/api/store/products', { token: staff })) as Json[]).find((p) => p.id === JUICE)!.stock_quantity;
+  (dataOf(await service.call('GET', '/api/store/products', { token: staff })) as Json[]).find((p) => p.id === JUICE)!
+    .stock_quantity;
 
 describe('a write carrying an Idempotency-Key', () => {
   it('is booked once however often it is sent, each repeat getting the first answer', async () => {

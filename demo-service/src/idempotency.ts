@@ -57,7 +57,13 @@ export class IdempotencyStore {
    * answer (waiting for it while it is still on its way), one with another request is
    * refused. Only successful answers are kept: a refused write booked nothing and may run again.
    */
-  async run(account: number, key: string, fingerprint: string, now: number, work: () => Promise<SentAnswer>): Promise<KeyedOutcome> {
+  async run(
+    account: number,
+    key: string,
+    fingerprint: string,
+    now: number,
+    work: () => Promise<SentAnswer>,
+  ): Promise<KeyedOutcome> {
     this.forgetOld(now);
     const id = `${account}\n${key}`;
     const found = this.entries.get(id);

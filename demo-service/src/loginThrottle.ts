@@ -25,7 +25,9 @@ export type GuessKind = 'sign-in' | 'current-password';
 
 export function throttledMessage(minutes: number, kind: GuessKind = 'sign-in'): string {
   const what = kind === 'sign-in' ? 'محاولات دخول خاطئة كثيرة' : 'محاولات خاطئة كثيرة لكلمة المرور الحالية';
-  return minutes <= 1 ? `${what}، يرجى المحاولة مرة أخرى بعد دقيقة` : `${what}، يرجى المحاولة مرة أخرى بعد ${minutes} دقائق`;
+  return minutes <= 1
+    ? `${what}، يرجى المحاولة مرة أخرى بعد دقيقة`
+    : `${what}، يرجى المحاولة مرة أخرى بعد ${minutes} دقائق`;
 }
 
 /**
@@ -42,7 +44,9 @@ export function checkNotThrottled(state: DemoState, guesser: string, kind: Guess
   const now = state.clock();
   if (found && found.waitUntil > now) {
     const waitMs = found.waitUntil - now;
-    throw new HttpError(429, throttledMessage(Math.ceil(waitMs / 60_000), kind), { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+    throw new HttpError(429, throttledMessage(Math.ceil(waitMs / 60_000), kind), {
+      'Retry-After': String(Math.ceil(waitMs / 1000)),
+    });
   }
 }
 
@@ -50,7 +54,8 @@ export function noteMiss(state: DemoState, guesser: string): void {
   const table = misses(state);
   const now = state.clock();
   const previous = table.get(guesser);
-  const found = previous && now - previous.lastMiss <= FORGOTTEN_AFTER_MS ? previous : { count: 0, waitUntil: 0, lastMiss: now };
+  const found =
+    previous && now - previous.lastMiss <= FORGOTTEN_AFTER_MS ? previous : { count: 0, waitUntil: 0, lastMiss: now };
   found.count += 1;
   found.lastMiss = now;
   if (found.count >= FREE_ATTEMPTS) {

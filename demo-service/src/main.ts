@@ -5,7 +5,6 @@
  */
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-
 import { demoAccounts } from './seed/accounts';
 import { createDemoServer } from './server';
 
@@ -37,7 +36,12 @@ async function main(): Promise<void> {
   const host = process.env.HOST?.trim() || '127.0.0.1';
   let server;
   try {
-    server = await createDemoServer({ port: portFromEnv(), host, staticDir, testHooks: process.env.DEMO_TEST_HOOKS === '1' });
+    server = await createDemoServer({
+      port: portFromEnv(),
+      host,
+      staticDir,
+      testHooks: process.env.DEMO_TEST_HOOKS === '1',
+    });
   } catch (error) {
     const code = (error as NodeJS.ErrnoException).code;
     if (code === 'EADDRINUSE') {

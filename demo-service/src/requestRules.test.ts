@@ -1,5 +1,4 @@
 import { request } from 'node:http';
-
 import { MAX_FORM_BYTES, MAX_JSON_BYTES, MAX_JSON_DEPTH } from './body';
 import { MAX_LOGGED_BYTES } from './testHooks';
 import { TestService } from './testing/TestService';
@@ -23,7 +22,10 @@ describe('requests from another origin', () => {
 
   it('answers the page of its own origin', async () => {
     const origin = service.server.url;
-    const answer = await login({ json: { email: 'staff@movara.test', password: 'demo1234' }, headers: { Origin: origin } });
+    const answer = await login({
+      json: { email: 'staff@movara.test', password: 'demo1234' },
+      headers: { Origin: origin },
+    });
 
     expect(answer.status).toBe(200);
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
@@ -44,15 +46,18 @@ describe('requests to another host name', () => {
     ['the reset hook', 'POST', '/__test__/reset'],
     ['the sign-in', 'POST', '/api/auth/login'],
     ['the web build', 'GET', '/'],
-  ])('refuses %s asked of a name the service is not reached by, even when the Origin matches it', async (_case, method, path) => {
-    const answer = await service.call(method, path, {
-      json: { email: 'staff@movara.test', password: 'demo1234' },
-      headers: { Host: 'evil.example', Origin: 'http://evil.example' },
-    });
+  ])(
+    'refuses %s asked of a name the service is not reached by, even when the Origin matches it',
+    async (_case, method, path) => {
+      const answer = await service.call(method, path, {
+        json: { email: 'staff@movara.test', password: 'demo1234' },
+        headers: { Host: 'evil.example', Origin: 'http://evil.example' },
+      });
 
-    expect(answer.status).toBe(403);
-    expect(answer.json).toEqual({ message: 'لا يُسمح بالطلبات الموجهة إلى عنوان غير عنوان الخدمة' });
-  });
+      expect(answer.status).toBe(403);
+      expect(answer.json).toEqual({ message: 'لا يُسمح بالطلبات الموجهة إلى عنوان غير عنوان الخدمة' });
+    },
+  );
 
   it.each([
     ['another port', () => `127.0.0.1:${port() + 1}`],
@@ -146,14 +151,17 @@ describe('request bodies', () => {
   });
 
   it('counts no brackets inside texts towards the nesting', async () => {
-    const answer = await login({ json: { email: 'staff@movara.test', password: 'demo1234', note: `"[{${'['.repeat(5000)}\\"` } });
+    const answer = await login({
+      json: { email: 'staff@movara.test', password: 'demo1234', note: `"[{${'['.repeat(5000)}\\"` },
+    });
 
     expect(answer.status).toBe(200);
   });
 });
 
 describe('a flood of anonymous posts', () => {
-  const post = (target: TestService) => target.call('POST', '/api/nothing-here', { json: { text: 'x'.repeat(200 * 1024) } });
+  const post = (target: TestService) =>
+    target.call('POST', '/api/nothing-here', { json: { text: 'x'.repeat(200 * 1024) } });
 
   it('is kept in the request log within its size while the test hooks are on', async () => {
     for (let n = 0; n < 40; n++) expect((await post(service)).status).toBe(404);

@@ -1,5 +1,4 @@
 import type { IncomingHttpHeaders } from 'node:http';
-
 import type { DemoState } from './state';
 
 /** A file part of a multipart form. */

@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
 import { DemoApi } from './api';
 import { matchPath } from './router';
 import { defineStore, DemoState } from './state';

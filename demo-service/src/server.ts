@@ -1,13 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { DemoApi } from './api';
 import { bodyLimitOf, parseBody } from './body';
 import { acceptsGzip, gzipped, MIN_COMPRESSED_BYTES } from './compression';
 import { allowedHosts, hostAllowed } from './hostCheck';
 import { fingerprintOf, KEY_REUSED_MESSAGE, type SentAnswer } from './idempotency';
-import { routeModules } from './routes';
 import { FileReply, HttpError, queryOf, Reply, type DemoRequest, type Router } from './router';
+import { routeModules } from './routes';
 import { sessionUserId } from './session';
 import { DemoState } from './state';
 import { serveStatic } from './static';
@@ -224,7 +223,11 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     const path = url.pathname;
     const isApi = path === '/api' || path.startsWith('/api/');
 
-    const refusal = !hostAllowed(incoming.headers.host, knownHosts) ? OTHER_HOST : fromOtherOrigin(incoming) ? OTHER_ORIGIN : null;
+    const refusal = !hostAllowed(incoming.headers.host, knownHosts)
+      ? OTHER_HOST
+      : fromOtherOrigin(incoming)
+        ? OTHER_ORIGIN
+        : null;
     if (refusal !== null) {
       send(res, jsonAnswer(403, { message: refusal }), { Connection: 'close' });
       res.on('finish', () => incoming.destroy());
@@ -264,7 +267,14 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     if (isApi) {
       // Kept for the tests alone: a service without its test hooks remembers no request.
       if (hookRouter) {
-        hooks.record({ method, path, query: req.query, body, files: files.map((file) => file.field), time: new Date().toISOString() });
+        hooks.record({
+          method,
+          path,
+          query: req.query,
+          body,
+          files: files.map((file) => file.field),
+          time: new Date().toISOString(),
+        });
       }
       const failure = hooks.takeFailure(method, path);
       if (failure?.delayMs) await wait(failure.delayMs);

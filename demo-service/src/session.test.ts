@@ -9,7 +9,11 @@ const me = (token: string) => service.call('GET', '/api/auth/me', { token });
 const login = (email: string, password: string, localAddress?: string) =>
   service.call('POST', '/api/auth/login', { json: { email, password }, localAddress });
 const changePassword = (token: string, currentPassword: string, localAddress?: string) =>
-  service.call('POST', '/api/auth/change-password', { token, json: { currentPassword, newPassword: 'fresh-pass' }, localAddress });
+  service.call('POST', '/api/auth/change-password', {
+    token,
+    json: { currentPassword, newPassword: 'fresh-pass' },
+    localAddress,
+  });
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 /** Another caller on the loopback network. */
@@ -62,7 +66,10 @@ describe('sessions', () => {
     const other = await service.login('admin@movara.test');
     const own = await service.login('admin@movara.test');
 
-    await service.call('POST', '/api/auth/change-password', { token: own, json: { currentPassword: DEMO_PASSWORD, newPassword: 'fresh-pass' } });
+    await service.call('POST', '/api/auth/change-password', {
+      token: own,
+      json: { currentPassword: DEMO_PASSWORD, newPassword: 'fresh-pass' },
+    });
 
     expect((await me(other)).status).toBe(401);
     expect((await me(own)).status).toBe(200);
@@ -136,7 +143,9 @@ describe('wrong passwords in a row', () => {
     const refused = await changePassword(token, DEMO_PASSWORD);
 
     expect(refused.status).toBe(429);
-    expect(refused.json).toEqual({ message: 'محاولات خاطئة كثيرة لكلمة المرور الحالية، يرجى المحاولة مرة أخرى بعد دقيقة' });
+    expect(refused.json).toEqual({
+      message: 'محاولات خاطئة كثيرة لكلمة المرور الحالية، يرجى المحاولة مرة أخرى بعد دقيقة',
+    });
     expect(refused.headers['retry-after']).toBe('60');
     expect((await login('admin@movara.test', DEMO_PASSWORD)).status).toBe(429);
     expect((await changePassword(token, DEMO_PASSWORD, ELSEWHERE)).status).toBe(200);

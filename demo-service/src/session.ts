@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-
 import type { Role, UserRecord } from './accountRecords';
 import { HttpError, type DemoRequest } from './router';
 import type { DemoState } from './state';
@@ -24,7 +23,8 @@ export function issueToken(state: DemoState, user: UserRecord): string {
   const now = state.clock();
   if (state.tokens.size >= MAX_SESSIONS) {
     for (const [old, session] of state.tokens) {
-      if (now - session.lastUsed > SESSION_IDLE_MS || now - session.startedAt > SESSION_LIFETIME_MS) state.tokens.delete(old);
+      if (now - session.lastUsed > SESSION_IDLE_MS || now - session.startedAt > SESSION_LIFETIME_MS)
+        state.tokens.delete(old);
     }
     // Sessions are kept in the order they began: the oldest are at the front.
     for (const old of state.tokens.keys()) {

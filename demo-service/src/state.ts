@@ -37,7 +37,10 @@ const gymStoreNames = new Set<string>();
  *   const lockers = defineGymStore('lockers', (state, gymId) => ({ list: [] }));
  *   lockers(req.state, user.gym_id).list
  */
-export function defineGymStore<T>(name: string, seed: (state: DemoState, gymId: number) => T): (state: DemoState, gymId: number) => T {
+export function defineGymStore<T>(
+  name: string,
+  seed: (state: DemoState, gymId: number) => T,
+): (state: DemoState, gymId: number) => T {
   const byGym = defineStore(name, (state) => new Map(state.gyms.map((gym) => [gym.id, seed(state, gym.id)])));
   gymStoreNames.add(name);
   return (state, gymId) => {

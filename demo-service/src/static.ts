@@ -122,7 +122,10 @@ export function serveStatic(
   const sent = chosen ? file + chosen.suffix : file;
   const sentStats = chosen?.stats ?? stats;
 
-  const relative = file.slice(root.length + 1).split(sep).join('/');
+  const relative = file
+    .slice(root.length + 1)
+    .split(sep)
+    .join('/');
   const hashed = relative.startsWith('_expo/static/') || HASHED_NAME.test(basename(file));
   const etag = `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}${chosen ? `-${chosen.name}` : ''}"`;
   const common: Record<string, string> = {

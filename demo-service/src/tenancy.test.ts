@@ -34,7 +34,9 @@ type Own = { member: number; plan: number; cls: number; locker: number; product:
 const PNG_FORM = (() => {
   const boundary = '----tenancy';
   const raw = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="x.png"\r\nContent-Type: image/png\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="x.png"\r\nContent-Type: image/png\r\n\r\n`,
+    ),
     Buffer.from([0x89, 0x50, 0x4e, 0x47]),
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
@@ -42,7 +44,22 @@ const PNG_FORM = (() => {
 })();
 
 /** The demo gym's records, by id: a member who owes, the demo member, a plan, its staff and so on. */
-const THEIRS = { member: 9, demoMember: 5, plan: 1, admin: 2, reception: 3, subscription: 1, owing: 3, freeze: 1, cls: 1, enrollment: 10001, locker: 1, rented: 2, product: 1, meal: 1 };
+const THEIRS = {
+  member: 9,
+  demoMember: 5,
+  plan: 1,
+  admin: 2,
+  reception: 3,
+  subscription: 1,
+  owing: 3,
+  freeze: 1,
+  cls: 1,
+  enrollment: 10001,
+  locker: 1,
+  rented: 2,
+  product: 1,
+  meal: 1,
+};
 
 type Row = [method: string, path: string, body: ((own: Own) => CallOptions) | null, reach: GymRole[]];
 
@@ -79,14 +96,26 @@ const FOREIGN_RECORDS: [...Row, status: number][] = [
   ['GET', `/api/members/${THEIRS.member}`, null, DESK, 404],
   ['GET', `/api/members/by-token/${DEMO_MEMBER_QR_TOKEN}`, null, DESK, 404],
   ['GET', `/api/classes/${THEIRS.cls}`, null, EVERYONE, 404],
-  ['PUT', `/api/members/${THEIRS.demoMember}`, () => ({ json: { name: 'مخترق', password: 'taken-over', isActive: false } }), DESK, 404],
+  [
+    'PUT',
+    `/api/members/${THEIRS.demoMember}`,
+    () => ({ json: { name: 'مخترق', password: 'taken-over', isActive: false } }),
+    DESK,
+    404,
+  ],
   ['POST', `/api/members/${THEIRS.member}/avatar`, () => PNG_FORM, DESK, 404],
   ['POST', `/api/members/${THEIRS.member}/regenerate-qr`, null, DESK, 404],
   ['PUT', `/api/plans/${THEIRS.plan}`, () => ({ json: { price: 1 } }), ADMIN, 404],
   ['DELETE', `/api/plans/${THEIRS.plan}`, null, ADMIN, 404],
   ['PUT', `/api/staff/${THEIRS.admin}`, () => ({ json: { password: 'taken-over' } }), ADMIN, 404],
   ['DELETE', `/api/staff/${THEIRS.reception}`, null, ADMIN, 404],
-  ['POST', `/api/subscriptions/freeze-requests/${THEIRS.freeze}/review`, () => ({ json: { status: 'approved' } }), DESK, 404],
+  [
+    'POST',
+    `/api/subscriptions/freeze-requests/${THEIRS.freeze}/review`,
+    () => ({ json: { status: 'approved' } }),
+    DESK,
+    404,
+  ],
   ['PUT', `/api/subscriptions/${THEIRS.subscription}`, () => ({ json: { status: 'cancelled' } }), DESK, 404],
   ['POST', `/api/subscriptions/${THEIRS.subscription}/freeze`, null, DESK, 404],
   ['POST', `/api/subscriptions/${THEIRS.subscription}/unfreeze`, null, DESK, 404],
@@ -101,15 +130,48 @@ const FOREIGN_RECORDS: [...Row, status: number][] = [
   ['POST', '/api/classes', () => ({ json: { name: 'كلاس', trainerId: 4 } }), ADMIN, 422],
   ['PUT', `/api/lockers/${THEIRS.locker}`, () => ({ json: { price: 1 } }), ADMIN, 404],
   ['DELETE', `/api/lockers/${THEIRS.locker}`, null, ADMIN, 404],
-  ['POST', `/api/lockers/${THEIRS.locker}/assign`, (own) => ({ json: { userId: own.member, endDate: addDays(today(), 5) } }), DESK, 404],
-  ['POST', '/api/lockers/:own/assign', () => ({ json: { userId: THEIRS.member, endDate: addDays(today(), 5) } }), DESK, 404],
+  [
+    'POST',
+    `/api/lockers/${THEIRS.locker}/assign`,
+    (own) => ({ json: { userId: own.member, endDate: addDays(today(), 5) } }),
+    DESK,
+    404,
+  ],
+  [
+    'POST',
+    '/api/lockers/:own/assign',
+    () => ({ json: { userId: THEIRS.member, endDate: addDays(today(), 5) } }),
+    DESK,
+    404,
+  ],
   ['POST', `/api/lockers/${THEIRS.rented}/release`, null, DESK, 404],
   ['PUT', `/api/store/products/${THEIRS.product}`, () => ({ json: { sellPrice: 1 } }), ADMIN, 404],
   ['DELETE', `/api/store/products/${THEIRS.product}`, null, ADMIN, 404],
   ['POST', '/api/store/sell', () => ({ json: { productId: THEIRS.product, quantity: 1 } }), DESK, 404],
   ['POST', '/api/attendance/check-in', () => ({ json: { qrToken: DEMO_MEMBER_QR_TOKEN, force: true } }), DESK, 404],
-  ['POST', '/api/fitness/workout-plans', () => ({ json: { userId: THEIRS.demoMember, title: 'x', scheduleData: { days: [] } } }), COACHES, 404],
-  ['POST', '/api/fitness/diet-plans', () => ({ json: { userId: THEIRS.demoMember, title: 'x', dailyCalories: 2000, proteinGrams: 100, carbsGrams: 100, fatsGrams: 50 } }), COACHES, 404],
+  [
+    'POST',
+    '/api/fitness/workout-plans',
+    () => ({ json: { userId: THEIRS.demoMember, title: 'x', scheduleData: { days: [] } } }),
+    COACHES,
+    404,
+  ],
+  [
+    'POST',
+    '/api/fitness/diet-plans',
+    () => ({
+      json: {
+        userId: THEIRS.demoMember,
+        title: 'x',
+        dailyCalories: 2000,
+        proteinGrams: 100,
+        carbsGrams: 100,
+        fatsGrams: 50,
+      },
+    }),
+    COACHES,
+    404,
+  ],
   ['DELETE', `/api/fitness/nutrition/meals/${THEIRS.meal}`, null, ['member'], 404],
 ];
 
@@ -117,16 +179,35 @@ const FOREIGN_RECORDS: [...Row, status: number][] = [
 const CREATES: Row[] = [
   ['POST', '/api/members', () => ({ json: { name: 'عضو جديد', phone: '01577700001' } }), DESK],
   ['POST', '/api/plans', () => ({ json: { name: 'باقة جديدة', durationInDays: 30, price: 200 } }), ADMIN],
-  ['POST', '/api/staff', () => ({ json: { name: 'موظف جديد', email: 'new.staff@iron-power.movara.test', password: 'secret-1', role: 'staff' } }), ADMIN],
+  [
+    'POST',
+    '/api/staff',
+    () => ({
+      json: { name: 'موظف جديد', email: 'new.staff@iron-power.movara.test', password: 'secret-1', role: 'staff' },
+    }),
+    ADMIN,
+  ],
   ['POST', '/api/classes', () => ({ json: { name: 'كلاس جديد', schedules: [] } }), ADMIN],
   ['POST', '/api/lockers', () => ({ json: { lockerNumber: 'B-1', price: 50 } }), ADMIN],
   ['POST', '/api/store/products', () => ({ json: { name: 'منتج جديد', sellPrice: 20 } }), ADMIN],
-  ['POST', '/api/analytics/transactions', () => ({ json: { type: 'expense', category: 'maintenance', amount: 100 } }), ADMIN],
+  [
+    'POST',
+    '/api/analytics/transactions',
+    () => ({ json: { type: 'expense', category: 'maintenance', amount: 100 } }),
+    ADMIN,
+  ],
   ['POST', '/api/subscriptions/assign', (own) => ({ json: { userId: own.member, planId: own.plan } }), DESK],
   ['POST', '/api/classes/:own/enroll', (own) => ({ json: { userId: own.member } }), DESK],
   ['POST', '/api/store/sell', (own) => ({ json: { productId: own.product, quantity: 1 } }), DESK],
   ['POST', '/api/subscriptions/freeze-request', () => ({ json: { reason: 'سفر', requestedDays: 5 } }), ['member']],
-  ['POST', '/api/fitness/nutrition/meals', () => ({ json: { mealType: 'lunch', foodName: 'أرز', calories: 400, proteinGrams: 10, carbsGrams: 80, fatsGrams: 5 } }), ['member']],
+  [
+    'POST',
+    '/api/fitness/nutrition/meals',
+    () => ({
+      json: { mealType: 'lunch', foodName: 'أرز', calories: 400, proteinGrams: 10, carbsGrams: 80, fatsGrams: 5 },
+    }),
+    ['member'],
+  ],
   ['POST', '/api/fitness/my-measurements', () => ({ json: { weight: 80 } }), ['member', 'trainer']],
 ];
 
@@ -165,13 +246,17 @@ function demoGymSnapshot(): string {
 function demoGymTexts(): string[] {
   const { state } = service.server;
   const data = gymData(state, DEMO_GYM_ID);
-  const people = state.users.filter((user) => user.gym_id === DEMO_GYM_ID).flatMap((user) => [user.name, user.phone, user.email, user.qr_code_token ?? '']);
+  const people = state.users
+    .filter((user) => user.gym_id === DEMO_GYM_ID)
+    .flatMap((user) => [user.name, user.phone, user.email, user.qr_code_token ?? '']);
   const things = [...data.plans, ...data.classes, ...data.products].map((record) => record.name);
   return [...people, ...things, state.gym(DEMO_GYM_ID)!.name].filter((text) => text.length >= 4);
 }
 
 function withOwnIds(path: string): string {
-  return path.replace('/api/classes/:own/', `/api/classes/${own.cls}/`).replace('/api/lockers/:own/', `/api/lockers/${own.locker}/`);
+  return path
+    .replace('/api/classes/:own/', `/api/classes/${own.cls}/`)
+    .replace('/api/lockers/:own/', `/api/lockers/${own.locker}/`);
 }
 
 function call(role: GymRole, [method, path, body]: Row) {
@@ -196,7 +281,7 @@ describe.each(ROLES)("another gym's %s", (role) => {
     for (const text of demoGymTexts()) expect(answer.text).not.toContain(text);
   });
 
-  it.each(FOREIGN_RECORDS)("does not find %s %s of the demo gym, and changes nothing", async (...row) => {
+  it.each(FOREIGN_RECORDS)('does not find %s %s of the demo gym, and changes nothing', async (...row) => {
     const [method, path, body, reach, status] = row;
     const before = demoGymSnapshot();
 
@@ -220,18 +305,30 @@ describe.each(ROLES)("another gym's %s", (role) => {
       expect(answer.status).toBe(403);
     }
     expect(demoGymSnapshot()).toBe(before);
-    if (reach.includes(role) && row[1] !== '/api/members' && row[1] !== '/api/staff' && !row[1].startsWith('/api/fitness')) {
+    if (
+      reach.includes(role) &&
+      row[1] !== '/api/members' &&
+      row[1] !== '/api/staff' &&
+      !row[1].startsWith('/api/fitness')
+    ) {
       expect(JSON.stringify(gymData(service.server.state, FOREIGN_GYM))).not.toBe(foreignBefore);
     }
   });
 });
 
 it("puts a foreign gym's new member and staff in that gym", async () => {
-  const member = dataOf(await service.call('POST', '/api/members', { token: tokens.staff, json: { name: 'عضو جديد', phone: '01577700001' } }));
-  const staff = dataOf(await service.call('POST', '/api/staff', {
-    token: tokens.admin,
-    json: { name: 'موظف جديد', email: 'new.staff@iron-power.movara.test', password: 'secret-1', role: 'trainer' },
-  }));
+  const member = dataOf(
+    await service.call('POST', '/api/members', {
+      token: tokens.staff,
+      json: { name: 'عضو جديد', phone: '01577700001' },
+    }),
+  );
+  const staff = dataOf(
+    await service.call('POST', '/api/staff', {
+      token: tokens.admin,
+      json: { name: 'موظف جديد', email: 'new.staff@iron-power.movara.test', password: 'secret-1', role: 'trainer' },
+    }),
+  );
 
   expect(service.server.state.user(member.id as number)?.gym_id).toBe(FOREIGN_GYM);
   expect(service.server.state.user(staff.id as number)?.gym_id).toBe(FOREIGN_GYM);
@@ -244,12 +341,19 @@ it("puts a foreign gym's new member and staff in that gym", async () => {
 it("keeps the demo gym's administrator and member signing in with their own passwords", async () => {
   for (const role of ['admin', 'staff'] as const) {
     await service.call('PUT', `/api/staff/${THEIRS.admin}`, { token: tokens[role], json: { password: 'taken-over' } });
-    await service.call('PUT', `/api/members/${THEIRS.demoMember}`, { token: tokens[role], json: { password: 'taken-over' } });
+    await service.call('PUT', `/api/members/${THEIRS.demoMember}`, {
+      token: tokens[role],
+      json: { password: 'taken-over' },
+    });
   }
 
   for (const email of ['admin@movara.test', 'member@movara.test']) {
-    expect((await service.call('POST', '/api/auth/login', { json: { email, password: 'taken-over' } })).status).toBe(401);
-    expect((await service.call('POST', '/api/auth/login', { json: { email, password: DEMO_PASSWORD } })).status).toBe(200);
+    expect((await service.call('POST', '/api/auth/login', { json: { email, password: 'taken-over' } })).status).toBe(
+      401,
+    );
+    expect((await service.call('POST', '/api/auth/login', { json: { email, password: DEMO_PASSWORD } })).status).toBe(
+      200,
+    );
   }
 });
 
@@ -267,42 +371,67 @@ describe("another gym's members as they see their own gym", () => {
 
   it('has plans to sell, a class with trainees, lockers, products and a member with a subscription', async () => {
     const desk = tokens.staff;
-    expect((dataOf(await service.call('GET', '/api/plans', { token: desk })) as unknown as unknown[]).length).toBeGreaterThan(0);
-    const classes = dataOf(await service.call('GET', '/api/classes/trainer-classes', { token: tokens.trainer })) as unknown as { enrollments: unknown[] }[];
+    expect(
+      (dataOf(await service.call('GET', '/api/plans', { token: desk })) as unknown as unknown[]).length,
+    ).toBeGreaterThan(0);
+    const classes = dataOf(
+      await service.call('GET', '/api/classes/trainer-classes', { token: tokens.trainer }),
+    ) as unknown as { enrollments: unknown[] }[];
     expect(classes[0].enrollments.length).toBeGreaterThan(0);
-    expect((dataOf(await service.call('GET', '/api/lockers', { token: desk })) as unknown as unknown[]).length).toBeGreaterThan(0);
-    expect((dataOf(await service.call('GET', '/api/store/products', { token: desk })) as unknown as unknown[]).length).toBeGreaterThan(0);
+    expect(
+      (dataOf(await service.call('GET', '/api/lockers', { token: desk })) as unknown as unknown[]).length,
+    ).toBeGreaterThan(0);
+    expect(
+      (dataOf(await service.call('GET', '/api/store/products', { token: desk })) as unknown as unknown[]).length,
+    ).toBeGreaterThan(0);
     const me = dataOf(await service.call('GET', '/api/auth/me', { token: tokens.member }));
-    expect(me).toMatchObject({ gym_id: FOREIGN_GYM, gym_name: 'جيم القوة الحديدية', activeSubscription: { status: 'active' } });
+    expect(me).toMatchObject({
+      gym_id: FOREIGN_GYM,
+      gym_name: 'جيم القوة الحديدية',
+      activeSubscription: { status: 'active' },
+    });
   });
 
   it("checks its own members in by their QR code, and not the demo gym's", async () => {
     const member = service.server.state.users.find((user) => user.email === FOREIGN.member)!;
 
-    const answer = await service.call('POST', '/api/attendance/check-in', { token: tokens.staff, json: { qrToken: member.qr_code_token } });
+    const answer = await service.call('POST', '/api/attendance/check-in', {
+      token: tokens.staff,
+      json: { qrToken: member.qr_code_token },
+    });
 
     expect(answer.status).toBe(200);
     const demoDesk = await service.login('staff@movara.test');
-    const refused = await service.call('POST', '/api/attendance/check-in', { token: demoDesk, json: { qrToken: member.qr_code_token } });
+    const refused = await service.call('POST', '/api/attendance/check-in', {
+      token: demoDesk,
+      json: { qrToken: member.qr_code_token },
+    });
     expect(refused.status).toBe(404);
   });
 });
 
 describe('a suspended gym', () => {
-  const login = (email: string) => service.call('POST', '/api/auth/login', { json: { email, password: DEMO_PASSWORD } });
+  const login = (email: string) =>
+    service.call('POST', '/api/auth/login', { json: { email, password: DEMO_PASSWORD } });
 
-  it.each(['admin@elite.movara.test', 'staff1@elite.movara.test', 'trainer1@elite.movara.test', 'member1@elite.movara.test'])(
-    'refuses %s sign-in with an Arabic message',
-    async (email) => {
-      const answer = await login(email);
+  it.each([
+    'admin@elite.movara.test',
+    'staff1@elite.movara.test',
+    'trainer1@elite.movara.test',
+    'member1@elite.movara.test',
+  ])('refuses %s sign-in with an Arabic message', async (email) => {
+    const answer = await login(email);
 
-      expect(answer.status).toBe(403);
-      expect(answer.json).toEqual({ message: 'حساب الجيم معلق، ولا يمكن لطاقم العمل أو الأعضاء الدخول حتى إعادة التفعيل' });
-    },
-  );
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({
+      message: 'حساب الجيم معلق، ولا يمكن لطاقم العمل أو الأعضاء الدخول حتى إعادة التفعيل',
+    });
+  });
 
-  it("says nothing of the suspension to a wrong password", async () => {
-    const answer = await service.call('POST', '/api/auth/login', { json: { email: 'admin@elite.movara.test', password: 'wrong-one' } });
+  it('says nothing of the suspension to a wrong password', async () => {
+    const answer = await service.call('POST', '/api/auth/login', {
+      json: { email: 'admin@elite.movara.test', password: 'wrong-one' },
+    });
 
     expect(answer.status).toBe(401);
   });
@@ -311,10 +440,14 @@ describe('a suspended gym', () => {
     const owner = await service.login('owner@movara.test');
     const untouched = await service.login(FOREIGN.trainer);
 
-    const suspended = await service.call('PATCH', `/api/gyms/${FOREIGN_GYM}/status`, { token: owner, json: { status: 'suspended' } });
+    const suspended = await service.call('PATCH', `/api/gyms/${FOREIGN_GYM}/status`, {
+      token: owner,
+      json: { status: 'suspended' },
+    });
 
     expect(suspended.status).toBe(200);
-    for (const role of ROLES) expect((await service.call('GET', '/api/auth/me', { token: tokens[role] })).status).toBe(401);
+    for (const role of ROLES)
+      expect((await service.call('GET', '/api/auth/me', { token: tokens[role] })).status).toBe(401);
     expect((await login(FOREIGN.staff)).status).toBe(403);
     // The demo gym and the owner go on.
     expect((await service.call('GET', '/api/gyms', { token: owner })).status).toBe(200);
@@ -336,7 +469,11 @@ it("gives the demo gym's people none of another gym's records by id", async () =
   for (const path of [`/api/members/${foreignMember.id}`, `/api/classes/${data.classes[0].id}`]) {
     expect((await service.call('GET', path, { token: admin })).status).toBe(404);
   }
-  for (const [method, path] of [['PUT', `/api/plans/${data.plans[0].id}`], ['DELETE', `/api/lockers/${data.lockers[1].id}`], ['PUT', `/api/store/products/${data.products[0].id}`]]) {
+  for (const [method, path] of [
+    ['PUT', `/api/plans/${data.plans[0].id}`],
+    ['DELETE', `/api/lockers/${data.lockers[1].id}`],
+    ['PUT', `/api/store/products/${data.products[0].id}`],
+  ]) {
     expect((await service.call(method, path, { token: admin, json: { price: 1, sellPrice: 1 } })).status).toBe(404);
   }
 });

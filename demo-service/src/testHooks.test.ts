@@ -11,9 +11,21 @@ const loginAnswer = () =>
 
 describe('POST /__test__/fail', () => {
   it.each([
-    ['a JSON message', { status: 503, message: 'الخدمة متوقفة' }, 503, 'application/json', '{"message":"الخدمة متوقفة"}'],
+    [
+      'a JSON message',
+      { status: 503, message: 'الخدمة متوقفة' },
+      503,
+      'application/json',
+      '{"message":"الخدمة متوقفة"}',
+    ],
     ['no body at all', { status: 500 }, 500, undefined, ''],
-    ['a body that is not JSON', { status: 502, body: '<h1>Bad gateway</h1>' }, 502, 'text/html', '<h1>Bad gateway</h1>'],
+    [
+      'a body that is not JSON',
+      { status: 502, body: '<h1>Bad gateway</h1>' },
+      502,
+      'text/html',
+      '<h1>Bad gateway</h1>',
+    ],
   ])('makes an endpoint fail with %s', async (_case, rule, status, type, text) => {
     await hook('fail', { method: 'GET', path: '/auth/me', ...rule });
 
@@ -101,7 +113,11 @@ describe('the request log', () => {
     const log = (await service.call('GET', '/__test__/requests')).json as { data: Record<string, unknown>[] };
 
     expect(log.data).toEqual([
-      expect.objectContaining({ method: 'POST', path: '/api/auth/login', body: { email: 'member@movara.test', password: HIDDEN } }),
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/auth/login',
+        body: { email: 'member@movara.test', password: HIDDEN },
+      }),
       expect.objectContaining({ method: 'GET', path: '/api/auth/me', query: { full: '1' } }),
     ]);
     expect(Date.parse(log.data[0].time as string)).not.toBeNaN();
@@ -123,7 +139,8 @@ describe('the request log', () => {
   });
 
   it('keeps only the latest requests', async () => {
-    for (let n = 0; n < MAX_LOGGED_REQUESTS + 5; n++) service.server.hooks.record({ method: 'GET', path: `/api/x/${n}`, query: {}, body: {}, files: [], time: '' });
+    for (let n = 0; n < MAX_LOGGED_REQUESTS + 5; n++)
+      service.server.hooks.record({ method: 'GET', path: `/api/x/${n}`, query: {}, body: {}, files: [], time: '' });
 
     const log = service.server.hooks.requests();
 

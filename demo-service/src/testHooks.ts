@@ -52,7 +52,10 @@ function redacted(value: unknown, depth = 0): unknown {
   if (depth >= MAX_LOGGED_DEPTH) return TOO_DEEP;
   if (Array.isArray(value)) return value.map((item) => redacted(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([key, item]) => [key, SECRET_KEY.test(key) ? HIDDEN : redacted(item, depth + 1)]),
+    Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+      key,
+      SECRET_KEY.test(key) ? HIDDEN : redacted(item, depth + 1),
+    ]),
   );
 }
 
@@ -88,7 +91,11 @@ export class TestHooks {
       throw new Error('A failure needs a status, a delay, a dropped or a late answer');
     }
     // The newest rule for an endpoint wins.
-    this.failures.unshift({ ...rule, method: rule.method.toUpperCase(), path: rule.path === EVERY_PATH ? EVERY_PATH : apiPath(rule.path) });
+    this.failures.unshift({
+      ...rule,
+      method: rule.method.toUpperCase(),
+      path: rule.path === EVERY_PATH ? EVERY_PATH : apiPath(rule.path),
+    });
   }
 
   /** Sets a named test switch of the endpoints; null clears it. Reset clears them all. */
@@ -105,7 +112,8 @@ export class TestHooks {
   takeFailure(method: string, path: string): FailureRule | undefined {
     const index = this.failures.findIndex(
       (rule) =>
-        (rule.method === '*' || rule.method === method.toUpperCase()) && (rule.path === EVERY_PATH || matchPath(rule.path, path) !== null),
+        (rule.method === '*' || rule.method === method.toUpperCase()) &&
+        (rule.path === EVERY_PATH || matchPath(rule.path, path) !== null),
     );
     if (index === -1) return undefined;
     const rule = this.failures[index];
@@ -124,7 +132,10 @@ export class TestHooks {
     this.log.push({ entry: kept, bytes });
     this.bytes += bytes;
     let drop = 0;
-    while (this.log.length - drop > 1 && (this.log.length - drop > MAX_LOGGED_REQUESTS || this.bytes > MAX_LOGGED_BYTES)) {
+    while (
+      this.log.length - drop > 1 &&
+      (this.log.length - drop > MAX_LOGGED_REQUESTS || this.bytes > MAX_LOGGED_BYTES)
+    ) {
       this.bytes -= this.log[drop].bytes;
       drop++;
     }

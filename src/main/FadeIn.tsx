@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-
 import { AppColors } from '../core/theme/AppColors';
 import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
 import { FADE_IN_MS } from './fadeInTime';

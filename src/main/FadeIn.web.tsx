@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-
 import { AppColors } from '../core/theme/AppColors';
 import { FADE_IN_MS } from './fadeInTime';
 

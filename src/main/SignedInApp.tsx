@@ -1,17 +1,22 @@
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
-
 import { ServerState } from '../core/query/ServerState';
 import { AppTheme, type AppThemeType } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
 import type { UserModel } from '../data/models/UserModel';
 import { AvatarPickerSheetHost } from '../features/memberManagement/showAvatarPickerSheet';
-import { APP_TITLE } from './appTitle';
-import type { RootStackParamList } from '../navigation/rootStack';
 import type { HomeRouteName } from '../navigation/roleHome';
+import type { RootStackParamList } from '../navigation/rootStack';
+import { APP_TITLE } from './appTitle';
 import { rootRoutes } from './routes';
 import { useBrowserHistory } from './useBrowserHistory';
 import { useSessionEnd } from './useSessionEnd';
@@ -64,20 +69,31 @@ export function SignedInApp({ home, user }: SignedInAppProps) {
     <ServerState>
       <SessionEnd />
       <View style={styles.root}>
-      <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: AppTheme.stackAnimation, contentStyle: { backgroundColor: theme.colors.pageBackground } }}>
-            {routes.map(([name, route]) => (
-              <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <AvatarPickerSheetHost />
-      </PaperProvider>
-      {/* After Paper's layer of dialogs, so snack bars are drawn over a dialog and its scrim. */}
-      <ThemeProvider theme={theme}>
-        <AppSnackbarHost />
-      </ThemeProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={documentTitle}
+            initialState={initialState}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                animation: AppTheme.stackAnimation,
+                contentStyle: { backgroundColor: theme.colors.pageBackground },
+              }}
+            >
+              {routes.map(([name, route]) => (
+                <Stack.Screen key={name} name={name} getComponent={route.getComponent} options={route.options} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AvatarPickerSheetHost />
+        </PaperProvider>
+        {/* After Paper's layer of dialogs, so snack bars are drawn over a dialog and its scrim. */}
+        <ThemeProvider theme={theme}>
+          <AppSnackbarHost />
+        </ThemeProvider>
       </View>
     </ServerState>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-
 import { USE_NATIVE_DRIVER } from '../core/utils/nativeDriver';
 
 type Props = { duration: number; style: StyleProp<ViewStyle>; testID?: string; children: ReactNode };
@@ -12,7 +11,12 @@ export function SplashEntrance({ duration, style, testID, children }: Props) {
   useEffect(() => {
     const entrance = Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration, easing: Easing.ease, useNativeDriver: USE_NATIVE_DRIVER }),
-      Animated.timing(scale, { toValue: 1, duration, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
     ]);
     entrance.start();
     return () => entrance.stop();

@@ -17,7 +17,10 @@ export function SplashEntrance({ duration, style, testID, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fade: cssOnly({ animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }], animationTimingFunction: 'ease' }),
+  fade: cssOnly({
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'ease',
+  }),
   grow: cssOnly({
     alignItems: 'center',
     animationKeyframes: [{ from: { transform: [{ scale: 0.92 }] }, to: { transform: [{ scale: 1 }] } }],

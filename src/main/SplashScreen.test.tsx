@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { ApiClient } from '../core/network/ApiClient';
 import { AppStorage } from '../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../core/storage/MemoryKeyValueStore';
@@ -104,7 +103,10 @@ describe('the splash restore', () => {
         return super.getItem(key);
       }
     }
-    AppStorage.install({ secure: new Slow({ gym_auth_token: 'tok' }), preferences: new MemoryKeyValueStore({ gym_user_data: '{"id":1,"role":"staff"}' }) });
+    AppStorage.install({
+      secure: new Slow({ gym_auth_token: 'tok' }),
+      preferences: new MemoryKeyValueStore({ gym_user_data: '{"id":1,"role":"staff"}' }),
+    });
     const splash = startApp();
     await advance(499);
     expect(splash.outcomes()).toEqual([]);

@@ -1,18 +1,17 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { ApiClient } from '../core/network/ApiClient';
 import { AppColors } from '../core/theme/AppColors';
 import { AppFonts } from '../core/theme/AppFonts';
-import { AppType } from '../core/theme/AppType';
 import { AppSpacing } from '../core/theme/AppSpacing';
+import { AppType } from '../core/theme/AppType';
 import { FallbackImage } from '../core/widgets/FallbackImage';
 import { Logos } from '../core/widgets/logos';
 import { PlainText } from '../core/widgets/PlainText';
 import type { UserModel } from '../data/models/UserModel';
 import { AuthRepository } from '../data/repositories/AuthRepository';
-import { loadLazyRoutes } from './loadLazyRoutes';
 import { homeRouteFor, type HomeRouteName } from '../navigation/roleHome';
+import { loadLazyRoutes } from './loadLazyRoutes';
 import { SplashEntrance } from './SplashEntrance';
 
 /** The entrance animation, and the least time the splash stays on screen. */
@@ -89,7 +88,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.background },
   centre: { alignItems: 'center', paddingHorizontal: AppSpacing[24] },
   logo: { width: 240, height: 80, marginBottom: AppSpacing[20] },
-  title: { ...AppFonts.bold, fontSize: AppType.size[28], lineHeight: 42, color: AppColors.primaryText, textAlign: 'center' },
-  tagline: { ...AppFonts.medium, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: AppSpacing[4] },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[28],
+    lineHeight: 42,
+    color: AppColors.primaryText,
+    textAlign: 'center',
+  },
+  tagline: {
+    ...AppFonts.medium,
+    fontSize: AppType.size[15],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    marginTop: AppSpacing[4],
+  },
   progress: { position: 'absolute', bottom: 56 },
 });

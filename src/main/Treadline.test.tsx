@@ -2,7 +2,6 @@ import { useTheme as useNavigationTheme } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppSettings } from '../core/constants/AppSettings';
 import { ApiClient } from '../core/network/ApiClient';
 import { AppStorage } from '../core/storage/AppStorage';
@@ -68,7 +67,9 @@ describe('Treadline', () => {
   });
 
   it('gives way to the login without a session, and a sign-in there opens the home of the role', async () => {
-    server.on('POST', '/api/auth/login', { json: { data: { token: 'tok-trainer', user: { id: 4, name: 'يوسف', role: 'trainer' } } } });
+    server.on('POST', '/api/auth/login', {
+      json: { data: { token: 'tok-trainer', user: { id: 4, name: 'يوسف', role: 'trainer' } } },
+    });
     render(<Treadline />);
     fireEvent.changeText(await screen.findByTestId('login-phone'), '01000000004');
     expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -103,21 +104,24 @@ describe('Treadline', () => {
     await waitFor(() => expect(stores.secure.snapshot()).toEqual({}));
   });
 
-  it.each(['light', 'dark'] as const)('gives the signed-in app the light theme when the device is %s', async (scheme) => {
-    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
-    rootRoutes.TrainerDashboard = { getComponent: () => ThemeProbe };
-    await saveSession('tok', { id: 4, name: 'يوسف', role: 'trainer' });
+  it.each(['light', 'dark'] as const)(
+    'gives the signed-in app the light theme when the device is %s',
+    async (scheme) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+      rootRoutes.TrainerDashboard = { getComponent: () => ThemeProbe };
+      await saveSession('tok', { id: 4, name: 'يوسف', role: 'trainer' });
 
-    render(<Treadline />);
+      render(<Treadline />);
 
-    expect(JSON.parse(String((await screen.findByTestId('probe')).props.children))).toEqual({
-      dark: false,
-      page: AppColors.background,
-      surface: AppColors.white,
-      text: AppColors.darkSlate,
-      navigationDark: false,
-      navigationBackground: AppColors.background,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  });
+      expect(JSON.parse(String((await screen.findByTestId('probe')).props.children))).toEqual({
+        dark: false,
+        page: AppColors.background,
+        surface: AppColors.white,
+        text: AppColors.darkSlate,
+        navigationDark: false,
+        navigationBackground: AppColors.background,
+      });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    },
+  );
 });

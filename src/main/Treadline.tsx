@@ -1,16 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-
 import { OnDemandCodeContext } from '../core/hooks/useOnDemandParts';
 import { FontGate } from '../core/theme/FontGate';
 import type { UserModel } from '../data/models/UserModel';
 import { LoginScreen } from '../features/auth/LoginScreen';
+import { homeRouteFor, type HomeRouteName } from '../navigation/roleHome';
 import { FadeIn } from './FadeIn';
 import { loadLazyRoutes } from './loadLazyRoutes';
 import { onDemandCode } from './onDemandCode';
 import { prefetchLazyRoutes } from './prefetchLazyRoutes';
-import { homeRouteFor, type HomeRouteName } from '../navigation/roleHome';
 import type { SignedInAppProps } from './SignedInApp';
 import { SplashScreen, type SplashOutcome } from './SplashScreen';
 
@@ -41,10 +40,13 @@ export default function Treadline() {
   // the current one stays, so the hand-over blocks the page for no more than its commit.
   const setStage = useCallback((next: Stage) => startTransition(() => setStageNow(next)), []);
 
-  const openHome = useCallback(async (home: HomeRouteName, user: UserModel) => {
-    const SignedInApp = await (await loadLazyRoutes()).loadSignedInApp(home);
-    setStage({ name: 'signedIn', App: SignedInApp, home, user });
-  }, [setStage]);
+  const openHome = useCallback(
+    async (home: HomeRouteName, user: UserModel) => {
+      const SignedInApp = await (await loadLazyRoutes()).loadSignedInApp(home);
+      setStage({ name: 'signedIn', App: SignedInApp, home, user });
+    },
+    [setStage],
+  );
 
   const finishSplash = useCallback(
     (outcome: SplashOutcome) => {

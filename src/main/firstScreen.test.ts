@@ -1,6 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-
 import ts from 'typescript';
 
 const root = join(__dirname, '..', '..');
@@ -20,7 +19,8 @@ function entryModules(): string[] {
     seen.add(file);
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
     for (const statement of source.statements) {
-      if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) || !statement.moduleSpecifier) continue;
+      if (!(ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) || !statement.moduleSpecifier)
+        continue;
       if (ts.isImportDeclaration(statement) ? statement.importClause?.isTypeOnly : statement.isTypeOnly) continue;
       const specifier = (statement.moduleSpecifier as ts.StringLiteral).text;
       const target = specifier.startsWith('.') ? resolveModule(file, specifier) : null;
@@ -28,13 +28,22 @@ function entryModules(): string[] {
     }
   };
   visit(join(root, 'index.ts'));
-  return [...seen].map((file) => relative(root, file).split('\\').join('/').replace(/(\.web)?\.tsx?$/, '')).sort();
+  return [...seen]
+    .map((file) =>
+      relative(root, file)
+        .split('\\')
+        .join('/')
+        .replace(/(\.web)?\.tsx?$/, ''),
+    )
+    .sort();
 }
 
 describe('the first screen', () => {
-  it("is drawn from the modules lint keeps free of Paper and the navigation", () => {
+  it('is drawn from the modules lint keeps free of Paper and the navigation', () => {
     const config = readFileSync(join(root, 'eslint.config.js'), 'utf8');
-    const listed = [.../const FIRST_SCREEN = \[([^\]]*)\]/.exec(config)![1].matchAll(/'([^']+)'/g)].map((match) => match[1]).sort();
+    const listed = [.../const FIRST_SCREEN = \[([^\]]*)\]/.exec(config)![1].matchAll(/'([^']+)'/g)]
+      .map((match) => match[1])
+      .sort();
     expect(listed).toEqual(entryModules());
   });
 });

@@ -23,7 +23,9 @@ describe('code loaded on demand', () => {
   it('goes through the one module of lazy routes (and the scanner reader)', () => {
     const found = new Map<string, string[]>();
     for (const file of codeFiles(src)) {
-      const specifiers = [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map((match) => match[1]);
+      const specifiers = [...readFileSync(file, 'utf8').matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)].map(
+        (match) => match[1],
+      );
       if (specifiers.length) found.set(relative(src, file).split('\\').join('/'), specifiers);
     }
     expect(Object.fromEntries(found)).toEqual(Object.fromEntries(ALLOWED));

@@ -3,13 +3,13 @@
 // on a tap. The web build makes one chunk of it, so nothing is moved into a common
 // chunk that the first page would have to load. Nothing in it is evaluated when it loads,
 // only when asked for, so that loading the chunk is no long task: hence `require` throughout.
-import type { ComponentType } from 'react';
 
+import type { ComponentType } from 'react';
 import type * as AboutSheetModule from '../core/widgets/AboutSheet';
 import type * as ForgotPasswordDialogModule from '../features/auth/ForgotPasswordDialog';
+import type { HomeRouteName } from '../navigation/roleHome';
 import type * as PaperLayerModule from './PaperLayer';
 import type * as PrepareModulesModule from './prepareModules';
-import type { HomeRouteName } from '../navigation/roleHome';
 import type * as SignedInAppModule from './SignedInApp';
 
 /**
@@ -36,6 +36,7 @@ export function loginSheets() {
   return {
     PaperLayer: (require('./PaperLayer') as typeof PaperLayerModule).PaperLayer,
     AboutSheet: (require('../core/widgets/AboutSheet') as typeof AboutSheetModule).AboutSheet,
-    ForgotPasswordDialog: (require('../features/auth/ForgotPasswordDialog') as typeof ForgotPasswordDialogModule).ForgotPasswordDialog,
+    ForgotPasswordDialog: (require('../features/auth/ForgotPasswordDialog') as typeof ForgotPasswordDialogModule)
+      .ForgotPasswordDialog,
   };
 }

@@ -28,9 +28,21 @@ describe('dependencyIds', () => {
 
 describe('evaluationOrder', () => {
   it.each<[string, Record<number, number[]>, number[], number[], number[]]>([
-    ['puts each module after what it imports, in import order', { 1: [2, 3], 2: [4], 3: [4], 4: [] }, [1], [], [4, 2, 3, 1]],
+    [
+      'puts each module after what it imports, in import order',
+      { 1: [2, 3], 2: [4], 3: [4], 4: [] },
+      [1],
+      [],
+      [4, 2, 3, 1],
+    ],
     ['evaluates a module shared by two roots once', { 1: [3], 2: [3], 3: [] }, [1, 2], [], [3, 1, 2]],
-    ['leaves a cycle to the module that entered it', { 1: [2, 5], 2: [3], 3: [2, 4], 4: [], 5: [] }, [1], [], [4, 2, 5, 1]],
+    [
+      'leaves a cycle to the module that entered it',
+      { 1: [2, 5], 2: [3], 3: [2, 4], 4: [], 5: [] },
+      [1],
+      [],
+      [4, 2, 5, 1],
+    ],
     ['does not follow what a boundary imports', { 1: [2, 3], 2: [8, 9], 3: [9], 8: [], 9: [] }, [1], [2], [2, 9, 3, 1]],
     ['skips modules it does not know', { 1: [2, 77], 2: [] }, [1, 99], [], [2, 1]],
   ])('%s', (_, imports, roots, boundaries, order) => {
@@ -62,7 +74,10 @@ describe('evaluateInSlices', () => {
       yieldTask: async () => void yields.push([...evaluated]),
     });
     expect(evaluated).toEqual([1, 2, 3, 4, 5]);
-    expect(yields).toEqual([[1, 2], [1, 2, 3, 4]]);
+    expect(yields).toEqual([
+      [1, 2],
+      [1, 2, 3, 4],
+    ]);
   });
 
   it('goes on past a module that fails, which keeps its error for its first user', async () => {

@@ -26,7 +26,11 @@ export function dependencyIds(map: DependencyMap | null | undefined): number[] {
  * modules `boundaries` import are not followed: they are required only when a route opens.
  * Ids the graph does not know (evaluated already, or in another chunk) are skipped.
  */
-export function evaluationOrder(graph: Pick<ModuleGraph, 'dependenciesOf'>, roots: readonly number[], boundaries: readonly number[] = []): number[] {
+export function evaluationOrder(
+  graph: Pick<ModuleGraph, 'dependenciesOf'>,
+  roots: readonly number[],
+  boundaries: readonly number[] = [],
+): number[] {
   const stopAt = new Set(boundaries);
   const done = new Set<number>();
   const order: number[] = [];

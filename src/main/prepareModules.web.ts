@@ -1,7 +1,7 @@
+import type { HomeRouteName } from '../navigation/roleHome';
 import { definedModules } from './moduleDefinitions';
 import { evaluateInSlices, evaluationOrder } from './moduleSlices';
 import { inNextTask } from './nextTask';
-import type { HomeRouteName } from '../navigation/roleHome';
 import { rootRoutes, routesModule } from './routes';
 
 /** Real milliseconds of evaluation per task: on a phone four times slower, still no long task. */

@@ -1,7 +1,6 @@
-import type { ComponentType } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
+import type { ComponentType } from 'react';
 import type { RootRouteName, RootScreenProps, RootStackParamList } from '../navigation/rootStack';
 
 type RootRoute<Name extends RootRouteName> = {
@@ -10,7 +9,9 @@ type RootRoute<Name extends RootRouteName> = {
    * first `require`, so the homes of other roles, and the screens not yet opened, cost nothing.
    */
   getComponent: () => ComponentType<RootScreenProps<Name>>;
-  options?: NativeStackNavigationOptions | ((props: { route: RouteProp<RootStackParamList, Name> }) => NativeStackNavigationOptions);
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: RouteProp<RootStackParamList, Name> }) => NativeStackNavigationOptions);
 };
 
 /**
@@ -21,10 +22,14 @@ type RootRoute<Name extends RootRouteName> = {
  */
 export const rootRoutes: { [Name in RootRouteName]?: RootRoute<Name> } = {
   Login: { getComponent: () => require('../features/auth/LoginRoute').LoginRoute },
-  SuperAdminDashboard: { getComponent: () => require('../features/platform/SuperAdminDashboardScreen').SuperAdminDashboardScreen },
+  SuperAdminDashboard: {
+    getComponent: () => require('../features/platform/SuperAdminDashboardScreen').SuperAdminDashboardScreen,
+  },
   AdminDashboard: { getComponent: () => require('../features/admin/AdminDashboardScreen').AdminDashboardScreen },
   StaffDashboard: { getComponent: () => require('../features/reception/StaffDashboardScreen').StaffDashboardScreen },
-  TrainerDashboard: { getComponent: () => require('../features/trainer/TrainerDashboardScreen').TrainerDashboardScreen },
+  TrainerDashboard: {
+    getComponent: () => require('../features/trainer/TrainerDashboardScreen').TrainerDashboardScreen,
+  },
   MainNavigation: { getComponent: () => require('../features/memberApp/MainNavigationScreen').MainNavigationScreen },
   QrScanner: { getComponent: () => require('../features/scanner/QrScannerRoute').QrScannerRoute },
   SaasPlans: { getComponent: () => require('../features/platform/SaasPlansRoute').SaasPlansRoute },

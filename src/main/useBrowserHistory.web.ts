@@ -1,13 +1,15 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
-
 import type { RootStackParamList } from '../navigation/rootStack';
 
 /** What the app keeps in each history entry it owns: which run of the page, and how deep the stack is there. */
 type Entry = { movaraRun: string; depth: number };
 
 const isEntry = (state: unknown, run: string): state is Entry =>
-  typeof state === 'object' && state !== null && (state as Partial<Entry>).movaraRun === run && typeof (state as Partial<Entry>).depth === 'number';
+  typeof state === 'object' &&
+  state !== null &&
+  (state as Partial<Entry>).movaraRun === run &&
+  typeof (state as Partial<Entry>).depth === 'number';
 
 /**
  * Keeps the browser's history in step with the root stack: a pushed page adds an entry, so the
@@ -24,7 +26,10 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
     let entry = 1;
     // Where a move of ours (`history.go`) lands, until it has: the stack waits for it before it moves the history again.
     let landing: number | null = null;
-    window.history.replaceState({ ...(window.history.state as object | null), movaraRun: run, depth: 1 } satisfies Entry, '');
+    window.history.replaceState(
+      { ...(window.history.state as object | null), movaraRun: run, depth: 1 } satisfies Entry,
+      '',
+    );
 
     const moveTo = (depth: number) => {
       landing = depth;
@@ -35,7 +40,8 @@ export function useBrowserHistory(navigation: NavigationContainerRefWithCurrent<
       if (landing !== null) return;
       const depth = stackDepth();
       if (depth > entry) {
-        for (let next = entry + 1; next <= depth; next++) window.history.pushState({ movaraRun: run, depth: next } satisfies Entry, '');
+        for (let next = entry + 1; next <= depth; next++)
+          window.history.pushState({ movaraRun: run, depth: next } satisfies Entry, '');
         entry = depth;
       } else if (depth < entry) {
         moveTo(depth);

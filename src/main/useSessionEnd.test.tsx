@@ -1,15 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQuery } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-
 import { ApiClient } from '../core/network/ApiClient';
 import { guarded } from '../core/network/failures';
 import { createQueryClient } from '../core/query/queryClient';
 import { ServerState } from '../core/query/ServerState';
-import { RecordingServer } from '../testing/RecordingServer';
 import type { RootStackParamList } from '../navigation/rootStack';
+import { RecordingServer } from '../testing/RecordingServer';
 import { useSessionEnd } from './useSessionEnd';
 
 const server = RecordingServer.forSuite();
@@ -17,7 +16,8 @@ afterEach(() => {
   ApiClient.instance.token = null;
 });
 
-const read = (path: string) => guarded('Failed', async () => ((await ApiClient.instance.httpClient.get(path)).data as { data: string }).data);
+const read = (path: string) =>
+  guarded('Failed', async () => ((await ApiClient.instance.httpClient.get(path)).data as { data: string }).data);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,5 @@
 import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect } from 'react';
-
 import { ApiClient } from '../core/network/ApiClient';
 import { useForgetServerState } from '../core/query/ServerState';
 import { clearSnacks } from '../core/widgets/AppSnackbar';
@@ -21,7 +20,9 @@ export function useSessionEnd(navigation: NavigationContainerRefWithCurrent<Root
         clearSnacks();
         forgetServerState();
         if (!navigation.isReady()) return;
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] }));
+        navigation.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'Login', params: { sessionEnded: true } }] }),
+        );
       }),
     [navigation, forgetServerState],
   );

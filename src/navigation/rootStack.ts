@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
 import type { UserModel } from '../data/models/UserModel';
 import type { SaasPlansScreenProps } from '../features/platform/SaasPlansScreen';
 import type { QrScannerParams } from '../features/scanner/QrScannerScreen';

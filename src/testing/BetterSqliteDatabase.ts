@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-
 import type { SqlDatabase, SqlValue } from '../core/cache/SqlDatabase';
 
 /**

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-
 import { OnDemandCodeContext } from '../core/hooks/useOnDemandParts';
 import { onDemandCode } from '../main/onDemandCode';
 

@@ -6,10 +6,9 @@
  * newer one apply, then waits for `answered()` before looking; one that shows a tap sent
  * nothing (more) waits for `settled()`. Never a sleep.
  */
-import { act } from '@testing-library/react-native';
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
+import { act } from '@testing-library/react-native';
 import { AppSettings } from '../core/constants/AppSettings';
 import { ApiClient } from '../core/network/ApiClient';
 
@@ -68,7 +67,12 @@ type Traffic = { underWay: number; onEnd: (() => void)[] };
 
 const newTraffic = (): Traffic => ({ underWay: 0, onEnd: [] });
 
-type Script = { method: string; path: string | RegExp; answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer); once: boolean };
+type Script = {
+  method: string;
+  path: string | RegExp;
+  answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer);
+  once: boolean;
+};
 
 export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
@@ -104,7 +108,8 @@ export class RecordingServer {
     client.token = null;
     // Node's own fetch, so the request really crosses the wire in tests; counted, for `settled()`.
     const nodeFetch = (globalThis as { nodeFetch?: typeof fetch }).nodeFetch;
-    if (nodeFetch === undefined) throw new Error("RecordingServer needs jest's testEnvironment src/testing/nodeFetchEnvironment.js");
+    if (nodeFetch === undefined)
+      throw new Error("RecordingServer needs jest's testEnvironment src/testing/nodeFetchEnvironment.js");
     client.httpClient.fetch = async (url, init) => {
       const traffic = this.traffic;
       traffic.underWay += 1;
@@ -112,7 +117,11 @@ export class RecordingServer {
         const answer = await nodeFetch(url, init);
         // Read whole here, so a request counts as under way until all of its answer has come.
         const bytes = await answer.arrayBuffer();
-        return new Response(bytes.byteLength === 0 ? null : bytes, { status: answer.status, statusText: answer.statusText, headers: answer.headers });
+        return new Response(bytes.byteLength === 0 ? null : bytes, {
+          status: answer.status,
+          statusText: answer.statusText,
+          headers: answer.headers,
+        });
       } finally {
         traffic.underWay -= 1;
         for (const resolve of traffic.onEnd.splice(0)) resolve();
@@ -237,7 +246,7 @@ export class RecordingServer {
       await act(async () => {
         await record.firstHeld;
         // Answers held while the earlier ones went out count too.
-        for (let waited = 0; waited < record.sent.length; ) {
+        for (let waited = 0; waited < record.sent.length;) {
           const count = record.sent.length;
           await Promise.all(record.sent.slice(waited));
           waited = count;
@@ -272,7 +281,11 @@ export class RecordingServer {
   }
 
   /** Answers the next matching request only. */
-  once(method: string, path: string | RegExp, answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer)): this {
+  once(
+    method: string,
+    path: string | RegExp,
+    answer: ScriptedAnswer | ((req: RecordedRequest) => ScriptedAnswer),
+  ): this {
     this.scripts.unshift({ method, path, answer, once: true });
     return this;
   }

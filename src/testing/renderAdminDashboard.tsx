@@ -2,7 +2,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-
 import { UserModel } from '../data/models/UserModel';
 import { AdminDashboardScreen } from '../features/admin/AdminDashboardScreen';
 import { QUICK_CHIP_FADE_MS } from '../features/admin/QuickChip';
@@ -13,13 +12,27 @@ import { until } from './until';
 
 export const DASHBOARD_PATH = '/api/analytics/dashboard';
 
-const admin = new UserModel(2, 1, 'نادي موڤارا الرياضي', 'منى عبد الرحمن', 'admin@movara.test', null, 'admin', null, null, null);
+const admin = new UserModel(
+  2,
+  1,
+  'نادي موڤارا الرياضي',
+  'منى عبد الرحمن',
+  'admin@movara.test',
+  null,
+  'admin',
+  null,
+  null,
+  null,
+);
 
 function LoginStub() {
   return <Text>login page</Text>;
 }
 
-const screens = { AdminDashboard: AdminDashboardScreen, Login: LoginStub } as unknown as Record<'AdminDashboard' | 'Login', ComponentType<never>>;
+const screens = { AdminDashboard: AdminDashboardScreen, Login: LoginStub } as unknown as Record<
+  'AdminDashboard' | 'Login',
+  ComponentType<never>
+>;
 
 export type Span = { from: string; to: string };
 

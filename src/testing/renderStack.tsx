@@ -5,7 +5,6 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';

@@ -1,11 +1,10 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { QueryClient } from '@tanstack/react-query';
-
 import { ServerState } from '../core/query/ServerState';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppSnackbarHost } from '../core/widgets/AppSnackbar';
@@ -57,7 +56,13 @@ export function AppProviders({ children, queryClient }: { children: ReactNode; q
  * `render` with the providers every screen of the app runs under; each call has a query cache
  * of its own (`queryClient` to look into it), so no test sees another's answers.
  */
-export function renderWithProviders(ui: ReactElement, options: Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient } = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  options: Omit<RenderOptions, 'wrapper'> & { queryClient?: QueryClient } = {},
+) {
   const { queryClient, ...rest } = options;
-  return render(ui, { ...rest, wrapper: ({ children }) => <AppProviders queryClient={queryClient}>{children}</AppProviders> });
+  return render(ui, {
+    ...rest,
+    wrapper: ({ children }) => <AppProviders queryClient={queryClient}>{children}</AppProviders>,
+  });
 }

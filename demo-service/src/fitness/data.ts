@@ -5,5 +5,7 @@ import { defineGymStore } from '../state';
 import type { FitnessData } from './records';
 
 export const fitnessData = defineGymStore<FitnessData>('fitness', (state, gymId) =>
-  gymId === DEMO_GYM_ID ? seedFitnessData(state, state.seededAt) : { measurements: [], meals: [], workoutPlans: [], dietPlans: [] },
+  gymId === DEMO_GYM_ID
+    ? seedFitnessData(state, state.seededAt)
+    : { measurements: [], meals: [], workoutPlans: [], dietPlans: [] },
 );

@@ -11,7 +11,9 @@ it.each([
   const first = dataOf(await service.call('POST', path, { token: admin, json })) as Json;
   expect((await service.call('DELETE', `${path}/${first.id}`, { token: admin })).status).toBe(200);
 
-  const second = dataOf(await service.call('POST', path, { token: admin, json: { ...json, lockerNumber: 'L-98' } })) as Json;
+  const second = dataOf(
+    await service.call('POST', path, { token: admin, json: { ...json, lockerNumber: 'L-98' } }),
+  ) as Json;
 
   expect(second.id).toBeGreaterThan(first.id as number);
 });

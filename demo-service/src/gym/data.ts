@@ -93,7 +93,11 @@ export function latestSubscription(data: GymData, userId: number): SubscriptionR
 }
 
 /** The subscription the member is on now: the latest one that is active or frozen. */
-export function currentSubscription(data: GymData, userId: number, day: string = today()): SubscriptionRecord | undefined {
+export function currentSubscription(
+  data: GymData,
+  userId: number,
+  day: string = today(),
+): SubscriptionRecord | undefined {
   const latest = latestSubscription(data, userId);
   if (!latest) return undefined;
   const status = statusOf(latest, day);

@@ -29,7 +29,8 @@ describe('amounts', () => {
     ['a plan price', 'POST', '/api/plans', { name: 'باقة', durationInDays: 30, price: 1e307 }],
     ['a plan length', 'POST', '/api/plans', { name: 'باقة', durationInDays: 1e307, price: 100 }],
   ])('refuses %s beyond any real amount with 422, the day unchanged', async (_case, method, path, json) => {
-    const day = async () => (dataOf(await service.call('GET', '/api/analytics/shift-summary', { token: admin })) as Json).summary;
+    const day = async () =>
+      (dataOf(await service.call('GET', '/api/analytics/shift-summary', { token: admin })) as Json).summary;
     const before = await day();
 
     const answer = await service.call(method, path, { token: admin, json });
@@ -57,10 +58,18 @@ describe('e-mail addresses', () => {
 
   it.each([
     ['a new member', 'POST', '/api/members', { name: 'عضو', phone: '01299999999' }],
-    ['a new staff account', 'POST', '/api/staff', { name: 'موظف', phone: '01299999998', role: 'staff', password: 'secret-1' }],
+    [
+      'a new staff account',
+      'POST',
+      '/api/staff',
+      { name: 'موظف', phone: '01299999998', role: 'staff', password: 'secret-1' },
+    ],
   ])('refuses a very long address for %s', async (_case, method, path, json) => {
     // How fast the refusal comes is measured by `npm run bench` (bench/demo-input.bench.ts).
-    const answer = await service.call(method, path, { token: admin, json: { ...json, email: `${'a.'.repeat(30000)}@${'b.'.repeat(30000)}` } });
+    const answer = await service.call(method, path, {
+      token: admin,
+      json: { ...json, email: `${'a.'.repeat(30000)}@${'b.'.repeat(30000)}` },
+    });
 
     expect(answer.status).toBe(422);
   });

@@ -83,7 +83,12 @@ export function phoneOf(value: unknown): string | null {
 
 /** An integer given as a JSON integer or as its digits (multipart fields are texts); null when unreadable or not exact. */
 export function intOf(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value) ? Number(value) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*-?\d{1,15}\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(number) ? number : null;
 }
 

@@ -51,7 +51,13 @@ export type AttendanceRecord = {
   scanned_by_name: string | null;
 };
 
-export type ScheduleRecord = { id: number; day_of_week: string; start_time: string; end_time: string; room_or_location: string | null };
+export type ScheduleRecord = {
+  id: number;
+  day_of_week: string;
+  start_time: string;
+  end_time: string;
+  room_or_location: string | null;
+};
 
 export type ClassRecord = {
   id: number;

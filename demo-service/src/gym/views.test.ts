@@ -20,7 +20,7 @@ describe('what each role reads of other members', () => {
     expect(new Set(enrolled(desk)).size).toBeGreaterThan(5);
   });
 
-  it("shows a trainer the enrolments of their own classes only", async () => {
+  it('shows a trainer the enrolments of their own classes only', async () => {
     // يوسف مصطفى (4) trains classes 1, 6 and 7.
     const classes = await read('trainer@movara.test', '/api/classes');
 
@@ -48,11 +48,17 @@ describe('what each role reads of other members', () => {
   });
 
   it("shows the member their own locker's rental, and reception every rental", async () => {
-    const own = (await read('member@movara.test', '/api/lockers')).find((locker) => locker.current_user_id === DEMO_MEMBER_ID);
+    const own = (await read('member@movara.test', '/api/lockers')).find(
+      (locker) => locker.current_user_id === DEMO_MEMBER_ID,
+    );
     expect(own).toMatchObject({ status: 'occupied', end_date: expect.any(String) });
 
     const atDesk = await read('staff@movara.test', '/api/lockers');
-    expect(atDesk.find((locker) => locker.locker_number === 'L-06')).toMatchObject({ member_name: expect.any(String), end_date: expect.any(String), notes: 'تجاوز موعد الإخلاء' });
+    expect(atDesk.find((locker) => locker.locker_number === 'L-06')).toMatchObject({
+      member_name: expect.any(String),
+      end_date: expect.any(String),
+      notes: 'تجاوز موعد الإخلاء',
+    });
   });
 
   it.each([
@@ -67,7 +73,7 @@ describe('what each role reads of other members', () => {
   });
 
   it.each(['/api/classes', '/api/classes/1', '/api/classes/my-enrollments', '/api/lockers', '/api/store/products'])(
-    "gives the platform owner, who belongs to no gym, none of %s",
+    'gives the platform owner, who belongs to no gym, none of %s',
     async (path) => {
       const token = await service.login('owner@movara.test');
 

@@ -1,8 +1,8 @@
 /** The records as the service shows them: snake_case keys, amounts in pounds, empty texts as null. */
 import type { UserRecord } from '../accountRecords';
 import type { DemoState } from '../state';
-import { daysBetween, today } from './dates';
 import { latestSubscription, currentSubscription, remainingOf, statusOf } from './data';
+import { daysBetween, today } from './dates';
 import { pounds } from './money';
 import type {
   AttendanceRecord,
@@ -26,7 +26,14 @@ export function planJson(plan: PlanRecord): Json {
 }
 
 export function staffJson(user: UserRecord): Json {
-  return { id: user.id, name: user.name, email: user.email, phone: orNull(user.phone), role: user.role, is_active: user.is_active };
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: orNull(user.phone),
+    role: user.role,
+    is_active: user.is_active,
+  };
 }
 
 export function subscriptionJson(subscription: SubscriptionRecord, day: string = today()): Json {
@@ -67,7 +74,8 @@ export class MemberIndex {
    */
   static of(data: GymData): MemberIndex {
     const built = builtIndexes.get(data);
-    if (built && built.subscriptions === data.subscriptions.length && built.visits === data.attendance.length) return built.index;
+    if (built && built.subscriptions === data.subscriptions.length && built.visits === data.attendance.length)
+      return built.index;
     const index = new MemberIndex(data);
     builtIndexes.set(data, { subscriptions: data.subscriptions.length, visits: data.attendance.length, index });
     return index;
@@ -156,7 +164,12 @@ export function enrollmentStatusOf(enrollment: EnrollmentRecord, day: string = t
   return enrollment.status === 'active' && enrollment.end_date < day ? 'expired' : enrollment.status;
 }
 
-export function enrollmentJson(state: DemoState, data: GymData, enrollment: EnrollmentRecord, day: string = today()): Json {
+export function enrollmentJson(
+  state: DemoState,
+  data: GymData,
+  enrollment: EnrollmentRecord,
+  day: string = today(),
+): Json {
   const member = state.user(enrollment.user_id);
   const cls = data.classes.find((candidate) => candidate.id === enrollment.class_id);
   const trainer = cls?.trainer_id ? state.user(cls.trainer_id) : undefined;
@@ -183,8 +196,18 @@ export function enrollmentJson(state: DemoState, data: GymData, enrollment: Enro
 }
 
 /** An enrolment as a trainer sees a trainee's: what the member paid and owes is the front desk's to know. */
-export function traineeEnrollmentJson(state: DemoState, data: GymData, enrollment: EnrollmentRecord, day: string = today()): Json {
-  const { total_price: _price, paid_amount: _paid, remaining_amount: _remaining, ...json } = enrollmentJson(state, data, enrollment, day);
+export function traineeEnrollmentJson(
+  state: DemoState,
+  data: GymData,
+  enrollment: EnrollmentRecord,
+  day: string = today(),
+): Json {
+  const {
+    total_price: _price,
+    paid_amount: _paid,
+    remaining_amount: _remaining,
+    ...json
+  } = enrollmentJson(state, data, enrollment, day);
   return json;
 }
 
@@ -199,7 +222,13 @@ function seesEveryone(reader: Reader | undefined): boolean {
 }
 
 /** A class with its trainer, slots and (not cancelled) enrolments, those the reader may see. */
-export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day: string = today(), reader?: Reader): Json {
+export function classJson(
+  state: DemoState,
+  data: GymData,
+  cls: ClassRecord,
+  day: string = today(),
+  reader?: Reader,
+): Json {
   const trainer = cls.trainer_id ? state.user(cls.trainer_id) : undefined;
   const all = data.enrollments.filter((e) => e.class_id === cls.id && e.status !== 'cancelled');
   const enrollments =
@@ -221,7 +250,9 @@ export function classJson(state: DemoState, data: GymData, cls: ClassRecord, day
     is_active: cls.is_active,
     active_enrolled_count: all.filter((e) => enrollmentStatusOf(e, day) === 'active').length,
     schedules: cls.schedules.map((slot) => ({ ...slot, class_id: cls.id })),
-    enrollments: enrollments.map((e) => (reader?.role === 'trainer' ? traineeEnrollmentJson : enrollmentJson)(state, data, e, day)),
+    enrollments: enrollments.map((e) =>
+      (reader?.role === 'trainer' ? traineeEnrollmentJson : enrollmentJson)(state, data, e, day),
+    ),
     created_at: cls.created_at,
   };
 }
@@ -247,7 +278,12 @@ export function lockerJson(state: DemoState, locker: LockerRecord, reader?: Read
 
 /** A product; what the gym paid for it is the front desk's to know, not a member's or a trainer's. */
 export function productJson(data: GymData, product: ProductRecord, reader?: Reader): Json {
-  const json: Json = { ...product, gym_id: data.gymId, buy_price: pounds(product.buy_price), sell_price: pounds(product.sell_price) };
+  const json: Json = {
+    ...product,
+    gym_id: data.gymId,
+    buy_price: pounds(product.buy_price),
+    sell_price: pounds(product.sell_price),
+  };
   if (!seesEveryone(reader)) delete json.buy_price;
   return json;
 }

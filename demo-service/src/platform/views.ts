@@ -1,6 +1,6 @@
 /** The platform as its owner sees it: gyms with their counts, accounts across gyms, and the figures. */
-import { daysBetween, today } from '../gym/dates';
 import type { GymRecord, UserRecord } from '../accountRecords';
+import { daysBetween, today } from '../gym/dates';
 import type { DemoState } from '../state';
 import { monthlyPriceOf } from './plans';
 
@@ -57,9 +57,7 @@ export function platformStatsJson(state: DemoState, day: string = today()): Json
   const withStatus = (status: string) => gyms.filter((gym) => gym.status === status).length;
   const withPlan = (plan: string) => gyms.filter((gym) => gym.plan === plan).length;
   const withRole = (role: string) => state.users.filter((user) => user.role === role).length;
-  const revenue = gyms
-    .filter((gym) => gym.status === 'active')
-    .reduce((sum, gym) => sum + monthlyPriceOf(gym.plan), 0);
+  const revenue = gyms.filter((gym) => gym.status === 'active').reduce((sum, gym) => sum + monthlyPriceOf(gym.plan), 0);
   const expiring = gyms
     .filter((gym) => gym.status !== 'suspended' && gym.subscription_end_date !== null)
     .map((gym) => ({ gym, remaining: daysBetween(day, gym.subscription_end_date as string) }))

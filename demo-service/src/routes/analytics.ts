@@ -32,7 +32,9 @@ export function shiftSummary(transactions: readonly TransactionRecord[], day: st
       netTotal: pounds(income - expenses),
       transactionsCount: ofDay.length,
       byMethod: Object.fromEntries(METHODS.map((method) => [method, pounds(byMethod[method])])),
-      byCategory: Object.fromEntries(Object.entries(byCategory).map(([category, amount]) => [category, pounds(amount)])),
+      byCategory: Object.fromEntries(
+        Object.entries(byCategory).map(([category, amount]) => [category, pounds(amount)]),
+      ),
     },
     entries: [...ofDay].sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id),
   };

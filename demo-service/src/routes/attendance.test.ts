@@ -28,7 +28,11 @@ describe('checking a member in by QR code', () => {
     expect(numbers).toEqual([1, 2, 3]);
     expect(sessionsLeft).toEqual([6, 6, 6]);
     const member = dataOf(await service.call('GET', '/api/members/5', { token: staff }));
-    expect(member.recentAttendance.slice(0, 3).map((visit: Json) => visit.scanned_by_name)).toEqual(['كريم حسن', 'كريم حسن', 'كريم حسن']);
+    expect(member.recentAttendance.slice(0, 3).map((visit: Json) => visit.scanned_by_name)).toEqual([
+      'كريم حسن',
+      'كريم حسن',
+      'كريم حسن',
+    ]);
   });
 
   it('answers the member and the subscription as the result dialog reads them', async () => {
@@ -38,7 +42,12 @@ describe('checking a member in by QR code', () => {
     expect(visit).toMatchObject({
       visitNumberToday: 1,
       member: { id: 9, name: 'أحمد سمير', phone: expect.stringMatching(/^01\d{9}$/) },
-      subscription: { planName: 'الباقة الربع سنوية', totalSessions: null, remainingSessions: null, remainingDebt: 350 },
+      subscription: {
+        planName: 'الباقة الربع سنوية',
+        totalSessions: null,
+        remainingSessions: null,
+        remainingDebt: 350,
+      },
     });
     expect(visit.subscription.daysRemaining).toBeGreaterThan(60);
   });

@@ -1,11 +1,11 @@
 import type { DemoApi } from '../api';
 import { done, FRONT_DESK, isMemberOf, latestSubscription, remainingOf, requireGymUser, statusOf } from '../gym/data';
-import { recordVisit, visitsOn } from '../gym/visits';
 import { daysBetween, localTimestamp, today } from '../gym/dates';
 import { invalid, textOf } from '../gym/input';
 import { pounds } from '../gym/money';
 import type { AttendanceRecord } from '../gym/records';
 import { attendanceJson } from '../gym/views';
+import { recordVisit, visitsOn } from '../gym/visits';
 import { HttpError } from '../router';
 
 export const UNKNOWN_QR_TOKEN = 'رمز QR غير صحيح أو غير مسجل لأي عضو';

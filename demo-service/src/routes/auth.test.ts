@@ -83,7 +83,12 @@ describe('GET /api/auth/me', () => {
     const answer = await service.call('GET', '/api/auth/me', { token });
 
     expect(answer.status).toBe(200);
-    expect(dataOf(answer)).toMatchObject({ id: 4, name: 'يوسف مصطفى', role: 'trainer', gym_name: 'نادي موڤارا الرياضي' });
+    expect(dataOf(answer)).toMatchObject({
+      id: 4,
+      name: 'يوسف مصطفى',
+      role: 'trainer',
+      gym_name: 'نادي موڤارا الرياضي',
+    });
     expect(dataOf(answer)).not.toHaveProperty('password');
   });
 

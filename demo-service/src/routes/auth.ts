@@ -26,7 +26,9 @@ export function registerAuthRoutes(api: DemoApi): void {
     if (identifier.length > MAX_EMAIL_LENGTH) throw new HttpError(401, WRONG_CREDENTIALS);
     const wanted = identifier.toLowerCase();
     const phone = normalisedPhone(identifier);
-    const user = req.state.users.find((candidate) => candidate.email.toLowerCase() === wanted || (phone !== '' && candidate.phone === phone));
+    const user = req.state.users.find(
+      (candidate) => candidate.email.toLowerCase() === wanted || (phone !== '' && candidate.phone === phone),
+    );
     // The e-mail and the phone of one account share one count of misses.
     const guesser = guesserOf(req.remoteAddress, user, wanted);
     checkNotThrottled(req.state, guesser);

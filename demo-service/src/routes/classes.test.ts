@@ -19,14 +19,24 @@ describe('class enrolments and their balances', () => {
 
     // ياسر جمال joins يوجا الصباح (450) paying 200.
     const answer = await post('/api/classes/3/enroll', {
-      userId: 25, startDate: null, endDate: null, totalSessions: 12, totalPrice: 450.0, paidAmount: 200.0, paymentMethod: 'cash',
+      userId: 25,
+      startDate: null,
+      endDate: null,
+      totalSessions: 12,
+      totalPrice: 450.0,
+      paidAmount: 200.0,
+      paymentMethod: 'cash',
     });
 
     expect(answer.status).toBe(201);
     const enrollment = dataOf(answer);
     expect(enrollment).toMatchObject({ total_price: 450, paid_amount: 200, remaining_amount: 250, status: 'active' });
     expect(await classDebts()).toContainEqual(
-      expect.objectContaining({ subscription_id: enrollment.id, plan_name: 'كلاس: يوجا الصباح', remaining_amount: 250 }),
+      expect.objectContaining({
+        subscription_id: enrollment.id,
+        plan_name: 'كلاس: يوجا الصباح',
+        remaining_amount: 250,
+      }),
     );
     const after = (await get('/api/analytics/shift-summary')).summary;
     expect(after.byMethod.cash).toBe(before.byMethod.cash + 200);
@@ -38,7 +48,10 @@ describe('class enrolments and their balances', () => {
     const debt = (await classDebts()).find((entry) => entry.user_id === 5)!;
     expect(debt.remaining_amount).toBe(200);
 
-    const answer = await post(`/api/classes/enrollments/${debt.subscription_id}/pay-remaining`, { amount: 200.0, paymentMethod: 'card' });
+    const answer = await post(`/api/classes/enrollments/${debt.subscription_id}/pay-remaining`, {
+      amount: 200.0,
+      paymentMethod: 'card',
+    });
 
     expect(answer.status).toBe(200);
     expect(dataOf(answer).remaining_amount).toBe(0);
@@ -50,7 +63,14 @@ describe('class enrolments and their balances', () => {
   it('class debts never share an id with a subscription', async () => {
     const { debtors } = await get('/api/subscriptions/debts');
     const classIds = debtors.filter((d: Json) => d.kind === 'class').map((d: Json) => d.subscription_id);
-    const subscriptions = await Promise.all(classIds.map((id: number) => service.call('POST', `/api/subscriptions/${id}/pay-remaining`, { token: staff, json: { amount: 1.0, paymentMethod: 'cash' } })));
+    const subscriptions = await Promise.all(
+      classIds.map((id: number) =>
+        service.call('POST', `/api/subscriptions/${id}/pay-remaining`, {
+          token: staff,
+          json: { amount: 1.0, paymentMethod: 'cash' },
+        }),
+      ),
+    );
 
     expect(subscriptions.map((answer) => answer.status)).toEqual(classIds.map(() => 404));
   });
@@ -60,7 +80,13 @@ describe('class enrolments and their balances', () => {
     ['a member already enrolled (سارة in يوجا الصباح)', 3, 5, 100, 409],
     ['a paid amount above the price', 3, 25, 500, 422],
   ])('refuses %s', async (_case, classId, userId, paidAmount, status) => {
-    const answer = await post(`/api/classes/${classId}/enroll`, { userId, totalSessions: 12, totalPrice: 450.0, paidAmount, paymentMethod: 'cash' });
+    const answer = await post(`/api/classes/${classId}/enroll`, {
+      userId,
+      totalSessions: 12,
+      totalPrice: 450.0,
+      paidAmount,
+      paymentMethod: 'cash',
+    });
 
     expect(answer.status).toBe(status);
     expect((answer.json as Json).message).toMatch(/[\u0600-\u06FF]/);
@@ -68,12 +94,15 @@ describe('class enrolments and their balances', () => {
 });
 
 describe('classes by category', () => {
-  it.each(['boxing', 'yoga', 'crossfit', 'pt', 'zumba', 'general'])('lists a few %s classes with their slots', async (category) => {
-    const classes = (await get(`/api/classes?category=${category}`)) as Json[];
+  it.each(['boxing', 'yoga', 'crossfit', 'pt', 'zumba', 'general'])(
+    'lists a few %s classes with their slots',
+    async (category) => {
+      const classes = (await get(`/api/classes?category=${category}`)) as Json[];
 
-    expect(classes.length).toBeGreaterThanOrEqual(2);
-    expect(classes.every((cls) => cls.category === category && cls.schedules.length > 0)).toBe(true);
-  });
+      expect(classes.length).toBeGreaterThanOrEqual(2);
+      expect(classes.every((cls) => cls.category === category && cls.schedules.length > 0)).toBe(true);
+    },
+  );
 
   it('an update without schedules keeps the weekly slots; with a list it replaces them', async () => {
     const admin = await service.login('admin@movara.test');
@@ -97,7 +126,11 @@ describe("the trainer's classes", () => {
     expect(classes.every((cls) => cls.trainer_id === 4)).toBe(true);
     const morning = classes.find((cls) => cls.id === 6)!;
     expect(morning.enrollments.map((e: Json) => e.user_id)).toEqual([15, 5]);
-    expect(morning.enrollments[1]).toMatchObject({ member_name: 'سارة محمود', remaining_sessions: 10, status: 'active' });
+    expect(morning.enrollments[1]).toMatchObject({
+      member_name: 'سارة محمود',
+      remaining_sessions: 10,
+      status: 'active',
+    });
   });
 
   it('leaves out what has ended, and answers trainers only', async () => {
@@ -105,7 +138,9 @@ describe("the trainer's classes", () => {
     expect((await service.call('GET', '/api/classes/trainer-classes', { token: admin })).status).toBe(403);
     // Nada's morning yoga keeps an expired enrolment, which is no trainee any more.
     const nada = await service.login('nada.trainer@movara.test');
-    const yoga = (dataOf(await service.call('GET', '/api/classes/trainer-classes', { token: nada })) as Json[]).find((cls) => cls.id === 3)!;
+    const yoga = (dataOf(await service.call('GET', '/api/classes/trainer-classes', { token: nada })) as Json[]).find(
+      (cls) => cls.id === 3,
+    )!;
     expect(yoga.enrollments.map((e: Json) => e.user_id)).not.toContain(35);
     expect(yoga.enrollments.map((e: Json) => e.user_id)).toContain(5);
   });

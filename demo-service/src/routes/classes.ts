@@ -1,11 +1,32 @@
 import type { DemoApi } from '../api';
-import { done, FRONT_DESK, gymStaff, MANAGEMENT, memberOr404, recordTransaction, remainingOf, requireGymUser } from '../gym/data';
+import {
+  done,
+  FRONT_DESK,
+  gymStaff,
+  MANAGEMENT,
+  memberOr404,
+  recordTransaction,
+  remainingOf,
+  requireGymUser,
+} from '../gym/data';
 import { daysBetween, endDateOf, localTimestamp, today } from '../gym/dates';
-import { amountOf, boundedInt, dateOf, has, idParam, intOf, invalid, nameOf, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
-import { FIRST_ENROLLMENT_ID } from '../seed/classes';
+import {
+  amountOf,
+  boundedInt,
+  dateOf,
+  has,
+  idParam,
+  intOf,
+  invalid,
+  nameOf,
+  noteOf,
+  paymentMethodOf,
+  paymentOf,
+} from '../gym/input';
 import type { ClassRecord, EnrollmentRecord, GymData, ScheduleRecord } from '../gym/records';
 import { classJson, enrollmentJson, enrollmentStatusOf, traineeEnrollmentJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
+import { FIRST_ENROLLMENT_ID } from '../seed/classes';
 import { GYM_ROLES } from '../session';
 import type { DemoState } from '../state';
 import { checkPayment } from './subscriptions';
@@ -45,10 +66,15 @@ function schedulesOf(value: unknown, state: DemoState, gymId: number): ScheduleR
 /** The fields of a class from a create or update body; `current` keeps what the body leaves out. */
 function classFields(req: DemoRequest, gymId: number, current?: ClassRecord) {
   const { body } = req;
-  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) => (has(body, key) ? read(body[key]) : fallback);
+  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) =>
+    has(body, key) ? read(body[key]) : fallback;
   const name = pick('name', (value) => nameOf(value, 'يرجى إدخال اسم الكلاس', 'اسم الكلاس'), current?.name ?? '');
   if (!name) throw invalid('يرجى إدخال اسم الكلاس');
-  const category = pick('category', (value) => (noteOf(value, 'التصنيف', 50) || 'general').toLowerCase(), current?.category ?? 'general');
+  const category = pick(
+    'category',
+    (value) => (noteOf(value, 'التصنيف', 50) || 'general').toLowerCase(),
+    current?.category ?? 'general',
+  );
   const price = pick('price', (value) => amountOf(value, null, 'سعر الكلاس غير صالح'), current?.price ?? 0);
   const capacity = pick(
     'capacity',
@@ -60,7 +86,8 @@ function classFields(req: DemoRequest, gymId: number, current?: ClassRecord) {
     (value) => {
       if (value === null) return null;
       const id = intOf(value);
-      if (id === null || !gymStaff(req.state, gymId).some((user) => user.id === id)) throw invalid('المدرب المختار غير موجود');
+      if (id === null || !gymStaff(req.state, gymId).some((user) => user.id === id))
+        throw invalid('المدرب المختار غير موجود');
       return id;
     },
     current?.trainer_id ?? null,
@@ -107,7 +134,9 @@ export function registerClassRoutes(api: DemoApi): void {
       .filter((cls) => cls.is_active && cls.trainer_id === trainer.id)
       .map((cls) => {
         const json = classJson(req.state, data, cls, day, trainer);
-        const trainees = data.enrollments.filter((e) => e.class_id === cls.id && enrollmentStatusOf(e, day) === 'active');
+        const trainees = data.enrollments.filter(
+          (e) => e.class_id === cls.id && enrollmentStatusOf(e, day) === 'active',
+        );
         return { ...json, enrollments: trainees.map((e) => traineeEnrollmentJson(req.state, data, e, day)) };
       });
   });
@@ -156,7 +185,12 @@ export function registerClassRoutes(api: DemoApi): void {
     const sessions =
       body.totalSessions === undefined || body.totalSessions === null
         ? DEFAULT_SESSIONS
-        : boundedInt(body.totalSessions, `عدد الحصص يجب أن يكون رقماً من 1 إلى ${MAX_CLASS_SESSIONS}`, 1, MAX_CLASS_SESSIONS);
+        : boundedInt(
+            body.totalSessions,
+            `عدد الحصص يجب أن يكون رقماً من 1 إلى ${MAX_CLASS_SESSIONS}`,
+            1,
+            MAX_CLASS_SESSIONS,
+          );
     const total = amountOf(body.totalPrice, cls.price, 'قيمة الاشتراك غير صالحة');
     const paid = amountOf(body.paidAmount, 0);
     if (paid > total) throw invalid('المبلغ المدفوع أكبر من قيمة الاشتراك');
@@ -165,7 +199,8 @@ export function registerClassRoutes(api: DemoApi): void {
     if (fallbackEnd === null) throw invalid('تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
     const end = dateOf(body.endDate, fallbackEnd, 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD');
     if (end < start) throw invalid('تاريخ الانتهاء قبل تاريخ البدء');
-    if (daysBetween(start, end) > MAX_ENROLLMENT_DAYS) throw invalid('مدة الاشتراك في الكلاس أطول من المسموح (10 سنوات)');
+    if (daysBetween(start, end) > MAX_ENROLLMENT_DAYS)
+      throw invalid('مدة الاشتراك في الكلاس أطول من المسموح (10 سنوات)');
     const method = paymentMethodOf(body.paymentMethod);
     const enrollment: EnrollmentRecord = {
       id: req.state.ids.nextInGym(gymId, 'enrollments', FIRST_ENROLLMENT_ID),
@@ -200,7 +235,8 @@ export function registerClassRoutes(api: DemoApi): void {
     const enrollment = enrollmentOr404(data, req);
     const amount = paymentOf(req.body.amount);
     const method = paymentMethodOf(req.body.paymentMethod);
-    const remaining = enrollment.status === 'cancelled' ? 0 : remainingOf({ price: enrollment.total_price, paid: enrollment.paid });
+    const remaining =
+      enrollment.status === 'cancelled' ? 0 : remainingOf({ price: enrollment.total_price, paid: enrollment.paid });
     checkPayment(amount, remaining);
     enrollment.paid += amount;
     const cls = data.classes.find((candidate) => candidate.id === enrollment.class_id);

@@ -18,7 +18,12 @@ async function incomeOf(from: string, to: string): Promise<number> {
   const entries = (await get('/api/analytics/transactions')) as Json[];
   return round(
     entries
-      .filter((entry) => entry.type === 'income' && entry.transaction_date.slice(0, 10) >= from && entry.transaction_date.slice(0, 10) <= to)
+      .filter(
+        (entry) =>
+          entry.type === 'income' &&
+          entry.transaction_date.slice(0, 10) >= from &&
+          entry.transaction_date.slice(0, 10) <= to,
+      )
       .reduce((total, entry) => total + entry.amount, 0),
   );
 }
@@ -72,11 +77,22 @@ describe('the administrator dashboard', () => {
 
     expect(oldest <= addDays(today(), -364)).toBe(true);
     const categories = new Set(entries.map((entry) => entry.category));
-    for (const category of ['subscription', 'remaining_payment', 'store', 'class_subscription', 'locker', 'maintenance', 'rent', 'salaries']) {
+    for (const category of [
+      'subscription',
+      'remaining_payment',
+      'store',
+      'class_subscription',
+      'locker',
+      'maintenance',
+      'rent',
+      'salaries',
+    ]) {
       expect(categories).toContain(category);
     }
     for (const category of ['subscription', 'store']) {
-      const methods = new Set(entries.filter((entry) => entry.category === category).map((entry) => entry.payment_method));
+      const methods = new Set(
+        entries.filter((entry) => entry.category === category).map((entry) => entry.payment_method),
+      );
       expect([...methods].sort()).toEqual(['card', 'cash', 'vodafone_cash']);
     }
   });

@@ -4,7 +4,15 @@
  * gym, its plans' performance and the cash book entries of the span.
  */
 import type { DemoApi } from '../api';
-import { gymMembers, gymStaff, latestSubscription, MANAGEMENT, remainingOf, requireGymUser, statusOf } from '../gym/data';
+import {
+  gymMembers,
+  gymStaff,
+  latestSubscription,
+  MANAGEMENT,
+  remainingOf,
+  requireGymUser,
+  statusOf,
+} from '../gym/data';
 import { addDays, daysBetween, dayOfTimestamp, parseYmd, today } from '../gym/dates';
 import { invalid } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
@@ -52,12 +60,15 @@ export function periodFigures(state: DemoState, data: GymData, span: Span) {
     }
     income += entry.amount;
     txCount += 1;
-    byMethod[entry.payment_method === 'cash' ? 'cash' : entry.payment_method === 'card' ? 'card' : 'wallet'] += entry.amount;
+    byMethod[entry.payment_method === 'cash' ? 'cash' : entry.payment_method === 'card' ? 'card' : 'wallet'] +=
+      entry.amount;
     byCategory[sourceOf(entry.category)] += entry.amount;
   }
   const visits = data.attendance.filter((visit) => inSpan(dayOfTimestamp(visit.check_in_time), span));
   const members = gymMembers(state, data.gymId).filter((user) => inSpan(dayOfTimestamp(user.created_at), span));
-  const subscriptions = data.subscriptions.filter((subscription) => inSpan(dayOfTimestamp(subscription.created_at), span));
+  const subscriptions = data.subscriptions.filter((subscription) =>
+    inSpan(dayOfTimestamp(subscription.created_at), span),
+  );
   return {
     income: pounds(income),
     expense: pounds(expense),
@@ -102,7 +113,8 @@ function counters(state: DemoState, data: GymData, day: string) {
     available_lockers: data.lockers.filter((locker) => locker.status === 'available').length,
     active_classes_count: activeClasses.length,
     active_class_enrollments: data.enrollments.filter(
-      (enrollment) => activeClasses.some((cls) => cls.id === enrollment.class_id) && enrollmentStatusOf(enrollment, day) === 'active',
+      (enrollment) =>
+        activeClasses.some((cls) => cls.id === enrollment.class_id) && enrollmentStatusOf(enrollment, day) === 'active',
     ).length,
     store_products_count: products.length,
     low_stock_products_count: products.filter((product) => product.stock_quantity <= product.min_stock_alert).length,

@@ -10,7 +10,8 @@ beforeEach(async () => {
 });
 
 const get = (path: string, token = member) => service.call('GET', `/api/fitness${path}`, { token });
-const post = (path: string, json: unknown, token = member) => service.call('POST', `/api/fitness${path}`, { token, json });
+const post = (path: string, json: unknown, token = member) =>
+  service.call('POST', `/api/fitness${path}`, { token, json });
 
 describe('measurements', () => {
   it('lists the seeded months newest first with their count', async () => {
@@ -28,17 +29,25 @@ describe('measurements', () => {
     expect(created.status).toBe(201);
 
     const answer = dataOf(await get('/my-measurements'));
-    expect(answer.measurements[0]).toMatchObject({ weight: 78.4, body_fat_percentage: 26.5, muscle_mass: null, bmi: 27.8 });
+    expect(answer.measurements[0]).toMatchObject({
+      weight: 78.4,
+      body_fat_percentage: 26.5,
+      muscle_mass: null,
+      bmi: 27.8,
+    });
     // Another member sees none of it.
     const other = await service.login('mohamed.abdallah@example.com');
     expect(dataOf(await get('/my-measurements', other))).toMatchObject({ totalRecords: 0, measurements: [] });
   });
 
-  it.each([[{ weight: 20 }], [{ weight: 300.1 }], [{ weight: '80' }], [{ weight: 80, height: 261 }], [{}]])('refuses %j', async (json) => {
-    const answer = await post('/my-measurements', json);
-    expect(answer.status).toBe(422);
-    expect((answer.json as Json).message).toMatch(/[\u0600-\u06FF]/);
-  });
+  it.each([[{ weight: 20 }], [{ weight: 300.1 }], [{ weight: '80' }], [{ weight: 80, height: 261 }], [{}]])(
+    'refuses %j',
+    async (json) => {
+      const answer = await post('/my-measurements', json);
+      expect(answer.status).toBe(422);
+      expect((answer.json as Json).message).toMatch(/[\u0600-\u06FF]/);
+    },
+  );
 });
 
 describe('nutrition', () => {
@@ -46,16 +55,30 @@ describe('nutrition', () => {
     const before = dataOf(await get('/nutrition/summary'));
     expect(before.targets).toEqual({ calories: 2000, protein: 140, carbs: 220, fats: 60 });
 
-    const meal = dataOf(await post('/nutrition/meals', { mealType: 'Snack', foodName: 'تفاحة', itemsOrNotes: null, calories: 95, proteinGrams: 0, carbsGrams: 25, fatsGrams: 0 }));
+    const meal = dataOf(
+      await post('/nutrition/meals', {
+        mealType: 'Snack',
+        foodName: 'تفاحة',
+        itemsOrNotes: null,
+        calories: 95,
+        proteinGrams: 0,
+        carbsGrams: 25,
+        fatsGrams: 0,
+      }),
+    );
     expect(meal).toMatchObject({ meal_type: 'snack', food_name: 'تفاحة', items_or_notes: null, calories: 95 });
 
     const after = dataOf(await get('/nutrition/summary'));
     expect(after.consumed.calories).toBe(before.consumed.calories + 95);
     expect(after.meals.at(-1)).toMatchObject({ id: meal.id });
 
-    expect((await service.call('DELETE', `/api/fitness/nutrition/meals/${meal.id}`, { token: member })).status).toBe(200);
+    expect((await service.call('DELETE', `/api/fitness/nutrition/meals/${meal.id}`, { token: member })).status).toBe(
+      200,
+    );
     expect(dataOf(await get('/nutrition/summary')).consumed).toEqual(before.consumed);
-    expect((await service.call('DELETE', `/api/fitness/nutrition/meals/${meal.id}`, { token: member })).status).toBe(404);
+    expect((await service.call('DELETE', `/api/fitness/nutrition/meals/${meal.id}`, { token: member })).status).toBe(
+      404,
+    );
   });
 
   it('gives the last seven days oldest first, ending today, with their averages', async () => {
@@ -71,7 +94,18 @@ describe('nutrition', () => {
   it("refuses another member's meal and a meal without a name", async () => {
     const other = await service.login('mohamed.abdallah@example.com');
     expect((await service.call('DELETE', '/api/fitness/nutrition/meals/1', { token: other })).status).toBe(404);
-    expect((await post('/nutrition/meals', { mealType: 'lunch', foodName: ' ', calories: 1, proteinGrams: 1, carbsGrams: 1, fatsGrams: 1 })).status).toBe(422);
+    expect(
+      (
+        await post('/nutrition/meals', {
+          mealType: 'lunch',
+          foodName: ' ',
+          calories: 1,
+          proteinGrams: 1,
+          carbsGrams: 1,
+          fatsGrams: 1,
+        })
+      ).status,
+    ).toBe(422);
   });
 });
 
@@ -80,10 +114,18 @@ describe('plans', () => {
     expect(dataOf(await get('/my-workout-plan')).schedule_data.days).toHaveLength(3);
 
     const trainer = await service.login('trainer@movara.test');
-    const sent = await post('/workout-plans', { userId: 5, title: 'قوة', description: 'يومان', scheduleData: { days: [{ day: 'الأحد' }] } }, trainer);
+    const sent = await post(
+      '/workout-plans',
+      { userId: 5, title: 'قوة', description: 'يومان', scheduleData: { days: [{ day: 'الأحد' }] } },
+      trainer,
+    );
     expect(sent.status).toBe(201);
 
-    expect(dataOf(await get('/my-workout-plan'))).toMatchObject({ title: 'قوة', description: 'يومان', schedule_data: { days: [{ day: 'الأحد' }] } });
+    expect(dataOf(await get('/my-workout-plan'))).toMatchObject({
+      title: 'قوة',
+      description: 'يومان',
+      schedule_data: { days: [{ day: 'الأحد' }] },
+    });
   });
 
   it('gives null to a member without a plan', async () => {
@@ -93,9 +135,26 @@ describe('plans', () => {
 
   it("sets the member's targets by the diet plan sent", async () => {
     const trainer = await service.login('trainer@movara.test');
-    await post('/diet-plans', { userId: 5, title: 'تضخيم', dailyCalories: 2800, proteinGrams: 170, carbsGrams: 220, fatsGrams: 60, mealsData: { meals: [] } }, trainer);
+    await post(
+      '/diet-plans',
+      {
+        userId: 5,
+        title: 'تضخيم',
+        dailyCalories: 2800,
+        proteinGrams: 170,
+        carbsGrams: 220,
+        fatsGrams: 60,
+        mealsData: { meals: [] },
+      },
+      trainer,
+    );
 
-    expect(dataOf(await get('/nutrition/summary')).targets).toEqual({ calories: 2800, protein: 170, carbs: 220, fats: 60 });
+    expect(dataOf(await get('/nutrition/summary')).targets).toEqual({
+      calories: 2800,
+      protein: 170,
+      carbs: 220,
+      fats: 60,
+    });
   });
 
   it('takes plans from trainers and administrators only, for gym members only', async () => {
@@ -107,7 +166,10 @@ describe('plans', () => {
 
   it.each([
     ['/workout-plans', { title: 't', description: 'd', scheduleData: { days: [] } }],
-    ['/diet-plans', { title: 't', dailyCalories: 1800, proteinGrams: 150, carbsGrams: 220, fatsGrams: 60, mealsData: { meals: [] } }],
+    [
+      '/diet-plans',
+      { title: 't', dailyCalories: 1800, proteinGrams: 150, carbsGrams: 220, fatsGrams: 60, mealsData: { meals: [] } },
+    ],
   ])('a trainer sends %s only to members training in their own classes', async (path, body) => {
     const trainer = await service.login('trainer@movara.test');
     // Member 10 trains with another trainer only.

@@ -1,13 +1,13 @@
+import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import { bmiOf, mealsOn, targetsOf, totalsOf, type Targets } from '../fitness/figures';
 import { fitnessData } from '../fitness/data';
+import { bmiOf, mealsOn, targetsOf, totalsOf, type Targets } from '../fitness/figures';
 import type { MealRecord, MealType, MeasurementRecord } from '../fitness/records';
 import { done, isMemberOf, MEMBER_NOT_FOUND, requireGymUser, type GymCaller } from '../gym/data';
-import { enrollmentStatusOf } from '../gym/views';
 import { addDays, localTimestamp, startOfDay, today } from '../gym/dates';
 import { boundedInt, idParam, invalid, intOf, nameOf, noteOf, textOf } from '../gym/input';
+import { enrollmentStatusOf } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
-import type { UserRecord } from '../accountRecords';
 
 const MEAL_TYPES: readonly MealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const WEEKDAYS = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -19,7 +19,8 @@ export const MEAL_NOT_FOUND = 'الوجبة غير موجودة';
 /** An optional measurement figure: a JSON number within the range, or null when not given. */
 function figureOf(value: unknown, range: [number, number], message: string): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < range[0] || value > range[1]) throw invalid(message);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < range[0] || value > range[1])
+    throw invalid(message);
   return value;
 }
 
@@ -56,8 +57,12 @@ function traineeOf(req: DemoRequest, { user: coach, gymId, data: gym }: GymCalle
   if (!user || !isMemberOf(user, gymId)) throw new HttpError(404, MEMBER_NOT_FOUND);
   if (coach.role === 'trainer') {
     const day = today();
-    const ownClasses = new Set(gym.classes.filter((cls) => cls.is_active && cls.trainer_id === coach.id).map((cls) => cls.id));
-    const training = gym.enrollments.some((e) => e.user_id === user.id && ownClasses.has(e.class_id) && enrollmentStatusOf(e, day) === 'active');
+    const ownClasses = new Set(
+      gym.classes.filter((cls) => cls.is_active && cls.trainer_id === coach.id).map((cls) => cls.id),
+    );
+    const training = gym.enrollments.some(
+      (e) => e.user_id === user.id && ownClasses.has(e.class_id) && enrollmentStatusOf(e, day) === 'active',
+    );
     if (!training) throw new HttpError(403, NOT_YOUR_TRAINEE);
   }
   return user;
@@ -78,7 +83,11 @@ export function registerFitnessRoutes(api: DemoApi): void {
       totalRecords: list.length,
       measurements: list.map(measurementJson),
       progressSummary: latest
-        ? { startWeight: first.weight, currentWeight: latest.weight, weightChange: Math.round((latest.weight - first.weight) * 10) / 10 }
+        ? {
+            startWeight: first.weight,
+            currentWeight: latest.weight,
+            weightChange: Math.round((latest.weight - first.weight) * 10) / 10,
+          }
         : null,
     };
   });
@@ -125,10 +134,16 @@ export function registerFitnessRoutes(api: DemoApi): void {
       const meals = mealsOn(data, member.id, date);
       days.push({ date, dayName: WEEKDAYS[startOfDay(date).getDay()], ...totalsOf(meals), mealCount: meals.length });
     }
-    const average = (pick: (d: Targets) => number) => Math.round(days.reduce((sum, d) => sum + pick(d), 0) / days.length);
+    const average = (pick: (d: Targets) => number) =>
+      Math.round(days.reduce((sum, d) => sum + pick(d), 0) / days.length);
     return {
       days,
-      weeklyAverage: { calories: average((d) => d.calories), protein: average((d) => d.protein), carbs: average((d) => d.carbs), fats: average((d) => d.fats) },
+      weeklyAverage: {
+        calories: average((d) => d.calories),
+        protein: average((d) => d.protein),
+        carbs: average((d) => d.carbs),
+        fats: average((d) => d.fats),
+      },
       targets: targetsOf(data, member.id),
     };
   });
@@ -167,9 +182,18 @@ export function registerFitnessRoutes(api: DemoApi): void {
   router.get('/api/fitness/my-workout-plan', (req) => {
     const { user: member, gymId } = requireGymUser(req, ['member']);
     const plans = fitnessData(req.state, gymId).workoutPlans.filter((plan) => plan.user_id === member.id);
-    const latest = plans.reduce<(typeof plans)[number] | null>((found, plan) => (!found || plan.id > found.id ? plan : found), null);
+    const latest = plans.reduce<(typeof plans)[number] | null>(
+      (found, plan) => (!found || plan.id > found.id ? plan : found),
+      null,
+    );
     if (!latest) return null;
-    return { id: latest.id, title: latest.title, description: latest.description, schedule_data: latest.schedule_data, created_at: latest.created_at };
+    return {
+      id: latest.id,
+      title: latest.title,
+      description: latest.description,
+      schedule_data: latest.schedule_data,
+      created_at: latest.created_at,
+    };
   });
 
   router.post('/api/fitness/workout-plans', (req) => {

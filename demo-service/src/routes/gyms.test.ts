@@ -34,8 +34,15 @@ describe('the seeded platform', () => {
 
     expect(list).toHaveLength(12);
     expect(new Set(list.map((gym) => gym.saas_plan))).toEqual(new Set(['starter', 'pro', 'enterprise']));
-    expect(new Set(list.map((gym) => gym.subscription_status))).toEqual(new Set(['active', 'trial', 'suspended', 'expired']));
-    const soon = list.filter((gym) => gym.subscription_end_date && gym.subscription_end_date <= addDays(today(), 7) && gym.subscription_end_date >= today());
+    expect(new Set(list.map((gym) => gym.subscription_status))).toEqual(
+      new Set(['active', 'trial', 'suspended', 'expired']),
+    );
+    const soon = list.filter(
+      (gym) =>
+        gym.subscription_end_date &&
+        gym.subscription_end_date <= addDays(today(), 7) &&
+        gym.subscription_end_date >= today(),
+    );
     expect(soon.length).toBeGreaterThanOrEqual(3);
     expect(list.every((gym) => gym.admin_name && gym.total_members > 0 && gym.total_staff > 0)).toBe(true);
   });
@@ -60,7 +67,9 @@ describe('the seeded platform', () => {
   });
 
   it('gives every account a phone and e-mail of its own', async () => {
-    const users = dataOf(await service.call('GET', '/api/gyms/platform/users', { token: await owner() })) as unknown as Json[];
+    const users = dataOf(
+      await service.call('GET', '/api/gyms/platform/users', { token: await owner() }),
+    ) as unknown as Json[];
     const phones = users.map((user) => user.phone).filter(Boolean);
     const emails = users.map((user) => user.email.toLowerCase()).filter(Boolean);
 
@@ -86,8 +95,13 @@ describe('POST /api/gyms', () => {
       admin_name: 'مدير الاختبار',
       total_members: 0,
     });
-    expect((await service.call('POST', '/api/auth/login', { json: { email: NEW_GYM.adminEmail, password: 'pass word' } })).status).toBe(401);
-    const login = await service.call('POST', '/api/auth/login', { json: { email: NEW_GYM.adminEmail, password: ' pass word ' } });
+    expect(
+      (await service.call('POST', '/api/auth/login', { json: { email: NEW_GYM.adminEmail, password: 'pass word' } }))
+        .status,
+    ).toBe(401);
+    const login = await service.call('POST', '/api/auth/login', {
+      json: { email: NEW_GYM.adminEmail, password: ' pass word ' },
+    });
     expect(dataOf(login).user).toMatchObject({ role: 'admin', gym_id: created?.id, gym_name: 'جيم الاختبار' });
   });
 
@@ -123,7 +137,11 @@ describe('PATCH /api/gyms/:id/status', () => {
     await service.call('PATCH', '/api/gyms/2/status', { token, json: { saasPlan: 'enterprise' } });
 
     const after = (await gyms(token)).find((gym) => gym.id === 2);
-    expect(after).toMatchObject({ saas_plan: 'enterprise', subscription_status: before.subscription_status, subscription_end_date: before.subscription_end_date });
+    expect(after).toMatchObject({
+      saas_plan: 'enterprise',
+      subscription_status: before.subscription_status,
+      subscription_end_date: before.subscription_end_date,
+    });
   });
 
   it('suspends a gym, which leaves the active figures and the revenue', async () => {
@@ -150,22 +168,29 @@ describe('PATCH /api/gyms/:id/status', () => {
     expect(price.get('pro')).toBe(999);
   });
 
-  it.each([
-    [{ status: 'paused' }],
-    [{ subscriptionEndDate: '2027-02-30' }],
-    [{}],
-  ])('refuses %j with 422', async (json) => {
-    expect((await service.call('PATCH', '/api/gyms/2/status', { token: await owner(), json })).status).toBe(422);
-  });
+  it.each([[{ status: 'paused' }], [{ subscriptionEndDate: '2027-02-30' }], [{}]])(
+    'refuses %j with 422',
+    async (json) => {
+      expect((await service.call('PATCH', '/api/gyms/2/status', { token: await owner(), json })).status).toBe(422);
+    },
+  );
 });
 
 describe('PUT and DELETE /api/gyms/:id', () => {
   it('edits the name and contact details, an empty one cleared', async () => {
     const token = await owner();
 
-    await service.call('PUT', '/api/gyms/3', { token, json: { name: ' نادي جديد ', phone: null, address: 'طنطا', subdomain: null } });
+    await service.call('PUT', '/api/gyms/3', {
+      token,
+      json: { name: ' نادي جديد ', phone: null, address: 'طنطا', subdomain: null },
+    });
 
-    expect((await gyms(token)).find((gym) => gym.id === 3)).toMatchObject({ name: 'نادي جديد', phone: null, address: 'طنطا', subdomain: null });
+    expect((await gyms(token)).find((gym) => gym.id === 3)).toMatchObject({
+      name: 'نادي جديد',
+      phone: null,
+      address: 'طنطا',
+      subdomain: null,
+    });
   });
 
   it('deletes the gym with its accounts, whose sessions end', async () => {
@@ -193,30 +218,45 @@ describe('PATCH /api/gyms/platform/users/:id/status', () => {
     const token = await owner();
     const staffToken = await service.login('staff@movara.test');
 
-    expect((await service.call('PATCH', '/api/gyms/platform/users/3/status', { token, json: { isActive: false } })).status).toBe(200);
+    expect(
+      (await service.call('PATCH', '/api/gyms/platform/users/3/status', { token, json: { isActive: false } })).status,
+    ).toBe(200);
 
     expect((await service.call('GET', '/api/auth/me', { token: staffToken })).status).toBe(401);
-    const refused = await service.call('POST', '/api/auth/login', { json: { email: 'staff@movara.test', password: DEMO_PASSWORD } });
+    const refused = await service.call('POST', '/api/auth/login', {
+      json: { email: 'staff@movara.test', password: DEMO_PASSWORD },
+    });
     expect(refused.status).toBe(403);
     expect((refused.json as Json).message).toBe('تم تعطيل هذا الحساب، تواصل مع إدارة المنصة لإعادة تفعيله');
 
     await service.call('PATCH', '/api/gyms/platform/users/3/status', { token, json: { isActive: true } });
-    expect((await service.call('POST', '/api/auth/login', { json: { email: 'staff@movara.test', password: DEMO_PASSWORD } })).status).toBe(200);
+    expect(
+      (await service.call('POST', '/api/auth/login', { json: { email: 'staff@movara.test', password: DEMO_PASSWORD } }))
+        .status,
+    ).toBe(200);
   });
 
   it('does not tell a wrong password that the account is disabled', async () => {
     const token = await owner();
     await service.call('PATCH', '/api/gyms/platform/users/3/status', { token, json: { isActive: false } });
 
-    const answer = await service.call('POST', '/api/auth/login', { json: { email: 'staff@movara.test', password: 'wrong-one' } });
+    const answer = await service.call('POST', '/api/auth/login', {
+      json: { email: 'staff@movara.test', password: 'wrong-one' },
+    });
 
     expect(answer.status).toBe(401);
   });
 
   it('refuses to let the owner disable their own account', async () => {
-    const answer = await service.call('PATCH', '/api/gyms/platform/users/1/status', { token: await owner(), json: { isActive: false } });
+    const answer = await service.call('PATCH', '/api/gyms/platform/users/1/status', {
+      token: await owner(),
+      json: { isActive: false },
+    });
 
     expect(answer.status).toBe(400);
-    expect((await service.call('POST', '/api/auth/login', { json: { email: 'owner@movara.test', password: DEMO_PASSWORD } })).status).toBe(200);
+    expect(
+      (await service.call('POST', '/api/auth/login', { json: { email: 'owner@movara.test', password: DEMO_PASSWORD } }))
+        .status,
+    ).toBe(200);
   });
 });

@@ -1,12 +1,12 @@
+import type { GymRecord, UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
+import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
 import { done, removeWhere } from '../gym/data';
 import { addDays, localTimestamp, today } from '../gym/dates';
-import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
 import { dateOf, has, idParam, invalid, nameOf, noteOf, passwordOf, phoneOf } from '../gym/input';
 import { gymJson, gymUsers, platformStatsJson, platformUserJson } from '../platform/views';
 import { HttpError, type DemoRequest } from '../router';
 import { endSessions, requireUser } from '../session';
-import type { GymRecord, UserRecord } from '../accountRecords';
 
 const OWNER = ['super_admin'] as const;
 const GYM_NOT_FOUND = 'الجيم غير موجود';
@@ -84,7 +84,11 @@ export function registerGymRoutes(api: DemoApi): void {
     const password = passwordOf(body.adminPassword) ?? '';
     if (password.length < MIN_PASSWORD_LENGTH) throw invalid('كلمة المرور يجب ألا تقل عن 6 أحرف');
     const plan = body.saasPlan === null || body.saasPlan === undefined ? 'starter' : planOf(body.saasPlan);
-    const endDate = dateOf(body.subscriptionEndDate, addDays(today(), DEFAULT_SUBSCRIPTION_DAYS), 'تاريخ انتهاء الاشتراك غير صحيح');
+    const endDate = dateOf(
+      body.subscriptionEndDate,
+      addDays(today(), DEFAULT_SUBSCRIPTION_DAYS),
+      'تاريخ انتهاء الاشتراك غير صحيح',
+    );
     const adminPhone = phoneOf(body.adminPhone);
     checkContactsFree(state, adminPhone, adminEmail);
     const now = localTimestamp(new Date());
@@ -115,7 +119,11 @@ export function registerGymRoutes(api: DemoApi): void {
     };
     state.gyms.push(gym);
     state.users.push(admin);
-    return done('تم إنشاء الجيم وحساب المدير بنجاح', { gym: gymJson(state, gym), admin: platformUserJson(state, admin) }, 201);
+    return done(
+      'تم إنشاء الجيم وحساب المدير بنجاح',
+      { gym: gymJson(state, gym), admin: platformUserJson(state, admin) },
+      201,
+    );
   });
 
   router.put('/api/gyms/:id', (req) => {

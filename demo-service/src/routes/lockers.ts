@@ -24,7 +24,9 @@ function lockerOr404(data: GymData, req: DemoRequest): LockerRecord {
 }
 
 function checkNumberFree(data: GymData, number: string, self?: number): void {
-  if (data.lockers.some((locker) => locker.id !== self && locker.locker_number.toLowerCase() === number.toLowerCase())) {
+  if (
+    data.lockers.some((locker) => locker.id !== self && locker.locker_number.toLowerCase() === number.toLowerCase())
+  ) {
     throw new HttpError(409, 'رقم اللوكر مستخدم بالفعل');
   }
 }
@@ -99,7 +101,8 @@ export function registerLockerRoutes(api: DemoApi): void {
     const day = today();
     const endDate = dateOf(body.endDate, null, 'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD');
     if (endDate < day) throw new HttpError(422, 'تاريخ نهاية الحجز يجب ألا يكون قبل اليوم');
-    if (daysBetween(day, endDate) > MAX_RENTAL_DAYS) throw new HttpError(422, 'مدة حجز اللوكر أطول من المسموح (10 سنوات)');
+    if (daysBetween(day, endDate) > MAX_RENTAL_DAYS)
+      throw new HttpError(422, 'مدة حجز اللوكر أطول من المسموح (10 سنوات)');
     const price = amountOf(body.price, locker.price, 'قيمة الإيجار غير صالحة');
     const method = paymentMethodOf(body.paymentMethod);
     const notes = has(body, 'notes') ? noteOf(body.notes, 'الملاحظات') : null;

@@ -10,14 +10,17 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 function photoForm(): { raw: Buffer; contentType: string } {
   const boundary = '----movara9Pz';
   const raw = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+    ),
     JPEG,
     Buffer.from(`\r\n--${boundary}--\r\n`),
   ]);
   return { raw, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-const profileOf = async (email: string) => dataOf(await service.call('GET', '/api/auth/me', { token: await service.login(email) }));
+const profileOf = async (email: string) =>
+  dataOf(await service.call('GET', '/api/auth/me', { token: await service.login(email) }));
 
 describe("GET /api/auth/me: a member's own subscription, locker and photo", () => {
   it('gives the subscription the member is on and the locker they rent, with the keys the profile reads', async () => {
@@ -38,10 +41,15 @@ describe("GET /api/auth/me: a member's own subscription, locker and photo", () =
     expect((await profileOf('member@movara.test')).assignedLocker).toBeNull();
 
     const endDate = addDays(today(), 30);
-    const booked = await service.call('POST', '/api/lockers/3/assign', { token: staff, json: { userId: DEMO_MEMBER_ID, endDate, price: 150 } });
+    const booked = await service.call('POST', '/api/lockers/3/assign', {
+      token: staff,
+      json: { userId: DEMO_MEMBER_ID, endDate, price: 150 },
+    });
     expect(booked.status).toBe(200);
     const { raw, contentType } = photoForm();
-    const photo = dataOf(await service.call('POST', `/api/members/${DEMO_MEMBER_ID}/avatar`, { token: staff, raw, contentType }));
+    const photo = dataOf(
+      await service.call('POST', `/api/members/${DEMO_MEMBER_ID}/avatar`, { token: staff, raw, contentType }),
+    );
 
     const profile = await profileOf('member@movara.test');
     expect(profile.assignedLocker).toMatchObject({ locker_number: 'L-03', end_date: endDate });

@@ -13,7 +13,12 @@ export function registerMemberProfile(api: DemoApi): void {
     return {
       activeSubscription: subscription ? subscriptionJson(subscription) : null,
       assignedLocker: locker
-        ? { id: locker.id, locker_number: locker.locker_number, rental_price: pounds(locker.price), end_date: locker.end_date }
+        ? {
+            id: locker.id,
+            locker_number: locker.locker_number,
+            rental_price: pounds(locker.price),
+            end_date: locker.end_date,
+          }
         : null,
     };
   });

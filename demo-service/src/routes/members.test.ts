@@ -15,12 +15,14 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 
 function form(fields: Record<string, string>, photo?: Buffer): { raw: Buffer; contentType: string } {
   const boundary = '----movara7Qx';
-  const parts: Buffer[] = Object.entries(fields).map(
-    ([name, value]) => Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+  const parts: Buffer[] = Object.entries(fields).map(([name, value]) =>
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
   );
   if (photo) {
     parts.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="avatar"; filename="face.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`,
+      ),
       photo,
       Buffer.from('\r\n'),
     );
@@ -64,7 +66,15 @@ describe('adding a member', () => {
   it('with a photo and a first subscription: the photo is served back and the first payment is the day’s income', async () => {
     const before = (await get('/api/analytics/shift-summary')).summary.totalIncome;
     const { raw, contentType } = form(
-      { name: ' ليلى حسين ', phone: '01099887766', password: 'demo1234', planId: '1', startDate: today(), paidAmount: '300.0', paymentMethod: 'cash' },
+      {
+        name: ' ليلى حسين ',
+        phone: '01099887766',
+        password: 'demo1234',
+        planId: '1',
+        startDate: today(),
+        paidAmount: '300.0',
+        paymentMethod: 'cash',
+      },
       JPEG,
     );
 
@@ -74,7 +84,11 @@ describe('adding a member', () => {
     const member = dataOf(answer);
     expect(member).toMatchObject({ name: 'ليلى حسين', phone: '01099887766', email: null, role: 'member' });
     expect(member.qr_code_token).toMatch(/^MVR-M\d+-[A-Z0-9]{8}$/);
-    expect(member.activeSubscription).toMatchObject({ plan_name: 'الباقة الشهرية', paid_amount: 300, remaining_amount: 200 });
+    expect(member.activeSubscription).toMatchObject({
+      plan_name: 'الباقة الشهرية',
+      paid_amount: 300,
+      remaining_amount: 200,
+    });
     const photo = await service.call('GET', member.avatar_url);
     expect(photo.status).toBe(200);
     expect(photo.headers['content-type']).toBe('image/jpeg');
@@ -115,7 +129,12 @@ describe('a member’s photo and QR code', () => {
 
     expect(fresh).not.toBe(old);
     expect((await get(`/api/members/by-token/${encodeURIComponent(fresh)}`)).id).toBe(8);
-    expect((await service.call('GET', `/api/members/by-token/${encodeURIComponent(old)}`, { token: staff })).status).toBe(404);
-    expect((await service.call('POST', '/api/attendance/check-in', { token: staff, json: { qrToken: old, force: true } })).status).toBe(404);
+    expect(
+      (await service.call('GET', `/api/members/by-token/${encodeURIComponent(old)}`, { token: staff })).status,
+    ).toBe(404);
+    expect(
+      (await service.call('POST', '/api/attendance/check-in', { token: staff, json: { qrToken: old, force: true } }))
+        .status,
+    ).toBe(404);
   });
 });

@@ -1,16 +1,27 @@
 import { randomBytes } from 'node:crypto';
-
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
+import { checkContactsFree, emailOf } from '../gym/contacts';
 import { done, FRONT_DESK, gymData, gymMembers, isMemberOf, memberOr404, requireGymUser } from '../gym/data';
 import { localTimestamp, today } from '../gym/dates';
-import { checkContactsFree, emailOf } from '../gym/contacts';
-import { amountOf, dateOf, has, idParam, intOf, invalid, nameOf, passwordOf, paymentMethodOf, phoneOf, textOf } from '../gym/input';
+import {
+  amountOf,
+  dateOf,
+  has,
+  idParam,
+  intOf,
+  invalid,
+  nameOf,
+  passwordOf,
+  paymentMethodOf,
+  phoneOf,
+  textOf,
+} from '../gym/input';
 import type { GymData, PlanRecord } from '../gym/records';
-import type { DemoState } from '../state';
+import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
 import { FileReply, HttpError, type DemoRequest, type UploadedFile } from '../router';
 import { endSessions } from '../session';
-import { MemberIndex, memberDetailJson, memberRowJson } from '../gym/views';
+import type { DemoState } from '../state';
 import { newSubscription, saleEndDate } from './subscriptions';
 
 const DEFAULT_PAGE_SIZE = 50;
@@ -105,7 +116,8 @@ function createMember(req: DemoRequest) {
   checkContactsFree(state, phone, email);
   const password = passwordOf(textOf(body.password)) ?? phone;
   const photo = photoOf(req.files, false);
-  const plan = body.planId === undefined || body.planId === null || body.planId === '' ? undefined : planOr422(data, body.planId);
+  const plan =
+    body.planId === undefined || body.planId === null || body.planId === '' ? undefined : planOr422(data, body.planId);
   const startDate = dateOf(body.startDate, today(), 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD');
   const paid = amountOf(body.paidAmount, 0);
   const method = paymentMethodOf(body.paymentMethod);
@@ -211,7 +223,8 @@ export function registerMemberRoutes(api: DemoApi): void {
     const found = /^(\d+)\.(jpg|jpeg|png|webp)$/.exec(req.params.file);
     const member = found ? req.state.user(Number(found[1])) : undefined;
     const gymId = member?.gym_id ?? null;
-    const photo = member && gymId !== null && req.state.gym(gymId) ? gymData(req.state, gymId).photos.get(member.id) : undefined;
+    const photo =
+      member && gymId !== null && req.state.gym(gymId) ? gymData(req.state, gymId).photos.get(member.id) : undefined;
     if (!photo) throw new HttpError(404, 'الصورة غير موجودة');
     return new FileReply(photo.contentType, photo.data);
   });

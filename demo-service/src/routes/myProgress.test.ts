@@ -11,11 +11,26 @@ describe("the member's attendance progress", () => {
     // سارة محمود: 12 sessions, started 10 days ago, 5 visit days before today.
     const answer = dataOf(await progress(await service.login('member@movara.test')));
 
-    expect(answer.stats).toMatchObject({ totalVisitsCount: 5, totalUniqueDays: 5, subscriptionUniqueDays: 5, todayVisitsCount: 0 });
+    expect(answer.stats).toMatchObject({
+      totalVisitsCount: 5,
+      totalUniqueDays: 5,
+      subscriptionUniqueDays: 5,
+      todayVisitsCount: 0,
+    });
     expect(answer.stats.attendedDaysList).toHaveLength(answer.stats.uniqueDaysThisMonth);
-    expect(answer.subscription).toMatchObject({ totalSessions: 12, remainingSessions: 7, status: 'active', daysTotal: 30, daysRemaining: 20 });
+    expect(answer.subscription).toMatchObject({
+      totalSessions: 12,
+      remainingSessions: 7,
+      status: 'active',
+      daysTotal: 30,
+      daysRemaining: 20,
+    });
     expect(answer.recentAttendance).toHaveLength(5);
-    expect(answer.recentAttendance[0]).toEqual({ id: expect.any(Number), check_in_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT/), staff_name: 'كريم حسن' });
+    expect(answer.recentAttendance[0]).toEqual({
+      id: expect.any(Number),
+      check_in_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+      staff_name: 'كريم حسن',
+    });
   });
 
   it("shows reception's check-in on the member's next load", async () => {

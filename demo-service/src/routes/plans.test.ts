@@ -9,18 +9,38 @@ describe('/api/plans', () => {
     const token = await service.login('admin@movara.test');
     const created = await service.call('POST', '/api/plans', {
       token,
-      json: { name: 'باقة الصباح', price: 149.5, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 7, description: null },
+      json: {
+        name: 'باقة الصباح',
+        price: 149.5,
+        durationInDays: 30,
+        totalSessions: null,
+        freezeDaysAllowed: 7,
+        description: null,
+      },
     });
     expect(created.status).toBe(201);
     const id = (dataOf(created) as { id: number }).id;
 
     await service.call('PUT', `/api/plans/${id}`, {
       token,
-      json: { name: 'باقة الصباح', price: 149.5, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 7, description: null, isActive: false },
+      json: {
+        name: 'باقة الصباح',
+        price: 149.5,
+        durationInDays: 30,
+        totalSessions: null,
+        freezeDaysAllowed: 7,
+        description: null,
+        isActive: false,
+      },
     });
 
-    const listed = ((await service.call('GET', '/api/plans', { token })).json as { data: Record<string, unknown>[] }).data;
-    expect(listed.find((plan) => plan.id === id)).toMatchObject({ price: 149.5, total_sessions: null, is_active: false });
+    const listed = ((await service.call('GET', '/api/plans', { token })).json as { data: Record<string, unknown>[] })
+      .data;
+    expect(listed.find((plan) => plan.id === id)).toMatchObject({
+      price: 149.5,
+      total_sessions: null,
+      is_active: false,
+    });
     expect((await service.call('DELETE', `/api/plans/${id}`, { token })).status).toBe(200);
     const after = ((await service.call('GET', '/api/plans', { token })).json as { data: { id: number }[] }).data;
     expect(after.map((plan) => plan.id)).not.toContain(id);

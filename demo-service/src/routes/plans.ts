@@ -21,7 +21,8 @@ export const MAX_FREEZE_DAYS = 365;
 
 /** A plan's fields from a create or update body; `current` keeps what the body leaves out. */
 function planFields(body: Record<string, unknown>, current?: PlanRecord) {
-  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) => (has(body, key) ? read(body[key]) : fallback);
+  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) =>
+    has(body, key) ? read(body[key]) : fallback;
   const name = pick('name', (value) => nameOf(value, 'يرجى إدخال اسم الباقة', 'اسم الباقة'), current?.name ?? '');
   if (!name) throw invalid('يرجى إدخال اسم الباقة');
   return {
@@ -34,13 +35,19 @@ function planFields(body: Record<string, unknown>, current?: PlanRecord) {
     ),
     total_sessions: pick(
       'totalSessions',
-      (value) => (value === null ? null : boundedInt(value, `عدد الحصص غير صالح، أدخل من 1 إلى ${MAX_PLAN_SESSIONS}`, 1, MAX_PLAN_SESSIONS)),
+      (value) =>
+        value === null
+          ? null
+          : boundedInt(value, `عدد الحصص غير صالح، أدخل من 1 إلى ${MAX_PLAN_SESSIONS}`, 1, MAX_PLAN_SESSIONS),
       current?.total_sessions ?? null,
     ),
     price: pick('price', (value) => amountOf(value, null, 'سعر الباقة غير صالح'), current?.price ?? 0),
     freeze_days_allowed: pick(
       'freezeDaysAllowed',
-      (value) => (value === null ? 0 : boundedInt(value, `أيام التجميد غير صالحة، أدخل من 0 إلى ${MAX_FREEZE_DAYS} يوماً`, 0, MAX_FREEZE_DAYS)),
+      (value) =>
+        value === null
+          ? 0
+          : boundedInt(value, `أيام التجميد غير صالحة، أدخل من 0 إلى ${MAX_FREEZE_DAYS} يوماً`, 0, MAX_FREEZE_DAYS),
       current?.freeze_days_allowed ?? 0,
     ),
     is_active: typeof body.isActive === 'boolean' ? body.isActive : (current?.is_active ?? true),

@@ -26,7 +26,11 @@ describe('GET /api/gyms/saas-plans', () => {
       ['enterprise', -1, '#8B5CF6'],
     ]);
     for (const plan of plans) {
-      expect(plan).toMatchObject({ name: expect.any(String), nameArabic: expect.any(String), priceMonthly: expect.any(Number) });
+      expect(plan).toMatchObject({
+        name: expect.any(String),
+        nameArabic: expect.any(String),
+        priceMonthly: expect.any(Number),
+      });
       expect((plan.includedFeatures as unknown[]).length).toBeGreaterThan(0);
     }
     expect(plans.filter((plan) => plan.isPopular)).toHaveLength(1);
@@ -44,7 +48,11 @@ describe('GET /api/gyms/my-subscription', () => {
     const subscription = dataOf(await service.call('GET', '/api/gyms/my-subscription', { token }));
 
     expect(subscription).toMatchObject({ currentPlan: { id: 'pro' }, ...demoGymPlan() });
-    expect((subscription.availablePlans as { id: string }[]).map((plan) => plan.id)).toEqual(['starter', 'pro', 'enterprise']);
+    expect((subscription.availablePlans as { id: string }[]).map((plan) => plan.id)).toEqual([
+      'starter',
+      'pro',
+      'enterprise',
+    ]);
   });
 
   it.each([

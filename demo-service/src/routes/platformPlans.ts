@@ -1,9 +1,9 @@
+import type { GymRecord, UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
-import { platformPlans } from '../platform/plans';
 import { daysBetween, today } from '../gym/dates';
+import { platformPlans } from '../platform/plans';
 import { HttpError } from '../router';
 import { requireUser } from '../session';
-import type { GymRecord, UserRecord } from '../accountRecords';
 import type { DemoState } from '../state';
 
 const NO_GYM = 'هذا الحساب غير مرتبط بأي جيم';

@@ -3,9 +3,16 @@ import { TestService, type Answer } from '../testing/TestService';
 const service = TestService.forSuite();
 
 const dataOf = (answer: Answer) => (answer.json as { data: Record<string, unknown> }).data;
-const login = (email: string, password: string) => service.call('POST', '/api/auth/login', { json: { email, password } });
+const login = (email: string, password: string) =>
+  service.call('POST', '/api/auth/login', { json: { email, password } });
 
-const newStaff = { name: 'ليلى فؤاد', email: 'laila@movara.test', password: ' pass word ', phone: '01000000077', role: 'staff' };
+const newStaff = {
+  name: 'ليلى فؤاد',
+  email: 'laila@movara.test',
+  password: ' pass word ',
+  phone: '01000000077',
+  role: 'staff',
+};
 
 async function addStaff(json: Record<string, unknown> = newStaff): Promise<{ token: string; answer: Answer }> {
   const token = await service.login('admin@movara.test');
@@ -42,7 +49,14 @@ describe('/api/staff', () => {
 
     const updated = await service.call('PUT', `/api/staff/${id}`, {
       token,
-      json: { name: 'ليلى', email: 'laila@movara.test', phone: '', role: 'trainer', isActive: true, password: 'second-pass' },
+      json: {
+        name: 'ليلى',
+        email: 'laila@movara.test',
+        phone: '',
+        role: 'trainer',
+        isActive: true,
+        password: 'second-pass',
+      },
     });
     expect(dataOf(updated)).toMatchObject({ name: 'ليلى', role: 'trainer', phone: null });
     expect(dataOf(await login('laila@movara.test', 'second-pass')).user).toMatchObject({ role: 'trainer' });

@@ -1,8 +1,8 @@
 import type { UserRecord } from '../accountRecords';
 import type { DemoApi } from '../api';
+import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
 import { done, FRONT_DESK, gymStaff, MANAGEMENT, requireGymUser, STAFF_ROLES } from '../gym/data';
 import { localTimestamp } from '../gym/dates';
-import { checkContactsFree, emailOf as contactEmailOf } from '../gym/contacts';
 import { has, idParam, invalid, nameOf, passwordOf, phoneOf } from '../gym/input';
 import { staffJson } from '../gym/views';
 import { HttpError, type DemoRequest } from '../router';
@@ -19,7 +19,8 @@ function staffOr404(req: DemoRequest, gymId: number): UserRecord {
 }
 
 function roleOf(value: unknown): string {
-  if (typeof value !== 'string' || !(STAFF_ROLES as readonly string[]).includes(value)) throw invalid('الدور الوظيفي غير صحيح');
+  if (typeof value !== 'string' || !(STAFF_ROLES as readonly string[]).includes(value))
+    throw invalid('الدور الوظيفي غير صحيح');
   return value;
 }
 
@@ -32,7 +33,6 @@ function newPasswordOf(value: unknown): string {
   if (password.length < MIN_PASSWORD_LENGTH) throw invalid('كلمة المرور يجب ألا تقل عن 6 أحرف');
   return password;
 }
-
 
 export function registerStaffRoutes(api: DemoApi): void {
   const { router } = api;

@@ -10,7 +10,10 @@ beforeEach(async () => {
 
 const get = async (path: string) => dataOf(await service.call('GET', path, { token: staff }));
 const sell = (productId: number, quantity: number, paymentMethod = 'cash') =>
-  service.call('POST', '/api/store/sell', { token: staff, json: { productId, quantity, items: [{ productId, quantity }], paymentMethod } });
+  service.call('POST', '/api/store/sell', {
+    token: staff,
+    json: { productId, quantity, items: [{ productId, quantity }], paymentMethod },
+  });
 const stockOf = async (productId: number) =>
   ((await get('/api/store/products')) as Json[]).find((product) => product.id === productId)!.stock_quantity;
 
@@ -41,7 +44,9 @@ describe('selling from the store', () => {
     const again = await sell(CREATINE, 1);
 
     expect(again.status).toBe(400);
-    expect((again.json as Json).message).toBe('الكمية المطلوبة من "كرياتين مونوهيدرات 300 جم" غير متوفرة في المخزون (المتوفر: 0)');
+    expect((again.json as Json).message).toBe(
+      'الكمية المطلوبة من "كرياتين مونوهيدرات 300 جم" غير متوفرة في المخزون (المتوفر: 0)',
+    );
   });
 
   it.each([
@@ -49,15 +54,18 @@ describe('selling from the store', () => {
     ['a product with nothing left', ENERGY_DRINK, 1, 400],
     ['no pieces at all', JUICE, 0, 422],
     ['an unknown product', 999, 1, 404],
-  ])('refuses %s with an Arabic message, leaving stock and takings as they were', async (_case, productId, quantity, status) => {
-    const before = (await get('/api/analytics/shift-summary')).summary;
-    const stock = await get('/api/store/products');
+  ])(
+    'refuses %s with an Arabic message, leaving stock and takings as they were',
+    async (_case, productId, quantity, status) => {
+      const before = (await get('/api/analytics/shift-summary')).summary;
+      const stock = await get('/api/store/products');
 
-    const answer = await sell(productId, quantity);
+      const answer = await sell(productId, quantity);
 
-    expect(answer.status).toBe(status);
-    expect((answer.json as Json).message).toMatch(/[\u0600-\u06FF]/);
-    expect(await get('/api/store/products')).toEqual(stock);
-    expect((await get('/api/analytics/shift-summary')).summary).toEqual(before);
-  });
+      expect(answer.status).toBe(status);
+      expect((answer.json as Json).message).toMatch(/[\u0600-\u06FF]/);
+      expect(await get('/api/store/products')).toEqual(stock);
+      expect((await get('/api/analytics/shift-summary')).summary).toEqual(before);
+    },
+  );
 });

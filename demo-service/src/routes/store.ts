@@ -25,10 +25,15 @@ const MAX_SALE_LINES = 100;
 /** The fields of a product from a create or update body; `current` keeps what the body leaves out. */
 function productFields(req: DemoRequest, current?: ProductRecord) {
   const { body } = req;
-  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) => (has(body, key) ? read(body[key]) : fallback);
+  const pick = <T>(key: string, read: (value: unknown) => T, fallback: T) =>
+    has(body, key) ? read(body[key]) : fallback;
   const name = pick('name', (value) => nameOf(value, 'يرجى إدخال اسم المنتج', 'اسم المنتج'), current?.name ?? '');
   if (!name) throw invalid('يرجى إدخال اسم المنتج');
-  const sellPrice = pick('sellPrice', (value) => amountOf(value, null, 'سعر البيع غير صالح'), current?.sell_price ?? -1);
+  const sellPrice = pick(
+    'sellPrice',
+    (value) => amountOf(value, null, 'سعر البيع غير صالح'),
+    current?.sell_price ?? -1,
+  );
   if (sellPrice <= 0) throw invalid('سعر البيع يجب أن يكون أكبر من صفر');
   return {
     name,
@@ -42,12 +47,16 @@ function productFields(req: DemoRequest, current?: ProductRecord) {
     ),
     min_stock_alert: pick(
       'minStockAlert',
-      (value) => (value === null ? DEFAULT_STOCK_ALERT : boundedInt(value, `حد التنبيه غير صالح، أدخل من 0 إلى ${MAX_STOCK}`, 0, MAX_STOCK)),
+      (value) =>
+        value === null
+          ? DEFAULT_STOCK_ALERT
+          : boundedInt(value, `حد التنبيه غير صالح، أدخل من 0 إلى ${MAX_STOCK}`, 0, MAX_STOCK),
       current?.min_stock_alert ?? DEFAULT_STOCK_ALERT,
     ),
     description: pick('description', (value) => noteOf(value, 'وصف المنتج'), current?.description ?? null),
     // The app has no product pictures: null leaves the stored one as it is.
-    image_url: typeof body.imageUrl === 'string' ? noteOf(body.imageUrl, 'رابط الصورة', 2000) : (current?.image_url ?? null),
+    image_url:
+      typeof body.imageUrl === 'string' ? noteOf(body.imageUrl, 'رابط الصورة', 2000) : (current?.image_url ?? null),
   };
 }
 
@@ -55,13 +64,21 @@ type SaleLine = { product: ProductRecord; quantity: number };
 
 /** The lines of a sale: `items` when it lists any, else the single `productId` and `quantity`. */
 function saleLines(data: GymData, body: Record<string, unknown>): SaleLine[] {
-  const items = Array.isArray(body.items) && body.items.length > 0 ? body.items : [{ productId: body.productId, quantity: body.quantity }];
+  const items =
+    Array.isArray(body.items) && body.items.length > 0
+      ? body.items
+      : [{ productId: body.productId, quantity: body.quantity }];
   if (items.length > MAX_SALE_LINES) throw invalid(`لا يمكن بيع أكثر من ${MAX_SALE_LINES} صنف في عملية واحدة`);
   return items.map((item) => {
     const line = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     return {
       product: productOr404(data, intOf(line.productId ?? line.product_id)),
-      quantity: boundedInt(line.quantity, `الكمية المطلوبة غير صالحة، أدخل من 1 إلى ${MAX_SALE_QUANTITY}`, 1, MAX_SALE_QUANTITY),
+      quantity: boundedInt(
+        line.quantity,
+        `الكمية المطلوبة غير صالحة، أدخل من 1 إلى ${MAX_SALE_QUANTITY}`,
+        1,
+        MAX_SALE_QUANTITY,
+      ),
     };
   });
 }
@@ -107,11 +124,15 @@ export function registerStoreRoutes(api: DemoApi): void {
     let saleTotal: Piastres = 0;
     for (const [product, quantity] of wanted) {
       if (quantity > product.stock_quantity) {
-        throw new HttpError(400, `الكمية المطلوبة من "${product.name}" غير متوفرة في المخزون (المتوفر: ${product.stock_quantity})`);
+        throw new HttpError(
+          400,
+          `الكمية المطلوبة من "${product.name}" غير متوفرة في المخزون (المتوفر: ${product.stock_quantity})`,
+        );
       }
       saleTotal += product.sell_price * quantity;
     }
-    if (saleTotal > MAX_POUNDS * 100) throw invalid(`قيمة عملية البيع أكبر من المسموح (${MAX_POUNDS.toLocaleString('en')} ج.م)`);
+    if (saleTotal > MAX_POUNDS * 100)
+      throw invalid(`قيمة عملية البيع أكبر من المسموح (${MAX_POUNDS.toLocaleString('en')} ج.م)`);
     let total: Piastres = 0;
     const sold = lines.map(({ product, quantity }) => {
       product.stock_quantity -= quantity;

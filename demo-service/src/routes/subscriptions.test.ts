@@ -27,16 +27,27 @@ describe('paying what a subscription still owes', () => {
     const subscriptionId = member.activeSubscription.id;
     expect(member.activeSubscription.remaining_amount).toBe(350);
 
-    const answer = await post(`/api/subscriptions/${subscriptionId}/pay-remaining`, { amount: 120.35, paymentMethod: 'vodafone_cash' });
+    const answer = await post(`/api/subscriptions/${subscriptionId}/pay-remaining`, {
+      amount: 120.35,
+      paymentMethod: 'vodafone_cash',
+    });
 
     expect(answer.status).toBe(200);
-    expect((await get(`/api/members/${AHMED}`)).activeSubscription).toMatchObject({ paid_amount: 1120.35, remaining_amount: 229.65 });
+    expect((await get(`/api/members/${AHMED}`)).activeSubscription).toMatchObject({
+      paid_amount: 1120.35,
+      remaining_amount: 229.65,
+    });
     expect(await debtOf(subscriptionId)).toMatchObject({ remaining_amount: 229.65, paid_amount: 1120.35 });
     const after = await report();
     expect(after.summary.totalIncome).toBeCloseTo(before.summary.totalIncome + 120.35, 10);
     expect(after.summary.byMethod.vodafone_cash).toBeCloseTo(before.summary.byMethod.vodafone_cash + 120.35, 10);
     expect(after.summary.netTotal).toBeCloseTo(after.summary.totalIncome - after.summary.totalExpenses, 10);
-    expect(after.transactions[0]).toMatchObject({ type: 'income', category: 'remaining_payment', amount: 120.35, payment_method: 'vodafone_cash' });
+    expect(after.transactions[0]).toMatchObject({
+      type: 'income',
+      category: 'remaining_payment',
+      amount: 120.35,
+      payment_method: 'vodafone_cash',
+    });
   });
 
   it('clears the debt when the whole balance is paid, and lists it no more', async () => {
@@ -73,11 +84,23 @@ describe('selling a subscription', () => {
   it('creates it from the plan, leaves the unpaid part as a debt and takes the first payment into the day', async () => {
     const before = await report();
 
-    const answer = await post('/api/subscriptions/assign', { userId: YASSER, planId: 3, startDate: '2026-03-01', paidAmount: 1000.0, paymentMethod: 'card' });
+    const answer = await post('/api/subscriptions/assign', {
+      userId: YASSER,
+      planId: 3,
+      startDate: '2026-03-01',
+      paidAmount: 1000.0,
+      paymentMethod: 'card',
+    });
 
     expect(answer.status).toBe(201);
     const subscription = dataOf(answer);
-    expect(subscription).toMatchObject({ plan_name: 'الباقة الربع سنوية', start_date: '2026-03-01', end_date: '2026-05-30', paid_amount: 1000, remaining_amount: 350 });
+    expect(subscription).toMatchObject({
+      plan_name: 'الباقة الربع سنوية',
+      start_date: '2026-03-01',
+      end_date: '2026-05-30',
+      paid_amount: 1000,
+      remaining_amount: 350,
+    });
     expect(await debtOf(subscription.id)).toMatchObject({ remaining_amount: 350, user_id: YASSER });
     const after = await report();
     expect(after.summary.byMethod.card).toBe(before.summary.byMethod.card + 1000);
@@ -89,7 +112,13 @@ describe('selling a subscription', () => {
     ['a paid amount above the price', { paidAmount: 1350.5 }],
     ['an unknown payment method', { paymentMethod: 'cheque' }],
   ])('refuses %s and sells nothing', async (_case, change) => {
-    const answer = await post('/api/subscriptions/assign', { userId: YASSER, planId: 3, paidAmount: 100.0, paymentMethod: 'cash', ...change });
+    const answer = await post('/api/subscriptions/assign', {
+      userId: YASSER,
+      planId: 3,
+      paidAmount: 100.0,
+      paymentMethod: 'cash',
+      ...change,
+    });
 
     expect(answer.status).toBe(422);
     expect((await get(`/api/members/${YASSER}`)).allSubscriptions).toEqual([]);
@@ -113,7 +142,13 @@ describe('moving the end of a plan that runs on days', () => {
 
     expect(answer.status).toBe(200);
     const after = (await get(`/api/members/${HEBA}`)).activeSubscription;
-    expect(after).toMatchObject({ id: before.id, end_date: endDate, total_sessions: null, remaining_sessions: null, status: 'active' });
+    expect(after).toMatchObject({
+      id: before.id,
+      end_date: endDate,
+      total_sessions: null,
+      remaining_sessions: null,
+      status: 'active',
+    });
     const member = await get(`/api/members/${HEBA}`);
     const visit = await post('/api/attendance/check-in', { qrToken: member.qr_code_token, force: true });
     expect(visit.status).toBe(200);
@@ -125,12 +160,17 @@ describe('freezing', () => {
   const NOUR = 28;
 
   const pendingRequestOf = async (userId: number) =>
-    ((await get('/api/subscriptions/freeze-requests')) as Json[]).find((r) => r.user_id === userId && r.status === 'pending');
+    ((await get('/api/subscriptions/freeze-requests')) as Json[]).find(
+      (r) => r.user_id === userId && r.status === 'pending',
+    );
 
   it('approving a request freezes the subscription for the granted days', async () => {
     const request = await pendingRequestOf(NOUR);
 
-    const answer = await post(`/api/subscriptions/freeze-requests/${request!.id}/review`, { status: 'approved', customDays: 10 });
+    const answer = await post(`/api/subscriptions/freeze-requests/${request!.id}/review`, {
+      status: 'approved',
+      customDays: 10,
+    });
 
     expect(answer.status).toBe(200);
     expect(dataOf(answer)).toMatchObject({ status: 'approved', approved_days: 10 });
@@ -153,7 +193,9 @@ describe('freezing', () => {
   it('a freeze from the desk is undone by unfreezing, which adds the frozen days to the end', async () => {
     const before = (await get(`/api/members/${NOUR}`)).activeSubscription;
 
-    expect((await post(`/api/subscriptions/${before.id}/freeze`, { reason: 'تجميد بواسطة الإدارة / الاستقبال' })).status).toBe(200);
+    expect(
+      (await post(`/api/subscriptions/${before.id}/freeze`, { reason: 'تجميد بواسطة الإدارة / الاستقبال' })).status,
+    ).toBe(200);
     expect((await get(`/api/members/${NOUR}`)).activeSubscription.status).toBe('frozen');
     const unfrozen = await post(`/api/subscriptions/${before.id}/unfreeze`);
 
@@ -175,7 +217,8 @@ describe("a member's own freeze requests", () => {
   beforeEach(async () => {
     member = await service.login('member@movara.test');
   });
-  const mine = async () => dataOf(await service.call('GET', '/api/subscriptions/my-freeze-requests', { token: member })) as Json[];
+  const mine = async () =>
+    dataOf(await service.call('GET', '/api/subscriptions/my-freeze-requests', { token: member })) as Json[];
   const ask = (json: unknown) => service.call('POST', '/api/subscriptions/freeze-request', { token: member, json });
 
   it('reach reception as pending, and its decision comes back to the member', async () => {
@@ -188,7 +231,9 @@ describe("a member's own freeze requests", () => {
     const atDesk = ((await get('/api/subscriptions/freeze-requests')) as Json[]).find((r) => r.id === listed[0].id);
     expect(atDesk).toMatchObject({ status: 'pending', member_name: expect.any(String) });
 
-    expect((await post(`/api/subscriptions/freeze-requests/${listed[0].id}/review`, { status: 'approved' })).status).toBe(200);
+    expect(
+      (await post(`/api/subscriptions/freeze-requests/${listed[0].id}/review`, { status: 'approved' })).status,
+    ).toBe(200);
     expect((await mine())[0]).toMatchObject({ id: listed[0].id, status: 'approved' });
   });
 

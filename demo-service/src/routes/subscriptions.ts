@@ -14,7 +14,14 @@ import {
 import { addDays, daysBetween, endDateOf, localTimestamp, today } from '../gym/dates';
 import { amountOf, dateOf, has, idParam, intOf, invalid, noteOf, paymentMethodOf, paymentOf } from '../gym/input';
 import { pounds, type Piastres } from '../gym/money';
-import type { FreezeRequestRecord, GymData, PaymentMethod, PlanRecord, SubscriptionRecord, SubscriptionStatus } from '../gym/records';
+import type {
+  FreezeRequestRecord,
+  GymData,
+  PaymentMethod,
+  PlanRecord,
+  SubscriptionRecord,
+  SubscriptionStatus,
+} from '../gym/records';
 import { freezeRequestJson, subscriptionJson, transactionJson } from '../gym/views';
 import { HttpError } from '../router';
 import type { DemoState } from '../state';
@@ -190,7 +197,10 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     const requests = data.freezeRequests
       .filter((request) => request.user_id === member.id)
       .sort((a, b) => (b.created_at ?? '').localeCompare(a.created_at ?? '') || b.id - a.id);
-    return done('', requests.map((request) => freezeRequestJson(req.state, data, request)));
+    return done(
+      '',
+      requests.map((request) => freezeRequestJson(req.state, data, request)),
+    );
   });
 
   // A member asks to freeze the current subscription; reception reviews it.
@@ -257,7 +267,9 @@ export function registerSubscriptionRoutes(api: DemoApi): void {
     const { data } = requireGymUser(req, FRONT_DESK);
     const { body } = req;
     const subscription = subscriptionOr404(data, idParam(req, NOT_FOUND));
-    const remaining = has(body, 'remainingSessions') ? sessionsOf(body.remainingSessions) : subscription.remaining_sessions;
+    const remaining = has(body, 'remainingSessions')
+      ? sessionsOf(body.remainingSessions)
+      : subscription.remaining_sessions;
     const total = has(body, 'totalSessions') ? sessionsOf(body.totalSessions) : subscription.total_sessions;
     const endDate = has(body, 'endDate')
       ? dateOf(body.endDate, subscription.end_date, 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD')

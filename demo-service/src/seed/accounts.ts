@@ -44,9 +44,23 @@ type SeedAccount = Pick<UserRecord, 'id' | 'gym_id' | 'name' | 'email' | 'phone'
 
 const ACCOUNTS: SeedAccount[] = [
   { id: 1, gym_id: null, name: 'أحمد الشريف', email: 'owner@movara.test', phone: '01000000001', role: 'super_admin' },
-  { id: 2, gym_id: DEMO_GYM_ID, name: 'منى عبد الرحمن', email: 'admin@movara.test', phone: '01000000002', role: 'admin' },
+  {
+    id: 2,
+    gym_id: DEMO_GYM_ID,
+    name: 'منى عبد الرحمن',
+    email: 'admin@movara.test',
+    phone: '01000000002',
+    role: 'admin',
+  },
   { id: 3, gym_id: DEMO_GYM_ID, name: 'كريم حسن', email: 'staff@movara.test', phone: '01000000003', role: 'staff' },
-  { id: 4, gym_id: DEMO_GYM_ID, name: 'يوسف مصطفى', email: 'trainer@movara.test', phone: '01000000004', role: 'trainer' },
+  {
+    id: 4,
+    gym_id: DEMO_GYM_ID,
+    name: 'يوسف مصطفى',
+    email: 'trainer@movara.test',
+    phone: '01000000004',
+    role: 'trainer',
+  },
   {
     id: 5,
     gym_id: DEMO_GYM_ID,

@@ -47,12 +47,31 @@ export function seedCashBookYear(data: GymData, day: string): void {
   for (let ago = LAST_DAY_AGO; ago >= FIRST_DAY_AGO; ago--) {
     const date = addDays(day, -ago);
     const subscriptions = 1 + Math.floor(next() * 3);
-    for (let n = 0; n < subscriptions; n++) add(date, 9 + n * 3, 'subscription', pick(PLAN_PRICES), pick(METHODS), 'اشتراك جديد');
+    for (let n = 0; n < subscriptions; n++)
+      add(date, 9 + n * 3, 'subscription', pick(PLAN_PRICES), pick(METHODS), 'اشتراك جديد');
     if (next() < 0.7) add(date, 13, 'store', pick(STORE_PRICES), pick(METHODS), 'مبيعات المتجر');
-    if (next() < 0.35) add(date, 17, 'remaining_payment', 100 + Math.floor(next() * 4) * 50, pick(METHODS), 'سداد قسط متبقي');
-    if (next() < 0.3) add(date, 18, pick(['class_subscription', 'class_remaining_payment']), pick([450, 300, 600]), pick(METHODS), 'اشتراك كلاس');
+    if (next() < 0.35)
+      add(date, 17, 'remaining_payment', 100 + Math.floor(next() * 4) * 50, pick(METHODS), 'سداد قسط متبقي');
+    if (next() < 0.3)
+      add(
+        date,
+        18,
+        pick(['class_subscription', 'class_remaining_payment']),
+        pick([450, 300, 600]),
+        pick(METHODS),
+        'اشتراك كلاس',
+      );
     if (next() < 0.15) add(date, 19, 'locker', pick([100, 150, 200]), pick(METHODS), 'تأجير لوكر');
-    if (next() < 0.08) add(date, 15, 'maintenance', 150 + Math.floor(next() * 6) * 50, pick(['cash', 'card'] as const), 'صيانة الأجهزة', 'expense');
+    if (next() < 0.08)
+      add(
+        date,
+        15,
+        'maintenance',
+        150 + Math.floor(next() * 6) * 50,
+        pick(['cash', 'card'] as const),
+        'صيانة الأجهزة',
+        'expense',
+      );
     if (date.endsWith('-01')) {
       add(date, 11, 'rent', 15000, 'cash', 'إيجار الصالة', 'expense');
       add(date, 12, 'salaries', 22000, 'card', 'رواتب الموظفين والمدربين', 'expense');

@@ -28,21 +28,61 @@ export function seedClasses(b: SeedBuilder, members: SeededMember[]): void {
     capacity: number,
     description: string | null,
     schedules: ClassRecord['schedules'],
-  ): ClassRecord => ({ id, name, description, category, trainer_id: trainer, price: egp(price), capacity, schedules, is_active: true, created_at: created });
+  ): ClassRecord => ({
+    id,
+    name,
+    description,
+    category,
+    trainer_id: trainer,
+    price: egp(price),
+    capacity,
+    schedules,
+    is_active: true,
+    created_at: created,
+  });
   const T = TRAINER_IDS;
   data.classes.push(
-    cls(1, 'كيك بوكسينج للمبتدئين', 'boxing', T.youssef, 600, 15, 'أساسيات اللكمات والركلات واللياقة القتالية', [slot('sunday', '18:00', '19:30', 'صالة القتال'), slot('tuesday', '18:00', '19:30', 'صالة القتال')]),
-    cls(2, 'ملاكمة المحترفين', 'boxing', T.mahmoud, 750, 4, 'تدريب متقدم على الحلبة', [slot('monday', '20:00', '21:30', 'الحلبة'), slot('thursday', '20:00', '21:30', 'الحلبة')]),
-    cls(3, 'يوجا الصباح', 'yoga', T.nada, 450, 20, 'جلسة هادئة لبداية اليوم', [slot('saturday', '08:00', '09:00', 'استوديو 1'), slot('monday', '08:00', '09:00', 'استوديو 1'), slot('wednesday', '08:00', '09:00', 'استوديو 1')]),
+    cls(1, 'كيك بوكسينج للمبتدئين', 'boxing', T.youssef, 600, 15, 'أساسيات اللكمات والركلات واللياقة القتالية', [
+      slot('sunday', '18:00', '19:30', 'صالة القتال'),
+      slot('tuesday', '18:00', '19:30', 'صالة القتال'),
+    ]),
+    cls(2, 'ملاكمة المحترفين', 'boxing', T.mahmoud, 750, 4, 'تدريب متقدم على الحلبة', [
+      slot('monday', '20:00', '21:30', 'الحلبة'),
+      slot('thursday', '20:00', '21:30', 'الحلبة'),
+    ]),
+    cls(3, 'يوجا الصباح', 'yoga', T.nada, 450, 20, 'جلسة هادئة لبداية اليوم', [
+      slot('saturday', '08:00', '09:00', 'استوديو 1'),
+      slot('monday', '08:00', '09:00', 'استوديو 1'),
+      slot('wednesday', '08:00', '09:00', 'استوديو 1'),
+    ]),
     cls(4, 'يوجا المرونة والتأمل', 'yoga', T.nada, 249.99, 12, null, [slot('friday', '10:00', '11:00', 'استوديو 2')]),
-    cls(5, 'كروس فيت التحدي', 'crossfit', T.mahmoud, 800, 18, 'تمارين عالية الشدة في مجموعات', [slot('sunday', '19:00', '20:00'), slot('wednesday', '19:00', '20:00')]),
-    cls(6, 'كروس فيت الصباحي', 'crossfit', T.youssef, 700, 15, null, [slot('saturday', '07:00', '08:00'), slot('tuesday', '07:00', '08:00')]),
-    cls(7, 'تدريب شخصي مع كابتن يوسف', 'pt', T.youssef, 1500, 3, 'برنامج فردي حسب الهدف', [slot('sunday', '16:00', '17:00'), slot('tuesday', '16:00', '17:00'), slot('thursday', '16:00', '17:00')]),
-    cls(8, 'تدريب شخصي للسيدات', 'pt', T.nada, 1200, 2, null, [slot('monday', '12:00', '13:00'), slot('wednesday', '12:00', '13:00')]),
-    cls(9, 'زومبا فيتنس', 'zumba', T.nada, 350, 25, 'رقص وحرق دهون على أنغام لاتينية', [slot('saturday', '18:00', '19:00', 'استوديو 1'), slot('tuesday', '18:00', '19:00', 'استوديو 1')]),
+    cls(5, 'كروس فيت التحدي', 'crossfit', T.mahmoud, 800, 18, 'تمارين عالية الشدة في مجموعات', [
+      slot('sunday', '19:00', '20:00'),
+      slot('wednesday', '19:00', '20:00'),
+    ]),
+    cls(6, 'كروس فيت الصباحي', 'crossfit', T.youssef, 700, 15, null, [
+      slot('saturday', '07:00', '08:00'),
+      slot('tuesday', '07:00', '08:00'),
+    ]),
+    cls(7, 'تدريب شخصي مع كابتن يوسف', 'pt', T.youssef, 1500, 3, 'برنامج فردي حسب الهدف', [
+      slot('sunday', '16:00', '17:00'),
+      slot('tuesday', '16:00', '17:00'),
+      slot('thursday', '16:00', '17:00'),
+    ]),
+    cls(8, 'تدريب شخصي للسيدات', 'pt', T.nada, 1200, 2, null, [
+      slot('monday', '12:00', '13:00'),
+      slot('wednesday', '12:00', '13:00'),
+    ]),
+    cls(9, 'زومبا فيتنس', 'zumba', T.nada, 350, 25, 'رقص وحرق دهون على أنغام لاتينية', [
+      slot('saturday', '18:00', '19:00', 'استوديو 1'),
+      slot('tuesday', '18:00', '19:00', 'استوديو 1'),
+    ]),
     cls(10, 'زومبا للسيدات', 'zumba', T.nada, 300, 20, null, [slot('thursday', '11:00', '12:00', 'استوديو 2')]),
     cls(11, 'لياقة عامة', 'general', null, 300, 30, 'دائرة تمارين لكل المستويات', [slot('friday', '17:00', '18:00')]),
-    cls(12, 'تمارين الإطالة', 'general', T.mahmoud, 200, 20, null, [slot('monday', '21:30', '22:00'), slot('thursday', '21:30', '22:00')]),
+    cls(12, 'تمارين الإطالة', 'general', T.mahmoud, 200, 20, null, [
+      slot('monday', '21:30', '22:00'),
+      slot('thursday', '21:30', '22:00'),
+    ]),
   );
   const memberIds = new Set(members.map((member) => member.id));
   // [class, member, startAgo, paid (pounds), sessions used, status]

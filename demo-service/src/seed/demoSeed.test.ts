@@ -34,11 +34,16 @@ describe.each([
     expect(plan).toMatchObject({ currentPlan: { id: 'pro' } });
     expect(plan.endDate > day).toBe(true);
     expect(plan.remainingDays).toBeGreaterThan(30);
-    expect(dataOf(await service.call('GET', '/api/auth/me', { token: admin })).gymSubscription).toMatchObject({ status: 'active' });
+    expect(dataOf(await service.call('GET', '/api/auth/me', { token: admin })).gymSubscription).toMatchObject({
+      status: 'active',
+    });
 
     const owner = await service.login('owner@movara.test');
     const gyms = dataOf(await service.call('GET', '/api/gyms', { token: owner })) as { id: number }[];
-    expect(gyms.find((gym) => gym.id === DEMO_GYM_ID)).toMatchObject({ subscription_status: 'active', saas_plan: 'pro' });
+    expect(gyms.find((gym) => gym.id === DEMO_GYM_ID)).toMatchObject({
+      subscription_status: 'active',
+      saas_plan: 'pro',
+    });
 
     const member = await service.login('member@movara.test');
     const subscription = dataOf(await service.call('GET', '/api/auth/me', { token: member })).activeSubscription;
@@ -51,17 +56,24 @@ describe.each([
     const day = today();
     const moment = localTimestamp(new Date());
 
-    const measured = fitnessData(state, DEMO_GYM_ID).measurements.map((record) => record.recorded_at).sort();
+    const measured = fitnessData(state, DEMO_GYM_ID)
+      .measurements.map((record) => record.recorded_at)
+      .sort();
     expect(measured.length).toBeGreaterThanOrEqual(5);
     // Five months of them, the last one in the past.
     expect(measured[0].slice(0, 10) <= addDays(day, -150)).toBe(true);
     expect(measured[measured.length - 1] < moment).toBe(true);
 
-    const meals = fitnessData(state, DEMO_GYM_ID).meals.filter((meal) => meal.user_id === DEMO_MEMBER_ID).map((meal) => meal.log_date).sort();
+    const meals = fitnessData(state, DEMO_GYM_ID)
+      .meals.filter((meal) => meal.user_id === DEMO_MEMBER_ID)
+      .map((meal) => meal.log_date)
+      .sort();
     expect(meals[0].slice(0, 10)).toBe(addDays(day, -6));
     expect(meals[meals.length - 1] <= moment).toBe(true);
 
-    const entries = gymData(state, DEMO_GYM_ID).transactions.map((entry) => entry.created_at).sort();
+    const entries = gymData(state, DEMO_GYM_ID)
+      .transactions.map((entry) => entry.created_at)
+      .sort();
     expect(entries[0].slice(0, 10)).toBe(addDays(day, -365));
     expect(entries[entries.length - 1].slice(0, 10)).toBe(day);
     expect(entries[entries.length - 1] <= moment).toBe(true);

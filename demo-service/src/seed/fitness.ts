@@ -3,12 +3,19 @@
  * way, the trainer's workout and diet plans, and a week of meals up to now. Dates are
  * counted back from the day the data is seeded.
  */
-import { DEMO_GYM_ID } from './accounts';
-import { DEMO_MEMBER_ID, TRAINER_IDS } from './members';
+import { bmiOf } from '../fitness/figures';
+import type {
+  DietPlanRecord,
+  FitnessData,
+  MealRecord,
+  MealType,
+  MeasurementRecord,
+  WorkoutPlanRecord,
+} from '../fitness/records';
 import { addDays, atTime, localTimestamp, today as todayOf } from '../gym/dates';
 import type { DemoState } from '../state';
-import { bmiOf } from '../fitness/figures';
-import type { DietPlanRecord, FitnessData, MealRecord, MealType, MeasurementRecord, WorkoutPlanRecord } from '../fitness/records';
+import { DEMO_GYM_ID } from './accounts';
+import { DEMO_MEMBER_ID, TRAINER_IDS } from './members';
 
 /** Days ago, weight, body fat and muscle mass of the demo member's measurements, oldest first. */
 const MEASUREMENTS: [number, number, number | null, number | null][] = [
@@ -129,7 +136,12 @@ export function seedFitnessData(state: DemoState, now: Date = new Date()): Fitne
   const day = todayOf(now);
   const hasDemoMember = state.user(DEMO_MEMBER_ID) !== undefined;
   if (!hasDemoMember) return { measurements: [], meals: [], workoutPlans: [], dietPlans: [] };
-  const data = { measurements: measurements(day), meals: meals(day, now), workoutPlans: [workoutPlan(day)], dietPlans: [dietPlan(day)] };
+  const data = {
+    measurements: measurements(day),
+    meals: meals(day, now),
+    workoutPlans: [workoutPlan(day)],
+    dietPlans: [dietPlan(day)],
+  };
   state.ids.holdInGym(DEMO_GYM_ID, 'measurements', data.measurements);
   state.ids.holdInGym(DEMO_GYM_ID, 'meals', data.meals);
   state.ids.holdInGym(DEMO_GYM_ID, 'workoutPlans', data.workoutPlans);

@@ -40,7 +40,9 @@ export function seedFreezeRequests(b: SeedBuilder): void {
   request(8, 10, 'إصابة في الركبة وراحة بأمر الطبيب', 'pending', thisMonth(0, 8));
   request(46, 5, 'امتحانات نهاية الترم', 'pending', thisMonth(2, 13));
   request(22, 14, 'سفر مع العائلة', 'approved', thisMonth(6, 10), { approved_days: 14 });
-  request(30, 30, 'سفر طويل', 'rejected', thisMonth(3, 16), { rejection_reason: 'المدة أكبر من أيام التجميد المسموحة في الباقة' });
+  request(30, 30, 'سفر طويل', 'rejected', thisMonth(3, 16), {
+    rejection_reason: 'المدة أكبر من أيام التجميد المسموحة في الباقة',
+  });
   request(36, 21, 'عملية جراحية بسيطة', 'approved', localTimestamp(atTime(lastMonthDay, 11)), { approved_days: 21 });
   request(41, 7, 'ظروف عائلية', 'pending', localTimestamp(atTime(addDays(lastMonthDay, 3), 15)));
   request(39, 7, 'ضغط في العمل', 'pending', null);

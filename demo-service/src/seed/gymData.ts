@@ -1,7 +1,7 @@
 /** Every gym's records: the demo gym's rich seed, each area by its own file, and a modest one for the others. */
-import { indexVisit } from '../gym/visits';
 import { ymdOf } from '../gym/dates';
 import type { GymData } from '../gym/records';
+import { indexVisit } from '../gym/visits';
 import type { DemoState } from '../state';
 import { DEMO_GYM_ID } from './accounts';
 import { seedCashBook } from './cashBook';
@@ -39,7 +39,11 @@ export function holdSeededIds(state: DemoState, data: GymData): void {
   ids.holdInGym(data.gymId, 'subscriptions', data.subscriptions);
   ids.holdInGym(data.gymId, 'attendance', data.attendance);
   ids.holdInGym(data.gymId, 'classes', data.classes);
-  ids.holdInGym(data.gymId, 'schedules', data.classes.flatMap((cls) => cls.schedules));
+  ids.holdInGym(
+    data.gymId,
+    'schedules',
+    data.classes.flatMap((cls) => cls.schedules),
+  );
   ids.holdInGym(data.gymId, 'enrollments', data.enrollments);
   ids.holdInGym(data.gymId, 'lockers', data.lockers);
   ids.holdInGym(data.gymId, 'products', data.products);
@@ -52,7 +56,9 @@ export function seedGymData(state: DemoState, now: Date = new Date()): GymData {
   const data = emptyGymData(DEMO_GYM_ID);
   data.plans.push(...seedPlans());
   const b: SeedBuilder = { now, day: ymdOf(now), data };
-  const memberIds = new Set(state.users.filter((user) => user.role === 'member' && user.gym_id === DEMO_GYM_ID).map((user) => user.id));
+  const memberIds = new Set(
+    state.users.filter((user) => user.role === 'member' && user.gym_id === DEMO_GYM_ID).map((user) => user.id),
+  );
   const members = seededMembers(seededMemberCount()).filter((member) => memberIds.has(member.id));
   seedMemberRecords(b, members);
   seedClasses(b, members);

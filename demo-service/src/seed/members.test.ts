@@ -27,7 +27,9 @@ describe('the seeded gym', () => {
 
     for (const subscription of data.subscriptions.filter((s) => s.total_sessions !== null)) {
       const days = new Set(
-        data.attendance.filter((visit) => visit.subscription_id === subscription.id).map((visit) => visit.check_in_time.slice(0, 10)),
+        data.attendance
+          .filter((visit) => visit.subscription_id === subscription.id)
+          .map((visit) => visit.check_in_time.slice(0, 10)),
       );
       expect(subscription.remaining_sessions).toBe(subscription.total_sessions! - days.size);
     }

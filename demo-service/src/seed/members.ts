@@ -63,7 +63,14 @@ const P = PLAN_IDS;
 /** Member ids FIRST_MEMBER_ID upwards, in this order; the demo member comes first. */
 const MEMBERS: MemberScenario[] = [
   { name: 'سارة محمود', plan: P.sessions12, startAgo: 10, visits: 5, createdAgo: 200 },
-  { name: 'محمد عبد الله', plan: P.monthly, startAgo: 5, visits: 4, photo: [22, 163, 74], email: 'mohamed.abdallah@example.com' },
+  {
+    name: 'محمد عبد الله',
+    plan: P.monthly,
+    startAgo: 5,
+    visits: 4,
+    photo: [22, 163, 74],
+    email: 'mohamed.abdallah@example.com',
+  },
   { name: 'أحمد سمير', plan: P.quarterly, startAgo: 20, paid: 1000, visits: 12 },
   { name: 'مصطفى كمال', plan: P.monthly, startAgo: 30, visits: 18, email: 'mostafa.kamal@example.com' },
   { name: 'عمر خالد', plan: P.monthly, startAgo: 29, paid: 350, visits: 14 },
@@ -84,14 +91,29 @@ const MEMBERS: MemberScenario[] = [
   { name: 'مينا جرجس', plan: P.monthly, startAgo: 15, status: 'cancelled', visits: 3 },
   { name: 'بيتر عياد', plan: P.students, startAgo: 3, paid: 0, visits: 2, createdAgo: 3 },
   { name: 'نور الهدى سامي', plan: P.monthly, startAgo: 12, visits: 9, todayVisits: 1, photo: [219, 39, 119] },
-  { name: 'فاطمة الزهراء علي', plan: P.sessions12, startAgo: 5, visits: 3, todayVisits: 2, email: 'fatma.ali@example.com' },
+  {
+    name: 'فاطمة الزهراء علي',
+    plan: P.sessions12,
+    startAgo: 5,
+    visits: 3,
+    todayVisits: 2,
+    email: 'fatma.ali@example.com',
+  },
   { name: 'مريم عاطف', plan: P.halfYear, startAgo: 50, visits: 30 },
   { name: 'هدى رشاد', plan: P.monthly, startAgo: 2, visits: 1, createdAgo: 2 },
   { name: 'ياسمين طه', plan: P.monthly, startAgo: 0, visits: 0, todayVisits: 1, createdAgo: 0 },
   { name: 'رنا حمدي', plan: P.quarterly, startAgo: 40, paid: 1000, visits: 22 },
   { name: 'دينا شوقي', plan: P.monthly, startAgo: 25, paid: 400, visits: 13 },
   { name: 'سلمى عبد العزيز', plan: P.yearly, startAgo: 300, visits: 120, email: 'salma.aziz@example.com' },
-  { name: 'منة الله أشرف', plan: P.halfYear, startAgo: 90, status: 'frozen', frozenAgo: 20, freezeDays: 21, visits: 40 },
+  {
+    name: 'منة الله أشرف',
+    plan: P.halfYear,
+    startAgo: 90,
+    status: 'frozen',
+    frozenAgo: 20,
+    freezeDays: 21,
+    visits: 40,
+  },
   { name: 'آية محمود', plan: P.sessions12, startAgo: 14, visits: 12 },
   { name: 'شيماء ناصر', plan: P.students, startAgo: 35, visits: 15 },
   { name: 'إيمان سعد', phone: null, email: 'eman.saad@example.com', plan: P.monthly, startAgo: 8, visits: 5 },
@@ -104,10 +126,62 @@ const MEMBERS: MemberScenario[] = [
   { name: 'حبيبة تامر', plan: P.monthly, startAgo: 15, visits: 8, photo: [217, 119, 6] },
 ];
 
-const FIRST_NAMES = ['محمد', 'أحمد', 'محمود', 'مصطفى', 'عمر', 'يوسف', 'علي', 'خالد', 'كريم', 'إسلام', 'سارة', 'مريم', 'نور', 'هدى', 'ياسمين', 'رنا', 'دينا', 'سلمى', 'آية', 'منة'];
-const LAST_NAMES = ['عبد الله', 'سمير', 'كمال', 'خالد', 'إبراهيم', 'فتحي', 'حسن', 'منصور', 'رضا', 'عادل', 'نبيل', 'عزت', 'مجدي', 'صبري', 'فاروق', 'جمال', 'عاطف', 'رشاد', 'طه', 'حمدي', 'شوقي', 'أشرف', 'ناصر', 'سعد', 'وجدي'];
+const FIRST_NAMES = [
+  'محمد',
+  'أحمد',
+  'محمود',
+  'مصطفى',
+  'عمر',
+  'يوسف',
+  'علي',
+  'خالد',
+  'كريم',
+  'إسلام',
+  'سارة',
+  'مريم',
+  'نور',
+  'هدى',
+  'ياسمين',
+  'رنا',
+  'دينا',
+  'سلمى',
+  'آية',
+  'منة',
+];
+const LAST_NAMES = [
+  'عبد الله',
+  'سمير',
+  'كمال',
+  'خالد',
+  'إبراهيم',
+  'فتحي',
+  'حسن',
+  'منصور',
+  'رضا',
+  'عادل',
+  'نبيل',
+  'عزت',
+  'مجدي',
+  'صبري',
+  'فاروق',
+  'جمال',
+  'عاطف',
+  'رشاد',
+  'طه',
+  'حمدي',
+  'شوقي',
+  'أشرف',
+  'ناصر',
+  'سعد',
+  'وجدي',
+];
 
-export type SeededMember = MemberScenario & { id: number; phone: string | null; email: string | null; createdAgo: number };
+export type SeededMember = MemberScenario & {
+  id: number;
+  phone: string | null;
+  email: string | null;
+  createdAgo: number;
+};
 
 /** The members to seed with their ids and contact details. */
 export function seededMembers(count: number): SeededMember[] {
@@ -193,7 +267,6 @@ export function seedGymAccounts(now: Date = new Date(), count = seededMemberCoun
   }
   return accounts;
 }
-
 
 export function seedMemberRecords(b: SeedBuilder, members: SeededMember[]): void {
   const { data, day, now } = b;

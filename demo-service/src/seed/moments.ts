@@ -9,7 +9,6 @@ export type SeedBuilder = {
   data: GymData;
 };
 
-
 /**
  * A moment on `day` at the given time. Today's times still to come are squeezed into
  * the part of the day already gone (a later time staying later), so the day's records

@@ -6,9 +6,9 @@
  * after the demo gym's.
  */
 import { addDays, atTime, localTimestamp } from '../gym/dates';
-import { indexVisit } from '../gym/visits';
 import { egp } from '../gym/money';
 import type { GymData, PaymentMethod, PlanRecord, SubscriptionRecord } from '../gym/records';
+import { indexVisit } from '../gym/visits';
 import type { DemoState } from '../state';
 import { onDay } from './moments';
 import { isSeededPlatformGym } from './platform';
@@ -36,7 +36,14 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
   // Prices differ a little from gym to gym.
   const step = (data.gymId % 4) * 50;
 
-  const plan = (name: string, days: number, sessions: number | null, price: number, freeze: number, description: string | null): PlanRecord => ({
+  const plan = (
+    name: string,
+    days: number,
+    sessions: number | null,
+    price: number,
+    freeze: number,
+    description: string | null,
+  ): PlanRecord => ({
     id: ids.nextInGym(data.gymId, 'plans'),
     name,
     description,
@@ -52,7 +59,14 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
     plan('باقة 10 حصص', 30, 10, 300, 0, 'عشر حصص خلال شهر'),
   );
 
-  const sale = (at: string, amount: number, method: PaymentMethod, description: string, userId: number | null, category = 'subscription') => {
+  const sale = (
+    at: string,
+    amount: number,
+    method: PaymentMethod,
+    description: string,
+    userId: number | null,
+    category = 'subscription',
+  ) => {
     data.transactions.push({
       id: ids.nextInGym(data.gymId, 'transactions'),
       type: 'income',
@@ -91,7 +105,13 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
       created_at: createdAt,
     };
     data.subscriptions.push(subscription);
-    sale(createdAt, subscription.paid, index % 2 === 0 ? 'cash' : 'vodafone_cash', `اشتراك جديد: ${chosen.name} - ${member.name}`, member.id);
+    sale(
+      createdAt,
+      subscription.paid,
+      index % 2 === 0 ? 'cash' : 'vodafone_cash',
+      `اشتراك جديد: ${chosen.name} - ${member.name}`,
+      member.id,
+    );
     // Visits spread over the days from the start to yesterday, or to the end.
     const last = subscription.end_date < day ? subscription.end_date : addDays(day, -1);
     for (let n = 0; n < story.visits; n++) {
@@ -129,7 +149,13 @@ export function seedOtherGym(state: DemoState, data: GymData, now: Date): void {
 
   if (trainer) {
     const classId = ids.nextInGym(data.gymId, 'classes');
-    const slot = (day_of_week: string) => ({ id: ids.nextInGym(data.gymId, 'schedules'), day_of_week, start_time: '18:00', end_time: '19:00', room_or_location: 'الصالة الرئيسية' });
+    const slot = (day_of_week: string) => ({
+      id: ids.nextInGym(data.gymId, 'schedules'),
+      day_of_week,
+      start_time: '18:00',
+      end_time: '19:00',
+      room_or_location: 'الصالة الرئيسية',
+    });
     data.classes.push({
       id: classId,
       name: 'لياقة وحرق دهون',

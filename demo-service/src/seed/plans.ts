@@ -2,7 +2,15 @@
 import { egp } from '../gym/money';
 import type { PlanRecord } from '../gym/records';
 
-export const PLAN_IDS = { monthly: 1, sessions12: 2, quarterly: 3, halfYear: 4, yearly: 5, students: 6, old8: 7 } as const;
+export const PLAN_IDS = {
+  monthly: 1,
+  sessions12: 2,
+  quarterly: 3,
+  halfYear: 4,
+  yearly: 5,
+  students: 6,
+  old8: 7,
+} as const;
 
 export function seedPlans(): PlanRecord[] {
   const plan = (

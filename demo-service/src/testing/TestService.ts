@@ -3,12 +3,17 @@
  * that speaks plain Node HTTP (the test environment's fetch is not the platform's).
  */
 import { request } from 'node:http';
-
 import { DEMO_PASSWORD } from '../seed/accounts';
 import { createDemoServer, type DemoServer, type DemoServerOptions } from '../server';
 
 /** An answer as it came: `text` and `json` read from `body` as sent (a gzipped body is not unpacked). */
-export type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer; text: string; json: unknown };
+export type Answer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  text: string;
+  json: unknown;
+};
 
 export type CallOptions = {
   /** Sent as JSON. */
@@ -67,22 +72,26 @@ export class TestService {
     return new Promise((resolve, reject) => {
       // A connection of its own per call: a kept-alive one may be closed by the service's idle
       // timer just as the next call goes out on it, when a busy machine stalls between calls.
-      const req = request(`${this.server.url}${path}`, { method, headers, agent: false, localAddress: options.localAddress }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const text = raw.toString('utf8');
-          let json: unknown;
-          try {
-            json = text ? JSON.parse(text) : undefined;
-          } catch {
-            json = undefined;
-          }
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw, text, json });
-        });
-        res.on('error', reject);
-      });
+      const req = request(
+        `${this.server.url}${path}`,
+        { method, headers, agent: false, localAddress: options.localAddress },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const text = raw.toString('utf8');
+            let json: unknown;
+            try {
+              json = text ? JSON.parse(text) : undefined;
+            } catch {
+              json = undefined;
+            }
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: raw, text, json });
+          });
+          res.on('error', reject);
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });

@@ -129,7 +129,9 @@ describe('ImageCache', () => {
 
   it('downloads a picture again in place of a corrupt index row', async () => {
     await ImageCacheIndex.open(db);
-    db.raw.prepare('INSERT INTO image_cache (url, file, expires_at) VALUES (?, ?, ?)').run(PHOTO, '../../secret.db', 'never');
+    db.raw
+      .prepare('INSERT INTO image_cache (url, file, expires_at) VALUES (?, ?, ?)')
+      .run(PHOTO, '../../secret.db', 'never');
 
     const uri = await cache.resolve(PHOTO);
 
@@ -138,7 +140,10 @@ describe('ImageCache', () => {
   });
 
   it('hands back the URL itself when the index cannot be opened', async () => {
-    const broken = new ImageCache(Promise.reject(new Error('database is locked')), files, { maxAgeMs: DAY, now: () => now });
+    const broken = new ImageCache(Promise.reject(new Error('database is locked')), files, {
+      maxAgeMs: DAY,
+      now: () => now,
+    });
 
     expect(await broken.resolve(PHOTO)).toBe(PHOTO);
     expect(files.downloads).toHaveLength(0);

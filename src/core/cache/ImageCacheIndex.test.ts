@@ -21,7 +21,10 @@ describe('ImageCacheIndex on SQLite', () => {
   it('finds a recorded picture while it is fresh', async () => {
     await index.record({ url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + 1000 });
 
-    expect(await index.lookup(URL_A, NOW)).toEqual({ state: 'fresh', entry: { url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + 1000 } });
+    expect(await index.lookup(URL_A, NOW)).toEqual({
+      state: 'fresh',
+      entry: { url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + 1000 },
+    });
   });
 
   it('misses a URL it has never recorded, even one differing only in its query', async () => {
@@ -37,7 +40,10 @@ describe('ImageCacheIndex on SQLite', () => {
   ])('reports an entry as expired %s, keeping its file for a fallback', async (_case, offset) => {
     await index.record({ url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + offset });
 
-    expect(await index.lookup(URL_A, NOW)).toEqual({ state: 'expired', entry: { url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + offset } });
+    expect(await index.lookup(URL_A, NOW)).toEqual({
+      state: 'expired',
+      entry: { url: URL_A, file: 'photo-a.jpg', expiresAt: NOW + offset },
+    });
   });
 
   it('replaces the entry of a URL recorded again, and keeps the others', async () => {

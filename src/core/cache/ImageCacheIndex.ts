@@ -4,9 +4,7 @@ import type { SqlDatabase } from './SqlDatabase';
 export type CacheEntry = { url: string; file: string; expiresAt: number };
 
 export type CacheLookup =
-  | { state: 'fresh'; entry: CacheEntry }
-  | { state: 'expired'; entry: CacheEntry }
-  | { state: 'missing' };
+  { state: 'fresh'; entry: CacheEntry } | { state: 'expired'; entry: CacheEntry } | { state: 'missing' };
 
 type Row = { url: unknown; file: unknown; expires_at: unknown };
 
@@ -37,7 +35,13 @@ export class ImageCacheIndex {
     const row = await this.db.first<Row>('SELECT url, file, expires_at FROM image_cache WHERE url = ?', [url]);
     if (row === null) return { state: 'missing' };
     const { file, expires_at: expiresAt } = row;
-    if (typeof file !== 'string' || !FILE_NAME.test(file) || file.includes('..') || typeof expiresAt !== 'number' || !Number.isFinite(expiresAt)) {
+    if (
+      typeof file !== 'string' ||
+      !FILE_NAME.test(file) ||
+      file.includes('..') ||
+      typeof expiresAt !== 'number' ||
+      !Number.isFinite(expiresAt)
+    ) {
       await this.forget(url);
       return { state: 'missing' };
     }
@@ -47,7 +51,8 @@ export class ImageCacheIndex {
 
   /** Records that `file` now holds `url` until `expiresAt`, replacing what was recorded before. */
   async record(entry: CacheEntry): Promise<void> {
-    if (!FILE_NAME.test(entry.file) || entry.file.includes('..')) throw new Error(`Not a cache file name: ${entry.file}`);
+    if (!FILE_NAME.test(entry.file) || entry.file.includes('..'))
+      throw new Error(`Not a cache file name: ${entry.file}`);
     await this.db.run(
       `INSERT INTO image_cache (url, file, expires_at) VALUES (?, ?, ?)
        ON CONFLICT(url) DO UPDATE SET file = excluded.file, expires_at = excluded.expires_at`,

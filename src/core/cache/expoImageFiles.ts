@@ -1,5 +1,4 @@
 import { Directory, File, Paths } from 'expo-file-system';
-
 import type { ImageFiles } from './ImageCache';
 
 /** A folder of the app's cache directory (which the system may empty when space runs low). */

@@ -1,5 +1,4 @@
 import { openDatabaseAsync } from 'expo-sqlite';
-
 import type { SqlDatabase, SqlValue } from './SqlDatabase';
 
 /** Opens (creating when absent) the app's database `name` in its own data folder. */

@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useRef } from 'react';
-
 import { newActionKey } from '../network/actionKey';
 import { OutcomeUnknownFailure } from '../network/failures';
 
@@ -26,18 +25,21 @@ export function useActionKeys(): ActionKeys {
   // Per slot, the key of the attempt whose answer never came.
   const kept = useRef(new Map<string, { key: string; same: string }>());
 
-  const attempt = useCallback(async <T,>(slot: string, same: unknown, send: (actionKey: string) => Promise<T>): Promise<T> => {
-    const text = sameText(same);
-    const previous = kept.current.get(slot);
-    const key = previous && previous.same === text ? previous.key : newActionKey();
-    kept.current.delete(slot);
-    try {
-      return await send(key);
-    } catch (error) {
-      if (error instanceof OutcomeUnknownFailure) kept.current.set(slot, { key, same: text });
-      throw error;
-    }
-  }, []);
+  const attempt = useCallback(
+    async <T>(slot: string, same: unknown, send: (actionKey: string) => Promise<T>): Promise<T> => {
+      const text = sameText(same);
+      const previous = kept.current.get(slot);
+      const key = previous && previous.same === text ? previous.key : newActionKey();
+      kept.current.delete(slot);
+      try {
+        return await send(key);
+      } catch (error) {
+        if (error instanceof OutcomeUnknownFailure) kept.current.set(slot, { key, same: text });
+        throw error;
+      }
+    },
+    [],
+  );
 
   return useMemo(() => ({ attempt }), [attempt]);
 }

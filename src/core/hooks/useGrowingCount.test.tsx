@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from './useGrowingCount';
 import { ShownTabContext } from './useIsShownTab';
 
@@ -26,7 +25,9 @@ describe('useGrowingCount', () => {
   });
 
   it('carries on from where it was when the list grows, and follows it when it shrinks', async () => {
-    const { result, rerender } = renderHook(({ total }: { total: number }) => useGrowingCount(total), { initialProps: { total: 3 } });
+    const { result, rerender } = renderHook(({ total }: { total: number }) => useGrowingCount(total), {
+      initialProps: { total: 3 },
+    });
     expect(result.current).toBe(3);
     rerender({ total: FIRST_DRAWN + 1 });
     expect(result.current).toBe(FIRST_DRAWN);
@@ -40,7 +41,9 @@ describe('useGrowingCount', () => {
     const total = FIRST_DRAWN + 2 * DRAWN_PER_FRAME;
     let shown = false;
     const { result, rerender } = renderHook(() => useGrowingCount(total), {
-      wrapper: ({ children }: { children: ReactNode }) => <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ShownTabContext.Provider value={shown}>{children}</ShownTabContext.Provider>
+      ),
     });
     for (let frame = 0; frame < 4; frame++) await nextFrame();
     expect(result.current).toBe(FIRST_DRAWN);

@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-
 import { useIsShownTab } from './useIsShownTab';
 
 /** The cards a long list draws at once; a screenful and more. */

@@ -1,5 +1,4 @@
 import { useLayoutEffect } from 'react';
-
 import { muteSnacks } from '../widgets/snackState';
 
 /**

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useState, type ComponentType, type ReactNode } from 'react';
-
 import type { AboutSheet } from '../widgets/AboutSheet';
 import { useIsMounted } from './useIsMounted';
 

@@ -12,7 +12,11 @@ export function useSelectionProgress(selected: boolean, durationMs: number): Ani
   useEffect(() => {
     if (shown.current === selected) return;
     shown.current = selected;
-    const change = Animated.timing(progress, { toValue: selected ? 1 : 0, duration: durationMs, useNativeDriver: false });
+    const change = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: durationMs,
+      useNativeDriver: false,
+    });
     change.start();
     return () => change.stop();
   }, [selected, durationMs, progress]);

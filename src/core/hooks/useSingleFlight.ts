@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { useIsMounted } from './useIsMounted';
 
 /** What `useSingleFlight` hands out. */
@@ -29,7 +28,7 @@ export function useSingleFlight(): SingleFlight {
   }, [isMounted]);
 
   const run = useCallback(
-    async <T,>(work: () => Promise<T>, key: string = UNKEYED): Promise<T | undefined> => {
+    async <T>(work: () => Promise<T>, key: string = UNKEYED): Promise<T | undefined> => {
       if (running.current.has(key)) return undefined;
       running.current.add(key);
       publish();

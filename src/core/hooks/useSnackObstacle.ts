@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
-
 import { newSnackKey, setSnackObstacle } from '../widgets/snackState';
 import { useIsScreenFocused } from './useIsScreenFocused';
 import { useIsShownTab } from './useIsShownTab';

@@ -1,10 +1,16 @@
 import { waitFor } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../testing/RecordingServer';
 import { AppSettings } from '../constants/AppSettings';
-import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { withActionKey } from './actionKey';
-import { displayText, failureKind, guarded, OUTCOME_UNKNOWN_TEXT, OutcomeUnknownFailure, RepositoryFailure } from './failures';
+import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
+import {
+  displayText,
+  failureKind,
+  guarded,
+  OUTCOME_UNKNOWN_TEXT,
+  OutcomeUnknownFailure,
+  RepositoryFailure,
+} from './failures';
 
 const server = RecordingServer.forSuite();
 const client = ApiClient.instance;
@@ -155,7 +161,10 @@ describe('the end of a session', () => {
     try {
       const refused = { status: 401, json: { message: 'انتهت الجلسة' } };
       const olderAnswer = RecordingServer.hold();
-      server.on('GET', /.*/, refused).on('POST', /.*/, refused).once('GET', '/api/older', { ...refused, heldUntil: olderAnswer.held });
+      server
+        .on('GET', /.*/, refused)
+        .on('POST', /.*/, refused)
+        .once('GET', '/api/older', { ...refused, heldUntil: olderAnswer.held });
       client.token = 'tok-old';
       const older = client.httpClient.get('/older');
       await waitFor(() => expect(server.requests).toHaveLength(1));

@@ -1,5 +1,4 @@
 import { createServer, type AddressInfo } from 'node:net';
-
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { HttpClient, type HttpAnswer, type OutgoingRequest } from './HttpClient';
 import { HttpFailure } from './HttpFailure';
@@ -43,18 +42,35 @@ async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
 }
 
 describe('what goes on the wire', () => {
-  type Sent = Partial<Pick<RecordedRequest, 'method' | 'path' | 'query' | 'rawBody'>> & { headers?: Record<string, string | undefined> };
+  type Sent = Partial<Pick<RecordedRequest, 'method' | 'path' | 'query' | 'rawBody'>> & {
+    headers?: Record<string, string | undefined>;
+  };
   const cases: [string, (client: HttpClient) => Promise<HttpAnswer>, Sent][] = [
-    ['a read below the base URL, with its one slash', (c) => c.get('/members'), { method: 'GET', path: '/api/members', rawBody: '' }],
+    [
+      'a read below the base URL, with its one slash',
+      (c) => c.get('/members'),
+      { method: 'GET', path: '/api/members', rawBody: '' },
+    ],
     [
       'query parameters written as text, encoded, null and undefined left out',
-      (c) => c.get('/members', { params: { search: 'أحمد علي & co', page: 2, active: true, gone: null, never: undefined, empty: '' } }),
+      (c) =>
+        c.get('/members', {
+          params: { search: 'أحمد علي & co', page: 2, active: true, gone: null, never: undefined, empty: '' },
+        }),
       { path: '/api/members', query: { search: 'أحمد علي & co', page: '2', active: 'true', empty: '' } },
     ],
-    ['a JSON body with its keys in order', (c) => c.post('/plans', { b: 1, a: null, list: [1, 'x'] }), { method: 'POST', rawBody: '{"b":1,"a":null,"list":[1,"x"]}' }],
+    [
+      'a JSON body with its keys in order',
+      (c) => c.post('/plans', { b: 1, a: null, list: [1, 'x'] }),
+      { method: 'POST', rawBody: '{"b":1,"a":null,"list":[1,"x"]}' },
+    ],
     ['a list as the body', (c) => c.put('/order', [3, 1]), { method: 'PUT', rawBody: '[3,1]' }],
     ['a write without a body', (c) => c.post('/lockers/1/release'), { method: 'POST', rawBody: '' }],
-    ['PATCH with its body', (c) => c.patch('/gyms/2/status', { status: 'active' }), { method: 'PATCH', rawBody: '{"status":"active"}' }],
+    [
+      'PATCH with its body',
+      (c) => c.patch('/gyms/2/status', { status: 'active' }),
+      { method: 'PATCH', rawBody: '{"status":"active"}' },
+    ],
     ['DELETE without a body', (c) => c.delete('/staff/4'), { method: 'DELETE', path: '/api/staff/4', rawBody: '' }],
     [
       'the default JSON headers, and the hook’s',
@@ -71,7 +87,8 @@ describe('what goes on the wire', () => {
     await send(client);
     const { headers, ...rest } = expected;
     expect(server.last).toMatchObject(rest);
-    for (const [name, value] of Object.entries(headers ?? {})) expect([name, server.last.headers[name]]).toEqual([name, value]);
+    for (const [name, value] of Object.entries(headers ?? {}))
+      expect([name, server.last.headers[name]]).toEqual([name, value]);
   });
 
   it('sends a form as multipart/form-data with the platform’s boundary, not the JSON type', async () => {
@@ -101,7 +118,11 @@ describe('what comes back', () => {
   const answers: [string, ScriptedAnswer, { status: number; data: unknown }][] = [
     ['a JSON answer, decoded', { json: { data: [{ id: 1 }] } }, { status: 200, data: { data: [{ id: 1 }] } }],
     ['a created record', { status: 201, json: { data: { id: 9 } } }, { status: 201, data: { data: { id: 9 } } }],
-    ['JSON sent as text still reads as JSON', { text: '{"data":3}', contentType: 'text/plain' }, { status: 200, data: { data: 3 } }],
+    [
+      'JSON sent as text still reads as JSON',
+      { text: '{"data":3}', contentType: 'text/plain' },
+      { status: 200, data: { data: 3 } },
+    ],
     ['a web page, kept as its text', { text: '<p>مرحبا</p>' }, { status: 200, data: '<p>مرحبا</p>' }],
     ['no body, the empty text', { status: 204 }, { status: 204, data: '' }],
   ];
@@ -112,20 +133,35 @@ describe('what comes back', () => {
   });
 
   const refusals: [string, ScriptedAnswer, { status: number; body: unknown }][] = [
-    ['a refusal with its message', { status: 422, json: { message: 'الرصيد غير كافٍ' } }, { status: 422, body: { message: 'الرصيد غير كافٍ' } }],
-    ['an ended session', { status: 401, json: { message: 'انتهت الجلسة' } }, { status: 401, body: { message: 'انتهت الجلسة' } }],
-    ['a gateway’s error page', { status: 502, text: '<html>Bad gateway</html>' }, { status: 502, body: '<html>Bad gateway</html>' }],
+    [
+      'a refusal with its message',
+      { status: 422, json: { message: 'الرصيد غير كافٍ' } },
+      { status: 422, body: { message: 'الرصيد غير كافٍ' } },
+    ],
+    [
+      'an ended session',
+      { status: 401, json: { message: 'انتهت الجلسة' } },
+      { status: 401, body: { message: 'انتهت الجلسة' } },
+    ],
+    [
+      'a gateway’s error page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 502, body: '<html>Bad gateway</html>' },
+    ],
     ['a failure without a body', { status: 500 }, { status: 500, body: '' }],
     ['a 304, which is no success', { status: 304 }, { status: 304, body: '' }],
   ];
-  it.each(refusals)('%s fails with its status and decoded body, seen by the failure hook', async (_name, answer, expected) => {
-    server.on('POST', '/api/thing', answer);
-    const failure = await failureOf(client.post('/thing', { a: 1 }));
-    expect(failure).toMatchObject({ kind: 'badResponse', ...expected });
-    expect(failure.request).toMatchObject({ method: 'POST', path: '/thing' });
-    expect(failure.request.headers.get('x-hooked')).toBe('POST');
-    expect(seen.failures).toEqual([failure]);
-  });
+  it.each(refusals)(
+    '%s fails with its status and decoded body, seen by the failure hook',
+    async (_name, answer, expected) => {
+      server.on('POST', '/api/thing', answer);
+      const failure = await failureOf(client.post('/thing', { a: 1 }));
+      expect(failure).toMatchObject({ kind: 'badResponse', ...expected });
+      expect(failure.request).toMatchObject({ method: 'POST', path: '/thing' });
+      expect(failure.request.headers.get('x-hooked')).toBe('POST');
+      expect(seen.failures).toEqual([failure]);
+    },
+  );
 });
 
 describe('an answer that never came, or never could', () => {
@@ -139,8 +175,16 @@ describe('an answer that never came, or never could', () => {
   afterAll(() => notHttp.close());
 
   const cases: [string, () => void, string][] = [
-    ['a late answer is a time-out', () => server.on('POST', '/api/thing', { delayMs: 1_000, json: { data: 1 } }), 'timeout'],
-    ['a dropped connection is lost after sending', () => server.on('POST', '/api/thing', { drop: true }), 'connectionLost'],
+    [
+      'a late answer is a time-out',
+      () => server.on('POST', '/api/thing', { delayMs: 1_000, json: { data: 1 } }),
+      'timeout',
+    ],
+    [
+      'a dropped connection is lost after sending',
+      () => server.on('POST', '/api/thing', { drop: true }),
+      'connectionLost',
+    ],
     ['a refused connection sent nothing', () => (root = `${RecordingServer.closedRoot()}/api`), 'refused'],
     ['an answer that is not HTTP', () => (root = `${notHttp.url}/api`), 'other'],
   ];

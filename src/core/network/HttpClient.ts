@@ -25,7 +25,11 @@ export type RequestOptions = {
 };
 
 /** A request about to leave, as the request hook sees it: it may add headers (names in lower case). */
-export type OutgoingRequest = { readonly method: HttpMethod; readonly path: string; readonly headers: Map<string, string> };
+export type OutgoingRequest = {
+  readonly method: HttpMethod;
+  readonly path: string;
+  readonly headers: Map<string, string>;
+};
 
 export type HttpAnswer = { status: number; data: unknown };
 
@@ -105,7 +109,12 @@ export class HttpClient {
     return this.request('PATCH', path, body, options);
   }
 
-  async request(method: HttpMethod, path: string, body: RequestBody | undefined, options: RequestOptions = {}): Promise<HttpAnswer> {
+  async request(
+    method: HttpMethod,
+    path: string,
+    body: RequestBody | undefined,
+    options: RequestOptions = {},
+  ): Promise<HttpAnswer> {
     const headers = new Map<string, string>();
     for (const source of [this.settings.headers, options.headers ?? {}]) {
       for (const [name, value] of Object.entries(source)) headers.set(name.toLowerCase(), value);
@@ -121,14 +130,24 @@ export class HttpClient {
       sent = JSON.stringify(body);
     }
     try {
-      return await this.exchange(request, urlOf(this.settings.baseUrl(), path, options.params), sent, options.timeoutMs ?? this.timeoutMs);
+      return await this.exchange(
+        request,
+        urlOf(this.settings.baseUrl(), path, options.params),
+        sent,
+        options.timeoutMs ?? this.timeoutMs,
+      );
     } catch (error) {
       if (error instanceof HttpFailure) this.settings.onFailure?.(error);
       throw error;
     }
   }
 
-  private async exchange(request: OutgoingRequest, url: string, body: BodyInit | undefined, timeoutMs: number): Promise<HttpAnswer> {
+  private async exchange(
+    request: OutgoingRequest,
+    url: string,
+    body: BodyInit | undefined,
+    timeoutMs: number,
+  ): Promise<HttpAnswer> {
     const abort = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -138,7 +157,12 @@ export class HttpClient {
     let status: number;
     let text: string;
     try {
-      const answer = await this.fetch(url, { method: request.method, headers: Object.fromEntries(request.headers), body, signal: abort.signal });
+      const answer = await this.fetch(url, {
+        method: request.method,
+        headers: Object.fromEntries(request.headers),
+        body,
+        signal: abort.signal,
+      });
       status = answer.status;
       text = await bodyText(answer);
     } catch (error) {

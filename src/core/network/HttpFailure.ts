@@ -27,7 +27,9 @@ export class HttpFailure extends Error {
 
   constructor(failure: { kind: TransportKind; request: FailedRequest; status?: number; body?: unknown }) {
     const { kind, request } = failure;
-    super(`${request.method} ${request.path} failed: ${failure.status === undefined ? kind : `status ${failure.status}`}`);
+    super(
+      `${request.method} ${request.path} failed: ${failure.status === undefined ? kind : `status ${failure.status}`}`,
+    );
     this.name = 'HttpFailure';
     this.kind = kind;
     this.request = request;

@@ -33,7 +33,8 @@ export function wholeBody(body: unknown): JsonObject {
 /** Each item must be an object the model can read; one bad item fails the whole call. */
 export function readItems<T>(items: unknown[], fromJson: FromJson<T>): T[] {
   return items.map((item, index) => {
-    if (!isJsonObject(item)) throw new TypeFailure(`Expected list item ${index} to be a JSON object, got ${jsonKind(item)}`);
+    if (!isJsonObject(item))
+      throw new TypeFailure(`Expected list item ${index} to be a JSON object, got ${jsonKind(item)}`);
     return fromJson({ ...item });
   });
 }

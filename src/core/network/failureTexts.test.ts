@@ -1,8 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
+import {
+  actionFailureText,
+  displayText,
+  failureText,
+  OutcomeUnknownFailure,
+  RepositoryFailure,
+  TypeFailure,
+} from './failures';
 import { FAILURE_TEXTS } from './failureTexts';
-import { actionFailureText, displayText, failureText, OutcomeUnknownFailure, RepositoryFailure, TypeFailure } from './failures';
 import { HttpFailure, type TransportKind } from './HttpFailure';
 import { INVALID_ID_MESSAGE } from './request';
 
@@ -30,7 +36,14 @@ describe('the table of failure texts', () => {
 
   it('finds the fixed texts of every repository', () => {
     expect(fixedTexts.length).toBeGreaterThan(60);
-    expect(fixedTexts).toEqual(expect.arrayContaining(['Failed to process debt payment', 'Failed to load freeze requests', 'Failed to record measurement', 'فشل حذف الجيم']));
+    expect(fixedTexts).toEqual(
+      expect.arrayContaining([
+        'Failed to process debt payment',
+        'Failed to load freeze requests',
+        'Failed to record measurement',
+        'فشل حذف الجيم',
+      ]),
+    );
   });
 
   it('has an Arabic text for every fixed text that is not Arabic already', () => {
@@ -70,7 +83,13 @@ describe('the table of failure texts', () => {
     ];
     for (const failure of failures) {
       for (const text of [displayText(failure), failureText(failure), actionFailureText(failure)]) {
-        expect([String(failure), text, LATIN.test(text), text.includes('Exception'), ARABIC.test(text)]).toEqual([String(failure), text, false, false, true]);
+        expect([String(failure), text, LATIN.test(text), text.includes('Exception'), ARABIC.test(text)]).toEqual([
+          String(failure),
+          text,
+          false,
+          false,
+          true,
+        ]);
       }
     }
   });

@@ -59,12 +59,7 @@ export class TypeFailure extends Error {
 
 /** The kinds of transport failure that callers tell apart. */
 export type FailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'connectionError'
-  | 'other';
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'connectionError' | 'other';
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return error instanceof HttpFailure;
@@ -111,7 +106,9 @@ export async function guarded<T>(fallback: string, call: () => Promise<T>): Prom
     if (!isHttpFailure(error)) throw error;
     if (isOutcomeUnknown(error)) throw new OutcomeUnknownFailure();
     const message = serviceMessage(error);
-    throw message ? new RepositoryFailure(message.value, { fallback }) : new RepositoryFailure(fallback, { fallback, transport: error.kind });
+    throw message
+      ? new RepositoryFailure(message.value, { fallback })
+      : new RepositoryFailure(fallback, { fallback, transport: error.kind });
   }
 }
 

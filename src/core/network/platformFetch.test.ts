@@ -51,7 +51,12 @@ describe("the phones' fetch", () => {
     const [sent] = RecordingXhr.sent;
     expect(sent.body).toBe(form);
     expect(sent).toMatchObject({ method: 'POST', url: 'http://gym.test/api/members/5/avatar' });
-    expect(sent.headers).toEqual(expect.arrayContaining([['accept', 'application/json'], ['idempotency-key', 'k-1']]));
+    expect(sent.headers).toEqual(
+      expect.arrayContaining([
+        ['accept', 'application/json'],
+        ['idempotency-key', 'k-1'],
+      ]),
+    );
     // The platform writes the multipart type with its boundary.
     expect(sent.headers.map(([name]) => name.toLowerCase())).not.toContain('content-type');
     expect(answer.status).toBe(201);

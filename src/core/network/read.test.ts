@@ -103,9 +103,9 @@ describe('timestamp reading', () => {
     expect(read.timestamp({ t: '2025-03-01T10:00:00.000Z' }, 't')?.toISOString()).toBe('2025-03-01T10:00:00.000Z');
     expect(read.timestamp({ t: '2025-03-01T12:00:00+02:00' }, 't')?.toISOString()).toBe('2025-03-01T10:00:00.000Z');
     const local = read.timestamp({ t: '2025-03-01T10:30:00' }, 't');
-    expect([local?.getFullYear(), local?.getMonth(), local?.getDate(), local?.getHours(), local?.getMinutes()]).toEqual([
-      2025, 2, 1, 10, 30,
-    ]);
+    expect([local?.getFullYear(), local?.getMonth(), local?.getDate(), local?.getHours(), local?.getMinutes()]).toEqual(
+      [2025, 2, 1, 10, 30],
+    );
     const day = read.timestamp({ t: '2025-03-01' }, 't');
     expect([day?.getDate(), day?.getHours()]).toEqual([1, 0]);
   });

@@ -17,7 +17,10 @@ describe('request bodies', () => {
   });
 
   it('leaves absent query values out', () => {
-    expect(query({ page: 1, search: whenNonEmpty(''), status: null, active: true })).toEqual({ page: '1', active: 'true' });
+    expect(query({ page: 1, search: whenNonEmpty(''), status: null, active: true })).toEqual({
+      page: '1',
+      active: 'true',
+    });
   });
 });
 

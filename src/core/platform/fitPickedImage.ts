@@ -1,5 +1,4 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
-
 import type { PickedImage, PickImageOptions } from './pickedImage';
 
 /**

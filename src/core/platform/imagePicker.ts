@@ -1,5 +1,4 @@
 import * as ImagePicker from 'expo-image-picker';
-
 import { fitPickedImage } from './fitPickedImage';
 import type { ImageSource, PickedImage, PickImageOptions } from './pickedImage';
 

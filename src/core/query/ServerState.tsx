@@ -1,6 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-
 import { createQueryClient } from './queryClient';
 
 /** Forgets every answer of the session that is ending; nothing outside a `ServerState` has any. */

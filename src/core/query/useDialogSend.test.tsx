@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-
 import { useDialogSend } from './useDialogSend';
 
 /** A send that settles when the test says. */

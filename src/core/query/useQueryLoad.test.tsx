@@ -2,12 +2,11 @@ import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-
+import { RecordingServer } from '../../testing/RecordingServer';
 import { ApiClient } from '../network/ApiClient';
 import { guarded } from '../network/failures';
 import { AppTheme } from '../theme/AppTheme';
 import { LoadState } from '../widgets/LoadState';
-import { RecordingServer } from '../../testing/RecordingServer';
 import { createQueryClient } from './queryClient';
 import { figureText, useQueryLoad } from './useQueryLoad';
 
@@ -19,7 +18,11 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 const ITEMS = '/api/items';
-const readItems = () => guarded('Failed to load items', async () => ((await ApiClient.instance.httpClient.get('/items')).data as { data: string[] }).data);
+const readItems = () =>
+  guarded(
+    'Failed to load items',
+    async () => ((await ApiClient.instance.httpClient.get('/items')).data as { data: string[] }).data,
+  );
 const loads = () => server.requests.filter((request) => request.path === ITEMS);
 const answer = (items: string[]) => ({ json: { data: items } });
 

@@ -1,13 +1,12 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-
-import { ApiClient } from '../network/ApiClient';
-import type { RequestBody } from '../network/HttpClient';
-import { withActionKey } from '../network/actionKey';
-import { guarded, OUTCOME_UNKNOWN_TEXT } from '../network/failures';
-import { showSnack } from '../widgets/AppSnackbar';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { withActionKey } from '../network/actionKey';
+import { ApiClient } from '../network/ApiClient';
+import { guarded, OUTCOME_UNKNOWN_TEXT } from '../network/failures';
+import type { RequestBody } from '../network/HttpClient';
+import { showSnack } from '../widgets/AppSnackbar';
 import { createQueryClient } from './queryClient';
 import { useRecordingMutation, type RecordingMutationOptions } from './useRecordingMutation';
 
@@ -37,7 +36,9 @@ type Payment = { member: number; amount: number };
 
 /** A screen showing two lists, and a write that touches the first only. */
 function renderWrite(options: Partial<RecordingMutationOptions<Payment, void>> = {}) {
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return renderHook(
     () => {
       useQuery({ queryKey: ['debts'], queryFn: () => readList('/debts') });
@@ -67,7 +68,10 @@ describe('useRecordingMutation', () => {
     server.on('POST', '/api/pay', { json: { data: null }, heldUntil: answer.held });
     let outcomes: Promise<boolean>[] = [];
     act(() => {
-      outcomes = [view.result.current.send({ member: 1, amount: 50 }), view.result.current.send({ member: 1, amount: 50 })];
+      outcomes = [
+        view.result.current.send({ member: 1, amount: 50 }),
+        view.result.current.send({ member: 1, amount: 50 }),
+      ];
     });
     expect(view.result.current.isSending('1')).toBe(true);
     expect(view.result.current.busy).toBe(true);
@@ -88,7 +92,10 @@ describe('useRecordingMutation', () => {
     server.on('POST', '/api/pay', { json: { data: null }, heldUntil: answer.held });
     let outcomes: Promise<boolean>[] = [];
     act(() => {
-      outcomes = [view.result.current.send({ member: 1, amount: 50 }), view.result.current.send({ member: 2, amount: 50 })];
+      outcomes = [
+        view.result.current.send({ member: 1, amount: 50 }),
+        view.result.current.send({ member: 2, amount: 50 }),
+      ];
     });
     await answer.answered();
     expect(await Promise.all(outcomes)).toEqual([true, true]);
@@ -154,7 +161,10 @@ describe('useRecordingMutation', () => {
   it('tells a success after what it touched has been read again, when asked to', async () => {
     const order: string[] = [];
     snacks.mockImplementation((text: string) => order.push(`snack ${text}`));
-    const view = renderWrite({ tellAfterReload: true, afterReload: () => order.push(`reloaded, ${reads('/api/debts').length} reads`) });
+    const view = renderWrite({
+      tellAfterReload: true,
+      afterReload: () => order.push(`reloaded, ${reads('/api/debts').length} reads`),
+    });
     await opened();
     server.on('POST', '/api/pay', { json: { data: null } });
     const reload = RecordingServer.hold();
@@ -190,7 +200,9 @@ describe('useRecordingMutation', () => {
 
   it('sends one change per intended flip of a switch: a flip while one is on its way sends nothing', async () => {
     type Flip = { account: number; active: boolean };
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
     const { result } = renderHook(
       () =>
         useRecordingMutation<Flip, void>({

@@ -1,6 +1,5 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { useActionKeys } from '../hooks/useActionKeys';
 import { useIsPresent } from '../hooks/useIsPresent';
 import { failureText, OutcomeUnknownFailure } from '../network/failures';
@@ -81,7 +80,8 @@ export function useRecordingMutation<V, A = unknown>(options: RecordingMutationO
     latest.current = options;
   });
   const { mutateAsync } = useMutation({
-    mutationFn: ({ variables, actionKey }: { variables: V; actionKey: string }) => latest.current.send(variables, actionKey),
+    mutationFn: ({ variables, actionKey }: { variables: V; actionKey: string }) =>
+      latest.current.send(variables, actionKey),
   });
   // The slots under way: a ref, so a second tap in the same frame is refused too; the state redraws.
   const running = useRef(new Set<string>());
@@ -106,7 +106,9 @@ export function useRecordingMutation<V, A = unknown>(options: RecordingMutationO
       publish();
       let answer: A;
       try {
-        answer = await attempt(slot, own.same ? own.same(variables) : variables, (actionKey) => mutateAsync({ variables, actionKey }));
+        answer = await attempt(slot, own.same ? own.same(variables) : variables, (actionKey) =>
+          mutateAsync({ variables, actionKey }),
+        );
       } catch (error) {
         if (error instanceof OutcomeUnknownFailure) {
           if (isPresent()) showSnack(failureText(error), { kind: 'error' });

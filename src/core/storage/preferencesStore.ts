@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { KeyValueStore } from './KeyValueStore';
 
 /** Plain key-value preferences of the device (local storage on the web build). */

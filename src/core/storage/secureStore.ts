@@ -1,5 +1,4 @@
 import * as SecureStore from 'expo-secure-store';
-
 import type { KeyValueStore } from './KeyValueStore';
 
 /** The device's keychain (iOS) or keystore-backed storage (Android), for secrets. */

@@ -1,10 +1,9 @@
-import type { FontSource } from 'expo-font';
-
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
 import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
 import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
 import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
+import type { FontSource } from 'expo-font';
 
 /**
  * Cairo, bundled with the app (so the web build serves it from its own origin).

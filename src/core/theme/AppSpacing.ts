@@ -7,4 +7,6 @@ export const SPACING_STEPS = [2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 24, 28, 32] as
 
 export type SpacingStep = (typeof SPACING_STEPS)[number];
 
-export const AppSpacing = Object.fromEntries(SPACING_STEPS.map((step) => [step, step])) as { readonly [Step in SpacingStep]: Step };
+export const AppSpacing = Object.fromEntries(SPACING_STEPS.map((step) => [step, step])) as {
+  readonly [Step in SpacingStep]: Step;
+};

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { AppColors } from './AppColors';
 import { AppTheme } from './AppTheme';
 
@@ -54,25 +53,49 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    ['card', AppTheme.props.card.style, { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: '#F1F5F9', elevation: 0 }],
+    [
+      'card',
+      AppTheme.props.card.style,
+      { backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: '#F1F5F9', elevation: 0 },
+    ],
     ['dialog', AppTheme.props.dialog.style, { backgroundColor: '#FFFFFF', borderRadius: 20 }],
     ['dialog title', AppTheme.styles.dialogTitle, { fontFamily: 'Cairo_700Bold', fontSize: 18, color: '#0F172A' }],
-    ['dialog content', AppTheme.styles.dialogContent, { fontFamily: 'Cairo_400Regular', fontSize: 14, color: '#0F172A' }],
+    [
+      'dialog content',
+      AppTheme.styles.dialogContent,
+      { fontFamily: 'Cairo_400Regular', fontSize: 14, color: '#0F172A' },
+    ],
     ['filled button', AppTheme.props.filledButton.style, { minHeight: 48, borderRadius: 14 }],
-    ['filled button label', AppTheme.props.filledButton.labelStyle, { fontFamily: 'Cairo_700Bold', fontSize: 14.5, marginHorizontal: 20, marginVertical: 12 }],
-    ['outlined button', AppTheme.props.outlinedButton.style, { minHeight: 48, borderRadius: 14, borderColor: '#16A34A', borderWidth: 1.5 }],
+    [
+      'filled button label',
+      AppTheme.props.filledButton.labelStyle,
+      { fontFamily: 'Cairo_700Bold', fontSize: 14.5, marginHorizontal: 20, marginVertical: 12 },
+    ],
+    [
+      'outlined button',
+      AppTheme.props.outlinedButton.style,
+      { minHeight: 48, borderRadius: 14, borderColor: '#16A34A', borderWidth: 1.5 },
+    ],
     ['outlined button label', AppTheme.props.outlinedButton.labelStyle, { fontFamily: 'Cairo_700Bold', fontSize: 14 }],
     ['input fill', AppTheme.props.textInput.style, { backgroundColor: '#F8FAFC' }],
     ['input border', AppTheme.props.textInput.outlineStyle, { borderRadius: 14, borderWidth: 1 }],
     ['input padding', AppTheme.props.textInput.contentStyle, { paddingHorizontal: 16, paddingVertical: 15 }],
     ['focused input border', AppTheme.styles.inputFocusedOutline, { borderRadius: 14, borderWidth: 1.8 }],
     ['app bar', AppTheme.props.appBar.style, { backgroundColor: '#F8FAFC' }],
-    ['app bar title', AppTheme.props.appBarContent.titleStyle, { fontFamily: 'Cairo_700Bold', fontSize: 18, color: '#0F172A' }],
+    [
+      'app bar title',
+      AppTheme.props.appBarContent.titleStyle,
+      { fontFamily: 'Cairo_700Bold', fontSize: 18, color: '#0F172A' },
+    ],
   ])('gives the %s its look', (_, style, expected) => {
     expect(StyleSheet.flatten(style)).toMatchObject(expected);
   });
 
   it('frames text fields in the light border, green when focused', () => {
-    expect(AppTheme.props.textInput).toMatchObject({ mode: 'outlined', outlineColor: '#E2E8F0', activeOutlineColor: '#15803D' });
+    expect(AppTheme.props.textInput).toMatchObject({
+      mode: 'outlined',
+      outlineColor: '#E2E8F0',
+      activeOutlineColor: '#15803D',
+    });
   });
 });

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import {
   MD3DarkTheme,
@@ -9,8 +10,6 @@ import {
   type MD3Theme,
   type TextInputProps,
 } from 'react-native-paper';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-
 import { AppColors } from './AppColors';
 import { AppFonts, type CairoFace } from './AppFonts';
 
@@ -182,12 +181,30 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: AppColors.background, elevation: 0 },
   appBarTitle: { ...AppFonts.bold, fontSize: 18, lineHeight: lineHeightFor(18), color: AppColors.darkSlate },
   button: { minHeight: 48, borderRadius: 14, justifyContent: 'center' },
-  outlinedButton: { minHeight: 48, borderRadius: 14, justifyContent: 'center', borderColor: AppColors.primary, borderWidth: 1.5 },
+  outlinedButton: {
+    minHeight: 48,
+    borderRadius: 14,
+    justifyContent: 'center',
+    borderColor: AppColors.primary,
+    borderWidth: 1.5,
+  },
   // Paper pads a button through its label's margins (and pulls an icon in by as much);
   // the gap keeps an icon clear of the label.
   buttonContent: { minHeight: 48, gap: 4 },
-  filledButtonLabel: { ...AppFonts.bold, fontSize: 14.5, lineHeight: 14.5 * 1.2, marginVertical: 12, marginHorizontal: 20 },
-  outlinedButtonLabel: { ...AppFonts.bold, fontSize: 14, lineHeight: 14 * 1.2, marginVertical: 12, marginHorizontal: 20 },
+  filledButtonLabel: {
+    ...AppFonts.bold,
+    fontSize: 14.5,
+    lineHeight: 14.5 * 1.2,
+    marginVertical: 12,
+    marginHorizontal: 20,
+  },
+  outlinedButtonLabel: {
+    ...AppFonts.bold,
+    fontSize: 14,
+    lineHeight: 14 * 1.2,
+    marginVertical: 12,
+    marginHorizontal: 20,
+  },
   input: { backgroundColor: AppColors.background },
   inputContent: { paddingHorizontal: 16, paddingVertical: 15 },
   inputOutline: { borderRadius: 14, borderWidth: 1 },
@@ -200,7 +217,14 @@ const styles = StyleSheet.create({
 type ButtonLook = Pick<ButtonProps, 'mode' | 'style' | 'contentStyle' | 'labelStyle' | 'buttonColor' | 'textColor'>;
 type InputLook = Pick<
   TextInputProps,
-  'mode' | 'style' | 'contentStyle' | 'outlineStyle' | 'outlineColor' | 'activeOutlineColor' | 'placeholderTextColor' | 'textColor'
+  | 'mode'
+  | 'style'
+  | 'contentStyle'
+  | 'outlineStyle'
+  | 'outlineColor'
+  | 'activeOutlineColor'
+  | 'placeholderTextColor'
+  | 'textColor'
 >;
 
 /**

@@ -14,7 +14,9 @@ export type TextVariant = 'caption' | 'label' | 'body' | 'bodyLarge' | 'subtitle
 type VariantStyle = { fontSize: FontSizeStep; lineHeight: number };
 
 export class AppType {
-  static readonly size = Object.fromEntries(FONT_SIZES.map((step) => [step, step])) as { readonly [Step in FontSizeStep]: Step };
+  static readonly size = Object.fromEntries(FONT_SIZES.map((step) => [step, step])) as {
+    readonly [Step in FontSizeStep]: Step;
+  };
 
   /** The texts the screens use most, by what they are: a size and the line it sits on. */
   static readonly variants: Readonly<Record<TextVariant, VariantStyle>> = {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Text } from 'react-native';
-
 import { FontGate } from './FontGate';
 import { FONT_WAIT_LIMIT_MS } from './useCairoFonts';
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-
 import { AppColors } from './AppColors';
 import { useCairoFonts } from './useCairoFonts';
 

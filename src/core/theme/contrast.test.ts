@@ -42,7 +42,11 @@ describe('the contrast of text', () => {
     ['white on filled buttons, selected chips and success snack bars', white, [AppColors.primaryStrong]],
     ['white on failure snack bars and red buttons', white, [AppColors.red]],
     ['white on plain snack bars', white, [AppColors.darkSlate]],
-    ['white on the amber, blue, emerald, orange and violet fills', white, [AppColors.amberDeep, AppColors.deepBlue, AppColors.emeraldText, AppColors.orangeText, AppColors.violet]],
+    [
+      'white on the amber, blue, emerald, orange and violet fills',
+      white,
+      [AppColors.amberDeep, AppColors.deepBlue, AppColors.emeraldText, AppColors.orangeText, AppColors.violet],
+    ],
     ['white on the banners', white, [AppColors.indigo, AppColors.forest, AppColors.forestDeep]],
     ['the WhatsApp pill', AppColors.darkSlate, [AppColors.whatsApp]],
   ] as const)('%s passes WCAG AA', (_, text, backgrounds) => {
@@ -81,9 +85,12 @@ describe('the contrast of text', () => {
     expect(contrastRatio(text, page)).toBeGreaterThanOrEqual(NORMAL_TEXT);
   });
 
-  it.each(ACCENTS.filter((accent) => accent !== AppColors.mutedText))('a fill of the accent %s under white text passes', (accent) => {
-    expect(contrastRatio(white, AppColors.fillShade(accent))).toBeGreaterThanOrEqual(NORMAL_TEXT);
-  });
+  it.each(ACCENTS.filter((accent) => accent !== AppColors.mutedText))(
+    'a fill of the accent %s under white text passes',
+    (accent) => {
+      expect(contrastRatio(white, AppColors.fillShade(accent))).toBeGreaterThanOrEqual(NORMAL_TEXT);
+    },
+  );
 
   it('reads an opaque rgb() colour as its hex, and leaves other colours as they are', () => {
     expect(AppColors.textShade('rgba(22, 163, 74, 1)')).toBe(AppColors.primaryText);

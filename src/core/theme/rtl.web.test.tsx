@@ -9,7 +9,9 @@ import { act, type ReactElement } from 'react';
 
 // `react-native` is react-native-web, the files the web build bundles: its `module` build, which the
 // bundler prefers to `main` for the web.
-jest.mock('react-native', () => jest.requireActual(`react-native-web/${jest.requireActual('react-native-web/package.json').module}`));
+jest.mock('react-native', () =>
+  jest.requireActual(`react-native-web/${jest.requireActual('react-native-web/package.json').module}`),
+);
 
 /** react-native-web, which has the same interface as React Native. */
 type Web = typeof import('react-native');
@@ -23,9 +25,13 @@ function installed(): Web {
 /** Draws `content` as the app is drawn, through AppRegistry, and gives the element of `testID`. */
 function draw(web: Web, content: ReactElement, testID: string): HTMLElement {
   const name = `canary-${testID}`;
-  web.AppRegistry.registerComponent(name, () => function Canary() {
-    return content;
-  });
+  web.AppRegistry.registerComponent(
+    name,
+    () =>
+      function Canary() {
+        return content;
+      },
+  );
   const rootTag = document.createElement('div');
   document.body.appendChild(rootTag);
   act(() => {
@@ -71,18 +77,33 @@ describe('right to left on the web', () => {
       line: { textAlign: 'left' },
     });
     const box = draw(web, <web.View style={styles.box} testID="sheet-box" />, 'sheet-box');
-    expect(declarationsOf(box)).toMatchObject({ right: '8px', 'padding-right': '4px', 'padding-left': '12px', 'margin-right': '2px' });
+    expect(declarationsOf(box)).toMatchObject({
+      right: '8px',
+      'padding-right': '4px',
+      'padding-left': '12px',
+      'margin-right': '2px',
+    });
     expect(declarationsOf(box)).not.toHaveProperty('left');
     expect(declarationsOf(box)).not.toHaveProperty('margin-left');
     expect(box.getAttribute('style') ?? '').toBe('');
 
-    const line = draw(web, <web.Text style={styles.line} testID="sheet-line">نص</web.Text>, 'sheet-line');
+    const line = draw(
+      web,
+      <web.Text style={styles.line} testID="sheet-line">
+        نص
+      </web.Text>,
+      'sheet-line',
+    );
     expect(declarationsOf(line)['text-align']).toBe('var(--movara-text-align-left, right)');
   });
 
   it('mirrors an inline style as a view resolves it', () => {
     const web = installed();
-    const box = draw(web, <web.View style={{ position: 'absolute', left: 8, borderLeftWidth: 3 }} testID="inline-box" />, 'inline-box');
+    const box = draw(
+      web,
+      <web.View style={{ position: 'absolute', left: 8, borderLeftWidth: 3 }} testID="inline-box" />,
+      'inline-box',
+    );
     expect(declarationsOf(box)).toMatchObject({ right: '8px', 'border-right-width': '3px' });
     expect(declarationsOf(box)).not.toHaveProperty('left');
   });

@@ -1,6 +1,5 @@
 import { createElement, type ReactNode } from 'react';
 import { AppRegistry, I18nManager, StyleSheet, Text, TextInput, View, type ViewProps } from 'react-native';
-
 import { AppFonts } from './AppFonts';
 import { TEXT_ALIGN_LEFT_VARIABLE, TEXT_ALIGN_RIGHT_VARIABLE, mirrorStyle } from './mirrorStyle';
 
@@ -57,7 +56,9 @@ StyleSheet.create = ((styles: Record<string, StyleObject>) => {
     }
     mirrored[name] = next;
   }
-  const eager = Object.fromEntries(Object.entries(mirrored).filter(([, style]) => style == null || !notYetCompiled.has(style)));
+  const eager = Object.fromEntries(
+    Object.entries(mirrored).filter(([, style]) => style == null || !notYetCompiled.has(style)),
+  );
   create(eager);
   return mirrored;
 }) as typeof StyleSheet.create;
@@ -112,7 +113,9 @@ const INK_MARGIN = '0.45em';
 function styleDefaults() {
   // react-native-web adds a component's base rule when its module first loads; make sure both have.
   if (Text == null || TextInput == null) return;
-  const sheet = Array.from(document.styleSheets).find((each) => (each.ownerNode as Element | null)?.id === 'react-native-stylesheet');
+  const sheet = Array.from(document.styleSheets).find(
+    (each) => (each.ownerNode as Element | null)?.id === 'react-native-stylesheet',
+  );
   if (sheet == null) return;
   for (const rule of Array.from(sheet.cssRules)) {
     if (!(rule instanceof CSSStyleRule) || !/^\.[\w-]+$/.test(rule.selectorText)) continue;
@@ -158,4 +161,9 @@ new MutationObserver((changes) => {
       }
     }
   }
-}).observe(document.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label'] });
+}).observe(document.documentElement, {
+  subtree: true,
+  childList: true,
+  attributes: true,
+  attributeFilter: ['aria-label'],
+});

@@ -1,6 +1,5 @@
 import * as Font from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
-
 import { AppFonts } from './AppFonts';
 
 /** After this long the app shows itself anyway; a late font still swaps in on the web. */

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SvgXml } from 'react-native-svg';
-
 import { AppTheme } from '../theme/AppTheme';
 import { AppSnackbarHost } from '../widgets/AppSnackbar';
 import { WhatsAppGlyph } from '../widgets/WhatsAppGlyph';
 import { UrlLauncher } from './UrlLauncher';
 import type { UrlLauncherBackend } from './UrlLauncherBackend';
-import { WhatsAppHelper } from './WhatsAppHelper';
 import { CANNOT_OPEN_TEXT, cleanPhoneNumber, NO_NUMBER_TEXT, openWhatsApp, whatsAppLinks } from './whatsAppChat';
+import { WhatsAppHelper } from './WhatsAppHelper';
 
 type Outcome = boolean | 'throws';
 
@@ -93,10 +92,26 @@ describe('openWhatsApp', () => {
 
   it.each<[string, ConstructorParameters<typeof RecordingLauncher>[0], string[]]>([
     ['opens the web link in the application that handles it', {}, [`external ${web}`]],
-    ['opens the app when the web link opened nothing', { external: [false, true], canOpen: true }, [`external ${web}`, `canOpen ${app}`, `external ${app}`]],
-    ['falls back to the web link the default way without the app', { external: [false], canOpen: false }, [`external ${web}`, `canOpen ${app}`, `default ${web}`]],
-    ['tries the fallback after an error', { external: ['throws', true], canOpen: true }, [`external ${web}`, `canOpen ${app}`, `external ${app}`]],
-    ['ends silently when the fallback only opened nothing', { external: ['throws'], canOpen: false, openDefault: false }, [`external ${web}`, `canOpen ${app}`, `default ${web}`]],
+    [
+      'opens the app when the web link opened nothing',
+      { external: [false, true], canOpen: true },
+      [`external ${web}`, `canOpen ${app}`, `external ${app}`],
+    ],
+    [
+      'falls back to the web link the default way without the app',
+      { external: [false], canOpen: false },
+      [`external ${web}`, `canOpen ${app}`, `default ${web}`],
+    ],
+    [
+      'tries the fallback after an error',
+      { external: ['throws', true], canOpen: true },
+      [`external ${web}`, `canOpen ${app}`, `external ${app}`],
+    ],
+    [
+      'ends silently when the fallback only opened nothing',
+      { external: ['throws'], canOpen: false, openDefault: false },
+      [`external ${web}`, `canOpen ${app}`, `default ${web}`],
+    ],
   ])('%s', async (_name, script, calls) => {
     const launcher = new RecordingLauncher(script);
     UrlLauncher.install(launcher);

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-
 import { WhatsAppIconButton } from '../widgets/WhatsAppIconButton';
 import { WhatsAppPill } from '../widgets/WhatsAppPill';
 import { cleanPhoneNumber, openWhatsApp, type OpenWhatsAppOptions } from './whatsAppChat';
@@ -32,6 +31,8 @@ export class WhatsAppHelper {
     glyphSize: number,
     options: { tooltip?: string } = {},
   ): ReactElement {
-    return <WhatsAppIconButton name={name} phone={phone} padding={padding} glyphSize={glyphSize} tooltip={options.tooltip} />;
+    return (
+      <WhatsAppIconButton name={name} phone={phone} padding={padding} glyphSize={glyphSize} tooltip={options.tooltip} />
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-
 import type { UrlLauncherBackend } from './UrlLauncherBackend';
 
 /** Android and iOS: links go to the application that handles them. */

@@ -1,4 +1,14 @@
-import { groupedFigure, INVALID_PHONE, numberRefusal, readTypedNumber, readTypedPhone, searchKey, westernDigits, westernFigure, type NumberRule } from './typedNumbers';
+import {
+  groupedFigure,
+  INVALID_PHONE,
+  numberRefusal,
+  readTypedNumber,
+  readTypedPhone,
+  searchKey,
+  westernDigits,
+  westernFigure,
+  type NumberRule,
+} from './typedNumbers';
 
 describe('westernDigits', () => {
   it.each([
@@ -65,11 +75,20 @@ describe('readTypedNumber', () => {
 
   it('leaves an empty field to its form, unless the rule requires a figure', () => {
     expect(readTypedNumber('  ', money)).toEqual({ kind: 'empty' });
-    expect(readTypedNumber('', { ...days, required: true })).toEqual({ kind: 'refused', refusal: 'required', reason: 'هذا الحقل مطلوب' });
+    expect(readTypedNumber('', { ...days, required: true })).toEqual({
+      kind: 'refused',
+      refusal: 'required',
+      reason: 'هذا الحقل مطلوب',
+    });
   });
 
-  it("words a refusal as the form asks", () => {
-    const rule: NumberRule = { above: 20, max: 300, required: true, reasons: { required: 'مطلوب', notNumber: 'قيمة غير صحيحة', tooSmall: 'قيمة غير صحيحة' } };
+  it('words a refusal as the form asks', () => {
+    const rule: NumberRule = {
+      above: 20,
+      max: 300,
+      required: true,
+      reasons: { required: 'مطلوب', notNumber: 'قيمة غير صحيحة', tooSmall: 'قيمة غير صحيحة' },
+    };
     expect(numberRefusal('', rule)).toBe('مطلوب');
     expect(numberRefusal('x', rule)).toBe('قيمة غير صحيحة');
     expect(numberRefusal('20', rule)).toBe('قيمة غير صحيحة');
@@ -78,7 +97,12 @@ describe('readTypedNumber', () => {
   });
 
   it('groups the bounds it names', () => {
-    expect([groupedFigure(3650), groupedFigure(10000), groupedFigure(1_000_000), groupedFigure(-12345.5)]).toEqual(['3650', '10,000', '1,000,000', '-12,345.5']);
+    expect([groupedFigure(3650), groupedFigure(10000), groupedFigure(1_000_000), groupedFigure(-12345.5)]).toEqual([
+      '3650',
+      '10,000',
+      '1,000,000',
+      '-12,345.5',
+    ]);
   });
 });
 

@@ -16,7 +16,12 @@ const OTHER_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\uff10-\uff19]/g;
 
 function westernDigit(digit: string): string {
   const code = digit.charCodeAt(0);
-  const zero = code >= FULL_WIDTH_ZERO ? FULL_WIDTH_ZERO : code >= EASTERN_ARABIC_INDIC_ZERO ? EASTERN_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO;
+  const zero =
+    code >= FULL_WIDTH_ZERO
+      ? FULL_WIDTH_ZERO
+      : code >= EASTERN_ARABIC_INDIC_ZERO
+        ? EASTERN_ARABIC_INDIC_ZERO
+        : ARABIC_INDIC_ZERO;
   return String(code - zero);
 }
 
@@ -64,7 +69,8 @@ export type NumberRule = {
   reasons?: Partial<Record<NumberRefusal, string>>;
 };
 
-export type TypedNumber = { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'refused'; reason: string; refusal: NumberRefusal };
+export type TypedNumber =
+  { kind: 'empty' } | { kind: 'number'; value: number } | { kind: 'refused'; reason: string; refusal: NumberRefusal };
 
 /** "1,000,000" for a million: bounds in a reason are easier read in groups. */
 export function groupedFigure(value: number): string {
@@ -93,7 +99,9 @@ function defaultReason(refusal: NumberRefusal, rule: NumberRule): string {
         ? `يجب أن تكون القيمة أكبر من ${groupedFigure(rule.above)}`
         : `القيمة أقل من المسموح: أقل قيمة ${groupedFigure(rule.min ?? 0)}`;
     case 'tooLarge':
-      return rule.max === undefined ? 'الرقم أكبر من المسموح' : `القيمة أكبر من المسموح: أكبر قيمة ${groupedFigure(rule.max)}`;
+      return rule.max === undefined
+        ? 'الرقم أكبر من المسموح'
+        : `القيمة أكبر من المسموح: أكبر قيمة ${groupedFigure(rule.max)}`;
     case 'tooPrecise':
       return `لا يزيد الكسر عن ${decimalsText(rule.decimals ?? 0)} بعد العلامة العشرية`;
   }
@@ -150,6 +158,7 @@ export function readTypedPhone(typed: string): TypedPhone {
   const text = westernDigits(typed).trim();
   if (text === '') return { kind: 'empty' };
   const digits = text.replace(/\D/g, '').length;
-  if (!PHONE.test(text) || digits < LEAST_PHONE_DIGITS || digits > MOST_PHONE_DIGITS) return { kind: 'refused', reason: INVALID_PHONE };
+  if (!PHONE.test(text) || digits < LEAST_PHONE_DIGITS || digits > MOST_PHONE_DIGITS)
+    return { kind: 'refused', reason: INVALID_PHONE };
   return { kind: 'phone', value: text };
 }

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
-
 import { AppSettings } from '../constants/AppSettings';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
+import { AppType } from '../theme/AppType';
 import { openWhatsApp } from '../utils/whatsAppChat';
-import { InfoRow } from './InfoRow';
 import { BottomSheet } from './BottomSheet';
+import { InfoRow } from './InfoRow';
 import { MovaraLogo } from './MovaraLogo';
 
 export const SUPPORT_GREETING = 'مرحباً، أود التواصل بخصوص منصة Movara';
@@ -50,7 +49,11 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
             onTap={() => void openWhatsApp(support, { message: SUPPORT_GREETING, isShown: isPageShown })}
           />
         </View>
-        <Button {...AppTheme.props.outlinedButton} style={[AppTheme.styles.outlinedButton, styles.close]} onPress={onClose}>
+        <Button
+          {...AppTheme.props.outlinedButton}
+          style={[AppTheme.styles.outlinedButton, styles.close]}
+          onPress={onClose}
+        >
           إغلاق
         </Button>
       </View>
@@ -60,7 +63,14 @@ export function AboutSheet({ visible, onClose, isPageShown }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: AppSpacing[8] },
-  kicker: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, letterSpacing: 2.5, color: AppColors.greySlate, marginTop: AppSpacing[6] },
+  kicker: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[11],
+    lineHeight: 18,
+    letterSpacing: 2.5,
+    color: AppColors.greySlate,
+    marginTop: AppSpacing[6],
+  },
   card: {
     alignSelf: 'stretch',
     marginTop: AppSpacing[18],

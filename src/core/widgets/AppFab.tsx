@@ -1,6 +1,5 @@
 import type { ComponentProps } from 'react';
 import { FAB } from 'react-native-paper';
-
 import { useSnackObstacle } from '../hooks/useSnackObstacle';
 import { AppColors } from '../theme/AppColors';
 
@@ -10,5 +9,12 @@ import { AppColors } from '../theme/AppColors';
  */
 export function AppFab(props: ComponentProps<typeof FAB>) {
   const obstacle = useSnackObstacle();
-  return <FAB {...props} {...obstacle} color={AppColors.white} style={[{ backgroundColor: AppColors.primaryStrong }, props.style]} />;
+  return (
+    <FAB
+      {...props}
+      {...obstacle}
+      color={AppColors.white}
+      style={[{ backgroundColor: AppColors.primaryStrong }, props.style]}
+    />
+  );
 }

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 import type { AppRefreshControlProps } from './AppRefreshControl';
 
@@ -33,7 +32,11 @@ export function AppRefreshControl({ refreshing, onRefresh, enabled = true, style
     let distance = 0;
 
     const scrolledInside = (target: EventTarget | null) => {
-      for (let element = target as HTMLElement | null; element != null && element !== node; element = element.parentElement) {
+      for (
+        let element = target as HTMLElement | null;
+        element != null && element !== node;
+        element = element.parentElement
+      ) {
         if (element.scrollTop > 0) return true;
       }
       return false;
@@ -85,7 +88,10 @@ export function AppRefreshControl({ refreshing, onRefresh, enabled = true, style
       {shown > 0 && (
         <View
           pointerEvents="none"
-          style={[styles.indicator, { opacity: Math.min(1, shown / PULL_TO_RELOAD), transform: [{ translateY: shown - INDICATOR_SIZE }] }]}
+          style={[
+            styles.indicator,
+            { opacity: Math.min(1, shown / PULL_TO_RELOAD), transform: [{ translateY: shown - INDICATOR_SIZE }] },
+          ]}
           testID="pull-to-refresh-indicator"
         >
           <ActivityIndicator

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
-
 import { useMutedSnacks } from '../hooks/useMutedSnacks';
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
@@ -18,7 +17,9 @@ function renderHost() {
 }
 
 const backgroundOf = (testID: string) => {
-  const styles = [screen.getByTestId(testID).props.style].flat(Infinity) as ({ backgroundColor?: string } | undefined)[];
+  const styles = [screen.getByTestId(testID).props.style].flat(Infinity) as (
+    { backgroundColor?: string } | undefined
+  )[];
   return styles.reduce<string | undefined>((colour, style) => style?.backgroundColor ?? colour, undefined);
 };
 
@@ -141,7 +142,14 @@ function SignIn() {
 function Harness({ dialog = false, signIn = false }: { dialog?: boolean; signIn?: boolean }) {
   return (
     <PaperProvider theme={AppTheme.lightTheme}>
-      {dialog && <FormDialog title="تغيير كلمة المرور" confirmLabel="حفظ" onConfirm={() => undefined} onDismiss={() => undefined} />}
+      {dialog && (
+        <FormDialog
+          title="تغيير كلمة المرور"
+          confirmLabel="حفظ"
+          onConfirm={() => undefined}
+          onDismiss={() => undefined}
+        />
+      )}
       {signIn && <SignIn />}
       <AppSnackbarHost />
     </PaperProvider>

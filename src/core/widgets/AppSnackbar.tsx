@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { SnackBarView } from './SnackBarView';
 import { addSnackHost, dropSnack, highestObstacle, raiseSnack, useSnackState, type SnackOptions } from './snackState';
@@ -46,7 +45,12 @@ export function AppSnackbarHost() {
         (overlays > 0 ? (
           <SnackBarView snack={snack} visible={visible} edge="top" offset={insets.top} />
         ) : (
-          <SnackBarView snack={snack} visible={visible} edge="bottom" offset={Math.max(insets.bottom, keyboard, clearance)} />
+          <SnackBarView
+            snack={snack}
+            visible={visible}
+            edge="bottom"
+            offset={Math.max(insets.bottom, keyboard, clearance)}
+          />
         ))}
     </View>
   );

@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 import type { Text, TextProps } from 'react-native';
-
 import { AppType, type TextVariant } from '../theme/AppType';
 import { PlainText } from './PlainText';
 
@@ -16,6 +15,15 @@ type Props = TextProps & {
  * It is drawn without Paper, as Paper's `Text` draws one with the app's theme, so the first
  * screens can use it too; `style` adds what the variant does not say (alignment, a margin).
  */
-export const AppText = forwardRef<Text, Props>(function AppText({ variant = 'body', weight = 'regular', color, style, ...rest }, ref) {
-  return <PlainText {...rest} ref={ref} style={[AppType.weights[weight], AppType.variants[variant], color !== undefined && { color }, style]} />;
+export const AppText = forwardRef<Text, Props>(function AppText(
+  { variant = 'body', weight = 'regular', color, style, ...rest },
+  ref,
+) {
+  return (
+    <PlainText
+      {...rest}
+      ref={ref}
+      style={[AppType.weights[weight], AppType.variants[variant], color !== undefined && { color }, style]}
+    />
+  );
 });

@@ -1,10 +1,18 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Portal } from 'react-native-paper';
-
+import { KEYBOARD_SHRINKS_WINDOW, useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
-import { KEYBOARD_SHRINKS_WINDOW, useKeyboardHeight } from '../hooks/useKeyboardHeight';
 import { USE_NATIVE_DRIVER } from '../utils/nativeDriver';
 import { SnackLayer } from './SnackLayer';
 
@@ -53,9 +61,11 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
       Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
       return;
     }
-    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
-      if (finished) setShown(false);
-    });
+    Animated.timing(progress, { toValue: 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
+      ({ finished }) => {
+        if (finished) setShown(false);
+      },
+    );
   }, [visible, progress, drag]);
 
   const panResponder = useMemo(
@@ -70,7 +80,8 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
           if (gesture.dy > sheetHeight * CLOSE_SHARE || gesture.vy > CLOSE_VELOCITY) onDismiss();
           else Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
         },
-        onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
+        onPanResponderTerminate: () =>
+          Animated.spring(drag, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start(),
       }),
     [drag, sheetHeight, onDismiss, tall],
   );
@@ -111,7 +122,11 @@ export function BottomSheet({ visible, onDismiss, tall = false, form = false, ch
       <View style={styles.root} testID={testID}>
         {backdrop}
         <Animated.View
-          style={[styles.panel, { maxHeight: (windowHeight - (KEYBOARD_SHRINKS_WINDOW ? 0 : lift)) * HEIGHT_SHARE, marginBottom: lift }, translate]}
+          style={[
+            styles.panel,
+            { maxHeight: (windowHeight - (KEYBOARD_SHRINKS_WINDOW ? 0 : lift)) * HEIGHT_SHARE, marginBottom: lift },
+            translate,
+          ]}
           onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
           {...panResponder.panHandlers}
         >

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-
 import { memberPhotoCache } from '../cache/memberPhotoCache';
 import { CachedNetworkImage } from './CachedNetworkImage';
 

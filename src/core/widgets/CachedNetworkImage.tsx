@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-
 import { memberPhotoCache } from '../cache/memberPhotoCache';
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 

@@ -1,7 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-
 import { PhotoPlaceholder } from './PhotoPlaceholder';
 
 type Props = {

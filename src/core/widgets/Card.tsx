@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 

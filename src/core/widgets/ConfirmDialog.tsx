@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppTheme } from '../theme/AppTheme';
 import { FormDialog, type FormDialogProps } from './FormDialog';
 

@@ -7,6 +7,9 @@ type Props = ComponentProps<typeof View> & {
 };
 
 /** A plain view on the phones; in the browser its content is skipped for its first frame. */
-export const FirstFrameSkippedView = forwardRef<View, Props>(function FirstFrameSkippedView({ guessedHeight: _guessed, ...props }, ref) {
+export const FirstFrameSkippedView = forwardRef<View, Props>(function FirstFrameSkippedView(
+  { guessedHeight: _guessed, ...props },
+  ref,
+) {
   return <View {...props} ref={ref} />;
 });

@@ -12,7 +12,10 @@ type Props = ComponentProps<typeof View> & {
  * element there and then, in one long task; content skipped costs it only this view, and a
  * frame later it is styled and laid out with the page's own frame.
  */
-export const FirstFrameSkippedView = forwardRef<View, Props>(function FirstFrameSkippedView({ guessedHeight, ...props }, ref) {
+export const FirstFrameSkippedView = forwardRef<View, Props>(function FirstFrameSkippedView(
+  { guessedHeight, ...props },
+  ref,
+) {
   const own = useRef<View | null>(null);
   // Before any measuring parent's own layout effect, which runs after its children's.
   useLayoutEffect(() => {

@@ -4,7 +4,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { FloatingBottomNavBar, NAV_ICON_SIZE, type FloatingNavItem } from './FloatingBottomNavBar';
@@ -12,11 +11,20 @@ import { FloatingBottomNavBar, NAV_ICON_SIZE, type FloatingNavItem } from './Flo
 const ITEMS: FloatingNavItem[] = [
   { icon: 'home-outline', selectedIcon: 'home', label: 'الرئيسية', accessibilityLabel: 'الرئيسية' },
   { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
-  { iconFamily: 'material', icon: 'settings', selectedIcon: 'settings', label: 'Settings', accessibilityLabel: 'الإعدادات' },
+  {
+    iconFamily: 'material',
+    icon: 'settings',
+    selectedIcon: 'settings',
+    label: 'Settings',
+    accessibilityLabel: 'الإعدادات',
+  },
 ];
 
 function renderBar(currentIndex: number, onTap = jest.fn(), bottomInset = 0) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: bottomInset } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: bottomInset },
+  };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={AppTheme.lightTheme}>
@@ -58,8 +66,12 @@ describe('FloatingBottomNavBar', () => {
     renderBar(0);
 
     // Each icon component renders a text of its own below it: keep the outermost of each name.
-    const icons = screen.root.findAll((node: Node) => typeof node.props.name === 'string' && node.props.size === NAV_ICON_SIZE);
-    const drawn = icons.filter((node: Node, index: number) => icons.findIndex((other: Node) => other.props.name === node.props.name) === index);
+    const icons = screen.root.findAll(
+      (node: Node) => typeof node.props.name === 'string' && node.props.size === NAV_ICON_SIZE,
+    );
+    const drawn = icons.filter(
+      (node: Node, index: number) => icons.findIndex((other: Node) => other.props.name === node.props.name) === index,
+    );
     expect(drawn.map((node: Node) => [node.props.name, node.props.color])).toEqual([
       ['home', AppColors.primary],
       ['account-group-outline', AppColors.slate],

@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Icon, Portal, Text } from 'react-native-paper';
-
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
+import { AppType } from '../theme/AppType';
 
 export type FormDialogProps = {
   title: string;
@@ -51,7 +50,15 @@ export type FormDialogProps = {
  * confirm button that stays busy while its request runs. Shown while mounted.
  */
 export function FormDialog(props: FormDialogProps) {
-  const { title, icon, iconColor = AppColors.primary, confirmLabel, confirmColor = AppColors.primaryStrong, onConfirm, onDismiss } = props;
+  const {
+    title,
+    icon,
+    iconColor = AppColors.primary,
+    confirmLabel,
+    confirmColor = AppColors.primaryStrong,
+    onConfirm,
+    onDismiss,
+  } = props;
   const busy = props.busy ?? false;
   useSnackOverlay();
   const ring = busy && props.ringWhileBusy === true;
@@ -80,7 +87,13 @@ export function FormDialog(props: FormDialogProps) {
   );
   return (
     <Portal>
-      <Dialog visible dismissable={!busy} onDismiss={dismiss} style={[AppTheme.styles.dialog, styles.dialog]} testID={props.testID}>
+      <Dialog
+        visible
+        dismissable={!busy}
+        onDismiss={dismiss}
+        style={[AppTheme.styles.dialog, styles.dialog]}
+        testID={props.testID}
+      >
         <View style={styles.titleRow}>
           {icon && props.iconTint === undefined && <Icon source={icon} size={24} color={iconColor} />}
           {icon && props.iconTint !== undefined && (
@@ -88,7 +101,14 @@ export function FormDialog(props: FormDialogProps) {
               <Icon source={icon} size={22} color={iconColor} />
             </View>
           )}
-          <Text style={[AppTheme.styles.dialogTitle, styles.title, props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) }]} accessibilityRole="header">
+          <Text
+            style={[
+              AppTheme.styles.dialogTitle,
+              styles.title,
+              props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) },
+            ]}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
         </View>
@@ -122,7 +142,13 @@ export function FormDialog(props: FormDialogProps) {
             <View onLayout={(event) => !busy && setIdleWidth(event.nativeEvent.layout.width)}>
               {confirmButton}
               {ring && (
-                <ActivityIndicator size={18} color={AppColors.white} style={StyleSheet.absoluteFill} pointerEvents="none" testID={props.busyTestID} />
+                <ActivityIndicator
+                  size={18}
+                  color={AppColors.white}
+                  style={StyleSheet.absoluteFill}
+                  pointerEvents="none"
+                  testID={props.busyTestID}
+                />
               )}
             </View>
           ) : (
@@ -136,12 +162,25 @@ export function FormDialog(props: FormDialogProps) {
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '88%' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingHorizontal: AppSpacing[24], paddingTop: AppSpacing[20], paddingBottom: AppSpacing[8] },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[10],
+    paddingHorizontal: AppSpacing[24],
+    paddingTop: AppSpacing[20],
+    paddingBottom: AppSpacing[8],
+  },
   iconSquare: { width: 38, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'left' },
   scrollArea: { paddingHorizontal: 0, borderColor: 'transparent' },
   content: { paddingHorizontal: AppSpacing[24], paddingVertical: AppSpacing[8], gap: AppSpacing[12] },
   actions: { paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[14], gap: AppSpacing[6] },
   confirm: { borderRadius: 12 },
-  actionLabel: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 20, marginHorizontal: AppSpacing[16], marginVertical: 9 },
+  actionLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 20,
+    marginHorizontal: AppSpacing[16],
+    marginVertical: 9,
+  },
 });

@@ -7,7 +7,10 @@ export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Props = { icon: GlyphName; size: number; color: string; testID?: string };
 
 // An icon is a picture beside its words: the web names it an image, the phones hide it.
-const hidden = Platform.OS === 'web' ? { role: 'img' as const, focusable: false } : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
+const hidden =
+  Platform.OS === 'web'
+    ? { role: 'img' as const, focusable: false }
+    : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' as const };
 
 /**
  * An icon of the app's icon font, drawn as Paper's `Icon` draws a named one, without Paper

@@ -3,10 +3,9 @@ import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
+import { until } from '../../testing/until';
 import { DRAWN_PER_FRAME, FIRST_DRAWN, useGrowingCount } from '../hooks/useGrowingCount';
 import { useIsPresent } from '../hooks/useIsPresent';
-import { until } from '../../testing/until';
 import { AppTheme } from '../theme/AppTheme';
 import type { FloatingNavItem } from './FloatingBottomNavBar';
 import { HomeShell } from './HomeShell';
@@ -18,7 +17,12 @@ function LongList({ name }: { name: string }) {
   return <Text testID={`${name}-drawn`}>{drawn}</Text>;
 }
 
-const item = (label: string): FloatingNavItem => ({ icon: 'home-outline', selectedIcon: 'home', label, accessibilityLabel: label });
+const item = (label: string): FloatingNavItem => ({
+  icon: 'home-outline',
+  selectedIcon: 'home',
+  label,
+  accessibilityLabel: label,
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -37,7 +41,8 @@ function renderHome() {
   );
 }
 
-const drawn = (name: string) => Number(screen.getByTestId(`${name}-drawn`, { includeHiddenElements: true }).props.children);
+const drawn = (name: string) =>
+  Number(screen.getByTestId(`${name}-drawn`, { includeHiddenElements: true }).props.children);
 
 describe('HomeShell', () => {
   it('grows a long list only in the shown tab, and the other tab draws all of its list once shown', async () => {
@@ -52,7 +57,7 @@ describe('HomeShell', () => {
     expect(drawn('first')).toBe(LONG);
   });
 
-  it('draws a tab\'s new content, and the bar its new choice, after its home redraws', async () => {
+  it("draws a tab's new content, and the bar its new choice, after its home redraws", async () => {
     const draws: string[] = [];
     function Counted({ name, value }: { name: string; value: number }) {
       draws.push(name);

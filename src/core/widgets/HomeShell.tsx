@@ -1,12 +1,21 @@
-import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { drawInBackground } from '../utils/backgroundDraws';
 import { TabPresence, TabPresenceContext } from '../hooks/useIsPresent';
 import { ShownTabContext } from '../hooks/useIsShownTab';
 import { useSnackObstacle } from '../hooks/useSnackObstacle';
 import { AppColors } from '../theme/AppColors';
 import { declareIconFonts } from '../theme/iconFonts';
+import { drawInBackground } from '../utils/backgroundDraws';
 import { FloatingBottomNavBar, type FloatingNavItem } from './FloatingBottomNavBar';
 
 // Before any home draws its first screen.
@@ -65,9 +74,12 @@ const sameItems = (a: readonly FloatingNavItem[], b: readonly FloatingNavItem[])
 /** The bar, redrawn only when its selection or its items change, not with every redraw of its home. */
 const Bar = memo(
   function Bar({ currentIndex, onTap, items }: BarProps) {
-    return <FloatingBottomNavBar currentIndex={currentIndex} onTap={onTap} items={items} radius={28} margin={BAR_MARGIN} />;
+    return (
+      <FloatingBottomNavBar currentIndex={currentIndex} onTap={onTap} items={items} radius={28} margin={BAR_MARGIN} />
+    );
   },
-  (before, after) => before.currentIndex === after.currentIndex && before.onTap === after.onTap && sameItems(before.items, after.items),
+  (before, after) =>
+    before.currentIndex === after.currentIndex && before.onTap === after.onTap && sameItems(before.items, after.items),
 );
 
 /**
@@ -125,14 +137,14 @@ export function HomeShell({ tabs, onTabTap, hiddenTabsInBackground = false, chil
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.tabs}>
-          {tabs.map((tab, index) => (
-            <TabSlot
-              key={index}
-              content={tab.content}
-              shown={index === currentIndex}
-              mounted={allMounted || index < mountedBefore || index === currentIndex || index === firstIndex}
-            />
-          ))}
+        {tabs.map((tab, index) => (
+          <TabSlot
+            key={index}
+            content={tab.content}
+            shown={index === currentIndex}
+            mounted={allMounted || index < mountedBefore || index === currentIndex || index === firstIndex}
+          />
+        ))}
       </View>
       <View {...barObstacle}>
         <Bar currentIndex={currentIndex} onTap={onTap} items={tabs.map((tab) => tab.item)} />

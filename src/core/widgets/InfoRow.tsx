@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 
 type Props = {
   icon: string;
@@ -30,7 +29,13 @@ export function InfoRow({ icon, title, body, onTap }: Props) {
   );
   if (!onTap) return content;
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={title} borderless style={styles.ripple}>
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      borderless
+      style={styles.ripple}
+    >
       {content}
     </TouchableRipple>
   );
@@ -38,9 +43,35 @@ export function InfoRow({ icon, title, body, onTap }: Props) {
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4] },
-  badge: { width: 38, height: 38, borderRadius: 10, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[12],
+    paddingVertical: AppSpacing[12],
+    paddingHorizontal: AppSpacing[4],
+  },
+  badge: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, alignItems: 'flex-start' },
-  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  body: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: AppSpacing[2] },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  body: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginTop: AppSpacing[2],
+  },
 });

@@ -1,5 +1,4 @@
 import { Text, type TextProps } from 'react-native';
-
 import { FIRST_STRONG_ISOLATE, POP_DIRECTIONAL_ISOLATE } from '../utils/bidi';
 
 /**

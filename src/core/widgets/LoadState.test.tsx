@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
-
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { LoadState } from './LoadState';
 

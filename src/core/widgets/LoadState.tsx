@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
+import { AppType } from '../theme/AppType';
 import { RetryLine } from './RetryLine';
 
 type Props = {
@@ -43,12 +42,32 @@ type Props = {
  * an empty text, or the content. A failed or running reload keeps what is on screen.
  */
 export function LoadState(props: Props) {
-  const { loading, empty, failed, emptyText, emptyIcon, emptyIconSize = 44, errorText, errorTextStyle, onRetry, staleText, staleStyle, style, children, testID } = props;
+  const {
+    loading,
+    empty,
+    failed,
+    emptyText,
+    emptyIcon,
+    emptyIconSize = 44,
+    errorText,
+    errorTextStyle,
+    onRetry,
+    staleText,
+    staleStyle,
+    style,
+    children,
+    testID,
+  } = props;
   if (!empty) {
     if (!failed || !staleText || !onRetry) return <>{children}</>;
     return (
       <>
-        <RetryLine text={staleText} onRetry={onRetry} style={[styles.stale, staleStyle]} testID={testID ? `${testID}-stale` : undefined} />
+        <RetryLine
+          text={staleText}
+          onRetry={onRetry}
+          style={[styles.stale, staleStyle]}
+          testID={testID ? `${testID}-stale` : undefined}
+        />
         {children}
       </>
     );
@@ -82,7 +101,19 @@ export function LoadState(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing[12], paddingVertical: 40, paddingHorizontal: AppSpacing[24] },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[12],
+    paddingVertical: 40,
+    paddingHorizontal: AppSpacing[24],
+  },
   stale: { marginBottom: AppSpacing[8] },
-  text: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  text: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
 });

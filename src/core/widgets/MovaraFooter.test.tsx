@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
-
+import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 import { until } from '../../testing/until';
 import { AppSettings } from '../constants/AppSettings';
 import { AppTheme } from '../theme/AppTheme';
@@ -9,7 +9,6 @@ import { UrlLauncher } from '../utils/UrlLauncher';
 import type { UrlLauncherBackend } from '../utils/UrlLauncherBackend';
 import { AppSnackbarHost } from './AppSnackbar';
 import { MovaraFooter } from './MovaraFooter';
-import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 
 // The icon font arrives before the first render, so no late re-render escapes the tests.
 beforeAll(() => MaterialCommunityIcons.loadFont());

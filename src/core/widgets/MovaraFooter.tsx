@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
-import { AppColors } from '../theme/AppColors';
-import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
-import { AppSpacing } from '../theme/AppSpacing';
 import { useIsMounted } from '../hooks/useIsMounted';
 import { useOnDemandParts } from '../hooks/useOnDemandParts';
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 import { AppText } from './AppText';
 import { GlyphIcon } from './GlyphIcon';
 import { MovaraLogo } from './MovaraLogo';
@@ -66,6 +65,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   chipClip: { borderRadius: 18, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], backgroundColor: AppColors.greenTint, paddingHorizontal: AppSpacing[14], paddingVertical: AppSpacing[6] },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[6],
+    backgroundColor: AppColors.greenTint,
+    paddingHorizontal: AppSpacing[14],
+    paddingVertical: AppSpacing[6],
+  },
   chipLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkGreen },
 });

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppSpacing } from '../theme/AppSpacing';

@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppSpacing } from '../theme/AppSpacing';
@@ -35,10 +34,19 @@ export function NoticeDialog(props: Props) {
       <Dialog visible onDismiss={onDismiss} style={AppTheme.styles.dialog} testID={props.testID}>
         <Dialog.Content style={styles.content}>
           <View style={[styles.badge, { backgroundColor: props.badgeColor ?? AppColors.greenTint }]}>{icon}</View>
-          <Text style={[AppTheme.styles.dialogTitle, styles.centred, props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) }]} accessibilityRole="header">
+          <Text
+            style={[
+              AppTheme.styles.dialogTitle,
+              styles.centred,
+              props.titleColor !== undefined && { color: AppColors.textShade(props.titleColor) },
+            ]}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
-          {message !== undefined && <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>}
+          {message !== undefined && (
+            <Text style={[AppTheme.styles.dialogContent, styles.centred, styles.message]}>{message}</Text>
+          )}
           {props.children !== undefined && <View style={styles.body}>{props.children}</View>}
           <Button
             {...AppTheme.props.filledButton}
@@ -57,7 +65,14 @@ export function NoticeDialog(props: Props) {
 const styles = StyleSheet.create({
   content: { alignItems: 'center', gap: AppSpacing[12], paddingTop: AppSpacing[24] },
   // The badge grows with its icon: 76 round for the usual 38, more for a larger one.
-  badge: { minWidth: 76, minHeight: 76, padding: AppSpacing[18], borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    minWidth: 76,
+    minHeight: 76,
+    padding: AppSpacing[18],
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { textAlign: 'center' },
   message: { color: AppColors.slate },
   body: { alignSelf: 'stretch', gap: AppSpacing[10] },

@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-
+import { useState } from 'react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import type { NumberRule } from '../utils/typedNumbers';
 import { NumberField } from './NumberField';
@@ -9,7 +8,17 @@ const AMOUNT: NumberRule = { above: 0, max: 1_000_000, decimals: 2 };
 
 function Amount({ checked = false, error }: { checked?: boolean; error?: string }) {
   const [value, setValue] = useState('');
-  return <NumberField label="المبلغ" value={value} onChangeText={setValue} rule={AMOUNT} checked={checked} error={error} testID="amount" />;
+  return (
+    <NumberField
+      label="المبلغ"
+      value={value}
+      onChangeText={setValue}
+      rule={AMOUNT}
+      checked={checked}
+      error={error}
+      testID="amount"
+    />
+  );
 }
 
 describe('NumberField', () => {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { readTypedNumber, type NumberRule } from '../utils/typedNumbers';
 import { TextField, type TextFieldProps } from './TextField';
 
@@ -22,7 +21,15 @@ type Props = Omit<TextFieldProps, 'kind' | 'error' | 'onBlur'> & {
 export function NumberField({ rule, checked = false, error, ...field }: Props) {
   const [left, setLeft] = useState(false);
   const read = readTypedNumber(field.value, rule);
-  const waits = read.kind === 'refused' && (read.refusal === 'tooSmall' || read.refusal === 'required') && !checked && !left;
+  const waits =
+    read.kind === 'refused' && (read.refusal === 'tooSmall' || read.refusal === 'required') && !checked && !left;
   const reason = read.kind === 'refused' && !waits ? read.reason : null;
-  return <TextField {...field} kind={rule.whole ? 'whole' : 'decimal'} error={reason ?? error} onBlur={() => setLeft(true)} />;
+  return (
+    <TextField
+      {...field}
+      kind={rule.whole ? 'whole' : 'decimal'}
+      error={reason ?? error}
+      onBlur={() => setLeft(true)}
+    />
+  );
 }

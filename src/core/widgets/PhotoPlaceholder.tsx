@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 
 type Props = {

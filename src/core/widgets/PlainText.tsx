@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 import { I18nManager, StyleSheet, Text, type TextProps } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { create } from 'qrcode';
 import { PaperProvider } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppTheme } from '../theme/AppTheme';
 import { NO_CODE_TEXT, QrCodeView } from './QrCodeView';

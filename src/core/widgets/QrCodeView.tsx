@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 import Svg, { Rect } from 'react-native-svg';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 
 export type ErrorCorrectionLevel = 'L' | 'M' | 'Q' | 'H';
 
@@ -38,7 +37,17 @@ function moduleCount(value: string, ecl: ErrorCorrectionLevel): number | null {
 }
 
 /** The corners' finder patterns, drawn over the renderer's own in their colour. */
-function FinderEyes({ modules, size, color, backgroundColor }: { modules: number; size: number; color: string; backgroundColor: string }) {
+function FinderEyes({
+  modules,
+  size,
+  color,
+  backgroundColor,
+}: {
+  modules: number;
+  size: number;
+  color: string;
+  backgroundColor: string;
+}) {
   const cell = size / modules;
   const corners = [
     [0, 0],
@@ -52,8 +61,22 @@ function FinderEyes({ modules, size, color, backgroundColor }: { modules: number
         const y = row * cell;
         return [
           <Rect key={`${column}-${row}-outer`} x={x} y={y} width={7 * cell} height={7 * cell} fill={color} />,
-          <Rect key={`${column}-${row}-gap`} x={x + cell} y={y + cell} width={5 * cell} height={5 * cell} fill={backgroundColor} />,
-          <Rect key={`${column}-${row}-pupil`} x={x + 2 * cell} y={y + 2 * cell} width={3 * cell} height={3 * cell} fill={color} />,
+          <Rect
+            key={`${column}-${row}-gap`}
+            x={x + cell}
+            y={y + cell}
+            width={5 * cell}
+            height={5 * cell}
+            fill={backgroundColor}
+          />,
+          <Rect
+            key={`${column}-${row}-pupil`}
+            x={x + 2 * cell}
+            y={y + 2 * cell}
+            width={3 * cell}
+            height={3 * cell}
+            fill={color}
+          />,
         ];
       })}
     </Svg>
@@ -65,12 +88,24 @@ function FinderEyes({ modules, size, color, backgroundColor }: { modules: number
  * With no text, or one too long for any code, it shows a "no code" box of the same
  * size instead of failing.
  */
-export function QrCodeView({ value, size, ecl = 'M', eyeColor, moduleColor = AppColors.black, backgroundColor = AppColors.white }: Props) {
+export function QrCodeView({
+  value,
+  size,
+  ecl = 'M',
+  eyeColor,
+  moduleColor = AppColors.black,
+  backgroundColor = AppColors.white,
+}: Props) {
   const modules = useMemo(() => (value.trim() === '' ? null : moduleCount(value, ecl)), [value, ecl]);
 
   if (modules === null) {
     return (
-      <View style={[styles.empty, { width: size, height: size }]} accessible accessibilityLabel={NO_CODE_TEXT} testID="qr-code-empty">
+      <View
+        style={[styles.empty, { width: size, height: size }]}
+        accessible
+        accessibilityLabel={NO_CODE_TEXT}
+        testID="qr-code-empty"
+      >
         <MaterialCommunityIcons name="qrcode-remove" size={Math.round(size * 0.32)} color={AppColors.mutedText} />
         <Text style={styles.emptyText}>{NO_CODE_TEXT}</Text>
       </View>

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-
 import { KEY_SETTLE_MS, RangeSlider, type NumberRange } from './RangeSlider';
 
 const WIDTH = 322; // 300 of travel for the thumbs' centres, 50 per step over 1..7.
 
-function Slider({ onCommit, onChange }: { onCommit: (range: NumberRange) => void; onChange?: (range: NumberRange) => void }) {
+function Slider({
+  onCommit,
+  onChange,
+}: {
+  onCommit: (range: NumberRange) => void;
+  onChange?: (range: NumberRange) => void;
+}) {
   const [range, setRange] = useState<NumberRange>({ start: 1, end: 7 });
   return (
     <RangeSlider
@@ -29,7 +34,9 @@ function renderSlider() {
   const commits: NumberRange[] = [];
   const changes: NumberRange[] = [];
   const view = render(<Slider onCommit={(r) => commits.push(r)} onChange={(r) => changes.push(r)} />);
-  fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 40 } } });
+  fireEvent(screen.getByTestId('slider'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 40 } },
+  });
   return { commits, changes, view };
 }
 

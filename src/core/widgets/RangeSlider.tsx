@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { I18nManager, Platform, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
-
 import { SliderBubble } from './SliderBubble';
 import { SliderThumb } from './SliderThumb';
 import { SliderTrack } from './SliderTrack';
@@ -70,9 +69,12 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
     current.current = value;
   }, [value]);
   // Nothing is committed after the slider has gone.
-  useEffect(() => () => {
-    if (settle.current !== null) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const valueAt = (pageX: number) => {
     let share = width > 0 ? (pageX - origin.current) / width : 0;
@@ -81,7 +83,10 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
   };
   const move = (thumb: Thumb, to: number) => {
     const range = current.current;
-    const next = thumb === 'start' ? { start: clamp(to, min, range.end), end: range.end } : { start: range.start, end: clamp(to, range.start, max) };
+    const next =
+      thumb === 'start'
+        ? { start: clamp(to, min, range.end), end: range.end }
+        : { start: range.start, end: clamp(to, range.start, max) };
     if (same(next, range)) return range;
     current.current = next;
     onChange(next);
@@ -155,7 +160,9 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
         aria-valuemax={max}
         aria-valuenow={n}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={(event) => step(which, held(which) + (event.nativeEvent.actionName === 'increment' ? 1 : -1))}
+        onAccessibilityAction={(event) =>
+          step(which, held(which) + (event.nativeEvent.actionName === 'increment' ? 1 : -1))
+        }
         // react-native-web passes the keys and the focus of a focused element through.
         {...({ onKeyDown: onKey(which), onBlur: settleKeys } as object)}
         testID={testID && `${testID}-${which}`}
@@ -177,7 +184,12 @@ export function RangeSlider({ min, max, value, onChange, onCommit, startLabel, e
       onResponderTerminate={release}
       testID={testID}
     >
-      <SliderTrack thumbSize={THUMB} activeStart={startAt + THUMB / 2} activeLength={endAt - startAt} pointerEvents="box-none">
+      <SliderTrack
+        thumbSize={THUMB}
+        activeStart={startAt + THUMB / 2}
+        activeLength={endAt - startAt}
+        pointerEvents="box-none"
+      >
         {thumb('start')}
         {thumb('end')}
         {moving !== null && (

@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 
 /** What a section says when a reload failed and its older figures stay. */
 export const RELOAD_FAILED_TEXT = 'تعذر تحديث البيانات، اضغط لإعادة المحاولة';
@@ -14,7 +13,13 @@ type Props = { text: string; onRetry: () => void; style?: StyleProp<ViewStyle>; 
 /** A reload failed while older figures stay on screen: says so in one tappable line that loads again. */
 export function RetryLine({ text, onRetry, style, testID }: Props) {
   return (
-    <Pressable onPress={onRetry} style={[styles.line, style]} accessibilityRole="button" accessibilityLabel={text} testID={testID}>
+    <Pressable
+      onPress={onRetry}
+      style={[styles.line, style]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
       <Icon source="refresh" size={16} color={AppColors.amberDeep} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
@@ -34,5 +39,12 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     paddingHorizontal: AppSpacing[12],
   },
-  text: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.amberDeep, textAlign: 'center' },
+  text: {
+    ...AppFonts.semiBold,
+    flexShrink: 1,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.amberDeep,
+    textAlign: 'center',
+  },
 });

@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { SelectField } from './SelectField';
 
@@ -11,7 +10,17 @@ const OPTIONS = [
 
 function Field(props: { modal?: boolean; optionRole?: 'radio' | 'menuitem' | 'button' }) {
   const [key, setKey] = useState<string | null>(null);
-  return <SelectField label="النوع" hint="اختر" options={OPTIONS} selectedKey={key} onSelect={setKey} testID="kind" {...props} />;
+  return (
+    <SelectField
+      label="النوع"
+      hint="اختر"
+      options={OPTIONS}
+      selectedKey={key}
+      onSelect={setKey}
+      testID="kind"
+      {...props}
+    />
+  );
 }
 
 describe('SelectField', () => {
@@ -27,9 +36,15 @@ describe('SelectField', () => {
     expect(screen.getByRole('button', { name: 'النوع: الثاني' })).toBeTruthy();
   });
 
-  it("writes an option with a colour of its own in that colour, in the list and once chosen", () => {
+  it('writes an option with a colour of its own in that colour, in the list and once chosen', () => {
     renderWithProviders(
-      <SelectField label="الحالة" options={[{ key: 'off', label: 'موقوف', color: '#DC2626' }]} selectedKey="off" onSelect={() => {}} testID="state" />,
+      <SelectField
+        label="الحالة"
+        options={[{ key: 'off', label: 'موقوف', color: '#DC2626' }]}
+        selectedKey="off"
+        onSelect={() => {}}
+        testID="state"
+      />,
     );
     expect(screen.getByText('موقوف')).toHaveStyle({ color: '#DC2626' });
     fireEvent.press(screen.getByTestId('state'));

@@ -1,13 +1,12 @@
+import { FlashList } from '@shopify/flash-list';
 import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
 import { Icon, Modal, Portal, Text, TouchableRipple } from 'react-native-paper';
-
 import { useSnackOverlay } from '../hooks/useSnackOverlay';
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 import { TextField } from './TextField';
 
 /** One choice: the key the code keeps and the label the user reads. */
@@ -66,7 +65,23 @@ type Props<K extends string> = {
 
 /** A choice in the look of the app's outlined fields, opening inline or as a modal list, with an optional search. */
 export function SelectField<K extends string>(props: Props<K>) {
-  const { label, hint, icon, options, selectedKey, onSelect, valueText, modal, search, emptyText, maxListHeight, virtualized, disabled, style, testID } = props;
+  const {
+    label,
+    hint,
+    icon,
+    options,
+    selectedKey,
+    onSelect,
+    valueText,
+    modal,
+    search,
+    emptyText,
+    maxListHeight,
+    virtualized,
+    disabled,
+    style,
+    testID,
+  } = props;
   const [open, setOpen] = useState(false);
   useSnackOverlay(open && modal === true);
   const selected = options.find((option) => option.key === selectedKey);
@@ -99,7 +114,9 @@ export function SelectField<K extends string>(props: Props<K>) {
         <View style={{ height: Math.min(maxListHeight ?? VIRTUALIZED_HEIGHT, options.length * OPTION_HEIGHT) }}>
           <FlashList
             data={options}
-            renderItem={({ item }) => <OptionRow option={item} selected={item.key === selectedKey} role={optionRole} onChoose={choose} />}
+            renderItem={({ item }) => (
+              <OptionRow option={item} selected={item.key === selectedKey} role={optionRole} onChoose={choose} />
+            )}
             keyExtractor={(option) => option.key}
             extraData={selectedKey}
             keyboardShouldPersistTaps="handled"
@@ -114,7 +131,13 @@ export function SelectField<K extends string>(props: Props<K>) {
           keyboardShouldPersistTaps="handled"
         >
           {options.map((option) => (
-            <OptionRow key={option.key} option={option} selected={option.key === selectedKey} role={optionRole} onChoose={choose} />
+            <OptionRow
+              key={option.key}
+              option={option}
+              selected={option.key === selectedKey}
+              role={optionRole}
+              onChoose={choose}
+            />
           ))}
         </ScrollView>
       )}
@@ -137,7 +160,17 @@ export function SelectField<K extends string>(props: Props<K>) {
           {icon && <Icon source={icon} size={20} color={AppColors.primary} />}
           <View style={styles.texts}>
             {label && <Text style={styles.label}>{label}</Text>}
-            <Text style={isHint ? styles.hint : [styles.value, !valueText && selected?.color ? { color: AppColors.textShade(selected.color) } : null]} numberOfLines={1}>
+            <Text
+              style={
+                isHint
+                  ? styles.hint
+                  : [
+                      styles.value,
+                      !valueText && selected?.color ? { color: AppColors.textShade(selected.color) } : null,
+                    ]
+              }
+              numberOfLines={1}
+            >
               {shown}
             </Text>
           </View>
@@ -182,7 +215,13 @@ const OptionRow = memo(function OptionRow<K extends string>({ option, selected, 
       style={[styles.option, selected && styles.optionSelected]}
     >
       <View style={styles.row}>
-        <Text style={[styles.optionText, selected && styles.optionTextSelected, option.color ? { color: AppColors.textShade(option.color) } : null]}>
+        <Text
+          style={[
+            styles.optionText,
+            selected && styles.optionTextSelected,
+            option.color ? { color: AppColors.textShade(option.color) } : null,
+          ]}
+        >
           {option.text ?? option.label}
         </Text>
         {selected && <Icon source="check" size={18} color={AppColors.primary} />}
@@ -205,9 +244,27 @@ const styles = StyleSheet.create({
   fieldOpen: { borderColor: AppColors.primary },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   texts: { flex: 1 },
-  label: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  value: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  hint: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'left' },
+  label: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  value: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  hint: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   inline: {
     marginTop: AppSpacing[6],
     borderRadius: 14,
@@ -217,12 +274,37 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing[4],
     overflow: 'hidden',
   },
-  menu: { backgroundColor: AppColors.white, marginHorizontal: AppSpacing[28], borderRadius: 18, paddingVertical: AppSpacing[8], maxHeight: '70%' },
-  search: { paddingHorizontal: AppSpacing[8], paddingTop: AppSpacing[4], paddingBottom: AppSpacing[6], gap: AppSpacing[6] },
+  menu: {
+    backgroundColor: AppColors.white,
+    marginHorizontal: AppSpacing[28],
+    borderRadius: 18,
+    paddingVertical: AppSpacing[8],
+    maxHeight: '70%',
+  },
+  search: {
+    paddingHorizontal: AppSpacing[8],
+    paddingTop: AppSpacing[4],
+    paddingBottom: AppSpacing[6],
+    gap: AppSpacing[6],
+  },
   spinner: { alignSelf: 'center' },
   option: { paddingHorizontal: AppSpacing[14], paddingVertical: 11 },
   optionSelected: { backgroundColor: AppColors.greenTint },
-  optionText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  optionText: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   optionTextSelected: { ...AppFonts.bold, color: AppColors.darkGreen },
-  empty: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', padding: AppSpacing[12] },
+  empty: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    padding: AppSpacing[12],
+  },
 });

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 
 const WIDTH = 96;
 
@@ -19,7 +18,11 @@ type Props = {
 /** The value of a moving thumb, in a dark green bubble whose tip points at it. */
 export function SliderBubble({ text, centre, thumbSize, testID }: Props) {
   return (
-    <View style={[styles.bubble, { left: centre - WIDTH / 2, bottom: thumbSize + 4 }]} pointerEvents="none" testID={testID}>
+    <View
+      style={[styles.bubble, { left: centre - WIDTH / 2, bottom: thumbSize + 4 }]}
+      pointerEvents="none"
+      testID={testID}
+    >
       <View style={styles.body}>
         <Text style={styles.text} numberOfLines={1}>
           {text}

@@ -1,5 +1,4 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 
 type Props = ViewProps & {
@@ -10,7 +9,12 @@ type Props = ViewProps & {
 
 /** A slider's round green thumb, ringed in white; what it is read out as comes from its props. */
 export function SliderThumb({ size, offset, style, ...rest }: Props) {
-  return <View {...rest} style={[styles.thumb, { left: offset, width: size, height: size, borderRadius: size / 2 }, style]} />;
+  return (
+    <View
+      {...rest}
+      style={[styles.thumb, { left: offset, width: size, height: size, borderRadius: size / 2 }, style]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-
 import { AppColors } from '../theme/AppColors';
 
 const TRACK = 5;
@@ -29,6 +28,13 @@ export function SliderTrack({ thumbSize, activeStart, activeLength, pointerEvent
 
 const styles = StyleSheet.create({
   track: { justifyContent: 'center' },
-  inactive: { position: 'absolute', left: 0, right: 0, height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.lightBorder },
+  inactive: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TRACK,
+    borderRadius: TRACK,
+    backgroundColor: AppColors.lightBorder,
+  },
   active: { position: 'absolute', height: TRACK, borderRadius: TRACK, backgroundColor: AppColors.primary },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
 import { AppType } from '../theme/AppType';
@@ -9,7 +8,11 @@ import { dismissSnack, type Snack, type SnackKind } from './snackState';
 const SNACK_LINES = 4;
 
 // A plain notice keeps the toolkit's dark look: the theme's inverse surface, dark slate.
-const BACKGROUND: Record<SnackKind, string> = { success: AppColors.primaryStrong, error: AppColors.red, plain: AppColors.darkSlate };
+const BACKGROUND: Record<SnackKind, string> = {
+  success: AppColors.primaryStrong,
+  error: AppColors.red,
+  plain: AppColors.darkSlate,
+};
 
 type Props = {
   snack: Snack;
@@ -22,7 +25,11 @@ type Props = {
 /** The snack bar itself, wherever the host or a sheet draws it. */
 export function SnackBarView({ snack, visible, edge, offset }: Props) {
   return (
-    <View style={[styles.place, edge === 'top' ? { top: offset } : { bottom: offset }]} pointerEvents="box-none" testID={`snack-at-${edge}`}>
+    <View
+      style={[styles.place, edge === 'top' ? { top: offset } : { bottom: offset }]}
+      pointerEvents="box-none"
+      testID={`snack-at-${edge}`}
+    >
       <Snackbar
         // A new snack restarts the time on screen.
         key={snack.id}

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { SnackBarView } from './SnackBarView';
 import { newSnackKey, openSnackLayer, useSnackState } from './snackState';
 

@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { TabBar, TabView, type NavigationState, type SceneRendererProps } from 'react-native-tab-view';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 
 /** One tab: its key, its label (also its accessible name) and, if any, the icon above the label. */
 export type SwipeTab<K extends string = string> = { key: K; title: string; icon?: string };
@@ -38,7 +37,9 @@ export function SwipeTabs<K extends string>({ tabs, index, onIndexChange, render
           {
             labelStyle: styles.label,
             accessibilityLabel: tab.title,
-            icon: tab.icon ? ({ color }: { color: string }) => <Icon source={tab.icon} size={22} color={color} /> : undefined,
+            icon: tab.icon
+              ? ({ color }: { color: string }) => <Icon source={tab.icon} size={22} color={color} />
+              : undefined,
           },
         ]),
       )}
@@ -59,7 +60,13 @@ export function SwipeTabs<K extends string>({ tabs, index, onIndexChange, render
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  tabBar: { backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0, borderBottomWidth: 1, borderBottomColor: AppColors.faintBorder },
+  tabBar: {
+    backgroundColor: AppColors.white,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.faintBorder,
+  },
   indicator: { backgroundColor: AppColors.primary, height: 3, borderRadius: 2 },
   tab: { paddingHorizontal: AppSpacing[4] },
   label: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 20, textAlign: 'center' },

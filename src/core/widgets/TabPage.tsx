@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
 import { AppColors } from '../theme/AppColors';
 import { AppRefreshControl, type AppRefreshControlProps } from './AppRefreshControl';
 

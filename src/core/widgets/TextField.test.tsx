@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-
+import { useState } from 'react';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { TextField, type TextFieldProps } from './TextField';
 
-function Field(props: Omit<TextFieldProps, 'value' | 'onChangeText'> & { initial?: string; onText?: (text: string) => void }) {
+function Field(
+  props: Omit<TextFieldProps, 'value' | 'onChangeText'> & { initial?: string; onText?: (text: string) => void },
+) {
   const { initial = '', onText, ...rest } = props;
   const [value, setValue] = useState(initial);
   return (

@@ -1,12 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Text as NestedText, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { HelperText, Text, TextInput, type TextInputProps } from 'react-native-paper';
-
 import { AppColors } from '../theme/AppColors';
 import { AppFonts } from '../theme/AppFonts';
-import { AppType } from '../theme/AppType';
 import { AppSpacing } from '../theme/AppSpacing';
 import { AppTheme } from '../theme/AppTheme';
+import { AppType } from '../theme/AppType';
 import { keptWhole, leftToRightContent } from './fieldTextStyles';
 
 /**
@@ -112,7 +111,9 @@ export function TextField(props: TextFieldProps) {
   }
   const icon = props.icon ?? (search ? 'magnify' : undefined);
   const iconColor = props.iconColor ?? (search ? AppColors.greySlate : AppColors.primary);
-  const start = icon ? <TextInput.Icon icon={icon} color={iconColor} size={props.iconSize ?? (search ? undefined : 20)} /> : undefined;
+  const start = icon ? (
+    <TextInput.Icon icon={icon} color={iconColor} size={props.iconSize ?? (search ? undefined : 20)} />
+  ) : undefined;
   const ltr = kind === 'phone' || kind === 'email' || kind === 'code';
 
   const input = (
@@ -175,7 +176,14 @@ function withCodesWhole(message: string): ReactNode {
 }
 
 const styles = StyleSheet.create({
-  labelAbove: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, textAlign: 'left', marginBottom: 5, paddingTop: 1 },
+  labelAbove: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    textAlign: 'left',
+    marginBottom: 5,
+    paddingTop: 1,
+  },
   tall: { minHeight: 96 },
   error: { paddingHorizontal: AppSpacing[4], textAlign: 'left' },
 });

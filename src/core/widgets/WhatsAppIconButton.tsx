@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple, Tooltip } from 'react-native-paper';
-
 import { useIsMounted } from '../hooks/useIsMounted';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';

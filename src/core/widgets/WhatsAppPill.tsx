@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-
-import { AppFonts } from '../theme/AppFonts';
 import { useIsMounted } from '../hooks/useIsMounted';
+import { AppColors } from '../theme/AppColors';
+import { AppFonts } from '../theme/AppFonts';
+import { AppSpacing } from '../theme/AppSpacing';
+import { AppType } from '../theme/AppType';
 import { openWhatsApp } from '../utils/whatsAppChat';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
-import { AppColors } from '../theme/AppColors';
-import { AppType } from '../theme/AppType';
-import { AppSpacing } from '../theme/AppSpacing';
 
 export const WHATSAPP_GREEN = AppColors.whatsApp;
 
@@ -34,7 +33,14 @@ export function WhatsAppPill({ phone }: { phone: string | null | undefined }) {
 
 const styles = StyleSheet.create({
   clip: { borderRadius: 20, overflow: 'hidden', alignSelf: 'flex-start' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: WHATSAPP_GREEN, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[4],
+    backgroundColor: WHATSAPP_GREEN,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[4],
+  },
   // Dark on the brand's green: white on it is too faint to read.
   label: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.darkSlate },
 });

@@ -6,16 +6,45 @@ import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 import { TopPlanItem } from './TopPlanItem';
 
 const NOW = new Date(2025, 4, 14, 10, 0); // Wednesday 14 May 2025
-const read = (json: JsonObject, span: { from: string; to: string } | null = null) => AdminDashboardModel.fromJson(json, span, NOW);
+const read = (json: JsonObject, span: { from: string; to: string } | null = null) =>
+  AdminDashboardModel.fromJson(json, span, NOW);
 const local = (y: number, m: number, d: number) => new Date(y, m - 1, d, 9);
 
 describe('AdminDashboardModel.fromJson', () => {
   it.each<[string, JsonObject, Partial<Record<keyof AdminDashboardModel, unknown>>]>([
-    ['an empty answer', {}, { totalStaff: 0, todayCheckinsCount: 0, todayUniqueMembers: 0, debtorsCount: 0, topPlans: [], recentTransactions: [], customRange: null }],
-    ['the counters under stats', { stats: { total_staff: 4, debtors_count: 2 }, counts: { total_staff: 9 } }, { totalStaff: 4, debtorsCount: 2 }],
-    ['the counters under counts when stats is absent', { counts: { total_staff: 9, occupied_lockers: '3' } }, { totalStaff: 9, occupiedLockers: 3 }],
-    ['unique members from the check-ins when absent', { stats: { today_checkins_count: 12 } }, { todayCheckinsCount: 12, todayUniqueMembers: 12 }],
-    ['a count given as text', { stats: { pending_freeze_requests: '12', total_outstanding_debts: '150.5' } }, { pendingFreezeRequests: 12, totalOutstandingDebts: 150.5 }],
+    [
+      'an empty answer',
+      {},
+      {
+        totalStaff: 0,
+        todayCheckinsCount: 0,
+        todayUniqueMembers: 0,
+        debtorsCount: 0,
+        topPlans: [],
+        recentTransactions: [],
+        customRange: null,
+      },
+    ],
+    [
+      'the counters under stats',
+      { stats: { total_staff: 4, debtors_count: 2 }, counts: { total_staff: 9 } },
+      { totalStaff: 4, debtorsCount: 2 },
+    ],
+    [
+      'the counters under counts when stats is absent',
+      { counts: { total_staff: 9, occupied_lockers: '3' } },
+      { totalStaff: 9, occupiedLockers: 3 },
+    ],
+    [
+      'unique members from the check-ins when absent',
+      { stats: { today_checkins_count: 12 } },
+      { todayCheckinsCount: 12, todayUniqueMembers: 12 },
+    ],
+    [
+      'a count given as text',
+      { stats: { pending_freeze_requests: '12', total_outstanding_debts: '150.5' } },
+      { pendingFreezeRequests: 12, totalOutstandingDebts: 150.5 },
+    ],
     ['an unreadable count', { stats: { total_lockers: 'many' } }, { totalLockers: 0 }],
   ])('%s', (_name, json, expected) => {
     expect(read(json)).toMatchObject(expected);
@@ -24,7 +53,11 @@ describe('AdminDashboardModel.fromJson', () => {
   it.each<[string, JsonObject, number]>([
     ["financials' today", { financials: { today: { income: 200 } }, revenue: { today_income: 300 } }, 200],
     ['revenue when financials has none', { revenue: { today_income: 300 } }, 300],
-    ['0 for an unreadable financials figure, without revenue', { financials: { today: { income: 'x' } }, revenue: { today_income: 300 } }, 0],
+    [
+      '0 for an unreadable financials figure, without revenue',
+      { financials: { today: { income: 'x' } }, revenue: { today_income: 300 } },
+      0,
+    ],
   ])("today's service income: %s", (_name, json, expected) => {
     expect(read(json).periods.today.income).toBe(expected);
   });
@@ -34,7 +67,10 @@ describe('AdminDashboardModel.fromJson', () => {
   });
 
   it('builds the periods from the transactions when they are absent or empty', () => {
-    const json = { recentTransactions: [{ type: 'income', amount: 80, transaction_date: '2025-05-14T08:00:00' }], periods: {} };
+    const json = {
+      recentTransactions: [{ type: 'income', amount: 80, transaction_date: '2025-05-14T08:00:00' }],
+      periods: {},
+    };
     expect(read(json).periods.today).toMatchObject({ income: 80, cash: 80 });
   });
 
@@ -81,18 +117,28 @@ describe('PeriodAnalyticsModel.fromJson', () => {
 
 describe('TopPlanItem and ExpiringSubscriptionItem', () => {
   it('read their keys in order, with their defaults', () => {
-    expect(TopPlanItem.fromJson({})).toEqual(new TopPlanItem({ name: '', price: 0, durationInDays: 30, activeCount: 0, totalPaid: 0 }));
+    expect(TopPlanItem.fromJson({})).toEqual(
+      new TopPlanItem({ name: '', price: 0, durationInDays: 30, activeCount: 0, totalPaid: 0 }),
+    );
     expect(TopPlanItem.fromJson({ durationInDays: 'long', activeCount: 3, total_paid: '900' })).toMatchObject({
       durationInDays: 30,
       activeCount: 3,
       totalPaid: 900,
     });
-    expect(ExpiringSubscriptionItem.fromJson({}, NOW)).toMatchObject({ memberName: 'عضو', planName: 'باقة اشتراك', daysRemaining: 0, endDate: '' });
+    expect(ExpiringSubscriptionItem.fromJson({}, NOW)).toMatchObject({
+      memberName: 'عضو',
+      planName: 'باقة اشتراك',
+      daysRemaining: 0,
+      endDate: '',
+    });
   });
 
   it('counts the days left by calendar day when the service sends none', () => {
     // Cairo's clocks move forward on 25 April 2025, inside the span.
-    const item = ExpiringSubscriptionItem.fromJson({ end_date: '2025-04-28T00:00:00', name: 'Hala' }, new Date(2025, 3, 20, 23, 30));
+    const item = ExpiringSubscriptionItem.fromJson(
+      { end_date: '2025-04-28T00:00:00', name: 'Hala' },
+      new Date(2025, 3, 20, 23, 30),
+    );
     expect(item).toMatchObject({ endDate: '2025-04-28', daysRemaining: 8, memberName: 'Hala' });
   });
 });
@@ -117,10 +163,17 @@ describe('computeForDateRange', () => {
   });
 
   it("gives today's fixed period for the today period", () => {
-    const model = read({ recentTransactions: transactions, periods: { today: { income: 777 } }, stats: { today_checkins_count: 5 } });
+    const model = read({
+      recentTransactions: transactions,
+      periods: { today: { income: 777 } },
+      stats: { today_checkins_count: 5 },
+    });
     expect(model.computeForDateRange(local(2025, 5, 14), local(2025, 5, 14), 'today', NOW).income).toBe(777);
     // The same day under another period is computed, with today's visits.
-    expect(model.computeForDateRange(local(2025, 5, 14), local(2025, 5, 14), 'week', NOW)).toMatchObject({ income: 100, attendanceVisits: 5 });
+    expect(model.computeForDateRange(local(2025, 5, 14), local(2025, 5, 14), 'week', NOW)).toMatchObject({
+      income: 100,
+      attendanceVisits: 5,
+    });
   });
 
   it('computes a past day chosen as "today" from the transactions', () => {

@@ -2,6 +2,8 @@ import { TypeFailure } from '../../core/network/failures';
 import { isJsonObject, jsonKind, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
 import { formatYmd } from '../../core/utils/isoDate';
+import { ExpiringSubscriptionItem } from './ExpiringSubscriptionItem';
+import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 import {
   buildPeriodsFromTransactions,
   figuresForRange,
@@ -13,8 +15,6 @@ import {
   type ServiceTotals,
   type TransactionFacts,
 } from './periodFigures';
-import { ExpiringSubscriptionItem } from './ExpiringSubscriptionItem';
-import { PeriodAnalyticsModel } from './PeriodAnalyticsModel';
 import { TopPlanItem } from './TopPlanItem';
 
 /** The dates (year-month-day) a dashboard was asked for. */
@@ -53,7 +53,12 @@ function items<T>(list: unknown[], key: string, fromJson: (json: JsonObject) => 
  * The service's total under the first key, or when that is absent under the fallback
  * object's key. An unreadable first value counts as 0 and does not fall through.
  */
-function serviceTotal(first: JsonObject, key: string, fallback: (() => JsonObject) | null, fallbackKey: string): number {
+function serviceTotal(
+  first: JsonObject,
+  key: string,
+  fallback: (() => JsonObject) | null,
+  fallbackKey: string,
+): number {
   const value = read.pick(first, key);
   if (value !== undefined) return read.toleratedDecimal(value) ?? 0;
   return fallback === null ? 0 : read.tolerantDecimal(fallback(), fallbackKey, 0);
@@ -125,10 +130,19 @@ export class AdminDashboardModel {
     const month = read.strictObjectOrNull(financials, 'thisMonth') ?? {};
     const year = read.strictObjectOrNull(financials, 'thisYear') ?? {};
     const totals: ServiceTotals = {
-      today: { income: serviceTotal(today, 'income', revenue, 'today_income'), expense: serviceTotal(today, 'expense', revenue, 'today_expense') },
+      today: {
+        income: serviceTotal(today, 'income', revenue, 'today_income'),
+        expense: serviceTotal(today, 'expense', revenue, 'today_expense'),
+      },
       week: { income: serviceTotal(week, 'income', null, ''), expense: serviceTotal(week, 'expense', null, '') },
-      month: { income: serviceTotal(month, 'income', revenue, 'this_month_income'), expense: serviceTotal(month, 'expense', revenue, 'this_month_expense') },
-      year: { income: serviceTotal(year, 'income', revenue, 'this_year_income'), expense: serviceTotal(year, 'expense', revenue, 'this_year_expense') },
+      month: {
+        income: serviceTotal(month, 'income', revenue, 'this_month_income'),
+        expense: serviceTotal(month, 'expense', revenue, 'this_month_expense'),
+      },
+      year: {
+        income: serviceTotal(year, 'income', revenue, 'this_year_income'),
+        expense: serviceTotal(year, 'expense', revenue, 'this_year_expense'),
+      },
     };
     const recentTransactions = read.strictArray(json, 'recentTransactions');
     const todayCheckinsCount = read.tolerantInt(stats, 'today_checkins_count', 0);
@@ -136,13 +150,18 @@ export class AdminDashboardModel {
     const facts = readTransactions(recentTransactions);
     let periods: Record<PeriodKey, PeriodAnalyticsModel>;
     if (periodsJson !== null && Object.keys(periodsJson).length > 0) {
-      const entries = PERIOD_KEYS.map((key) => [key, PeriodAnalyticsModel.fromJson(read.strictObjectOrNull(periodsJson, key) ?? {})]);
+      const entries = PERIOD_KEYS.map((key) => [
+        key,
+        PeriodAnalyticsModel.fromJson(read.strictObjectOrNull(periodsJson, key) ?? {}),
+      ]);
       periods = Object.fromEntries(entries) as Record<PeriodKey, PeriodAnalyticsModel>;
     } else {
       periods = periodsFromFacts(facts, todayCheckinsCount, totals, now);
     }
-    const activeSubscriptions = items(read.strictArray(json, 'activeSubscriptionsList'), 'activeSubscriptionsList', (item) =>
-      ExpiringSubscriptionItem.fromJson(item, now),
+    const activeSubscriptions = items(
+      read.strictArray(json, 'activeSubscriptionsList'),
+      'activeSubscriptionsList',
+      (item) => ExpiringSubscriptionItem.fromJson(item, now),
     );
     const topPlans = items(read.strictArray(json, 'topPlans'), 'topPlans', TopPlanItem.fromJson);
     const customRangeJson = read.strictObjectOrNull(json, 'customRange');

@@ -11,7 +11,13 @@ const visit = (time: string | null) => ({ id: 1, check_in_time: time, staff_name
 describe('AttendanceProgressModel.fromJson', () => {
   it('reads an empty payload as nothing attended against the default target', () => {
     expect(read({})).toEqual(AttendanceProgressModel.empty());
-    expect(read({})).toMatchObject({ monthlyTarget: 20, totalDaysAllowed: 30, daysRemaining: 0, status: 'active', attendedDaysList: [] });
+    expect(read({})).toMatchObject({
+      monthlyTarget: 20,
+      totalDaysAllowed: 30,
+      daysRemaining: 0,
+      status: 'active',
+      attendedDaysList: [],
+    });
   });
 
   it.each<[string, JsonObject, Partial<AttendanceProgressModel>]>([
@@ -30,20 +36,48 @@ describe('AttendanceProgressModel.fromJson', () => {
       { subscription: { totalSessions: 2000, remainingSessions: 0 } },
       { subscriptionDaysAttended: 999, totalUniqueDays: 999, totalVisits: 999, monthlyTarget: 2000 },
     ],
-    ['sessions of another type count as none', { subscription: { totalSessions: '12', remainingSessions: 2 } }, { monthlyTarget: 20, subscriptionDaysAttended: 0 }],
-    ['no sessions: the monthly target of the stats', { subscription: { totalSessions: 0 }, stats: { monthlyTargetDays: 16 } }, { monthlyTarget: 16 }],
-    ['a monthly target of 0 gives no percentage', { stats: { monthlyTargetDays: 0, uniqueDaysThisMonth: 4 } }, { monthlyTarget: 0, commitmentPercent: 0 }],
-    ['30 days against a target of 12 is 100 %', { subscription: { totalSessions: 12.9 }, stats: { uniqueDaysThisMonth: 30 } }, { monthlyTarget: 12, commitmentPercent: 100 }],
+    [
+      'sessions of another type count as none',
+      { subscription: { totalSessions: '12', remainingSessions: 2 } },
+      { monthlyTarget: 20, subscriptionDaysAttended: 0 },
+    ],
+    [
+      'no sessions: the monthly target of the stats',
+      { subscription: { totalSessions: 0 }, stats: { monthlyTargetDays: 16 } },
+      { monthlyTarget: 16 },
+    ],
+    [
+      'a monthly target of 0 gives no percentage',
+      { stats: { monthlyTargetDays: 0, uniqueDaysThisMonth: 4 } },
+      { monthlyTarget: 0, commitmentPercent: 0 },
+    ],
+    [
+      '30 days against a target of 12 is 100 %',
+      { subscription: { totalSessions: 12.9 }, stats: { uniqueDaysThisMonth: 30 } },
+      { monthlyTarget: 12, commitmentPercent: 100 },
+    ],
     [
       'counters of the service above what the records show',
       { stats: { totalVisitsCount: 40, subscriptionUniqueDays: 9, totalUniqueDays: 31, todayVisitsCount: 2 } },
       { totalVisits: 40, subscriptionDaysAttended: 9, totalUniqueDays: 31, todayVisits: 2 },
     ],
     ['visits from the top-level member when the stats have none', { total_visits: 7.8 }, { totalVisits: 7 }],
-    ['days allowed and remaining from the subscription first', { subscription: { daysTotal: 90, daysRemaining: 61 }, total_days_allowed: 30, daysRemaining: 2 }, { totalDaysAllowed: 90, daysRemaining: 61 }],
-    ['days allowed and remaining from the top level', { totalDaysAllowed: 60, days_remaining: 12 }, { totalDaysAllowed: 60, daysRemaining: 12 }],
+    [
+      'days allowed and remaining from the subscription first',
+      { subscription: { daysTotal: 90, daysRemaining: 61 }, total_days_allowed: 30, daysRemaining: 2 },
+      { totalDaysAllowed: 90, daysRemaining: 61 },
+    ],
+    [
+      'days allowed and remaining from the top level',
+      { totalDaysAllowed: 60, days_remaining: 12 },
+      { totalDaysAllowed: 60, daysRemaining: 12 },
+    ],
     ['a status of any kind, as text', { subscriptionStatus: 0 }, { status: '0' }],
-    ["the subscription's status first", { subscription: { status: 'frozen' }, subscription_status: 'active' }, { status: 'frozen' }],
+    [
+      "the subscription's status first",
+      { subscription: { status: 'frozen' }, subscription_status: 'active' },
+      { status: 'frozen' },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(read(json)).toMatchObject(expected);
   });
@@ -67,11 +101,19 @@ describe('AttendanceProgressModel.fromJson', () => {
 
   it('counts a record without a time among the visits only', () => {
     const progress = read({ recentLogs: [visit(null), { checkInTime: '' }, visit('soon')] });
-    expect(progress).toMatchObject({ totalVisits: 3, todayVisits: 0, daysThisMonth: 0, totalUniqueDays: 0, attendedDaysList: [] });
+    expect(progress).toMatchObject({
+      totalVisits: 3,
+      todayVisits: 0,
+      daysThisMonth: 0,
+      totalUniqueDays: 0,
+      attendedDaysList: [],
+    });
   });
 
   it("counts today's check-ins by the local day", () => {
-    const progress = read({ recentAttendance: [visit('2026-03-15T07:00:00'), visit('2026-03-15T21:00:00'), visit('2026-03-14T23:59:00')] });
+    const progress = read({
+      recentAttendance: [visit('2026-03-15T07:00:00'), visit('2026-03-15T21:00:00'), visit('2026-03-14T23:59:00')],
+    });
     expect(progress).toMatchObject({ todayVisits: 2, attendedDaysList: [14, 15], daysThisMonth: 2 });
   });
 
@@ -90,7 +132,10 @@ describe('AttendanceProgressModel.fromJson', () => {
   });
 
   it('counts a start date by its calendar day', () => {
-    const progress = read({ subscription: { start_date: '2026-03-10T18:00:00' }, recentAttendance: [visit('2026-03-10T08:00:00')] });
+    const progress = read({
+      subscription: { start_date: '2026-03-10T18:00:00' },
+      recentAttendance: [visit('2026-03-10T08:00:00')],
+    });
     expect(progress.subscriptionDaysAttended).toBe(1);
   });
 

@@ -1,7 +1,7 @@
+import { readItems } from '../../core/network/answers';
 import { TypeFailure } from '../../core/network/failures';
 import { jsonKind, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
-import { readItems } from '../../core/network/answers';
 import { AttendanceRecord, type CalendarDay } from './AttendanceRecord';
 
 export type AttendanceProgressFields = {
@@ -35,7 +35,8 @@ function dayNumbers(json: JsonObject, key: string): number[] {
   const list = read.strictArrayOrNull(json, key) ?? [];
   const days: number[] = [];
   list.forEach((value, index) => {
-    if (typeof value !== 'number') throw new TypeFailure(`Expected "${key}" item ${index} to be a number, got ${jsonKind(value)}`);
+    if (typeof value !== 'number')
+      throw new TypeFailure(`Expected "${key}" item ${index} to be a number, got ${jsonKind(value)}`);
     const day = Math.trunc(value);
     if (!days.includes(day)) days.push(day);
   });
@@ -113,11 +114,15 @@ export class AttendanceProgressModel {
   static fromJson(json: JsonObject, now: Date = new Date()): AttendanceProgressModel {
     const stats = read.strictObjectOrNull(json, 'stats') ?? {};
     const subscription = read.strictObjectOrNull(json, 'subscription') ?? {};
-    const records = readItems(read.strictArray(json, ['recentAttendance', 'recent_logs', 'recentLogs']), AttendanceRecord.fromJson);
+    const records = readItems(
+      read.strictArray(json, ['recentAttendance', 'recent_logs', 'recentLogs']),
+      AttendanceRecord.fromJson,
+    );
     const start = startDay(subscription);
 
     const visits =
-      read.numberAsIntOrNull(stats, ['totalVisitsCount', 'totalDaysAttended']) ?? read.numberAsInt(json, ['total_visits', 'totalVisits'], 0);
+      read.numberAsIntOrNull(stats, ['totalVisitsCount', 'totalDaysAttended']) ??
+      read.numberAsInt(json, ['total_visits', 'totalVisits'], 0);
 
     const totalSessions = numberOrNull(read.pick(subscription, ['totalSessions', 'total_sessions']));
     const remainingSessions = numberOrNull(read.pick(subscription, ['remainingSessions', 'remaining_sessions']));
@@ -154,7 +159,11 @@ export class AttendanceProgressModel {
       monthDays,
       sessionsUsed,
     );
-    const totalUniqueDays = Math.max(read.numberAsInt(stats, 'totalUniqueDays', 0), allDates.size, subscriptionDaysAttended);
+    const totalUniqueDays = Math.max(
+      read.numberAsInt(stats, 'totalUniqueDays', 0),
+      allDates.size,
+      subscriptionDaysAttended,
+    );
     const totalVisits = Math.max(visits, records.length, totalUniqueDays);
     const todayVisits = Math.max(visitsToday, read.numberAsInt(stats, 'todayVisitsCount', 0));
     const commitmentPercent = monthlyTarget >= 1 ? clamp((monthDays / monthlyTarget) * 100, 0, 100) : 0;
@@ -169,13 +178,15 @@ export class AttendanceProgressModel {
       monthlyTarget,
       commitmentPercent,
       totalDaysAllowed:
-        read.numberAsIntOrNull(subscription, 'daysTotal') ?? read.numberAsInt(json, ['total_days_allowed', 'totalDaysAllowed'], 30),
+        read.numberAsIntOrNull(subscription, 'daysTotal') ??
+        read.numberAsInt(json, ['total_days_allowed', 'totalDaysAllowed'], 30),
       daysRemaining:
-        read.numberAsIntOrNull(subscription, 'daysRemaining') ?? read.numberAsInt(json, ['days_remaining', 'daysRemaining'], 0),
+        read.numberAsIntOrNull(subscription, 'daysRemaining') ??
+        read.numberAsInt(json, ['days_remaining', 'daysRemaining'], 0),
       status:
-        read.textOrNull(subscription, 'status') ?? read.text(json, ['subscription_status', 'subscriptionStatus'], 'active'),
+        read.textOrNull(subscription, 'status') ??
+        read.text(json, ['subscription_status', 'subscriptionStatus'], 'active'),
       attendedDaysList: attendedDays,
     });
   }
 }
-

@@ -6,12 +6,24 @@ type CheckInResult = CheckInResultModel;
 describe('CheckInResultModel.fromJson', () => {
   it.each<[string, JsonObject, Partial<CheckInResult>]>([
     ['an answer without data is read at its top level', { visitNumberToday: 2 }, { visitNumber: 2, tier: 'second' }],
-    ['an answer with data is read inside it', { visitNumberToday: 3, data: { visitNumberToday: 2 } }, { visitNumber: 2 }],
+    [
+      'an answer with data is read inside it',
+      { visitNumberToday: 3, data: { visitNumberToday: 2 } },
+      { visitNumber: 2 },
+    ],
     ['a null data falls back to the top level', { data: null, visitNumberToday: 2 }, { visitNumber: 2 }],
     ['no visit number is the first visit', {}, { visitNumber: 1, tier: 'first' }],
     ['a visit number given as text', { visitNumberToday: '2' }, { visitNumber: 2, tier: 'second' }],
-    ['the already-checked-in count when the visit number is null', { visitNumberToday: null, alreadyCheckedInTodayCount: 3 }, { visitNumber: 3, tier: 'repeated' }],
-    ['an unreadable visit number is the first visit', { visitNumberToday: 'twice', alreadyCheckedInTodayCount: 3 }, { visitNumber: 1, tier: 'first' }],
+    [
+      'the already-checked-in count when the visit number is null',
+      { visitNumberToday: null, alreadyCheckedInTodayCount: 3 },
+      { visitNumber: 3, tier: 'repeated' },
+    ],
+    [
+      'an unreadable visit number is the first visit',
+      { visitNumberToday: 'twice', alreadyCheckedInTodayCount: 3 },
+      { visitNumber: 1, tier: 'first' },
+    ],
     ['visit number 0 is a repeated visit', { visitNumberToday: 0 }, { visitNumber: 0, tier: 'repeated' }],
     ['a negative visit number is a repeated visit', { visitNumberToday: -1 }, { tier: 'repeated' }],
     [
@@ -19,10 +31,22 @@ describe('CheckInResultModel.fromJson', () => {
       { data: { member: {}, subscription: {} } },
       { memberName: 'عضو الجيم', memberPhone: '', planName: 'اشتراك الجيم', balance: 0, left: 0 },
     ],
-    ['sessions 12 total and 15 remaining', { subscription: { totalSessions: 12, remainingSessions: 15 } }, { attended: 0, left: 15 }],
+    [
+      'sessions 12 total and 15 remaining',
+      { subscription: { totalSessions: 12, remainingSessions: 15 } },
+      { attended: 0, left: 15 },
+    ],
     ['sessions as text', { subscription: { totalSessions: '12', remainingSessions: '4' } }, { attended: 8, left: 4 }],
-    ['remaining sessions without a total', { visitNumberToday: 2, subscription: { remainingSessions: 5 } }, { attended: 2, left: 5 }],
-    ['neither count, days as text', { visitNumberToday: 3, subscription: { daysRemaining: '20' } }, { attended: 3, left: 20 }],
+    [
+      'remaining sessions without a total',
+      { visitNumberToday: 2, subscription: { remainingSessions: 5 } },
+      { attended: 2, left: 5 },
+    ],
+    [
+      'neither count, days as text',
+      { visitNumberToday: 3, subscription: { daysRemaining: '20' } },
+      { attended: 3, left: 20 },
+    ],
     ['unreadable days are 0', { subscription: { daysRemaining: 'soon' } }, { left: 0 }],
     ['attended is at most 9999', { subscription: { totalSessions: 20000, remainingSessions: 0 } }, { attended: 9999 }],
     ['a decimal balance', { subscription: { remainingDebt: 150.75 } }, { balance: 150.75 }],

@@ -7,10 +7,23 @@ describe('FoodLogModel.fromJson', () => {
     [
       'an empty object',
       {},
-      { id: 0, mealType: 'breakfast', foodName: 'وجبة', itemsOrNotes: null, calories: 0, proteinGrams: 0, carbsGrams: 0, fatsGrams: 0 },
+      {
+        id: 0,
+        mealType: 'breakfast',
+        foodName: 'وجبة',
+        itemsOrNotes: null,
+        calories: 0,
+        proteinGrams: 0,
+        carbsGrams: 0,
+        fatsGrams: 0,
+      },
     ],
     ['a meal type written with a capital', { meal_type: 'Lunch' }, { mealType: 'lunch' }],
-    ['camelCase keys', { mealType: 'DINNER', foodName: ' سلطة ', itemsOrNotes: 'خس' }, { mealType: 'dinner', foodName: ' سلطة ', itemsOrNotes: 'خس' }],
+    [
+      'camelCase keys',
+      { mealType: 'DINNER', foodName: ' سلطة ', itemsOrNotes: 'خس' },
+      { mealType: 'dinner', foodName: ' سلطة ', itemsOrNotes: 'خس' },
+    ],
     ['only items', { items: 'بيض، خبز' }, { itemsOrNotes: 'بيض، خبز' }],
     ['protein under the camelCase key only', { proteinGrams: 25 }, { proteinGrams: 25 }],
     ['an unreadable first key keeps the default', { carbs_grams: 'lots', carbsGrams: 40 }, { carbsGrams: 0 }],
@@ -21,7 +34,14 @@ describe('FoodLogModel.fromJson', () => {
   });
 
   it('writes every field in order, the log date as its day', () => {
-    const meal = FoodLogModel.fromJson({ id: 3, meal_type: 'snack', food_name: 'زبادي', calories: 120, protein_grams: 10, log_date: '2026-03-05T21:30:00' });
+    const meal = FoodLogModel.fromJson({
+      id: 3,
+      meal_type: 'snack',
+      food_name: 'زبادي',
+      calories: 120,
+      protein_grams: 10,
+      log_date: '2026-03-05T21:30:00',
+    });
     expect(Object.entries(meal.toJson())).toEqual([
       ['id', 3],
       ['mealType', 'snack'],

@@ -3,7 +3,11 @@ import { FreezeRequestModel } from './FreezeRequestModel';
 
 describe('FreezeRequestModel.fromJson', () => {
   it.each<[string, JsonObject, Partial<Record<keyof FreezeRequestModel, unknown>>]>([
-    ['no fields', {}, { id: 0, userId: 0, memberName: null, requestedDays: 7, reason: '', status: 'pending', createdAt: null }],
+    [
+      'no fields',
+      {},
+      { id: 0, userId: 0, memberName: null, requestedDays: 7, reason: '', status: 'pending', createdAt: null },
+    ],
     ['camelCase days given as text', { requestedDays: '14' }, { requestedDays: 14 }],
     ['days of letters', { requested_days: 'two weeks', requestedDays: 14 }, { requestedDays: 7 }],
     ['the member id after the user id', { member_id: 4, memberId: 5 }, { userId: 4 }],

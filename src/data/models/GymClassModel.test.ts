@@ -34,9 +34,17 @@ describe('GymClassModel.fromJson', () => {
   });
 
   it.each<[string, JsonObject, Partial<Record<keyof GymClassModel, unknown>>]>([
-    ['no fields', {}, { id: 0, trainerId: null, name: '', description: null, category: 'general', price: 0, capacity: 20 }],
+    [
+      'no fields',
+      {},
+      { id: 0, trainerId: null, name: '', description: null, category: 'general', price: 0, capacity: 20 },
+    ],
     ['no enrolment count', { enrollments: [{}, {}] }, { activeEnrolledCount: 0 }],
-    ['a count of letters with two enrolments listed', { active_enrolled_count: 'many', enrollments: [{}, {}] }, { activeEnrolledCount: 2 }],
+    [
+      'a count of letters with two enrolments listed',
+      { active_enrolled_count: 'many', enrollments: [{}, {}] },
+      { activeEnrolledCount: 2 },
+    ],
     ['a capacity of letters', { capacity: 'big' }, { capacity: 20 }],
     ['a trainer id given as the text 7', { trainer_id: '7' }, { trainerId: 7 }],
     ['a trainer id of letters', { trainer_id: 'omar' }, { trainerId: null }],

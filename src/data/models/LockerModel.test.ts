@@ -3,7 +3,11 @@ import { LockerModel } from './LockerModel';
 
 describe('LockerModel.fromJson', () => {
   it.each<[string, JsonObject, Partial<Record<keyof LockerModel, unknown>>]>([
-    ['no fields', {}, { id: 0, lockerNumber: '', status: 'available', price: 0, memberName: null, endDate: null, notes: null }],
+    [
+      'no fields',
+      {},
+      { id: 0, lockerNumber: '', status: 'available', price: 0, memberName: null, endDate: null, notes: null },
+    ],
     ['a number as locker number', { locker_number: 12 }, { lockerNumber: '12' }],
     ['the monthly price when no price is given', { monthly_price: '200' }, { price: 200 }],
     ['a price of letters, without trying the monthly price', { price: 'abc', monthly_price: 200 }, { price: 0 }],

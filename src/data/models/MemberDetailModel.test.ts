@@ -22,7 +22,14 @@ describe('MemberDetailModel.fromJson', () => {
       allSubscriptions: [subscription],
       gym_id: 1,
     });
-    expect(model).toMatchObject({ id: 4, name: 'Ali', phone: '0100', qrCodeToken: 'tok', avatarUrl: null, isActive: true });
+    expect(model).toMatchObject({
+      id: 4,
+      name: 'Ali',
+      phone: '0100',
+      qrCodeToken: 'tok',
+      avatarUrl: null,
+      isActive: true,
+    });
     expect(model.totalAttendanceCount).toBe(9);
     expect(model.activeSubscription).toEqual(subscription);
     expect(model.activeSubscription).not.toBe(subscription);

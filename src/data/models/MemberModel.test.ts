@@ -81,8 +81,22 @@ describe('MemberModel.fromJson', () => {
 describe('MemberModel built directly', () => {
   it('leaves the optional fields empty', () => {
     expect(
-      new MemberModel({ id: 3, name: 'Ali', email: '', isActive: true, totalAttendanceCount: 0, paidAmount: 0, remainingAmount: 0 }),
-    ).toMatchObject({ phone: null, qrCodeToken: null, planName: null, currentSubscriptionId: null, totalSessions: null });
+      new MemberModel({
+        id: 3,
+        name: 'Ali',
+        email: '',
+        isActive: true,
+        totalAttendanceCount: 0,
+        paidAmount: 0,
+        remainingAmount: 0,
+      }),
+    ).toMatchObject({
+      phone: null,
+      qrCodeToken: null,
+      planName: null,
+      currentSubscriptionId: null,
+      totalSessions: null,
+    });
   });
 });
 
@@ -116,6 +130,10 @@ describe('MemberModel.copyWith', () => {
   });
 
   it('keeps a field that is not given', () => {
-    expect(row.copyWith({ remainingAmount: 10 })).toMatchObject({ currentSubscriptionId: 30, paidAmount: 100, remainingAmount: 10 });
+    expect(row.copyWith({ remainingAmount: 10 })).toMatchObject({
+      currentSubscriptionId: 30,
+      paidAmount: 100,
+      remainingAmount: 10,
+    });
   });
 });

@@ -75,7 +75,11 @@ export class MemberModel {
   }
 
   /** The same row with the balance fields replaced; a field left out keeps its value. */
-  copyWith(changes: { currentSubscriptionId?: number | null; paidAmount?: number; remainingAmount?: number }): MemberModel {
+  copyWith(changes: {
+    currentSubscriptionId?: number | null;
+    paidAmount?: number;
+    remainingAmount?: number;
+  }): MemberModel {
     return new MemberModel({
       ...this,
       currentSubscriptionId:

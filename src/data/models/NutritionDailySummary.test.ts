@@ -18,7 +18,13 @@ describe('NutritionDailySummary.fromJson', () => {
       consumed: { calories: 900, protein: 70, carbs: '95', fats: 30 },
       meals: [{ id: 2, food_name: 'شوفان' }, { id: 1 }],
     });
-    expect(day).toMatchObject({ date: '2026-03-05', consumedCalories: 900, consumedProtein: 70, consumedCarbs: 95, consumedFats: 30 });
+    expect(day).toMatchObject({
+      date: '2026-03-05',
+      consumedCalories: 900,
+      consumedProtein: 70,
+      consumedCarbs: 95,
+      consumedFats: 30,
+    });
     expect(day.targets).toEqual(new NutritionTargets(2100, 160, 300, 80));
     expect(day.meals.map((meal) => meal.id)).toEqual([2, 1]);
   });

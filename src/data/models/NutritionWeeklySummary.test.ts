@@ -6,7 +6,9 @@ import { NutritionWeeklySummary } from './NutritionWeeklySummary';
 
 describe('NutritionWeeklySummary.fromJson', () => {
   it('reads an empty week with the default targets', () => {
-    expect(NutritionWeeklySummary.fromJson({})).toEqual(new NutritionWeeklySummary([], 0, 0, 0, 0, new NutritionTargets(2500, 180, 300, 80)));
+    expect(NutritionWeeklySummary.fromJson({})).toEqual(
+      new NutritionWeeklySummary([], 0, 0, 0, 0, new NutritionTargets(2500, 180, 300, 80)),
+    );
   });
 
   it('reads the days oldest first and the averages', () => {
@@ -15,7 +17,10 @@ describe('NutritionWeeklySummary.fromJson', () => {
       weeklyAverage: { calories: 1750.5, protein: 110, carbs: 200, fats: '55' },
       targets: null,
     });
-    expect(week.days).toEqual([new NutritionWeeklyDay('2026-03-04', 'الأربعاء', 1800, 120, 0, 0, 3), new NutritionWeeklyDay('', '', 0, 0, 0, 0, 0)]);
+    expect(week.days).toEqual([
+      new NutritionWeeklyDay('2026-03-04', 'الأربعاء', 1800, 120, 0, 0, 3),
+      new NutritionWeeklyDay('', '', 0, 0, 0, 0, 0),
+    ]);
     expect(week).toMatchObject({ averageCalories: 0, averageProtein: 110, averageCarbs: 200, averageFats: 55 });
   });
 

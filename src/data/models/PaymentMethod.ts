@@ -19,7 +19,9 @@ export const PAYMENT_METHOD_LABELS: Readonly<Record<PaymentMethod, string>> = {
 export type PaymentMethodOption = { key: PaymentMethod; label: string };
 
 /** The methods as choices, in the service's order; a dialog that words a method its own way overrides its label. */
-export function paymentMethodOptions(labels: Partial<Record<PaymentMethod, string>> = {}): readonly PaymentMethodOption[] {
+export function paymentMethodOptions(
+  labels: Partial<Record<PaymentMethod, string>> = {},
+): readonly PaymentMethodOption[] {
   return PAYMENT_METHODS.map((key) => ({ key, label: labels[key] ?? PAYMENT_METHOD_LABELS[key] }));
 }
 

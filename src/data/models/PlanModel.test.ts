@@ -7,7 +7,16 @@ describe('PlanModel.fromJson', () => {
     [
       'no fields',
       {},
-      { id: 0, name: '', description: null, durationInDays: 30, totalSessions: null, price: 0, freezeDaysAllowed: 0, isActive: false },
+      {
+        id: 0,
+        name: '',
+        description: null,
+        durationInDays: 30,
+        totalSessions: null,
+        price: 0,
+        freezeDaysAllowed: 0,
+        isActive: false,
+      },
     ],
     ['a duration given as text', { duration_in_days: '45' }, { durationInDays: 45 }],
     ['a duration with a fraction', { duration_in_days: 45.5 }, { durationInDays: 30 }],

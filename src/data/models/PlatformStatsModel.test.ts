@@ -28,7 +28,11 @@ describe('PlatformStatsModel.fromJson', () => {
       { expiringGyms: [{ name: 'Iron', remaining_days: 3 }, 'odd'] },
       { expiringGyms: [{ name: 'Iron', remaining_days: 3 }, 'odd'] },
     ],
-    ['counts it does not keep', { suspendedGyms: 1, trialGyms: null, expiredGyms: 2.5, totalUsers: 90 }, { totalGyms: 0 }],
+    [
+      'counts it does not keep',
+      { suspendedGyms: 1, trialGyms: null, expiredGyms: 2.5, totalUsers: 90 },
+      { totalGyms: 0 },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(PlatformStatsModel.fromJson(json)).toMatchObject(expected);
   });

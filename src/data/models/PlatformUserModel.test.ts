@@ -9,7 +9,11 @@ describe('PlatformUserModel.fromJson', () => {
     ['a phone given as a number', { phone: 1012345678 }, { phone: '1012345678' }],
     ['active as the number 1', { is_active: 1 }, { isActive: true }],
     ['active as the text true', { is_active: 'true' }, { isActive: false }],
-    ['a gym id and the ignored members', { gym_id: 3, gym_name: 'Iron', created_at: 5, saas_plan: ['pro'] }, { gymName: 'Iron' }],
+    [
+      'a gym id and the ignored members',
+      { gym_id: 3, gym_name: 'Iron', created_at: 5, saas_plan: ['pro'] },
+      { gymName: 'Iron' },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(PlatformUserModel.fromJson(json)).toMatchObject(expected);
   });

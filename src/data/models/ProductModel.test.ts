@@ -7,14 +7,27 @@ describe('ProductModel.fromJson', () => {
     [
       'no fields',
       {},
-      { id: 0, name: '', category: null, buyPrice: 0, sellPrice: 0, stockQuantity: 0, minStockAlert: 5, description: null },
+      {
+        id: 0,
+        name: '',
+        category: null,
+        buyPrice: 0,
+        sellPrice: 0,
+        stockQuantity: 0,
+        minStockAlert: 5,
+        description: null,
+      },
     ],
     ['a sale price given as text', { sell_price: '25.5' }, { sellPrice: 25.5 }],
     ['a purchase price given as text', { buy_price: '18' }, { buyPrice: 18 }],
     ['a stock of letters', { stock_quantity: 'many' }, { stockQuantity: 0 }],
     ['a stock given as text', { stock_quantity: '9' }, { stockQuantity: 9 }],
     ['an alert threshold given as text', { min_stock_alert: '2' }, { minStockAlert: 2 }],
-    ['an image text and an inactive flag, neither kept', { name: 'Whey', image_url: '/uploads/p.png', is_active: 0 }, { name: 'Whey' }],
+    [
+      'an image text and an inactive flag, neither kept',
+      { name: 'Whey', image_url: '/uploads/p.png', is_active: 0 },
+      { name: 'Whey' },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(ProductModel.fromJson(json)).toMatchObject(expected);
   });

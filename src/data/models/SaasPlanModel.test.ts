@@ -30,7 +30,11 @@ describe('SaasPlanModel.fromJson', () => {
     ['popular as the number 1', { isPopular: 1 }, { isPopular: false }],
     ['popular as the text true', { isPopular: 'true' }, { isPopular: false }],
     ['an id given as a number', { id: 2 }, { id: '2' }],
-    ['features of mixed types', { includedFeatures: ['QR', 5, true], excludedFeatures: null }, { includedFeatures: ['QR', '5', 'true'], excludedFeatures: [] }],
+    [
+      'features of mixed types',
+      { includedFeatures: ['QR', 5, true], excludedFeatures: null },
+      { includedFeatures: ['QR', '5', 'true'], excludedFeatures: [] },
+    ],
   ])('%s', (_name, json, expected) => {
     expect(SaasPlanModel.fromJson(json)).toMatchObject(expected);
   });

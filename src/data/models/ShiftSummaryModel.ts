@@ -95,13 +95,34 @@ export class ShiftSummaryModel {
       ? rawTransactions.filter(isJsonObject).map((item) => ({ ...item }))
       : [];
 
-    const cash = amountAt([[byMethod, 'cash'], [json, 'cash'], [json, 'total_cash']]);
-    const card = amountAt([[byMethod, 'card'], [byMethod, 'visa'], [json, 'visa'], [json, 'total_visa']]);
-    const vodafoneCash = amountAt([[byMethod, 'vodafone_cash'], [json, 'vodafone_cash'], [json, 'total_vodafone_cash']]);
-    const expenses = amountAt([[summary, 'totalExpenses'], [json, 'total_expenses'], [json, 'expenses']]);
+    const cash = amountAt([
+      [byMethod, 'cash'],
+      [json, 'cash'],
+      [json, 'total_cash'],
+    ]);
+    const card = amountAt([
+      [byMethod, 'card'],
+      [byMethod, 'visa'],
+      [json, 'visa'],
+      [json, 'total_visa'],
+    ]);
+    const vodafoneCash = amountAt([
+      [byMethod, 'vodafone_cash'],
+      [json, 'vodafone_cash'],
+      [json, 'total_vodafone_cash'],
+    ]);
+    const expenses = amountAt([
+      [summary, 'totalExpenses'],
+      [json, 'total_expenses'],
+      [json, 'expenses'],
+    ]);
 
     // An income that is there but unreadable is taken as the sum of the methods.
-    const incomeValue = firstPresent([[summary, 'totalIncome'], [json, 'total_revenue'], [json, 'revenue']]);
+    const incomeValue = firstPresent([
+      [summary, 'totalIncome'],
+      [json, 'total_revenue'],
+      [json, 'revenue'],
+    ]);
     const income = incomeValue === undefined ? 0 : (read.toleratedDecimal(incomeValue) ?? cash + card + vodafoneCash);
 
     const departments: Record<Department, number> = { subscriptions: 0, lockers: 0, store: 0, classes: 0 };

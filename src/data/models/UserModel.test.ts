@@ -43,16 +43,34 @@ describe('UserModel.fromJson', () => {
       qrCodeImage: null,
       avatarUrl: null,
     });
-    const full = UserModel.fromJson({ id: 2, gymId: 4, gymName: 'G', qrCodeToken: 'T', qrCodeImage: 'I', avatarUrl: 'A' });
+    const full = UserModel.fromJson({
+      id: 2,
+      gymId: 4,
+      gymName: 'G',
+      qrCodeToken: 'T',
+      qrCodeImage: 'I',
+      avatarUrl: 'A',
+    });
     expect(UserModel.fromJson(full.toJson()).toJson()).toEqual(full.toJson());
     expect(Object.keys(full.toJson())).toEqual([
-      'id', 'gymId', 'gymName', 'name', 'email', 'phone', 'role', 'qrCodeToken', 'qrCodeImage', 'avatarUrl',
+      'id',
+      'gymId',
+      'gymName',
+      'name',
+      'email',
+      'phone',
+      'role',
+      'qrCodeToken',
+      'qrCodeImage',
+      'avatarUrl',
     ]);
   });
 
   it('takes the older qrCodeDataUrl key last', () => {
     expect(UserModel.fromJson({ id: 1, qrCodeDataUrl: 'old' }).qrCodeImage).toBe('old');
-    expect(UserModel.fromJson({ id: 1, qr_code_image: null, qrCodeImage: 'new', qrCodeDataUrl: 'old' }).qrCodeImage).toBe('new');
+    expect(
+      UserModel.fromJson({ id: 1, qr_code_image: null, qrCodeImage: 'new', qrCodeDataUrl: 'old' }).qrCodeImage,
+    ).toBe('new');
   });
 
   it.each<[string, unknown, number]>([

@@ -113,7 +113,11 @@ describe('buildPeriodsFromTransactions', () => {
     const periods = buildPeriodsFromTransactions(
       [
         income('2025-05-14T08:00:00', 100, { payment_method: 'VISA', category: 'Store' }),
-        income('2025-05-14T08:00:00', 40, { paymentMethod: 'vodafone_cash', payment_method: undefined, category: 'class_subscription' }),
+        income('2025-05-14T08:00:00', 40, {
+          paymentMethod: 'vodafone_cash',
+          payment_method: undefined,
+          category: 'class_subscription',
+        }),
         income('2025-05-14T08:00:00', 30, { category: 'product' }),
         income('2025-05-14T08:00:00', 25, { category: 'locker' }),
         income('2025-05-14T08:00:00', 70, { type: 'Income' }),
@@ -122,7 +126,18 @@ describe('buildPeriodsFromTransactions', () => {
       NO_SERVICE_TOTALS,
       now,
     );
-    expect(periods.today).toMatchObject({ income: 195, expense: 70, card: 100, wallet: 40, cash: 55, store: 100, classes: 40, lockers: 25, other: 30, txCount: 4 });
+    expect(periods.today).toMatchObject({
+      income: 195,
+      expense: 70,
+      card: 100,
+      wallet: 40,
+      cash: 55,
+      store: 100,
+      classes: 40,
+      lockers: 25,
+      other: 30,
+      txCount: 4,
+    });
   });
 
   it("raises the periods to the service's totals, the week to today's when it has none", () => {
@@ -143,9 +158,27 @@ describe('figuresForRange', () => {
 
   it.each([
     // Saturday 19 to Friday 25 April 2025, the clocks going forward at the start of the Friday.
-    ['a week across the spring change', local(2025, 4, 19), local(2025, 4, 25), '2025-04-25T23:30:00', '2025-04-26T00:30:00'],
-    ['a week across the autumn change', local(2024, 10, 26), local(2024, 11, 1), '2024-11-01T23:59:00', '2024-11-02T00:00:00'],
-    ['a first day across the autumn change', local(2024, 11, 1), local(2024, 11, 7), '2024-11-01T00:00:00', '2024-10-31T23:59:59'],
+    [
+      'a week across the spring change',
+      local(2025, 4, 19),
+      local(2025, 4, 25),
+      '2025-04-25T23:30:00',
+      '2025-04-26T00:30:00',
+    ],
+    [
+      'a week across the autumn change',
+      local(2024, 10, 26),
+      local(2024, 11, 1),
+      '2024-11-01T23:59:00',
+      '2024-11-02T00:00:00',
+    ],
+    [
+      'a first day across the autumn change',
+      local(2024, 11, 1),
+      local(2024, 11, 7),
+      '2024-11-01T00:00:00',
+      '2024-10-31T23:59:59',
+    ],
   ])('counts whole local days: %s', (_name, from, to, inside, outside) => {
     const figures = figuresForRange(readTransactions([income(inside, 10), income(outside, 1)]), from, to, notToday);
     expect(figures.income).toBe(10);
@@ -181,7 +214,11 @@ describe('figuresForRange', () => {
   });
 
   it("gives today's visits to a range that is today's", () => {
-    const figures = figuresForRange([], local(2025, 5, 3), local(2025, 5, 3), { checkins: 12, uniqueMembers: 9, isToday: true });
+    const figures = figuresForRange([], local(2025, 5, 3), local(2025, 5, 3), {
+      checkins: 12,
+      uniqueMembers: 9,
+      isToday: true,
+    });
     expect(figures).toMatchObject({ attendanceVisits: 12, uniqueMembersAttended: 9, avgTransaction: 0 });
   });
 });
@@ -205,9 +242,12 @@ describe('reading a transaction date', () => {
     expect(readTransaction({ transaction_date: text })?.at).toBe(expected?.getTime());
   });
 
-  it.each(['2025-02-29', '2025-05-01T24:00:00', '2025-13-01', '2025-05-01T10:61', 'yesterday', ''])('skips %s', (text) => {
-    expect(readTransaction({ transaction_date: text })).toBeNull();
-  });
+  it.each(['2025-02-29', '2025-05-01T24:00:00', '2025-13-01', '2025-05-01T10:61', 'yesterday', ''])(
+    'skips %s',
+    (text) => {
+      expect(readTransaction({ transaction_date: text })).toBeNull();
+    },
+  );
 });
 
 describe('day numbers', () => {

@@ -217,7 +217,19 @@ export type PeriodSums = {
 };
 
 export function emptySums(): PeriodSums {
-  return { income: 0, expense: 0, incomeCount: 0, cash: 0, card: 0, wallet: 0, subscriptions: 0, store: 0, classes: 0, lockers: 0, other: 0 };
+  return {
+    income: 0,
+    expense: 0,
+    incomeCount: 0,
+    cash: 0,
+    card: 0,
+    wallet: 0,
+    subscriptions: 0,
+    store: 0,
+    classes: 0,
+    lockers: 0,
+    other: 0,
+  };
 }
 
 function add(sums: PeriodSums, facts: TransactionFacts, productIsStore: boolean): void {
@@ -266,7 +278,8 @@ export function makePeriod(
   const expense = Math.max(serviceExpense, sums.expense);
   const txCount = sums.incomeCount === 0 && income > 0 ? 1 : sums.incomeCount;
   const noMethod = sums.cash === 0 && sums.card === 0 && sums.wallet === 0;
-  const noSource = sums.subscriptions === 0 && sums.store === 0 && sums.classes === 0 && sums.lockers === 0 && sums.other === 0;
+  const noSource =
+    sums.subscriptions === 0 && sums.store === 0 && sums.classes === 0 && sums.lockers === 0 && sums.other === 0;
   return new PeriodAnalyticsModel({
     income,
     expense,
@@ -313,7 +326,12 @@ export function periodsFromFacts(
   const weekStart = today - (weekday - 1);
   const year = now.getFullYear();
   const month = now.getMonth() + 1;
-  const sums: Record<PeriodKey, PeriodSums> = { today: emptySums(), week: emptySums(), month: emptySums(), year: emptySums() };
+  const sums: Record<PeriodKey, PeriodSums> = {
+    today: emptySums(),
+    week: emptySums(),
+    month: emptySums(),
+    year: emptySums(),
+  };
   for (const facts of transactions) {
     if (facts.writtenDay === today) add(sums.today, facts, false);
     if (facts.writtenDay >= weekStart) add(sums.week, facts, false);

@@ -1,5 +1,4 @@
 import { queryOptions } from '@tanstack/react-query';
-
 import type { DashboardSpan } from '../models/AdminDashboardModel';
 import { AdminRepository } from '../repositories/AdminRepository';
 

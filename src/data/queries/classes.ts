@@ -1,5 +1,4 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
-
 import { AdminRepository } from '../repositories/AdminRepository';
 import { ClassesRepository } from '../repositories/ClassesRepository';
 
@@ -39,7 +38,8 @@ export function useClasses(category: string | null) {
 export function trainersQuery() {
   return queryOptions({
     queryKey: classKeys.trainers(),
-    queryFn: async () => (await new AdminRepository().getStaffList()).filter((staff) => TRAINER_ROLES.includes(staff.role)),
+    queryFn: async () =>
+      (await new AdminRepository().getStaffList()).filter((staff) => TRAINER_ROLES.includes(staff.role)),
   });
 }
 

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { StaffRepository } from '../repositories/StaffRepository';
 
 /**

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { FitnessRepository } from '../repositories/FitnessRepository';
 
 /**

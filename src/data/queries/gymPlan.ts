@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { GymRepository } from '../repositories/GymRepository';
 
 /**

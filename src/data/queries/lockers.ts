@@ -1,5 +1,4 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
-
 import { LockerRepository } from '../repositories/LockerRepository';
 
 /** The cache keys of the gym's lockers; a write to any locker touches `all`. */

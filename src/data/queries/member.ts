@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { ClassesRepository } from '../repositories/ClassesRepository';
 import { MemberRepository } from '../repositories/MemberRepository';
 

@@ -1,10 +1,9 @@
 import { queryOptions, useQuery, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
-
+import { westernDigits } from '../../core/utils/typedNumbers';
 import type { MemberDetailModel } from '../models/MemberDetailModel';
 import { MemberModel } from '../models/MemberModel';
 import { MemberManagementRepository } from '../repositories/MemberManagementRepository';
 import { readEveryMemberPage, type MemberListRead } from '../repositories/memberPages';
-import { westernDigits } from '../../core/utils/typedNumbers';
 
 /**
  * The cache keys of the gym's members. A write to one member touches `detail(id)` and mends
@@ -55,7 +54,8 @@ async function readList(client: QueryClient, queryKey: QueryKey, search: string)
   const started = Date.now();
   const token = {};
   if (query) readings.set(query, token);
-  const isCurrent = () => query !== undefined && readings.get(query) === token && cache.find({ queryKey, exact: true }) === query;
+  const isCurrent = () =>
+    query !== undefined && readings.get(query) === token && cache.find({ queryKey, exact: true }) === query;
   const growsOnScreen = !(query?.state.data as MemberList | undefined)?.complete;
 
   let waiting: MemberList | null = null;
@@ -142,7 +142,8 @@ export function rowFromDetail(row: MemberModel, detail: MemberDetailModel): Memb
     total_attendance_count: detail.totalAttendanceCount,
   };
   try {
-    if (subscription === null) return MemberModel.fromJson({ ...own, paid_amount: row.paidAmount, remaining_amount: row.remainingAmount });
+    if (subscription === null)
+      return MemberModel.fromJson({ ...own, paid_amount: row.paidAmount, remaining_amount: row.remainingAmount });
     return MemberModel.fromJson({
       ...own,
       current_subscription_id: subscription.id ?? null,
@@ -232,9 +233,18 @@ function mendRowFrom(client: QueryClient, detail: MemberDetailModel): void {
  * are read again whole; when the reading fails, they are marked out of date, to be read again
  * where they are next shown.
  */
-export async function refreshMemberRow(client: QueryClient, id: number | null, options: { added?: MemberContact } = {}): Promise<void> {
+export async function refreshMemberRow(
+  client: QueryClient,
+  id: number | null,
+  options: { added?: MemberContact } = {},
+): Promise<void> {
   try {
-    const shown = id !== null && client.getQueryCache().find({ queryKey: memberKeys.detail(id), exact: true })?.isActive() === true;
+    const shown =
+      id !== null &&
+      client
+        .getQueryCache()
+        .find({ queryKey: memberKeys.detail(id), exact: true })
+        ?.isActive() === true;
     const held = id === null ? undefined : heldRow(client, id);
     // No list holds the member: nothing to mend.
     if (options.added === undefined && held === undefined) return;

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { FitnessRepository } from '../repositories/FitnessRepository';
 
 /** The cache keys of the member's food log; a meal logged or deleted touches `all` (the day and the week). */

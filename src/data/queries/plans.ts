@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { AdminRepository } from '../repositories/AdminRepository';
 
 /**

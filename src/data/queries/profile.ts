@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { AuthRepository } from '../repositories/AuthRepository';
 
 /** The cache keys of the signed-in account's profile as the service returns it. */

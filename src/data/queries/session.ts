@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import type { JsonObject } from '../../core/network/json';
 import { UserModel } from '../models/UserModel';
 import { AuthRepository } from '../repositories/AuthRepository';

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { AdminRepository } from '../repositories/AdminRepository';
 
 /** The cache keys of the gym's staff accounts; adding, editing or deactivating one touches `all`. */

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { StoreRepository } from '../repositories/StoreRepository';
 
 /** The cache keys of the gym's store; a sale or a change of a product touches `products`. */

@@ -1,5 +1,4 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-
 import { ClassesRepository } from '../repositories/ClassesRepository';
 
 /** The cache keys of the signed-in trainer's own classes, each with its trainees. */

@@ -39,21 +39,36 @@ describe('getAdminDashboard on the wire', () => {
   });
 
   it('passes a wrongly shaped answer through', async () => {
-    server.on('GET', DASHBOARD, { json: { data: { stats: [] , ...complete } } });
+    server.on('GET', DASHBOARD, { json: { data: { stats: [], ...complete } } });
     await expect(repo.getAdminDashboard('', '')).rejects.toBeInstanceOf(TypeFailure);
   });
 });
 
 describe('completing an answer from the lists', () => {
   const members = [
-    { id: 7, name: 'Hala', phone: '010', subscription_id: 70, subscription_status: 'active', end_date: '2025-06-01', plan_name: 'Gold', paid_amount: 300, remaining_amount: '50' },
+    {
+      id: 7,
+      name: 'Hala',
+      phone: '010',
+      subscription_id: 70,
+      subscription_status: 'active',
+      end_date: '2025-06-01',
+      plan_name: 'Gold',
+      paid_amount: 300,
+      remaining_amount: '50',
+    },
     { id: 8, name: 'Omar', status: 'expired', end_date: '2025-01-01', remainingAmount: 20 },
     { id: 9, name: 'Mona', subscription_status: 'active' },
     'not a member',
   ];
   const transactions = [{ type: 'income', amount: 90, transaction_date: '2025-05-14T08:00:00', category: 'store' }];
   const lockers = [{ status: 'occupied' }, { status: 'available' }, { status: 'available' }, { status: 'broken' }];
-  const products = [{ stock_quantity: 5 }, { stock_quantity: 6 }, { stock_quantity: '2', min_stock_alert: '1' }, { stock_quantity: 0, min_stock_alert: 0 }];
+  const products = [
+    { stock_quantity: 5 },
+    { stock_quantity: 6 },
+    { stock_quantity: '2', min_stock_alert: '1' },
+    { stock_quantity: 0, min_stock_alert: 0 },
+  ];
 
   const scriptLists = (overrides: Partial<Record<string, unknown>> = {}, heldUntil?: Promise<void>) => {
     const lists: Record<string, unknown> = {
@@ -92,9 +107,17 @@ describe('completing an answer from the lists', () => {
       debtorsCount: 2,
       recentTransactions: transactions,
     });
-    expect(model.activeSubscriptions.map((s) => [s.id, s.userId, s.memberName, s.planName, s.endDate, s.paidAmount, s.remainingAmount])).toEqual([
-      [70, 7, 'Hala', 'Gold', '2025-06-01', 300, 50],
-    ]);
+    expect(
+      model.activeSubscriptions.map((s) => [
+        s.id,
+        s.userId,
+        s.memberName,
+        s.planName,
+        s.endDate,
+        s.paidAmount,
+        s.remainingAmount,
+      ]),
+    ).toEqual([[70, 7, 'Hala', 'Gold', '2025-06-01', 300, 50]]);
   });
 
   it('keeps counters the service sent under counts', async () => {
@@ -112,12 +135,26 @@ describe('completing an answer from the lists', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a failed lockers list keeps the locker counters', { '/api/lockers': 'fail' }, { totalLockers: 12, storeProductsCount: 4 }],
-    ['an empty transactions list keeps the service transactions', { '/api/analytics/transactions': { data: [] } }, { recentTransactions: [{ amount: 1 }] }],
+    [
+      'a failed lockers list keeps the locker counters',
+      { '/api/lockers': 'fail' },
+      { totalLockers: 12, storeProductsCount: 4 },
+    ],
+    [
+      'an empty transactions list keeps the service transactions',
+      { '/api/analytics/transactions': { data: [] } },
+      { recentTransactions: [{ amount: 1 }] },
+    ],
     ['members inside an object are read like a list', { '/api/members': { data: { members } } }, { debtorsCount: 2 }],
-    ['members that are not a list end the completion unchanged', { '/api/members': { data: 'x' } }, { totalLockers: 12, storeProductsCount: 0, debtorsCount: 0 }],
+    [
+      'members that are not a list end the completion unchanged',
+      { '/api/members': { data: 'x' } },
+      { totalLockers: 12, storeProductsCount: 0, debtorsCount: 0 },
+    ],
   ])('%s', async (_name, overrides, expected) => {
-    server.on('GET', DASHBOARD, { json: { data: { stats: { total_lockers: 12 }, recentTransactions: [{ amount: 1 }] } } });
+    server.on('GET', DASHBOARD, {
+      json: { data: { stats: { total_lockers: 12 }, recentTransactions: [{ amount: 1 }] } },
+    });
     scriptLists(overrides);
     expect(await repo.getAdminDashboard('', '')).toMatchObject(expected);
   });

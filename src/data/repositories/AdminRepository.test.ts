@@ -13,28 +13,48 @@ describe('requests on the wire', () => {
     ['getStaffList', (r) => r.getStaffList(), 'GET', '/api/staff', ''],
     [
       'createStaff',
-      (r) => r.createStaff({ name: 'Omar', email: 'omar@gym.test', password: 'secret1', phone: '0100', role: 'trainer' }),
+      (r) =>
+        r.createStaff({ name: 'Omar', email: 'omar@gym.test', password: 'secret1', phone: '0100', role: 'trainer' }),
       'POST',
       '/api/staff',
       '{"name":"Omar","email":"omar@gym.test","password":"secret1","phone":"0100","role":"trainer"}',
     ],
     [
       'updateStaff without a password',
-      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'staff', isActive: false }),
+      (r) =>
+        r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'staff', isActive: false }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"staff","isActive":false}',
     ],
     [
       'updateStaff with an empty password',
-      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'staff', isActive: true, password: '' }),
+      (r) =>
+        r.updateStaff({
+          id: 4,
+          name: 'Omar',
+          email: 'omar@gym.test',
+          phone: '0100',
+          role: 'staff',
+          isActive: true,
+          password: '',
+        }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"staff","isActive":true}',
     ],
     [
       'updateStaff with a password of spaces, untrimmed',
-      (r) => r.updateStaff({ id: 4, name: 'Omar', email: 'omar@gym.test', phone: '0100', role: 'admin', isActive: true, password: '  ' }),
+      (r) =>
+        r.updateStaff({
+          id: 4,
+          name: 'Omar',
+          email: 'omar@gym.test',
+          phone: '0100',
+          role: 'admin',
+          isActive: true,
+          password: '  ',
+        }),
       'PUT',
       '/api/staff/4',
       '{"name":"Omar","email":"omar@gym.test","phone":"0100","role":"admin","isActive":true,"password":"  "}',
@@ -57,14 +77,34 @@ describe('requests on the wire', () => {
     ],
     [
       'updatePlan',
-      (r) => r.updatePlan({ id: 9, name: 'Gold', price: 500, durationInDays: 60, totalSessions: 24, freezeDaysAllowed: 10, description: 'شهرين', isActive: false }),
+      (r) =>
+        r.updatePlan({
+          id: 9,
+          name: 'Gold',
+          price: 500,
+          durationInDays: 60,
+          totalSessions: 24,
+          freezeDaysAllowed: 10,
+          description: 'شهرين',
+          isActive: false,
+        }),
       'PUT',
       '/api/plans/9',
       '{"name":"Gold","price":500,"durationInDays":60,"totalSessions":24,"freezeDaysAllowed":10,"description":"شهرين","isActive":false}',
     ],
     [
       'updatePlan without sessions or description',
-      (r) => r.updatePlan({ id: 9, name: 'Open', price: 300, durationInDays: 30, totalSessions: undefined, freezeDaysAllowed: 0, description: null, isActive: true }),
+      (r) =>
+        r.updatePlan({
+          id: 9,
+          name: 'Open',
+          price: 300,
+          durationInDays: 30,
+          totalSessions: undefined,
+          freezeDaysAllowed: 0,
+          description: null,
+          isActive: true,
+        }),
       'PUT',
       '/api/plans/9',
       '{"name":"Open","price":300,"durationInDays":30,"totalSessions":null,"freezeDaysAllowed":0,"description":null,"isActive":true}',
@@ -72,7 +112,14 @@ describe('requests on the wire', () => {
     ['deletePlan', (r) => r.deletePlan(9), 'DELETE', '/api/plans/9', ''],
     [
       'recordTransaction puts the amount before the payment method',
-      (r) => r.recordTransaction({ type: 'expense', category: 'rent', paymentMethod: 'cash', amount: 2500.5, notes: 'إيجار مارس' }),
+      (r) =>
+        r.recordTransaction({
+          type: 'expense',
+          category: 'rent',
+          paymentMethod: 'cash',
+          amount: 2500.5,
+          notes: 'إيجار مارس',
+        }),
       'POST',
       '/api/analytics/transactions',
       '{"type":"expense","category":"rent","amount":2500.5,"paymentMethod":"cash","notes":"إيجار مارس"}',
@@ -95,11 +142,21 @@ describe('requests on the wire', () => {
 
 describe('action keys', () => {
   it.each<[string, (r: AdminRepository, key: string) => Promise<unknown>]>([
-    ['createStaff', (r, key) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }, key)],
-    ['updateStaff', (r, key) => r.updateStaff({ id: 4, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }, key)],
+    [
+      'createStaff',
+      (r, key) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }, key),
+    ],
+    [
+      'updateStaff',
+      (r, key) => r.updateStaff({ id: 4, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }, key),
+    ],
     ['deleteStaff', (r, key) => r.deleteStaff(4, key)],
     ['createPlan', (r, key) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, freezeDaysAllowed: 0 }, key)],
-    ['updatePlan', (r, key) => r.updatePlan({ id: 9, name: 'a', price: 1, durationInDays: 30, freezeDaysAllowed: 0, isActive: true }, key)],
+    [
+      'updatePlan',
+      (r, key) =>
+        r.updatePlan({ id: 9, name: 'a', price: 1, durationInDays: 30, freezeDaysAllowed: 0, isActive: true }, key),
+    ],
     ['deletePlan', (r, key) => r.deletePlan(9, key)],
   ])('%s sends the key it is given as its Idempotency-Key', async (_name, call) => {
     await call(repo, 'key-of-the-action');
@@ -110,18 +167,49 @@ describe('action keys', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getStaffList', (r) => r.getStaffList(), 'Failed to load staff list'],
-    ['createStaff', (r) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }), 'Failed to add staff'],
-    ['updateStaff', (r) => r.updateStaff({ id: 1, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }), 'Failed to update staff'],
+    [
+      'createStaff',
+      (r) => r.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' }),
+      'Failed to add staff',
+    ],
+    [
+      'updateStaff',
+      (r) => r.updateStaff({ id: 1, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true }),
+      'Failed to update staff',
+    ],
     ['deleteStaff', (r) => r.deleteStaff(1), 'Failed to deactivate staff'],
     ['getPlans', (r) => r.getPlans(), 'Failed to load plans'],
-    ['createPlan', (r) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0 }), 'Failed to create plan'],
-    ['updatePlan', (r) => r.updatePlan({ id: 1, name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null, isActive: true }), 'Failed to update plan'],
+    [
+      'createPlan',
+      (r) => r.createPlan({ name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0 }),
+      'Failed to create plan',
+    ],
+    [
+      'updatePlan',
+      (r) =>
+        r.updatePlan({
+          id: 1,
+          name: 'a',
+          price: 1,
+          durationInDays: 30,
+          totalSessions: null,
+          freezeDaysAllowed: 0,
+          description: null,
+          isActive: true,
+        }),
+      'Failed to update plan',
+    ],
     ['deletePlan', (r) => r.deletePlan(1), 'Failed to delete plan'],
-    ['recordTransaction', (r) => r.recordTransaction({ type: 'income', category: 'other', paymentMethod: 'cash', amount: 1 }), 'فشل تسجيل الحركة المالية'],
+    [
+      'recordTransaction',
+      (r) => r.recordTransaction({ type: 'income', category: 'other', paymentMethod: 'cash', amount: 1 }),
+      'فشل تسجيل الحركة المالية',
+    ],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
-    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) server.on(method, /.*/, { status: 500, text: '<h1>Bad Gateway</h1>' });
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE'])
+      server.on(method, /.*/, { status: 500, text: '<h1>Bad Gateway</h1>' });
     await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
   });
 
@@ -131,7 +219,9 @@ describe('fallback texts', () => {
     ['no message', { error: 'conflict' }, 'Failed to add staff'],
   ])("takes the service's message: %s", async (_name, json, text) => {
     server.on('POST', '/api/staff', { status: 409, json });
-    await expect(repo.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' })).rejects.toEqual(new RepositoryFailure(text));
+    await expect(repo.createStaff({ name: 'a', email: 'b', password: 'c', phone: 'd', role: 'staff' })).rejects.toEqual(
+      new RepositoryFailure(text),
+    );
   });
 });
 
@@ -139,7 +229,20 @@ describe('ids', () => {
   const cases: [string, Call][] = [
     ['updateStaff', (r) => r.updateStaff({ id: 0, name: 'a', email: 'b', phone: 'd', role: 'staff', isActive: true })],
     ['deleteStaff', (r) => r.deleteStaff(-1)],
-    ['updatePlan', (r) => r.updatePlan({ id: 0, name: 'a', price: 1, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null, isActive: true })],
+    [
+      'updatePlan',
+      (r) =>
+        r.updatePlan({
+          id: 0,
+          name: 'a',
+          price: 1,
+          durationInDays: 30,
+          totalSessions: null,
+          freezeDaysAllowed: 0,
+          description: null,
+          isActive: true,
+        }),
+    ],
     ['deletePlan', (r) => r.deletePlan(1.5)],
   ];
 
@@ -173,7 +276,12 @@ describe('answers', () => {
 
   it('reads the plans in the order received', async () => {
     server.on('GET', '/api/plans', {
-      json: { data: [{ id: 2, name: 'Gold', duration_in_days: '90', is_active: 1 }, { id: 1, name: 'Silver' }] },
+      json: {
+        data: [
+          { id: 2, name: 'Gold', duration_in_days: '90', is_active: 1 },
+          { id: 1, name: 'Silver' },
+        ],
+      },
     });
     const plans = await repo.getPlans();
     expect(plans.map((p) => [p.id, p.name, p.durationInDays, p.isActive])).toEqual([

@@ -1,14 +1,14 @@
-import { ApiClient } from '../../core/network/ApiClient';
 import { withActionKey } from '../../core/network/actionKey';
 import { objectPayload, payload, strictList, type FromJson } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded, TypeFailure } from '../../core/network/failures';
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
 import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
 import { AdminDashboardModel } from '../models/AdminDashboardModel';
+import type { PaymentMethod } from '../models/PaymentMethod';
 import { PlanModel } from '../models/PlanModel';
 import { StaffModel } from '../models/StaffModel';
-import type { PaymentMethod } from '../models/PaymentMethod';
 
 /**
  * A list of the gym's: an answer without its `data` member is not an empty list (the gym has
@@ -23,16 +23,36 @@ function listAnswer<T>(body: unknown, fromJson: FromJson<T>): T[] {
 export type NewStaff = { name: string; email: string; password: string; phone: string; role: string };
 
 /** A staff account's new details; without a password (none or empty) the account keeps its own. */
-export type StaffChange = { id: number; name: string; email: string; phone: string; role: string; isActive: boolean; password?: string | null };
+export type StaffChange = {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  role: string;
+  isActive: boolean;
+  password?: string | null;
+};
 
 /** A new membership plan; no session count leaves its sessions open. */
-export type NewPlan = { name: string; price: number; durationInDays: number; totalSessions?: number | null; freezeDaysAllowed: number };
+export type NewPlan = {
+  name: string;
+  price: number;
+  durationInDays: number;
+  totalSessions?: number | null;
+  freezeDaysAllowed: number;
+};
 
 /** A plan's new details, every one of them. */
 export type PlanChange = NewPlan & { id: number; description?: string | null; isActive: boolean };
 
 /** A manual cash book entry of income or expense. */
-export type CashEntry = { type: 'income' | 'expense'; category: string; paymentMethod: PaymentMethod; amount: number; notes?: string | null };
+export type CashEntry = {
+  type: 'income' | 'expense';
+  category: string;
+  paymentMethod: PaymentMethod;
+  amount: number;
+  notes?: string | null;
+};
 
 /** A gym's own administration: its staff accounts, its membership plans and its cash book entries. */
 export class AdminRepository {
@@ -53,7 +73,10 @@ export class AdminRepository {
   }
 
   /** Without a password (none or empty) the account keeps its own; it is sent untrimmed. */
-  async updateStaff({ id, name, email, phone, role, isActive, password }: StaffChange, actionKey?: string): Promise<void> {
+  async updateStaff(
+    { id, name, email, phone, role, isActive, password }: StaffChange,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('Failed to update staff', async () => {
       await this.api.httpClient.put(
         `/staff/${idSegment(id)}`,
@@ -78,7 +101,10 @@ export class AdminRepository {
   }
 
   /** A new plan starts without a description; it is given later through `updatePlan`. */
-  async createPlan({ name, price, durationInDays, totalSessions, freezeDaysAllowed }: NewPlan, actionKey?: string): Promise<void> {
+  async createPlan(
+    { name, price, durationInDays, totalSessions, freezeDaysAllowed }: NewPlan,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('Failed to create plan', async () => {
       await this.api.httpClient.post(
         '/plans',
@@ -163,7 +189,9 @@ export class AdminRepository {
     if (lockers.length > 0) {
       stats.total_lockers = lockers.length;
       stats.occupied_lockers = lockers.filter((locker) => isJsonObject(locker) && locker.status === 'occupied').length;
-      stats.available_lockers = lockers.filter((locker) => isJsonObject(locker) && locker.status === 'available').length;
+      stats.available_lockers = lockers.filter(
+        (locker) => isJsonObject(locker) && locker.status === 'available',
+      ).length;
     }
     if (products.length > 0) {
       stats.store_products_count = products.length;
@@ -202,7 +230,10 @@ export class AdminRepository {
   }
 
   /** The same `actionKey` sent again after a lost answer books the entry once. */
-  async recordTransaction({ type, category, paymentMethod, amount, notes }: CashEntry, actionKey?: string): Promise<void> {
+  async recordTransaction(
+    { type, category, paymentMethod, amount, notes }: CashEntry,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('فشل تسجيل الحركة المالية', async () => {
       await this.api.httpClient.post(
         '/analytics/transactions',

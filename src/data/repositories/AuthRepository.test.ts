@@ -1,5 +1,4 @@
 import { createServer, type AddressInfo, type Server } from 'node:net';
-
 import { AppSettings } from '../../core/constants/AppSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
@@ -21,7 +20,16 @@ let stores: ReturnType<typeof AppStorage.useMemory>;
 const client = ApiClient.instance;
 const repo = new AuthRepository();
 
-const serviceUser = { id: 5, gym_id: 1, gym_name: 'نادي', name: 'سارة', email: 'm@x.test', phone: '010', role: 'member', extra_key: { nested: [1, 2] } };
+const serviceUser = {
+  id: 5,
+  gym_id: 1,
+  gym_name: 'نادي',
+  name: 'سارة',
+  email: 'm@x.test',
+  phone: '010',
+  role: 'member',
+  extra_key: { nested: [1, 2] },
+};
 const loginAnswer = (user: unknown = serviceUser, token: unknown = 'tok-5'): ScriptedAnswer => ({
   json: { message: 'ok', data: { token, user } },
 });
@@ -239,7 +247,9 @@ describe('getRawProfile', () => {
 
   it("makes a fresh profile the saved user, so a restored session shows reception's new QR code", async () => {
     await stores.preferences.setItem('gym_user_data', JSON.stringify({ ...serviceUser, qr_code_token: 'MVR-OLD' }));
-    server.on('GET', '/api/auth/me', { json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW', activeSubscription: null } } });
+    server.on('GET', '/api/auth/me', {
+      json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW', activeSubscription: null } },
+    });
     await repo.getRawProfile();
     expect((await repo.getSavedUser())?.qrCodeToken).toBe('MVR-NEW');
   });
@@ -255,7 +265,10 @@ describe('getRawProfile', () => {
   it('keeps nothing of an answer that arrives after its session has ended', async () => {
     client.token = 'tok-5';
     const answer = RecordingServer.hold();
-    server.on('GET', '/api/auth/me', { heldUntil: answer.held, json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW' } } });
+    server.on('GET', '/api/auth/me', {
+      heldUntil: answer.held,
+      json: { data: { ...serviceUser, qr_code_token: 'MVR-NEW' } },
+    });
     const loading = repo.getRawProfile();
     await repo.logout();
     answer.release();
@@ -273,8 +286,16 @@ describe('getRawProfile', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['without a connection', () => (AppSettings.serverRoot = RecordingServer.closedRoot()), 'Failed to fetch user profile.'],
-    ['on an error answer with a message', () => server.on('GET', '/api/auth/me', { status: 500, json: { message: 'down' } }), 'down'],
+    [
+      'without a connection',
+      () => (AppSettings.serverRoot = RecordingServer.closedRoot()),
+      'Failed to fetch user profile.',
+    ],
+    [
+      'on an error answer with a message',
+      () => server.on('GET', '/api/auth/me', { status: 500, json: { message: 'down' } }),
+      'down',
+    ],
   ])('fails by the error rule %s and no kept copy', async (_name, arrange, expected) => {
     arrange();
     expect(await failureOf(repo.getRawProfile())).toEqual(new RepositoryFailure(expected));
@@ -308,7 +329,11 @@ describe('changePassword', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ["the service's message", { status: 400, json: { message: 'كلمة المرور الحالية غير صحيحة' } }, 'كلمة المرور الحالية غير صحيحة'],
+    [
+      "the service's message",
+      { status: 400, json: { message: 'كلمة المرور الحالية غير صحيحة' } },
+      'كلمة المرور الحالية غير صحيحة',
+    ],
     ['the fallback text', { status: 500 }, 'Failed to change password.'],
   ])('fails with %s', async (_name, answer, expected) => {
     server.on('POST', '/api/auth/change-password', answer);

@@ -1,6 +1,6 @@
-import { ApiClient } from '../../core/network/ApiClient';
 import { withActionKey } from '../../core/network/actionKey';
 import { objectPayload, payload } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import {
   failedAnswerBody,
   failureKind,
@@ -80,8 +80,10 @@ export class AuthRepository {
       const data = payload(response.data);
       const token = isJsonObject(data) ? data.token : undefined;
       const rawUser = isJsonObject(data) ? data.user : undefined;
-      if (typeof token !== 'string') throw new TypeFailure(`Expected the login answer's "token" to be a text, got ${jsonKind(token)}`);
-      if (!isJsonObject(rawUser)) throw new TypeFailure(`Expected the login answer's "user" to be an object, got ${jsonKind(rawUser)}`);
+      if (typeof token !== 'string')
+        throw new TypeFailure(`Expected the login answer's "token" to be a text, got ${jsonKind(token)}`);
+      if (!isJsonObject(rawUser))
+        throw new TypeFailure(`Expected the login answer's "user" to be an object, got ${jsonKind(rawUser)}`);
       const user = UserModel.fromJson({ ...rawUser });
       this.api.token = token;
       await this.saveSession(token, user, rawUser);
@@ -148,14 +150,19 @@ export class AuthRepository {
     const stored = await AppStorage.preferences.getItem(RAW_PROFILE_KEY);
     if (!stored) return null;
     const decoded: unknown = JSON.parse(stored);
-    if (!isJsonObject(decoded)) throw new TypeFailure(`Expected the saved profile to be a JSON object, got ${jsonKind(decoded)}`);
+    if (!isJsonObject(decoded))
+      throw new TypeFailure(`Expected the saved profile to be a JSON object, got ${jsonKind(decoded)}`);
     return decoded;
   }
 
   /** The same `actionKey` sent again after a lost answer gets the first answer, not a refusal of the old password. */
   async changePassword(currentPassword: string, newPassword: string, actionKey?: string): Promise<void> {
     return guarded('Failed to change password.', async () => {
-      await this.api.httpClient.post('/auth/change-password', body({ currentPassword, newPassword }), withActionKey(actionKey));
+      await this.api.httpClient.post(
+        '/auth/change-password',
+        body({ currentPassword, newPassword }),
+        withActionKey(actionKey),
+      );
     });
   }
 

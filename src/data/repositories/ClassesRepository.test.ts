@@ -13,7 +13,14 @@ describe('requests on the wire', () => {
   const cases: [string, Call, string, string, Record<string, string>, string][] = [
     ['getClasses without a category', (r) => r.getClasses(), 'GET', '/api/classes', {}, ''],
     ['getClasses with an empty category', (r) => r.getClasses({ category: '' }), 'GET', '/api/classes', {}, ''],
-    ['getClasses with a category', (r) => r.getClasses({ category: 'yoga' }), 'GET', '/api/classes', { category: 'yoga' }, ''],
+    [
+      'getClasses with a category',
+      (r) => r.getClasses({ category: 'yoga' }),
+      'GET',
+      '/api/classes',
+      { category: 'yoga' },
+      '',
+    ],
     ['getClassById', (r) => r.getClassById(7), 'GET', '/api/classes/7', {}, ''],
     ['getTrainerClasses', (r) => r.getTrainerClasses(), 'GET', '/api/classes/trainer-classes', {}, ''],
     ['getMyEnrollments', (r) => r.getMyEnrollments(), 'GET', '/api/classes/my-enrollments', {}, ''],
@@ -27,7 +34,15 @@ describe('requests on the wire', () => {
     ],
     [
       'createClass with description and trainer',
-      (r) => r.createClass({ name: 'Yoga', description: 'Morning', category: 'yoga', price: 250.5, capacity: 20, trainerId: 4 }),
+      (r) =>
+        r.createClass({
+          name: 'Yoga',
+          description: 'Morning',
+          category: 'yoga',
+          price: 250.5,
+          capacity: 20,
+          trainerId: 4,
+        }),
       'POST',
       '/api/classes',
       {},
@@ -35,7 +50,8 @@ describe('requests on the wire', () => {
     ],
     [
       'updateClass leaves the weekly slots out',
-      (r) => r.updateClass(9, { name: 'Yoga', description: null, category: 'yoga', price: 250, capacity: 20, trainerId: 4 }),
+      (r) =>
+        r.updateClass(9, { name: 'Yoga', description: null, category: 'yoga', price: 250, capacity: 20, trainerId: 4 }),
       'PUT',
       '/api/classes/9',
       {},
@@ -44,7 +60,14 @@ describe('requests on the wire', () => {
     ['deleteClass', (r) => r.deleteClass(9), 'DELETE', '/api/classes/9', {}, ''],
     [
       'enrollMember',
-      (r) => r.enrollMember(3, { userId: 41, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'vodafone_cash' }),
+      (r) =>
+        r.enrollMember(3, {
+          userId: 41,
+          totalSessions: 12,
+          totalPrice: 300,
+          paidAmount: 100,
+          paymentMethod: 'vodafone_cash',
+        }),
       'POST',
       '/api/classes/3/enroll',
       {},
@@ -74,7 +97,15 @@ describe('action keys', () => {
     ['createClass', (r) => r.createClass(fields, 'key-1')],
     ['updateClass', (r) => r.updateClass(4, fields, 'key-1')],
     ['deleteClass', (r) => r.deleteClass(4, 'key-1')],
-    ['enrollMember', (r) => r.enrollMember(4, { userId: 9, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'cash' }, 'key-1')],
+    [
+      'enrollMember',
+      (r) =>
+        r.enrollMember(
+          4,
+          { userId: 9, totalSessions: 12, totalPrice: 300, paidAmount: 100, paymentMethod: 'cash' },
+          'key-1',
+        ),
+    ],
     ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(55, { amount: 100, paymentMethod: 'cash' }, 'key-1')],
   ];
 
@@ -91,11 +122,27 @@ describe('fallback texts', () => {
     ['getClassById', (r) => r.getClassById(1), 'Failed to load class details'],
     ['getTrainerClasses', (r) => r.getTrainerClasses(), 'Failed to load trainer classes'],
     ['getMyEnrollments', (r) => r.getMyEnrollments(), 'Failed to load enrollments'],
-    ['createClass', (r) => r.createClass({ name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to create class'],
-    ['updateClass', (r) => r.updateClass(1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }), 'Failed to update class'],
+    [
+      'createClass',
+      (r) => r.createClass({ name: 'A', description: null, category: 'general', price: 1, capacity: 1 }),
+      'Failed to create class',
+    ],
+    [
+      'updateClass',
+      (r) => r.updateClass(1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }),
+      'Failed to update class',
+    ],
     ['deleteClass', (r) => r.deleteClass(1), 'Failed to delete class'],
-    ['enrollMember', (r) => r.enrollMember(1, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }), 'Failed to enroll member'],
-    ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1, { amount: 1, paymentMethod: 'cash' }), 'Failed to pay remaining class debt'],
+    [
+      'enrollMember',
+      (r) => r.enrollMember(1, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }),
+      'Failed to enroll member',
+    ],
+    [
+      'payRemainingClassDebt',
+      (r) => r.payRemainingClassDebt(1, { amount: 1, paymentMethod: 'cash' }),
+      'Failed to pay remaining class debt',
+    ],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
@@ -108,17 +155,28 @@ describe('fallback texts', () => {
 
   it("prefers the service's message", async () => {
     server.on('POST', '/api/classes/3/enroll', { status: 409, json: { message: 'الكلاس ممتلئ' } });
-    await expect(repo.enrollMember(3, { userId: 4, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })).rejects.toEqual(new RepositoryFailure('الكلاس ممتلئ'));
+    await expect(
+      repo.enrollMember(3, { userId: 4, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }),
+    ).rejects.toEqual(new RepositoryFailure('الكلاس ممتلئ'));
   });
 });
 
 describe('ids', () => {
   const cases: [string, Call][] = [
     ['getClassById', (r) => r.getClassById(0)],
-    ['updateClass', (r) => r.updateClass(-1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 })],
+    [
+      'updateClass',
+      (r) => r.updateClass(-1, { name: 'A', description: null, category: 'general', price: 1, capacity: 1 }),
+    ],
     ['deleteClass', (r) => r.deleteClass(0)],
-    ['enrollMember with no class', (r) => r.enrollMember(0, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
-    ['enrollMember with no member', (r) => r.enrollMember(2, { userId: 0, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' })],
+    [
+      'enrollMember with no class',
+      (r) => r.enrollMember(0, { userId: 2, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }),
+    ],
+    [
+      'enrollMember with no member',
+      (r) => r.enrollMember(2, { userId: 0, totalSessions: 12, totalPrice: 1, paidAmount: 1, paymentMethod: 'cash' }),
+    ],
     ['payRemainingClassDebt', (r) => r.payRemainingClassDebt(1.5, { amount: 1, paymentMethod: 'cash' })],
   ];
 

@@ -1,6 +1,6 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, objectPayload } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import { body, idSegment, query, whenNonEmpty } from '../../core/network/request';
 import { ClassEnrollmentModel } from '../models/ClassEnrollmentModel';
@@ -126,7 +126,11 @@ export class ClassesRepository {
   }
 
   /** Collects what an enrolment still owes; the id is the enrolment's. */
-  async payRemainingClassDebt(enrollmentId: number, { amount, paymentMethod }: BalancePayment, actionKey?: string): Promise<void> {
+  async payRemainingClassDebt(
+    enrollmentId: number,
+    { amount, paymentMethod }: BalancePayment,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('Failed to pay remaining class debt', async () => {
       await this.api.httpClient.post(
         `/classes/enrollments/${idSegment(enrollmentId)}/pay-remaining`,

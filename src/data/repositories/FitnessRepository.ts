@@ -1,6 +1,6 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, payload, readItems } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded, TypeFailure } from '../../core/network/failures';
 import { isJsonObject, jsonKind, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
@@ -41,7 +41,13 @@ export type NewMeal = {
 
 export type WorkoutPlanAssignment = { userId: number; title: string; description: string; scheduleData: JsonObject };
 
-export type DietPlanAssignment = { userId: number; title: string; dailyCalories: number; proteinGrams: number; mealsData: JsonObject };
+export type DietPlanAssignment = {
+  userId: number;
+  title: string;
+  dailyCalories: number;
+  proteinGrams: number;
+  mealsData: JsonObject;
+};
 
 /** A diet plan's carbohydrate and fat grams are the gym's standard ones. */
 export const DIET_PLAN_CARBS_GRAMS = 220;
@@ -129,7 +135,8 @@ export class FitnessRepository {
       const response = await this.api.httpClient.get('/fitness/my-workout-plan');
       const data = payload(response.data);
       if (data === null) return null;
-      if (!isJsonObject(data)) throw new TypeFailure(`Expected the workout plan to be a JSON object, got ${jsonKind(data)}`);
+      if (!isJsonObject(data))
+        throw new TypeFailure(`Expected the workout plan to be a JSON object, got ${jsonKind(data)}`);
       return WorkoutPlanModel.fromJson({ ...data });
     });
   }
@@ -139,7 +146,12 @@ export class FitnessRepository {
     return guarded('Failed to assign workout plan', async () => {
       await this.api.httpClient.post(
         '/fitness/workout-plans',
-        body({ userId: plan.userId, title: plan.title, description: plan.description, scheduleData: plan.scheduleData }),
+        body({
+          userId: plan.userId,
+          title: plan.title,
+          description: plan.description,
+          scheduleData: plan.scheduleData,
+        }),
         withActionKey(actionKey),
       );
     });

@@ -32,7 +32,14 @@ describe('requests on the wire', () => {
     ],
     [
       'createGymWithAdmin with values missing',
-      (r) => r.createGymWithAdmin({ gymName: 'Iron', adminName: 'Hany', adminEmail: 'a@b.c', adminPassword: 'x', phone: null }),
+      (r) =>
+        r.createGymWithAdmin({
+          gymName: 'Iron',
+          adminName: 'Hany',
+          adminEmail: 'a@b.c',
+          adminPassword: 'x',
+          phone: null,
+        }),
       'POST',
       '/api/gyms',
       '{"gymName":"Iron","adminName":"Hany","adminEmail":"a@b.c","adminPassword":"x","saasPlan":null,' +
@@ -70,8 +77,20 @@ describe('requests on the wire', () => {
     ['deleteGym', (r) => r.deleteGym(5), 'DELETE', '/api/gyms/5', ''],
     ['getGymUsers', (r) => r.getGymUsers(5), 'GET', '/api/gyms/5/users', ''],
     ['getAllPlatformUsers', (r) => r.getAllPlatformUsers(), 'GET', '/api/gyms/platform/users', ''],
-    ['toggleUserStatus off', (r) => r.toggleUserStatus(31, false), 'PATCH', '/api/gyms/platform/users/31/status', '{"isActive":false}'],
-    ['toggleUserStatus on', (r) => r.toggleUserStatus(31, true), 'PATCH', '/api/gyms/platform/users/31/status', '{"isActive":true}'],
+    [
+      'toggleUserStatus off',
+      (r) => r.toggleUserStatus(31, false),
+      'PATCH',
+      '/api/gyms/platform/users/31/status',
+      '{"isActive":false}',
+    ],
+    [
+      'toggleUserStatus on',
+      (r) => r.toggleUserStatus(31, true),
+      'PATCH',
+      '/api/gyms/platform/users/31/status',
+      '{"isActive":true}',
+    ],
     ['getPlatformStats', (r) => r.getPlatformStats(), 'GET', '/api/gyms/platform/stats', ''],
     ['getSaasPlans', (r) => r.getSaasPlans(), 'GET', '/api/gyms/saas-plans', ''],
     ['getMySubscription', (r) => r.getMySubscription(), 'GET', '/api/gyms/my-subscription', ''],
@@ -117,13 +136,16 @@ describe('fallback texts', () => {
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
-    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE']) server.on(method, /.*/, { status: 500, json: { error: 'x' } });
+    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'])
+      server.on(method, /.*/, { status: 500, json: { error: 'x' } });
     await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
   });
 
   it("prefers the service's message", async () => {
     server.on('POST', '/api/gyms', { status: 409, json: { message: 'النطاق الفرعي مستخدم' } });
-    await expect(repo.createGymWithAdmin({ gymName: 'Iron' })).rejects.toEqual(new RepositoryFailure('النطاق الفرعي مستخدم'));
+    await expect(repo.createGymWithAdmin({ gymName: 'Iron' })).rejects.toEqual(
+      new RepositoryFailure('النطاق الفرعي مستخدم'),
+    );
   });
 });
 
@@ -169,7 +191,12 @@ describe('answers', () => {
 
   it('reads the gyms in order', async () => {
     server.on('GET', '/api/gyms', {
-      json: { data: [{ id: 2, name: 'Iron', total_members: '12' }, { id: '3', name: 'Flex', saas_plan: 'pro' }] },
+      json: {
+        data: [
+          { id: 2, name: 'Iron', total_members: '12' },
+          { id: '3', name: 'Flex', saas_plan: 'pro' },
+        ],
+      },
     });
     const gyms = await repo.getAllGyms();
     expect(gyms.map((g) => [g.id, g.name, g.totalMembers, g.saasPlan])).toEqual([
@@ -182,7 +209,14 @@ describe('answers', () => {
     ['all users', (r) => r.getAllPlatformUsers(), '/api/gyms/platform/users'],
     ["a gym's users", (r) => r.getGymUsers(5), '/api/gyms/5/users'],
   ])('fails the list of %s on a user whose gym id is a text', async (_name, call, path) => {
-    server.on('GET', path, { json: { data: [{ id: 1, gym_id: 5 }, { id: 2, gym_id: '5' }] } });
+    server.on('GET', path, {
+      json: {
+        data: [
+          { id: 1, gym_id: 5 },
+          { id: 2, gym_id: '5' },
+        ],
+      },
+    });
     await expect(call(repo)).rejects.toBeInstanceOf(TypeFailure);
   });
 
@@ -210,7 +244,14 @@ describe('answers', () => {
 
   it('reads the platform figures', async () => {
     server.on('GET', '/api/gyms/platform/stats', {
-      json: { data: { totalGyms: 7.9, activeGyms: 5, estimatedMonthlyRevenue: 12000.5, expiringGyms: [{ name: 'Iron', remaining_days: 3 }] } },
+      json: {
+        data: {
+          totalGyms: 7.9,
+          activeGyms: 5,
+          estimatedMonthlyRevenue: 12000.5,
+          expiringGyms: [{ name: 'Iron', remaining_days: 3 }],
+        },
+      },
     });
     await expect(repo.getPlatformStats()).resolves.toMatchObject({
       totalGyms: 7,
@@ -227,7 +268,13 @@ describe('answers', () => {
 
   it("reads the gym's subscription with its plans", async () => {
     server.on('GET', '/api/gyms/my-subscription', {
-      json: { data: { remainingDays: 12, currentPlan: { id: 'pro' }, availablePlans: [{ id: 'starter' }, { id: 'enterprise' }] } },
+      json: {
+        data: {
+          remainingDays: 12,
+          currentPlan: { id: 'pro' },
+          availablePlans: [{ id: 'starter' }, { id: 'enterprise' }],
+        },
+      },
     });
     const subscription = await repo.getMySubscription();
     expect(subscription.remainingDays).toBe(12);

@@ -1,6 +1,6 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { objectPayload, strictList } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { body, idSegment, query, whenGiven } from '../../core/network/request';
@@ -110,7 +110,11 @@ export class GymRepository {
 
   async toggleUserStatus(userId: number, isActive: boolean, actionKey?: string): Promise<void> {
     return guarded('فشل تغيير حالة المستخدم', async () => {
-      await this.api.httpClient.patch(`/gyms/platform/users/${idSegment(userId)}/status`, body({ isActive }), withActionKey(actionKey));
+      await this.api.httpClient.patch(
+        `/gyms/platform/users/${idSegment(userId)}/status`,
+        body({ isActive }),
+        withActionKey(actionKey),
+      );
     });
   }
 

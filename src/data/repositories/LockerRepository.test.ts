@@ -13,9 +13,30 @@ describe('requests on the wire', () => {
     ['getLockers without a status', (r) => r.getLockers(), 'GET', '/api/lockers', {}, ''],
     ['getLockers for "all"', (r) => r.getLockers({ status: 'all' }), 'GET', '/api/lockers', {}, ''],
     ['getLockers with an empty status', (r) => r.getLockers({ status: '' }), 'GET', '/api/lockers', {}, ''],
-    ['getLockers for occupied ones', (r) => r.getLockers({ status: 'occupied' }), 'GET', '/api/lockers', { status: 'occupied' }, ''],
-    ['createLocker without notes', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: null }), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
-    ['createLocker with empty notes', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: '' }), 'POST', '/api/lockers', {}, '{"lockerNumber":"A-1","price":150}'],
+    [
+      'getLockers for occupied ones',
+      (r) => r.getLockers({ status: 'occupied' }),
+      'GET',
+      '/api/lockers',
+      { status: 'occupied' },
+      '',
+    ],
+    [
+      'createLocker without notes',
+      (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: null }),
+      'POST',
+      '/api/lockers',
+      {},
+      '{"lockerNumber":"A-1","price":150}',
+    ],
+    [
+      'createLocker with empty notes',
+      (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: '' }),
+      'POST',
+      '/api/lockers',
+      {},
+      '{"lockerNumber":"A-1","price":150}',
+    ],
     [
       'createLocker with notes',
       (r) => r.createLocker({ lockerNumber: '12', price: 99.5, notes: 'قرب الباب' }),
@@ -24,7 +45,14 @@ describe('requests on the wire', () => {
       {},
       '{"lockerNumber":"12","price":99.5,"notes":"قرب الباب"}',
     ],
-    ['updateLocker without notes', (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: null }), 'PUT', '/api/lockers/4', {}, '{"lockerNumber":"A-1","price":150}'],
+    [
+      'updateLocker without notes',
+      (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: null }),
+      'PUT',
+      '/api/lockers/4',
+      {},
+      '{"lockerNumber":"A-1","price":150}',
+    ],
     [
       'updateLocker clearing the notes',
       (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: '' }),
@@ -44,7 +72,8 @@ describe('requests on the wire', () => {
     ],
     [
       'assignLocker with notes',
-      (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'card', notes: 'شهرين' }),
+      (r) =>
+        r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'card', notes: 'شهرين' }),
       'POST',
       '/api/lockers/4/assign',
       {},
@@ -65,7 +94,15 @@ describe('action keys', () => {
     ['createLocker', (r) => r.createLocker({ lockerNumber: 'A-1', price: 150, notes: null }, 'key-1')],
     ['updateLocker', (r) => r.updateLocker(4, { lockerNumber: 'A-1', price: 150, notes: null }, 'key-1')],
     ['deleteLocker', (r) => r.deleteLocker(4, 'key-1')],
-    ['assignLocker', (r) => r.assignLocker(4, { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'cash', notes: null }, 'key-1')],
+    [
+      'assignLocker',
+      (r) =>
+        r.assignLocker(
+          4,
+          { userId: 31, endDate: '2025-03-01', price: 200, paymentMethod: 'cash', notes: null },
+          'key-1',
+        ),
+    ],
     ['releaseLocker', (r) => r.releaseLocker(4, 'key-1')],
   ];
 
@@ -81,12 +118,17 @@ describe('fallback texts', () => {
     ['createLocker', (r) => r.createLocker({ lockerNumber: '1', price: 1, notes: null }), 'Failed to create locker'],
     ['updateLocker', (r) => r.updateLocker(1, { lockerNumber: '1', price: 1, notes: null }), 'Failed to update locker'],
     ['deleteLocker', (r) => r.deleteLocker(1), 'Failed to delete locker'],
-    ['assignLocker', (r) => r.assignLocker(1, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }), 'Failed to assign locker'],
+    [
+      'assignLocker',
+      (r) => r.assignLocker(1, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }),
+      'Failed to assign locker',
+    ],
     ['releaseLocker', (r) => r.releaseLocker(1), 'Failed to release locker'],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
-    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) server.on(method, /.*/, { status: 500, text: 'Server Error' });
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE'])
+      server.on(method, /.*/, { status: 500, text: 'Server Error' });
     await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
   });
 
@@ -100,8 +142,14 @@ describe('ids', () => {
   const cases: [string, Call][] = [
     ['updateLocker', (r) => r.updateLocker(0, { lockerNumber: '1', price: 1, notes: null })],
     ['deleteLocker', (r) => r.deleteLocker(-3)],
-    ['assignLocker with no locker', (r) => r.assignLocker(0, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],
-    ['assignLocker with no member', (r) => r.assignLocker(2, { userId: 0, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' })],
+    [
+      'assignLocker with no locker',
+      (r) => r.assignLocker(0, { userId: 2, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }),
+    ],
+    [
+      'assignLocker with no member',
+      (r) => r.assignLocker(2, { userId: 0, endDate: '2025-01-01', price: 1, paymentMethod: 'cash' }),
+    ],
     ['releaseLocker', (r) => r.releaseLocker(0)],
   ];
 

@@ -1,6 +1,6 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import { body, idSegment, query, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { LockerModel } from '../models/LockerModel';
@@ -33,7 +33,11 @@ export class LockerRepository {
 
   async createLocker({ lockerNumber, price, notes }: LockerFields, actionKey?: string): Promise<void> {
     return guarded('Failed to create locker', async () => {
-      await this.api.httpClient.post('/lockers', body({ lockerNumber, price, notes: whenNonEmpty(notes) }), withActionKey(actionKey));
+      await this.api.httpClient.post(
+        '/lockers',
+        body({ lockerNumber, price, notes: whenNonEmpty(notes) }),
+        withActionKey(actionKey),
+      );
     });
   }
 

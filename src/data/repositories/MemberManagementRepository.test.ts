@@ -17,7 +17,14 @@ const FREEZE_BODY = JSON.stringify({ reason: 'تجميد بواسطة الإدا
 describe('requests on the wire', () => {
   const cases: [string, Call, string, string, Record<string, string>, string][] = [
     ['getMembers without a search', (r) => r.getMembers(), 'GET', '/api/members', { page: '1', limit: '50' }, ''],
-    ['getMembers with an empty search', (r) => r.getMembers({ search: '' }), 'GET', '/api/members', { page: '1', limit: '50' }, ''],
+    [
+      'getMembers with an empty search',
+      (r) => r.getMembers({ search: '' }),
+      'GET',
+      '/api/members',
+      { page: '1', limit: '50' },
+      '',
+    ],
     [
       'getMembers with a search, sent as given',
       (r) => r.getMembers({ search: ' أحمد ' }),
@@ -26,7 +33,14 @@ describe('requests on the wire', () => {
       { search: ' أحمد ', page: '1', limit: '50' },
       '',
     ],
-    ['getMembers of a later page', (r) => r.getMembers({ page: 3 }), 'GET', '/api/members', { page: '3', limit: '50' }, ''],
+    [
+      'getMembers of a later page',
+      (r) => r.getMembers({ page: 3 }),
+      'GET',
+      '/api/members',
+      { page: '3', limit: '50' },
+      '',
+    ],
     ['getMemberById', (r) => r.getMemberById(5), 'GET', '/api/members/5', {}, ''],
     [
       'getMemberByQrToken keeps the token one path segment',
@@ -38,16 +52,17 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with only the required fields',
-      (r) => r.createMember({
-        name: ' Ali ',
-        phone: ' 0100 ',
-        email: '   ',
-        password: '',
-        planId: null,
-        startDate: '',
-        paidAmount: null,
-        paymentMethod: null,
-      }),
+      (r) =>
+        r.createMember({
+          name: ' Ali ',
+          phone: ' 0100 ',
+          email: '   ',
+          password: '',
+          planId: null,
+          startDate: '',
+          paidAmount: null,
+          paymentMethod: null,
+        }),
       'POST',
       '/api/members',
       {},
@@ -55,16 +70,17 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with every field',
-      (r) => r.createMember({
-        name: 'Ali',
-        phone: '0100',
-        email: ' ali@gym.eg ',
-        password: ' pw ',
-        planId: 3,
-        startDate: '2025-01-31',
-        paidAmount: 500.5,
-        paymentMethod: 'cash',
-      }),
+      (r) =>
+        r.createMember({
+          name: 'Ali',
+          phone: '0100',
+          email: ' ali@gym.eg ',
+          password: ' pw ',
+          planId: 3,
+          startDate: '2025-01-31',
+          paidAmount: 500.5,
+          paymentMethod: 'cash',
+        }),
       'POST',
       '/api/members',
       {},
@@ -72,16 +88,17 @@ describe('requests on the wire', () => {
     ],
     [
       'createMember with a paid amount of 0',
-      (r) => r.createMember({
-        name: 'Ali',
-        phone: '0100',
-        email: null,
-        password: null,
-        planId: 3,
-        startDate: '2025-01-31',
-        paidAmount: 0,
-        paymentMethod: 'cash',
-      }),
+      (r) =>
+        r.createMember({
+          name: 'Ali',
+          phone: '0100',
+          email: null,
+          password: null,
+          planId: 3,
+          startDate: '2025-01-31',
+          paidAmount: 0,
+          paymentMethod: 'cash',
+        }),
       'POST',
       '/api/members',
       {},
@@ -95,8 +112,22 @@ describe('requests on the wire', () => {
       {},
       '{"name":"A","phone":"1","email":null}',
     ],
-    ['updateMember leaves an empty password out', (r) => r.updateMember(5, { name: 'A', password: '' }), 'PUT', '/api/members/5', {}, '{"name":"A"}'],
-    ['updateMember sends a typed password as typed', (r) => r.updateMember(5, { password: ' pw ' }), 'PUT', '/api/members/5', {}, '{"password":" pw "}'],
+    [
+      'updateMember leaves an empty password out',
+      (r) => r.updateMember(5, { name: 'A', password: '' }),
+      'PUT',
+      '/api/members/5',
+      {},
+      '{"name":"A"}',
+    ],
+    [
+      'updateMember sends a typed password as typed',
+      (r) => r.updateMember(5, { password: ' pw ' }),
+      'PUT',
+      '/api/members/5',
+      {},
+      '{"password":" pw "}',
+    ],
     ['regenerateQrCode sends no body', (r) => r.regenerateQrCode(5), 'POST', '/api/members/5/regenerate-qr', {}, ''],
     [
       'assignSubscription without start date and notes',
@@ -108,7 +139,15 @@ describe('requests on the wire', () => {
     ],
     [
       'assignSubscription with start date and notes',
-      (r) => r.assignSubscription({ userId: 5, planId: 3, startDate: '2025-02-01', paidAmount: 250.5, paymentMethod: 'cash', notes: 'دفعة أولى' }),
+      (r) =>
+        r.assignSubscription({
+          userId: 5,
+          planId: 3,
+          startDate: '2025-02-01',
+          paidAmount: 250.5,
+          paymentMethod: 'cash',
+          notes: 'دفعة أولى',
+        }),
       'POST',
       '/api/subscriptions/assign',
       {},
@@ -125,7 +164,14 @@ describe('requests on the wire', () => {
     ['updateSubscription with nothing', (r) => r.updateSubscription(9, {}), 'PUT', '/api/subscriptions/9', {}, '{}'],
     [
       'updateSubscription with every field',
-      (r) => r.updateSubscription(9, { remainingSessions: 0, totalSessions: 12, endDate: '2025-05-01', status: 'active', notes: 'تعديل' }),
+      (r) =>
+        r.updateSubscription(9, {
+          remainingSessions: 0,
+          totalSessions: 12,
+          endDate: '2025-05-01',
+          status: 'active',
+          notes: 'تعديل',
+        }),
       'PUT',
       '/api/subscriptions/9',
       {},
@@ -133,14 +179,29 @@ describe('requests on the wire', () => {
     ],
     [
       'updateSubscription with empty texts',
-      (r) => r.updateSubscription(9, { remainingSessions: null, totalSessions: 12, endDate: '', status: '', notes: '' }),
+      (r) =>
+        r.updateSubscription(9, { remainingSessions: null, totalSessions: 12, endDate: '', status: '', notes: '' }),
       'PUT',
       '/api/subscriptions/9',
       {},
       '{"totalSessions":12}',
     ],
-    ['freezeSubscription always gives the same reason', (r) => r.freezeSubscription(9), 'POST', '/api/subscriptions/9/freeze', {}, FREEZE_BODY],
-    ['unfreezeSubscription sends no body', (r) => r.unfreezeSubscription(9), 'POST', '/api/subscriptions/9/unfreeze', {}, ''],
+    [
+      'freezeSubscription always gives the same reason',
+      (r) => r.freezeSubscription(9),
+      'POST',
+      '/api/subscriptions/9/freeze',
+      {},
+      FREEZE_BODY,
+    ],
+    [
+      'unfreezeSubscription sends no body',
+      (r) => r.unfreezeSubscription(9),
+      'POST',
+      '/api/subscriptions/9/unfreeze',
+      {},
+      '',
+    ],
   ];
 
   it.each(cases)('%s', async (_name, call, method, path, query, rawBody) => {
@@ -162,7 +223,10 @@ describe('action keys', () => {
     ['updateMember', (r) => r.updateMember(5, { name: 'A' }, key)],
     ['uploadAvatar', (r) => r.uploadAvatar(5, photo, key)],
     ['regenerateQrCode', (r) => r.regenerateQrCode(5, key)],
-    ['assignSubscription', (r) => r.assignSubscription({ userId: 5, planId: 3, paidAmount: 1, paymentMethod: 'cash' }, key)],
+    [
+      'assignSubscription',
+      (r) => r.assignSubscription({ userId: 5, planId: 3, paidAmount: 1, paymentMethod: 'cash' }, key),
+    ],
     ['updateSubscription', (r) => r.updateSubscription(9, { remainingSessions: 1 }, key)],
     ['freezeSubscription', (r) => r.freezeSubscription(9, key)],
     ['unfreezeSubscription', (r) => r.unfreezeSubscription(9, key)],
@@ -189,7 +253,11 @@ describe('fallback texts', () => {
     ['updateMember', (r) => r.updateMember(1, {}), 'Failed to update member'],
     ['uploadAvatar', (r) => r.uploadAvatar(1, photo), 'فشل في رفع الصورة الشخصية'],
     ['regenerateQrCode', (r) => r.regenerateQrCode(1), 'Failed to regenerate QR code'],
-    ['assignSubscription', (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }), 'Failed to assign subscription'],
+    [
+      'assignSubscription',
+      (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }),
+      'Failed to assign subscription',
+    ],
     ['updateSubscription', (r) => r.updateSubscription(1, { remainingSessions: 3 }), 'Failed to update subscription'],
     ['freezeSubscription', (r) => r.freezeSubscription(1), 'Failed to freeze subscription'],
     ['unfreezeSubscription', (r) => r.unfreezeSubscription(1), 'Failed to unfreeze subscription'],
@@ -215,8 +283,14 @@ describe('path parameters', () => {
     ['updateMember', (r) => r.updateMember(-1, {})],
     ['uploadAvatar', (r) => r.uploadAvatar(0, photo)],
     ['regenerateQrCode', (r) => r.regenerateQrCode(0)],
-    ['assignSubscription with no member', (r) => r.assignSubscription({ userId: 0, planId: 2, paidAmount: 1, paymentMethod: 'cash' })],
-    ['assignSubscription with no plan', (r) => r.assignSubscription({ userId: 2, planId: 0, paidAmount: 1, paymentMethod: 'cash' })],
+    [
+      'assignSubscription with no member',
+      (r) => r.assignSubscription({ userId: 0, planId: 2, paidAmount: 1, paymentMethod: 'cash' }),
+    ],
+    [
+      'assignSubscription with no plan',
+      (r) => r.assignSubscription({ userId: 2, planId: 0, paidAmount: 1, paymentMethod: 'cash' }),
+    ],
     ['updateSubscription', (r) => r.updateSubscription(0, { remainingSessions: 3 })],
     ['freezeSubscription', (r) => r.freezeSubscription(0)],
     ['unfreezeSubscription', (r) => r.unfreezeSubscription(2.5)],
@@ -247,7 +321,11 @@ describe('answers', () => {
   });
 
   it.each<[string, unknown, { totalPages: number | null; total: number | null }]>([
-    ['the paging beside the members', { members: [], pagination: { page: 1, limit: 50, total: 5000, totalPages: '100' } }, { totalPages: 100, total: 5000 }],
+    [
+      'the paging beside the members',
+      { members: [], pagination: { page: 1, limit: 50, total: 5000, totalPages: '100' } },
+      { totalPages: 100, total: 5000 },
+    ],
     ['no paging', { members: [] }, { totalPages: null, total: null }],
     ['paging of letters', { members: [], pagination: { totalPages: 'many' } }, { totalPages: null, total: null }],
     ['a list payload', [], { totalPages: null, total: null }],
@@ -276,7 +354,12 @@ describe('answers', () => {
   it.each<[string, Call, string, string]>([
     ['createMember', (r) => r.createMember({ name: 'A', phone: '1' }), 'POST', '/api/members'],
     ['regenerateQrCode', (r) => r.regenerateQrCode(1), 'POST', '/api/members/1/regenerate-qr'],
-    ['assignSubscription', (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }), 'POST', '/api/subscriptions/assign'],
+    [
+      'assignSubscription',
+      (r) => r.assignSubscription({ userId: 1, planId: 2, paidAmount: 1, paymentMethod: 'cash' }),
+      'POST',
+      '/api/subscriptions/assign',
+    ],
   ])('%s returns the payload object, or an empty one when there is none', async (_name, call, method, path) => {
     server.once(method, path, { json: { data: { id: 77 } } });
     await expect(call(repo)).resolves.toEqual({ id: 77 });

@@ -1,15 +1,15 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { nestedList, objectPayload, payload } from '../../core/network/answers';
-import { isJsonObject, type JsonObject } from '../../core/network/json';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
+import { isJsonObject, type JsonObject } from '../../core/network/json';
 import { strictObjectOrNull, tolerantIntOrNull } from '../../core/network/read';
 import { body, idSegment, query, textSegment, whenDefined, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { textForm } from '../../core/network/textForm';
 import { MemberDetailModel } from '../models/MemberDetailModel';
 import { MemberModel } from '../models/MemberModel';
-import { appendFile, type UploadFile } from './formDataFile';
 import type { PaymentMethod } from '../models/PaymentMethod';
+import { appendFile, type UploadFile } from './formDataFile';
 
 export type { UploadFile } from './formDataFile';
 
@@ -174,7 +174,11 @@ export class MemberManagementRepository {
 
   async regenerateQrCode(id: number, options: WriteOptions = {}): Promise<JsonObject> {
     return guarded('Failed to regenerate QR code', async () => {
-      const response = await this.api.httpClient.post(`/members/${idSegment(id)}/regenerate-qr`, undefined, withActionKey(options.actionKey));
+      const response = await this.api.httpClient.post(
+        `/members/${idSegment(id)}/regenerate-qr`,
+        undefined,
+        withActionKey(options.actionKey),
+      );
       return writePayload(response.data);
     });
   }
@@ -220,13 +224,21 @@ export class MemberManagementRepository {
 
   async freezeSubscription(id: number, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to freeze subscription', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/freeze`, body({ reason: FREEZE_REASON }), withActionKey(options.actionKey));
+      await this.api.httpClient.post(
+        `/subscriptions/${idSegment(id)}/freeze`,
+        body({ reason: FREEZE_REASON }),
+        withActionKey(options.actionKey),
+      );
     });
   }
 
   async unfreezeSubscription(id: number, options: WriteOptions = {}): Promise<void> {
     return guarded('Failed to unfreeze subscription', async () => {
-      await this.api.httpClient.post(`/subscriptions/${idSegment(id)}/unfreeze`, undefined, withActionKey(options.actionKey));
+      await this.api.httpClient.post(
+        `/subscriptions/${idSegment(id)}/unfreeze`,
+        undefined,
+        withActionKey(options.actionKey),
+      );
     });
   }
 

@@ -73,7 +73,11 @@ describe('check-in answers', () => {
       { success: true, visitNumberToday: '2', member: { id: '5' }, subscription: { planName: 'Gold' } },
       { visitsToday: 2, memberId: 5, planName: 'Gold' },
     ],
-    ['with a null payload', { success: true, data: null, message: 'ok' }, { visitsToday: null, visitNumber: 1, memberId: null }],
+    [
+      'with a null payload',
+      { success: true, data: null, message: 'ok' },
+      { visitsToday: null, visitNumber: 1, memberId: null },
+    ],
   ])('are read from the whole body: %s', async (_name, json, expected) => {
     server.on('POST', '/api/attendance/check-in', { json });
     const answer = await repo.checkInMember('t');
@@ -104,7 +108,9 @@ describe('freeze request answers', () => {
 
 describe('attendance progress answers', () => {
   it('reads the payload into the progress', async () => {
-    server.on('GET', '/api/attendance/my-progress', { json: { data: { stats: { totalVisitsCount: 9 }, subscription: { status: 'frozen' } } } });
+    server.on('GET', '/api/attendance/my-progress', {
+      json: { data: { stats: { totalVisitsCount: 9 }, subscription: { status: 'frozen' } } },
+    });
     await expect(repo.getMyAttendanceProgress()).resolves.toMatchObject({ totalVisits: 9, status: 'frozen' });
   });
 

@@ -1,6 +1,6 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, objectPayload, wholeBody } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import { body } from '../../core/network/request';
 import { AttendanceProgressModel } from '../models/AttendanceProgressModel';
@@ -18,7 +18,11 @@ export class MemberRepository {
    */
   async checkInMember(qrToken: string, actionKey?: string): Promise<CheckInResultModel> {
     return guarded('Failed to process check-in', async () => {
-      const response = await this.api.httpClient.post('/attendance/check-in', body({ qrToken, force: true }), withActionKey(actionKey));
+      const response = await this.api.httpClient.post(
+        '/attendance/check-in',
+        body({ qrToken, force: true }),
+        withActionKey(actionKey),
+      );
       return CheckInResultModel.fromJson(wholeBody(response.data));
     });
   }
@@ -32,7 +36,11 @@ export class MemberRepository {
 
   async submitFreezeRequest(reason: string, requestedDays: number, actionKey?: string): Promise<void> {
     return guarded('Failed to submit freeze request', async () => {
-      await this.api.httpClient.post('/subscriptions/freeze-request', body({ reason, requestedDays }), withActionKey(actionKey));
+      await this.api.httpClient.post(
+        '/subscriptions/freeze-request',
+        body({ reason, requestedDays }),
+        withActionKey(actionKey),
+      );
     });
   }
 

@@ -76,7 +76,11 @@ describe('action keys', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getDebts', (r) => r.getDebts(), 'Failed to load debts'],
-    ['payRemainingDebt', (r) => r.payRemainingDebt(1, { amount: 1, paymentMethod: 'cash' }), 'Failed to process debt payment'],
+    [
+      'payRemainingDebt',
+      (r) => r.payRemainingDebt(1, { amount: 1, paymentMethod: 'cash' }),
+      'Failed to process debt payment',
+    ],
     ['getAllFreezeRequests', (r) => r.getAllFreezeRequests(), 'Failed to load freeze requests'],
     ['reviewFreezeRequest', (r) => r.reviewFreezeRequest(1, { status: 'approved' }), 'Failed to review freeze request'],
   ];

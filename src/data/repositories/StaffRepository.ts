@@ -1,15 +1,19 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, nestedList, objectPayload } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import { body, idSegment, whenGiven, whenNonEmpty } from '../../core/network/request';
 import { FreezeRequestModel } from '../models/FreezeRequestModel';
 import { MemberDebtModel } from '../models/MemberDebtModel';
-import { ShiftSummaryModel } from '../models/ShiftSummaryModel';
 import type { BalancePayment } from '../models/PaymentMethod';
+import { ShiftSummaryModel } from '../models/ShiftSummaryModel';
 
 /** A freeze request's review: approved, optionally for other than the days asked, or rejected with a reason. */
-export type FreezeReview = { status: 'approved' | 'rejected'; customDays?: number | null; rejectionReason?: string | null };
+export type FreezeReview = {
+  status: 'approved' | 'rejected';
+  customDays?: number | null;
+  rejectionReason?: string | null;
+};
 
 /** The front desk's open balances and their collection, the review of freeze requests, and the day's cash report. */
 export class StaffRepository {
@@ -23,7 +27,11 @@ export class StaffRepository {
     });
   }
 
-  async payRemainingDebt(subscriptionId: number, { amount, paymentMethod }: BalancePayment, actionKey?: string): Promise<void> {
+  async payRemainingDebt(
+    subscriptionId: number,
+    { amount, paymentMethod }: BalancePayment,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('Failed to process debt payment', async () => {
       await this.api.httpClient.post(
         `/subscriptions/${idSegment(subscriptionId)}/pay-remaining`,
@@ -41,7 +49,11 @@ export class StaffRepository {
   }
 
   /** A day count sent only when above zero, a reason only when not empty. */
-  async reviewFreezeRequest(requestId: number, { status, customDays, rejectionReason }: FreezeReview, actionKey?: string): Promise<void> {
+  async reviewFreezeRequest(
+    requestId: number,
+    { status, customDays, rejectionReason }: FreezeReview,
+    actionKey?: string,
+  ): Promise<void> {
     return guarded('Failed to review freeze request', async () => {
       await this.api.httpClient.post(
         `/subscriptions/freeze-requests/${idSegment(requestId)}/review`,

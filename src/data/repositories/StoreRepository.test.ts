@@ -13,21 +13,47 @@ describe('requests on the wire', () => {
     ['getProducts', (r) => r.getProducts(), 'GET', '/api/store/products', ''],
     [
       'createProduct without a description',
-      (r) => r.createProduct({ name: 'Whey', category: 'مكملات', sellPrice: 25.5, buyPrice: 18, stockQuantity: 10, minStockAlert: 3 }),
+      (r) =>
+        r.createProduct({
+          name: 'Whey',
+          category: 'مكملات',
+          sellPrice: 25.5,
+          buyPrice: 18,
+          stockQuantity: 10,
+          minStockAlert: 3,
+        }),
       'POST',
       '/api/store/products',
       '{"name":"Whey","category":"مكملات","sellPrice":25.5,"buyPrice":18,"stockQuantity":10,"minStockAlert":3,"imageUrl":null,"description":null}',
     ],
     [
       'createProduct with an empty category and a description',
-      (r) => r.createProduct({ name: 'Towel', category: '', sellPrice: 40, buyPrice: 25, stockQuantity: 5, minStockAlert: 1, description: 'قطن' }),
+      (r) =>
+        r.createProduct({
+          name: 'Towel',
+          category: '',
+          sellPrice: 40,
+          buyPrice: 25,
+          stockQuantity: 5,
+          minStockAlert: 1,
+          description: 'قطن',
+        }),
       'POST',
       '/api/store/products',
       '{"name":"Towel","category":"","sellPrice":40,"buyPrice":25,"stockQuantity":5,"minStockAlert":1,"imageUrl":null,"description":"قطن"}',
     ],
     [
       'updateProduct keeps the picture by leaving it out, and stays active',
-      (r) => r.updateProduct(12, { name: 'Whey', category: 'مكملات', sellPrice: 27, buyPrice: 18, stockQuantity: 8, minStockAlert: 3, description: null }),
+      (r) =>
+        r.updateProduct(12, {
+          name: 'Whey',
+          category: 'مكملات',
+          sellPrice: 27,
+          buyPrice: 18,
+          stockQuantity: 8,
+          minStockAlert: 3,
+          description: null,
+        }),
       'PUT',
       '/api/store/products/12',
       '{"name":"Whey","category":"مكملات","sellPrice":27,"buyPrice":18,"stockQuantity":8,"minStockAlert":3,"description":null,"isActive":true}',
@@ -50,7 +76,14 @@ describe('requests on the wire', () => {
 });
 
 describe('action keys', () => {
-  const fields = { name: 'Whey', category: 'مكملات', sellPrice: 25.5, buyPrice: 18, stockQuantity: 10, minStockAlert: 3 };
+  const fields = {
+    name: 'Whey',
+    category: 'مكملات',
+    sellPrice: 25.5,
+    buyPrice: 18,
+    stockQuantity: 10,
+    minStockAlert: 3,
+  };
   const cases: [string, Call][] = [
     ['createProduct', (r) => r.createProduct(fields, 'key-1')],
     ['updateProduct', (r) => r.updateProduct(4, fields, 'key-1')],
@@ -67,26 +100,47 @@ describe('action keys', () => {
 describe('fallback texts', () => {
   const cases: [string, Call, string][] = [
     ['getProducts', (r) => r.getProducts(), 'Failed to load products'],
-    ['createProduct', (r) => r.createProduct({ name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to create product'],
-    ['updateProduct', (r) => r.updateProduct(1, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }), 'Failed to update product'],
+    [
+      'createProduct',
+      (r) =>
+        r.createProduct({ name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }),
+      'Failed to create product',
+    ],
+    [
+      'updateProduct',
+      (r) =>
+        r.updateProduct(1, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }),
+      'Failed to update product',
+    ],
     ['deleteProduct', (r) => r.deleteProduct(1), 'Failed to delete product'],
-    ['sellProduct', (r) => r.sellProduct({ productId: 1, quantity: 1, paymentMethod: 'cash' }), 'Failed to complete sale'],
+    [
+      'sellProduct',
+      (r) => r.sellProduct({ productId: 1, quantity: 1, paymentMethod: 'cash' }),
+      'Failed to complete sale',
+    ],
   ];
 
   it.each(cases)('%s fails with its own text when the service gives none', async (_name, call, fallback) => {
-    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) server.on(method, /.*/, { status: 502, text: '<h1>Bad Gateway</h1>' });
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE'])
+      server.on(method, /.*/, { status: 502, text: '<h1>Bad Gateway</h1>' });
     await expect(call(repo)).rejects.toEqual(new RepositoryFailure(fallback));
   });
 
   it("reports a refused sale with the service's message", async () => {
     server.on('POST', '/api/store/sell', { status: 400, json: { message: 'الكمية المطلوبة غير متوفرة' } });
-    await expect(repo.sellProduct({ productId: 12, quantity: 30, paymentMethod: 'card' })).rejects.toEqual(new RepositoryFailure('الكمية المطلوبة غير متوفرة'));
+    await expect(repo.sellProduct({ productId: 12, quantity: 30, paymentMethod: 'card' })).rejects.toEqual(
+      new RepositoryFailure('الكمية المطلوبة غير متوفرة'),
+    );
   });
 });
 
 describe('ids', () => {
   const cases: [string, Call][] = [
-    ['updateProduct', (r) => r.updateProduct(0, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 })],
+    [
+      'updateProduct',
+      (r) =>
+        r.updateProduct(0, { name: 'a', category: 'b', sellPrice: 1, buyPrice: 1, stockQuantity: 1, minStockAlert: 1 }),
+    ],
     ['deleteProduct', (r) => r.deleteProduct(-5)],
     ['sellProduct', (r) => r.sellProduct({ productId: 0, quantity: 1, paymentMethod: 'cash' })],
   ];
@@ -103,7 +157,16 @@ describe('answers', () => {
     ['no payload', {}, []],
     ['an object payload', { data: { products: [{ id: 1, name: 'Whey' }] } }, []],
     ['a text payload', { data: 'none' }, []],
-    ['a list payload', { data: [{ id: 1, name: 'Whey' }, { id: 2, name: 'Towel' }] }, ['Whey', 'Towel']],
+    [
+      'a list payload',
+      {
+        data: [
+          { id: 1, name: 'Whey' },
+          { id: 2, name: 'Towel' },
+        ],
+      },
+      ['Whey', 'Towel'],
+    ],
   ])('the product list reads leniently: %s', async (_name, json, names) => {
     server.on('GET', '/api/store/products', { json });
     const products = await repo.getProducts();
@@ -126,6 +189,8 @@ describe('answers', () => {
 
   it('fails a sale whose body is not an object with a type failure', async () => {
     server.on('POST', '/api/store/sell', { json: ['ok'] });
-    await expect(repo.sellProduct({ productId: 12, quantity: 3, paymentMethod: 'cash' })).rejects.toBeInstanceOf(TypeFailure);
+    await expect(repo.sellProduct({ productId: 12, quantity: 3, paymentMethod: 'cash' })).rejects.toBeInstanceOf(
+      TypeFailure,
+    );
   });
 });

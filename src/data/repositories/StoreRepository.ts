@@ -1,11 +1,11 @@
 import { withActionKey } from '../../core/network/actionKey';
-import { ApiClient } from '../../core/network/ApiClient';
 import { lenientList, wholeBody } from '../../core/network/answers';
+import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { body, idSegment, query } from '../../core/network/request';
-import { ProductModel } from '../models/ProductModel';
 import type { PaymentMethod } from '../models/PaymentMethod';
+import { ProductModel } from '../models/ProductModel';
 
 /** A product as it is created or edited. */
 export type ProductFields = {

@@ -83,7 +83,11 @@ describe('readEveryMemberPage', () => {
     const readPage = async (page: number): Promise<MemberPage> => {
       asked.push(page);
       const list = page === 1 ? members(1, 100) : members(0, 101);
-      return { members: list.slice((page - 1) * MEMBERS_PAGE_SIZE, page * MEMBERS_PAGE_SIZE), totalPages: 2, total: 100 };
+      return {
+        members: list.slice((page - 1) * MEMBERS_PAGE_SIZE, page * MEMBERS_PAGE_SIZE),
+        totalPages: 2,
+        total: 100,
+      };
     };
     const read = await readEveryMemberPage(readPage);
     expect(asked).toEqual([1, 2, 3]);
@@ -110,7 +114,11 @@ describe('readEveryMemberPage', () => {
     expect(counted.asked).toEqual([1]);
     expect(read.complete).toBe(false);
 
-    const sameEveryTime = jest.fn(async () => ({ members: members(1, MEMBERS_PAGE_SIZE), totalPages: null, total: null }));
+    const sameEveryTime = jest.fn(async () => ({
+      members: members(1, MEMBERS_PAGE_SIZE),
+      totalPages: null,
+      total: null,
+    }));
     expect((await readEveryMemberPage(sameEveryTime)).rows).toHaveLength(MEMBERS_PAGE_SIZE);
     expect(sameEveryTime).toHaveBeenCalledTimes(2);
   });
@@ -121,7 +129,9 @@ describe('readEveryMemberPage', () => {
       if (page === 3) throw new Error('انقطع الاتصال');
       return { members: members((page - 1) * MEMBERS_PAGE_SIZE + 1, MEMBERS_PAGE_SIZE), totalPages: null, total: null };
     };
-    await expect(readEveryMemberPage(readPage, { onProgress: (read) => seen.push(read.rows.length) > 0 })).rejects.toThrow('انقطع الاتصال');
+    await expect(
+      readEveryMemberPage(readPage, { onProgress: (read) => seen.push(read.rows.length) > 0 }),
+    ).rejects.toThrow('انقطع الاتصال');
     expect(seen).toEqual([50, 100]);
   });
 

@@ -53,7 +53,10 @@ function rowsOf(pages: ReadonlyMap<number, readonly MemberModel[]>): MemberModel
  * it too, so a service answering every page with the first cannot keep it going.
  * A failed page rejects; what was read before it has been handed to `onProgress`.
  */
-export async function readEveryMemberPage(readPage: (page: number) => Promise<MemberPage>, options: Options = {}): Promise<MemberListRead> {
+export async function readEveryMemberPage(
+  readPage: (page: number) => Promise<MemberPage>,
+  options: Options = {},
+): Promise<MemberListRead> {
   const pages = new Map<number, readonly MemberModel[]>();
   let total: number | null = null;
   let stopped = false;

@@ -1,12 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 
-type Props = { label: string; value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean; testID: string };
+type Props = {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+  testID: string;
+};
 
 /** An on/off setting of a dialog, its label beside the switch. */
 export function ActiveSwitchRow({ label, value, onValueChange, disabled, testID }: Props) {
@@ -26,6 +31,19 @@ export function ActiveSwitchRow({ label, value, onValueChange, disabled, testID 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[10], paddingVertical: AppSpacing[4] },
-  label: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing[10],
+    paddingVertical: AppSpacing[4],
+  },
+  label: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
 });

@@ -1,31 +1,32 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { runsOn } from '../../testing/setClock';
 import { until } from '../../testing/until';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 import { filterCompactLabel, initialPeriodState } from './periodFilter';
 import { QUICK_CHIP_FADE_MS } from './QuickChip';
-import { runsOn } from '../../testing/setClock';
 
 const DASHBOARD = '/api/analytics/dashboard';
 const server = RecordingServer.forSuite();
 // A fixed day, so dates counted from today read the same on every day the tests run.
 runsOn(new Date(2027, 2, 17, 12, 0));
 
-
-const admin = (role = 'admin') => new UserModel(2, 1, 'نادي موڤارا الرياضي', 'منى عبد الرحمن', 'admin@movara.test', null, role, null, null, null);
+const admin = (role = 'admin') =>
+  new UserModel(2, 1, 'نادي موڤارا الرياضي', 'منى عبد الرحمن', 'admin@movara.test', null, role, null, null, null);
 
 function LoginStub() {
   return <Text>login page</Text>;
 }
 
-const screens = { AdminDashboard: AdminDashboardScreen, Login: LoginStub } as unknown as Record<'AdminDashboard' | 'Login', ComponentType<never>>;
-
+const screens = { AdminDashboard: AdminDashboardScreen, Login: LoginStub } as unknown as Record<
+  'AdminDashboard' | 'Login',
+  ComponentType<never>
+>;
 
 const incomeTile = () => screen.getByTestId('metric-income-value');
 const dashboardRequests = () => server.requests.filter((r) => r.path === DASHBOARD);
@@ -45,7 +46,10 @@ describe('the administrator dashboard', () => {
     await until(() => expect(incomeTile()).toHaveTextContent('1234 ج.م'));
     const now = new Date();
     expect(dashboardRequests().map((r) => r.query)).toEqual([
-      { from: formatYmd(new Date(now.getFullYear(), now.getMonth(), 1)), to: formatYmd(new Date(now.getFullYear(), now.getMonth() + 1, 0)) },
+      {
+        from: formatYmd(new Date(now.getFullYear(), now.getMonth(), 1)),
+        to: formatYmd(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
+      },
     ]);
   });
 
@@ -77,7 +81,9 @@ describe('the administrator dashboard', () => {
           periods: {},
           activeSubscriptionsList: [],
           customRange: { income: 5000 },
-          recentTransactions: [{ type: 'income', amount: 80, category: 'store', transaction_date: `${today}T00:00:01` }],
+          recentTransactions: [
+            { type: 'income', amount: 80, category: 'store', transaction_date: `${today}T00:00:01` },
+          ],
         },
       },
     });
@@ -102,7 +108,9 @@ describe('the administrator dashboard', () => {
     expect(screen.queryByTestId('top-plans')).toBeNull();
     expect(screen.queryByText(`لا توجد حركات مالية مسجلة في ${filterCompactLabel(initialPeriodState())}`)).toBeNull();
 
-    server.on('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 1234 } } } });
+    server.on('GET', DASHBOARD, {
+      json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 1234 } } },
+    });
     fireEvent.press(within(screen.getByTestId('analytics-failed')).getByText('إعادة المحاولة'));
     await until(() => expect(incomeTile()).toHaveTextContent('1234 ج.م'));
     expect(screen.queryByTestId('analytics-failed')).toBeNull();
@@ -116,9 +124,12 @@ describe('a span the dashboard held does not cover', () => {
     periods: {},
     activeSubscriptionsList: [],
     customRange: { income: 38000, expense: 1000, txCount: 71 },
-    recentTransactions: [{ type: 'income', amount: 38000, category: 'subscription', transaction_date: '2027-03-10T10:00:00' }],
+    recentTransactions: [
+      { type: 'income', amount: 38000, category: 'subscription', transaction_date: '2027-03-10T10:00:00' },
+    ],
   };
-  const lastMonth = () => fireEvent.press(within(screen.getByTestId('period-filter')).getByRole('button', { name: 'الشهر الماضي' }));
+  const lastMonth = () =>
+    fireEvent.press(within(screen.getByTestId('period-filter')).getByRole('button', { name: 'الشهر الماضي' }));
   const bannerLine = () => screen.getByTestId('analytics-banner-line');
   // Not a wait for the screen: the chips' change of colour is drawn inside act(), not after the test.
   afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, QUICK_CHIP_FADE_MS))));
@@ -134,7 +145,10 @@ describe('a span the dashboard held does not cover', () => {
     const february = RecordingServer.hold();
     server.on('GET', DASHBOARD, (req) =>
       req.query.from === '2027-02-01'
-        ? { json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 12500, txCount: 9 } } }, heldUntil: february.held }
+        ? {
+            json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 12500, txCount: 9 } } },
+            heldUntil: february.held,
+          }
         : { json: { data: held } },
     );
     lastMonth();
@@ -144,7 +158,9 @@ describe('a span the dashboard held does not cover', () => {
     expect(screen.queryByTestId('metric-income-value')).toBeNull();
     expect(screen.queryByText(/0 عملية مالية/)).toBeNull();
     expect(screen.queryByText('لا توجد حركات مالية مسجلة في فبراير 2027')).toBeNull();
-    await until(() => expect(dashboardRequests().map((r) => r.query)).toEqual([month, { from: '2027-02-01', to: '2027-02-28' }]));
+    await until(() =>
+      expect(dashboardRequests().map((r) => r.query)).toEqual([month, { from: '2027-02-01', to: '2027-02-28' }]),
+    );
 
     await february.answered();
     expect(incomeTile()).toHaveTextContent('12500 ج.م');
@@ -163,7 +179,9 @@ describe('a span the dashboard held does not cover', () => {
     expect(screen.queryByText('لا توجد حركات مالية مسجلة في فبراير 2027')).toBeNull();
     expect(bannerLine()).toHaveTextContent('تعذر تحميل أرقام الفترة');
 
-    server.on('GET', DASHBOARD, { json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 12500 } } } });
+    server.on('GET', DASHBOARD, {
+      json: { data: { periods: {}, activeSubscriptionsList: [], customRange: { income: 12500 } } },
+    });
     fireEvent.press(within(screen.getByTestId('analytics-failed')).getByText('إعادة المحاولة'));
     await until(() => expect(incomeTile()).toHaveTextContent('12500 ج.م'));
     expect(screen.queryByTestId('analytics-failed')).toBeNull();
@@ -191,8 +209,16 @@ describe('amounts that are not whole pounds', () => {
           periods: {},
           activeSubscriptionsList: [],
           stats: { total_outstanding_debts: 5699.99, debtors_count: 3 },
-          customRange: { income: 3170, expense: 449.99, txCount: 7, byMethod: { cash: 3020.5, card: 149.5 }, byCategory: { store: 20.25 } },
-          recentTransactions: [{ type: 'expense', amount: 149.99, category: 'maintenance', transaction_date: '2027-03-17T09:00:00' }],
+          customRange: {
+            income: 3170,
+            expense: 449.99,
+            txCount: 7,
+            byMethod: { cash: 3020.5, card: 149.5 },
+            byCategory: { store: 20.25 },
+          },
+          recentTransactions: [
+            { type: 'expense', amount: 149.99, category: 'maintenance', transaction_date: '2027-03-17T09:00:00' },
+          ],
         },
       },
     });
@@ -203,7 +229,9 @@ describe('amounts that are not whole pounds', () => {
     expect(screen.getByTestId('metric-net-value')).toHaveTextContent('2720.01 ج.م');
     expect(screen.getByTestId('metric-cash-value')).toHaveTextContent('3020.5 ج.م');
     expect(screen.getByTestId('metric-debts-value')).toHaveTextContent('5699.99 ج.م');
-    expect(screen.getByTestId('analytics-banner-line')).toHaveTextContent('7 عملية مالية • الإيراد: 3170 ج.م • الصافي: 2720.01 ج.م');
+    expect(screen.getByTestId('analytics-banner-line')).toHaveTextContent(
+      '7 عملية مالية • الإيراد: 3170 ج.م • الصافي: 2720.01 ج.م',
+    );
     expect(within(screen.getByTestId('revenue-sources')).getByText('20.25 ج.م (1%)')).toBeTruthy();
     expect(within(screen.getByTestId('recent-transactions')).getByText('-149.99 ج.م')).toBeTruthy();
   });
@@ -219,7 +247,8 @@ describe('opening', () => {
     await server.settled();
 
     const asked = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path);
-    for (const path of [DASHBOARD, '/api/plans', '/api/staff', '/api/lockers', '/api/auth/me']) expect(asked(path)).toHaveLength(1);
+    for (const path of [DASHBOARD, '/api/plans', '/api/staff', '/api/lockers', '/api/auth/me'])
+      expect(asked(path)).toHaveLength(1);
     expect(asked('/api/members').map((r) => r.query)).toEqual([{ page: '1', limit: '50' }]);
     expect(screen.queryByTestId('members-search')).toBeNull();
 

@@ -1,8 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
-
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
-import { useSignOut } from '../auth/useSignOut';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import { debtsQuery } from '../../data/queries/debts';
@@ -12,18 +10,24 @@ import { plansQuery } from '../../data/queries/plans';
 import { rawProfileQuery } from '../../data/queries/profile';
 import { staffQuery } from '../../data/queries/staff';
 import type { RootScreenProps } from '../../navigation/rootStack';
+import { useSignOut } from '../auth/useSignOut';
 import { MembersView } from '../memberManagement/MembersView';
 import { AnalyticsTab } from './AnalyticsTab';
 import { LockersClassesStoreTab } from './LockersClassesStoreTab';
-import { PeriodPickerSheet } from './PeriodPickerSheet';
 import { initialPeriodState, requestDates, selectPeriod, type Period, type PeriodState } from './periodFilter';
+import { PeriodPickerSheet } from './PeriodPickerSheet';
 import { useAdminManagement } from './useAdminManagement';
 import { fetchDashboard, useAnalyticsDashboard } from './useAnalyticsDashboard';
 
 const NAV_ITEMS: readonly FloatingNavItem[] = [
   { icon: 'chart-box-outline', selectedIcon: 'chart-box', label: '', accessibilityLabel: 'التقارير والتحليلات' },
   { icon: 'account-group-outline', selectedIcon: 'account-group', label: '', accessibilityLabel: 'الأعضاء' },
-  { icon: 'card-account-details-outline', selectedIcon: 'card-account-details', label: '', accessibilityLabel: 'الباقات والموظفين' },
+  {
+    icon: 'card-account-details-outline',
+    selectedIcon: 'card-account-details',
+    label: '',
+    accessibilityLabel: 'الباقات والموظفين',
+  },
   { icon: 'archive-outline', selectedIcon: 'archive', label: '', accessibilityLabel: 'اللوكرز والكلاسات والمتجر' },
   { icon: 'cog-outline', selectedIcon: 'cog', label: '', accessibilityLabel: 'الإعدادات' },
 ];
@@ -54,7 +58,14 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   const management = useAdminManagement(user);
 
   // The members tab's list (every page) and the debts laid over it start as the home opens, with the rest.
-  usePrefetchOnOpen(() => [plansQuery(), staffQuery(), lockersQuery(null), membersListQuery(), debtsQuery(), rawProfileQuery()]);
+  usePrefetchOnOpen(() => [
+    plansQuery(),
+    staffQuery(),
+    lockersQuery(null),
+    membersListQuery(),
+    debtsQuery(),
+    rawProfileQuery(),
+  ]);
 
   /** Every change of the span fetches, also one to the span shown, except the steps of a slider drag (it fetches once, on release). */
   const changePeriod = (next: PeriodState, fetch = true) => {
@@ -108,7 +119,12 @@ export function AdminDashboardScreen({ route }: RootScreenProps<'AdminDashboard'
   ];
 
   return (
-    <HomeShell tabs={tabs} onTabTap={(index) => index === MEMBERS_TAB && setMembersShown(true)} hiddenTabsInBackground testID="home-admin">
+    <HomeShell
+      tabs={tabs}
+      onTabTap={(index) => index === MEMBERS_TAB && setMembersShown(true)}
+      hiddenTabsInBackground
+      testID="home-admin"
+    >
       {management.dialogs}
       {sheet !== null && (
         <PeriodPickerSheet

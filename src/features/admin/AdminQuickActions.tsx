@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import type { AdminActions } from './adminActions';
 
 type ActionProps = { label: string; icon: string; iconColor: string; filled?: boolean; onPress: () => void };
@@ -40,9 +39,25 @@ export function AdminQuickActions({ actions }: { actions: AdminActions }) {
     <View style={styles.section} testID="admin-quick-actions">
       <Text style={styles.heading}>إجراءات سريعة للإدارة</Text>
       <View style={styles.row}>
-        {onAddPlan && <QuickAction label="إضافة باقة" icon="plus" iconColor={AppColors.white} filled onPress={onAddPlan} />}
-        {onAddStaff && <QuickAction label="إضافة موظف" icon="account-plus-outline" iconColor={AppColors.primary} onPress={onAddStaff} />}
-        {onRecordTransaction && <QuickAction label="تسجيل مصروف" icon="wallet-outline" iconColor={AppColors.amber} onPress={onRecordTransaction} />}
+        {onAddPlan && (
+          <QuickAction label="إضافة باقة" icon="plus" iconColor={AppColors.white} filled onPress={onAddPlan} />
+        )}
+        {onAddStaff && (
+          <QuickAction
+            label="إضافة موظف"
+            icon="account-plus-outline"
+            iconColor={AppColors.primary}
+            onPress={onAddStaff}
+          />
+        )}
+        {onRecordTransaction && (
+          <QuickAction
+            label="تسجيل مصروف"
+            icon="wallet-outline"
+            iconColor={AppColors.amber}
+            onPress={onRecordTransaction}
+          />
+        )}
       </View>
     </View>
   );
@@ -56,7 +71,20 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: AppColors.primaryStrong },
   outlined: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.lightBorder },
   // Sized so the longest label and its icon fit a third of a 360-point screen.
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[4], paddingHorizontal: AppSpacing[4] },
-  label: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[11], lineHeight: 20, color: AppColors.darkSlate },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[4],
+    paddingHorizontal: AppSpacing[4],
+  },
+  label: {
+    ...AppFonts.bold,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: AppType.size[11],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+  },
   filledLabel: { color: AppColors.white },
 });

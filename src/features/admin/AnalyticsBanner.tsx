@@ -1,10 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { GradientFill } from '../../core/widgets/GradientFill';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import { amountText } from './analyticsFigures';
@@ -35,18 +34,46 @@ export function AnalyticsBanner({ label, figures, failed, refreshing, onRefresh 
           {summaryLine(figures, failed)}
         </Text>
       </View>
-      <Pressable style={styles.refresh} onPress={onRefresh} accessibilityRole="button" accessibilityLabel="تحديث التقارير">
-        {refreshing ? <ActivityIndicator size="small" color={AppColors.white} testID="analytics-refreshing" /> : <Icon source="refresh" size={22} color={AppColors.white} />}
+      <Pressable
+        style={styles.refresh}
+        onPress={onRefresh}
+        accessibilityRole="button"
+        accessibilityLabel="تحديث التقارير"
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={AppColors.white} testID="analytics-refreshing" />
+        ) : (
+          <Icon source="refresh" size={22} color={AppColors.white} />
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: AppSpacing[16], gap: AppSpacing[12], overflow: 'hidden' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    padding: AppSpacing[16],
+    gap: AppSpacing[12],
+    overflow: 'hidden',
+  },
   texts: { flex: 1, gap: AppSpacing[4] },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.white, textAlign: 'left' },
-  line: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.emeraldLight, textAlign: 'left' },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.white,
+    textAlign: 'left',
+  },
+  line: {
+    ...AppFonts.medium,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.emeraldLight,
+    textAlign: 'left',
+  },
   refresh: {
     width: 44,
     height: 44,

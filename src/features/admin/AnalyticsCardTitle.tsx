@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 
 /** The title line of an analytics card: its icon, the title and, at the end, an optional extra. */
 export function AnalyticsCardTitle({ icon, title, end }: { icon: string; title: string; end?: ReactNode }) {
@@ -22,5 +21,12 @@ export function AnalyticsCardTitle({ icon, title, end }: { icon: string; title: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
-  title: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[14], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[14],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
 });

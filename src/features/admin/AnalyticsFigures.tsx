@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
+import type { JsonObject } from '../../core/network/json';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
-import type { JsonObject } from '../../core/network/json';
 import { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
 import { MetricGrid } from './MetricGrid';
 import { OperationsPulseCard } from './OperationsPulseCard';
@@ -30,7 +29,13 @@ type Props = {
  * or failed with a retry; a failed reload keeps them under the retry line. Redrawn only when
  * what it shows changes.
  */
-export const AnalyticsFigures = memo(function AnalyticsFigures({ analytics, figures, label, transactions, style }: Props) {
+export const AnalyticsFigures = memo(function AnalyticsFigures({
+  analytics,
+  figures,
+  label,
+  transactions,
+  style,
+}: Props) {
   const { dashboard, refreshing, failed } = analytics;
   const shown = figures ?? PeriodAnalyticsModel.zero;
   return (

@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppSpacing } from '../../core/theme/AppSpacing';
@@ -48,7 +47,13 @@ export function AnalyticsHeader({ user, onLogout, onOpenPlatformPlans, onOpenGym
           onPress={onOpenPlatformPlans}
         />
       )}
-      <IconButton icon="logout" iconColor={AppColors.red} containerColor={AppColors.redTintStrong} accessibilityLabel="تسجيل الخروج" onPress={onLogout} />
+      <IconButton
+        icon="logout"
+        iconColor={AppColors.red}
+        containerColor={AppColors.redTintStrong}
+        accessibilityLabel="تسجيل الخروج"
+        onPress={onLogout}
+      />
     </View>
   );
 }

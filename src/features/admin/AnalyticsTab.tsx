@@ -2,23 +2,22 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { NAV_BAR_HEIGHT } from '../../core/widgets/FloatingBottomNavBar';
 import { MovaraFooter } from '../../core/widgets/MovaraFooter';
 import { TabPage } from '../../core/widgets/TabPage';
 import type { UserModel } from '../../data/models/UserModel';
 import type { AdminActions } from './adminActions';
 import { AdminQuickActions } from './AdminQuickActions';
-import { AnalyticsFigures } from './AnalyticsFigures';
 import { AnalyticsBanner } from './AnalyticsBanner';
-import { AnalyticsHeader } from './AnalyticsHeader';
+import { AnalyticsFigures } from './AnalyticsFigures';
 import { transactionsInRange } from './analyticsFigures';
-import { PeriodFilterCard } from './PeriodFilterCard';
+import { AnalyticsHeader } from './AnalyticsHeader';
 import { effectiveFromDate, effectiveToDate, filterCompactLabel, type Period, type PeriodState } from './periodFilter';
+import { PeriodFilterCard } from './PeriodFilterCard';
 import type { AnalyticsDashboard } from './useAnalyticsDashboard';
 
 export type AnalyticsTabProps = {
@@ -83,12 +82,26 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
     <TabPage
       scroll={{
         pull: { refreshing: pulled, onRefresh: () => void pull() },
-        contentStyle: [styles.content, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + NAV_BAR_HEIGHT + 40 }],
+        contentStyle: [
+          styles.content,
+          { paddingTop: insets.top + 12, paddingBottom: insets.bottom + NAV_BAR_HEIGHT + 40 },
+        ],
         testID: 'analytics-tab',
       }}
     >
-      <AnalyticsHeader user={props.user} onLogout={props.onLogout} onOpenPlatformPlans={props.onOpenPlatformPlans} onOpenGyms={props.onOpenGyms} />
-      <AnalyticsBanner label={drawn.label} figures={drawn.figures} failed={shown.analytics.failed} refreshing={analytics.refreshing} onRefresh={reload} />
+      <AnalyticsHeader
+        user={props.user}
+        onLogout={props.onLogout}
+        onOpenPlatformPlans={props.onOpenPlatformPlans}
+        onOpenGyms={props.onOpenGyms}
+      />
+      <AnalyticsBanner
+        label={drawn.label}
+        figures={drawn.figures}
+        failed={shown.analytics.failed}
+        refreshing={analytics.refreshing}
+        onRefresh={reload}
+      />
       <PeriodFilterCard
         state={period}
         isRefreshing={analytics.refreshing}
@@ -100,12 +113,23 @@ export function AnalyticsTab(props: AnalyticsTabProps) {
         {/* Wraps rather than cutting the span's name ("آخر 5 سنوات"). */}
         <Text style={styles.headingText}>{`ملخص المبيعات والخزينة (${label})`}</Text>
         {actions.onRecordTransaction && (
-          <Button icon="credit-card-plus-outline" textColor={AppColors.primaryText} labelStyle={styles.headingButton} onPress={actions.onRecordTransaction}>
+          <Button
+            icon="credit-card-plus-outline"
+            textColor={AppColors.primaryText}
+            labelStyle={styles.headingButton}
+            onPress={actions.onRecordTransaction}
+          >
             تسجيل حركة
           </Button>
         )}
       </View>
-      <AnalyticsFigures analytics={shown.analytics} figures={drawn.figures} label={drawn.label} transactions={drawn.transactions} style={styles.stale} />
+      <AnalyticsFigures
+        analytics={shown.analytics}
+        figures={drawn.figures}
+        label={drawn.label}
+        transactions={drawn.transactions}
+        style={styles.stale}
+      />
       <AdminQuickActions actions={actions} />
       <MovaraFooter />
     </TabPage>
@@ -117,6 +141,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: AppSpacing[16], gap: AppSpacing[14] },
   stale: { marginBottom: 0 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
-  headingText: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  headingText: {
+    ...AppFonts.bold,
+    flex: 1,
+    minWidth: 0,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   headingButton: { ...AppFonts.bold, fontSize: 12.5 },
 });

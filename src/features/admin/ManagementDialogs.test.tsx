@@ -1,13 +1,12 @@
-import { useState } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
-
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppSettings } from '../../core/constants/AppSettings';
 import { dashboardQuery } from '../../data/queries/analytics';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { ManagementDialogs } from './ManagementDialogs';
 import type { ManagementDialog } from './managementDialog';
+import { ManagementDialogs } from './ManagementDialogs';
 import { PlansAndStaffTab } from './PlansAndStaffTab';
 
 const server = RecordingServer.forSuite();
@@ -25,7 +24,15 @@ const planJson = (fields: Json = {}): Json => ({
   is_active: true,
   ...fields,
 });
-const staffJson = (fields: Json = {}): Json => ({ id: 9, name: 'كريم حسن', email: 'karim@movara.test', phone: '01000000003', role: 'staff', is_active: true, ...fields });
+const staffJson = (fields: Json = {}): Json => ({
+  id: 9,
+  name: 'كريم حسن',
+  email: 'karim@movara.test',
+  phone: '01000000003',
+  role: 'staff',
+  is_active: true,
+  ...fields,
+});
 
 const DASHBOARD = '/api/analytics/dashboard';
 const SPAN = { from: '2027-03-01', to: '2027-03-31' };
@@ -48,7 +55,11 @@ function Harness() {
   );
 }
 
-async function show({ plans = [planJson()], staff = [staffJson()], failing }: { plans?: Json[]; staff?: Json[]; failing?: string } = {}) {
+async function show({
+  plans = [planJson()],
+  staff = [staffJson()],
+  failing,
+}: { plans?: Json[]; staff?: Json[]; failing?: string } = {}) {
   server.on('GET', '/api/plans', { json: { data: plans } });
   server.on('GET', '/api/staff', { json: { data: staff } });
   if (failing) server.on('GET', failing, { status: 500, json: { message: 'down' } });
@@ -70,10 +81,16 @@ const figureReads = () => server.requests.filter((r) => r.method === 'GET' && r.
 
 /** No list's spinner is turning. */
 const settled = () =>
-  waitFor(() => expect(screen.queryByRole('progressbar') === null && screen.queryByTestId(/^admin-(plans|staff)-loading$/) === null).toBe(true));
+  waitFor(() =>
+    expect(
+      screen.queryByRole('progressbar') === null && screen.queryByTestId(/^admin-(plans|staff)-loading$/) === null,
+    ).toBe(true),
+  );
 
 const sent = (method: string, path: string | RegExp) =>
-  server.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path))).map((r) => r.json);
+  server.requests
+    .filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)))
+    .map((r) => r.json);
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const gets = (path: string) => server.requests.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -114,27 +131,30 @@ describe('the plans and staff tab', () => {
   it.each<[string, string, string, string, string]>([
     ['plans', '/api/plans', 'تعذر تحميل الباقات', 'لا توجد باقات مضافة حالياً', 'plan-row-7'],
     ['staff', '/api/staff', 'تعذر تحميل فريق العمل', 'لا يوجد موظفين مسجلين', 'staff-row-9'],
-  ])('shows failed %s as a failure with a retry, not as none, and a failed reload keeps them under the retry line', async (key, path, failure, emptyText, row) => {
-    await show({ failing: path });
-    const failed = within(screen.getByTestId(`admin-${key}-failed`));
-    expect(failed.getByText(failure)).toBeTruthy();
-    expect(screen.queryByText(emptyText)).toBeNull();
-    expect(screen.queryByText(/down/)).toBeNull();
+  ])(
+    'shows failed %s as a failure with a retry, not as none, and a failed reload keeps them under the retry line',
+    async (key, path, failure, emptyText, row) => {
+      await show({ failing: path });
+      const failed = within(screen.getByTestId(`admin-${key}-failed`));
+      expect(failed.getByText(failure)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      expect(screen.queryByText(/down/)).toBeNull();
 
-    server.on('GET', path, { json: { data: key === 'plans' ? [planJson()] : [staffJson()] } });
-    fireEvent.press(failed.getByText('إعادة المحاولة'));
-    await reloaded(path);
-    expect(screen.getByTestId(row)).toBeTruthy();
-    expect(screen.queryByTestId(`admin-${key}-failed`)).toBeNull();
+      server.on('GET', path, { json: { data: key === 'plans' ? [planJson()] : [staffJson()] } });
+      fireEvent.press(failed.getByText('إعادة المحاولة'));
+      await reloaded(path);
+      expect(screen.getByTestId(row)).toBeTruthy();
+      expect(screen.queryByTestId(`admin-${key}-failed`)).toBeNull();
 
-    server.on('GET', path, { status: 503, json: {} });
-    await act(async () => {
-      screen.getByTestId('plans-staff-tab').props.refreshControl.props.onRefresh();
-    });
-    await waitFor(() => expect(gets(path)).toBe(3));
-    expect(await screen.findByTestId(`admin-${key}-stale`)).toBeTruthy();
-    expect(screen.getByTestId(row)).toBeTruthy();
-  });
+      server.on('GET', path, { status: 503, json: {} });
+      await act(async () => {
+        screen.getByTestId('plans-staff-tab').props.refreshControl.props.onRefresh();
+      });
+      await waitFor(() => expect(gets(path)).toBe(3));
+      expect(await screen.findByTestId(`admin-${key}-stale`)).toBeTruthy();
+      expect(screen.getByTestId(row)).toBeTruthy();
+    },
+  );
 });
 
 describe('the add-plan dialog', () => {
@@ -150,7 +170,14 @@ describe('the add-plan dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تمت إضافة الباقة بنجاح')).toBeTruthy());
     expect(sent('POST', '/api/plans')).toEqual([
-      { name: 'باقة الصباح', price: 149.5, durationInDays: 30, totalSessions: null, freezeDaysAllowed: 0, description: null },
+      {
+        name: 'باقة الصباح',
+        price: 149.5,
+        durationInDays: 30,
+        totalSessions: null,
+        freezeDaysAllowed: 0,
+        description: null,
+      },
     ]);
     expect(screen.queryByTestId('plan-form-dialog')).toBeNull();
     await reloaded('/api/plans');
@@ -217,7 +244,8 @@ describe('the add-plan dialog', () => {
 });
 
 describe('the edit-plan dialog', () => {
-  const openEdit = () => fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'تعديل الباقة' }));
+  const openEdit = () =>
+    fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'تعديل الباقة' }));
 
   it('opens with the exact price and saves 149.5 untouched', async () => {
     await show();
@@ -227,7 +255,15 @@ describe('the edit-plan dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تم تحديث الباقة بنجاح')).toBeTruthy());
     expect(sent('PUT', '/api/plans/7')).toEqual([
-      { name: 'باقة شهرية', price: 149.5, durationInDays: 30, totalSessions: 12, freezeDaysAllowed: 7, description: 'اشتراك كامل', isActive: true },
+      {
+        name: 'باقة شهرية',
+        price: 149.5,
+        durationInDays: 30,
+        totalSessions: 12,
+        freezeDaysAllowed: 7,
+        description: 'اشتراك كامل',
+        isActive: true,
+      },
     ]);
     await reloaded('/api/plans');
   });
@@ -260,7 +296,9 @@ describe('deleting', () => {
   it('closes the plan confirmation before the request and reports the deletion in red', async () => {
     await show();
     fireEvent.press(within(screen.getByTestId('plan-row-7')).getByRole('button', { name: 'حذف الباقة' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة شهرية\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.')).toBeTruthy();
+    expect(
+      screen.getByText('هل أنت متأكد من حذف الباقة "\u2068باقة شهرية\u2069"؟ لن يتمكن الأعضاء الجدد من الاشتراك بها.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-plan-dialog-confirm'));
 
     expect(screen.queryByTestId('delete-plan-dialog')).toBeNull();
@@ -275,7 +313,9 @@ describe('deleting', () => {
     await show({ staff: [staffJson({ role: 'trainer' })] });
     server.on('DELETE', '/api/staff/9', { status: 400, json: { message: 'لا يمكنك إيقاف حسابك بنفسك' } });
     fireEvent.press(screen.getByRole('button', { name: 'حذف الموظف' }));
-    expect(screen.getByText('هل أنت متأكد من حذف الحساب "\u2068كريم حسن\u2069" (trainer)؟ لا يمكن التراجع عن هذه العملية.')).toBeTruthy();
+    expect(
+      screen.getByText('هل أنت متأكد من حذف الحساب "\u2068كريم حسن\u2069" (trainer)؟ لا يمكن التراجع عن هذه العملية.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('delete-staff-dialog-confirm'));
 
     expect(await screen.findByText('لا يمكنك إيقاف حسابك بنفسك')).toBeTruthy();
@@ -297,7 +337,13 @@ describe('the add-staff dialog', () => {
 
     await waitFor(() => expect(screen.getByText('تمت إضافة الموظف وتعيين الصلاحية بنجاح')).toBeTruthy());
     expect(sent('POST', '/api/staff')).toEqual([
-      { name: 'ليلى فؤاد', email: 'laila@movara.test', password: AppSettings.defaultStaffPassword, phone: '01000000077', role: 'staff' },
+      {
+        name: 'ليلى فؤاد',
+        email: 'laila@movara.test',
+        password: AppSettings.defaultStaffPassword,
+        phone: '01000000077',
+        role: 'staff',
+      },
     ]);
     await reloaded('/api/staff');
     expect(figureReads()).toBe(2);
@@ -322,7 +368,11 @@ describe('the add-staff dialog', () => {
     ['an empty name', { 'staff-form-name': '' }, null],
     ['a name of blanks', { 'staff-form-name': '  ' }, null],
     ['an e-mail of blanks', { 'staff-form-email': ' ' }, null],
-    ['an emptied password', { 'staff-form-password': '' }, 'يرجى إدخال كلمة مرور للحساب الجديد، لا يمكن إنشاء حساب بدون كلمة مرور'],
+    [
+      'an emptied password',
+      { 'staff-form-password': '' },
+      'يرجى إدخال كلمة مرور للحساب الجديد، لا يمكن إنشاء حساب بدون كلمة مرور',
+    ],
     ['a phone of letters', { 'staff-form-phone': 'abc' }, 'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'],
   ])('sends nothing for %s', async (_case, changes, message) => {
     await show();
@@ -344,7 +394,9 @@ describe('the add-staff dialog', () => {
     type('staff-form-email', 'laila@movara.test');
     type('staff-form-phone', 'abc');
     press('إضافة الموظف');
-    expect(await screen.findByTestId('staff-form-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+    expect(await screen.findByTestId('staff-form-phone-error')).toHaveTextContent(
+      'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678',
+    );
 
     type('staff-form-phone', '٠١٠٠٠٠٠٠٠٧٧');
     expect(screen.queryByTestId('staff-form-phone-error')).toBeNull();
@@ -364,7 +416,9 @@ describe('the edit-staff dialog', () => {
     press('حفظ التعديلات');
 
     await waitFor(() => expect(screen.getByText('تم تحديث بيانات وصلاحية الموظف بنجاح')).toBeTruthy());
-    expect(sent('PUT', '/api/staff/9')).toEqual([{ name: 'كريم حسن', email: 'karim@movara.test', phone: '', role: 'staff', isActive: false }]);
+    expect(sent('PUT', '/api/staff/9')).toEqual([
+      { name: 'كريم حسن', email: 'karim@movara.test', phone: '', role: 'staff', isActive: false },
+    ]);
     await reloaded('/api/staff');
   });
 
@@ -453,23 +507,26 @@ describe('a write whose answer never came', () => {
       '/api/staff',
       'تمت إضافة الموظف وتعيين الصلاحية بنجاح',
     ],
-  ])('says so, reads again what it touched, and is sent again from the open dialog with its key: %s', async (_case, fill, button, path, success) => {
-    await show();
-    server.once('POST', path, { drop: true });
-    fill();
-    press(button);
+  ])(
+    'says so, reads again what it touched, and is sent again from the open dialog with its key: %s',
+    async (_case, fill, button, path, success) => {
+      await show();
+      server.once('POST', path, { drop: true });
+      fill();
+      press(button);
 
-    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
-    await reloaded(path);
-    await waitFor(() => expect(figureReads()).toBe(2));
-    // The dialog stays, with what was typed, for the administrator to send again once they have looked.
-    press(button);
+      expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeTruthy();
+      await reloaded(path);
+      await waitFor(() => expect(figureReads()).toBe(2));
+      // The dialog stays, with what was typed, for the administrator to send again once they have looked.
+      press(button);
 
-    expect(await screen.findByText(success)).toBeTruthy();
-    const keys = keysOf('POST', path);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-  });
+      expect(await screen.findByText(success)).toBeTruthy();
+      const keys = keysOf('POST', path);
+      expect(keys).toHaveLength(2);
+      expect(keys[1]).toBe(keys[0]);
+    },
+  );
 
   it('reads the plans again after a deletion, and a deletion confirmed again goes with its key', async () => {
     await show();

@@ -52,7 +52,14 @@ export function ManagementDialogs({ dialog, onClose }: Props) {
       return <PlanFormDialog onSave={(values) => closing(writes.savePlan.send(values))} onDismiss={onClose} />;
     case 'editPlan': {
       const { plan } = dialog;
-      return <PlanFormDialog key={plan.id} plan={plan} onSave={(values) => closing(writes.savePlan.send({ plan, ...values }))} onDismiss={onClose} />;
+      return (
+        <PlanFormDialog
+          key={plan.id}
+          plan={plan}
+          onSave={(values) => closing(writes.savePlan.send({ plan, ...values }))}
+          onDismiss={onClose}
+        />
+      );
     }
     case 'deletePlan': {
       const { plan } = dialog;
@@ -67,7 +74,14 @@ export function ManagementDialogs({ dialog, onClose }: Props) {
       return <StaffFormDialog onSave={(values) => closing(writes.saveStaff.send(values))} onDismiss={onClose} />;
     case 'editStaff': {
       const { staff } = dialog;
-      return <StaffFormDialog key={staff.id} staff={staff} onSave={(values) => closing(writes.saveStaff.send({ staff, ...values }))} onDismiss={onClose} />;
+      return (
+        <StaffFormDialog
+          key={staff.id}
+          staff={staff}
+          onSave={(values) => closing(writes.saveStaff.send({ staff, ...values }))}
+          onDismiss={onClose}
+        />
+      );
     }
     case 'deleteStaff': {
       const { staff } = dialog;

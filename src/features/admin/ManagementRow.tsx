@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 
@@ -21,9 +20,23 @@ export function ManagementRow({ editLabel, deleteLabel, onEdit, onDelete, testID
     <View style={[styles.card, AppColors.cardShadow]} testID={testID}>
       {children}
       {/* Without Paper's outer margins: the row's gap spaces them, and a long name keeps that room. */}
-      <IconButton icon="pencil-outline" iconColor={AppColors.primary} size={20} style={styles.button} onPress={onEdit} accessibilityLabel={editLabel} />
+      <IconButton
+        icon="pencil-outline"
+        iconColor={AppColors.primary}
+        size={20}
+        style={styles.button}
+        onPress={onEdit}
+        accessibilityLabel={editLabel}
+      />
       {onDelete && (
-        <IconButton icon="delete-outline" iconColor={AppColors.red} size={20} style={styles.button} onPress={onDelete} accessibilityLabel={deleteLabel} />
+        <IconButton
+          icon="delete-outline"
+          iconColor={AppColors.red}
+          size={20}
+          style={styles.button}
+          onPress={onDelete}
+          accessibilityLabel={deleteLabel}
+        />
       )}
     </View>
   );

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 
 export type MetricTileProps = {
@@ -35,7 +34,12 @@ export function MetricTile({ background, accent, icon, title, value, subtitle, b
           <Icon source={icon} size={16} color={accent} />
         </View>
       </View>
-      <Text style={[styles.value, { color: AppColors.textShade(accent) }]} numberOfLines={1} adjustsFontSizeToFit testID={testID && `${testID}-value`}>
+      <Text
+        style={[styles.value, { color: AppColors.textShade(accent) }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={testID && `${testID}-value`}
+      >
         {value}
       </Text>
       <Text style={styles.subtitle} numberOfLines={1}>

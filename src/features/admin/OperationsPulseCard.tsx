@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import type { AdminDashboardModel } from '../../data/models/AdminDashboardModel';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -30,10 +29,22 @@ function PulseMiniBox({ color, icon, footnote, label, value }: Box) {
 }
 
 /** The gym's activity: visits today and in the span, lockers, classes, stock and freeze requests. */
-export function OperationsPulseCard({ dashboard: d, figures: p }: { dashboard: AdminDashboardModel | null; figures: PeriodAnalyticsModel }) {
+export function OperationsPulseCard({
+  dashboard: d,
+  figures: p,
+}: {
+  dashboard: AdminDashboardModel | null;
+  figures: PeriodAnalyticsModel;
+}) {
   const todayCheckins = d?.todayCheckinsCount ?? 0;
   const boxes: Box[] = [
-    { label: 'حضور اليوم', value: `${todayCheckins} زيارة`, footnote: `${d?.todayUniqueMembers ?? 0} عضو فعلي`, color: AppColors.orangeDark, icon: 'qrcode-scan' },
+    {
+      label: 'حضور اليوم',
+      value: `${todayCheckins} زيارة`,
+      footnote: `${d?.todayUniqueMembers ?? 0} عضو فعلي`,
+      color: AppColors.orangeDark,
+      icon: 'qrcode-scan',
+    },
     {
       label: 'حضور الفترة',
       value: `${p.attendanceVisits < 1 ? todayCheckins : p.attendanceVisits} زيارة`,
@@ -41,10 +52,34 @@ export function OperationsPulseCard({ dashboard: d, figures: p }: { dashboard: A
       color: AppColors.primary,
       icon: 'run',
     },
-    { label: 'اللوكرز المؤجرة', value: `${d?.occupiedLockers ?? 0} / ${d?.totalLockers ?? 0}`, footnote: `متاح: ${d?.availableLockers ?? 0}`, color: AppColors.blue, icon: 'lock-outline' },
-    { label: 'الكلاسات النشطة', value: `${d?.activeClassesCount ?? 0} كلاس`, footnote: `${d?.activeClassEnrollments ?? 0} مشترك بالكلاسات`, color: AppColors.purple, icon: 'boxing-glove' },
-    { label: 'مخزون المتجر', value: `${d?.storeProductsCount ?? 0} منتج`, footnote: `نواقص: ${d?.lowStockProductsCount ?? 0} منتج`, color: AppColors.amber, icon: 'storefront-outline' },
-    { label: 'طلبات التجميد', value: `${d?.pendingFreezeRequests ?? 0} طلب`, footnote: `فريق العمل: ${d?.totalStaff ?? 0}`, color: AppColors.cyan, icon: 'snowflake' },
+    {
+      label: 'اللوكرز المؤجرة',
+      value: `${d?.occupiedLockers ?? 0} / ${d?.totalLockers ?? 0}`,
+      footnote: `متاح: ${d?.availableLockers ?? 0}`,
+      color: AppColors.blue,
+      icon: 'lock-outline',
+    },
+    {
+      label: 'الكلاسات النشطة',
+      value: `${d?.activeClassesCount ?? 0} كلاس`,
+      footnote: `${d?.activeClassEnrollments ?? 0} مشترك بالكلاسات`,
+      color: AppColors.purple,
+      icon: 'boxing-glove',
+    },
+    {
+      label: 'مخزون المتجر',
+      value: `${d?.storeProductsCount ?? 0} منتج`,
+      footnote: `نواقص: ${d?.lowStockProductsCount ?? 0} منتج`,
+      color: AppColors.amber,
+      icon: 'storefront-outline',
+    },
+    {
+      label: 'طلبات التجميد',
+      value: `${d?.pendingFreezeRequests ?? 0} طلب`,
+      footnote: `فريق العمل: ${d?.totalStaff ?? 0}`,
+      color: AppColors.cyan,
+      icon: 'snowflake',
+    },
   ];
   return (
     <Card style={styles.card} testID="operations-pulse">
@@ -63,7 +98,14 @@ export function OperationsPulseCard({ dashboard: d, figures: p }: { dashboard: A
 const styles = StyleSheet.create({
   card: { padding: AppSpacing[14], gap: AppSpacing[8] },
   row: { flexDirection: 'row', gap: AppSpacing[8] },
-  box: { flex: 1, backgroundColor: AppColors.background, borderRadius: 12, padding: AppSpacing[10], alignItems: 'center', gap: AppSpacing[2] },
+  box: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    borderRadius: 12,
+    padding: AppSpacing[10],
+    alignItems: 'center',
+    gap: AppSpacing[2],
+  },
   value: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate },
   label: { ...AppFonts.medium, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
   footnote: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 14 },

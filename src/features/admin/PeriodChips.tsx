@@ -1,11 +1,10 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import type { Period } from './periodFilter';
 import { QUICK_CHIP_FADE_MS } from './QuickChip';
 
@@ -23,23 +22,51 @@ export function PeriodChips({ selected, onSelect }: Props) {
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {CHIPS.map((chip) => (
-        <PeriodChip key={chip.period} label={chip.label} icon={chip.icon} selected={chip.period === selected} onPress={() => onSelect(chip.period)} />
+        <PeriodChip
+          key={chip.period}
+          label={chip.label}
+          icon={chip.icon}
+          selected={chip.period === selected}
+          onPress={() => onSelect(chip.period)}
+        />
       ))}
     </View>
   );
 }
 
-function PeriodChip({ label, icon, selected, onPress }: { label: string; icon: string; selected: boolean; onPress: () => void }) {
+function PeriodChip({
+  label,
+  icon,
+  selected,
+  onPress,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const progress = useSelectionProgress(selected, QUICK_CHIP_FADE_MS);
   const look = {
     backgroundColor: blendColor(progress, AppColors.background, AppColors.greenTint),
     borderColor: blendColor(progress, AppColors.lightBorder, AppColors.primary),
   };
   return (
-    <Pressable onPress={onPress} accessibilityRole="tab" accessibilityState={{ selected }} aria-selected={selected} style={styles.slot}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      style={styles.slot}
+    >
       <Animated.View style={[styles.chip, look, selected && AppColors.buttonShadow]}>
         <Icon source={icon} size={16} color={selected ? AppColors.primary : AppColors.greySlate} />
-        <Animated.Text style={[styles.label, selected && styles.selectedLabel, { color: blendColor(progress, AppColors.greySlate, AppColors.primaryText) }]}>
+        <Animated.Text
+          style={[
+            styles.label,
+            selected && styles.selectedLabel,
+            { color: blendColor(progress, AppColors.greySlate, AppColors.primaryText) },
+          ]}
+        >
           {label}
         </Animated.Text>
       </Animated.View>
@@ -50,7 +77,15 @@ function PeriodChip({ label, icon, selected, onPress }: { label: string; icon: s
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: AppSpacing[8] },
   slot: { flex: 1 },
-  chip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[4], borderRadius: 12, borderWidth: 1, paddingVertical: AppSpacing[8] },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[4],
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingVertical: AppSpacing[8],
+  },
   label: { ...AppFonts.semiBold, fontSize: AppType.size[13] },
   selectedLabel: { ...AppFonts.bold },
 });

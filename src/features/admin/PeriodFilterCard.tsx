@@ -1,14 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import { RangeSlider } from '../../core/widgets/RangeSlider';
-import { monthName, presets, quickChoices, withRange, YEARS_CHIPS } from './periodChoices';
 import { PeriodChips } from './PeriodChips';
+import { monthName, presets, quickChoices, withRange, YEARS_CHIPS } from './periodChoices';
 import {
   daysInMonth,
   filterCompactLabel,
@@ -39,7 +38,9 @@ function RangeBlock({ state, onChange }: Pick<Props, 'state' | 'onChange'>) {
     return (
       <View style={styles.dayStrip}>
         <Icon source="check-circle" size={18} color={AppColors.primary} />
-        <Text style={styles.dayText}>{`تم تصفية العمليات ليوم كامل: ${a.getDate()} ${MONTH_NAMES[a.getMonth()]} ${a.getFullYear()}`}</Text>
+        <Text
+          style={styles.dayText}
+        >{`تم تصفية العمليات ليوم كامل: ${a.getDate()} ${MONTH_NAMES[a.getMonth()]} ${a.getFullYear()}`}</Text>
       </View>
     );
   }
@@ -58,7 +59,8 @@ function RangeBlock({ state, onChange }: Pick<Props, 'state' | 'onChange'>) {
       max: days,
       heading: 'تجميع أيام الشهر بالشريط السحاب:',
       unit: ' يوم محدد',
-      span: (r: NumberRange) => `من يوم ${Math.trunc(r.start)} إلى يوم ${Math.trunc(r.end)} ${MONTH_NAMES[a.getMonth()]}`,
+      span: (r: NumberRange) =>
+        `من يوم ${Math.trunc(r.start)} إلى يوم ${Math.trunc(r.end)} ${MONTH_NAMES[a.getMonth()]}`,
       label: (n: number) => `يوم ${Math.trunc(n)}`,
     },
     year: {
@@ -96,7 +98,12 @@ function RangeBlock({ state, onChange }: Pick<Props, 'state' | 'onChange'>) {
       />
       <View style={styles.wrap}>
         {presets(state).map((preset) => (
-          <QuickChip key={preset.label} label={preset.label} selected={preset.selected} onPress={() => onChange(withRange(state, preset.range), true)} />
+          <QuickChip
+            key={preset.label}
+            label={preset.label}
+            selected={preset.selected}
+            onPress={() => onChange(withRange(state, preset.range), true)}
+          />
         ))}
       </View>
       {state.selectedPeriod === 'year' && (
@@ -104,7 +111,12 @@ function RangeBlock({ state, onChange }: Pick<Props, 'state' | 'onChange'>) {
           <Text style={styles.blockTitle}>عدد السنوات:</Text>
           <View style={styles.wrap}>
             {YEARS_CHIPS.map((chip) => (
-              <QuickChip key={chip.count} label={chip.label} selected={state.yearsCount === chip.count} onPress={() => onChange({ ...state, yearsCount: chip.count }, true)} />
+              <QuickChip
+                key={chip.count}
+                label={chip.label}
+                selected={state.yearsCount === chip.count}
+                onPress={() => onChange({ ...state, yearsCount: chip.count }, true)}
+              />
             ))}
           </View>
         </View>
@@ -131,7 +143,12 @@ export function PeriodFilterCard({ state, isRefreshing, onSelectPeriod, onChange
         </View>
       </View>
       <PeriodChips selected={state.selectedPeriod} onSelect={onSelectPeriod} />
-      <Pressable style={styles.picker} onPress={() => onOpenSheet(state.selectedPeriod)} accessibilityRole="button" testID="period-picker-button">
+      <Pressable
+        style={styles.picker}
+        onPress={() => onOpenSheet(state.selectedPeriod)}
+        accessibilityRole="button"
+        testID="period-picker-button"
+      >
         <Icon source="calendar-month-outline" size={22} color={AppColors.primary} />
         <View style={styles.pickerTexts}>
           <Text style={styles.pickerTitle} numberOfLines={1}>
@@ -164,22 +181,64 @@ const styles = StyleSheet.create({
   card: { padding: AppSpacing[14], gap: AppSpacing[12] },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   headerTexts: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], maxWidth: 150, borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4], backgroundColor: AppColors.greenTint },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[6],
+    maxWidth: 150,
+    borderRadius: 20,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[4],
+    backgroundColor: AppColors.greenTint,
+  },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary },
   pillText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText, flexShrink: 1 },
-  picker: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], borderRadius: 14, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, padding: AppSpacing[12] },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[10],
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    backgroundColor: AppColors.background,
+    padding: AppSpacing[12],
+  },
   pickerTexts: { flex: 1, gap: AppSpacing[2] },
   pickerTitle: { ...AppFonts.bold, fontSize: 13.5, color: AppColors.darkSlate, textAlign: 'left' },
   pickerHint: { ...AppFonts.regular, fontSize: 10.5, color: AppColors.greySlate, textAlign: 'left' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[8] },
-  dayStrip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], borderRadius: 12, padding: AppSpacing[10], backgroundColor: AppColors.greenPale },
+  dayStrip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[8],
+    borderRadius: 12,
+    padding: AppSpacing[10],
+    backgroundColor: AppColors.greenPale,
+  },
   dayText: { ...AppFonts.semiBold, flex: 1, fontSize: 12.5, color: AppColors.darkGreen, textAlign: 'left' },
   block: { gap: AppSpacing[8] },
   blockHeading: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   blockTitle: { ...AppFonts.semiBold, fontSize: 12.5, color: AppColors.slate, textAlign: 'left', flexShrink: 1 },
-  countPill: { borderRadius: 12, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[2], backgroundColor: AppColors.greenTint },
+  countPill: {
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: AppSpacing[2],
+    backgroundColor: AppColors.greenTint,
+  },
   countText: { ...AppFonts.bold, fontSize: 11.5, color: AppColors.primaryText },
   spanText: { ...AppFonts.bold, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left' },
   years: { gap: AppSpacing[8] },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../testing/RecordingServer';
 import { DASHBOARD_PATH, press, renderAdminDashboard } from '../../testing/renderAdminDashboard';
 import { until } from '../../testing/until';
@@ -14,7 +13,8 @@ const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m -
 const pill = () => screen.getByTestId('period-status');
 const inSheet = (id: string) => within(screen.getByTestId(id));
 const tap = (id: string, name: string) => fireEvent.press(inSheet(id).getByRole('button', { name }));
-const isOn = (id: string, name: string) => inSheet(id).getByRole('button', { name }).props.accessibilityState?.selected === true;
+const isOn = (id: string, name: string) =>
+  inSheet(id).getByRole('button', { name }).props.accessibilityState?.selected === true;
 
 describe('the period picker sheets', () => {
   it('the year sheet holds its choice through the dashboard redrawing behind it, and sends one request on Apply', async () => {
@@ -26,7 +26,10 @@ describe('the period picker sheets', () => {
 
     // The next answer comes late, while the sheet is open.
     const late = RecordingServer.hold();
-    server.on('GET', DASHBOARD_PATH, { json: { data: { periods: {}, activeSubscriptionsList: [] } }, heldUntil: late.held });
+    server.on('GET', DASHBOARD_PATH, {
+      json: { data: { periods: {}, activeSubscriptionsList: [] } },
+      heldUntil: late.held,
+    });
     press('tab', 'سنوي');
     press('button', 'اختيار سنة');
     expect(isOn('year-sheet', 'هذه السنة (2025)')).toBe(true);

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { MonthStepper } from './MonthStepper';
 import { MONTH_NAMES, WEEK_DAY_NAMES, type Period, type PeriodState } from './periodFilter';
 import {
@@ -53,7 +52,11 @@ function YearSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
       chips={
         <>
           <QuickChip label={`هذه السنة (${current})`} selected={year === current} onPress={() => setYear(current)} />
-          <QuickChip label={`السنة الماضية (${current - 1})`} selected={year === current - 1} onPress={() => setYear(current - 1)} />
+          <QuickChip
+            label={`السنة الماضية (${current - 1})`}
+            selected={year === current - 1}
+            onPress={() => setYear(current - 1)}
+          />
         </>
       }
       applyLabel={`تطبيق فلتر سنة ${year}`}
@@ -84,7 +87,11 @@ function MonthSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
       testID="month-sheet"
       chips={
         <>
-          <QuickChip label={`هذا الشهر (${MONTH_NAMES[current.month - 1]})`} selected={isSame(selected, current)} onPress={() => setSelected(current)} />
+          <QuickChip
+            label={`هذا الشهر (${MONTH_NAMES[current.month - 1]})`}
+            selected={isSame(selected, current)}
+            onPress={() => setSelected(current)}
+          />
           <QuickChip label="الشهر الماضي" selected={isSame(selected, previous)} onPress={() => setSelected(previous)} />
         </>
       }
@@ -103,7 +110,14 @@ function MonthSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
         <View key={index} style={styles.row}>
           {row.map((name, i) => {
             const month = index * 3 + i + 1;
-            return <SheetTile key={name} label={name} selected={month === selected.month} onPress={() => setSelected({ ...selected, month })} />;
+            return (
+              <SheetTile
+                key={name}
+                label={name}
+                selected={month === selected.month}
+                onPress={() => setSelected({ ...selected, month })}
+              />
+            );
           })}
         </View>
       ))}
@@ -138,7 +152,10 @@ function useShownMonth(anchor: Date) {
 function WeekSheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
   const now = new Date();
   const { selected, setSelected, choose, shown, stepper, holds } = useShownMonth(anchor);
-  const thisWeek = selected.getFullYear() === now.getFullYear() && selected.getMonth() === now.getMonth() && Math.abs(selected.getDate() - now.getDate()) < 4;
+  const thisWeek =
+    selected.getFullYear() === now.getFullYear() &&
+    selected.getMonth() === now.getMonth() &&
+    Math.abs(selected.getDate() - now.getDate()) < 4;
   return (
     <SheetFrame
       icon="calendar-week"
@@ -203,7 +220,12 @@ function DaySheet({ anchor, onDismiss, onApply }: Omit<Props, 'period'>) {
       title="اختر اليوم"
       testID="day-sheet"
       chips={days.map((day) => (
-        <QuickChip key={day.label} label={day.label} selected={sameDate(selected, day.date)} onPress={() => choose(day.date)} />
+        <QuickChip
+          key={day.label}
+          label={day.label}
+          selected={sameDate(selected, day.date)}
+          onPress={() => choose(day.date)}
+        />
       ))}
       applyLabel={`تطبيق الفلتر (${selected.getDate()} ${MONTH_NAMES[selected.getMonth()]} ${selected.getFullYear()})`}
       onApply={() => onApply(applyDay(selected))}
@@ -251,10 +273,32 @@ export function PeriodPickerSheet({ period, ...props }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: AppSpacing[6] },
   blank: { flex: 1 },
-  weekDay: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[10], color: AppColors.greySlate, textAlign: 'center' },
+  weekDay: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[10],
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   blocks: { gap: AppSpacing[8] },
-  blockRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], borderRadius: 12, borderWidth: 1, borderColor: AppColors.lightBorder, backgroundColor: AppColors.background, paddingHorizontal: AppSpacing[12] },
+  blockRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[8],
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.lightBorder,
+    backgroundColor: AppColors.background,
+    paddingHorizontal: AppSpacing[12],
+  },
   blockSelected: { borderColor: AppColors.primary, backgroundColor: AppColors.greenTint },
-  blockLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], color: AppColors.darkSlate, textAlign: 'left', paddingVertical: AppSpacing[12] },
+  blockLabel: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    paddingVertical: AppSpacing[12],
+  },
   blockLabelSelected: { ...AppFonts.bold, color: AppColors.primaryText },
 });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { showSnack } from '../../core/widgets/AppSnackbar';
-import type { PlanModel } from '../../data/models/PlanModel';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
+import type { PlanModel } from '../../data/models/PlanModel';
+import { ActiveSwitchRow } from './ActiveSwitchRow';
 import { NEW_PLAN_TEXTS, PLAN_LIMITS, planFormTexts, readPlanForm, type PlanFormTexts } from './planForm';
 import type { PlanSave } from './useAdminWrites';
 

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-
 import { useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { LoadState } from '../../core/widgets/LoadState';
 import { RELOAD_FAILED_TEXT } from '../../core/widgets/RetryLine';
 import { TabPage } from '../../core/widgets/TabPage';
@@ -22,13 +21,31 @@ export type PlansAndStaffTabProps = {
   onOpenDialog: (dialog: ManagementDialog) => void;
 };
 
-function SectionHeader({ title, icon, label, onPress }: { title: string; icon: string; label: string; onPress: () => void }) {
+function SectionHeader({
+  title,
+  icon,
+  label,
+  onPress,
+}: {
+  title: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton icon={icon} mode="contained" containerColor={AppColors.primary} iconColor={AppColors.white} size={20} onPress={onPress} accessibilityLabel={label} />
+      <IconButton
+        icon={icon}
+        mode="contained"
+        containerColor={AppColors.primary}
+        iconColor={AppColors.white}
+        size={20}
+        onPress={onPress}
+        accessibilityLabel={label}
+      />
     </View>
   );
 }
@@ -76,14 +93,36 @@ export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
 
   return (
     <TabPage scroll={{ pull: both.pull, contentStyle: styles.content, testID: 'plans-staff-tab' }}>
-      <SectionHeader title="باقات الاشتراكات" icon="plus" label="إضافة باقة" onPress={() => onOpenDialog({ kind: 'addPlan' })} />
-      <Section load={plansLoad} empty={plans.length === 0} emptyText="لا توجد باقات مضافة حالياً" errorText="تعذر تحميل الباقات" testID="admin-plans">
+      <SectionHeader
+        title="باقات الاشتراكات"
+        icon="plus"
+        label="إضافة باقة"
+        onPress={() => onOpenDialog({ kind: 'addPlan' })}
+      />
+      <Section
+        load={plansLoad}
+        empty={plans.length === 0}
+        emptyText="لا توجد باقات مضافة حالياً"
+        errorText="تعذر تحميل الباقات"
+        testID="admin-plans"
+      >
         {plans.map((plan) => (
           <PlanRow key={plan.id} plan={plan} onEdit={editPlan} onDelete={deletePlan} />
         ))}
       </Section>
-      <SectionHeader title="فريق العمل والموظفين" icon="account-plus" label="إضافة موظف" onPress={() => onOpenDialog({ kind: 'addStaff' })} />
-      <Section load={staffLoad} empty={staffList.length === 0} emptyText="لا يوجد موظفين مسجلين" errorText="تعذر تحميل فريق العمل" testID="admin-staff">
+      <SectionHeader
+        title="فريق العمل والموظفين"
+        icon="account-plus"
+        label="إضافة موظف"
+        onPress={() => onOpenDialog({ kind: 'addStaff' })}
+      />
+      <Section
+        load={staffLoad}
+        empty={staffList.length === 0}
+        emptyText="لا يوجد موظفين مسجلين"
+        errorText="تعذر تحميل فريق العمل"
+        testID="admin-staff"
+      >
         {staffList.map((staff) => (
           <StaffRow key={staff.id} staff={staff} onEdit={editStaff} onDelete={deleteStaff} />
         ))}
@@ -94,7 +133,19 @@ export function PlansAndStaffTab({ onOpenDialog }: PlansAndStaffTabProps) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12], paddingBottom: 110 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[8], marginBottom: AppSpacing[6] },
-  title: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 27, color: AppColors.darkSlate, textAlign: 'left' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: AppSpacing[8],
+    marginBottom: AppSpacing[6],
+  },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[17],
+    lineHeight: 27,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   state: { paddingVertical: AppSpacing[20] },
 });

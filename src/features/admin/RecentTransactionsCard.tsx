@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import { AnalyticsCardTitle } from './AnalyticsCardTitle';
@@ -45,7 +44,13 @@ function TransactionLine({ transaction }: { transaction: JsonObject }) {
 }
 
 /** The span's transactions: their count and the first eight. */
-export function RecentTransactionsCard({ label, transactions }: { label: string; transactions: readonly JsonObject[] }) {
+export function RecentTransactionsCard({
+  label,
+  transactions,
+}: {
+  label: string;
+  transactions: readonly JsonObject[];
+}) {
   return (
     <Card style={styles.card} testID="recent-transactions">
       <AnalyticsCardTitle
@@ -56,7 +61,9 @@ export function RecentTransactionsCard({ label, transactions }: { label: string;
       {transactions.length === 0 ? (
         <Text style={styles.empty}>{`لا توجد حركات مالية مسجلة في ${label}`}</Text>
       ) : (
-        transactions.slice(0, SHOWN).map((transaction, index) => <TransactionLine key={index} transaction={transaction} />)
+        transactions
+          .slice(0, SHOWN)
+          .map((transaction, index) => <TransactionLine key={index} transaction={transaction} />)
       )}
     </Card>
   );
@@ -65,7 +72,13 @@ export function RecentTransactionsCard({ label, transactions }: { label: string;
 const styles = StyleSheet.create({
   card: { padding: AppSpacing[14], gap: AppSpacing[6] },
   count: { ...AppFonts.bold, fontSize: AppType.size[12], color: AppColors.greySlate },
-  empty: { ...AppFonts.regular, fontSize: 12.5, color: AppColors.greySlate, textAlign: 'left', paddingVertical: AppSpacing[8] },
+  empty: {
+    ...AppFonts.regular,
+    fontSize: 12.5,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    paddingVertical: AppSpacing[8],
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: AppSpacing[6] },
   badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0, gap: 1 },

@@ -1,6 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useQuery } from '@tanstack/react-query';
-
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { dashboardQuery } from '../../data/queries/analytics';
 import { RecordingServer } from '../../testing/RecordingServer';
@@ -48,7 +47,9 @@ describe('RecordTransactionDialog', () => {
     save();
 
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    expect(sent()).toEqual([{ type: 'expense', category: 'maintenance', amount: 250, paymentMethod: 'cash', notes: null }]);
+    expect(sent()).toEqual([
+      { type: 'expense', category: 'maintenance', amount: 250, paymentMethod: 'cash', notes: null },
+    ]);
     expect(screen.getByText('تم تسجيل الحركة المالية وتحديث التقارير بنجاح')).toBeTruthy();
   });
 
@@ -76,7 +77,13 @@ describe('RecordTransactionDialog', () => {
     save();
 
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(sent()[0]).toEqual({ type: 'income', category: 'class_subscription', amount: 99.75, paymentMethod: 'vodafone_cash', notes: 'حصة خاصة' });
+    expect(sent()[0]).toEqual({
+      type: 'income',
+      category: 'class_subscription',
+      amount: 99.75,
+      paymentMethod: 'vodafone_cash',
+      notes: 'حصة خاصة',
+    });
   });
 
   it.each([
@@ -146,7 +153,9 @@ describe('RecordTransactionDialog', () => {
     save();
 
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    const keys = server.requests.filter((r) => r.path === '/api/analytics/transactions').map((r) => r.headers['idempotency-key']);
+    const keys = server.requests
+      .filter((r) => r.path === '/api/analytics/transactions')
+      .map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(3);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);

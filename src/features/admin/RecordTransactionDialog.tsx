@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import { SelectField } from '../../core/widgets/SelectField';
+import { AppType } from '../../core/theme/AppType';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
+import { SelectField } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
+import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 import {
   DEFAULT_CATEGORY,
   readTransaction,
@@ -20,7 +20,6 @@ import {
   type TransactionInput,
   type TransactionType,
 } from './transactionForm';
-import { DEFAULT_PAYMENT_METHOD, type PaymentMethod } from '../../data/models/PaymentMethod';
 
 type Props = {
   /** Sends the entry; settles with whether it was recorded (the opener then closes the dialog). */
@@ -30,8 +29,20 @@ type Props = {
 
 /** Each type's border and tint when chosen, and its label's colour on that tint. */
 const TYPE_CHIPS: readonly { type: TransactionType; label: string; color: string; tint: string; ink: string }[] = [
-  { type: 'expense', label: 'مصروف (Expense)', color: AppColors.red, tint: AppColors.withOpacity(AppColors.red, 0.15), ink: AppColors.redText },
-  { type: 'income', label: 'إيراد (Income)', color: AppColors.primary, tint: AppColors.greenTint, ink: AppColors.primaryText },
+  {
+    type: 'expense',
+    label: 'مصروف (Expense)',
+    color: AppColors.red,
+    tint: AppColors.withOpacity(AppColors.red, 0.15),
+    ink: AppColors.redText,
+  },
+  {
+    type: 'income',
+    label: 'إيراد (Income)',
+    color: AppColors.primary,
+    tint: AppColors.greenTint,
+    ink: AppColors.primaryText,
+  },
 ];
 
 /**

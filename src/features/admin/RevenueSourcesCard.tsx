@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import { DonutChart } from '../../core/widgets/charts/DonutChart';
 import type { PeriodAnalyticsModel } from '../../data/models/PeriodAnalyticsModel';
@@ -21,7 +20,9 @@ function SourceRow({ value, color, label, percent }: { value: string; color: str
         <Text style={[styles.sourceValue, { color: AppColors.textShade(color) }]}>{`${value} (${percent}%)`}</Text>
       </View>
       <View style={styles.track}>
-        <View style={[styles.fill, { backgroundColor: color, width: `${Math.min(Math.max(percent / 100, 0), 1) * 100}%` }]} />
+        <View
+          style={[styles.fill, { backgroundColor: color, width: `${Math.min(Math.max(percent / 100, 0), 1) * 100}%` }]}
+        />
       </View>
     </View>
   );
@@ -50,7 +51,13 @@ export function RevenueSourcesCard({ figures: p }: { figures: PeriodAnalyticsMod
         </View>
         <View style={styles.rows}>
           {sources.map((source) => (
-            <SourceRow key={source.label} value={amountText(source.value)} color={source.color} label={source.label} percent={sourcePercent(source.value, p.income)} />
+            <SourceRow
+              key={source.label}
+              value={amountText(source.value)}
+              color={source.color}
+              label={source.label}
+              percent={sourcePercent(source.value, p.income)}
+            />
           ))}
         </View>
       </View>

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 
 type Props = {
@@ -33,7 +32,16 @@ export function SheetFrame({ icon, title, chips, applyLabel, onApply, onDismiss,
         </View>
         <View style={styles.chips}>{chips}</View>
         {children}
-        <Button mode="contained" icon="check" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} style={styles.apply} contentStyle={styles.applyContent} labelStyle={styles.applyLabel} onPress={onApply}>
+        <Button
+          mode="contained"
+          icon="check"
+          buttonColor={AppColors.primaryStrong}
+          textColor={AppColors.white}
+          style={styles.apply}
+          contentStyle={styles.applyContent}
+          labelStyle={styles.applyLabel}
+          onPress={onApply}
+        >
           {applyLabel}
         </Button>
       </View>

@@ -1,5 +1,4 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
-
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -23,10 +22,21 @@ export function SheetTile({ label, selected, onPress, today = false, compact = f
     borderColor: blendColor(progress, off.border, AppColors.primaryStrong),
   };
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} aria-pressed={selected} style={styles.slot}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      aria-pressed={selected}
+      style={styles.slot}
+    >
       <Animated.View style={[styles.tile, compact && styles.compact, look]}>
         <Animated.Text
-          style={[styles.label, compact && styles.compactLabel, (selected || today) && styles.boldLabel, { color: blendColor(progress, off.ink, AppColors.white) }]}
+          style={[
+            styles.label,
+            compact && styles.compactLabel,
+            (selected || today) && styles.boldLabel,
+            { color: blendColor(progress, off.ink, AppColors.white) },
+          ]}
         >
           {label}
         </Animated.Text>
@@ -37,7 +47,13 @@ export function SheetTile({ label, selected, onPress, today = false, compact = f
 
 const styles = StyleSheet.create({
   slot: { flex: 1 },
-  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 12, borderWidth: 1, paddingVertical: AppSpacing[12] },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingVertical: AppSpacing[12],
+  },
   compact: { paddingVertical: 0, height: 38, borderRadius: 10 },
   label: { ...AppFonts.semiBold, fontSize: 13.5 },
   compactLabel: { fontSize: 12.5 },

@@ -1,13 +1,20 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { showSnack } from '../../core/widgets/AppSnackbar';
-import type { StaffModel } from '../../data/models/StaffModel';
-import { SelectField } from '../../core/widgets/SelectField';
 import { FormDialog } from '../../core/widgets/FormDialog';
-import { ActiveSwitchRow } from './ActiveSwitchRow';
+import { SelectField } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
-import { newStaffTexts, readStaffForm, STAFF_LIMITS, STAFF_ROLES, staffFormTexts, type StaffFormTexts, type StaffRole } from './staffForm';
+import type { StaffModel } from '../../data/models/StaffModel';
+import { ActiveSwitchRow } from './ActiveSwitchRow';
+import {
+  newStaffTexts,
+  readStaffForm,
+  STAFF_LIMITS,
+  STAFF_ROLES,
+  staffFormTexts,
+  type StaffFormTexts,
+  type StaffRole,
+} from './staffForm';
 import type { StaffSave } from './useAdminWrites';
 
 type Props = {
@@ -68,7 +75,15 @@ export function StaffFormDialog({ staff, onSave, onDismiss }: Props) {
     />
   );
   const phone = (
-    <TextField kind="phone" label="رقم الهاتف" value={texts.phone} onChangeText={edit('phone')} error={errorOf('phone')} disabled={busy} testID="staff-form-phone" />
+    <TextField
+      kind="phone"
+      label="رقم الهاتف"
+      value={texts.phone}
+      onChangeText={edit('phone')}
+      error={errorOf('phone')}
+      disabled={busy}
+      testID="staff-form-phone"
+    />
   );
   const password = (
     <TextField
@@ -109,7 +124,13 @@ export function StaffFormDialog({ staff, onSave, onDismiss }: Props) {
           {phone}
           {role}
           {password}
-          <ActiveSwitchRow label="الحساب نشط ومفعل" value={isActive} onValueChange={setIsActive} disabled={busy} testID="staff-form-active" />
+          <ActiveSwitchRow
+            label="الحساب نشط ومفعل"
+            value={isActive}
+            onValueChange={setIsActive}
+            disabled={busy}
+            testID="staff-form-active"
+          />
         </>
       ) : (
         <>

@@ -1,11 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { StaffModel } from '../../data/models/StaffModel';
 import { ManagementRow } from './ManagementRow';
@@ -15,7 +14,13 @@ type Props = { staff: StaffModel; onEdit: (staff: StaffModel) => void; onDelete:
 type RoleLook = { badge: string; badgeText: string; badgeBackground: string; letter: string; avatar: string };
 
 const ROLE_LOOKS: Record<'staff' | 'trainer' | 'admin', RoleLook> = {
-  staff: { badge: 'استقبال (Staff)', badgeText: AppColors.sky, badgeBackground: AppColors.skyTint, letter: AppColors.primary, avatar: AppColors.greenTint },
+  staff: {
+    badge: 'استقبال (Staff)',
+    badgeText: AppColors.sky,
+    badgeBackground: AppColors.skyTint,
+    letter: AppColors.primary,
+    avatar: AppColors.greenTint,
+  },
   trainer: {
     badge: 'مدرب (Trainer)',
     badgeText: AppColors.emeraldStrong,
@@ -85,10 +90,24 @@ const styles = StyleSheet.create({
   // A long name gives way (cut short) to its badges and to the buttons, never the other way round.
   texts: { flex: 1, minWidth: 0, gap: AppSpacing[2] },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  name: {
+    ...AppFonts.bold,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   badge: { flexShrink: 0, borderRadius: 8, paddingHorizontal: AppSpacing[6], paddingVertical: 1 },
   inactive: { backgroundColor: AppColors.redTintStrong },
   inactiveText: { color: AppColors.redText },
   badgeText: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 16 },
-  contact: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  contact: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
 });

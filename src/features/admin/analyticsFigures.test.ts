@@ -1,4 +1,12 @@
-import { amountText, categoryLabel, methodLabel, profitMargin, sourcePercent, transactionRow, transactionsInRange } from './analyticsFigures';
+import {
+  amountText,
+  categoryLabel,
+  methodLabel,
+  profitMargin,
+  sourcePercent,
+  transactionRow,
+  transactionsInRange,
+} from './analyticsFigures';
 
 describe('the margin and the source shares', () => {
   it.each([
@@ -81,8 +89,21 @@ describe('a transaction row', () => {
 
   it('reads its title, subtitle, sign and amount', () => {
     expect(
-      transactionRow({ type: 'expense', amount: '300.5', category: 'rent', payment_method: 'card', recorded_by_name: 'منى', transaction_date: '2025-05-01T10:00:00' }),
-    ).toEqual({ income: false, amount: 300.5, title: 'إيجار ومرافق', subtitle: 'إيجار ومرافق • فيزا • بواسطة: \u2068منى\u2069', date: '2025-05-01' });
+      transactionRow({
+        type: 'expense',
+        amount: '300.5',
+        category: 'rent',
+        payment_method: 'card',
+        recorded_by_name: 'منى',
+        transaction_date: '2025-05-01T10:00:00',
+      }),
+    ).toEqual({
+      income: false,
+      amount: 300.5,
+      title: 'إيجار ومرافق',
+      subtitle: 'إيجار ومرافق • فيزا • بواسطة: \u2068منى\u2069',
+      date: '2025-05-01',
+    });
     expect(transactionRow({ notes: 'بيع مياه', created_at: '2025-05-01T10:00:00' })).toEqual({
       income: true,
       amount: 0,

@@ -1,8 +1,8 @@
 /** What the analytics tab works out from a period's figures and the dashboard's transactions. */
 import { isJsonObject, type JsonObject } from '../../core/network/json';
 import * as read from '../../core/network/read';
-import { parseIsoDateTime } from '../../core/utils/isoDate';
 import { isolated } from '../../core/utils/bidi';
+import { parseIsoDateTime } from '../../core/utils/isoDate';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { transactionDateText } from '../../data/models/periodFigures';
 

@@ -1,6 +1,15 @@
 import { presets, quickChoices, withRange, type Choice } from './periodChoices';
 import { initialPeriodState, requestDates, type PeriodState } from './periodFilter';
-import { applyDay, applyMonth, applyWeek, applyYear, calendarCells, daysAgo, stepMonth, weekBlocks } from './periodSheets';
+import {
+  applyDay,
+  applyMonth,
+  applyWeek,
+  applyYear,
+  calendarCells,
+  daysAgo,
+  stepMonth,
+  weekBlocks,
+} from './periodSheets';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -146,9 +155,38 @@ describe('the picker sheets', () => {
   });
 
   it.each([
-    [2025, 2, [[1, 7], [8, 14], [15, 21], [22, 28]]],
-    [2024, 2, [[1, 7], [8, 14], [15, 21], [22, 28], [29, 29]]],
-    [2025, 4, [[1, 7], [8, 14], [15, 21], [22, 28], [29, 30]]],
+    [
+      2025,
+      2,
+      [
+        [1, 7],
+        [8, 14],
+        [15, 21],
+        [22, 28],
+      ],
+    ],
+    [
+      2024,
+      2,
+      [
+        [1, 7],
+        [8, 14],
+        [15, 21],
+        [22, 28],
+        [29, 29],
+      ],
+    ],
+    [
+      2025,
+      4,
+      [
+        [1, 7],
+        [8, 14],
+        [15, 21],
+        [22, 28],
+        [29, 30],
+      ],
+    ],
   ])('cuts %i-%i into blocks of seven days', (year, month, blocks) => {
     expect(weekBlocks({ year, month }).map((block) => [block.first, block.last])).toEqual(blocks);
   });

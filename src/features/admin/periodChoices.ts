@@ -6,7 +6,8 @@
 import { daysInMonth, MONTH_NAMES, type NumberRange, type Period, type PeriodState } from './periodFilter';
 
 /** A chip of the card: its label, whether it is drawn selected, and the state it sets or the sheet it opens. */
-export type Choice = { label: string; selected: boolean; sets: PeriodState } | { label: string; selected: false; opens: Period };
+export type Choice =
+  { label: string; selected: boolean; sets: PeriodState } | { label: string; selected: false; opens: Period };
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -37,8 +38,16 @@ export function quickChoices(state: PeriodState, now: Date = new Date()): Choice
     }
     case 'week':
       return [
-        { label: 'هذا الأسبوع', selected: true, sets: { ...state, anchorDate: now, weekDayRange: { start: 1, end: 7 } } },
-        { label: 'الأسبوع الماضي', selected: false, sets: { ...state, anchorDate: daysBefore(now, 7), weekDayRange: { start: 1, end: 7 } } },
+        {
+          label: 'هذا الأسبوع',
+          selected: true,
+          sets: { ...state, anchorDate: now, weekDayRange: { start: 1, end: 7 } },
+        },
+        {
+          label: 'الأسبوع الماضي',
+          selected: false,
+          sets: { ...state, anchorDate: daysBefore(now, 7), weekDayRange: { start: 1, end: 7 } },
+        },
         { label: 'اختيار أسبوع', selected: false, opens: 'week' },
       ];
     case 'year':
@@ -51,7 +60,12 @@ export function quickChoices(state: PeriodState, now: Date = new Date()): Choice
         {
           label: `السنة الماضية (${year - 1})`,
           selected: a.getFullYear() === year - 1 && state.yearsCount === 1,
-          sets: { ...state, anchorDate: new Date(year - 1, 0, 1), yearsCount: 1, yearMonthRange: { start: 1, end: 12 } },
+          sets: {
+            ...state,
+            anchorDate: new Date(year - 1, 0, 1),
+            yearsCount: 1,
+            yearMonthRange: { start: 1, end: 12 },
+          },
         },
         { label: 'اختيار سنة', selected: false, opens: 'year' },
       ];
@@ -66,7 +80,11 @@ export function quickChoices(state: PeriodState, now: Date = new Date()): Choice
         {
           label: 'الشهر الماضي',
           selected: false,
-          sets: { ...state, anchorDate: lastMonth, monthDayRange: { start: 1, end: daysInMonth(lastMonth.getFullYear(), lastMonth.getMonth() + 1) } },
+          sets: {
+            ...state,
+            anchorDate: lastMonth,
+            monthDayRange: { start: 1, end: daysInMonth(lastMonth.getFullYear(), lastMonth.getMonth() + 1) },
+          },
         },
         { label: 'اختيار شهر', selected: false, opens: 'month' },
       ];

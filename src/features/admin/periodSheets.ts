@@ -32,35 +32,50 @@ export function gridYears(now: Date): number[] {
 export function weekBlocks({ year, month }: YearMonth): { index: number; first: number; last: number }[] {
   const days = daysInMonth(year, month);
   const count = days > 28 ? 5 : 4;
-  return Array.from({ length: count }, (_, i) => ({ index: i + 1, first: 7 * i + 1, last: Math.min(7 * (i + 1), days) }));
+  return Array.from({ length: count }, (_, i) => ({
+    index: i + 1,
+    first: 7 * i + 1,
+    last: Math.min(7 * (i + 1), days),
+  }));
 }
 
 /** The cells of a month's calendar from Saturday: blanks before the 1st, then its days. */
 export function calendarCells({ year, month }: YearMonth): (number | null)[] {
   const blanks = weekOffset(new Date(year, month - 1, 1));
-  return [...Array.from({ length: blanks }, () => null), ...Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1)];
+  return [
+    ...Array.from({ length: blanks }, () => null),
+    ...Array.from({ length: daysInMonth(year, month) }, (_, i) => i + 1),
+  ];
 }
 
-export const applyYear = (year: number) => (state: PeriodState): PeriodState => ({
-  ...state,
-  anchorDate: new Date(year, 0, 1),
-  selectedPeriod: 'year',
-  yearMonthRange: { start: 1, end: 12 },
-  yearsCount: 1,
-});
+export const applyYear =
+  (year: number) =>
+  (state: PeriodState): PeriodState => ({
+    ...state,
+    anchorDate: new Date(year, 0, 1),
+    selectedPeriod: 'year',
+    yearMonthRange: { start: 1, end: 12 },
+    yearsCount: 1,
+  });
 
-export const applyMonth = ({ year, month }: YearMonth) => (state: PeriodState): PeriodState => ({
-  ...state,
-  anchorDate: new Date(year, month - 1, 1),
-  selectedPeriod: 'month',
-  monthDayRange: { start: 1, end: daysInMonth(year, month) },
-});
+export const applyMonth =
+  ({ year, month }: YearMonth) =>
+  (state: PeriodState): PeriodState => ({
+    ...state,
+    anchorDate: new Date(year, month - 1, 1),
+    selectedPeriod: 'month',
+    monthDayRange: { start: 1, end: daysInMonth(year, month) },
+  });
 
-export const applyWeek = (date: Date) => (state: PeriodState): PeriodState => ({
-  ...state,
-  anchorDate: date,
-  selectedPeriod: 'week',
-  weekDayRange: { start: 1, end: 7 },
-});
+export const applyWeek =
+  (date: Date) =>
+  (state: PeriodState): PeriodState => ({
+    ...state,
+    anchorDate: date,
+    selectedPeriod: 'week',
+    weekDayRange: { start: 1, end: 7 },
+  });
 
-export const applyDay = (date: Date) => (state: PeriodState): PeriodState => ({ ...state, anchorDate: date, selectedPeriod: 'today' });
+export const applyDay =
+  (date: Date) =>
+  (state: PeriodState): PeriodState => ({ ...state, anchorDate: date, selectedPeriod: 'today' });

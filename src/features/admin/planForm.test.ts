@@ -4,13 +4,28 @@ const TYPED: PlanFormTexts = { ...NEW_PLAN_TEXTS, name: 'باقة', price: '100'
 
 describe('the limits of the plan dialogs', () => {
   it.each<[string, Partial<PlanFormTexts>, object]>([
-    ['figures typed in Arabic-Indic digits', { price: '١٤٩٫٥', durationInDays: '٩٠', totalSessions: '٢٤', freezeDaysAllowed: '١٠' }, { price: 149.5, durationInDays: 90, totalSessions: 24, freezeDaysAllowed: 10 }],
-    ['empty sessions and freeze days', { totalSessions: ' ', freezeDaysAllowed: '' }, { totalSessions: null, freezeDaysAllowed: 0 }],
+    [
+      'figures typed in Arabic-Indic digits',
+      { price: '١٤٩٫٥', durationInDays: '٩٠', totalSessions: '٢٤', freezeDaysAllowed: '١٠' },
+      { price: 149.5, durationInDays: 90, totalSessions: 24, freezeDaysAllowed: 10 },
+    ],
+    [
+      'empty sessions and freeze days',
+      { totalSessions: ' ', freezeDaysAllowed: '' },
+      { totalSessions: null, freezeDaysAllowed: 0 },
+    ],
     ['a free plan', { price: '0' }, { price: 0 }],
     ['the longest duration', { durationInDays: '3650' }, { durationInDays: 3650 }],
-    ['the most sessions and freeze days', { totalSessions: '9999', freezeDaysAllowed: '365' }, { totalSessions: 9999, freezeDaysAllowed: 365 }],
+    [
+      'the most sessions and freeze days',
+      { totalSessions: '9999', freezeDaysAllowed: '365' },
+      { totalSessions: 9999, freezeDaysAllowed: 365 },
+    ],
   ])('takes %s', (_case, change, input) => {
-    expect(readPlanForm({ ...TYPED, ...change }, false)).toEqual({ kind: 'ready', input: expect.objectContaining(input) });
+    expect(readPlanForm({ ...TYPED, ...change }, false)).toEqual({
+      kind: 'ready',
+      input: expect.objectContaining(input),
+    });
   });
 
   it.each<[string, Partial<PlanFormTexts>, string]>([
@@ -33,6 +48,9 @@ describe('the limits of the plan dialogs', () => {
   });
 
   it('refuses a description of more than 500 letters when editing', () => {
-    expect(readPlanForm({ ...TYPED, description: 'و'.repeat(501) }, true)).toEqual({ kind: 'invalid', message: 'النص أطول من المسموح: 500 حرفاً على الأكثر' });
+    expect(readPlanForm({ ...TYPED, description: 'و'.repeat(501) }, true)).toEqual({
+      kind: 'invalid',
+      message: 'النص أطول من المسموح: 500 حرفاً على الأكثر',
+    });
   });
 });

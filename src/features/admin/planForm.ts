@@ -1,6 +1,14 @@
-import { MOST_DAYS, MOST_FREEZE_DAYS, MOST_SESSIONS, NOTES_MAX_LENGTH, PRICE_RULE, TITLE_MAX_LENGTH, tooLongText } from '../../core/constants/inputLimits';
-import { readTypedNumber, type NumberRule, type TypedNumber } from '../../core/utils/typedNumbers';
+import {
+  MOST_DAYS,
+  MOST_FREEZE_DAYS,
+  MOST_SESSIONS,
+  NOTES_MAX_LENGTH,
+  PRICE_RULE,
+  TITLE_MAX_LENGTH,
+  tooLongText,
+} from '../../core/constants/inputLimits';
 import { decimalText } from '../../core/utils/money';
+import { readTypedNumber, type NumberRule, type TypedNumber } from '../../core/utils/typedNumbers';
 import type { PlanModel } from '../../data/models/PlanModel';
 
 /** The plan dialogs' texts, as typed. */
@@ -27,7 +35,8 @@ export type PlanInput = {
  * A read of the dialog: `incomplete` sends nothing and says nothing (a required field is
  * empty), `invalid` sends nothing and shows its message, `ready` is sent.
  */
-export type PlanFormRead = { kind: 'incomplete' } | { kind: 'invalid'; message: string } | { kind: 'ready'; input: PlanInput };
+export type PlanFormRead =
+  { kind: 'incomplete' } | { kind: 'invalid'; message: string } | { kind: 'ready'; input: PlanInput };
 
 export const INVALID_PRICE = 'السعر غير صالح، أدخل رقماً مثل 150 أو 149.5';
 export const INVALID_DURATION = 'المدة بالأيام غير صالحة، أدخل عدداً صحيحاً من الأيام';
@@ -37,7 +46,13 @@ export const PLAN_LIMITS = {
   nameLength: TITLE_MAX_LENGTH,
   descriptionLength: NOTES_MAX_LENGTH,
   price: { ...PRICE_RULE, reasons: { notNumber: INVALID_PRICE } },
-  durationInDays: { whole: true, min: 1, max: MOST_DAYS, required: true, reasons: { required: INVALID_DURATION, notNumber: INVALID_DURATION, notWhole: INVALID_DURATION } },
+  durationInDays: {
+    whole: true,
+    min: 1,
+    max: MOST_DAYS,
+    required: true,
+    reasons: { required: INVALID_DURATION, notNumber: INVALID_DURATION, notWhole: INVALID_DURATION },
+  },
   totalSessions: { whole: true, min: 1, max: MOST_SESSIONS },
   freezeDaysAllowed: { whole: true, min: 0, max: MOST_FREEZE_DAYS },
 } as const satisfies Record<string, NumberRule | number>;
@@ -75,7 +90,12 @@ export function readPlanForm(texts: PlanFormTexts, editing: boolean): PlanFormRe
   if (name === '' || priceText === '' || (editing && durationText === '')) return { kind: 'incomplete' };
   const description = texts.description.trim();
   if (name.length > PLAN_LIMITS.nameLength || description.length > PLAN_LIMITS.descriptionLength) {
-    return { kind: 'invalid', message: tooLongText(name.length > PLAN_LIMITS.nameLength ? PLAN_LIMITS.nameLength : PLAN_LIMITS.descriptionLength) };
+    return {
+      kind: 'invalid',
+      message: tooLongText(
+        name.length > PLAN_LIMITS.nameLength ? PLAN_LIMITS.nameLength : PLAN_LIMITS.descriptionLength,
+      ),
+    };
   }
   const price = readTypedNumber(priceText, PLAN_LIMITS.price);
   const durationInDays = readTypedNumber(durationText, PLAN_LIMITS.durationInDays);

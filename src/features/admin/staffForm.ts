@@ -51,10 +51,21 @@ export function readStaffForm(texts: StaffFormTexts, editing: boolean): StaffFor
   const name = texts.name.trim();
   const email = texts.email.trim();
   if (name === '' || email === '') return { kind: 'incomplete' };
-  if (name.length > STAFF_LIMITS.nameLength) return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.nameLength), field: 'name' };
-  if (email.length > STAFF_LIMITS.emailLength) return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.emailLength), field: 'email' };
+  if (name.length > STAFF_LIMITS.nameLength)
+    return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.nameLength), field: 'name' };
+  if (email.length > STAFF_LIMITS.emailLength)
+    return { kind: 'invalid', message: tooLongText(STAFF_LIMITS.emailLength), field: 'email' };
   const phone = readTypedPhone(texts.phone);
   if (phone.kind === 'refused') return { kind: 'invalid', message: phone.reason, field: 'phone' };
   if (!editing && texts.password === '') return { kind: 'invalid', message: EMPTY_PASSWORD };
-  return { kind: 'ready', input: { name, email, phone: phone.kind === 'phone' ? phone.value : '', role: texts.role, password: texts.password } };
+  return {
+    kind: 'ready',
+    input: {
+      name,
+      email,
+      phone: phone.kind === 'phone' ? phone.value : '',
+      role: texts.role,
+      password: texts.password,
+    },
+  };
 }

@@ -25,9 +25,19 @@ export const TRANSACTION_CATEGORIES: Record<TransactionType, readonly Choice[]> 
 /** The category a type starts with, also when its chip is tapped again. */
 export const DEFAULT_CATEGORY: Record<TransactionType, string> = { expense: 'maintenance', income: 'other' };
 
-export const TRANSACTION_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)', card: 'بطاقة / فيزا', vodafone_cash: 'محفظة إلكترونية / تحويل' });
+export const TRANSACTION_METHODS = paymentMethodOptions({
+  cash: 'كاش (نقدي)',
+  card: 'بطاقة / فيزا',
+  vodafone_cash: 'محفظة إلكترونية / تحويل',
+});
 
-export type TransactionInput = { type: TransactionType; category: string; paymentMethod: PaymentMethod; amount: number; notes: string | null };
+export type TransactionInput = {
+  type: TransactionType;
+  category: string;
+  paymentMethod: PaymentMethod;
+  amount: number;
+  notes: string | null;
+};
 
 /** What the dialog takes: an amount above 0 and below a million pounds, notes of a sensible length. */
 export const TRANSACTION_LIMITS = { amount: PAYMENT_RULE, notesLength: NOTES_MAX_LENGTH } as const;

@@ -1,7 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
-
 import { clearSnacks } from '../../core/widgets/AppSnackbar';
 import type { UserModel } from '../../data/models/UserModel';
 import type { RootStackParamList } from '../../navigation/rootStack';

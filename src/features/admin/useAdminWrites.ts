@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { displayText } from '../../core/network/failures';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import type { PlanModel } from '../../data/models/PlanModel';
@@ -37,7 +36,9 @@ export function useAdminWrites() {
 
   const savePlan = useRecordingMutation({
     send: ({ plan, input, isActive }: PlanSave, actionKey) =>
-      plan ? repository.updatePlan({ id: plan.id, ...input, isActive }, actionKey) : repository.createPlan(input, actionKey),
+      plan
+        ? repository.updatePlan({ id: plan.id, ...input, isActive }, actionKey)
+        : repository.createPlan(input, actionKey),
     touches: () => [planKeys.all, analyticsKeys.all],
     slot: ({ plan }) => planSlot(plan),
     same: ({ plan, input, isActive }) => [plan?.id ?? null, input, plan ? isActive : null],
@@ -57,7 +58,9 @@ export function useAdminWrites() {
 
   const saveStaff = useRecordingMutation({
     send: ({ staff, input, isActive }: StaffSave, actionKey) =>
-      staff ? repository.updateStaff({ id: staff.id, ...input, isActive }, actionKey) : repository.createStaff(input, actionKey),
+      staff
+        ? repository.updateStaff({ id: staff.id, ...input, isActive }, actionKey)
+        : repository.createStaff(input, actionKey),
     touches: () => [staffKeys.all, analyticsKeys.all],
     slot: ({ staff }) => staffSlot(staff),
     same: ({ staff, input, isActive }) => [staff?.id ?? null, input, staff ? isActive : null],

@@ -1,6 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
-
 import type { AdminDashboardModel, DashboardSpan } from '../../data/models/AdminDashboardModel';
 import { analyticsKeys, dashboardQuery } from '../../data/queries/analytics';
 
@@ -53,7 +52,10 @@ export function useAnalyticsDashboard(asked: DashboardSpan, shown: DashboardSpan
   const refreshing = read.isFetching;
   const failed = read.isError;
   // The same object while nothing shown changes, so the tab can leave its figures as drawn.
-  return useMemo(() => ({ dashboard, opening, refreshing, failed, reload }), [dashboard, opening, refreshing, failed, reload]);
+  return useMemo(
+    () => ({ dashboard, opening, refreshing, failed, reload }),
+    [dashboard, opening, refreshing, failed, reload],
+  );
 }
 
 /** Asks for a span's dashboard now, also when the cache holds a fresh one: every choice of span fetches. */

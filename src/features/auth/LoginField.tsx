@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
 
 type EndButton = { icon: GlyphName; label: string; onPress: () => void };
@@ -42,7 +41,12 @@ export function LoginField({ icon, endButton, onFocus, onBlur, ...inputProps }: 
         <GlyphIcon icon={icon} size={24} color={AppColors.greySlate} />
       </View>
       {endButton && (
-        <Pressable style={[styles.adornment, styles.end]} onPress={endButton.onPress} accessibilityRole="button" accessibilityLabel={endButton.label}>
+        <Pressable
+          style={[styles.adornment, styles.end]}
+          onPress={endButton.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={endButton.label}
+        >
           <GlyphIcon icon={endButton.icon} size={24} color={AppColors.greySlate} />
         </Pressable>
       )}

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { GlyphIcon, type GlyphName } from '../../core/widgets/GlyphIcon';
 import { PlainText } from '../../core/widgets/PlainText';
 import { ModeLift } from './ModeLift';
@@ -34,9 +33,15 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
             accessibilityState={{ selected }}
             accessibilityLabel={half.label}
           >
-            <ModeLift shown={selected} duration={MODE_SWITCH_MS} style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow]} />
+            <ModeLift
+              shown={selected}
+              duration={MODE_SWITCH_MS}
+              style={[StyleSheet.absoluteFill, styles.lifted, AppColors.cardShadow]}
+            />
             <GlyphIcon icon={half.icon} size={18} color={selected ? AppColors.primary : AppColors.greySlate} />
-            <PlainText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>{half.label}</PlainText>
+            <PlainText style={[styles.label, selected ? styles.labelSelected : styles.labelIdle]}>
+              {half.label}
+            </PlainText>
           </Pressable>
         );
       })}
@@ -46,7 +51,14 @@ export function LoginModeSwitch({ mode, onChange }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: AppColors.faintBorder, borderRadius: 14, padding: AppSpacing[4] },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6], paddingVertical: AppSpacing[10] },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[6],
+    paddingVertical: AppSpacing[10],
+  },
   lifted: { backgroundColor: AppColors.white, borderRadius: 11 },
   label: { fontSize: AppType.size[13], lineHeight: 20 },
   labelSelected: { ...AppFonts.bold, color: AppColors.darkSlate },

@@ -1,23 +1,22 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AppSettings } from '../../core/constants/AppSettings';
 import { ApiClient } from '../../core/network/ApiClient';
 import { RepositoryFailure, TypeFailure } from '../../core/network/failures';
 import { GENERAL_FAILURE_TEXT } from '../../core/network/failureTexts';
 import { AppStorage } from '../../core/storage/AppStorage';
+import type { UserModel } from '../../data/models/UserModel';
 import { NO_CONNECTION_TEXT, SESSION_ENDED_TEXT } from '../../data/repositories/AuthRepository';
+import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 import { RecordingServer, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
 import { AdminDashboardScreen } from '../admin/AdminDashboardScreen';
-import { SuperAdminDashboardScreen } from '../platform/SuperAdminDashboardScreen';
 import { MainNavigationScreen } from '../memberApp/MainNavigationScreen';
+import { SuperAdminDashboardScreen } from '../platform/SuperAdminDashboardScreen';
 import { StaffDashboardScreen } from '../reception/StaffDashboardScreen';
 import { TrainerDashboardScreen } from '../trainer/TrainerDashboardScreen';
-import type { UserModel } from '../../data/models/UserModel';
 import { LoginRoute } from './LoginRoute';
 import { LoginScreen, loginErrorText } from './LoginScreen';
-import { OnDemandCodeProvider } from '../../testing/OnDemandCodeProvider';
 
 let server: RecordingServer;
 let stores: ReturnType<typeof AppStorage.useMemory>;
@@ -157,9 +156,21 @@ describe('LoginScreen', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ["the service's message", () => server.on('POST', '/api/auth/login', { status: 401, json: { message: 'بيانات الدخول غير صحيحة، تحقق' } }), 'بيانات الدخول غير صحيحة، تحقق'],
-    ['the no-connection text for a message with a link', () => server.on('POST', '/api/auth/login', { status: 503, json: { message: 'see https://status.example' } }), NO_CONNECTION_TEXT],
-    ['the no-connection text for a refused connection', () => (AppSettings.serverRoot = RecordingServer.closedRoot()), NO_CONNECTION_TEXT],
+    [
+      "the service's message",
+      () => server.on('POST', '/api/auth/login', { status: 401, json: { message: 'بيانات الدخول غير صحيحة، تحقق' } }),
+      'بيانات الدخول غير صحيحة، تحقق',
+    ],
+    [
+      'the no-connection text for a message with a link',
+      () => server.on('POST', '/api/auth/login', { status: 503, json: { message: 'see https://status.example' } }),
+      NO_CONNECTION_TEXT,
+    ],
+    [
+      'the no-connection text for a refused connection',
+      () => (AppSettings.serverRoot = RecordingServer.closedRoot()),
+      NO_CONNECTION_TEXT,
+    ],
   ])('shows %s in the banner, keeping what was typed, and never a snack bar', async (_name, arrange, expected) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     arrange();
@@ -234,7 +245,9 @@ describe('LoginScreen', () => {
     await openLogin();
     fireEvent.press(screen.getByText('نسيت كلمة المرور؟'));
     expect(
-      await screen.findByText('لاستعادة أو إعادة تعيين كلمة المرور، يرجى التوجه لموظف الاستقبال في الصالة الرياضية أو التواصل مع إدارة الجيم الخاصة بك.'),
+      await screen.findByText(
+        'لاستعادة أو إعادة تعيين كلمة المرور، يرجى التوجه لموظف الاستقبال في الصالة الرياضية أو التواصل مع إدارة الجيم الخاصة بك.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('حسناً، فهمت'));
     // The dialog fades out before it leaves.
@@ -307,13 +320,21 @@ describe('loginErrorText', () => {
     ['a message naming a link', new RepositoryFailure('visit http://x'), NO_CONNECTION_TEXT],
     ['a message naming the base URL', new RepositoryFailure('bad baseUrl'), NO_CONNECTION_TEXT],
     ['a socket failure', new Error('SocketException (OS Error: reset)'), NO_CONNECTION_TEXT],
-    ['a socket failure whose name goes with "Exception: ", by its other words', new Error('SocketException: Connection refused'), NO_CONNECTION_TEXT],
+    [
+      'a socket failure whose name goes with "Exception: ", by its other words',
+      new Error('SocketException: Connection refused'),
+      NO_CONNECTION_TEXT,
+    ],
     ['a failed host lookup', new Error('Failed host lookup: gym.example'), NO_CONNECTION_TEXT],
     ['an unreachable network', new Error('Network is unreachable'), NO_CONNECTION_TEXT],
     ['a refused connection', new Error('Connection refused'), NO_CONNECTION_TEXT],
     ['a connection time-out', new Error('Connection timed out'), NO_CONNECTION_TEXT],
     ['a failed handshake', new Error('HandshakeException (bad cert)'), NO_CONNECTION_TEXT],
-    ['an English text with a hint in another case: the general text', new RepositoryFailure('HTTP down'), GENERAL_FAILURE_TEXT],
+    [
+      'an English text with a hint in another case: the general text',
+      new RepositoryFailure('HTTP down'),
+      GENERAL_FAILURE_TEXT,
+    ],
     ['a type failure: the general text', new TypeFailure('Expected "id"'), GENERAL_FAILURE_TEXT],
     ['every "Exception: " removed', new RepositoryFailure('Exception: لا'), 'لا'],
   ])('%s', (_name, failure, expected) => {

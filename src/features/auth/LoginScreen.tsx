@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { displayText } from '../../core/network/failures';
-import { AppColors } from '../../core/theme/AppColors';
-import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
-import { AppSpacing } from '../../core/theme/AppSpacing';
 import { useIsMounted } from '../../core/hooks/useIsMounted';
 import { useOnDemandCode, useOnDemandParts } from '../../core/hooks/useOnDemandParts';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
+import { displayText } from '../../core/network/failures';
+import { AppColors } from '../../core/theme/AppColors';
+import { AppFonts } from '../../core/theme/AppFonts';
+import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { westernDigits } from '../../core/utils/typedNumbers';
 import { AppText } from '../../core/widgets/AppText';
 import { FallbackImage } from '../../core/widgets/FallbackImage';
@@ -118,7 +117,13 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
     <SafeAreaView style={styles.page}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.logoBox}>
-          <FallbackImage sources={logoSources} style={styles.logo} resizeMode="contain" accessibilityLabel="Movara" testID="login-logo" />
+          <FallbackImage
+            sources={logoSources}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Movara"
+            testID="login-logo"
+          />
         </View>
         <PlainText style={styles.title} accessibilityRole="header">
           تسجيل الدخول
@@ -189,7 +194,12 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
         </View>
 
         <View style={styles.optionsRow}>
-          <RememberBox label="تذكر تسجيل الدخول" checked={remember} onToggle={() => setRemember((ticked) => !ticked)} testID="login-remember" />
+          <RememberBox
+            label="تذكر تسجيل الدخول"
+            checked={remember}
+            onToggle={() => setRemember((ticked) => !ticked)}
+            testID="login-remember"
+          />
           <Pressable onPress={showForgot} accessibilityRole="link" style={styles.linkTouch}>
             <AppText weight="bold" color={AppColors.darkGreen}>
               نسيت كلمة المرور؟
@@ -197,7 +207,14 @@ export function LoginScreen({ sessionEnded = false, onSignedIn }: Props) {
           </Pressable>
         </View>
 
-        <SignInButton label="تسجيل الدخول" busy={loading} onPress={() => void _handleLogin()} style={styles.button} testID="login-button" busyTestID="login-busy" />
+        <SignInButton
+          label="تسجيل الدخول"
+          busy={loading}
+          onPress={() => void _handleLogin()}
+          style={styles.button}
+          testID="login-button"
+          busyTestID="login-busy"
+        />
 
         <View style={styles.footer}>
           <MovaraFooter />
@@ -217,8 +234,21 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: 22, paddingTop: AppSpacing[28], paddingBottom: AppSpacing[20] },
   logoBox: { alignItems: 'center', marginBottom: AppSpacing[14] },
   logo: { width: 204, height: 68 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[24], lineHeight: 36, color: AppColors.darkSlate, textAlign: 'center' },
-  subtitle: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: AppSpacing[4] },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[24],
+    lineHeight: 36,
+    color: AppColors.darkSlate,
+    textAlign: 'center',
+  },
+  subtitle: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    marginTop: AppSpacing[4],
+  },
   gap: { height: 22 },
   banner: {
     flexDirection: 'row',

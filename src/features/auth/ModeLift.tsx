@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-
 import { USE_NATIVE_DRIVER } from '../../core/utils/nativeDriver';
 
 type Props = { shown: boolean; duration: number; style: StyleProp<ViewStyle> };

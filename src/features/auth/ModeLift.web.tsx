@@ -7,6 +7,11 @@ type Props = { shown: boolean; duration: number; style: StyleProp<ViewStyle> };
  * moves; the browser runs the fade (a CSS transition), so the login needs no animation library.
  */
 export function ModeLift({ shown, duration, style }: Props) {
-  const fade = { opacity: shown ? 1 : 0, transitionProperty: 'opacity', transitionDuration: `${duration}ms`, transitionTimingFunction: 'ease-in-out' };
+  const fade = {
+    opacity: shown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  };
   return <View style={[style, fade as ViewStyle]} />;
 }

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { GlyphIcon } from '../../core/widgets/GlyphIcon';
 import { PlainText } from '../../core/widgets/PlainText';
 
@@ -30,7 +29,11 @@ export function RememberBox({ label, checked, onToggle, testID }: Props) {
     >
       <View style={styles.row} pointerEvents="none" importantForAccessibility="no-hide-descendants">
         <View style={styles.box}>
-          <GlyphIcon icon={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={checked ? AppColors.primary : AppColors.greySlate} />
+          <GlyphIcon
+            icon={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={checked ? AppColors.primary : AppColors.greySlate}
+          />
         </View>
         <PlainText style={styles.label}>{label}</PlainText>
       </View>

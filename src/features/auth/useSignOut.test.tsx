@@ -1,18 +1,18 @@
-import { useQuery } from '@tanstack/react-query';
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-
-import { RecordingServer } from '../../testing/RecordingServer';
-import { renderStack } from '../../testing/renderStack';
 import { ApiClient } from '../../core/network/ApiClient';
 import { guarded } from '../../core/network/failures';
+import { RecordingServer } from '../../testing/RecordingServer';
+import { renderStack } from '../../testing/renderStack';
 import { useSignOut } from './useSignOut';
 
 const server = RecordingServer.forSuite();
 
-const readGym = () => guarded('Failed', async () => ((await ApiClient.instance.httpClient.get('/gym')).data as { data: string }).data);
+const readGym = () =>
+  guarded('Failed', async () => ((await ApiClient.instance.httpClient.get('/gym')).data as { data: string }).data);
 const gymReads = () => server.requests.filter((request) => request.path === '/api/gym');
 
 function Home() {

@@ -1,9 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-
-import { AuthRepository } from '../../data/repositories/AuthRepository';
 import { useForgetServerState } from '../../core/query/ServerState';
 import { clearSnacks } from '../../core/widgets/AppSnackbar';
+import { AuthRepository } from '../../data/repositories/AuthRepository';
 
 /**
  * Signs out, forgets every answer cached in the session, and shows the sign-in screen with no

@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { formatPounds, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber } from './classFigures';
 import { EnrollmentRow } from './EnrollmentRow';
-import { formatPounds, withPoundSign } from '../../core/utils/money';
 
 export type ClassesMode = 'admin' | 'reception' | 'member';
 
@@ -37,7 +36,17 @@ type Props = {
 };
 
 /** One class: its trainer, monthly price and capacity, and, at the desk, who is enrolled and what they owe. */
-export function ClassCard({ cls, mode, ownEnrollment, busy, onEnroll, onCollect, onRequestEnrollment, onEdit, onDelete }: Props) {
+export function ClassCard({
+  cls,
+  mode,
+  ownEnrollment,
+  busy,
+  onEnroll,
+  onCollect,
+  onRequestEnrollment,
+  onEdit,
+  onDelete,
+}: Props) {
   const managing = mode !== 'member';
   const description = cls.description ?? '';
 
@@ -163,25 +172,82 @@ const styles = StyleSheet.create({
   card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
   ownBorder: { borderColor: AppColors.primary, borderWidth: 1.6 },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
-  name: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  badge: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  name: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[16],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  badge: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[2],
+  },
   badgeText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
   iconButton: { margin: 0 },
-  description: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left', marginTop: AppSpacing[6] },
+  description: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+    marginTop: AppSpacing[6],
+  },
   divider: { backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[12] },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  trainer: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  trainer: {
+    ...AppFonts.semiBold,
+    flexShrink: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   price: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.primaryText },
-  ownBox: { backgroundColor: AppColors.emeraldTint, borderRadius: 14, padding: AppSpacing[12], marginTop: AppSpacing[12], gap: AppSpacing[4] },
+  ownBox: {
+    backgroundColor: AppColors.emeraldTint,
+    borderRadius: 14,
+    padding: AppSpacing[12],
+    marginTop: AppSpacing[12],
+    gap: AppSpacing[4],
+  },
   ownTitleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  ownTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
-  ownLine: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  ownTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkGreen,
+    textAlign: 'left',
+  },
+  ownLine: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   ownDebt: { color: AppColors.redDark },
-  count: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginTop: AppSpacing[12] },
+  count: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginTop: AppSpacing[12],
+  },
   action: { borderRadius: 12, marginTop: AppSpacing[12] },
   // Paper pulls a button's icon in by its label's margin; the gap keeps the two apart.
   actionContent: { gap: AppSpacing[6] },
-  actionLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[12] },
+  actionLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    marginVertical: AppSpacing[8],
+    marginHorizontal: AppSpacing[12],
+  },
   enrolledBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -193,6 +259,13 @@ const styles = StyleSheet.create({
     marginTop: AppSpacing[12],
   },
   enrolledText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkGreen },
-  enrolledHeading: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[8] },
+  enrolledHeading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    marginBottom: AppSpacing[8],
+  },
   rows: { gap: AppSpacing[8] },
 });

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../testing/RecordingServer';
 import {
   classJson,
@@ -237,8 +236,18 @@ describe('ClassFormDialog: editing', () => {
   it.each([
     ['a category outside the list', { category: 'zumba' }, 'نوع الكلاس: زومبا ورقص', { category: 'zumba' }],
     ['a category the app does not know', { category: 'dance' }, 'نوع الكلاس: dance', { category: 'dance' }],
-    ['a class without a trainer', { trainer_id: null, trainer_name: null }, 'المدرب المسؤول: بدون مدرب', { trainerId: null }],
-    ['a trainer not in the list', { trainer_id: 42, trainer_name: 'مدرب سابق' }, 'المدرب المسؤول: مدرب سابق', { trainerId: 42 }],
+    [
+      'a class without a trainer',
+      { trainer_id: null, trainer_name: null },
+      'المدرب المسؤول: بدون مدرب',
+      { trainerId: null },
+    ],
+    [
+      'a trainer not in the list',
+      { trainer_id: 42, trainer_name: 'مدرب سابق' },
+      'المدرب المسؤول: مدرب سابق',
+      { trainerId: 42 },
+    ],
   ])('keeps %s when saved untouched', async (_case, fields, shown, sent) => {
     await openEdit({ ...yoga, ...fields });
     expect(pickerValue(shown.startsWith('نوع') ? 'category' : 'trainer')).toBe(shown);
@@ -250,7 +259,14 @@ describe('ClassFormDialog: editing', () => {
 
   it('offers the current category and trainer first, and lets them be replaced', async () => {
     await openEdit({ ...yoga, category: 'zumba', trainer_id: null, trainer_name: null });
-    expect(optionsOf('category')).toEqual(['زومبا ورقص', 'ملاكمة وقتال', 'يوجا ومرونة', 'كروس فيت', 'تدريب خاص PT', 'عام / لياقة']);
+    expect(optionsOf('category')).toEqual([
+      'زومبا ورقص',
+      'ملاكمة وقتال',
+      'يوجا ومرونة',
+      'كروس فيت',
+      'تدريب خاص PT',
+      'عام / لياقة',
+    ]);
     expect(optionsOf('trainer')).toEqual(['بدون مدرب', 'كابتن يوسف', 'كابتن ندى']);
     choose('category', 'عام / لياقة');
     choose('trainer', 'كابتن يوسف');

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
 import { CLASS_LIMITS, classFormEntry, NO_TRAINER_LABEL, type ClassFormEntry, type ClassFormSetup } from './classForm';
-import { AppSpacing } from '../../core/theme/AppSpacing';
 
 type Props = {
   setup: ClassFormSetup;
@@ -49,7 +48,14 @@ export function ClassFormDialog({ setup, onDismiss, onConfirm }: Props) {
       testID="class-form-dialog"
       confirmTestID="class-form-save"
     >
-      <TextField label={setup.nameLabel} value={name} onChangeText={setName} maxLength={CLASS_LIMITS.nameLength} disabled={busy} testID="class-form-name" />
+      <TextField
+        label={setup.nameLabel}
+        value={name}
+        onChangeText={setName}
+        maxLength={CLASS_LIMITS.nameLength}
+        disabled={busy}
+        testID="class-form-name"
+      />
       <SelectField
         label="نوع الكلاس"
         options={setup.categoryOptions}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
+import { ltr } from '../../testing/ltr';
 import { RecordingServer } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 import {
   classJson,
   closeServer,
@@ -12,8 +13,6 @@ import {
   staffJson,
   waitForLoaded,
 } from './classesTestKit';
-import { ltr } from '../../testing/ltr';
-import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ClassesView } from './ClassesView';
 
 let server: RecordingServer;
@@ -269,7 +268,13 @@ describe('ClassesView cards', () => {
         classJson({ id: 3, name: 'منتهي' }),
       ],
       myEnrollments: [
-        enrollmentJson({ class_id: 1, total_price: 600, paid_amount: 250, remaining_sessions: 10, end_date: '2027-01-20T00:00:00Z' }),
+        enrollmentJson({
+          class_id: 1,
+          total_price: 600,
+          paid_amount: 250,
+          remaining_sessions: 10,
+          end_date: '2027-01-20T00:00:00Z',
+        }),
         enrollmentJson({ id: 600, class_id: 3, status: 'expired' }),
       ],
     });
@@ -317,6 +322,10 @@ describe('ClassesView cards', () => {
     fireEvent.press(screen.getByText('إضافة كلاس'));
     fireEvent.press(screen.getByTestId('class-form-trainer'));
     const options = within(screen.getByTestId('class-form-trainer-options'));
-    expect(options.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual(['مدرب', 'استقبال', 'مدير']);
+    expect(options.getAllByRole('radio').map((option) => option.props.accessibilityLabel)).toEqual([
+      'مدرب',
+      'استقبال',
+      'مدير',
+    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { isCancelledError, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
@@ -62,7 +61,11 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const enrollmentsRead = useMyEnrollments(!managing && classesRead.isFetched);
   // The body follows the classes alone: a failed list of trainers only leaves its dialog's choices empty.
   const load = useQueryLoad([classesRead]);
-  const everything = useQueryLoad([classesRead, ...(isAdmin ? [trainersRead] : []), ...(managing ? [] : [enrollmentsRead])]);
+  const everything = useQueryLoad([
+    classesRead,
+    ...(isAdmin ? [trainersRead] : []),
+    ...(managing ? [] : [enrollmentsRead]),
+  ]);
   const classes = load.ready ? classesRead.data! : [];
   const trainers = trainersRead.data ?? [];
   const myEnrollments = enrollmentsRead.data ?? [];
@@ -120,7 +123,8 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
   const enroll = (cls: GymClassModel, entry: EnrollEntry) => sendFromDialog(() => writes.enroll.send({ cls, entry }));
   const collect = (enrollment: ClassEnrollmentModel, amount: number, paymentMethod: PaymentMethod) =>
     sendFromDialog(() => writes.collect.send({ enrollment, amount, paymentMethod }));
-  const saveClass = (cls: GymClassModel | null, entry: ClassFormEntry) => sendFromDialog(() => writes.save.send({ cls, entry }));
+  const saveClass = (cls: GymClassModel | null, entry: ClassFormEntry) =>
+    sendFromDialog(() => writes.save.send({ cls, entry }));
 
   // The confirmation goes as it is answered; the card's delete button waits for the request.
   const deleteClass = (cls: GymClassModel) => {
@@ -186,11 +190,7 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
     switch (dialog.kind) {
       case 'enroll':
         return (
-          <EnrollDialog
-            cls={dialog.cls}
-            onDismiss={closeDialog}
-            onConfirm={(entry) => enroll(dialog.cls, entry)}
-          />
+          <EnrollDialog cls={dialog.cls} onDismiss={closeDialog} onConfirm={(entry) => enroll(dialog.cls, entry)} />
         );
       case 'pay':
         return (
@@ -204,7 +204,13 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
       case 'contact':
         return <MemberContactReceptionDialog cls={dialog.cls} onDismiss={closeDialog} />;
       case 'form':
-        return <ClassFormDialog setup={dialog.setup} onDismiss={closeDialog} onConfirm={(entry) => saveClass(dialog.cls, entry)} />;
+        return (
+          <ClassFormDialog
+            setup={dialog.setup}
+            onDismiss={closeDialog}
+            onConfirm={(entry) => saveClass(dialog.cls, entry)}
+          />
+        );
       case 'delete':
         return <DeleteClassDialog cls={dialog.cls} onDismiss={closeDialog} onConfirm={() => deleteClass(dialog.cls)} />;
     }
@@ -218,7 +224,11 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
             {CATEGORY_CHIPS.map((chip) => (
               <CategoryChip
                 key={chip.key}
-                label={chip.key === ALL_CATEGORIES ? `${chip.label} (${figureText(load.ready ? classes.length : null, load)})` : chip.label}
+                label={
+                  chip.key === ALL_CATEGORIES
+                    ? `${chip.label} (${figureText(load.ready ? classes.length : null, load)})`
+                    : chip.label
+                }
                 selected={selectedCategory === chip.key}
                 onPress={() => selectCategory(chip.key)}
               />
@@ -250,7 +260,13 @@ export function ClassesView({ isAdmin, isStaff }: ClassesViewProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[14], paddingBottom: AppSpacing[12] },
+  chips: {
+    flexDirection: 'row',
+    gap: AppSpacing[8],
+    paddingHorizontal: AppSpacing[16],
+    paddingTop: AppSpacing[14],
+    paddingBottom: AppSpacing[12],
+  },
   body: { flex: 1 },
   centre: { flex: 1 },
   stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { isolated } from '../../core/utils/bidi';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { classJson, closeServer, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
@@ -39,7 +38,9 @@ describe('DeleteClassDialog', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(screen.queryByTestId('delete-class-dialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'حذف الكلاس' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'حذف الكلاس' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     expect(await screen.findByText('تم حذف الكلاس بنجاح')).toBeTruthy();
     expect(screen.getByTestId('snack-success')).toBeTruthy();
     expect(deletions()).toHaveLength(1);
@@ -47,7 +48,7 @@ describe('DeleteClassDialog', () => {
     await waitFor(() => expect(requestsTo(server, 'GET', '/api/classes')).toHaveLength(2));
   });
 
-  it('reports a refusal with the service\'s message and does not reload', async () => {
+  it("reports a refusal with the service's message and does not reload", async () => {
     await openDelete();
     server.on('DELETE', '/api/classes/7', { status: 404, json: { message: 'الكلاس غير موجود' } });
     fireEvent.press(screen.getByRole('button', { name: 'حذف' }));

@@ -1,14 +1,21 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { createQueryClient } from '../../core/query/queryClient';
 import { analyticsKeys } from '../../data/queries/analytics';
 import { debtKeys } from '../../data/queries/debts';
 import { shiftKeys } from '../../data/queries/shift';
-
-import type { QueryClient } from '@tanstack/react-query';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
-import { classJson, closeServer, reloadedAfterSuccess, memberJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
+import {
+  classJson,
+  closeServer,
+  reloadedAfterSuccess,
+  memberJson,
+  requestsTo,
+  serveGym,
+  showClasses,
+  waitForLoaded,
+} from './classesTestKit';
 
 let server: RecordingServer;
 
@@ -31,7 +38,9 @@ async function openEnrolDialog(members = firstPage, price: number = 350, queryCl
   // The gym's members come with the picker (a home reads them as it opens): the first is offered once they are in.
   await waitFor(() => expect(requestsTo(server, 'GET', '/api/members')).toHaveLength(1));
   if (members.length > 0) {
-    await waitFor(() => expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).not.toBe('اختر العضو المشترك: '));
+    await waitFor(() =>
+      expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).not.toBe('اختر العضو المشترك: '),
+    );
   }
   return within(screen.getByTestId('enroll-dialog'));
 }
@@ -43,11 +52,15 @@ describe('EnrollDialog', () => {
   it('opens on the first member with the price in both money fields, 12 sessions, cash and a paid-up summary', async () => {
     const dialog = await openEnrolDialog();
     expect(dialog.getByText('اشتراك عضو في يوجا المساء')).toBeTruthy();
-    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: سارة علي (01011112222)');
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe(
+      'اختر العضو المشترك: سارة علي (01011112222)',
+    );
     expect(screen.getByTestId('enroll-price').props.value).toBe('350');
     expect(screen.getByTestId('enroll-paid').props.value).toBe('350');
     expect(screen.getByTestId('enroll-sessions').props.value).toBe('12');
-    expect(screen.getByTestId('enroll-payment-method').props.accessibilityLabel).toBe('طريقة الدفع: كاش (نقدي في الدرج)');
+    expect(screen.getByTestId('enroll-payment-method').props.accessibilityLabel).toBe(
+      'طريقة الدفع: كاش (نقدي في الدرج)',
+    );
     expect(summary().getByText('قيمة الاشتراك بالكورس:')).toBeTruthy();
     expect(summary().getAllByText('350 ج.م')).toHaveLength(2);
     expect(summary().getByText('حالة السداد:')).toBeTruthy();
@@ -140,11 +153,11 @@ describe('EnrollDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await reloadedAfterSuccess();
     const invalidated = (key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated;
-    expect([invalidated(debtKeys.list()), invalidated(shiftKeys.summary()), invalidated([...analyticsKeys.all, 'dashboard'])]).toEqual([
-      debts,
-      drawer,
-      drawer,
-    ]);
+    expect([
+      invalidated(debtKeys.list()),
+      invalidated(shiftKeys.summary()),
+      invalidated([...analyticsKeys.all, 'dashboard']),
+    ]).toEqual([debts, drawer, drawer]);
   });
 
   it('after an enrolment whose answer was lost, says so and reads the classes again; the retry from the dialog goes with the same key', async () => {
@@ -214,15 +227,21 @@ describe('EnrollDialog', () => {
 
   it('finds a member of a later page as the name is typed, on the device, without asking the service again', async () => {
     const gym = [
-      ...Array.from({ length: 50 }, (_, index) => memberJson({ id: 300 + index, name: `عضو ${index}`, phone: `0103${String(index).padStart(7, '0')}` })),
+      ...Array.from({ length: 50 }, (_, index) =>
+        memberJson({ id: 300 + index, name: `عضو ${index}`, phone: `0103${String(index).padStart(7, '0')}` }),
+      ),
       memberJson({ id: 88, name: 'منى حسن', phone: '01099990000' }),
     ];
     serveGym(server, { classes: [classJson({ id: 4, name: 'يوجا المساء', price: 350 })] });
-    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.page === '1' ? gym.slice(0, 50) : gym.slice(50) } } }));
+    server.on('GET', '/api/members', (req) => ({
+      json: { data: { members: req.query.page === '1' ? gym.slice(0, 50) : gym.slice(50) } },
+    }));
     server.on('POST', '/api/classes/4/enroll', { status: 201, json: { message: 'ok' } });
     await showClasses('reception');
     fireEvent.press(screen.getByRole('button', { name: 'اشتراك / تسجيل عضو' }));
-    await waitFor(() => expect(requestsTo(server, 'GET', '/api/members').map((request) => request.query.page)).toEqual(['1', '2']));
+    await waitFor(() =>
+      expect(requestsTo(server, 'GET', '/api/members').map((request) => request.query.page)).toEqual(['1', '2']),
+    );
 
     fireEvent.press(screen.getByTestId('enroll-member-picker'));
     fireEvent.changeText(screen.getByTestId('enroll-member-search'), 'م');
@@ -232,7 +251,9 @@ describe('EnrollDialog', () => {
 
     await server.settled();
     expect(requestsTo(server, 'GET', '/api/members').every((request) => request.query.search === undefined)).toBe(true);
-    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: منى حسن (01099990000)');
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe(
+      'اختر العضو المشترك: منى حسن (01099990000)',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'تأكيد الاشتراك' }));
     await waitFor(() => expect(enrolRequests()).toHaveLength(1));
     expect(enrolRequests()[0].json).toMatchObject({ userId: 88 });
@@ -240,7 +261,9 @@ describe('EnrollDialog', () => {
   });
 
   it('offers the members after the first page of a gym of 70, read page by page, and enrols one of them', async () => {
-    const gym = Array.from({ length: 70 }, (_, index) => memberJson({ id: 200 + index, name: `عضو ${index}`, phone: `0102${String(index).padStart(7, '0')}` }));
+    const gym = Array.from({ length: 70 }, (_, index) =>
+      memberJson({ id: 200 + index, name: `عضو ${index}`, phone: `0102${String(index).padStart(7, '0')}` }),
+    );
     // The service's paging: `limit` rows from page `page`.
     const page = (req: RecordedRequest): ScriptedAnswer => {
       const limit = Number(req.query.limit);
@@ -285,7 +308,9 @@ describe('EnrollDialog', () => {
     expect(await screen.findByText('خطأ: العضو مشترك بالفعل في هذا الكلاس')).toBeTruthy();
     expect(screen.getByTestId('snack-error')).toBeTruthy();
     expect(screen.getByTestId('enroll-dialog')).toBeOnTheScreen();
-    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe('اختر العضو المشترك: كريم بلا هاتف (karim@example.com)');
+    expect(screen.getByTestId('enroll-member-picker').props.accessibilityLabel).toBe(
+      'اختر العضو المشترك: كريم بلا هاتف (karim@example.com)',
+    );
     expect(screen.getByTestId('enroll-paid')).toHaveDisplayValue('120');
     expect(screen.getByTestId('enroll-sessions')).toHaveDisplayValue('8');
     expect(screen.getByTestId('enroll-payment-method').props.accessibilityLabel).toBe('طريقة الدفع: فودافون كاش');

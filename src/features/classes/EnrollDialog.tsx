@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { FormDialog } from '../../core/widgets/FormDialog';
@@ -168,7 +167,14 @@ const styles = StyleSheet.create({
   summaryPaid: { backgroundColor: AppColors.greenTint },
   summaryOwing: { backgroundColor: AppColors.redTint },
   summaryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  summaryLabel: { ...AppFonts.semiBold, flexShrink: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  summaryLabel: {
+    ...AppFonts.semiBold,
+    flexShrink: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   summaryValue: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primaryText },
   paidUp: { color: AppColors.darkGreen },

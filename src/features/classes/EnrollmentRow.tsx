@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { withPoundSign } from '../../core/utils/money';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import { wholeNumber } from './classFigures';
-import { withPoundSign } from '../../core/utils/money';
 
 type Props = {
   enrollment: ClassEnrollmentModel;
@@ -56,7 +55,14 @@ export function EnrollmentRow({ enrollment, onCollect, collecting }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], borderRadius: 14, borderWidth: 1, padding: AppSpacing[10] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[10],
+    borderRadius: 14,
+    borderWidth: 1,
+    padding: AppSpacing[10],
+  },
   owingRow: { backgroundColor: AppColors.redTint, borderColor: AppColors.withOpacity(AppColors.redSoft, 0.45) },
   paidRow: { backgroundColor: AppColors.faintBorder, borderColor: AppColors.lightBorder },
   texts: { flex: 1 },
@@ -65,5 +71,11 @@ const styles = StyleSheet.create({
   owingDetail: { color: AppColors.redDark },
   paidDetail: { color: AppColors.greySlate },
   collect: { borderRadius: 10 },
-  collectLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: AppSpacing[6], marginHorizontal: AppSpacing[10] },
+  collectLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    marginVertical: AppSpacing[6],
+    marginHorizontal: AppSpacing[10],
+  },
 });

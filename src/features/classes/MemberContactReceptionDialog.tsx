@@ -1,10 +1,9 @@
 import { Icon } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
+import { withPoundSign } from '../../core/utils/money';
 import { NoticeDialog } from '../../core/widgets/NoticeDialog';
 import type { GymClassModel } from '../../data/models/GymClassModel';
 import { wholeNumber } from './classFigures';
-import { withPoundSign } from '../../core/utils/money';
 
 type Props = { cls: GymClassModel; onDismiss: () => void };
 

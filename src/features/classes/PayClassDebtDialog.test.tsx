@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../testing/RecordingServer';
-import { classJson, closeServer, reloadedAfterSuccess, enrollmentJson, requestsTo, serveGym, showClasses, waitForLoaded } from './classesTestKit';
+import {
+  classJson,
+  closeServer,
+  reloadedAfterSuccess,
+  enrollmentJson,
+  requestsTo,
+  serveGym,
+  showClasses,
+  waitForLoaded,
+} from './classesTestKit';
 
 let server: RecordingServer;
 
@@ -14,7 +22,9 @@ beforeEach(() => server.reset());
 const PAY_PATH = '/api/classes/enrollments/501/pay-remaining';
 
 async function openCollectDialog(enrollment = enrollmentJson({ id: 501, total_price: 600, paid_amount: 479.4 })) {
-  serveGym(server, { classes: [classJson({ name: 'كيك بوكسينج', active_enrolled_count: 1, enrollments: [enrollment] })] });
+  serveGym(server, {
+    classes: [classJson({ name: 'كيك بوكسينج', active_enrolled_count: 1, enrollments: [enrollment] })],
+  });
   server.on('POST', PAY_PATH, { json: { message: 'ok' } });
   await showClasses('reception');
   fireEvent.press(screen.getByRole('button', { name: 'سداد القسط' }));
@@ -31,7 +41,9 @@ describe('PayClassDebtDialog', () => {
     expect(dialog.getByText('الكلاس: كيك بوكسينج')).toBeTruthy();
     expect(dialog.getByText('اشترك بـ: 600 ج.م • دفع: 479 ج.م\nالمتبقي عليه: 120 ج.م')).toBeTruthy();
     expect(screen.getByTestId('pay-class-debt-amount').props.value).toBe('120.6');
-    expect(screen.getByTestId('pay-class-debt-method').props.accessibilityLabel).toBe('طريقة الدفع: كاش (نقدي في الدرج)');
+    expect(screen.getByTestId('pay-class-debt-method').props.accessibilityLabel).toBe(
+      'طريقة الدفع: كاش (نقدي في الدرج)',
+    );
   });
 
   it('names an enrolment without a member name "عضو"', async () => {
@@ -78,7 +90,7 @@ describe('PayClassDebtDialog', () => {
     expect(payments()[0].rawBody).toBe('{"amount":120.6,"paymentMethod":"cash"}');
   });
 
-  it('stays open with the amount typed after a refusal, showing the service\'s text', async () => {
+  it("stays open with the amount typed after a refusal, showing the service's text", async () => {
     await openCollectDialog();
     server.on('POST', PAY_PATH, { status: 422, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
     fireEvent.changeText(screen.getByTestId('pay-class-debt-amount'), '130');

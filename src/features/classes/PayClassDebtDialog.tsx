@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
-import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import { CLASS_PAYMENT_METHODS } from './classChoices';
 import { wholeNumber } from './classFigures';
 
@@ -59,7 +58,19 @@ export function PayClassDebtDialog({ enrollment, className, onDismiss, onConfirm
 }
 
 const styles = StyleSheet.create({
-  className: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
+  className: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   box: { backgroundColor: AppColors.redTint, borderRadius: 14, padding: AppSpacing[12] },
-  boxText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 23, color: AppColors.redDark, textAlign: 'left' },
+  boxText: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 23,
+    color: AppColors.redDark,
+    textAlign: 'left',
+  },
 });

@@ -1,6 +1,5 @@
-import { paymentMethodOptions } from '../../data/models/PaymentMethod';
-
 import type { SelectOption } from '../../core/widgets/SelectField';
+import { paymentMethodOptions } from '../../data/models/PaymentMethod';
 
 export type ChoiceOption = SelectOption;
 

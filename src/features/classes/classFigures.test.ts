@@ -1,5 +1,5 @@
-import { enrollFigures, readDecimal, readWhole, roundedText, wholeNumber } from './classFigures';
 import { formatPounds } from '../../core/utils/money';
+import { enrollFigures, readDecimal, readWhole, roundedText, wholeNumber } from './classFigures';
 
 describe('classFigures', () => {
   it.each([

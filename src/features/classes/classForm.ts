@@ -75,7 +75,9 @@ export function addClassForm(trainers: readonly StaffModel[]): ClassFormSetup {
  */
 export function editClassForm(cls: GymClassModel, trainers: readonly StaffModel[]): ClassFormSetup {
   const listed = CLASS_CATEGORIES.some((option) => option.key === cls.category);
-  const categoryOptions = listed ? CLASS_CATEGORIES : [{ key: cls.category, label: currentCategoryLabel(cls) }, ...CLASS_CATEGORIES];
+  const categoryOptions = listed
+    ? CLASS_CATEGORIES
+    : [{ key: cls.category, label: currentCategoryLabel(cls) }, ...CLASS_CATEGORIES];
 
   let trainerOptions = trainers.map(trainerOption);
   let trainerKey: string;
@@ -122,7 +124,8 @@ export function classFormEntry(setup: ClassFormSetup, values: ClassFormValues): 
   const description = values.description.trim();
   const price = readTypedNumber(values.priceText, CLASS_LIMITS.price);
   const capacity = readTypedNumber(values.capacityText, CLASS_LIMITS.capacity);
-  if (name === '' || name.length > CLASS_LIMITS.nameLength || description.length > CLASS_LIMITS.descriptionLength) return null;
+  if (name === '' || name.length > CLASS_LIMITS.nameLength || description.length > CLASS_LIMITS.descriptionLength)
+    return null;
   if (price.kind === 'refused' || capacity.kind === 'refused') return null;
   const trainerId = values.trainerKey === null || values.trainerKey === NO_TRAINER ? null : Number(values.trainerKey);
   return {

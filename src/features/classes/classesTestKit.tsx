@@ -1,7 +1,6 @@
 /** Shared set-up of the classes view's tests: a recording server with a small gym behind it. */
-import { screen, waitFor } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
-
+import { screen, waitFor } from '@testing-library/react-native';
 import type { RecordedRequest, RecordingServer, ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { ClassesView } from './ClassesView';
@@ -78,16 +77,30 @@ export function serveGym(server: RecordingServer, gym: Gym): void {
     const category = req.query.category;
     return { json: { data: category ? classes.filter((cls) => cls.category === category) : classes } };
   });
-  server.on('GET', '/api/staff', answer(gym.staff ?? [], (list) => list));
-  server.on('GET', '/api/members', answer(gym.members ?? [], (list) => ({ members: list })));
-  server.on('GET', '/api/classes/my-enrollments', answer(gym.myEnrollments ?? [], (list) => list));
+  server.on(
+    'GET',
+    '/api/staff',
+    answer(gym.staff ?? [], (list) => list),
+  );
+  server.on(
+    'GET',
+    '/api/members',
+    answer(gym.members ?? [], (list) => ({ members: list })),
+  );
+  server.on(
+    'GET',
+    '/api/classes/my-enrollments',
+    answer(gym.myEnrollments ?? [], (list) => list),
+  );
 }
 
 export type ViewMode = 'admin' | 'reception' | 'member';
 
 /** Shows the view in a mode (with a cache to look into, if given) and waits for its first load to end. */
 export async function showClasses(mode: ViewMode, queryClient?: QueryClient) {
-  const view = renderWithProviders(<ClassesView isAdmin={mode === 'admin'} isStaff={mode === 'reception'} />, { queryClient });
+  const view = renderWithProviders(<ClassesView isAdmin={mode === 'admin'} isStaff={mode === 'reception'} />, {
+    queryClient,
+  });
   await waitForLoaded();
   return view;
 }
@@ -101,7 +114,7 @@ export async function waitForLoaded() {
   if (server !== null) {
     // Each round lets the view draw what came and ask for what follows from it (the dialogs'
     // lists follow the classes), until a round asks for nothing more.
-    for (let seen = -1; seen !== server.requests.length; ) {
+    for (let seen = -1; seen !== server.requests.length;) {
       seen = server.requests.length;
       await server.settled();
     }

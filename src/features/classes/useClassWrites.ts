@@ -1,6 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
-
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import type { ClassEnrollmentModel } from '../../data/models/ClassEnrollmentModel';
@@ -53,9 +52,19 @@ export function useClassWrites() {
         },
         actionKey,
       ),
-    touches: ({ entry }) => [classKeys.all, ...(entry.remaining > 0 ? [debtKeys.all] : []), ...(entry.paidAmount > 0 ? DRAWER : [])],
+    touches: ({ entry }) => [
+      classKeys.all,
+      ...(entry.remaining > 0 ? [debtKeys.all] : []),
+      ...(entry.paidAmount > 0 ? DRAWER : []),
+    ],
     slot: ({ cls }) => enrollSlot(cls),
-    same: ({ entry }) => [entry.member.id, entry.totalSessions, entry.totalPrice, entry.paidAmount, entry.paymentMethod],
+    same: ({ entry }) => [
+      entry.member.id,
+      entry.totalSessions,
+      entry.totalPrice,
+      entry.paidAmount,
+      entry.paymentMethod,
+    ],
     success: ({ entry }) =>
       entry.remaining > 0
         ? `تم تسجيل ${entry.member.name} (المدفوع: ${pounds(entry.paidAmount)} | متبقي مديونية: ${pounds(entry.remaining)})`
@@ -78,7 +87,8 @@ export function useClassWrites() {
     touches: ({ cls }) => (cls === null ? [classKeys.all] : [classKeys.all, debtKeys.all]),
     slot: ({ cls }) => (cls === null ? NEW_CLASS_SLOT : editSlot(cls)),
     same: ({ entry }) => entry,
-    success: ({ cls, entry }) => (cls === null ? `تم إنشاء كلاس ${entry.name} بنجاح!` : `تم تحديث كلاس ${entry.name} بنجاح!`),
+    success: ({ cls, entry }) =>
+      cls === null ? `تم إنشاء كلاس ${entry.name} بنجاح!` : `تم تحديث كلاس ${entry.name} بنجاح!`,
   });
 
   // The service keeps a deleted class's enrolments and their balances.

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -145,5 +144,11 @@ export function AssignLockerDialog({ locker, onBook, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   priceField: { marginBottom: -12 },
-  priceNote: { ...AppFonts.semiBold, color: AppColors.textShade(ORANGE), fontSize: AppType.size[12], lineHeight: 18, textAlign: 'left' },
+  priceNote: {
+    ...AppFonts.semiBold,
+    color: AppColors.textShade(ORANGE),
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    textAlign: 'left',
+  },
 });

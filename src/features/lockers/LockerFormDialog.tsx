@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
@@ -51,7 +50,12 @@ export function LockerFormDialog({ locker, onSave, onDismiss }: Props) {
     if (lockerNumber === '') return;
     const price = priceOf(priceText);
     setChecked(true);
-    if (price === null || lockerNumber.length > LOCKER_LIMITS.numberLength || notesText.trim().length > LOCKER_LIMITS.notesLength) return;
+    if (
+      price === null ||
+      lockerNumber.length > LOCKER_LIMITS.numberLength ||
+      notesText.trim().length > LOCKER_LIMITS.notesLength
+    )
+      return;
     const values = { lockerNumber, price, notesText };
     // The view reports a failure itself; the dialog only stops being busy.
     confirm(() => onSave(values));

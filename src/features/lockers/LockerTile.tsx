@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
+import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { LockerTexts } from './lockerTexts';
-import { formatPounds } from '../../core/utils/money';
 
 export const AMBER = AppColors.amberDark;
 const BOOKED_BADGE = { color: AppColors.orangeDark, background: AppColors.orangeTint };
@@ -64,7 +63,12 @@ export function LockerTile({ locker, isAdmin, busy, onAssign, onRelease, onEdit,
           </>
         )}
         <View style={[styles.badge, { backgroundColor: available ? AppColors.greenTint : BOOKED_BADGE.background }]}>
-          <Text style={[styles.badgeText, { color: available ? AppColors.primaryText : AppColors.textShade(BOOKED_BADGE.color) }]}>
+          <Text
+            style={[
+              styles.badgeText,
+              { color: available ? AppColors.primaryText : AppColors.textShade(BOOKED_BADGE.color) },
+            ]}
+          >
             {available ? 'متاح' : 'محجوز'}
           </Text>
         </View>
@@ -122,15 +126,40 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 1 },
-  number: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  number: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   icon: { margin: 0, width: 21, height: 26 },
   badge: { borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1, marginLeft: AppSpacing[2] },
   badgeText: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 16 },
   bottom: { gap: AppSpacing[4], marginTop: AppSpacing[10] },
-  renter: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  detail: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  renter: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  detail: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   button: { borderRadius: 12, marginTop: AppSpacing[6], minHeight: 40, justifyContent: 'center' },
   releaseButton: { borderColor: AppColors.red, borderWidth: 1.2 },
   buttonContent: { minHeight: 40 },
-  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[8] },
+  buttonLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 18,
+    marginVertical: AppSpacing[8],
+    marginHorizontal: AppSpacing[8],
+  },
 });

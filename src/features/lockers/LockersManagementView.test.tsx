@@ -1,13 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { formatYmd } from '../../core/utils/isoDate';
-import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
-import { runsOn } from '../../testing/setClock';
-import { renderWithProviders } from '../../testing/renderWithProviders';
-import { LockersManagementView } from './LockersManagementView';
 import { ltr } from '../../testing/ltr';
+import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import { runsOn } from '../../testing/setClock';
+import { LockersManagementView } from './LockersManagementView';
 
 function thirtyDaysFromToday(): string {
   const today = new Date();
@@ -55,7 +54,8 @@ function serve(lockers: LockerJson[] | ((req: RecordedRequest) => ScriptedAnswer
   server.on('GET', '/api/members', { json: { data: { members } } });
 }
 
-const lockerLoads = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/api/lockers');
+const lockerLoads = () =>
+  server.requests.filter((request) => request.method === 'GET' && request.path === '/api/lockers');
 const writes = () => server.requests.filter((request) => request.method !== 'GET');
 
 async function showView(isAdmin = false) {
@@ -116,7 +116,10 @@ describe('LockersManagementView: loading and the board', () => {
     expect(tile(4).queryByText('حجز لعضو')).toBeNull();
 
     expect(lockerLoads()[0].query).toEqual({});
-    expect(server.requests.find((request) => request.path === '/api/members')?.query).toEqual({ page: '1', limit: '50' });
+    expect(server.requests.find((request) => request.path === '/api/members')?.query).toEqual({
+      page: '1',
+      limit: '50',
+    });
   });
 
   it.each<[string, boolean]>([
@@ -154,20 +157,23 @@ describe('LockersManagementView: loading and the board', () => {
   it.each<[string, string, Record<string, string>, LockerJson[], [string, string, string]]>([
     ['المتاحة (1)', 'available', { status: 'available' }, [free(1, 'A-1'), free(3, 'A-3')], ['2', '2', '0']],
     ['المحجوزة (1)', 'occupied', { status: 'occupied' }, [], ['0', '0', '0']],
-  ])('tapping "%s" asks the service for %s lockers and counts what it answers', async (chip, key, query, answer, [total, available, bookedCount]) => {
-    serve([free(1, 'A-1'), booked(2, 'A-2')]);
-    await showView();
-    serve(answer);
-    fireEvent.press(screen.getByRole('button', { name: chip }));
-    await waitFor(() => expect(lockerLoads()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
-    expect(lockerLoads()[1].query).toEqual(query);
-    expect(screen.getByTestId(`lockers-chip-${key}`).props.accessibilityState.selected).toBe(true);
-    expect(counter('lockers-total').getByText(total)).toBeTruthy();
-    expect(counter('lockers-available').getByText(available)).toBeTruthy();
-    expect(counter('lockers-booked').getByText(bookedCount)).toBeTruthy();
-    if (answer.length === 0) expect(screen.getByText('لا توجد لوكرز مسجلة')).toBeTruthy();
-  });
+  ])(
+    'tapping "%s" asks the service for %s lockers and counts what it answers',
+    async (chip, key, query, answer, [total, available, bookedCount]) => {
+      serve([free(1, 'A-1'), booked(2, 'A-2')]);
+      await showView();
+      serve(answer);
+      fireEvent.press(screen.getByRole('button', { name: chip }));
+      await waitFor(() => expect(lockerLoads()).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByTestId('lockers-loading')).toBeNull());
+      expect(lockerLoads()[1].query).toEqual(query);
+      expect(screen.getByTestId(`lockers-chip-${key}`).props.accessibilityState.selected).toBe(true);
+      expect(counter('lockers-total').getByText(total)).toBeTruthy();
+      expect(counter('lockers-available').getByText(available)).toBeTruthy();
+      expect(counter('lockers-booked').getByText(bookedCount)).toBeTruthy();
+      if (answer.length === 0) expect(screen.getByText('لا توجد لوكرز مسجلة')).toBeTruthy();
+    },
+  );
 
   it('reloads when the selected chip is tapped again', async () => {
     serve([free(1, 'A-1')]);
@@ -207,7 +213,8 @@ describe('LockersManagementView: loading and the board', () => {
     expect(screen.getByTestId('lockers-failed')).toBeTruthy();
     expect(screen.getByText('تعذر تحميل اللوكرز')).toBeTruthy();
     expect(screen.queryByText('لا توجد لوكرز مسجلة')).toBeNull();
-    for (const id of ['lockers-total', 'lockers-available', 'lockers-booked']) expect(counter(id).getByText('-')).toBeTruthy();
+    for (const id of ['lockers-total', 'lockers-available', 'lockers-booked'])
+      expect(counter(id).getByText('-')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الكل (-)' })).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
 
@@ -287,15 +294,28 @@ describe('LockersManagementView: booking', () => {
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
     expect(screen.queryByTestId('assign-locker-dialog')).toBeNull();
     expect(assignRequests()).toHaveLength(1);
-    expect(assignRequests()[0].json).toEqual({ userId: 11, endDate: '2026-02-28', price: 120, paymentMethod: 'cash', notes: 'مفتاحان' });
+    expect(assignRequests()[0].json).toEqual({
+      userId: 11,
+      endDate: '2026-02-28',
+      price: 120,
+      paymentMethod: 'cash',
+      notes: 'مفتاحان',
+    });
     await reloaded(loads);
   });
 
   it('books for a member found by search, not only one of the first page', async () => {
-    const firstPage = Array.from({ length: 50 }, (_, index) => ({ id: 500 + index, name: `عضو ${index}`, email: `m${index}@movara.test`, phone: `0104${String(index).padStart(7, '0')}` }));
+    const firstPage = Array.from({ length: 50 }, (_, index) => ({
+      id: 500 + index,
+      name: `عضو ${index}`,
+      email: `m${index}@movara.test`,
+      phone: `0104${String(index).padStart(7, '0')}`,
+    }));
     const yasser = { id: 77, name: 'ياسر فؤاد', email: 'yasser@movara.test', phone: '01099990000' };
     serve([free(5, 'B-5')]);
-    server.on('GET', '/api/members', (req) => ({ json: { data: { members: req.query.page === '1' ? firstPage : [yasser] } } }));
+    server.on('GET', '/api/members', (req) => ({
+      json: { data: { members: req.query.page === '1' ? firstPage : [yasser] } },
+    }));
     await showView();
     fireEvent.press(tile(5).getByText('حجز لعضو'));
     const dialog = within(screen.getByTestId('assign-locker-dialog'));
@@ -307,7 +327,9 @@ describe('LockersManagementView: booking', () => {
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
     expect(assignRequests()[0].json).toMatchObject({ userId: 77 });
     // Found on the device, in the list the view read page by page.
-    expect(server.requests.filter((request) => request.path === '/api/members').map((request) => request.query)).toEqual([
+    expect(
+      server.requests.filter((request) => request.path === '/api/members').map((request) => request.query),
+    ).toEqual([
       { page: '1', limit: '50' },
       { page: '2', limit: '50' },
     ]);
@@ -336,7 +358,8 @@ describe('LockersManagementView: booking', () => {
 
     // The last member, on the third page, is offered without typing anything.
     expect(await dialog.findByRole('button', { name: 'منى 119 (01010000119)' })).toBeTruthy();
-    const offered = () => within(dialog.getByTestId('locker-member-picker-options')).getAllByRole('button', { name: /\(0101\d{7}\)$/ });
+    const offered = () =>
+      within(dialog.getByTestId('locker-member-picker-options')).getAllByRole('button', { name: /\(0101\d{7}\)$/ });
     expect(offered()).toHaveLength(120);
     const unsearched = server.requests.filter((request) => request.path === '/api/members' && !request.query.search);
     expect(unsearched.map((request) => request.query.page)).toEqual(['1', '2', '3']);
@@ -347,7 +370,9 @@ describe('LockersManagementView: booking', () => {
     expect(names().every((name) => name.startsWith('أحمد '))).toBe(true);
     expect(names()).toContain('أحمد 118 (01010000118)');
     // The search runs over the whole list the view holds: the service is not asked again.
-    expect(server.requests.filter((request) => request.path === '/api/members' && request.query.search !== undefined)).toEqual([]);
+    expect(
+      server.requests.filter((request) => request.path === '/api/members' && request.query.search !== undefined),
+    ).toEqual([]);
 
     fireEvent.press(dialog.getByRole('button', { name: 'أحمد 118 (01010000118)' }));
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
@@ -372,7 +397,12 @@ describe('LockersManagementView: booking', () => {
     fireEvent.changeText(dialog.getByTestId('assign-price'), '');
     fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
     await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
-    expect(assignRequests()[0].json).toEqual({ userId: 12, endDate: expect.any(String), price: 0, paymentMethod: 'vodafone_cash' });
+    expect(assignRequests()[0].json).toEqual({
+      userId: 12,
+      endDate: expect.any(String),
+      price: 0,
+      paymentMethod: 'vodafone_cash',
+    });
   });
 
   it.each([
@@ -404,20 +434,25 @@ describe('LockersManagementView: booking', () => {
     expect(writes()).toHaveLength(0);
   });
 
-  it.each(['28/02/2026', 'بكرة', '2026-02-30', '2026-2-3'])('keeps the dialog open for the end date %p and sends nothing', async (typed) => {
-    const dialog = await openBooking([free(5, 'B-5')]);
-    fireEvent.changeText(dialog.getByTestId('assign-end-date'), typed);
-    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
-    expect(screen.getByTestId('assign-locker-dialog')).toBeTruthy();
-    // In the field's own error line, under it.
-    expect(dialog.getByTestId('assign-end-date-error')).toHaveTextContent('تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD');
-    expect(writes()).toHaveLength(0);
-    // Once corrected, it books.
-    fireEvent.changeText(dialog.getByTestId('assign-end-date'), '2026-03-01');
-    fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
-    await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
-    expect(assignRequests()[0].json).toMatchObject({ endDate: '2026-03-01' });
-  });
+  it.each(['28/02/2026', 'بكرة', '2026-02-30', '2026-2-3'])(
+    'keeps the dialog open for the end date %p and sends nothing',
+    async (typed) => {
+      const dialog = await openBooking([free(5, 'B-5')]);
+      fireEvent.changeText(dialog.getByTestId('assign-end-date'), typed);
+      fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+      expect(screen.getByTestId('assign-locker-dialog')).toBeTruthy();
+      // In the field's own error line, under it.
+      expect(dialog.getByTestId('assign-end-date-error')).toHaveTextContent(
+        'تاريخ نهاية الحجز غير صالح، استخدم الصيغة YYYY-MM-DD',
+      );
+      expect(writes()).toHaveLength(0);
+      // Once corrected, it books.
+      fireEvent.changeText(dialog.getByTestId('assign-end-date'), '2026-03-01');
+      fireEvent.press(dialog.getByText('تأكيد الحجز والدفع'));
+      await snack('success', 'تم حجز اللوكر #B-5 بنجاح وتسجيل الدخل!');
+      expect(assignRequests()[0].json).toMatchObject({ endDate: '2026-03-01' });
+    },
+  );
 
   it.each<[string, ScriptedAnswer, string]>([
     ['the fixed text, in Arabic', { status: 500 }, 'خطأ: تعذر حجز اللوكر'],
@@ -535,7 +570,9 @@ describe('LockersManagementView: release', () => {
     fireEvent.press(tile(2).getByText('إخلاء اللوكر'));
     fireEvent.press(within(screen.getByTestId('release-locker-dialog')).getByText('تأكيد الإخلاء'));
     await snack('success', 'تم إخلاء اللوكر وأصبح متاحاً');
-    const keys = server.requests.filter((request) => request.path === '/api/lockers/2/release').map((request) => request.headers['idempotency-key']);
+    const keys = server.requests
+      .filter((request) => request.path === '/api/lockers/2/release')
+      .map((request) => request.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });
@@ -594,7 +631,11 @@ describe('LockersManagementView: the administrator', () => {
   });
 
   it.each<[string, LockerJson, string]>([
-    ['a booked locker', booked(2, 'A-2'), 'لا يمكن حذف لوكر #A-2 لأنه محجوز حالياً لـ "أحمد سمير". يرجى إخلاء اللوكر أولاً قبل الحذف.'],
+    [
+      'a booked locker',
+      booked(2, 'A-2'),
+      'لا يمكن حذف لوكر #A-2 لأنه محجوز حالياً لـ "أحمد سمير". يرجى إخلاء اللوكر أولاً قبل الحذف.',
+    ],
     [
       'a locker of another status',
       { id: 4, locker_number: 'A-4', status: 'maintenance' },
@@ -641,7 +682,12 @@ describe('LockersManagementView: the administrator', () => {
   });
 
   it.each<[string, string | null, string, Record<string, unknown>]>([
-    ['clears the notes when their field is emptied', 'بجوار الباب', '  ', { lockerNumber: 'A-1', price: 100, notes: '' }],
+    [
+      'clears the notes when their field is emptied',
+      'بجوار الباب',
+      '  ',
+      { lockerNumber: 'A-1', price: 100, notes: '' },
+    ],
     ['sends no notes for a locker that had none', null, '', { lockerNumber: 'A-1', price: 100 }],
   ])('%s', async (_, stored, typed, sent) => {
     const dialog = await openEdit(free(1, 'A-1', 100, { notes: stored }));
@@ -673,7 +719,8 @@ describe('LockersManagementView: the administrator', () => {
     fireEvent.press(screen.getByText('إضافة لوكر'));
     return within(screen.getByTestId('locker-form-dialog'));
   };
-  const postRequests = () => server.requests.filter((request) => request.method === 'POST' && request.path === '/api/lockers');
+  const postRequests = () =>
+    server.requests.filter((request) => request.method === 'POST' && request.path === '/api/lockers');
 
   it('adds a locker with the default price and no notes', async () => {
     const dialog = await openAdd();

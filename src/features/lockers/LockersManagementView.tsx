@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-
+import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import { figureText, useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
@@ -78,8 +77,10 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
     return done;
   };
 
-  const book = (locker: LockerModel, booking: LockerBooking) => sendFromDialog(() => writes.book.send({ locker, booking }));
-  const saveEdit = (locker: LockerModel, values: LockerFormValues) => sendFromDialog(() => writes.edit.send({ locker, values }));
+  const book = (locker: LockerModel, booking: LockerBooking) =>
+    sendFromDialog(() => writes.book.send({ locker, booking }));
+  const saveEdit = (locker: LockerModel, values: LockerFormValues) =>
+    sendFromDialog(() => writes.edit.send({ locker, values }));
   const saveNew = (values: LockerFormValues) => sendFromDialog(() => writes.add.send(values));
 
   // The confirmation goes as it is answered; the outcome follows as a snack bar.
@@ -189,7 +190,13 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
           />
         );
       case 'edit':
-        return <LockerFormDialog locker={dialog.locker} onSave={(values) => saveEdit(dialog.locker, values)} onDismiss={close} />;
+        return (
+          <LockerFormDialog
+            locker={dialog.locker}
+            onSave={(values) => saveEdit(dialog.locker, values)}
+            onDismiss={close}
+          />
+        );
       case 'add':
         return <LockerFormDialog onSave={saveNew} onDismiss={close} />;
     }
@@ -200,8 +207,18 @@ export function LockersManagementView({ isAdmin }: LockersManagementViewProps) {
       header={
         <View style={styles.header}>
           <View style={styles.stats}>
-            <LockerStatCard title="إجمالي اللوكرز" value={figure('total')} color={AppColors.darkSlate} testID="lockers-total" />
-            <LockerStatCard title="المتاح" value={figure('available')} color={AppColors.primary} testID="lockers-available" />
+            <LockerStatCard
+              title="إجمالي اللوكرز"
+              value={figure('total')}
+              color={AppColors.darkSlate}
+              testID="lockers-total"
+            />
+            <LockerStatCard
+              title="المتاح"
+              value={figure('available')}
+              color={AppColors.primary}
+              testID="lockers-available"
+            />
             <LockerStatCard title="المحجوز" value={figure('booked')} color={AMBER} testID="lockers-booked" />
           </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -248,7 +265,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1 },
   stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[8], marginBottom: 0 },
   // The room at the end keeps the floating button off the last tiles.
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 11, paddingTop: AppSpacing[6], paddingBottom: 100 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 11,
+    paddingTop: AppSpacing[6],
+    paddingBottom: 100,
+  },
   cell: { width: '50%', padding: 5 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
 });

@@ -1,15 +1,33 @@
-import { memberChoiceLabel } from '../memberManagement/memberTexts';
+import { formatPounds } from '../../core/utils/money';
 import { LockerModel } from '../../data/models/LockerModel';
 import { MemberModel } from '../../data/models/MemberModel';
-import { bookingPriceText, countLockers, defaultBookingEndDate, notesForUpdate, priceOf, wholePriceText } from './lockerRules';
-import { formatPounds } from '../../core/utils/money';
+import { memberChoiceLabel } from '../memberManagement/memberTexts';
+import {
+  bookingPriceText,
+  countLockers,
+  defaultBookingEndDate,
+  notesForUpdate,
+  priceOf,
+  wholePriceText,
+} from './lockerRules';
 
 const locker = (fields: Partial<ConstructorParameters<typeof LockerModel>[0]> = {}) =>
-  new LockerModel({ id: 1, lockerNumber: 'A-1', status: 'available', price: 0, memberName: null, endDate: null, notes: null, ...fields });
+  new LockerModel({
+    id: 1,
+    lockerNumber: 'A-1',
+    status: 'available',
+    price: 0,
+    memberName: null,
+    endDate: null,
+    notes: null,
+    ...fields,
+  });
 
 describe('locker figures', () => {
   it('counts exact statuses only, any other status in the total alone', () => {
-    const lockers = ['available', 'occupied', 'maintenance', 'available', 'Occupied'].map((status) => locker({ status }));
+    const lockers = ['available', 'occupied', 'maintenance', 'available', 'Occupied'].map((status) =>
+      locker({ status }),
+    );
     expect(countLockers(lockers)).toEqual({ total: 5, available: 2, booked: 1 });
     expect(countLockers([])).toEqual({ total: 0, available: 0, booked: 0 });
   });
@@ -76,7 +94,16 @@ describe('notes of an edit', () => {
 
 describe('member choices', () => {
   const member = (phone: string | null) =>
-    new MemberModel({ id: 3, name: 'سارة علي', email: 'sara@movara.test', phone, isActive: true, totalAttendanceCount: 0, paidAmount: 0, remainingAmount: 0 });
+    new MemberModel({
+      id: 3,
+      name: 'سارة علي',
+      email: 'sara@movara.test',
+      phone,
+      isActive: true,
+      totalAttendanceCount: 0,
+      paidAmount: 0,
+      remainingAmount: 0,
+    });
 
   it('names a member with the phone, or the e-mail without one', () => {
     expect(memberChoiceLabel(member('01011112222'))).toBe('سارة علي (01011112222)');

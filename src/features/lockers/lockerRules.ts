@@ -17,7 +17,6 @@ export function countLockers(lockers: readonly LockerModel[]): LockerCounts {
   };
 }
 
-
 /** A price as a field is pre-filled with it: the nearest whole number, a half away from zero. */
 export function wholePriceText(price: number): string {
   return String(Math.sign(price) * Math.round(Math.abs(price)));

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import type { LockerModel } from '../../data/models/LockerModel';
 import { analyticsKeys } from '../../data/queries/analytics';
@@ -27,7 +26,13 @@ export function useLockerWrites() {
     send: ({ locker, booking }: { locker: LockerModel; booking: LockerBooking }, actionKey) =>
       repository.assignLocker(
         locker.id,
-        { userId: booking.member.id, endDate: booking.endDate, price: booking.price, paymentMethod: booking.paymentMethod, notes: booking.notes },
+        {
+          userId: booking.member.id,
+          endDate: booking.endDate,
+          price: booking.price,
+          paymentMethod: booking.paymentMethod,
+          notes: booking.notes,
+        },
         actionKey,
       ),
     touches: () => [lockerKeys.all, shiftKeys.summary(), analyticsKeys.all],
@@ -67,14 +72,18 @@ export function useLockerWrites() {
 
   const add = useRecordingMutation({
     send: (values: LockerFormValues, actionKey) =>
-      repository.createLocker({ lockerNumber: values.lockerNumber, price: values.price, notes: notesOf(values.notesText) }, actionKey),
+      repository.createLocker(
+        { lockerNumber: values.lockerNumber, price: values.price, notes: notesOf(values.notesText) },
+        actionKey,
+      ),
     touches: () => [lockerKeys.all],
     slot: () => NEW_LOCKER_SLOT,
     success: (values) => LockerTexts.added(values.lockerNumber),
   });
 
   /** A write of this locker is under way: its tile waits. */
-  const isSending = (locker: LockerModel) => [book, release, remove, edit].some((write) => write.isSending(slotOf(locker)));
+  const isSending = (locker: LockerModel) =>
+    [book, release, remove, edit].some((write) => write.isSending(slotOf(locker)));
 
   return { book, release, remove, edit, add, isSending, isAdding: () => add.isSending(NEW_LOCKER_SLOT) };
 }

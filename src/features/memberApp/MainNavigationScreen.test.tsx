@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-
 import { AppStorage } from '../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../core/storage/MemoryKeyValueStore';
 import { UserModel } from '../../data/models/UserModel';

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import { measurementsQuery, workoutPlanQuery } from '../../data/queries/fitness';
@@ -57,11 +56,23 @@ export function MainNavigationScreen({ route }: RootScreenProps<'MainNavigation'
       content: <WorkoutsTab />,
     },
     {
-      item: { iconFamily: 'material', icon: 'restaurant', selectedIcon: 'restaurant', label: '', accessibilityLabel: 'التغذية' },
+      item: {
+        iconFamily: 'material',
+        icon: 'restaurant',
+        selectedIcon: 'restaurant',
+        label: '',
+        accessibilityLabel: 'التغذية',
+      },
       content: <NutritionTab />,
     },
     {
-      item: { iconFamily: 'material', icon: 'bar-chart', selectedIcon: 'leaderboard', label: '', accessibilityLabel: 'التطور' },
+      item: {
+        iconFamily: 'material',
+        icon: 'bar-chart',
+        selectedIcon: 'leaderboard',
+        label: '',
+        accessibilityLabel: 'التطور',
+      },
       content: <ProgressTab />,
     },
     {

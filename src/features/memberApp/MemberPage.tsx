@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppTheme } from '../../core/theme/AppTheme';
 
 /** A page the member's home pushes: its title bar with a way back, over the body. */
@@ -13,7 +12,11 @@ export function MemberPage({ title, children, testID }: { title: string; childre
   return (
     <View style={AppTheme.styles.page} testID={testID}>
       <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-        <Appbar.BackAction {...AppTheme.props.appBarAction} onPress={() => navigation.goBack()} accessibilityLabel="رجوع" />
+        <Appbar.BackAction
+          {...AppTheme.props.appBarAction}
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="رجوع"
+        />
         <Appbar.Content {...AppTheme.props.appBarContent} title={title} />
       </Appbar.Header>
       <View style={styles.body}>{children}</View>

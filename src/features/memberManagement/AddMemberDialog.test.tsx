@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { AppSettings } from '../../core/constants/AppSettings';
+import { pickImage } from '../../core/platform/imagePicker';
 import { formatYmd } from '../../core/utils/isoDate';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { runsOn } from '../../testing/setClock';
 import { MembersView } from './MembersView';
-
-import { pickImage } from '../../core/platform/imagePicker';
 
 // Node's FormData and Blob are the web's, so the photo goes out as the web build sends it.
 jest.mock('../../data/repositories/formDataFile', () => jest.requireActual('../../data/repositories/formDataFile.web'));
@@ -41,7 +39,8 @@ beforeEach(() => {
 /** A name inside a sentence, as the app draws it: in a first-strong isolate. */
 const named = (text: string) => `\u2068${text}\u2069`;
 
-const creations = (): RecordedRequest[] => server.requests.filter((r) => r.method === 'POST' && r.path === '/api/members');
+const creations = (): RecordedRequest[] =>
+  server.requests.filter((r) => r.method === 'POST' && r.path === '/api/members');
 const loads = () => server.requests.filter((r) => r.method === 'GET' && r.path === '/api/members').length;
 
 async function openDialog() {
@@ -99,9 +98,18 @@ describe('the add-member dialog', () => {
     const dialog = await openDialog();
     // The new member's row, as a search of the list for the phone finds it.
     server.on('GET', '/api/members', (req) => ({
-      json: { data: { members: req.query.search === '01012345678' ? [{ id: 90, name: 'Ali Hassan', email: '', phone: '01012345678' }] : [] } },
+      json: {
+        data: {
+          members:
+            req.query.search === '01012345678' ? [{ id: 90, name: 'Ali Hassan', email: '', phone: '01012345678' }] : [],
+        },
+      },
     }));
-    fill(dialog, { 'الاسم الكامل *': '  Ali Hassan ', 'رقم الهاتف (فريد) *': ' 01012345678 ', 'البريد الإلكتروني (اختياري)': '   ' });
+    fill(dialog, {
+      'الاسم الكامل *': '  Ali Hassan ',
+      'رقم الهاتف (فريد) *': ' 01012345678 ',
+      'البريد الإلكتروني (اختياري)': '   ',
+    });
     const before = loads();
     submit(dialog);
 
@@ -118,7 +126,11 @@ describe('the add-member dialog', () => {
     expect(screen.queryByTestId('add-member-dialog')).toBeNull();
     // The new member alone is read, and stands first in the list; the list is not read again.
     await waitFor(() => expect(loads()).toBe(before + 1));
-    expect(server.requests.filter((r) => r.path === '/api/members' && r.method === 'GET').at(-1)?.query).toEqual({ search: '01012345678', page: '1', limit: '50' });
+    expect(server.requests.filter((r) => r.path === '/api/members' && r.method === 'GET').at(-1)?.query).toEqual({
+      search: '01012345678',
+      page: '1',
+      limit: '50',
+    });
     expect(await screen.findByTestId('member-card-90')).toBeTruthy();
     expect(screen.getByTestId('members-section-title')).toHaveTextContent('قائمة الأعضاء (1)');
   });
@@ -134,7 +146,11 @@ describe('the add-member dialog', () => {
 
   it('sells the chosen plan with the amount and method given', async () => {
     const dialog = await openDialog();
-    fill(dialog, { 'الاسم الكامل *': 'Mona', 'رقم الهاتف (فريد) *': '0111', 'البريد الإلكتروني (اختياري)': ' mona@gym.test ' });
+    fill(dialog, {
+      'الاسم الكامل *': 'Mona',
+      'رقم الهاتف (فريد) *': '0111',
+      'البريد الإلكتروني (اختياري)': ' mona@gym.test ',
+    });
     await choosePlan(dialog, 'نصف شهري (299 ج.م - 15 يوم)');
     fill(dialog, { 'المبلغ المدفوع (ج.م)': ' 150.5 ' });
     await pick(dialog.getByTestId('add-member-method'), 'فيزا / بطاقة');
@@ -188,7 +204,9 @@ describe('the add-member dialog', () => {
     const dialog = await openDialog();
     fill(dialog, { 'الاسم الكامل *': 'Ali', 'رقم الهاتف (فريد) *': 'abc' });
     submit(dialog);
-    expect(await dialog.findByTestId('add-member-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+    expect(await dialog.findByTestId('add-member-phone-error')).toHaveTextContent(
+      'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678',
+    );
     await server.settled();
     expect(creations()).toHaveLength(0);
 
@@ -243,7 +261,12 @@ describe('the add-member dialog', () => {
   });
 
   it('sends the chosen photo with the same fields as a multipart form', async () => {
-    const photo: UploadFile = { uri: 'blob:photo', name: 'face.png', mimeType: 'image/png', blob: new Blob(['PNG'], { type: 'image/png' }) };
+    const photo: UploadFile = {
+      uri: 'blob:photo',
+      name: 'face.png',
+      mimeType: 'image/png',
+      blob: new Blob(['PNG'], { type: 'image/png' }),
+    };
     jest.mocked(pickImage).mockResolvedValue(photo);
     const dialog = await openDialog();
     expect(dialog.getByText('إضافة صورة المتدرب (اختياري)')).toBeTruthy();
@@ -263,7 +286,22 @@ describe('the add-member dialog', () => {
   });
 
   it('sends the day on which it was opened as the start date, even after midnight', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
+    });
     try {
       jest.setSystemTime(new Date(2025, 2, 31, 23, 58));
       const dialog = await openDialog();

@@ -1,27 +1,26 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, Text } from 'react-native-paper';
-
 import { AppSettings } from '../../core/constants/AppSettings';
+import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatYmd } from '../../core/utils/isoDate';
+import { withPoundSign } from '../../core/utils/money';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
-import { useDialogSend } from '../../core/query/useDialogSend';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
+import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { PlanModel } from '../../data/models/PlanModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
-import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
-import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
-import { showAvatarPickerSheet } from './showAvatarPickerSheet';
-import type { PaymentMethod } from '../../data/models/PaymentMethod';
-import { withPoundSign } from '../../core/utils/money';
 import { MEMBER_LIMITS, readContact, type ContactTexts } from './memberForms';
+import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 
 /** What the dialog hands over for `createMember`: texts trimmed, empty optional ones as null. */
 export type NewMemberInput = {
@@ -197,7 +196,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
 
       <Divider style={styles.divider} />
       <Text style={styles.heading}>تفعيل اشتراك فوري (اختياري)</Text>
-      <SelectField modal
+      <SelectField
+        modal
         hint="اختر باقة لتفعيلها مباشرة"
         icon="card-account-details-outline"
         options={planOptions}
@@ -222,7 +222,8 @@ export function AddMemberDialog({ plans, onSubmit, onDismiss }: Props) {
             style={styles.amount}
             testID="add-member-amount"
           />
-          <SelectField modal
+          <SelectField
+            modal
             options={paymentMethodOptions()}
             selectedKey={method}
             onSelect={setMethod}
@@ -263,7 +264,13 @@ const styles = StyleSheet.create({
   },
   photoHint: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
   divider: { marginVertical: AppSpacing[6], backgroundColor: AppColors.lightBorder },
-  heading: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.primaryText, textAlign: 'left' },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.primaryText,
+    textAlign: 'left',
+  },
   paymentRow: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing[8] },
   amount: { flex: 1.15 },
   // Level with the amount's box, under its label.

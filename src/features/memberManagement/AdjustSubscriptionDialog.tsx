@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import type { JsonObject } from '../../core/network/json';
 import { useDialogSend } from '../../core/query/useDialogSend';
+import { AppSpacing } from '../../core/theme/AppSpacing';
 import { parseYmd } from '../../core/utils/isoDate';
 import { readTypedNumber, westernDigits, type TypedNumber } from '../../core/utils/typedNumbers';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import { TextField } from '../../core/widgets/TextField';
 import { textOf } from './memberDetailFigures';
-import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
-import { FormDialog } from '../../core/widgets/FormDialog';
 import { MEMBER_LIMITS } from './memberForms';
-import { AppSpacing } from '../../core/theme/AppSpacing';
 
 export const INVALID_END_DATE = 'تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD';
 
@@ -60,8 +59,20 @@ export function AdjustSubscriptionDialog({ subscription, onSave, onDismiss }: Pr
     const badDate = end !== null && parseYmd(end) === null;
     setDateError(badDate);
     setChecked(true);
-    if (badDate || remainingRead.kind === 'refused' || totalRead.kind === 'refused' || (notes.trim().length > MEMBER_LIMITS.notesLength)) return;
-    const changes = { remainingSessions: countOf(remainingRead), totalSessions: countOf(totalRead), endDate: end, status, notes: textOrNull(notes) };
+    if (
+      badDate ||
+      remainingRead.kind === 'refused' ||
+      totalRead.kind === 'refused' ||
+      notes.trim().length > MEMBER_LIMITS.notesLength
+    )
+      return;
+    const changes = {
+      remainingSessions: countOf(remainingRead),
+      totalSessions: countOf(totalRead),
+      endDate: end,
+      status,
+      notes: textOrNull(notes),
+    };
     confirm(() => onSave(changes));
   };
 
@@ -110,8 +121,25 @@ export function AdjustSubscriptionDialog({ subscription, onSave, onDismiss }: Pr
         disabled={busy}
         testID="adjust-end-date"
       />
-      <SelectField modal options={STATUSES} selectedKey={status} onSelect={setStatus} icon="list-status" disabled={busy} testID="adjust-status" hint={status} />
-      <TextField label="ملاحظات" value={notes} onChangeText={setNotes} lines={2} maxLength={MEMBER_LIMITS.notesLength} disabled={busy} testID="adjust-notes" />
+      <SelectField
+        modal
+        options={STATUSES}
+        selectedKey={status}
+        onSelect={setStatus}
+        icon="list-status"
+        disabled={busy}
+        testID="adjust-status"
+        hint={status}
+      />
+      <TextField
+        label="ملاحظات"
+        value={notes}
+        onChangeText={setNotes}
+        lines={2}
+        maxLength={MEMBER_LIMITS.notesLength}
+        disabled={busy}
+        testID="adjust-notes"
+      />
     </FormDialog>
   );
 }

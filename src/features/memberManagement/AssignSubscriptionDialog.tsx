@@ -1,16 +1,15 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
-import { readTypedNumber, westernDigits } from '../../core/utils/typedNumbers';
-import { NumberField } from '../../core/widgets/NumberField';
-import { TextField } from '../../core/widgets/TextField';
-import type { PlanModel } from '../../data/models/PlanModel';
-import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
-import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
-import { FormDialog } from '../../core/widgets/FormDialog';
 import { formatPounds } from '../../core/utils/money';
+import { readTypedNumber, westernDigits } from '../../core/utils/typedNumbers';
+import { FormDialog } from '../../core/widgets/FormDialog';
+import { NumberField } from '../../core/widgets/NumberField';
+import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
+import { TextField } from '../../core/widgets/TextField';
+import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions } from '../../data/models/PaymentMethod';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import type { PlanModel } from '../../data/models/PlanModel';
 import { MEMBER_LIMITS } from './memberForms';
 
 export const INVALID_START_DATE = 'تاريخ البدء غير صالح، استخدم الصيغة YYYY-MM-DD';
@@ -87,7 +86,8 @@ export function AssignSubscriptionDialog({ plans, onAssign, onDismiss }: Props) 
       busy={busy}
       testID="assign-subscription-dialog"
     >
-      <SelectField modal
+      <SelectField
+        modal
         icon="card-account-details-outline"
         options={planOptions}
         selectedKey={planIndex === null ? null : String(planIndex)}
@@ -115,7 +115,8 @@ export function AssignSubscriptionDialog({ plans, onAssign, onDismiss }: Props) 
         disabled={busy}
         testID="assign-subscription-amount"
       />
-      <SelectField modal
+      <SelectField
+        modal
         icon="credit-card-outline"
         options={paymentMethodOptions()}
         selectedKey={method}
@@ -123,7 +124,14 @@ export function AssignSubscriptionDialog({ plans, onAssign, onDismiss }: Props) 
         disabled={busy}
         testID="assign-method"
       />
-      <TextField label="ملاحظات" value={notes} onChangeText={setNotes} maxLength={MEMBER_LIMITS.notesLength} disabled={busy} testID="assign-subscription-notes" />
+      <TextField
+        label="ملاحظات"
+        value={notes}
+        onChangeText={setNotes}
+        maxLength={MEMBER_LIMITS.notesLength}
+        disabled={busy}
+        testID="assign-subscription-notes"
+      />
     </FormDialog>
   );
 }

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 import { scannedByOf, visitKey, visitOrdinals, visitTimeText } from './memberDetailFigures';
 
@@ -14,12 +13,30 @@ type RowLook = { icon: string; iconColor: string; chipText: string; chipBackgrou
 
 function rowLook(ordinal: number): RowLook {
   if (ordinal <= 1) {
-    return { icon: 'check-circle', iconColor: AppColors.primary, chipText: AppColors.darkGreen, chipBackground: AppColors.greenTint, border: AppColors.lightBorder };
+    return {
+      icon: 'check-circle',
+      iconColor: AppColors.primary,
+      chipText: AppColors.darkGreen,
+      chipBackground: AppColors.greenTint,
+      border: AppColors.lightBorder,
+    };
   }
   if (ordinal === 2) {
-    return { icon: 'alert', iconColor: AppColors.amber, chipText: AppColors.amberDeep, chipBackground: AppColors.amberTint, border: AppColors.amberLight };
+    return {
+      icon: 'alert',
+      iconColor: AppColors.amber,
+      chipText: AppColors.amberDeep,
+      chipBackground: AppColors.amberTint,
+      border: AppColors.amberLight,
+    };
   }
-  return { icon: 'alert-octagon', iconColor: AppColors.redSoft, chipText: AppColors.redDark, chipBackground: AppColors.redTintStrong, border: AppColors.redLight };
+  return {
+    icon: 'alert-octagon',
+    iconColor: AppColors.redSoft,
+    chipText: AppColors.redDark,
+    chipBackground: AppColors.redTintStrong,
+    border: AppColors.redLight,
+  };
 }
 
 type Props = {
@@ -47,14 +64,20 @@ export function AttendanceLog({ records, attended }: Props) {
           const ordinal = ordinals[index];
           const look = rowLook(ordinal);
           return (
-            <View key={visitKey(record, index)} style={[styles.row, { borderColor: look.border }]} testID="attendance-row">
+            <View
+              key={visitKey(record, index)}
+              style={[styles.row, { borderColor: look.border }]}
+              testID="attendance-row"
+            >
               <Icon source={look.icon} size={24} color={look.iconColor} />
               <View style={styles.texts}>
                 <Text style={styles.time}>{visitTimeText(record)}</Text>
                 <Text style={styles.by}>{`بواسطة: ${scannedByOf(record)}`}</Text>
               </View>
               <View style={[styles.chip, { backgroundColor: look.chipBackground }]}>
-                <Text style={[styles.chipText, { color: look.chipText }]}>{`${formatArabicVisitOrdinal(ordinal)} في اليوم`}</Text>
+                <Text
+                  style={[styles.chipText, { color: look.chipText }]}
+                >{`${formatArabicVisitOrdinal(ordinal)} في اليوم`}</Text>
               </View>
             </View>
           );
@@ -65,8 +88,20 @@ export function AttendanceLog({ records, attended }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[18], marginBottom: AppSpacing[10] },
-  title: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: AppSpacing[18],
+    marginBottom: AppSpacing[10],
+  },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[16],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   total: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
   empty: {
     backgroundColor: AppColors.white,
@@ -76,7 +111,13 @@ const styles = StyleSheet.create({
     padding: AppSpacing[20],
     alignItems: 'center',
   },
-  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center' },
+  emptyText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +131,13 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, alignItems: 'flex-start' },
   time: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  by: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  by: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   chip: { borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: 3 },
   chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 16 },
 });

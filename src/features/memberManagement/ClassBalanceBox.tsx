@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 
@@ -23,7 +22,15 @@ export function ClassBalanceBox({ balance, busy, onPay }: Props) {
         <Text style={styles.amount}>{`مديونية كلاس متبقية: ${formatPounds(balance.remainingAmount)}`}</Text>
         <Text style={styles.item}>{balance.planName}</Text>
       </View>
-      <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} compact onPress={onPay} disabled={busy} labelStyle={styles.payLabel}>
+      <Button
+        mode="contained"
+        buttonColor={AppColors.primaryStrong}
+        textColor={AppColors.white}
+        compact
+        onPress={onPay}
+        disabled={busy}
+        labelStyle={styles.payLabel}
+      >
         سداد
       </Button>
     </View>
@@ -43,6 +50,18 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: AppSpacing[2] },
   amount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redDark, textAlign: 'left' },
-  item: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.redDark, textAlign: 'left' },
-  payLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginHorizontal: AppSpacing[14], marginVertical: AppSpacing[6] },
+  item: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.redDark,
+    textAlign: 'left',
+  },
+  payLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 18,
+    marginHorizontal: AppSpacing[14],
+    marginVertical: AppSpacing[6],
+  },
 });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { I18nManager, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-
 import { SliderBubble } from '../../core/widgets/SliderBubble';
 import { SliderThumb } from '../../core/widgets/SliderThumb';
 import { SliderTrack } from '../../core/widgets/SliderTrack';

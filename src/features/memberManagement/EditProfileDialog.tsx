@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { FormDialog } from '../../core/widgets/FormDialog';
 import { TextField } from '../../core/widgets/TextField';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import type { UploadFile } from '../../data/repositories/formDataFile';
 import { MemberAvatar } from './MemberAvatar';
-import { FormDialog } from '../../core/widgets/FormDialog';
 import { MEMBER_LIMITS, readContact, type ContactTexts } from './memberForms';
 import { showAvatarPickerSheet } from './showAvatarPickerSheet';
 
@@ -60,7 +59,13 @@ export function EditProfileDialog({ member, onSave, onMissingNameOrPhone, onDism
       return;
     }
     const trimmedPassword = password.trim();
-    const changes = { name: contact.name, phone: contact.phone, email: contact.email, password: trimmedPassword === '' ? null : trimmedPassword, photo };
+    const changes = {
+      name: contact.name,
+      phone: contact.phone,
+      email: contact.email,
+      password: trimmedPassword === '' ? null : trimmedPassword,
+      photo,
+    };
     confirm(() => onSave(changes));
   };
 

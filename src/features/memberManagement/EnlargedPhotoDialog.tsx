@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
-
 import { ApiConstants } from '../../core/constants/ApiConstants';
 import { useSnackOverlay } from '../../core/hooks/useSnackOverlay';
 import type { ImageSource } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
 import type { MemberDetailModel } from '../../data/models/MemberDetailModel';
 import { initialOf } from './memberDetailFigures';
@@ -28,10 +27,23 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
   useSnackOverlay();
   return (
     <Portal>
-      <Modal visible dismissable={!busy} onDismiss={onDismiss} contentContainerStyle={styles.frame} testID="enlarged-photo-dialog">
+      <Modal
+        visible
+        dismissable={!busy}
+        onDismiss={onDismiss}
+        contentContainerStyle={styles.frame}
+        testID="enlarged-photo-dialog"
+      >
         <View style={styles.card}>
           <View style={styles.header}>
-            <SheetIconButton icon="close" label="إغلاق" onPress={onDismiss} disabled={busy} color={AppColors.darkSlate} style={styles.close} />
+            <SheetIconButton
+              icon="close"
+              label="إغلاق"
+              onPress={onDismiss}
+              disabled={busy}
+              color={AppColors.darkSlate}
+              style={styles.close}
+            />
             <Text style={styles.title} numberOfLines={1}>
               {'صورة المتدرب: '}
               <Text style={styles.name}>{member.name}</Text>
@@ -41,7 +53,12 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
           <View style={styles.photoArea}>
             {photo !== '' ? (
               <ZoomableView style={styles.zoom}>
-                <CachedNetworkImage uri={photo} style={styles.photo} contentFit="contain" accessibilityLabel={member.name} />
+                <CachedNetworkImage
+                  uri={photo}
+                  style={styles.photo}
+                  contentFit="contain"
+                  accessibilityLabel={member.name}
+                />
               </ZoomableView>
             ) : (
               <View style={styles.noPhoto}>
@@ -63,7 +80,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
               disabled={busy}
               style={styles.button}
               contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
+              labelStyle={styles.buttonLabel}
             >
               تصوير بالكاميرا
             </Button>
@@ -75,7 +92,7 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
               disabled={busy}
               style={[styles.button, styles.outlined]}
               contentStyle={styles.buttonContent}
-            labelStyle={styles.buttonLabel}
+              labelStyle={styles.buttonLabel}
             >
               اختيار من المعرض
             </Button>
@@ -89,9 +106,22 @@ export function EnlargedPhotoDialog({ member, busy, onPick, onDismiss }: Props) 
 const styles = StyleSheet.create({
   frame: { marginHorizontal: AppSpacing[16], backgroundColor: 'transparent' },
   card: { backgroundColor: AppColors.white, borderRadius: 22, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[4], gap: AppSpacing[4] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: AppSpacing[4],
+    gap: AppSpacing[4],
+  },
   close: { margin: 0 },
-  title: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   name: { ...AppFonts.bold },
   divider: { backgroundColor: AppColors.lightBorder },
   photoArea: { backgroundColor: AppColors.background, height: 320, alignItems: 'stretch', justifyContent: 'center' },
@@ -107,10 +137,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initial: { ...AppFonts.bold, fontSize: 52, lineHeight: 72, color: AppColors.primaryText },
-  noPhotoText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  noPhotoText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', gap: AppSpacing[10], padding: AppSpacing[14] },
   button: { flex: 1, borderRadius: 14 },
   outlined: { borderColor: AppColors.primary, borderWidth: 1.5 },
   buttonContent: { gap: AppSpacing[14] },
-  buttonLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, marginVertical: 11, marginHorizontal: AppSpacing[10] },
+  buttonLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 19,
+    marginVertical: 11,
+    marginHorizontal: AppSpacing[10],
+  },
 });

@@ -1,18 +1,17 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { withPoundSign } from '../../core/utils/money';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { DaysSlider } from './DaysSlider';
 import { MAX_EXPIRY_WINDOW, MIN_EXPIRY_WINDOW } from './memberListRules';
-import { withPoundSign } from '../../core/utils/money';
 
 const AMBER = AppColors.amberDark;
 const AMBER_TINT = AppColors.amberTint;
@@ -120,7 +119,15 @@ export const ExpiryRadarCard = memo(function ExpiryRadarCard({
   );
 });
 
-function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number; onOpen: (member: MemberModel) => void }) {
+function RadarRow({
+  member,
+  days,
+  onOpen,
+}: {
+  member: MemberModel;
+  days: number;
+  onOpen: (member: MemberModel) => void;
+}) {
   const urgent = days < URGENT_BELOW;
   const ink = urgent ? AppColors.red : AMBER;
   const tint = urgent ? RED_TINT : AMBER_TINT;
@@ -129,7 +136,10 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
     <Pressable
       onPress={() => onOpen(member)}
       accessibilityRole="button"
-      style={[styles.radarRow, { borderColor: urgent ? AppColors.withOpacity(AppColors.red, 0.3) : AppColors.lightBorder }]}
+      style={[
+        styles.radarRow,
+        { borderColor: urgent ? AppColors.withOpacity(AppColors.red, 0.3) : AppColors.lightBorder },
+      ]}
       testID={`radar-row-${member.id}`}
     >
       <View style={[styles.rowAvatar, { backgroundColor: tint }]}>
@@ -146,13 +156,18 @@ function RadarRow({ member, days, onOpen }: { member: MemberModel; days: number;
         </Text>
         {/* On a line of its own, so a phone's width never cuts it off. */}
         {member.remainingAmount > 0 && (
-          <Text style={styles.rowDetails} numberOfLines={1}>{`مديونية: ${withPoundSign(Math.trunc(member.remainingAmount))}`}</Text>
+          <Text
+            style={styles.rowDetails}
+            numberOfLines={1}
+          >{`مديونية: ${withPoundSign(Math.trunc(member.remainingAmount))}`}</Text>
         )}
       </View>
       {hasPhone &&
         WhatsAppHelper.buildIconButton(member.name, member.phone, 6, 15, { tooltip: 'تواصل مع العضو لتجديد الاشتراك' })}
       <View style={[styles.daysPill, { backgroundColor: tint }]}>
-        <Text style={[styles.daysText, { color: urgent ? AppColors.redText : AMBER_TEXT }]}>{days === 0 ? 'ينتهي اليوم' : `متبقي ${days} يوم`}</Text>
+        <Text style={[styles.daysText, { color: urgent ? AppColors.redText : AMBER_TEXT }]}>
+          {days === 0 ? 'ينتهي اليوم' : `متبقي ${days} يوم`}
+        </Text>
       </View>
     </Pressable>
   );
@@ -162,13 +177,32 @@ const styles = StyleSheet.create({
   card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headerTexts: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   countPill: { borderRadius: 14, paddingHorizontal: AppSpacing[12], paddingVertical: 5 },
   countText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
   windowRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], marginTop: AppSpacing[12] },
   unit: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate },
-  windowValue: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText, minWidth: 44, textAlign: 'right' },
+  windowValue: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.primaryText,
+    minWidth: 44,
+    textAlign: 'right',
+  },
   presets: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing[6], marginTop: AppSpacing[8] },
   preset: { flex: 1, alignItems: 'center', borderRadius: 12, paddingVertical: 7, borderWidth: 1 },
   presetIdle: { backgroundColor: AppColors.background, borderColor: AppColors.lightBorder },
@@ -187,8 +221,20 @@ const styles = StyleSheet.create({
   },
   rowAvatar: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   rowTexts: { flex: 1 },
-  rowName: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
-  rowDetails: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  rowName: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  rowDetails: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   daysPill: { borderRadius: 12, paddingHorizontal: 9, paddingVertical: AppSpacing[4] },
   daysText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17 },
   showAll: { ...AppFonts.bold, fontSize: AppType.size[13] },

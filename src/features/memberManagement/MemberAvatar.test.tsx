@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { MemberAvatar } from './MemberAvatar';
 
@@ -26,7 +25,9 @@ describe('MemberAvatar', () => {
     ['a photo', '/uploads/members/5.jpg'],
     ['the initial', null],
   ])('keeps the camera badge whole over %s, which stays round', (_case, avatarUrl) => {
-    renderWithProviders(<MemberAvatar name="سارة" avatarUrl={avatarUrl} size={88} onPress={() => undefined} accessibilityLabel="صورة" />);
+    renderWithProviders(
+      <MemberAvatar name="سارة" avatarUrl={avatarUrl} size={88} onPress={() => undefined} accessibilityLabel="صورة" />,
+    );
     expect(clippingAncestors(screen.getByTestId('avatar-camera-badge'))).toEqual([]);
     const circle = screen.getByTestId('avatar-photo-circle');
     expect(circle).toHaveStyle({ width: 88, height: 88, borderRadius: 44, overflow: 'hidden' });

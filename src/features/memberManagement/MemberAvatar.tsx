@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-
 import { ApiConstants } from '../../core/constants/ApiConstants';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -47,7 +46,10 @@ export function MemberAvatar({ name, avatarUrl, pickedUri, size, onPress, access
       <View style={[styles.avatar, round, styles.clip]} testID="avatar-photo-circle">
         {content}
       </View>
-      <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]} testID="avatar-camera-badge">
+      <View
+        style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}
+        testID="avatar-camera-badge"
+      >
         <Icon source="camera" size={Math.round(badge * 0.6)} color={AppColors.white} />
       </View>
     </Pressable>

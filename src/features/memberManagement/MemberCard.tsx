@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, Text } from 'react-native-paper';
-
 import { ApiConstants } from '../../core/constants/ApiConstants';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { formatPounds } from '../../core/utils/money';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { CachedNetworkImage } from '../../core/widgets/CachedNetworkImage';
 import { LtrText } from '../../core/widgets/LtrText';
-import { formatPounds } from '../../core/utils/money';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { memberCardFigures } from './memberCardFigures';
@@ -41,7 +40,8 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
   const balance = formatPounds(member.remainingAmount);
   const paid = classBalance ? classBalance.paidAmount : member.paidAmount;
   const hasPhone = member.phone != null && member.phone !== '';
-  const photo = member.avatarUrl != null && member.avatarUrl !== '' ? ApiConstants.getFullImageUrl(member.avatarUrl) : null;
+  const photo =
+    member.avatarUrl != null && member.avatarUrl !== '' ? ApiConstants.getFullImageUrl(member.avatarUrl) : null;
 
   return (
     <Pressable
@@ -87,8 +87,15 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
       <Divider style={styles.divider} />
 
       <View style={styles.planRow}>
-        <Icon source="card-account-details-outline" size={18} color={figures.hasPlan ? AppColors.primary : AppColors.slate} />
-        <Text style={[styles.plan, { color: figures.hasPlan ? AppColors.darkSlate : AppColors.slate }]} numberOfLines={1}>
+        <Icon
+          source="card-account-details-outline"
+          size={18}
+          color={figures.hasPlan ? AppColors.primary : AppColors.slate}
+        />
+        <Text
+          style={[styles.plan, { color: figures.hasPlan ? AppColors.darkSlate : AppColors.slate }]}
+          numberOfLines={1}
+        >
           {member.planName ?? 'لا توجد باقة نشطة'}
         </Text>
         {figures.hasPlan && (
@@ -150,13 +157,27 @@ export const MemberCard = memo(function MemberCard({ member, onOpen, onPayDebt, 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 18, padding: AppSpacing[14], marginBottom: AppSpacing[12] },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   photo: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initial: { ...AppFonts.bold, fontSize: 19, lineHeight: 26 },
   identity: { flex: 1, gap: AppSpacing[2] },
   name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  contact: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, flexShrink: 1, textAlign: 'left' },
+  contact: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    flexShrink: 1,
+    textAlign: 'left',
+  },
   badges: { alignItems: 'flex-end', gap: 5 },
   debtPill: {
     flexDirection: 'row',
@@ -173,7 +194,12 @@ const styles = StyleSheet.create({
   divider: { marginVertical: AppSpacing[10], backgroundColor: AppColors.faintBorder },
   planRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
   plan: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, flex: 1, textAlign: 'left' },
-  attendedPill: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[2] },
+  attendedPill: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 10,
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: AppSpacing[2],
+  },
   attendedText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.darkGreen },
   leftPill: {
     backgroundColor: AppColors.faintBorder,
@@ -184,7 +210,13 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   leftText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.darkSlate },
-  datesRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: AppSpacing[8], gap: AppSpacing[8] },
+  datesRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: AppSpacing[8],
+    gap: AppSpacing[8],
+  },
   dateText: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate },
   debtBox: {
     flexDirection: 'row',
@@ -199,7 +231,19 @@ const styles = StyleSheet.create({
   },
   debtTexts: { flex: 1, gap: AppSpacing[2] },
   debtTitle: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: DEBT_INK, textAlign: 'left' },
-  debtPaid: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate, textAlign: 'left' },
+  debtPaid: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   payButton: { borderRadius: 12 },
-  payLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: AppSpacing[6], marginHorizontal: AppSpacing[12] },
+  payLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    marginVertical: AppSpacing[6],
+    marginHorizontal: AppSpacing[12],
+  },
 });

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import type { JsonObject } from '../../core/network/json';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { PickedImage } from '../../core/platform/pickedImage';
-import { formatYmd } from '../../core/utils/isoDate';
 import { createQueryClient } from '../../core/query/queryClient';
+import { isolated } from '../../core/utils/bidi';
+import { formatYmd } from '../../core/utils/isoDate';
 import { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { MemberModel } from '../../data/models/MemberModel';
-import { memberKeys, type MemberList } from '../../data/queries/members';
 import { PlanModel } from '../../data/models/PlanModel';
+import { memberKeys, type MemberList } from '../../data/queries/members';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { isolated } from '../../core/utils/bidi';
 import { runsOn } from '../../testing/setClock';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 
@@ -116,15 +115,38 @@ function serveMember(json: JsonObject = memberJson(), id = 5) {
 }
 
 const PLANS = [
-  new PlanModel({ id: 1, name: 'شهري', description: null, durationInDays: 30, totalSessions: null, price: 199.5, freezeDaysAllowed: 0, isActive: true }),
-  new PlanModel({ id: 2, name: 'ربع سنوي', description: null, durationInDays: 90, totalSessions: null, price: 300, freezeDaysAllowed: 0, isActive: true }),
+  new PlanModel({
+    id: 1,
+    name: 'شهري',
+    description: null,
+    durationInDays: 30,
+    totalSessions: null,
+    price: 199.5,
+    freezeDaysAllowed: 0,
+    isActive: true,
+  }),
+  new PlanModel({
+    id: 2,
+    name: 'ربع سنوي',
+    description: null,
+    durationInDays: 90,
+    totalSessions: null,
+    price: 300,
+    freezeDaysAllowed: 0,
+    isActive: true,
+  }),
 ];
 
 const requestsTo = (method: string, path: string): RecordedRequest[] =>
   server.requests.filter((request) => request.method === method && request.path === path);
 const loadsOf = (id = 5) => requestsTo('GET', `/api/members/${id}`).length;
 
-type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; memberId?: number; classBalance?: MemberDebtModel };
+type SheetOptions = {
+  scanCheckInData?: JsonObject;
+  scanErrorMessage?: string;
+  memberId?: number;
+  classBalance?: MemberDebtModel;
+};
 
 /**
  * The sheet over a members list that holds the member's row. `listFollowed` is told each time
@@ -133,7 +155,11 @@ type SheetOptions = { scanCheckInData?: JsonObject; scanErrorMessage?: string; m
 async function showSheet(options: SheetOptions = {}) {
   const listFollowed = jest.fn();
   const queryClient = createQueryClient();
-  queryClient.setQueryData<MemberList>(memberKeys.list(), { rows: [MemberModel.fromJson(rowJson(served))], complete: true, total: 1 });
+  queryClient.setQueryData<MemberList>(memberKeys.list(), {
+    rows: [MemberModel.fromJson(rowJson(served))],
+    complete: true,
+    total: 1,
+  });
   const props = {
     memberId: options.memberId ?? 5,
     plans: PLANS,
@@ -147,7 +173,8 @@ async function showSheet(options: SheetOptions = {}) {
   await screen.findByTestId('member-details-content');
   const listKey = JSON.stringify(memberKeys.list());
   queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'updated' && event.action.type === 'success' && JSON.stringify(event.query.queryKey) === listKey) listFollowed();
+    if (event.type === 'updated' && event.action.type === 'success' && JSON.stringify(event.query.queryKey) === listKey)
+      listFollowed();
   });
   const listRow = () => queryClient.getQueryData<MemberList>(memberKeys.list())?.rows.find((row) => row.id === 5);
   return { listFollowed, listRow, view, props };
@@ -174,9 +201,7 @@ describe('loading and layout', () => {
   it('shows a spinner, then the member; a failed load shows its text in red with a retry that loads again', async () => {
     serveMember();
     server.once('GET', '/api/members/5', { status: 500, json: { message: 'الخادم مشغول' } });
-    renderWithProviders(
-      <MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />,
-    );
+    renderWithProviders(<MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />);
     expect(screen.getByTestId('member-details-loading')).toBeOnTheScreen();
 
     const failure = await screen.findByText('الخادم مشغول');
@@ -189,9 +214,7 @@ describe('loading and layout', () => {
 
   it('shows the fallback text of a load that fails without a message', async () => {
     server.on('GET', '/api/members/5', { status: 502, text: 'bad gateway' });
-    renderWithProviders(
-      <MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />,
-    );
+    renderWithProviders(<MemberDetailsBottomSheet memberId={5} plans={PLANS} visible onDismiss={() => undefined} />);
     expect(await screen.findByText('تعذر تحميل بيانات العضو')).toBeOnTheScreen();
   });
 
@@ -211,7 +234,10 @@ describe('loading and layout', () => {
     expect(screen.getByText('تجديد اشتراك جديد')).toBeOnTheScreen();
     expect(screen.getByText('إجمالي الحضور: 7 يوم')).toBeOnTheScreen();
     expect(screen.queryByTestId('debt-box')).toBeNull();
-    expect(within(screen.getByTestId('member-qr-card')).getByTestId('qr-code')).toHaveStyle({ width: 185, height: 185 });
+    expect(within(screen.getByTestId('member-qr-card')).getByTestId('qr-code')).toHaveStyle({
+      width: 185,
+      height: 185,
+    });
     expect(screen.getByTestId('member-qr-token')).toHaveTextContent('MVR-M5-7Q2K9D4X');
   });
 
@@ -253,13 +279,16 @@ describe('loading and layout', () => {
     expect(screen.queryByTestId('member-qr-card') !== null).toBe(shown);
   });
 
-  it("numbers each visit within its day, whatever the order received, over all the records but lists ten", async () => {
+  it('numbers each visit within its day, whatever the order received, over all the records but lists ten', async () => {
     const today = [
       { id: 3, check_in_time: day(0, '18:00:00'), scanned_by_name: 'منى' },
       { id: 1, check_in_time: day(0, '09:00:00') },
       { id: 2, check_in_time: day(0, '12:00:00'), scanned_by_name: 'منى' },
     ];
-    const older = Array.from({ length: 9 }, (_, index) => ({ id: 10 + index, check_in_time: day(-1 - index, '08:00:00') }));
+    const older = Array.from({ length: 9 }, (_, index) => ({
+      id: 10 + index,
+      check_in_time: day(-1 - index, '08:00:00'),
+    }));
     serveMember(memberJson({ recentAttendance: [...today, ...older], total_attendance_count: 30 }));
     await showSheet();
 
@@ -287,8 +316,18 @@ describe('loading and layout', () => {
 
   it.each([
     [{ visitNumberToday: 1 }, 'scan-banner-green', 'هذه أول مرة يحضر اليوم', 'تسجيل مسح إضافي اليوم (ثاني مرة)'],
-    [{ visitNumberToday: '2' }, 'scan-banner-amber', 'تنبيه: هذه ثاني مرة يحضر اليوم!', 'تسجيل مسح إضافي اليوم (ثالث مرة)'],
-    [{ alreadyCheckedInTodayCount: 4 }, 'scan-banner-red', 'تحذير: هذه رابع مرة يحضر اليوم!', 'تسجيل مسح إضافي اليوم (خامس مرة)'],
+    [
+      { visitNumberToday: '2' },
+      'scan-banner-amber',
+      'تنبيه: هذه ثاني مرة يحضر اليوم!',
+      'تسجيل مسح إضافي اليوم (ثالث مرة)',
+    ],
+    [
+      { alreadyCheckedInTodayCount: 4 },
+      'scan-banner-red',
+      'تحذير: هذه رابع مرة يحضر اليوم!',
+      'تسجيل مسح إضافي اليوم (خامس مرة)',
+    ],
   ])('shows the level of a scan that counted %j', async (scan, banner, title, button) => {
     serveMember();
     await showSheet({ scanCheckInData: scan });
@@ -312,7 +351,10 @@ describe('loading and layout', () => {
     const scroll = screen.getByTestId('member-details-content');
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
     const reload = RecordingServer.hold();
-    server.on('GET', '/api/members/5', { heldUntil: reload.held, json: { data: memberJson({}, { remaining_sessions: 8 }) } });
+    server.on('GET', '/api/members/5', {
+      heldUntil: reload.held,
+      json: { data: memberJson({}, { remaining_sessions: 8 }) },
+    });
 
     fireEvent.press(screen.getByRole('button', { name: '+1 يوم' }));
     expect(await screen.findByTestId('member-details-reloading')).toBeOnTheScreen();
@@ -373,7 +415,9 @@ describe('check-in from the sheet', () => {
     await reloaded(1);
     expect(screen.getByText('تحذير: هذه ثالث مرة يحضر اليوم!')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'تسجيل مسح إضافي اليوم (رابع مرة)' })).toBeOnTheScreen();
-    expect(requestsTo('POST', '/api/attendance/check-in')[0].rawBody).toBe('{"qrToken":"MVR-M5-7Q2K9D4X","force":true}');
+    expect(requestsTo('POST', '/api/attendance/check-in')[0].rawBody).toBe(
+      '{"qrToken":"MVR-M5-7Q2K9D4X","force":true}',
+    );
     expect(loadsOf()).toBe(2);
     expect(listFollowed).toHaveBeenCalledTimes(1);
   });
@@ -386,10 +430,14 @@ describe('check-in from the sheet', () => {
     expect(await screen.findByTestId('scan-banner-amber')).toBeOnTheScreen();
   });
 
-  it("shows a refusal in the red banner, turns the button back and reloads nothing", async () => {
+  it('shows a refusal in the red banner, turns the button back and reloads nothing', async () => {
     serveMember();
     const answer = RecordingServer.hold();
-    server.on('POST', '/api/attendance/check-in', { status: 400, heldUntil: answer.held, json: { message: 'انتهت حصص باقة العضو' } });
+    server.on('POST', '/api/attendance/check-in', {
+      status: 400,
+      heldUntil: answer.held,
+      json: { message: 'انتهت حصص باقة العضو' },
+    });
     const { listFollowed } = await showSheet();
 
     fireEvent.press(screen.getByRole('button', { name: 'تسجيل حضور اليوم (أول مرة)' }));
@@ -412,36 +460,48 @@ describe('session adjustments', () => {
     ['-1 يوم', 0, 0],
     ['+1 يوم', '7', 8],
     ['+1 يوم', null, 1],
-  ])('"%s" with %j remaining sends the resulting %d alone, reports it for 2 s and reloads', async (button, remaining, sent) => {
-    serveMember(memberJson({}, { remaining_sessions: remaining }));
-    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
-    const { listFollowed } = await showSheet();
+  ])(
+    '"%s" with %j remaining sends the resulting %d alone, reports it for 2 s and reloads',
+    async (button, remaining, sent) => {
+      serveMember(memberJson({}, { remaining_sessions: remaining }));
+      server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+      const { listFollowed } = await showSheet();
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await expectSnack('success', `تم تعديل الأيام/الحصص المتبقية إلى: ${sent} يوم`);
-    expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe(`{"remainingSessions":${sent}}`);
-    await reloaded(1);
-    expect(listFollowed).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await expectSnack('success', `تم تعديل الأيام/الحصص المتبقية إلى: ${sent} يوم`);
+      expect(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody).toBe(`{"remainingSessions":${sent}}`);
+      await reloaded(1);
+      expect(listFollowed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ['+1 يوم', 31],
     ['+5 أيام', 35],
     ['-1 يوم', 29],
-  ])('"%s" on a plan without a session count moves the end date by that many calendar days and says so', async (button, days) => {
-    serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(30)}T00:00:00.000Z` }));
-    server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
-    const { listFollowed } = await showSheet();
-    expect(within(screen.getByTestId('tile-remaining')).getByText('30 يوم')).toBeOnTheScreen();
-    serveMember(memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(days)}T00:00:00.000Z` }));
+  ])(
+    '"%s" on a plan without a session count moves the end date by that many calendar days and says so',
+    async (button, days) => {
+      serveMember(
+        memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(30)}T00:00:00.000Z` }),
+      );
+      server.on('PUT', '/api/subscriptions/3', { json: { data: {} } });
+      const { listFollowed } = await showSheet();
+      expect(within(screen.getByTestId('tile-remaining')).getByText('30 يوم')).toBeOnTheScreen();
+      serveMember(
+        memberJson({}, { total_sessions: null, remaining_sessions: null, end_date: `${day(days)}T00:00:00.000Z` }),
+      );
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    await expectSnack('success', `تم تعديل تاريخ انتهاء الاشتراك (${button}) إلى: ${isolated(day(days))}`);
-    expect(requestsTo('PUT', '/api/subscriptions/3').map((request) => request.rawBody)).toEqual([`{"endDate":"${day(days)}"}`]);
-    await reloaded(1);
-    expect(within(screen.getByTestId('tile-remaining')).getByText(`${days} يوم`)).toBeOnTheScreen();
-    expect(listFollowed).toHaveBeenCalledTimes(1);
-  });
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await expectSnack('success', `تم تعديل تاريخ انتهاء الاشتراك (${button}) إلى: ${isolated(day(days))}`);
+      expect(requestsTo('PUT', '/api/subscriptions/3').map((request) => request.rawBody)).toEqual([
+        `{"endDate":"${day(days)}"}`,
+      ]);
+      await reloaded(1);
+      expect(within(screen.getByTestId('tile-remaining')).getByText(`${days} يوم`)).toBeOnTheScreen();
+      expect(listFollowed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('moves the end date across a month and a daylight-saving change by calendar days', async () => {
     // Egypt moves its clocks on the last Friday of April: 2027-04-30.
@@ -545,8 +605,20 @@ describe('session adjustments', () => {
     it.each([
       ['a total of letters', 'إجمالي الأيام/الحصص', 'abc', 'adjust-total-error', 'اكتب عدداً بالأرقام، مثل 12'],
       ['half a session', 'الأيام/الحصص المتبقية', '2.5', 'adjust-remaining-error', 'اكتب عدداً صحيحاً بدون كسور'],
-      ['a negative count', 'الأيام/الحصص المتبقية', '-1', 'adjust-remaining-error', 'القيمة أقل من المسموح: أقل قيمة 0'],
-      ['a count beyond 9999', 'إجمالي الأيام/الحصص', '100000', 'adjust-total-error', 'القيمة أكبر من المسموح: أكبر قيمة 9999'],
+      [
+        'a negative count',
+        'الأيام/الحصص المتبقية',
+        '-1',
+        'adjust-remaining-error',
+        'القيمة أقل من المسموح: أقل قيمة 0',
+      ],
+      [
+        'a count beyond 9999',
+        'إجمالي الأيام/الحصص',
+        '100000',
+        'adjust-total-error',
+        'القيمة أكبر من المسموح: أكبر قيمة 9999',
+      ],
     ])('refuses %s under its field and sends nothing', async (_case, label, typed, errorID, reason) => {
       await openDialog();
       fireEvent.changeText(field(label), typed);
@@ -563,18 +635,25 @@ describe('session adjustments', () => {
       fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), '٢٠٢٦-٠٣-٠١');
       save();
       await expectSnack('success', 'تم تحديث الاشتراك بنجاح!');
-      expect(JSON.parse(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody)).toMatchObject({ remainingSessions: 9, totalSessions: 12, endDate: '2026-03-01' });
+      expect(JSON.parse(requestsTo('PUT', '/api/subscriptions/3')[0].rawBody)).toMatchObject({
+        remainingSessions: 9,
+        totalSessions: 12,
+        endDate: '2026-03-01',
+      });
       await reloaded(1);
     });
 
-    it.each(['2026-02-30', '1/2/2026', '2026-2-1'])('refuses the end date %s in the dialog and sends nothing', async (text) => {
-      await openDialog();
-      fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), text);
-      save();
-      expect(await sheet().findByText('تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD')).toBeOnTheScreen();
-      expect(sheet().getByTestId('adjust-subscription-dialog')).toBeOnTheScreen();
-      expect(requestsTo('PUT', '/api/subscriptions/3')).toEqual([]);
-    });
+    it.each(['2026-02-30', '1/2/2026', '2026-2-1'])(
+      'refuses the end date %s in the dialog and sends nothing',
+      async (text) => {
+        await openDialog();
+        fireEvent.changeText(field('تاريخ الانتهاء (YYYY-MM-DD)'), text);
+        save();
+        expect(await sheet().findByText('تاريخ الانتهاء غير صالح، استخدم الصيغة YYYY-MM-DD')).toBeOnTheScreen();
+        expect(sheet().getByTestId('adjust-subscription-dialog')).toBeOnTheScreen();
+        expect(requestsTo('PUT', '/api/subscriptions/3')).toEqual([]);
+      },
+    );
 
     it('stays busy while its request runs, so a second tap sends nothing more', async () => {
       await openDialog();
@@ -589,7 +668,11 @@ describe('session adjustments', () => {
 
     it('stays open with what was typed after a refusal, busy while it was sent', async () => {
       await openDialog();
-      server.on('PUT', '/api/subscriptions/3', { delayMs: 100, status: 422, json: { message: 'عدد الأيام/الحصص غير صالح' } });
+      server.on('PUT', '/api/subscriptions/3', {
+        delayMs: 100,
+        status: 422,
+        json: { message: 'عدد الأيام/الحصص غير صالح' },
+      });
       fireEvent.changeText(field('الأيام/الحصص المتبقية'), '4');
       fireEvent.changeText(field('ملاحظات'), 'تعويض');
       save();
@@ -615,8 +698,20 @@ describe('session adjustments', () => {
 
 describe('freeze', () => {
   it.each([
-    ['active', 'تجميد الاشتراك مؤقتاً', '/freeze', '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}', 'تم تجميد الاشتراك بنجاح!'],
-    ['expired', 'تجميد الاشتراك مؤقتاً', '/freeze', '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}', 'تم تجميد الاشتراك بنجاح!'],
+    [
+      'active',
+      'تجميد الاشتراك مؤقتاً',
+      '/freeze',
+      '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}',
+      'تم تجميد الاشتراك بنجاح!',
+    ],
+    [
+      'expired',
+      'تجميد الاشتراك مؤقتاً',
+      '/freeze',
+      '{"reason":"تجميد بواسطة الإدارة / الاستقبال"}',
+      'تم تجميد الاشتراك بنجاح!',
+    ],
     ['frozen', 'فك التجميد والتمديد', '/unfreeze', '', 'تم فك التجميد وتمديد فترة الاشتراك بنجاح!'],
   ])('a %s subscription: "%s" posts %s, reports and reloads', async (status, button, path, rawBody, snack) => {
     serveMember(memberJson({}, { status }));
@@ -693,7 +788,9 @@ describe('paying the balance', () => {
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
 
     await expectSnack('success', 'تم تحصيل 500 ج.م بنجاح!');
-    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe('{"amount":500,"paymentMethod":"cash"}');
+    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe(
+      '{"amount":500,"paymentMethod":"cash"}',
+    );
     await reloaded(1);
     expect(listFollowed).toHaveBeenCalledTimes(1);
   });
@@ -718,13 +815,18 @@ describe('paying the balance', () => {
     fireEvent.changeText(amountField(), '١٤٩٫٧');
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
     await waitFor(() => expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')).toHaveLength(1));
-    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe('{"amount":149.7,"paymentMethod":"cash"}');
+    expect(requestsTo('POST', '/api/subscriptions/3/pay-remaining')[0].rawBody).toBe(
+      '{"amount":149.7,"paymentMethod":"cash"}',
+    );
     await reloaded(1);
   });
 
   it('reports a refused payment and reloads nothing', async () => {
     const { listFollowed } = await openPay();
-    server.on('POST', '/api/subscriptions/3/pay-remaining', { status: 400, json: { message: 'المبلغ أكبر من المديونية المتبقية' } });
+    server.on('POST', '/api/subscriptions/3/pay-remaining', {
+      status: 400,
+      json: { message: 'المبلغ أكبر من المديونية المتبقية' },
+    });
     fireEvent.press(sheet().getByText('تحصيل المبلغ'));
     await expectSnack('error', 'خطأ: المبلغ أكبر من المديونية المتبقية');
     // The dialog stays with what was typed, to correct it or try again.
@@ -755,7 +857,9 @@ describe('assigning a subscription', () => {
     confirm();
 
     await expectSnack('success', 'تم تفعيل الاشتراك بنجاح!');
-    expect(assignBody()).toBe(`{"userId":5,"planId":1,"startDate":"${day(0)}","paidAmount":200,"paymentMethod":"cash"}`);
+    expect(assignBody()).toBe(
+      `{"userId":5,"planId":1,"startDate":"${day(0)}","paidAmount":200,"paymentMethod":"cash"}`,
+    );
     await reloaded(1);
     expect(screen.queryByTestId('scan-banner-error')).toBeNull();
     expect(listFollowed).toHaveBeenCalledTimes(1);
@@ -818,7 +922,10 @@ describe('assigning a subscription', () => {
 
   it('reports a refused sale and reloads nothing', async () => {
     const { listFollowed } = await openAssign();
-    server.on('POST', '/api/subscriptions/assign', { status: 422, json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' } });
+    server.on('POST', '/api/subscriptions/assign', {
+      status: 422,
+      json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' },
+    });
     confirm();
     await expectSnack('error', 'خطأ: المبلغ المدفوع أكبر من سعر الباقة');
     expect(loadsOf()).toBe(1);
@@ -827,7 +934,11 @@ describe('assigning a subscription', () => {
 
   it('keeps the dialog with what was typed after a refused sale, and a second tap sent nothing', async () => {
     await openAssign();
-    server.on('POST', '/api/subscriptions/assign', { delayMs: 100, status: 422, json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' } });
+    server.on('POST', '/api/subscriptions/assign', {
+      delayMs: 100,
+      status: 422,
+      json: { message: 'المبلغ المدفوع أكبر من سعر الباقة' },
+    });
     fireEvent.changeText(field('المبلغ المدفوع الآن (ج.م)'), '250');
     fireEvent.changeText(field('ملاحظات'), 'تجديد');
     confirm();
@@ -866,7 +977,9 @@ describe('the profile', () => {
     save();
 
     await expectSnack('success', 'تم تحديث البيانات بنجاح!');
-    expect(requestsTo('PUT', '/api/members/5')[0].rawBody).toBe('{"name":"سارة محمود علي","phone":"01000000005","email":null}');
+    expect(requestsTo('PUT', '/api/members/5')[0].rawBody).toBe(
+      '{"name":"سارة محمود علي","phone":"01000000005","email":null}',
+    );
     await reloaded(1);
     expect(listFollowed).toHaveBeenCalledTimes(1);
   });
@@ -889,7 +1002,9 @@ describe('the profile', () => {
     await openEdit();
     fireEvent.changeText(field('رقم الهاتف (فريد) *'), '010abc');
     save();
-    expect(await sheet().findByTestId('edit-profile-phone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678');
+    expect(await sheet().findByTestId('edit-profile-phone-error')).toHaveTextContent(
+      'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678',
+    );
     await server.settled();
     expect(requestsTo('PUT', '/api/members/5')).toEqual([]);
 
@@ -923,7 +1038,9 @@ describe('the profile', () => {
     save();
 
     await expectSnack('success', 'تم تحديث البيانات بنجاح!');
-    const writes = server.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${request.path}`);
+    const writes = server.requests
+      .filter((request) => request.method !== 'GET')
+      .map((request) => `${request.method} ${request.path}`);
     expect(writes).toEqual(['POST /api/members/5/avatar', 'PUT /api/members/5']);
     expect(requestsTo('POST', '/api/members/5/avatar')[0].rawBody).toContain('name="avatar"; filename="photo-1.jpg"');
     await reloaded(1);
@@ -950,7 +1067,11 @@ describe('the profile', () => {
 
   it('keeps the dialog with what was typed after a refusal, and a second tap sent nothing', async () => {
     await openEdit();
-    server.on('PUT', '/api/members/5', { delayMs: 100, status: 409, json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' } });
+    server.on('PUT', '/api/members/5', {
+      delayMs: 100,
+      status: 409,
+      json: { message: 'رقم الهاتف مسجل بالفعل لحساب آخر' },
+    });
     fireEvent.changeText(field('الاسم الكامل *'), 'سارة علي');
     fireEvent.changeText(field('تغيير كلمة المرور (اتركه فارغاً لعدم التغيير)'), 'new-pass');
     save();
@@ -978,7 +1099,12 @@ describe('the profile', () => {
 });
 
 describe('the enlarged photo', () => {
-  const PHOTO: PickedImage = { uri: 'blob:camera-1', name: 'camera-1.jpg', mimeType: 'image/jpeg', blob: new Blob(['JPEG']) };
+  const PHOTO: PickedImage = {
+    uri: 'blob:camera-1',
+    name: 'camera-1.jpg',
+    mimeType: 'image/jpeg',
+    blob: new Blob(['JPEG']),
+  };
 
   const openPhoto = async (fields: JsonObject = {}) => {
     serveMember(memberJson(fields));

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-
 import { displayText } from '../../core/network/failures';
 import { AppClipboard } from '../../core/platform/clipboard';
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource } from '../../core/platform/pickedImage';
-import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { isolated } from '../../core/utils/bidi';
+import { showSnack } from '../../core/widgets/AppSnackbar';
+import { BottomSheet } from '../../core/widgets/BottomSheet';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -24,8 +25,6 @@ import { EditProfileDialog, type ProfileChanges } from './EditProfileDialog';
 import { EnlargedPhotoDialog } from './EnlargedPhotoDialog';
 import { EnlargedQrDialog } from './EnlargedQrDialog';
 import { quickAdjustment, subscriptionFigures, todayVisitCount } from './memberDetailFigures';
-import { showSnack } from '../../core/widgets/AppSnackbar';
-import { BottomSheet } from '../../core/widgets/BottomSheet';
 import { MemberProfileCard } from './MemberProfileCard';
 import { MemberQrCard } from './MemberQrCard';
 import { PayRemainingDialog } from './PayRemainingDialog';
@@ -52,7 +51,11 @@ type OpenDialog = 'adjust' | 'pay' | 'payClass' | 'assign' | 'profile' | 'photo'
 /** The photo dialog's picker: larger pictures are scaled down to 1200 by 1200. */
 const ENLARGED_PHOTO_PICK = { maxWidth: 1200, maxHeight: 1200, quality: 1, preferredCamera: 'rear' } as const;
 
-const QUICK_ACTIONS: Record<string, SubscriptionAction> = { '+1 يوم': 'quick+1', '+5 أيام': 'quick+5', '-1 يوم': 'quick-1' };
+const QUICK_ACTIONS: Record<string, SubscriptionAction> = {
+  '+1 يوم': 'quick+1',
+  '+5 أيام': 'quick+5',
+  '-1 يوم': 'quick-1',
+};
 
 /**
  * One member's record as the front desk sees it: the check-in banner, profile, QR pass,
@@ -61,7 +64,15 @@ const QUICK_ACTIONS: Record<string, SubscriptionAction> = { '+1 يوم': 'quick+
  * the member's row in the list follows; a new QR token is the record's alone. One change at
  * a time: the sheet's buttons wait while one is on its way.
  */
-export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, scanErrorMessage, classBalance, visible, onDismiss }: MemberDetailsBottomSheetProps) {
+export function MemberDetailsBottomSheet({
+  memberId,
+  plans,
+  scanCheckInData,
+  scanErrorMessage,
+  classBalance,
+  visible,
+  onDismiss,
+}: MemberDetailsBottomSheetProps) {
   // Whether the sheet is still up (not slid away), for snack bars of answers that come later.
   const shown = useRef(visible);
   useEffect(() => {
@@ -132,7 +143,9 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
     subscription ? fromDialog(() => writes.pay.send({ subscription, amount, paymentMethod })) : Promise.resolve(false);
 
   const payClassBalance = (amount: number, paymentMethod: PaymentMethod) =>
-    classBalance ? fromDialog(() => writes.payClass.send({ balance: classBalance, amount, paymentMethod })) : Promise.resolve(false);
+    classBalance
+      ? fromDialog(() => writes.payClass.send({ balance: classBalance, amount, paymentMethod }))
+      : Promise.resolve(false);
 
   const assign = async (sale: SubscriptionSale) => {
     const sold = await fromDialog(() => writes.assign.send(sale));
@@ -197,7 +210,8 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
     const figures = subscriptionFigures(member, now);
     const visitsToday = todayVisitCount(scanData, member, now);
     const isBusy = writes.busy;
-    const quickPending = Object.entries(QUICK_ACTIONS).find(([label]) => writes.quickAdjust.isSending(label))?.[1] ?? null;
+    const quickPending =
+      Object.entries(QUICK_ACTIONS).find(([label]) => writes.quickAdjust.isSending(label))?.[1] ?? null;
     const subscriptionPending = quickPending ?? (writes.freeze.busy || writes.unfreeze.busy ? 'freeze' : null);
     content = (
       <View style={styles.body}>
@@ -259,7 +273,12 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
           <AttendanceLog records={member.recentAttendance} attended={figures.attended} />
         </ScrollView>
         {isLoading && (
-          <ActivityIndicator size="small" color={AppColors.primary} style={styles.reloading} testID="member-details-reloading" />
+          <ActivityIndicator
+            size="small"
+            color={AppColors.primary}
+            style={styles.reloading}
+            testID="member-details-reloading"
+          />
         )}
       </View>
     );
@@ -272,7 +291,11 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
         <AdjustSubscriptionDialog subscription={subscription} onSave={saveAdjustment} onDismiss={closeDialog} />
       )}
       {member && subscription && dialog === 'pay' && (
-        <PayRemainingDialog remainingAmount={subscriptionFigures(member, new Date()).remainingAmount} onCollect={payDebt} onDismiss={closeDialog} />
+        <PayRemainingDialog
+          remainingAmount={subscriptionFigures(member, new Date()).remainingAmount}
+          onCollect={payDebt}
+          onDismiss={closeDialog}
+        />
       )}
       {classBalance && dialog === 'payClass' && (
         <PayRemainingDialog
@@ -293,7 +316,12 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
         />
       )}
       {member && dialog === 'photo' && (
-        <EnlargedPhotoDialog member={member} busy={writes.photo.busy || isPicking} onPick={(source) => void replacePhoto(source)} onDismiss={closeDialog} />
+        <EnlargedPhotoDialog
+          member={member}
+          busy={writes.photo.busy || isPicking}
+          onPick={(source) => void replacePhoto(source)}
+          onDismiss={closeDialog}
+        />
       )}
       {member && member.qrCodeToken !== null && dialog === 'qr' && (
         <EnlargedQrDialog token={member.qrCodeToken} name={member.name} onCopy={copyToken} onDismiss={closeDialog} />
@@ -304,12 +332,24 @@ export function MemberDetailsBottomSheet({ memberId, plans, scanCheckInData, sca
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[14], padding: AppSpacing[24] },
-  error: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.red, textAlign: 'center' },
+  error: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.red,
+    textAlign: 'center',
+  },
   body: { flex: 1 },
   content: { paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[32] },
   // Over the top corner, so the content does not move while it reloads.
   reloading: { position: 'absolute', top: 0, left: 16 },
-  reloadFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8], marginBottom: AppSpacing[8] },
+  reloadFailed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing[8],
+    marginBottom: AppSpacing[8],
+  },
   reloadFailedText: { flex: 1, textAlign: 'left' },
   renew: { borderRadius: 14, marginBottom: AppSpacing[4] },
   renewContent: { minHeight: 52, gap: AppSpacing[4] },

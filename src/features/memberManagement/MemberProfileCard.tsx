@@ -1,10 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { Card } from '../../core/widgets/Card';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -34,7 +33,15 @@ type Props = {
 };
 
 /** Who the member is and how to reach them, with today's check-in. */
-export function MemberProfileCard({ member, visitsToday, showCheckIn, isCheckingIn, onCheckIn, onEdit, onPhoto }: Props) {
+export function MemberProfileCard({
+  member,
+  visitsToday,
+  showCheckIn,
+  isCheckingIn,
+  onCheckIn,
+  onEdit,
+  onPhoto,
+}: Props) {
   const hasPhone = member.phone != null && member.phone !== '';
   const look = checkInLook(visitsToday);
   return (
@@ -83,11 +90,16 @@ export function MemberProfileCard({ member, visitsToday, showCheckIn, isChecking
           buttonColor={AppColors.fillShade(look.color)}
           textColor={AppColors.white}
           icon={
-            isCheckingIn ? () => <ActivityIndicator size="small" color={AppColors.white} testID="check-in-spinner" /> : look.icon
+            isCheckingIn
+              ? () => <ActivityIndicator size="small" color={AppColors.white} testID="check-in-spinner" />
+              : look.icon
           }
           onPress={onCheckIn}
           disabled={isCheckingIn}
-          style={[styles.checkIn, isCheckingIn && { backgroundColor: AppColors.withOpacity(AppColors.fillShade(look.color), 0.6) }]}
+          style={[
+            styles.checkIn,
+            isCheckingIn && { backgroundColor: AppColors.withOpacity(AppColors.fillShade(look.color), 0.6) },
+          ]}
           contentStyle={styles.checkInContent}
           labelStyle={styles.checkInLabel}
           accessibilityLabel={look.label}
@@ -106,8 +118,20 @@ const styles = StyleSheet.create({
   name: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], flexWrap: 'wrap' },
   phone: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate },
-  noPhone: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  email: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  noPhone: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  email: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   actions: { alignItems: 'center', gap: AppSpacing[6] },
   edit: { margin: 0, borderRadius: 10 },
   checkIn: { borderRadius: 14 },

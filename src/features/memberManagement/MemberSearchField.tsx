@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
 import { SelectField, type SelectOption } from '../../core/widgets/SelectField';
 import type { MemberModel } from '../../data/models/MemberModel';
 import { useMembersList } from '../../data/queries/members';
@@ -45,7 +44,12 @@ export function MemberSearchField({ selected, onSelect, ...look }: Props) {
   const index = useMemo(() => new MemberListIndex(members, new Date()), [members]);
   const shown = useMemo(() => index.displayed(text, 'all', 0), [index, text]);
   const options = useMemo<SelectOption[]>(
-    () => shown.map((member) => ({ key: String(member.id), label: memberChoiceLabel(member), text: memberChoiceText(member) })),
+    () =>
+      shown.map((member) => ({
+        key: String(member.id),
+        label: memberChoiceLabel(member),
+        text: memberChoiceText(member),
+      })),
     [shown],
   );
   const spoken = selected ? memberChoiceLabel(selected) : (look.hint ?? '');
@@ -69,7 +73,9 @@ export function MemberSearchField({ selected, onSelect, ...look }: Props) {
         autoFocus: look.autoFocus,
         testID: look.searchTestID ?? (look.testID ? `${look.testID}-search` : undefined),
       }}
-      emptyText={complete ? MemberListTexts.noMatch : loading ? MemberListTexts.noMatchYet : MemberListTexts.noMatchInPart}
+      emptyText={
+        complete ? MemberListTexts.noMatch : loading ? MemberListTexts.noMatchYet : MemberListTexts.noMatchInPart
+      }
       maxListHeight={look.maxListHeight ?? 240}
       virtualized
       optionRole={look.optionRole}

@@ -1,13 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
+import { DonutChart, type DonutSegment } from '../../core/widgets/charts/DonutChart';
 import { shareOfTotal, type MemberFilter } from './memberListRules';
 
 const AMBER = AppColors.amber;
@@ -70,17 +69,49 @@ export const MembersDistributionCard = memo(function MembersDistributionCard({
           </View>
         </View>
         <View style={styles.legend}>
-          <LegendRow id="active" color={AppColors.primary} label="مشترك نشط" count={active} total={total} pending={pending} onPress={() => onSelectFilter('active')} />
-          <LegendRow id="expiring" color={AMBER} label={`ينتهي خلال ${window} يوم`} count={expiring} total={total} pending={pending} onPress={() => onSelectFilter('expiring')} />
+          <LegendRow
+            id="active"
+            color={AppColors.primary}
+            label="مشترك نشط"
+            count={active}
+            total={total}
+            pending={pending}
+            onPress={() => onSelectFilter('active')}
+          />
+          <LegendRow
+            id="expiring"
+            color={AMBER}
+            label={`ينتهي خلال ${window} يوم`}
+            count={expiring}
+            total={total}
+            pending={pending}
+            onPress={() => onSelectFilter('expiring')}
+          />
           <LegendRow id="frozen" color={BLUE} label="اشتراك مجمد" count={frozen} total={total} pending={pending} />
-          <LegendRow id="rest" color={AppColors.red} label="منتهي / بدون اشتراك" count={rest} total={total} pending={pending} onPress={() => onSelectFilter('expired')} />
+          <LegendRow
+            id="rest"
+            color={AppColors.red}
+            label="منتهي / بدون اشتراك"
+            count={rest}
+            total={total}
+            pending={pending}
+            onPress={() => onSelectFilter('expired')}
+          />
         </View>
       </View>
     </Card>
   );
 });
 
-type LegendProps = { id: string; color: string; label: string; count: number; total: number; pending: string | null; onPress?: () => void };
+type LegendProps = {
+  id: string;
+  color: string;
+  label: string;
+  count: number;
+  total: number;
+  pending: string | null;
+  onPress?: () => void;
+};
 
 function LegendRow({ id, color, label, count, total, pending, onPress }: LegendProps) {
   return (
@@ -96,7 +127,9 @@ function LegendRow({ id, color, label, count, total, pending, onPress }: LegendP
         {label}
       </Text>
       <Text style={styles.legendCount}>{pending ?? count}</Text>
-      <Text style={[styles.legendShare, { color: AppColors.textShade(color) }]}>{pending ?? `${shareOfTotal(count, total)}%`}</Text>
+      <Text style={[styles.legendShare, { color: AppColors.textShade(color) }]}>
+        {pending ?? `${shareOfTotal(count, total)}%`}
+      </Text>
     </Pressable>
   );
 }
@@ -104,8 +137,20 @@ function LegendRow({ id, color, label, count, total, pending, onPress }: LegendP
 const styles = StyleSheet.create({
   card: { borderColor: AppColors.lightBorder, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], flexWrap: 'wrap' },
-  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flex: 1, textAlign: 'left' },
-  newPill: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    flex: 1,
+    textAlign: 'left',
+  },
+  newPill: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: 3,
+  },
   newText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.primaryText },
   body: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[16], marginTop: AppSpacing[14] },
   ring: { width: 106, height: 106, alignItems: 'center', justifyContent: 'center' },
@@ -115,7 +160,14 @@ const styles = StyleSheet.create({
   legend: { flex: 1, gap: AppSpacing[6] },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], paddingVertical: 3 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendLabel: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate, flex: 1, textAlign: 'left' },
+  legendLabel: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.slate,
+    flex: 1,
+    textAlign: 'left',
+  },
   legendCount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, color: AppColors.darkSlate },
   legendShare: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, minWidth: 38, textAlign: 'right' },
 });

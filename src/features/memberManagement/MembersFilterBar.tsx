@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
-
 import { blendColor, useSelectionProgress } from '../../core/hooks/useSelectionProgress';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import type { MemberFilter } from './memberListRules';
 
 const AMBER = AppColors.amberDark;
@@ -33,7 +32,13 @@ export const MembersFilterBar = memo(function MembersFilterBar({
   onSelect,
 }: Props) {
   const chips: ChipSpec[] = [
-    { filter: 'all', label: `الكل (${total})`, icon: 'account-group', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
+    {
+      filter: 'all',
+      label: `الكل (${total})`,
+      icon: 'account-group',
+      accent: AppColors.primary,
+      unselectedInk: AppColors.darkSlate,
+    },
     {
       filter: 'active',
       label: `النشطين (${activeCount})`,
@@ -41,10 +46,34 @@ export const MembersFilterBar = memo(function MembersFilterBar({
       accent: AppColors.primary,
       unselectedInk: AppColors.darkSlate,
     },
-    { filter: 'expiring', label: `ينتهي قريباً (${expiringCount})`, icon: 'timer-outline', accent: AMBER, unselectedInk: AMBER },
-    { filter: 'debts', label: `عليهم أقساط (${debtsCount})`, icon: 'cash-multiple', accent: AppColors.red, unselectedInk: AppColors.red },
-    { filter: 'expired', label: 'المنتهين', icon: 'history', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
-    { filter: 'none', label: 'بدون اشتراك', icon: 'account-off-outline', accent: AppColors.primary, unselectedInk: AppColors.darkSlate },
+    {
+      filter: 'expiring',
+      label: `ينتهي قريباً (${expiringCount})`,
+      icon: 'timer-outline',
+      accent: AMBER,
+      unselectedInk: AMBER,
+    },
+    {
+      filter: 'debts',
+      label: `عليهم أقساط (${debtsCount})`,
+      icon: 'cash-multiple',
+      accent: AppColors.red,
+      unselectedInk: AppColors.red,
+    },
+    {
+      filter: 'expired',
+      label: 'المنتهين',
+      icon: 'history',
+      accent: AppColors.primary,
+      unselectedInk: AppColors.darkSlate,
+    },
+    {
+      filter: 'none',
+      label: 'بدون اشتراك',
+      icon: 'account-off-outline',
+      accent: AppColors.primary,
+      unselectedInk: AppColors.darkSlate,
+    },
   ];
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -55,7 +84,15 @@ export const MembersFilterBar = memo(function MembersFilterBar({
   );
 });
 
-function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: boolean; onSelect: (filter: MemberFilter) => void }) {
+function FilterChip({
+  spec,
+  selected,
+  onSelect,
+}: {
+  spec: ChipSpec;
+  selected: boolean;
+  onSelect: (filter: MemberFilter) => void;
+}) {
   const progress = useSelectionProgress(selected, 200);
   const backgroundColor = blendColor(progress, AppColors.white, AppColors.fillShade(spec.accent));
   const borderColor = blendColor(progress, AppColors.lightBorder, AppColors.fillShade(spec.accent));
@@ -70,7 +107,9 @@ function FilterChip({ spec, selected, onSelect }: { spec: ChipSpec; selected: bo
     >
       <Animated.View style={[styles.chip, { backgroundColor, borderColor }, selected && AppColors.buttonShadow]}>
         <Icon source={spec.icon} size={17} color={ink} />
-        <Animated.Text style={[styles.label, selected ? styles.selectedLabel : null, { color: ink }]}>{spec.label}</Animated.Text>
+        <Animated.Text style={[styles.label, selected ? styles.selectedLabel : null, { color: ink }]}>
+          {spec.label}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );

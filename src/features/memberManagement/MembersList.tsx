@@ -1,7 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-
 import type { MemberModel } from '../../data/models/MemberModel';
 
 export type MembersListProps = {

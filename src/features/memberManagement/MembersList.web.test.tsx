@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { OPENING_CARDS } from './MembersList.web';

@@ -1,7 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { createContext, forwardRef, useContext, useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
-import { FlashList } from '@shopify/flash-list';
-
 import { FirstFrameSkippedView } from '../../core/widgets/FirstFrameSkippedView';
 import type { MembersListProps } from './MembersList';
 
@@ -29,7 +28,11 @@ const Cell = forwardRef<View, ComponentProps<typeof View> & { index: number }>(f
   const opening = useContext(Opening);
   // Decided once: a cell drawn later (on a scroll) shows its content at once.
   const [skipped] = useState(opening && props.index > 0);
-  return skipped ? <FirstFrameSkippedView {...props} ref={ref} guessedHeight={CARD_HEIGHT_GUESS} /> : <View {...props} ref={ref} />;
+  return skipped ? (
+    <FirstFrameSkippedView {...props} ref={ref} guessedHeight={CARD_HEIGHT_GUESS} />
+  ) : (
+    <View {...props} ref={ref} />
+  );
 });
 
 /**

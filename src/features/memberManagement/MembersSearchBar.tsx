@@ -1,11 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { TextField } from '../../core/widgets/TextField';
 
 type Props = {
@@ -82,7 +81,13 @@ export const MembersSearchBar = memo(function MembersSearchBar({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[12] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[8],
+    paddingHorizontal: AppSpacing[16],
+    paddingTop: AppSpacing[12],
+  },
   field: { flex: 1 },
   input: { backgroundColor: AppColors.white, ...AppFonts.regular, fontSize: AppType.size[14] },
   inputContent: { ...AppFonts.regular, fontSize: AppType.size[14] },

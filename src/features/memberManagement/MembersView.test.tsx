@@ -1,17 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { formatYmd } from '../../core/utils/isoDate';
 import * as snackBar from '../../core/widgets/AppSnackbar';
+import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
-import { runsOn } from '../../testing/setClock';
 import { renderWithProviders } from '../../testing/renderWithProviders';
+import { runsOn } from '../../testing/setClock';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
 import { MembersView } from './MembersView';
-import { ltr } from '../../testing/ltr';
 
 /** A name inside a sentence, as the app draws it: in a first-strong isolate. */
 const named = (text: string) => `\u2068${text}\u2069`;
-
 
 let server: RecordingServer;
 
@@ -140,7 +138,8 @@ describe('loading', () => {
     let slowSecondPage = true;
     const lateSecondPage = RecordingServer.hold();
     server.on('GET', '/api/members', (request) => {
-      if (request.query.page === '1') return { json: { data: { members: Array.from({ length: 50 }, (_, i) => row(i + 1)) } } };
+      if (request.query.page === '1')
+        return { json: { data: { members: Array.from({ length: 50 }, (_, i) => row(i + 1)) } } };
       // The first load's second page comes late and would make 52 members.
       const members = slowSecondPage ? [row(300), row(301)] : [row(200)];
       const heldUntil = slowSecondPage ? lateSecondPage.held : undefined;
@@ -158,7 +157,10 @@ describe('loading', () => {
 
   it('collects a class balance laid over a card from the class enrolment, and says it is a class', async () => {
     serve(
-      [row(1, { paid_amount: 500 }), row(2, { current_subscription_id: null, plan_name: null, subscription_status: null, end_date: null })],
+      [
+        row(1, { paid_amount: 500 }),
+        row(2, { current_subscription_id: null, plan_name: null, subscription_status: null, end_date: null }),
+      ],
       [
         { subscription_id: 71, user_id: 1, remaining_amount: 149.99, paid_amount: 50, plan_name: 'كلاس: يوجا' },
         { subscription_id: 72, user_id: 2, remaining_amount: 200, paid_amount: 0, plan_name: 'كلاس: كروس فيت' },
@@ -256,7 +258,9 @@ describe('loading', () => {
     fireEvent.changeText(search, 'fast');
     fireEvent(search, 'submitEditing');
 
-    await waitFor(() => expect(requestsTo('GET', '/api/members').map((r) => r.query.search)).toEqual([undefined, 'slow', 'fast']));
+    await waitFor(() =>
+      expect(requestsTo('GET', '/api/members').map((r) => r.query.search)).toEqual([undefined, 'slow', 'fast']),
+    );
     await screen.findByTestId('member-card-8');
     await slow.answered();
     expect(shownCards()).toEqual([8]);
@@ -431,7 +435,9 @@ describe('overview cards', () => {
     expect(sectionTitle()).toHaveTextContent('أعضاء ينتهي اشتراكهم خلال 14 يوم (2)');
     expect(shownCards()).toEqual([1, 2]);
 
-    fireEvent(screen.getByLabelText('رادار انتهاء الاشتراكات'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(screen.getByLabelText('رادار انتهاء الاشتراكات'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
     expect(screen.getByText('الأعضاء الذين ينتهي اشتراكهم خلال 15 يوم أو أقل')).toBeTruthy();
   });
 
@@ -462,7 +468,13 @@ describe('member cards', () => {
   it('shows plan, visits and validity of a session plan, and the contact of a member without a phone', async () => {
     serve([
       row(1, { total_sessions: 12, remaining_sessions: 4, total_attendance_count: 6, end_date: day(9) }),
-      row(2, { phone: null, email: 'nophone@gym.test', plan_name: null, subscription_status: 'expired', end_date: null }),
+      row(2, {
+        phone: null,
+        email: 'nophone@gym.test',
+        plan_name: null,
+        subscription_status: 'expired',
+        end_date: null,
+      }),
     ]);
     await showView();
 
@@ -493,7 +505,9 @@ describe('member cards', () => {
 
 describe('quick debt payment', () => {
   async function openPayment(fields: Row = {}) {
-    serve([row(1, { name: 'سارة', remaining_amount: 350.75, paid_amount: 100, current_subscription_id: 31, ...fields })]);
+    serve([
+      row(1, { name: 'سارة', remaining_amount: 350.75, paid_amount: 100, current_subscription_id: 31, ...fields }),
+    ]);
     await showView();
     expect(card(1).getByText('عليه 350 ج.م')).toBeTruthy();
     expect(card(1).getByText('عليه أقساط / مديونية متبقية: 350 ج.م')).toBeTruthy();
@@ -551,7 +565,10 @@ describe('quick debt payment', () => {
 
   it('shows a refused payment in red with "خطأ: " and does not reload', async () => {
     const dialog = await openPayment();
-    server.on('POST', '/api/subscriptions/31/pay-remaining', { status: 422, json: { message: 'المبلغ أكبر من المديونية' } });
+    server.on('POST', '/api/subscriptions/31/pay-remaining', {
+      status: 422,
+      json: { message: 'المبلغ أكبر من المديونية' },
+    });
     const loads = requestsTo('GET', '/api/members').length;
 
     fireEvent.press(dialog.getByText('تحصيل المبلغ'));
@@ -623,13 +640,17 @@ describe('scan', () => {
 
   it('checks the member in and opens the member named by the answer, even as text and without "data"', async () => {
     serve([row(17)]);
-    server.on('POST', '/api/attendance/check-in', { json: { visitNumberToday: 2, member: { id: '17', name: 'Member 17' } } });
+    server.on('POST', '/api/attendance/check-in', {
+      json: { visitNumberToday: 2, member: { id: '17', name: 'Member 17' } },
+    });
     server.on('GET', '/api/members/17', { json: { data: { id: 17, name: 'عضو المسح', email: '' } } });
     await showView();
     const loads = requestsTo('GET', '/api/members').length;
 
     await scan('MVR-17');
-    expect(requestsTo('POST', '/api/attendance/check-in').map((r) => r.json)).toEqual([{ qrToken: 'MVR-17', force: true }]);
+    expect(requestsTo('POST', '/api/attendance/check-in').map((r) => r.json)).toEqual([
+      { qrToken: 'MVR-17', force: true },
+    ]);
     expect(await screen.findByText('عضو المسح')).toBeTruthy();
     expect(screen.getByText('تنبيه: هذه ثاني مرة يحضر اليوم!')).toBeTruthy();
     expect(requestsTo('GET', '/api/members/by-token/MVR-17')).toHaveLength(0);

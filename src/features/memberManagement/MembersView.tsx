@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatYmd, parseYmd } from '../../core/utils/isoDate';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
@@ -18,11 +17,11 @@ import { ExpiryRadarCard } from './ExpiryRadarCard';
 import { MemberCard } from './MemberCard';
 import { MemberDetailsBottomSheet } from './MemberDetailsBottomSheet';
 import { MemberListIndex, type MemberFilter } from './memberListRules';
-import { MemberListTexts } from './memberTexts';
 import { MembersDistributionCard } from './MembersDistributionCard';
 import { MembersFilterBar } from './MembersFilterBar';
 import { MembersList, type MembersListProps } from './MembersList';
 import { MembersSearchBar } from './MembersSearchBar';
+import { MemberListTexts } from './memberTexts';
 import { QuickPayDebtDialog } from './QuickPayDebtDialog';
 import { useMemberFilters } from './useMemberFilters';
 import { useMemberListState } from './useMemberListState';
@@ -61,7 +60,10 @@ export function MembersView() {
 
   const todayKey = formatYmd(new Date());
   const index = useMemo(() => new MemberListIndex(list.rows, parseYmd(todayKey) ?? new Date()), [list.rows, todayKey]);
-  const displayed = useMemo(() => index.displayed(search.applied, filter, window), [index, search.applied, filter, window]);
+  const displayed = useMemo(
+    () => index.displayed(search.applied, filter, window),
+    [index, search.applied, filter, window],
+  );
   const expiringCount = useMemo(() => index.expiringCount(window), [index, window]);
   const radarRows = useMemo(() => index.expiringMembers(window, 3), [index, window]);
   // Once every member is in, the search keys are built in a task of their own, before the first keystroke needs them.
@@ -93,7 +95,14 @@ export function MembersView() {
   };
 
   const renderItem = useCallback<MembersListProps['renderItem']>(
-    ({ item }) => <MemberCard member={item} onOpen={openMember} onPayDebt={quickPay.show} classBalance={list.classBalances.get(item.id)} />,
+    ({ item }) => (
+      <MemberCard
+        member={item}
+        onOpen={openMember}
+        onPayDebt={quickPay.show}
+        classBalance={list.classBalances.get(item.id)}
+      />
+    ),
     [openMember, quickPay.show, list.classBalances],
   );
 
@@ -138,7 +147,13 @@ export function MembersView() {
             {sectionTitle}
           </Text>
           {filter !== 'all' && (
-            <Button mode="text" compact textColor={AppColors.primaryText} labelStyle={styles.showAll} onPress={() => selectFilter('all')}>
+            <Button
+              mode="text"
+              compact
+              textColor={AppColors.primaryText}
+              labelStyle={styles.showAll}
+              onPress={() => selectFilter('all')}
+            >
               عرض الكل
             </Button>
           )}
@@ -173,7 +188,11 @@ export function MembersView() {
     ],
   );
 
-  const emptyText = list.complete ? MemberListTexts.noMatch : list.loadingMore ? MemberListTexts.noMatchYet : MemberListTexts.noMatchInPart;
+  const emptyText = list.complete
+    ? MemberListTexts.noMatch
+    : list.loadingMore
+      ? MemberListTexts.noMatchYet
+      : MemberListTexts.noMatchInPart;
   const emptyNotice = useCallback(() => <EmptyNotice text={emptyText} />, [emptyText]);
 
   // The list is virtualised and scrolls by itself, with its own pull: the page lends only its frame.
@@ -219,7 +238,9 @@ export function MembersView() {
               onDismiss={quickPay.dismiss}
             />
           )}
-          {addingMember && <AddMemberDialog plans={list.plans} onSubmit={createMember} onDismiss={() => setAddingMember(false)} />}
+          {addingMember && (
+            <AddMemberDialog plans={list.plans} onSubmit={createMember} onDismiss={() => setAddingMember(false)} />
+          )}
           {sheet.sheet && (
             <MemberDetailsBottomSheet
               key={sheet.sheet.opening}
@@ -282,12 +303,37 @@ const styles = StyleSheet.create({
   error: { color: AppColors.red },
   stale: { marginBottom: AppSpacing[10] },
   listContent: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[6], paddingBottom: 80 },
-  sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: AppSpacing[10], minHeight: 36 },
-  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, flexShrink: 1, textAlign: 'left' },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: AppSpacing[10],
+    minHeight: 36,
+  },
+  sectionTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    flexShrink: 1,
+    textAlign: 'left',
+  },
   showAll: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
   loadingMore: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginBottom: AppSpacing[10] },
-  loadingMoreText: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  loadingMoreText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   empty: { alignItems: 'center', paddingVertical: 36, gap: AppSpacing[10] },
-  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  emptyText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 18 },
 });

@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppType } from '../../core/theme/AppType';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
-import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 
 type Props = {
   /** The subscription's title unless told (a class balance names its own). */

@@ -1,17 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
-import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
-import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { isolated } from '../../core/utils/bidi';
 import { exactAmountText, formatPounds } from '../../core/utils/money';
-import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
+import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 
 type Props = {
   member: MemberModel;
@@ -51,6 +50,12 @@ export function QuickPayDebtDialog({ member, classBalance, onCollect, onDismiss 
 
 const styles = StyleSheet.create({
   balanceBox: { backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10], alignItems: 'center' },
-  item: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redDark, textAlign: 'center' },
+  item: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.redDark,
+    textAlign: 'center',
+  },
   balance: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.red, textAlign: 'center' },
 });

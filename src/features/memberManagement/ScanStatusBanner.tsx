@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 
 type Level = {
@@ -83,7 +82,17 @@ export function ScanStatusBanner({ errorMessage, visitsToday }: Props) {
       style={[
         styles.banner,
         { backgroundColor: level.background, borderColor: level.accent },
-        { boxShadow: [{ offsetX: 0, offsetY: 4, blurRadius: 14, spreadDistance: -4, color: AppColors.withOpacity(level.accent, 0.35) }] },
+        {
+          boxShadow: [
+            {
+              offsetX: 0,
+              offsetY: 4,
+              blurRadius: 14,
+              spreadDistance: -4,
+              color: AppColors.withOpacity(level.accent, 0.35),
+            },
+          ],
+        },
       ]}
       testID={`scan-banner-${visitsToday === 1 ? 'green' : visitsToday === 2 ? 'amber' : 'red'}`}
     >

@@ -16,7 +16,17 @@ type Props = {
 };
 
 /** An icon-only button of the member sheet, named by its tooltip. */
-export function SheetIconButton({ icon, label, onPress, color, background, size = 20, loading, disabled, style }: Props) {
+export function SheetIconButton({
+  icon,
+  label,
+  onPress,
+  color,
+  background,
+  size = 20,
+  loading,
+  disabled,
+  style,
+}: Props) {
   return (
     <Tooltip title={label}>
       <IconButton

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Icon, ProgressBar, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
+import { formatPounds } from '../../core/utils/money';
 import { formatArabicVisitOrdinal } from './formatArabicVisitOrdinal';
 import type { SubscriptionFigures } from './memberDetailFigures';
-import { formatPounds } from '../../core/utils/money';
 
 const FROZEN_BLUE = AppColors.frozenBlue;
 
@@ -61,7 +60,16 @@ function visitHighlight(visits: number): string {
 }
 
 /** The active subscription: its figures, the quick session controls, freeze and the open balance. */
-export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickAdjust, onAdjust, onFreezeToggle, onPayDebt }: Props) {
+export function SubscriptionCard({
+  figures,
+  visitsToday,
+  pending,
+  busy,
+  onQuickAdjust,
+  onAdjust,
+  onFreezeToggle,
+  onPayDebt,
+}: Props) {
   const { hasSubscription, isFrozen } = figures;
   const border = !hasSubscription ? AppColors.lightBorder : isFrozen ? FROZEN_BLUE : AppColors.primary;
   const waiting = busy || pending !== null;
@@ -86,7 +94,9 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
   return (
     <View style={[styles.card, { borderColor: border }, AppColors.cardShadow]} testID="subscription-card">
       <View style={styles.header}>
-        <View style={[styles.gymTile, { backgroundColor: hasSubscription ? AppColors.greenTint : AppColors.faintBorder }]}>
+        <View
+          style={[styles.gymTile, { backgroundColor: hasSubscription ? AppColors.greenTint : AppColors.faintBorder }]}
+        >
           <Icon source="dumbbell" size={24} color={hasSubscription ? AppColors.primary : AppColors.greySlate} />
         </View>
         <View style={styles.headerTexts}>
@@ -216,22 +226,54 @@ export function SubscriptionCard({ figures, visitsToday, pending, busy, onQuickA
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1.5, padding: AppSpacing[16], marginBottom: AppSpacing[14] },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    padding: AppSpacing[16],
+    marginBottom: AppSpacing[14],
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   gymTile: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
-  caption: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
-  planName: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  caption: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  planName: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[16],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   chip: { borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
   chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17 },
   divider: { marginVertical: AppSpacing[14], backgroundColor: AppColors.lightBorder },
   tiles: { flexDirection: 'row', gap: AppSpacing[8] },
-  tile: { flex: 1, borderRadius: 14, paddingVertical: AppSpacing[10], paddingHorizontal: AppSpacing[6], alignItems: 'center', gap: AppSpacing[2] },
+  tile: {
+    flex: 1,
+    borderRadius: 14,
+    paddingVertical: AppSpacing[10],
+    paddingHorizontal: AppSpacing[6],
+    alignItems: 'center',
+    gap: AppSpacing[2],
+  },
   tileValue: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 26, textAlign: 'center' },
   tileCaption: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 16, textAlign: 'center' },
   usage: { marginTop: AppSpacing[14], gap: AppSpacing[6] },
   usageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  usageText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  usageText: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   usagePercent: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, color: AppColors.primaryText },
   progress: { height: 7, borderRadius: 4, backgroundColor: AppColors.faintBorder },
   strip: {
@@ -244,12 +286,31 @@ const styles = StyleSheet.create({
   },
   rule: { width: 1, backgroundColor: AppColors.lightBorder },
   subInfo: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing[4], gap: AppSpacing[2] },
-  subCaption: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
+  subCaption: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 16,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   subValue: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, textAlign: 'center' },
-  quickCaption: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate, textAlign: 'left', marginTop: AppSpacing[14] },
+  quickCaption: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    marginTop: AppSpacing[14],
+  },
   quickRow: { flexDirection: 'row', flexWrap: 'wrap', gap: AppSpacing[6], marginTop: AppSpacing[8] },
   quick: { borderRadius: 10 },
-  quickLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginHorizontal: AppSpacing[10], marginVertical: AppSpacing[8] },
+  quickLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    marginHorizontal: AppSpacing[10],
+    marginVertical: AppSpacing[8],
+  },
   custom: { borderRadius: 10, borderColor: AppColors.primary },
   freeze: { marginTop: AppSpacing[12], borderRadius: 14, borderWidth: 1.5 },
   freezeLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[10] },
@@ -264,6 +325,19 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.withOpacity(AppColors.redSoft, 0.45),
   },
-  debtText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redDeep, textAlign: 'left' },
-  payLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginHorizontal: AppSpacing[14], marginVertical: AppSpacing[6] },
+  debtText: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.redDeep,
+    textAlign: 'left',
+  },
+  payLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 18,
+    marginHorizontal: AppSpacing[14],
+    marginVertical: AppSpacing[6],
+  },
 });

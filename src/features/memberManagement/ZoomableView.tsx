@@ -28,7 +28,10 @@ export function ZoomableView({ children, style }: { children: ReactNode; style?:
           gesture.pinch = { distance: distance(event), scale: gesture.scale };
           return;
         }
-        const next = Math.min(MAX_SCALE, Math.max(MIN_SCALE, (gesture.pinch.scale * distance(event)) / gesture.pinch.distance));
+        const next = Math.min(
+          MAX_SCALE,
+          Math.max(MIN_SCALE, (gesture.pinch.scale * distance(event)) / gesture.pinch.distance),
+        );
         gesture.scale = next;
         setScale(next);
       },

@@ -1,6 +1,6 @@
+import { formatPounds } from '../../core/utils/money';
 import { memberWith as member } from '../../testing/memberFixture';
 import { memberCardFigures } from './memberCardFigures';
-import { formatPounds } from '../../core/utils/money';
 
 const today = new Date(2025, 5, 10, 18, 0);
 

@@ -1,6 +1,6 @@
+import { AppColors } from '../../core/theme/AppColors';
 import { calendarDaysBetween, parseYmd } from '../../core/utils/isoDate';
 import type { MemberModel } from '../../data/models/MemberModel';
-import { AppColors } from '../../core/theme/AppColors';
 
 export type StatusBadge = { text: string; color: string; background: string };
 

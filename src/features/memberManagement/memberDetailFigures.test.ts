@@ -13,7 +13,9 @@ import {
 // Noon of a day in Cairo's summer time; the dates below straddle its changes.
 const NOW = new Date(2025, 5, 10, 12, 0, 0);
 
-function member(fields: { subscription?: JsonObject | null; attendance?: unknown[]; count?: number; name?: string } = {}) {
+function member(
+  fields: { subscription?: JsonObject | null; attendance?: unknown[]; count?: number; name?: string } = {},
+) {
   return new MemberDetailModel({
     id: 5,
     name: fields.name ?? 'سارة محمود',
@@ -32,7 +34,16 @@ function member(fields: { subscription?: JsonObject | null; attendance?: unknown
 describe('subscriptionFigures', () => {
   it('counts sessions: 12 in all, 5 left and 3 visits on record give 7 attended of 12, 58 %', () => {
     const figures = subscriptionFigures(
-      member({ subscription: { id: 1, total_sessions: 12, remaining_sessions: 5, start_date: '2025-06-01', end_date: '2025-07-01' }, count: 3 }),
+      member({
+        subscription: {
+          id: 1,
+          total_sessions: 12,
+          remaining_sessions: 5,
+          start_date: '2025-06-01',
+          end_date: '2025-07-01',
+        },
+        count: 3,
+      }),
       NOW,
     );
     expect(figures).toMatchObject({ attended: 7, remainingShown: 5, denominator: 12, percent: 58, totalSessions: 12 });
@@ -52,7 +63,9 @@ describe('subscriptionFigures', () => {
     ['absent', undefined, 0],
     ['letters', 'abc', 0],
   ])('reads a remaining amount given as %s', (_case, value, expected) => {
-    expect(subscriptionFigures(member({ subscription: { remaining_amount: value } }), NOW).remainingAmount).toBe(expected);
+    expect(subscriptionFigures(member({ subscription: { remaining_amount: value } }), NOW).remainingAmount).toBe(
+      expected,
+    );
   });
 
   it.each([
@@ -81,7 +94,13 @@ describe('subscriptionFigures', () => {
 
   it('takes 30 days in all when a date cannot be read, and shows the raw text', () => {
     const figures = subscriptionFigures(member({ subscription: { start_date: 'soon', end_date: '2025-06-20' } }), NOW);
-    expect(figures).toMatchObject({ totalDays: 30, denominator: 30, startDate: 'soon', endDate: '2025-06-20', daysLeft: 10 });
+    expect(figures).toMatchObject({
+      totalDays: 30,
+      denominator: 30,
+      startDate: 'soon',
+      endDate: '2025-06-20',
+      daysLeft: 10,
+    });
   });
 
   it('shows the defaults without a subscription', () => {
@@ -104,7 +123,10 @@ describe('subscriptionFigures', () => {
   });
 
   it('keeps the progress between 0 and 1', () => {
-    const figures = subscriptionFigures(member({ subscription: { total_sessions: 4, remaining_sessions: 0 }, count: 9 }), NOW);
+    const figures = subscriptionFigures(
+      member({ subscription: { total_sessions: 4, remaining_sessions: 0 }, count: 9 }),
+      NOW,
+    );
     expect(figures).toMatchObject({ attended: 9, progress: 1, percent: 100 });
     expect(subscriptionFigures(member({ subscription: { total_sessions: 0 } }), NOW).progress).toBe(0);
   });
@@ -138,7 +160,13 @@ describe('todayVisitCount', () => {
     ['the loaded visits when the payload has neither key', { member: {} }, 2],
     ['the loaded visits without a payload', null, 2],
   ])('takes %s', (_case, payload, expected) => {
-    expect(todayVisitCount(payload && CheckInResultModel.fromJson(payload as JsonObject), member({ attendance: visits }), NOW)).toBe(expected);
+    expect(
+      todayVisitCount(
+        payload && CheckInResultModel.fromJson(payload as JsonObject),
+        member({ attendance: visits }),
+        NOW,
+      ),
+    ).toBe(expected);
   });
 
   it('is 0 before a member is loaded', () => {
@@ -166,9 +194,9 @@ describe('visitOrdinals', () => {
   });
 
   it('numbers records without an id or a time too', () => {
-    expect(visitOrdinals([{ check_in_time: '2025-06-10T10:00:00' }, { check_in_time: '2025-06-10T09:00:00' }, {}, 'x'])).toEqual([
-      2, 1, 1, 2,
-    ]);
+    expect(
+      visitOrdinals([{ check_in_time: '2025-06-10T10:00:00' }, { check_in_time: '2025-06-10T09:00:00' }, {}, 'x']),
+    ).toEqual([2, 1, 1, 2]);
   });
 });
 

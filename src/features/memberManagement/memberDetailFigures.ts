@@ -97,7 +97,9 @@ export function subscriptionFigures(member: MemberDetailModel, now: Date): Subsc
   }
 
   const used =
-    totalSessions !== null && remainingSessions !== null ? clamp(totalSessions - remainingSessions, 0, MAX_SESSIONS) : 0;
+    totalSessions !== null && remainingSessions !== null
+      ? clamp(totalSessions - remainingSessions, 0, MAX_SESSIONS)
+      : 0;
   const attended = Math.max(member.totalAttendanceCount, used);
   const denominator = totalSessions ?? totalDays;
   const remainingShown = remainingSessions ?? daysLeft;
@@ -152,7 +154,11 @@ function checkInTimeOf(record: unknown): string | null {
  * Today's visits: the latest check-in's own count when it gave one above 0, else the
  * loaded visits whose time begins with today's local date.
  */
-export function todayVisitCount(checkIn: CheckInResultModel | null, member: MemberDetailModel | null, now: Date): number {
+export function todayVisitCount(
+  checkIn: CheckInResultModel | null,
+  member: MemberDetailModel | null,
+  now: Date,
+): number {
   const count = checkIn?.visitsToday ?? null;
   if (count !== null && count > 0) return count;
   if (!member) return 0;

@@ -10,7 +10,11 @@ describe('the limits of the member dialogs', () => {
     ['no name', { name: '  ' }, { kind: 'missing' }],
     ['no phone', { phone: ' ' }, { kind: 'missing' }],
     ['a phone of letters', { phone: 'abc' }, { kind: 'refused', field: 'phone' }],
-    ['a name of 81 letters', { name: 'س'.repeat(81) }, { kind: 'refused', field: 'name', reason: 'النص أطول من المسموح: 80 حرفاً على الأكثر' }],
+    [
+      'a name of 81 letters',
+      { name: 'س'.repeat(81) },
+      { kind: 'refused', field: 'name', reason: 'النص أطول من المسموح: 80 حرفاً على الأكثر' },
+    ],
     ['an e-mail of 255 characters', { email: `${'a'.repeat(246)}@gym.test` }, { kind: 'refused', field: 'email' }],
   ])('reads %s', (_case, change, read) => {
     expect(readContact({ ...TYPED, ...change })).toMatchObject(read);

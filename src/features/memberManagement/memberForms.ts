@@ -1,5 +1,12 @@
 /** What the front desk's member dialogs take, in one place: the contact of a member and the figures of a subscription. */
-import { EMAIL_MAX_LENGTH, MOST_SESSIONS, NOTES_MAX_LENGTH, PERSON_NAME_MAX_LENGTH, PRICE_RULE, tooLongText } from '../../core/constants/inputLimits';
+import {
+  EMAIL_MAX_LENGTH,
+  MOST_SESSIONS,
+  NOTES_MAX_LENGTH,
+  PERSON_NAME_MAX_LENGTH,
+  PRICE_RULE,
+  tooLongText,
+} from '../../core/constants/inputLimits';
 import { readTypedPhone, type NumberRule } from '../../core/utils/typedNumbers';
 
 export const MEMBER_LIMITS = {
@@ -25,9 +32,11 @@ export function readContact(texts: ContactTexts): ContactRead {
   const name = texts.name.trim();
   const phone = readTypedPhone(texts.phone);
   if (name === '' || phone.kind === 'empty') return { kind: 'missing' };
-  if (name.length > MEMBER_LIMITS.nameLength) return { kind: 'refused', field: 'name', reason: tooLongText(MEMBER_LIMITS.nameLength) };
+  if (name.length > MEMBER_LIMITS.nameLength)
+    return { kind: 'refused', field: 'name', reason: tooLongText(MEMBER_LIMITS.nameLength) };
   if (phone.kind === 'refused') return { kind: 'refused', field: 'phone', reason: phone.reason };
   const email = texts.email.trim();
-  if (email.length > MEMBER_LIMITS.emailLength) return { kind: 'refused', field: 'email', reason: tooLongText(MEMBER_LIMITS.emailLength) };
+  if (email.length > MEMBER_LIMITS.emailLength)
+    return { kind: 'refused', field: 'email', reason: tooLongText(MEMBER_LIMITS.emailLength) };
   return { kind: 'ready', name, phone: phone.value, email: email === '' ? null : email };
 }

@@ -1,9 +1,21 @@
 import { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { MemberModel } from '../../data/models/MemberModel';
 import { memberWith as member } from '../../testing/memberFixture';
-import { isNewThisMonth, MemberListIndex, NO_END_DAYS, openClassBalances, overlayDebts, remainingDays, shareOfTotal } from './memberListRules';
+import {
+  isNewThisMonth,
+  MemberListIndex,
+  NO_END_DAYS,
+  openClassBalances,
+  overlayDebts,
+  remainingDays,
+  shareOfTotal,
+} from './memberListRules';
 
-function debt(userId: number, remainingAmount: number, extra: { subscriptionId?: number; paidAmount?: number; planName?: string } = {}) {
+function debt(
+  userId: number,
+  remainingAmount: number,
+  extra: { subscriptionId?: number; paidAmount?: number; planName?: string } = {},
+) {
   return new MemberDebtModel({
     subscriptionId: extra.subscriptionId ?? 900,
     userId,
@@ -69,7 +81,7 @@ describe('laying the debt list over the member rows', () => {
 });
 
 describe("the class balances of a member's sheet", () => {
-  it('takes each member\'s last open class balance, beside a subscription balance too, and never a subscription\'s', () => {
+  it("takes each member's last open class balance, beside a subscription balance too, and never a subscription's", () => {
     const balances = openClassBalances([
       debt(1, 350, { subscriptionId: 31, planName: 'الباقة الربع سنوية' }),
       debt(1, 149.99, { subscriptionId: 10011, planName: 'كلاس: يوجا المرونة والتأمل' }),
@@ -105,13 +117,60 @@ describe('members new this month', () => {
 describe('the loaded members, searched and filtered', () => {
   const today = new Date(2025, 5, 10, 9, 0);
   const rows = [
-    member({ id: 1, name: 'Ahmed Ali', phone: '01012345678', email: 'ahmed@gym.test', subscriptionStatus: 'active', planName: 'Gold', endDate: '2025-06-10' }),
-    member({ id: 2, name: 'Mona', phone: '01110000000', email: 'MONA@Gym.Test', subscriptionStatus: 'active', planName: 'Gold', endDate: '2025-06-17' }),
-    member({ id: 3, name: 'Karim', phone: null, email: 'karim@gym.test', subscriptionStatus: 'active', planName: '', endDate: '2025-06-18' }),
-    member({ id: 4, name: 'Sara', phone: '0100999', subscriptionStatus: 'expired', planName: 'Silver', endDate: '2025-06-09', remainingAmount: 100 }),
-    member({ id: 5, name: 'Omar', phone: '0155', subscriptionStatus: 'frozen', planName: 'Silver', endDate: '2025-06-12' }),
+    member({
+      id: 1,
+      name: 'Ahmed Ali',
+      phone: '01012345678',
+      email: 'ahmed@gym.test',
+      subscriptionStatus: 'active',
+      planName: 'Gold',
+      endDate: '2025-06-10',
+    }),
+    member({
+      id: 2,
+      name: 'Mona',
+      phone: '01110000000',
+      email: 'MONA@Gym.Test',
+      subscriptionStatus: 'active',
+      planName: 'Gold',
+      endDate: '2025-06-17',
+    }),
+    member({
+      id: 3,
+      name: 'Karim',
+      phone: null,
+      email: 'karim@gym.test',
+      subscriptionStatus: 'active',
+      planName: '',
+      endDate: '2025-06-18',
+    }),
+    member({
+      id: 4,
+      name: 'Sara',
+      phone: '0100999',
+      subscriptionStatus: 'expired',
+      planName: 'Silver',
+      endDate: '2025-06-09',
+      remainingAmount: 100,
+    }),
+    member({
+      id: 5,
+      name: 'Omar',
+      phone: '0155',
+      subscriptionStatus: 'frozen',
+      planName: 'Silver',
+      endDate: '2025-06-12',
+    }),
     member({ id: 6, name: 'Laila', phone: '0122', subscriptionStatus: null, planName: null }),
-    member({ id: 7, name: 'Nour', phone: '0133', subscriptionStatus: 'active', planName: 'Gold', endDate: null, remainingAmount: 0.5 }),
+    member({
+      id: 7,
+      name: 'Nour',
+      phone: '0133',
+      subscriptionStatus: 'active',
+      planName: 'Gold',
+      endDate: null,
+      remainingAmount: 0.5,
+    }),
   ];
   const index = new MemberListIndex(rows, today);
   const ids = (found: readonly MemberModel[]) => found.map((each) => each.id);
@@ -149,9 +208,13 @@ describe('the loaded members, searched and filtered', () => {
   });
 
   it('counts over every loaded member, and follows the window', () => {
-    expect([index.total, index.activeCount, index.frozenCount, index.debtsCount, index.unsubscribedOrExpiredCount]).toEqual([
-      7, 4, 1, 2, 2,
-    ]);
+    expect([
+      index.total,
+      index.activeCount,
+      index.frozenCount,
+      index.debtsCount,
+      index.unsubscribedOrExpiredCount,
+    ]).toEqual([7, 4, 1, 2, 2]);
     expect(index.expiringCount(7)).toBe(2);
     expect(index.expiringCount(8)).toBe(3);
     expect(index.expiringCount(1)).toBe(1);

@@ -40,7 +40,10 @@ export type RowsWithDebts = {
  * the row's subscription: paying it as one would settle someone else's subscription.
  * One walk over the rows, with the debts looked up by member (`openDebtsByMember`).
  */
-export function layDebtsOver(members: readonly MemberModel[], byMember: ReadonlyMap<number, MemberDebtModel>): RowsWithDebts {
+export function layDebtsOver(
+  members: readonly MemberModel[],
+  byMember: ReadonlyMap<number, MemberDebtModel>,
+): RowsWithDebts {
   const classBalances = new Map<number, MemberDebtModel>();
   if (byMember.size === 0) return { rows: members.slice(), classBalances };
   const rows = new Array<MemberModel>(members.length);
@@ -106,7 +109,8 @@ export function isNewThisMonth(createdAt: string | null, now: Date): boolean {
   const gap = monthNumber(text) - (now.getFullYear() * 12 + now.getMonth());
   if (Math.abs(gap) > 1) return false;
   // Without a zone, or in UTC, the month is the one written: only a valid time of this one counts.
-  if (!Number.isNaN(gap) && (!ZONE_SUFFIX.test(text) || UTC_SUFFIX.test(text))) return gap === 0 && parseIsoDateTime(text) !== null;
+  if (!Number.isNaN(gap) && (!ZONE_SUFFIX.test(text) || UTC_SUFFIX.test(text)))
+    return gap === 0 && parseIsoDateTime(text) !== null;
   const instant = parseIsoDateTime(text);
   if (instant === null) return false;
   if (ZONE_SUFFIX.test(text)) {
@@ -168,7 +172,11 @@ export class MemberListIndex {
   private keys(): { names: string[]; phones: string[]; emails: string[] } {
     if (this.searchKeys === null) {
       const count = this.members.length;
-      const keys = { names: new Array<string>(count), phones: new Array<string>(count), emails: new Array<string>(count) };
+      const keys = {
+        names: new Array<string>(count),
+        phones: new Array<string>(count),
+        emails: new Array<string>(count),
+      };
       for (let i = 0; i < count; i++) {
         const member = this.members[i];
         keys.names[i] = searchKey(member.name);
@@ -242,7 +250,8 @@ export class MemberListIndex {
     const found: MemberModel[] = [];
     const { names, phones, emails } = query === '' ? { names: [], phones: [], emails: [] } : this.keys();
     for (let i = 0; i < this.members.length; i++) {
-      if (query !== '' && !names[i].includes(query) && !phones[i].includes(query) && !emails[i].includes(query)) continue;
+      if (query !== '' && !names[i].includes(query) && !phones[i].includes(query) && !emails[i].includes(query))
+        continue;
       if (this.passes(i, filter, window)) found.push(this.members[i]);
     }
     return found;

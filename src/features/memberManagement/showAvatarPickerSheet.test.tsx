@@ -2,17 +2,25 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { pickImage } from '../../core/platform/imagePicker';
 import type { PickedImage } from '../../core/platform/pickedImage';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { AVATAR_PICK_OPTIONS, AvatarPickerSheetHost, PICKER_DELAY_MS, showAvatarPickerSheet } from './showAvatarPickerSheet';
+import {
+  AVATAR_PICK_OPTIONS,
+  AvatarPickerSheetHost,
+  PICKER_DELAY_MS,
+  showAvatarPickerSheet,
+} from './showAvatarPickerSheet';
 
 // The device's picker stands behind this adapter; here the test plays the user in it.
 jest.mock('../../core/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const mockPick = pickImage as jest.MockedFunction<typeof pickImage>;
 
-const PHOTO: PickedImage = { uri: 'file:///cache/ImagePicker/photo-1.jpg', name: 'photo-1.jpg', mimeType: 'image/jpeg' };
+const PHOTO: PickedImage = {
+  uri: 'file:///cache/ImagePicker/photo-1.jpg',
+  name: 'photo-1.jpg',
+  mimeType: 'image/jpeg',
+};
 const CAMERA_ROW = 'التقاط بالكاميرا الآن';
 const GALLERY_ROW = 'اختيار من المعرض (الاستوديو)';
 
@@ -81,7 +89,10 @@ describe('showAvatarPickerSheet', () => {
 
   it.each([
     ['the user backs out of the picker', () => mockPick.mockResolvedValue(null)],
-    ['the picker fails, as with a refused permission', () => mockPick.mockRejectedValue(new Error('Camera permission refused'))],
+    [
+      'the picker fails, as with a refused permission',
+      () => mockPick.mockRejectedValue(new Error('Camera permission refused')),
+    ],
   ])('calls nothing and does not bring the sheet back when %s', async (_case, arrange) => {
     arrange();
     const onPicked = openSheet();

@@ -1,18 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-
 import { pickImage } from '../../core/platform/imagePicker';
 import type { ImageSource, PickedImage, PickImageOptions } from '../../core/platform/pickedImage';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { BottomSheet } from '../../core/widgets/BottomSheet';
 
 export type OnAvatarPicked = (file: PickedImage) => void;
 
-export const AVATAR_PICK_OPTIONS: PickImageOptions = { maxWidth: 1024, maxHeight: 1024, quality: 0.85, preferredCamera: 'rear' };
+export const AVATAR_PICK_OPTIONS: PickImageOptions = {
+  maxWidth: 1024,
+  maxHeight: 1024,
+  quality: 0.85,
+  preferredCamera: 'rear',
+};
 
 /**
  * The picker opens once the sheet has slid away: iOS cannot show it while the
@@ -42,7 +46,13 @@ type RowProps = { icon: string; title: string; onPress: () => void };
 
 function SourceRow({ icon, title, onPress }: RowProps) {
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.row} borderless>
+    <TouchableRipple
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.row}
+      borderless
+    >
       <View style={styles.rowContent}>
         <View style={styles.badge}>
           <Icon source={icon} size={22} color={AppColors.primary} />
@@ -100,9 +110,23 @@ export function AvatarPickerSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  title: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[8], marginTop: AppSpacing[4] },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[17],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    marginBottom: AppSpacing[8],
+    marginTop: AppSpacing[4],
+  },
   row: { borderRadius: 14 },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14], paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4] },
+  rowContent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[14],
+    paddingVertical: AppSpacing[12],
+    paddingHorizontal: AppSpacing[4],
+  },
   badge: {
     width: 42,
     height: 42,
@@ -111,5 +135,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowTitle: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  rowTitle: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
 });

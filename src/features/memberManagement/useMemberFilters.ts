@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-
 import { DEFAULT_EXPIRY_WINDOW, type MemberFilter } from './memberListRules';
 
 /** The members view's narrowing: the filter chosen, the expiry window and whether the overview cards show. */

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
@@ -71,7 +70,11 @@ export function useMemberListState(search: string): MemberListState {
   }, [refetchDebts, loadPull]);
 
   const firstFailure =
-    membersRead.isError && list === undefined ? membersRead.error : plansRead.isError && plansRead.data === undefined ? plansRead.error : null;
+    membersRead.isError && list === undefined
+      ? membersRead.error
+      : plansRead.isError && plansRead.data === undefined
+        ? plansRead.error
+        : null;
   return {
     rows: laid.rows,
     classBalances: laid.classBalances,

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-
 import { useIsPresent } from '../../core/hooks/useIsPresent';
 import { displayText, OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
@@ -24,7 +23,10 @@ export function useMemberScan(openSheet: OpenMemberSheet): () => void {
   const navigation = useNavigation();
   const client = useQueryClient();
   const isPresent = useIsPresent();
-  const [repos] = useState(() => ({ memberManagement: new MemberManagementRepository(), attendance: new MemberRepository() }));
+  const [repos] = useState(() => ({
+    memberManagement: new MemberManagementRepository(),
+    attendance: new MemberRepository(),
+  }));
   // What the latest check-in brought, for the sheet it opens.
   const outcome = useRef<{ answer: CheckInResultModel | null; error: string | null }>({ answer: null, error: null });
 

@@ -1,6 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-
 import { Debouncer } from '../../core/utils/Debouncer';
 import { westernDigits } from '../../core/utils/typedNumbers';
 import { debtKeys } from '../../data/queries/debts';

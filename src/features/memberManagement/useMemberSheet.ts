@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 
 /** A check-in a scan has just made: its answer, or why it failed. */
@@ -24,7 +23,13 @@ export function useMemberSheet() {
 
   const open: OpenMemberSheet = useCallback((memberId, scan = {}) => {
     openings.current += 1;
-    setSheet({ opening: openings.current, memberId, scanCheckInData: scan.data ?? null, scanErrorMessage: scan.error ?? null, visible: true });
+    setSheet({
+      opening: openings.current,
+      memberId,
+      scanCheckInData: scan.data ?? null,
+      scanErrorMessage: scan.error ?? null,
+      visible: true,
+    });
   }, []);
   const dismiss = useCallback(() => setSheet((current) => (current ? { ...current, visible: false } : current)), []);
 

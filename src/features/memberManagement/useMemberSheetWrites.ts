@@ -1,11 +1,10 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useState } from 'react';
-
 import { displayText, failureText, OutcomeUnknownFailure } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
-import { isolated } from '../../core/utils/bidi';
 import { AppColors } from '../../core/theme/AppColors';
+import { isolated } from '../../core/utils/bidi';
 import type { CheckInResultModel } from '../../data/models/CheckInResultModel';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -15,7 +14,10 @@ import { memberKeys, refreshMemberRow } from '../../data/queries/members';
 import { shiftKeys } from '../../data/queries/shift';
 import { ClassesRepository } from '../../data/repositories/ClassesRepository';
 import type { UploadFile } from '../../data/repositories/formDataFile';
-import { MemberManagementRepository, type SubscriptionChanges } from '../../data/repositories/MemberManagementRepository';
+import {
+  MemberManagementRepository,
+  type SubscriptionChanges,
+} from '../../data/repositories/MemberManagementRepository';
 import { MemberRepository } from '../../data/repositories/MemberRepository';
 import { StaffRepository } from '../../data/repositories/StaffRepository';
 import type { SubscriptionSale } from './AssignSubscriptionDialog';
@@ -74,7 +76,9 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
     send: ({ subscription, adjustment }: QuickChange, actionKey) =>
       repos.memberManagement.updateSubscription(
         subscriptionIdOf(subscription),
-        adjustment.kind === 'sessions' ? { remainingSessions: adjustment.remainingSessions } : { endDate: adjustment.endDate },
+        adjustment.kind === 'sessions'
+          ? { remainingSessions: adjustment.remainingSessions }
+          : { endDate: adjustment.endDate },
         { actionKey },
       ),
     touches: () => [member],
@@ -103,7 +107,8 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
   });
 
   const freeze = useRecordingMutation({
-    send: (subscription: JsonObject, actionKey) => repos.memberManagement.freezeSubscription(subscriptionIdOf(subscription), { actionKey }),
+    send: (subscription: JsonObject, actionKey) =>
+      repos.memberManagement.freezeSubscription(subscriptionIdOf(subscription), { actionKey }),
     touches: () => [member],
     slot: () => 'freeze',
     same: (subscription) => subscriptionIdOf(subscription),
@@ -115,7 +120,8 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
   });
 
   const unfreeze = useRecordingMutation({
-    send: (subscription: JsonObject, actionKey) => repos.memberManagement.unfreezeSubscription(subscriptionIdOf(subscription), { actionKey }),
+    send: (subscription: JsonObject, actionKey) =>
+      repos.memberManagement.unfreezeSubscription(subscriptionIdOf(subscription), { actionKey }),
     touches: () => [member],
     slot: () => 'freeze',
     same: (subscription) => subscriptionIdOf(subscription),
@@ -125,8 +131,14 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
   });
 
   const pay = useRecordingMutation({
-    send: ({ subscription, amount, paymentMethod }: { subscription: JsonObject; amount: number; paymentMethod: PaymentMethod }, actionKey) =>
-      repos.staff.payRemainingDebt(subscriptionIdOf(subscription), { amount, paymentMethod }, actionKey),
+    send: (
+      {
+        subscription,
+        amount,
+        paymentMethod,
+      }: { subscription: JsonObject; amount: number; paymentMethod: PaymentMethod },
+      actionKey,
+    ) => repos.staff.payRemainingDebt(subscriptionIdOf(subscription), { amount, paymentMethod }, actionKey),
     touches: () => [member, ...MONEY_TAKEN],
     slot: () => 'pay',
     same: ({ subscription, amount, paymentMethod }) => [subscriptionIdOf(subscription), amount, paymentMethod],
@@ -136,8 +148,10 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
   });
 
   const payClass = useRecordingMutation({
-    send: ({ balance, amount, paymentMethod }: { balance: MemberDebtModel; amount: number; paymentMethod: PaymentMethod }, actionKey) =>
-      repos.classes.payRemainingClassDebt(balance.subscriptionId, { amount, paymentMethod }, actionKey),
+    send: (
+      { balance, amount, paymentMethod }: { balance: MemberDebtModel; amount: number; paymentMethod: PaymentMethod },
+      actionKey,
+    ) => repos.classes.payRemainingClassDebt(balance.subscriptionId, { amount, paymentMethod }, actionKey),
     touches: () => [member, ...MONEY_TAKEN],
     slot: () => 'payClass',
     same: ({ balance, amount, paymentMethod }) => [balance.subscriptionId, amount, paymentMethod],
@@ -146,7 +160,8 @@ export function useMemberSheetWrites(memberId: number, events: SheetEvents) {
   });
 
   const assign = useRecordingMutation({
-    send: (sale: SubscriptionSale, actionKey) => repos.memberManagement.assignSubscription({ userId: memberId, ...sale }, { actionKey }),
+    send: (sale: SubscriptionSale, actionKey) =>
+      repos.memberManagement.assignSubscription({ userId: memberId, ...sale }, { actionKey }),
     touches: () => [member, ...MONEY_TAKEN],
     slot: () => 'assign',
     success: () => whileShown('تم تفعيل الاشتراك بنجاح!'),

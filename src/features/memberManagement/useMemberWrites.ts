@@ -1,10 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-
+import type { JsonObject } from '../../core/network/json';
 import { toleratedInt } from '../../core/network/read';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import { isolated } from '../../core/utils/bidi';
-import type { JsonObject } from '../../core/network/json';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -49,7 +48,12 @@ export function useMemberWrites() {
         : repos.staff.payRemainingDebt(member.currentSubscriptionId ?? 0, { amount, paymentMethod }, actionKey),
     touches: ({ member }) => [debtKeys.all, memberKeys.detail(member.id), ...MONEY_TAKEN],
     slot: () => 'pay',
-    same: ({ member, classBalance, amount, paymentMethod }) => [member.id, classBalance?.subscriptionId ?? null, amount, paymentMethod],
+    same: ({ member, classBalance, amount, paymentMethod }) => [
+      member.id,
+      classBalance?.subscriptionId ?? null,
+      amount,
+      paymentMethod,
+    ],
     success: ({ member, amount }) => `تم تحصيل ${amountText(amount)} من ${isolated(member.name)} بنجاح!`,
     // A class balance is not the row's own; the open balances laid over the rows show it paid.
     afterReload: ({ member, classBalance }) => {
@@ -66,7 +70,9 @@ export function useMemberWrites() {
     success: (input) => `تم إنشاء حساب المتدرب ${isolated(input.name)} بنجاح!`,
     // The new member is read by itself and put first; after an answer that never came, the search says whether it was created.
     afterReload: (input, answer: JsonObject | undefined) =>
-      void refreshMemberRow(client, toleratedInt(answer?.id) ?? null, { added: { phone: input.phone, email: input.email ?? '', name: input.name } }),
+      void refreshMemberRow(client, toleratedInt(answer?.id) ?? null, {
+        added: { phone: input.phone, email: input.email ?? '', name: input.name },
+      }),
   });
 
   return { collect, create };

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-
 import type { RecordingMutation } from '../../core/query/useRecordingMutation';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import type { MemberModel } from '../../data/models/MemberModel';
@@ -15,7 +14,11 @@ export type PayTarget = { member: MemberModel; classBalance?: MemberDebtModel };
  * subscription's needs the subscription, and without one the member's sheet opens instead.
  * The dialog closes after the answer, and keeps what was typed after a refusal.
  */
-export function useQuickPay(collect: RecordingMutation<CardPayment>, classBalances: ReadonlyMap<number, MemberDebtModel>, openSheet: OpenMemberSheet) {
+export function useQuickPay(
+  collect: RecordingMutation<CardPayment>,
+  classBalances: ReadonlyMap<number, MemberDebtModel>,
+  openSheet: OpenMemberSheet,
+) {
   const [target, setTarget] = useState<PayTarget | null>(null);
 
   const show = useCallback(

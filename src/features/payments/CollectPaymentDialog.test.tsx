@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CollectPaymentDialog } from './CollectPaymentDialog';
 

@@ -1,13 +1,17 @@
 import { useState, type ReactNode } from 'react';
-
 import { PAYMENT_RULE } from '../../core/constants/inputLimits';
 import { useSingleFlight } from '../../core/hooks/useSingleFlight';
 import { AppColors } from '../../core/theme/AppColors';
 import { readTypedNumber } from '../../core/utils/typedNumbers';
-import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod, type PaymentMethodOption } from '../../data/models/PaymentMethod';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { SelectField } from '../../core/widgets/SelectField';
+import {
+  DEFAULT_PAYMENT_METHOD,
+  paymentMethodOptions,
+  type PaymentMethod,
+  type PaymentMethodOption,
+} from '../../data/models/PaymentMethod';
 
 type Props = {
   title: string;

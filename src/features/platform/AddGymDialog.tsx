@@ -1,20 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppSettings } from '../../core/constants/AppSettings';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { showSnack } from '../../core/widgets/AppSnackbar';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
 import { TextField, type TextFieldProps } from '../../core/widgets/TextField';
 import type { NewGymWithAdmin } from '../../data/repositories/GymRepository';
 import { PLAN_CHOICES, type AddGymWording } from './gymChoices';
-import { GYM_LIMITS, hasRequiredGymFields, newGymRefusals, newGymRequest, type FieldRefusals, type NewGymTexts } from './gymForms';
+import {
+  GYM_LIMITS,
+  hasRequiredGymFields,
+  newGymRefusals,
+  newGymRequest,
+  type FieldRefusals,
+  type NewGymTexts,
+} from './gymForms';
 
 type Props = {
   wording: AddGymWording;
@@ -86,8 +92,22 @@ export function AddGymDialog({ wording, onCreate, onDismiss }: Props) {
     >
       <Text style={styles.heading}>بيانات الجيم / المكان:</Text>
       {field('gymName', 'اسم الجيم (مثال: Tall Brook Gym) *', { maxLength: GYM_LIMITS.nameLength })}
-      <SelectField label="باقة الاشتراك المخصصة *" options={PLAN_CHOICES} selectedKey={plan} onSelect={setPlan} disabled={busy} testID="add-gym-plan" />
-      <SelectField label={wording.durationLabel} options={wording.durations} selectedKey={days} onSelect={setDays} disabled={busy} testID="add-gym-days" />
+      <SelectField
+        label="باقة الاشتراك المخصصة *"
+        options={PLAN_CHOICES}
+        selectedKey={plan}
+        onSelect={setPlan}
+        disabled={busy}
+        testID="add-gym-plan"
+      />
+      <SelectField
+        label={wording.durationLabel}
+        options={wording.durations}
+        selectedKey={days}
+        onSelect={setDays}
+        disabled={busy}
+        testID="add-gym-days"
+      />
       {wording.contactInOneRow ? (
         <View style={styles.row}>
           {phone}
@@ -119,7 +139,13 @@ export function AddGymDialog({ wording, onCreate, onDismiss }: Props) {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkGreen, textAlign: 'left' },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.darkGreen,
+    textAlign: 'left',
+  },
   row: { flexDirection: 'row', gap: AppSpacing[8] },
   half: { flex: 1 },
   divider: { height: 1, backgroundColor: AppColors.lightBorder, marginVertical: AppSpacing[4] },

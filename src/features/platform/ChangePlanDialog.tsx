@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
@@ -33,7 +32,10 @@ export function ChangePlanDialog({ gym, onSave, onDismiss }: Props) {
 
   const save = () => {
     const days = Number(extension);
-    const change = { saasPlan: plan, subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()) };
+    const change = {
+      saasPlan: plan,
+      subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()),
+    };
     confirm(() => onSave(change));
   };
 
@@ -49,9 +51,23 @@ export function ChangePlanDialog({ gym, onSave, onDismiss }: Props) {
       confirmTestID="change-plan-save"
     >
       <Text style={styles.line}>اختر الباقة المطلوبة للجيم:</Text>
-      <SelectField label="الباقة" options={PLAN_CHOICES} selectedKey={plan} onSelect={setPlan} disabled={busy} testID="change-plan-plan" />
+      <SelectField
+        label="الباقة"
+        options={PLAN_CHOICES}
+        selectedKey={plan}
+        onSelect={setPlan}
+        disabled={busy}
+        testID="change-plan-plan"
+      />
       <Text style={styles.line}>تمديد الاشتراك (عدد الأيام):</Text>
-      <SelectField label="التمديد" options={EXTENSION_CHOICES} selectedKey={extension} onSelect={setExtension} disabled={busy} testID="change-plan-extension" />
+      <SelectField
+        label="التمديد"
+        options={EXTENSION_CHOICES}
+        selectedKey={extension}
+        onSelect={setExtension}
+        disabled={busy}
+        testID="change-plan-extension"
+      />
     </FormDialog>
   );
 }

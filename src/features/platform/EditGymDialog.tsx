@@ -1,11 +1,17 @@
 import { useState } from 'react';
-
+import type { JsonObject } from '../../core/network/json';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { TextField, type TextFieldKind } from '../../core/widgets/TextField';
-import type { JsonObject } from '../../core/network/json';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
-import { GYM_LIMITS, gymDataBody, gymDataRefusals, gymDataTexts, type FieldRefusals, type GymDataTexts } from './gymForms';
+import {
+  GYM_LIMITS,
+  gymDataBody,
+  gymDataRefusals,
+  gymDataTexts,
+  type FieldRefusals,
+  type GymDataTexts,
+} from './gymForms';
 
 type Props = {
   gym: GymAccountModel;

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Menu, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -40,7 +39,13 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
   // The button says what it will do, which for a trial or expired gym is to activate it.
   const activates = nextGymStatus(gym.subscriptionStatus) === 'active';
   const menuButton = (
-    <IconButton icon="dots-vertical" size={20} iconColor={AppColors.slate} onPress={() => setMenuOpen(true)} accessibilityLabel="خيارات الجيم" />
+    <IconButton
+      icon="dots-vertical"
+      size={20}
+      iconColor={AppColors.slate}
+      onPress={() => setMenuOpen(true)}
+      accessibilityLabel="خيارات الجيم"
+    />
   );
 
   return (
@@ -70,9 +75,20 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
             </>
           )}
         </Text>
-        <View style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]} testID={`gym-status-${gym.id}`}>
+        <View
+          style={[styles.statusChip, suspended ? styles.statusRed : styles.statusGreen]}
+          testID={`gym-status-${gym.id}`}
+        >
           <Text style={[styles.statusText, { color: suspended ? AppColors.redText : AppColors.primaryText }]}>
-            {suspended ? 'الحساب معلق' : gym.subscriptionEndDate === null ? 'نشط' : <>حتى <LtrText>{gym.subscriptionEndDate}</LtrText></>}
+            {suspended ? (
+              'الحساب معلق'
+            ) : gym.subscriptionEndDate === null ? (
+              'نشط'
+            ) : (
+              <>
+                حتى <LtrText>{gym.subscriptionEndDate}</LtrText>
+              </>
+            )}
           </Text>
         </View>
       </View>
@@ -87,10 +103,22 @@ export function GymCard({ gym, onToggleStatus, onChangePlan, onShowUsers, onEdit
         >
           {activates ? 'تفعيل' : 'إيقاف'}
         </Button>
-        <Button compact icon="crown" textColor={AppColors.primaryText} onPress={() => onChangePlan(gym)} labelStyle={styles.actionLabel}>
+        <Button
+          compact
+          icon="crown"
+          textColor={AppColors.primaryText}
+          onPress={() => onChangePlan(gym)}
+          labelStyle={styles.actionLabel}
+        >
           الباقة
         </Button>
-        <Button compact icon="account-multiple" textColor={AppColors.blueText} onPress={() => onShowUsers(gym)} labelStyle={styles.actionLabel}>
+        <Button
+          compact
+          icon="account-multiple"
+          textColor={AppColors.blueText}
+          onPress={() => onShowUsers(gym)}
+          labelStyle={styles.actionLabel}
+        >
           المستخدمين
         </Button>
         {/*
@@ -140,7 +168,13 @@ const styles = StyleSheet.create({
   tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },
   name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  phone: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  phone: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -154,7 +188,15 @@ const styles = StyleSheet.create({
   miniValue: { ...AppFonts.bold, color: AppColors.darkSlate },
   adminRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   // No narrower than its text would otherwise be on the web, where a long name pushed the status out of the card.
-  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  admin: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    minWidth: 0,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   statusChip: { flexShrink: 0, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
   statusGreen: { backgroundColor: AppColors.greenTint },
   statusRed: { backgroundColor: AppColors.redTintStrong },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
@@ -29,7 +28,11 @@ export function GymPlanStatusDialog({ gym, onSave, onDismiss }: Props) {
 
   const save = () => {
     const days = Number(extension);
-    const change = { status, saasPlan: plan, subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()) };
+    const change = {
+      status,
+      saasPlan: plan,
+      subscriptionEndDate: days === 0 ? null : extendedEndDate(gym.subscriptionEndDate, days, new Date()),
+    };
     confirm(() => onSave(change));
   };
 
@@ -44,8 +47,22 @@ export function GymPlanStatusDialog({ gym, onSave, onDismiss }: Props) {
       testID="gym-plan-status-dialog"
       confirmTestID="gym-plan-status-save"
     >
-      <SelectField label="باقة الاشتراك" options={VIEW_PLAN_CHOICES} selectedKey={plan} onSelect={setPlan} disabled={busy} testID="gym-edit-plan" />
-      <SelectField label="حالة الحساب" options={STATUS_CHOICES} selectedKey={status} onSelect={setStatus} disabled={busy} testID="gym-edit-status" />
+      <SelectField
+        label="باقة الاشتراك"
+        options={VIEW_PLAN_CHOICES}
+        selectedKey={plan}
+        onSelect={setPlan}
+        disabled={busy}
+        testID="gym-edit-plan"
+      />
+      <SelectField
+        label="حالة الحساب"
+        options={STATUS_CHOICES}
+        selectedKey={status}
+        onSelect={setStatus}
+        disabled={busy}
+        testID="gym-edit-status"
+      />
       <SelectField
         label="تمديد الاشتراك (إضافة أيام)"
         options={VIEW_EXTENSION_CHOICES}

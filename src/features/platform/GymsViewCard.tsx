@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -31,7 +30,13 @@ export function GymsViewCard({ gym, now, onEdit }: Props) {
           <IsolatedText>{gym.name}</IsolatedText>
         </Text>
         <PlanBadge saasPlan={gym.saasPlan} fill={0.12} border={0.3} />
-        <IconButton icon="pencil" size={20} iconColor={AppColors.slate} onPress={() => onEdit(gym)} accessibilityLabel="تعديل الباقة والحالة" />
+        <IconButton
+          icon="pencil"
+          size={20}
+          iconColor={AppColors.slate}
+          onPress={() => onEdit(gym)}
+          accessibilityLabel="تعديل الباقة والحالة"
+        />
       </View>
       {(phone !== null || address !== null) && (
         <Text style={styles.contact}>
@@ -60,7 +65,9 @@ export function GymsViewCard({ gym, now, onEdit }: Props) {
             ينتهي في: <LtrText>{gym.subscriptionEndDate}</LtrText>
           </Text>
           <View style={[styles.chip, active ? styles.activeChip : styles.inactiveChip]}>
-            <Text style={[styles.chipText, { color: active ? AppColors.primaryText : AppColors.redText }]}>{active ? 'نشط' : 'غير نشط / منتهي'}</Text>
+            <Text style={[styles.chipText, { color: active ? AppColors.primaryText : AppColors.redText }]}>
+              {active ? 'نشط' : 'غير نشط / منتهي'}
+            </Text>
           </View>
         </View>
       )}
@@ -69,13 +76,42 @@ export function GymsViewCard({ gym, now, onEdit }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: AppSpacing[14], gap: AppSpacing[8] },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: AppSpacing[14],
+    gap: AppSpacing[8],
+  },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  name: { ...AppFonts.bold, flex: 1, minWidth: 0, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  contact: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  name: {
+    ...AppFonts.bold,
+    flex: 1,
+    minWidth: 0,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  contact: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  admin: { ...AppFonts.semiBold, flex: 1, minWidth: 0, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  admin: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    minWidth: 0,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   counts: { alignItems: 'flex-end', gap: AppSpacing[2] },
   count: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate },
   members: { ...AppFonts.bold, color: AppColors.primaryText },

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import type { PlatformStatsModel } from '../../data/models/PlatformStatsModel';
@@ -39,7 +38,8 @@ function priceText(plans: readonly SaasPlanModel[] | null, loading: boolean, pla
 
 /** An entry of the service's expiring list, read loosely: a missing value shows as a dash. */
 function expiringRow(entry: unknown): { name: string; days: string } {
-  const json = entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {};
+  const json =
+    entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? (entry as Record<string, unknown>) : {};
   const name = json.name;
   const days = json.remaining_days;
   return {
@@ -101,7 +101,9 @@ export function PlatformOverviewTab({ stats, plans, plansLoading, onAddGym, onMa
         <View style={styles.alert} testID="overview-expiring">
           <View style={styles.alertHead}>
             <Icon source="bell-ring" size={20} color={AppColors.red} />
-            <Text style={styles.alertTitle}>{`تنبيه: ${stats.expiringGyms.length} جيم تنتهي اشتراكاتهم قريباً (خلال 7 أيام)`}</Text>
+            <Text
+              style={styles.alertTitle}
+            >{`تنبيه: ${stats.expiringGyms.length} جيم تنتهي اشتراكاتهم قريباً (خلال 7 أيام)`}</Text>
           </View>
           {stats.expiringGyms.map((entry, index) => {
             const row = expiringRow(entry);
@@ -120,17 +122,26 @@ export function PlatformOverviewTab({ stats, plans, plansLoading, onAddGym, onMa
       <Text style={styles.heading}>توزيع باقات صالات الجيم:</Text>
       <View style={styles.planRow}>
         {PLAN_CARDS.map((plan) => (
-          <View key={plan.key} style={[styles.planCard, AppColors.cardShadow, { borderColor: plan.color }]} testID={`overview-plan-${plan.key}`}>
+          <View
+            key={plan.key}
+            style={[styles.planCard, AppColors.cardShadow, { borderColor: plan.color }]}
+            testID={`overview-plan-${plan.key}`}
+          >
             <View style={styles.planTop}>
               <Icon source={plan.icon} size={22} color={plan.color} />
               <View style={[styles.countPill, { backgroundColor: AppColors.withOpacity(plan.color, 0.12) }]}>
-                <Text style={[styles.countText, { color: AppColors.textShade(plan.color) }]}>{`${planCount[plan.key]} جيم`}</Text>
+                <Text
+                  style={[styles.countText, { color: AppColors.textShade(plan.color) }]}
+                >{`${planCount[plan.key]} جيم`}</Text>
               </View>
             </View>
             <Text style={styles.planTitle} numberOfLines={1}>
               {plan.title}
             </Text>
-            <Text style={[styles.planPrice, { color: AppColors.textShade(plan.color) }]} testID={`overview-price-${plan.key}`}>
+            <Text
+              style={[styles.planPrice, { color: AppColors.textShade(plan.color) }]}
+              testID={`overview-price-${plan.key}`}
+            >
               {priceText(plans, plansLoading, plan.key)}
             </Text>
           </View>
@@ -148,10 +159,20 @@ export function PlatformOverviewTab({ stats, plans, plansLoading, onAddGym, onMa
       </View>
 
       <View style={styles.buttons}>
-        <Button {...AppTheme.props.filledButton} icon="store-plus" onPress={onAddGym} style={[AppTheme.styles.button, styles.flex]}>
+        <Button
+          {...AppTheme.props.filledButton}
+          icon="store-plus"
+          onPress={onAddGym}
+          style={[AppTheme.styles.button, styles.flex]}
+        >
           إضافة جيم جديد
         </Button>
-        <Button {...AppTheme.props.outlinedButton} icon="format-list-bulleted" onPress={onManageGyms} style={[AppTheme.styles.outlinedButton, styles.flex]}>
+        <Button
+          {...AppTheme.props.outlinedButton}
+          icon="format-list-bulleted"
+          onPress={onManageGyms}
+          style={[AppTheme.styles.outlinedButton, styles.flex]}
+        >
           إدارة كل الجيمات
         </Button>
       </View>
@@ -159,40 +180,130 @@ export function PlatformOverviewTab({ stats, plans, plansLoading, onAddGym, onMa
   );
 }
 
-
 const styles = StyleSheet.create({
   page: { padding: AppSpacing[16], gap: AppSpacing[14], paddingBottom: 110 },
   flex: { flex: 1 },
   banner: { backgroundColor: AppColors.indigo, borderRadius: 22, padding: AppSpacing[18], gap: AppSpacing[10] },
   bannerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  bannerTitle: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.white, textAlign: 'left', opacity: 0.9 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: AppColors.withOpacity(AppColors.white, 0.12), borderRadius: 999, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[2] },
+  bannerTitle: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.white,
+    textAlign: 'left',
+    opacity: 0.9,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[4],
+    backgroundColor: AppColors.withOpacity(AppColors.white, 0.12),
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: AppSpacing[2],
+  },
   pillText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.white },
-  revenue: { ...AppFonts.extraBold, fontSize: AppType.size[28], lineHeight: 42, color: AppColors.white, textAlign: 'left' },
+  revenue: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[28],
+    lineHeight: 42,
+    color: AppColors.white,
+    textAlign: 'left',
+  },
   bannerDivider: { height: 1, backgroundColor: AppColors.withOpacity(AppColors.white, 0.15) },
   bannerRow: { flexDirection: 'row', justifyContent: 'space-around' },
   bannerItem: { alignItems: 'center', gap: AppSpacing[2] },
   bannerValue: { ...AppFonts.bold, fontSize: AppType.size[18], lineHeight: 27, color: AppColors.white },
-  bannerLabel: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.white, opacity: 0.85 },
-  alert: { backgroundColor: AppColors.redTintStrong, borderRadius: 16, padding: AppSpacing[14], gap: AppSpacing[6], borderWidth: 1, borderColor: AppColors.withOpacity(AppColors.red, 0.25) },
+  bannerLabel: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 18,
+    color: AppColors.white,
+    opacity: 0.85,
+  },
+  alert: {
+    backgroundColor: AppColors.redTintStrong,
+    borderRadius: 16,
+    padding: AppSpacing[14],
+    gap: AppSpacing[6],
+    borderWidth: 1,
+    borderColor: AppColors.withOpacity(AppColors.red, 0.25),
+  },
   alertHead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
-  alertTitle: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redText, textAlign: 'left' },
+  alertTitle: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.redText,
+    textAlign: 'left',
+  },
   alertRow: { flexDirection: 'row', justifyContent: 'space-between', gap: AppSpacing[8] },
-  alertName: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  alertName: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   alertDays: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redText },
-  heading: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   planRow: { flexDirection: 'row', gap: AppSpacing[8] },
-  planCard: { flex: 1, backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, paddingHorizontal: AppSpacing[8], paddingVertical: AppSpacing[10], gap: AppSpacing[6] },
+  planCard: {
+    flex: 1,
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: AppSpacing[10],
+    gap: AppSpacing[6],
+  },
   planTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countPill: { borderRadius: 999, paddingHorizontal: 7 },
   countText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
-  planTitle: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 17, color: AppColors.darkSlate, textAlign: 'left' },
+  planTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[10],
+    lineHeight: 17,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   planPrice: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, textAlign: 'left' },
   kpiRow: { flexDirection: 'row', gap: AppSpacing[10] },
-  kpi: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], backgroundColor: AppColors.white, borderRadius: 16, borderWidth: 1, borderColor: AppColors.faintBorder, padding: AppSpacing[12] },
+  kpi: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[10],
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: AppSpacing[12],
+  },
   kpiIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   kpiTexts: { flex: 1 },
-  kpiValue: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  kpiLabel: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  kpiValue: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[20],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  kpiLabel: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   buttons: { flexDirection: 'row', gap: AppSpacing[10], marginTop: AppSpacing[4] },
 });

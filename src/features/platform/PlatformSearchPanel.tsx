@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { TextField } from '../../core/widgets/TextField';
@@ -16,13 +15,34 @@ type Props<V extends string> = {
 };
 
 /** The white panel above a list: a search line with its clear button, and a row of chips that scrolls sideways. */
-export function PlatformSearchPanel<V extends string>({ hint, search, onSearch, chips, filter, onFilter, testID }: Props<V>) {
+export function PlatformSearchPanel<V extends string>({
+  hint,
+  search,
+  onSearch,
+  chips,
+  filter,
+  onFilter,
+  testID,
+}: Props<V>) {
   return (
     <View style={styles.panel}>
-      <TextField kind="search" label={hint} value={search} onChangeText={onSearch} onClear={() => {}} testID={testID ? `${testID}-search` : undefined} />
+      <TextField
+        kind="search"
+        label={hint}
+        value={search}
+        onChangeText={onSearch}
+        onClear={() => {}}
+        testID={testID ? `${testID}-search` : undefined}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {chips.map((chip) => (
-          <PlatformFilterChip key={chip.value} label={chip.label} value={chip.value} current={filter} onSelected={onFilter} />
+          <PlatformFilterChip
+            key={chip.value}
+            label={chip.label}
+            value={chip.value}
+            current={filter}
+            onSelected={onFilter}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { AppSwitch } from '../../core/widgets/AppSwitch';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -72,13 +71,39 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing[14],
     paddingVertical: AppSpacing[12],
   },
-  avatar: { width: 42, height: 42, borderRadius: 21, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 24, color: AppColors.darkGreen },
   texts: { flex: 1, gap: AppSpacing[2] },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   // Shrinks below its text's width, which on the web it would not, and slid the role under the switch.
-  name: { ...AppFonts.bold, flexShrink: 1, minWidth: 0, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { flexShrink: 0, backgroundColor: AppColors.faintBorder, borderRadius: 999, paddingHorizontal: AppSpacing[8] },
+  name: {
+    ...AppFonts.bold,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  rolePill: {
+    flexShrink: 0,
+    backgroundColor: AppColors.faintBorder,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[8],
+  },
   role: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 18, color: AppColors.slate },
-  line: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  line: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
 });

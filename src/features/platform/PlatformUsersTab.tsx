@@ -1,6 +1,6 @@
 import type { PlatformUserModel } from '../../data/models/PlatformUserModel';
-import { PlatformUserCard } from './PlatformUserCard';
 import { filterUsers, type UserRoleFilter } from './platformRules';
+import { PlatformUserCard } from './PlatformUserCard';
 import { SearchedListTab, type ListSearch } from './SearchedListTab';
 
 type Props = ListSearch<UserRoleFilter> & {
@@ -29,7 +29,9 @@ export function PlatformUsersTab({ users, selfId, isChanging, onFlip, ...searchi
       chips={chips}
       shown={shown}
       idOf={(user) => user.id}
-      renderItem={(user) => <PlatformUserCard user={user} isSelf={user.id === selfId} busy={isChanging(user)} onFlip={onFlip} />}
+      renderItem={(user) => (
+        <PlatformUserCard user={user} isSelf={user.id === selfId} busy={isChanging(user)} onFlip={onFlip} />
+      )}
       emptyText="لا يوجد مستخدمون مطابقون لبحثك"
       gap={10}
       endRoom={110}

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import type { SaasPlanModel } from '../../data/models/SaasPlanModel';
 import { argbColor, capacityText } from './saasPlanLook';
@@ -21,7 +20,10 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
       : null;
 
   return (
-    <View style={[styles.card, isCurrent ? styles.current : [styles.other, AppColors.ambientShadow]]} testID={`saas-plan-${plan.id}`}>
+    <View
+      style={[styles.card, isCurrent ? styles.current : [styles.other, AppColors.ambientShadow]]}
+      testID={`saas-plan-${plan.id}`}
+    >
       {ribbon && (
         <View style={[styles.ribbon, { backgroundColor: ribbon.background }]}>
           <Icon source={ribbon.icon} size={16} color={AppColors.white} />
@@ -44,7 +46,9 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
         </View>
         <View style={[styles.capacity, { backgroundColor: argbColor((plan.badgeColor & 0xffffff) | 0x1f000000) }]}>
           <Icon source="account-group" size={16} color={color} />
-          <Text style={[styles.capacityText, { color: AppColors.textShade(color) }]}>{capacityText(plan.maxMembers)}</Text>
+          <Text style={[styles.capacityText, { color: AppColors.textShade(color) }]}>
+            {capacityText(plan.maxMembers)}
+          </Text>
         </View>
         <View style={styles.divider} />
         <Text style={styles.heading}>المميزات المتاحة في هذه الباقة:</Text>
@@ -67,7 +71,11 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
         )}
         {isCurrent ? (
           // Nothing to press, but drawn in the plan's green: a disabled button would read as one switched off.
-          <View style={[styles.button, styles.currentButton]} accessibilityRole="text" testID={`saas-plan-${plan.id}-current`}>
+          <View
+            style={[styles.button, styles.currentButton]}
+            accessibilityRole="text"
+            testID={`saas-plan-${plan.id}-current`}
+          >
             <Icon source="check" size={18} color={AppColors.primaryText} />
             <Text style={[styles.buttonLabel, styles.currentLabel]}>باقتك المفعلة حالياً</Text>
           </View>
@@ -92,27 +100,78 @@ export function SaasPlanCard({ plan, isCurrent, onUpgrade }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 22, marginBottom: AppSpacing[16], overflow: 'hidden' },
-  current: { borderWidth: 2, borderColor: AppColors.primary, boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 18, spreadDistance: -2, color: AppColors.withOpacity(AppColors.primary, 0.25) }] },
+  current: {
+    borderWidth: 2,
+    borderColor: AppColors.primary,
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 6,
+        blurRadius: 18,
+        spreadDistance: -2,
+        color: AppColors.withOpacity(AppColors.primary, 0.25),
+      },
+    ],
+  },
   other: { borderWidth: 1, borderColor: AppColors.lightBorder },
-  ribbon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6], paddingVertical: AppSpacing[6] },
+  ribbon: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[6],
+    paddingVertical: AppSpacing[6],
+  },
   ribbonText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.white },
   body: { padding: AppSpacing[16], gap: AppSpacing[8] },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: AppSpacing[10] },
   names: { flex: 1, gap: AppSpacing[2] },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  name: { ...AppFonts.extraBold, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  tagline: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  name: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[18],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  tagline: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   priceBox: { alignItems: 'flex-end' },
   price: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 30 },
   perMonth: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },
-  capacity: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6], alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  capacity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[6],
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[4],
+  },
   capacityText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18 },
   divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[4] },
-  heading: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   greyHeading: { color: AppColors.greySlate, marginTop: AppSpacing[4] },
   feature: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8] },
-  featureText: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  featureText: {
+    ...AppFonts.medium,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   excluded: { color: AppColors.greySlate, textDecorationLine: 'line-through' },
   button: { borderRadius: 14, marginTop: AppSpacing[8] },
   currentButton: {

@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
-import { AppColors } from '../../core/theme/AppColors';
+import { StyleSheet } from 'react-native';
 import { AppSettings } from '../../core/constants/AppSettings';
+import { AppColors } from '../../core/theme/AppColors';
 import { UrlLauncher } from '../../core/utils/UrlLauncher';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -25,13 +24,21 @@ const plan = (id: string, fields: Json = {}): Json => ({
   excludedFeatures: [],
   ...fields,
 });
-const plans = [plan('starter'), plan('pro', { isPopular: true, maxMembers: 0 }), plan('enterprise', { maxMembers: -1, isPopular: true, excludedFeatures: ['بلا شيء'] })];
+const plans = [
+  plan('starter'),
+  plan('pro', { isPopular: true, maxMembers: 0 }),
+  plan('enterprise', { maxMembers: -1, isPopular: true, excludedFeatures: ['بلا شيء'] }),
+];
 
 let opened: string[];
 
 async function show(props: SaasPlansScreenProps, answers: { mine?: Json | null; offered?: Json[] | null } = {}) {
   const { mine = { remainingDays: 20, currentPlan: plans[1], availablePlans: plans }, offered = plans } = answers;
-  server.on('GET', '/api/gyms/my-subscription', mine === null ? { status: 403, json: { message: 'ممنوع' } } : { json: { data: mine } });
+  server.on(
+    'GET',
+    '/api/gyms/my-subscription',
+    mine === null ? { status: 403, json: { message: 'ممنوع' } } : { json: { data: mine } },
+  );
   server.on('GET', '/api/gyms/saas-plans', offered === null ? { status: 500, json: {} } : { json: { data: offered } });
   opened = [];
   UrlLauncher.install({
@@ -103,7 +110,9 @@ describe('SaasPlansScreen', () => {
     expect(screen.queryByText('باقتك المفعلة حالياً')).toBeNull();
     expect(ribbonOf('starter').getByText('طلب الترقية إلى باقة starter')).toBeTruthy();
 
-    server.on('GET', '/api/gyms/my-subscription', { json: { data: { remainingDays: 20, currentPlan: plans[1], availablePlans: plans } } });
+    server.on('GET', '/api/gyms/my-subscription', {
+      json: { data: { remainingDays: 20, currentPlan: plans[1], availablePlans: plans } },
+    });
     fireEvent.press(failed.getByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.getByText('الباقة الاحترافية (Pro Plan)')).toBeTruthy());
     expect(screen.getByText('متبقي 20 يوماً')).toBeTruthy();
@@ -141,7 +150,9 @@ describe('SaasPlansScreen', () => {
     expect(opened[0]).toBe(
       `https://wa.me/${number}?text=${encodeURIComponent('مرحباً فريق الدعم، أود ترقية باقة الجيم الخاصة بي إلى (باقة enterprise - enterprise Plan). يرجى تزويدي بطرق السداد والتفعيل.')}`,
     );
-    expect(opened[1]).toBe(`https://wa.me/${number}?text=${encodeURIComponent('مرحباً، أود الاستفسار عن باقات وترقية نظام الجيم.')}`);
+    expect(opened[1]).toBe(
+      `https://wa.me/${number}?text=${encodeURIComponent('مرحباً، أود الاستفسار عن باقات وترقية نظام الجيم.')}`,
+    );
     expect(server.requests.length).toBe(before);
   });
 });

@@ -1,16 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppSettings } from '../../core/constants/AppSettings';
+import { useIsPresent } from '../../core/hooks/useIsPresent';
 import { displayText } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useIsPresent } from '../../core/hooks/useIsPresent';
+import { AppType } from '../../core/theme/AppType';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { useGymSubscription, useOfferedPlans } from '../../data/queries/gymPlan';
 import { SaasPlanCard } from './SaasPlanCard';
@@ -51,7 +50,8 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
   const headerKnown = effectivePlan !== null && effectiveDays !== null;
   const pill = effectiveDays === null ? null : daysLeftPill(effectiveDays);
 
-  const contact = (message: string) => void WhatsAppHelper.openWhatsApp(AppSettings.upgradeWhatsApp, { message, isShown: isPresent });
+  const contact = (message: string) =>
+    void WhatsAppHelper.openWhatsApp(AppSettings.upgradeWhatsApp, { message, isShown: isPresent });
 
   let body;
   const waiting = subscriptionRead.isPending || (subscriptionFailed && offeredRead.isPending);
@@ -61,14 +61,22 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
     body = (
       <View style={styles.centre}>
         <Text style={styles.error}>{displayText(offeredRead.error)}</Text>
-        <Button {...AppTheme.props.filledButton} icon="refresh" onPress={() => void retry()} loading={subscriptionRead.isFetching || offeredRead.isFetching}>
+        <Button
+          {...AppTheme.props.filledButton}
+          icon="refresh"
+          onPress={() => void retry()}
+          loading={subscriptionRead.isFetching || offeredRead.isFetching}
+        >
           إعادة المحاولة
         </Button>
       </View>
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]} testID="saas-plans-list">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        testID="saas-plans-list"
+      >
         <View style={styles.header}>
           {headerKnown ? (
             <View style={styles.headerRow}>
@@ -78,7 +86,10 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
                 <Text style={styles.headerTitle}>{currentPlanTitle(effectivePlan)}</Text>
               </View>
               {pill && (
-                <View style={[styles.pill, { backgroundColor: AppColors.fillShade(pill.color) }]} testID="days-left-pill">
+                <View
+                  style={[styles.pill, { backgroundColor: AppColors.fillShade(pill.color) }]}
+                  testID="days-left-pill"
+                >
                   <Text style={styles.pillText}>{pill.text}</Text>
                 </View>
               )}
@@ -133,7 +144,13 @@ export function SaasPlansScreen({ currentPlan, remainingDays }: SaasPlansScreenP
   return (
     <View style={styles.page} testID="saas-plans-screen">
       <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-        {navigation.canGoBack() && <Appbar.BackAction color={AppColors.darkSlate} onPress={() => navigation.goBack()} accessibilityLabel="رجوع" />}
+        {navigation.canGoBack() && (
+          <Appbar.BackAction
+            color={AppColors.darkSlate}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="رجوع"
+          />
+        )}
         <Appbar.Content {...AppTheme.props.appBarContent} title="باقات واشتراكات المنصة" style={styles.barTitle} />
       </Appbar.Header>
       {body}
@@ -145,20 +162,68 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   barTitle: { alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[16], padding: AppSpacing[24] },
-  error: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.red, textAlign: 'center' },
+  error: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.red,
+    textAlign: 'center',
+  },
   content: { padding: AppSpacing[16] },
-  header: { backgroundColor: AppColors.darkSlate, borderRadius: 22, padding: AppSpacing[18], marginBottom: AppSpacing[18] },
+  header: {
+    backgroundColor: AppColors.darkSlate,
+    borderRadius: 22,
+    padding: AppSpacing[18],
+    marginBottom: AppSpacing[18],
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   headerTexts: { flex: 1 },
-  headerCaption: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
-  headerTitle: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 25, color: AppColors.white, textAlign: 'left' },
+  headerCaption: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  headerTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[16],
+    lineHeight: 25,
+    color: AppColors.white,
+    textAlign: 'left',
+  },
   pill: { borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
   headerRetry: { borderColor: AppColors.lightBorder },
   pillText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.white },
   headerDivider: { height: 1, backgroundColor: AppColors.darkBorder, marginVertical: AppSpacing[12] },
-  headerNote: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.lightBorder, textAlign: 'center' },
-  support: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], backgroundColor: AppColors.white, borderRadius: 20, padding: AppSpacing[16] },
+  headerNote: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.lightBorder,
+    textAlign: 'center',
+  },
+  support: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[12],
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    padding: AppSpacing[16],
+  },
   supportTexts: { flex: 1, gap: AppSpacing[2] },
-  supportTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  supportLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
+  supportTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  supportLine: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
 });

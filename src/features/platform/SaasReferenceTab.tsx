@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
 import { LtrText } from '../../core/widgets/LtrText';
 import type { UserModel } from '../../data/models/UserModel';
@@ -47,7 +46,13 @@ export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
           <Text style={styles.title}>استعراض شاشة الباقات المحدثة</Text>
           <Text style={styles.email}>فحص الباقات والمميزات الخالية من الإيموجي</Text>
         </View>
-        <Button mode="contained" buttonColor={AppColors.primaryStrong} textColor={AppColors.white} onPress={onPreviewPlans} labelStyle={styles.previewLabel}>
+        <Button
+          mode="contained"
+          buttonColor={AppColors.primaryStrong}
+          textColor={AppColors.white}
+          onPress={onPreviewPlans}
+          labelStyle={styles.previewLabel}
+        >
           معاينة
         </Button>
       </View>
@@ -71,16 +76,48 @@ export function SaasReferenceTab({ user, onPreviewPlans, onLogout }: Props) {
 const styles = StyleSheet.create({
   page: { padding: AppSpacing[16], gap: AppSpacing[14], paddingBottom: 110 },
   flex: { flex: 1, gap: AppSpacing[2] },
-  card: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder, padding: AppSpacing[16], gap: AppSpacing[8] },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: AppSpacing[16],
+    gap: AppSpacing[8],
+  },
   account: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14] },
-  shield: { width: 54, height: 54, borderRadius: 27, backgroundColor: AppColors.deepViolet, alignItems: 'center', justifyContent: 'center' },
+  shield: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: AppColors.deepViolet,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  email: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  pill: { alignSelf: 'flex-start', backgroundColor: AppColors.withOpacity(AppColors.deepViolet, 0.12), borderRadius: 999, paddingHorizontal: AppSpacing[10], marginTop: AppSpacing[4] },
+  email: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.withOpacity(AppColors.deepViolet, 0.12),
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[10],
+    marginTop: AppSpacing[4],
+  },
   pillText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 19, color: AppColors.deepViolet },
   preview: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   previewLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   notes: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 24, color: AppColors.slate, textAlign: 'left' },
   logout: { minHeight: 48 },
 });

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { PlatformSearchPanel } from './PlatformSearchPanel';
 
 /** The search text and the chip of a tab, held by the screen above it so they outlive the tab. */
@@ -62,5 +61,12 @@ export function SearchedListTab<T, V extends string>(props: Props<T, V>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: AppSpacing[16] },
-  empty: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center', marginTop: 48 },
+  empty: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    marginTop: 48,
+  },
 });

@@ -3,29 +3,47 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-
 import { AppSettings } from '../../core/constants/AppSettings';
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
+import { isolated } from '../../core/utils/bidi';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
-import { isolated } from '../../core/utils/bidi';
 import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { runsOn } from '../../testing/setClock';
 import { until } from '../../testing/until';
 import { SuperAdminDashboardScreen } from './SuperAdminDashboardScreen';
-import { runsOn } from '../../testing/setClock';
 
 const server = RecordingServer.forSuite();
 // A fixed day, so dates counted from today read the same on every day the tests run.
 runsOn(new Date(2027, 2, 17, 12, 0));
 
-
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
-const owner = new UserModel(1, null, null, 'أحمد الشريف', 'owner@movara.test', '01000000001', 'super_admin', null, null, null);
+const owner = new UserModel(
+  1,
+  null,
+  null,
+  'أحمد الشريف',
+  'owner@movara.test',
+  '01000000001',
+  'super_admin',
+  null,
+  null,
+  null,
+);
 
-const STATS = { totalGyms: 4, activeGyms: 2, starterCount: 1, proCount: 2, enterpriseCount: 1, totalMembers: 30, estimatedMonthlyRevenue: 980.9, expiringGyms: [] };
+const STATS = {
+  totalGyms: 4,
+  activeGyms: 2,
+  starterCount: 1,
+  proCount: 2,
+  enterpriseCount: 1,
+  totalMembers: 30,
+  estimatedMonthlyRevenue: 980.9,
+  expiringGyms: [],
+};
 
 const dayIn = (days: number) => {
   const now = new Date();
@@ -33,7 +51,14 @@ const dayIn = (days: number) => {
 };
 
 const GYMS = [
-  { id: 2, name: 'Iron', saas_plan: 'pro', subscription_status: 'active', subscription_end_date: dayIn(10), admin_name: 'حازم' },
+  {
+    id: 2,
+    name: 'Iron',
+    saas_plan: 'pro',
+    subscription_status: 'active',
+    subscription_end_date: dayIn(10),
+    admin_name: 'حازم',
+  },
   { id: 3, name: 'Trial Gym', saas_plan: 'starter', subscription_status: 'trial', subscription_end_date: dayIn(-5) },
   { id: 4, name: 'Old Gym', saas_plan: 'enterprise', subscription_status: 'expired', subscription_end_date: null },
   { id: 5, name: 'Paused Gym', saas_plan: 'pro', subscription_status: 'suspended', subscription_end_date: dayIn(40) },
@@ -41,7 +66,15 @@ const GYMS = [
 
 const USERS = [
   { id: 1, name: 'أحمد الشريف', email: 'owner@movara.test', role: 'super_admin', is_active: true },
-  { id: 3, name: 'كريم حسن', email: 'staff@movara.test', phone: '0100', role: 'staff', is_active: true, gym_name: 'Iron' },
+  {
+    id: 3,
+    name: 'كريم حسن',
+    email: 'staff@movara.test',
+    phone: '0100',
+    role: 'staff',
+    is_active: true,
+    gym_name: 'Iron',
+  },
 ];
 
 const PLANS = [
@@ -58,7 +91,8 @@ function serve(stats: object = STATS) {
 }
 
 const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
-const loads = () => server.requests.filter((request) => request.path === '/api/gyms' && request.method === 'GET').length;
+const loads = () =>
+  server.requests.filter((request) => request.path === '/api/gyms' && request.method === 'GET').length;
 const reads = () => server.requests.filter((request) => request.method === 'GET').map((request) => request.path);
 
 function LoginStub() {
@@ -73,10 +107,12 @@ function GymsViewStub() {
   return <Text>gyms view</Text>;
 }
 
-const screens = { SuperAdminDashboard: SuperAdminDashboardScreen, Login: LoginStub, SaasPlans: PlansStub, SuperAdminGymsView: GymsViewStub } as unknown as Record<
-  'SuperAdminDashboard' | 'Login' | 'SaasPlans' | 'SuperAdminGymsView',
-  ComponentType<never>
->;
+const screens = {
+  SuperAdminDashboard: SuperAdminDashboardScreen,
+  Login: LoginStub,
+  SaasPlans: PlansStub,
+  SuperAdminGymsView: GymsViewStub,
+} as unknown as Record<'SuperAdminDashboard' | 'Login' | 'SaasPlans' | 'SuperAdminGymsView', ComponentType<never>>;
 
 async function showDashboard() {
   const view = renderStack('SuperAdminDashboard', screens, { user: owner });
@@ -107,7 +143,13 @@ describe('the overview', () => {
   });
 
   it('counts the expiring gyms in the alert line', async () => {
-    serve({ ...STATS, expiringGyms: [{ name: 'Iron', remaining_days: 3 }, { name: 'Zone', remaining_days: 6 }] });
+    serve({
+      ...STATS,
+      expiringGyms: [
+        { name: 'Iron', remaining_days: 3 },
+        { name: 'Zone', remaining_days: 6 },
+      ],
+    });
     await showDashboard();
 
     expect(screen.getByText('تنبيه: 2 جيم تنتهي اشتراكاتهم قريباً (خلال 7 أيام)')).toBeTruthy();
@@ -139,8 +181,16 @@ describe('the overview', () => {
 describe('the change-plan dialog', () => {
   it.each([
     ['untouched: the plan alone, the end date kept', () => {}, { saasPlan: 'pro' }],
-    ['a plan alone', () => choose('change-plan-plan', 'الباقة الشاملة (Ultimate - متجر وPOS)'), { saasPlan: 'enterprise' }],
-    ['an extra month, from the current end date when it is later', () => choose('change-plan-extension', '+ 30 يوماً (شهر إضافي)'), { saasPlan: 'pro', subscriptionEndDate: dayIn(40) }],
+    [
+      'a plan alone',
+      () => choose('change-plan-plan', 'الباقة الشاملة (Ultimate - متجر وPOS)'),
+      { saasPlan: 'enterprise' },
+    ],
+    [
+      'an extra month, from the current end date when it is later',
+      () => choose('change-plan-extension', '+ 30 يوماً (شهر إضافي)'),
+      { saasPlan: 'pro', subscriptionEndDate: dayIn(40) },
+    ],
   ])('sends %s', async (_case, change, sent) => {
     serve();
     server.on('PATCH', '/api/gyms/2/status', { json: { message: 'ok' } });
@@ -165,7 +215,11 @@ describe('the change-plan dialog', () => {
     choose('change-plan-extension', '+ 90 يوماً (3 أشهر)');
     fireEvent.press(screen.getByTestId('change-plan-save'));
 
-    await until(() => expect(writes().map((request) => request.json)).toEqual([{ saasPlan: 'starter', subscriptionEndDate: dayIn(90) }]));
+    await until(() =>
+      expect(writes().map((request) => request.json)).toEqual([
+        { saasPlan: 'starter', subscriptionEndDate: dayIn(90) },
+      ]),
+    );
   });
 
   it('is busy while saving: a second tap sends nothing, and it closes after the answer', async () => {
@@ -187,7 +241,7 @@ describe('the change-plan dialog', () => {
     expect(writes()).toHaveLength(1);
   });
 
-  it('stays open with the service\'s message when refused', async () => {
+  it("stays open with the service's message when refused", async () => {
     serve();
     server.on('PATCH', '/api/gyms/2/status', { status: 422, json: { message: 'باقة الاشتراك غير صحيحة' } });
     await showDashboard();
@@ -272,7 +326,7 @@ describe('the add-gym dialog', () => {
     expect(screen.getByTestId('add-gym-gymName').props.value).toBe('جيم');
   });
 
-  it("says under each phone that is no phone number what is wrong, and sends phones typed in Arabic-Indic digits in Western ones", async () => {
+  it('says under each phone that is no phone number what is wrong, and sends phones typed in Arabic-Indic digits in Western ones', async () => {
     await openAdd();
     type('gymName', 'جيم');
     type('adminName', 'مدير');
@@ -281,7 +335,11 @@ describe('the add-gym dialog', () => {
     type('adminPhone', 'abc');
     fireEvent.press(screen.getByTestId('add-gym-confirm'));
 
-    await until(() => expect(screen.getByTestId('add-gym-adminPhone-error')).toHaveTextContent('رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'));
+    await until(() =>
+      expect(screen.getByTestId('add-gym-adminPhone-error')).toHaveTextContent(
+        'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678',
+      ),
+    );
     expect(screen.queryByTestId('add-gym-phone-error')).toBeNull();
     await server.settled();
     expect(writes()).toHaveLength(0);
@@ -308,11 +366,20 @@ describe('the gym menu', () => {
     fireEvent.changeText(screen.getByTestId('edit-gym-name'), ' Iron 2 ');
     fireEvent.press(screen.getByTestId('edit-gym-save'));
 
-    await until(() => expect(writes().map((request) => request.json)).toEqual([{ name: 'Iron 2', phone: null, address: null, subdomain: null }]));
+    await until(() =>
+      expect(writes().map((request) => request.json)).toEqual([
+        { name: 'Iron 2', phone: null, address: null, subdomain: null },
+      ]),
+    );
   });
 
   it.each([
-    ['a subdomain with capitals, blanks and marks', 'edit-gym-subdomain', 'Iron Power!!', 'الرابط الفرعي يقبل حروفاً إنجليزية صغيرة وأرقاماً وشرطة (-) فقط، مثل iron-power'],
+    [
+      'a subdomain with capitals, blanks and marks',
+      'edit-gym-subdomain',
+      'Iron Power!!',
+      'الرابط الفرعي يقبل حروفاً إنجليزية صغيرة وأرقاماً وشرطة (-) فقط، مثل iron-power',
+    ],
     ['a phone of letters', 'edit-gym-phone', 'abc', 'رقم الهاتف غير صالح: اكتب الأرقام فقط، مثل 01012345678'],
   ])('refuses %s under its field and sends nothing', async (_case, field, typed, reason) => {
     serve();
@@ -339,7 +406,11 @@ describe('the gym menu', () => {
     fireEvent.changeText(screen.getByTestId('edit-gym-subdomain'), 'iron-power-2');
     fireEvent.press(screen.getByTestId('edit-gym-save'));
 
-    await until(() => expect(writes().map((request) => request.json)).toEqual([expect.objectContaining({ phone: '01012345678', subdomain: 'iron-power-2' })]));
+    await until(() =>
+      expect(writes().map((request) => request.json)).toEqual([
+        expect.objectContaining({ phone: '01012345678', subdomain: 'iron-power-2' }),
+      ]),
+    );
   });
 
   it('deletes a gym only once confirmed, then reloads', async () => {
@@ -363,7 +434,12 @@ describe("a gym's users", () => {
   it('lists them with their role and phone, or e-mail without one, and "U" for an empty name', async () => {
     serve();
     server.on('GET', '/api/gyms/2/users', {
-      json: { data: [{ id: 9, name: '', email: 'x@iron.test', role: 'trainer', is_active: false }, { id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true }] },
+      json: {
+        data: [
+          { id: 9, name: '', email: 'x@iron.test', role: 'trainer', is_active: false },
+          { id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true },
+        ],
+      },
     });
     await showDashboard();
     await openGyms();
@@ -402,7 +478,9 @@ describe('the users tab', () => {
     fireEvent(screen.getByTestId('platform-user-switch-3'), 'valueChange', false);
 
     await until(() => screen.getByText('تم تعطيل حساب كريم حسن بنجاح'));
-    expect(writes().map((request) => [request.path, request.json])).toEqual([['/api/gyms/platform/users/3/status', { isActive: false }]]);
+    expect(writes().map((request) => [request.path, request.json])).toEqual([
+      ['/api/gyms/platform/users/3/status', { isActive: false }],
+    ]);
   });
 });
 
@@ -448,7 +526,12 @@ describe("the home's reads", () => {
     }
     await server.settled();
 
-    expect(reads().sort()).toEqual([GYMS_PATH, '/api/gyms/platform/stats', '/api/gyms/platform/users', '/api/gyms/saas-plans']);
+    expect(reads().sort()).toEqual([
+      GYMS_PATH,
+      '/api/gyms/platform/stats',
+      '/api/gyms/platform/users',
+      '/api/gyms/saas-plans',
+    ]);
     expect(screen.getByTestId('overview-revenue')).toBeVisible();
   });
 
@@ -624,7 +707,8 @@ const WRITES: [string, Write][] = [
         await openGyms();
         fireEvent.press(card(2).getByRole('button', { name: 'إيقاف' }));
       },
-      confirm: () => fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'إيقاف / تعليق' })),
+      confirm: () =>
+        fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'إيقاف / تعليق' })),
       method: 'PATCH',
       path: '/api/gyms/2/status',
       dialog: 'toggle-gym-dialog',
@@ -639,7 +723,8 @@ const WRITES: [string, Write][] = [
         await openGyms();
         fireEvent.press(card(5).getByRole('button', { name: 'تفعيل' }));
       },
-      confirm: () => fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'تفعيل' })),
+      confirm: () =>
+        fireEvent.press(within(screen.getByTestId('toggle-gym-dialog')).getByRole('button', { name: 'تفعيل' })),
       method: 'PATCH',
       path: '/api/gyms/5/status',
       dialog: 'toggle-gym-dialog',
@@ -679,35 +764,38 @@ describe("the owner's writes", () => {
     expect(screen.queryByTestId(write.dialog)).toBeNull();
   });
 
-  it.each(WRITES)('%s whose answer was lost says so, reads again what it touched and retries from the dialog with the same key', async (_case, write) => {
-    serve();
-    server.on(write.method, write.path, { drop: true });
-    await showDashboard();
-    await write.open();
-    await server.settled();
-    const before = reads().length;
+  it.each(WRITES)(
+    '%s whose answer was lost says so, reads again what it touched and retries from the dialog with the same key',
+    async (_case, write) => {
+      serve();
+      server.on(write.method, write.path, { drop: true });
+      await showDashboard();
+      await write.open();
+      await server.settled();
+      const before = reads().length;
 
-    write.confirm();
+      write.confirm();
 
-    await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
-    await until(() => expect(reads().slice(before).sort()).toEqual(write.touched));
-    // The dialog stays, with what was typed or chosen, for the retry.
-    expect(screen.getByTestId(write.dialog)).toBeTruthy();
-    await server.settled();
+      await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
+      await until(() => expect(reads().slice(before).sort()).toEqual(write.touched));
+      // The dialog stays, with what was typed or chosen, for the retry.
+      expect(screen.getByTestId(write.dialog)).toBeTruthy();
+      await server.settled();
 
-    server.on(write.method, write.path, { status: write.method === 'POST' ? 201 : 200, json: { message: 'ok' } });
-    write.confirm();
+      server.on(write.method, write.path, { status: write.method === 'POST' ? 201 : 200, json: { message: 'ok' } });
+      write.confirm();
 
-    await until(() => screen.getByText(write.success));
-    const sent = writes();
-    expect(sent.map((request) => [request.method, request.path])).toEqual([
-      [write.method, write.path],
-      [write.method, write.path],
-    ]);
-    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
-    expect(sent[1].rawBody).toBe(sent[0].rawBody);
-    await until(() => expect(screen.queryByTestId(write.dialog)).toBeNull());
-  });
+      await until(() => screen.getByText(write.success));
+      const sent = writes();
+      expect(sent.map((request) => [request.method, request.path])).toEqual([
+        [write.method, write.path],
+        [write.method, write.path],
+      ]);
+      expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+      expect(sent[1].rawBody).toBe(sent[0].rawBody);
+      await until(() => expect(screen.queryByTestId(write.dialog)).toBeNull());
+    },
+  );
 });
 
 describe("an account's switch", () => {
@@ -792,7 +880,9 @@ describe("an account's switch", () => {
 describe("a gym's users, opened again", () => {
   it('reads them again after a failure', async () => {
     serve();
-    server.on('GET', '/api/gyms/2/users', { json: { data: [{ id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true }] } });
+    server.on('GET', '/api/gyms/2/users', {
+      json: { data: [{ id: 8, name: 'حازم', phone: '0155', role: 'admin', is_active: true }] },
+    });
     server.once('GET', '/api/gyms/2/users', { status: 500, json: { message: 'تعذر التحميل' } });
     await showDashboard();
     await openGyms();
@@ -830,6 +920,8 @@ describe('what was typed, on the cards', () => {
     const account = within(screen.getByTestId('platform-user-3'));
     expect(account.getByText(isolated('كريم حسن'))).toBeTruthy();
     expect(account.getByText(`${isolated('Iron')} • ${ltr('0100')}`)).toBeTruthy();
-    expect(within(screen.getByTestId('platform-user-1')).getByText(`بدون جيم • ${ltr('owner@movara.test')}`)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('platform-user-1')).getByText(`بدون جيم • ${ltr('owner@movara.test')}`),
+    ).toBeTruthy();
   });
 });

@@ -3,13 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useSignOut } from '../auth/useSignOut';
 import type { JsonObject } from '../../core/network/json';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { AppFab } from '../../core/widgets/AppFab';
 import { ConfirmDialog } from '../../core/widgets/ConfirmDialog';
 import { NAV_BAR_HEIGHT, type FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
@@ -20,6 +18,7 @@ import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { platformKeys, useSaasPlans } from '../../data/queries/platform';
 import type { GymStatusChange, NewGymWithAdmin } from '../../data/repositories/GymRepository';
 import type { RootScreenProps } from '../../navigation/rootStack';
+import { useSignOut } from '../auth/useSignOut';
 import { AddGymDialog } from './AddGymDialog';
 import { ChangePlanDialog } from './ChangePlanDialog';
 import { DeleteGymDialog } from './DeleteGymDialog';
@@ -28,8 +27,8 @@ import { DASHBOARD_ADD_GYM } from './gymChoices';
 import { GymsTab } from './GymsTab';
 import { GymUsersDialog } from './GymUsersDialog';
 import { PlatformOverviewTab } from './PlatformOverviewTab';
-import { PlatformUsersTab } from './PlatformUsersTab';
 import type { GymFilter, UserRoleFilter } from './platformRules';
+import { PlatformUsersTab } from './PlatformUsersTab';
 import { SaasReferenceTab } from './SaasReferenceTab';
 import { ToggleGymDialog } from './ToggleGymDialog';
 import { usePlatformLoad } from './usePlatformLoad';
@@ -38,10 +37,28 @@ import { usePlatformWrites } from './usePlatformWrites';
 const GYMS_TAB = 1;
 
 const NAV_ITEMS: readonly FloatingNavItem[] = [
-  { iconFamily: 'material', icon: 'dashboard', selectedIcon: 'dashboard', label: 'المؤشرات', accessibilityLabel: 'المؤشرات' },
+  {
+    iconFamily: 'material',
+    icon: 'dashboard',
+    selectedIcon: 'dashboard',
+    label: 'المؤشرات',
+    accessibilityLabel: 'المؤشرات',
+  },
   { icon: 'dumbbell', selectedIcon: 'dumbbell', label: 'صالات الجيم', accessibilityLabel: 'صالات الجيم' },
-  { iconFamily: 'material', icon: 'people', selectedIcon: 'people', label: 'المستخدمون', accessibilityLabel: 'المستخدمون' },
-  { iconFamily: 'material', icon: 'workspace-premium', selectedIcon: 'workspace-premium', label: 'الباقات', accessibilityLabel: 'الباقات' },
+  {
+    iconFamily: 'material',
+    icon: 'people',
+    selectedIcon: 'people',
+    label: 'المستخدمون',
+    accessibilityLabel: 'المستخدمون',
+  },
+  {
+    iconFamily: 'material',
+    icon: 'workspace-premium',
+    selectedIcon: 'workspace-premium',
+    label: 'الباقات',
+    accessibilityLabel: 'الباقات',
+  },
 ];
 
 type Dialog =
@@ -87,7 +104,8 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
     return done;
   };
   const addGym = (gym: NewGymWithAdmin) => sendFromDialog(() => writes.addGym.send(gym));
-  const changePlan = (gym: GymAccountModel, change: GymStatusChange) => sendFromDialog(() => writes.changePlan.send({ gym, change }));
+  const changePlan = (gym: GymAccountModel, change: GymStatusChange) =>
+    sendFromDialog(() => writes.changePlan.send({ gym, change }));
   const editGym = (gym: GymAccountModel, body: JsonObject) => sendFromDialog(() => writes.editGym.send({ gym, body }));
   const toggleGym = (gym: GymAccountModel) => sendFromDialog(() => writes.toggleGym.send(gym));
   const deleteGym = (gym: GymAccountModel) => sendFromDialog(() => writes.deleteGym.send(gym));
@@ -139,7 +157,14 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
     {
       item: NAV_ITEMS[1],
       content: body(
-        <GymsTab gyms={gyms} search={gymSearch} onSearch={setGymSearch} filter={gymFilter} onFilter={setGymFilter} {...gymActions} />,
+        <GymsTab
+          gyms={gyms}
+          search={gymSearch}
+          onSearch={setGymSearch}
+          filter={gymFilter}
+          onFilter={setGymFilter}
+          {...gymActions}
+        />,
       ),
     },
     {
@@ -190,7 +215,13 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
             style={styles.barButton}
             testID="open-gyms-view"
           />
-          <IconButton icon="refresh" iconColor={AppColors.slate} onPress={refresh} accessibilityLabel="تحديث البيانات" style={styles.barButton} />
+          <IconButton
+            icon="refresh"
+            iconColor={AppColors.slate}
+            onPress={refresh}
+            accessibilityLabel="تحديث البيانات"
+            style={styles.barButton}
+          />
           <IconButton
             icon="logout"
             iconColor={AppColors.red}
@@ -216,11 +247,19 @@ export function SuperAdminDashboardScreen({ navigation, route }: RootScreenProps
       </View>
 
       {dialog?.kind === 'addGym' && <AddGymDialog wording={DASHBOARD_ADD_GYM} onCreate={addGym} onDismiss={close} />}
-      {dialog?.kind === 'changePlan' && <ChangePlanDialog gym={dialog.gym} onSave={(change) => changePlan(dialog.gym, change)} onDismiss={close} />}
-      {dialog?.kind === 'editGym' && <EditGymDialog gym={dialog.gym} onSave={(body) => editGym(dialog.gym, body)} onDismiss={close} />}
+      {dialog?.kind === 'changePlan' && (
+        <ChangePlanDialog gym={dialog.gym} onSave={(change) => changePlan(dialog.gym, change)} onDismiss={close} />
+      )}
+      {dialog?.kind === 'editGym' && (
+        <EditGymDialog gym={dialog.gym} onSave={(body) => editGym(dialog.gym, body)} onDismiss={close} />
+      )}
       {dialog?.kind === 'gymUsers' && <GymUsersDialog gym={dialog.gym} onDismiss={close} />}
-      {dialog?.kind === 'toggleGym' && <ToggleGymDialog gym={dialog.gym} onConfirm={() => toggleGym(dialog.gym)} onDismiss={close} />}
-      {dialog?.kind === 'deleteGym' && <DeleteGymDialog gym={dialog.gym} onConfirm={() => deleteGym(dialog.gym)} onDismiss={close} />}
+      {dialog?.kind === 'toggleGym' && (
+        <ToggleGymDialog gym={dialog.gym} onConfirm={() => toggleGym(dialog.gym)} onDismiss={close} />
+      )}
+      {dialog?.kind === 'deleteGym' && (
+        <DeleteGymDialog gym={dialog.gym} onConfirm={() => deleteGym(dialog.gym)} onDismiss={close} />
+      )}
       {dialog?.kind === 'logout' && (
         <ConfirmDialog
           title="تسجيل الخروج"
@@ -258,7 +297,19 @@ const styles = StyleSheet.create({
   titles: { flex: 1 },
   barButtons: { flexDirection: 'row' },
   barButton: { margin: 0 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[16], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[16],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

@@ -2,21 +2,19 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
-import { formatYmd } from '../../core/utils/isoDate';
 import { isolated } from '../../core/utils/bidi';
+import { formatYmd } from '../../core/utils/isoDate';
 import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { runsOn } from '../../testing/setClock';
 import { until } from '../../testing/until';
 import { SuperAdminGymsView } from './SuperAdminGymsView';
-import { runsOn } from '../../testing/setClock';
 
 const server = RecordingServer.forSuite();
 // A fixed day, so dates counted from today read the same on every day the tests run.
 runsOn(new Date(2027, 2, 17, 12, 0));
-
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
@@ -26,12 +24,23 @@ const dayIn = (days: number) => {
 };
 
 const GYMS = [
-  { id: 2, name: 'Iron', phone: '0122', address: 'Cairo', saas_plan: 'pro', subscription_status: 'active', subscription_end_date: dayIn(200), admin_name: 'حازم', admin_email: 'h@iron.test' },
+  {
+    id: 2,
+    name: 'Iron',
+    phone: '0122',
+    address: 'Cairo',
+    saas_plan: 'pro',
+    subscription_status: 'active',
+    subscription_end_date: dayIn(200),
+    admin_name: 'حازم',
+    admin_email: 'h@iron.test',
+  },
   { id: 3, name: 'Odd', saas_plan: 'gold', subscription_status: 'paused', subscription_end_date: null },
 ];
 
 const writes = (): RecordedRequest[] => server.requests.filter((request) => request.method !== 'GET');
-const gymLoads = () => server.requests.filter((request) => request.method === 'GET' && request.path === '/api/gyms').length;
+const gymLoads = () =>
+  server.requests.filter((request) => request.method === 'GET' && request.path === '/api/gyms').length;
 const screens = { SuperAdminGymsView } as unknown as Record<'SuperAdminGymsView', ComponentType<never>>;
 
 async function showView(gyms: unknown[] = GYMS) {
@@ -70,18 +79,35 @@ describe('the gyms view', () => {
 
   it.each([
     ['untouched: status and plan only, the end date kept', 2, () => {}, { status: 'active', saasPlan: 'pro' }],
-    ['an extension, counted from the current end when it is later than today', 2, () => choose('gym-edit-extension', '+ 30 يوماً من اليوم'), { status: 'active', saasPlan: 'pro', subscriptionEndDate: dayIn(230) }],
-    ['an extension of a gym without an end, counted from today', 3, () => choose('gym-edit-extension', '+ 90 يوماً من اليوم'), { status: 'paused', saasPlan: 'gold', subscriptionEndDate: dayIn(90) }],
-    ['a suspension with a new plan', 2, () => {
-      choose('gym-edit-status', 'موقوف (Suspended)');
-      choose('gym-edit-plan', 'الباقة الشاملة (Ultimate)');
-    }, { status: 'suspended', saasPlan: 'enterprise' }],
+    [
+      'an extension, counted from the current end when it is later than today',
+      2,
+      () => choose('gym-edit-extension', '+ 30 يوماً من اليوم'),
+      { status: 'active', saasPlan: 'pro', subscriptionEndDate: dayIn(230) },
+    ],
+    [
+      'an extension of a gym without an end, counted from today',
+      3,
+      () => choose('gym-edit-extension', '+ 90 يوماً من اليوم'),
+      { status: 'paused', saasPlan: 'gold', subscriptionEndDate: dayIn(90) },
+    ],
+    [
+      'a suspension with a new plan',
+      2,
+      () => {
+        choose('gym-edit-status', 'موقوف (Suspended)');
+        choose('gym-edit-plan', 'الباقة الشاملة (Ultimate)');
+      },
+      { status: 'suspended', saasPlan: 'enterprise' },
+    ],
     ['values the lists do not know, back unchanged', 3, () => {}, { status: 'paused', saasPlan: 'gold' }],
   ])('saves %s', async (_case, id, change, sent) => {
     server.on('PATCH', `/api/gyms/${id}/status`, { json: { message: 'ok' } });
     await showView();
 
-    fireEvent.press(within(screen.getByTestId(`gyms-view-card-${id}`)).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+    fireEvent.press(
+      within(screen.getByTestId(`gyms-view-card-${id}`)).getByRole('button', { name: 'تعديل الباقة والحالة' }),
+    );
     change();
     fireEvent.press(screen.getByTestId('gym-plan-status-save'));
 
@@ -92,7 +118,9 @@ describe('the gyms view', () => {
   it('keeps the dialog open and shows "خطأ: " with the service’s text when a change is refused', async () => {
     server.on('PATCH', '/api/gyms/2/status', { status: 422, json: { message: 'حالة الحساب غير صحيحة' } });
     await showView();
-    fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+    fireEvent.press(
+      within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }),
+    );
 
     fireEvent.press(screen.getByTestId('gym-plan-status-save'));
 
@@ -149,7 +177,9 @@ describe('the gyms view', () => {
     ['expired', 'expired', dayIn(20), 'غير نشط / منتهي'],
     ['on trial', 'trial', dayIn(20), 'غير نشط / منتهي'],
   ])('shows a gym %s as its administrator is told it', async (_case, status, end, chip) => {
-    await showView([{ id: 2, name: 'Iron', saas_plan: 'pro', subscription_status: status, subscription_end_date: end }]);
+    await showView([
+      { id: 2, name: 'Iron', saas_plan: 'pro', subscription_status: status, subscription_end_date: end },
+    ]);
 
     const card = within(screen.getByTestId('gyms-view-card-2'));
     expect(card.getByText(chip)).toBeTruthy();
@@ -160,7 +190,9 @@ describe('the gyms view', () => {
     await showView();
     const reload = RecordingServer.hold();
     server.on('GET', '/api/gyms', { json: { data: GYMS }, heldUntil: reload.held });
-    fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
+    fireEvent.press(
+      within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }),
+    );
 
     fireEvent.press(screen.getByTestId('gym-plan-status-save'));
 
@@ -169,44 +201,66 @@ describe('the gyms view', () => {
     expect(screen.queryByTestId('gyms-view-loading')).toBeNull();
     reload.release();
     await reload.answered();
-    expect(server.requests.filter((request) => request.method === 'GET').map((request) => request.path)).toEqual(['/api/gyms', '/api/gyms']);
+    expect(server.requests.filter((request) => request.method === 'GET').map((request) => request.path)).toEqual([
+      '/api/gyms',
+      '/api/gyms',
+    ]);
     expect(screen.queryByTestId('gym-plan-status-dialog')).toBeNull();
   });
 
   it.each([
-    ['a change of plan, status and end', async () => {
-      fireEvent.press(within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }));
-      choose('gym-edit-extension', '+ 30 يوماً من اليوم');
-    }, 'PATCH', '/api/gyms/2/status', 'gym-plan-status', 'تم تحديث بيانات باقة Iron بنجاح!'],
-    ['a new gym', async () => {
-      fireEvent.press(screen.getByTestId('gyms-view-add'));
-      fireEvent.changeText(screen.getByTestId('add-gym-gymName'), 'Iron 3');
-      fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'هاني');
-      fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'h3@iron.test');
-    }, 'POST', '/api/gyms', 'add-gym', 'تم إنشاء جيم "Iron 3" وحساب المدير بنجاح!'],
-  ])('after %s whose answer was lost, says so, reads the gyms again and retries from the dialog with the same key', async (_case, open, method, path, dialog, success) => {
-    await showView();
-    await open();
-    server.on(method, path, { drop: true });
-    const loads = gymLoads();
-    const save = dialog === 'add-gym' ? 'add-gym-confirm' : 'gym-plan-status-save';
+    [
+      'a change of plan, status and end',
+      async () => {
+        fireEvent.press(
+          within(screen.getByTestId('gyms-view-card-2')).getByRole('button', { name: 'تعديل الباقة والحالة' }),
+        );
+        choose('gym-edit-extension', '+ 30 يوماً من اليوم');
+      },
+      'PATCH',
+      '/api/gyms/2/status',
+      'gym-plan-status',
+      'تم تحديث بيانات باقة Iron بنجاح!',
+    ],
+    [
+      'a new gym',
+      async () => {
+        fireEvent.press(screen.getByTestId('gyms-view-add'));
+        fireEvent.changeText(screen.getByTestId('add-gym-gymName'), 'Iron 3');
+        fireEvent.changeText(screen.getByTestId('add-gym-adminName'), 'هاني');
+        fireEvent.changeText(screen.getByTestId('add-gym-adminEmail'), 'h3@iron.test');
+      },
+      'POST',
+      '/api/gyms',
+      'add-gym',
+      'تم إنشاء جيم "Iron 3" وحساب المدير بنجاح!',
+    ],
+  ])(
+    'after %s whose answer was lost, says so, reads the gyms again and retries from the dialog with the same key',
+    async (_case, open, method, path, dialog, success) => {
+      await showView();
+      await open();
+      server.on(method, path, { drop: true });
+      const loads = gymLoads();
+      const save = dialog === 'add-gym' ? 'add-gym-confirm' : 'gym-plan-status-save';
 
-    fireEvent.press(screen.getByTestId(save));
+      fireEvent.press(screen.getByTestId(save));
 
-    await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
-    await until(() => expect(gymLoads()).toBe(loads + 1));
-    // The dialog stays, with what was chosen, for the retry.
-    expect(screen.getByTestId(`${dialog}-dialog`)).toBeTruthy();
-    await until(() => expect(screen.getByTestId(save)).toBeEnabled());
+      await until(() => screen.getByText(OUTCOME_UNKNOWN_TEXT));
+      await until(() => expect(gymLoads()).toBe(loads + 1));
+      // The dialog stays, with what was chosen, for the retry.
+      expect(screen.getByTestId(`${dialog}-dialog`)).toBeTruthy();
+      await until(() => expect(screen.getByTestId(save)).toBeEnabled());
 
-    server.on(method, path, { status: method === 'POST' ? 201 : 200, json: { message: 'ok' } });
-    fireEvent.press(screen.getByTestId(save));
+      server.on(method, path, { status: method === 'POST' ? 201 : 200, json: { message: 'ok' } });
+      fireEvent.press(screen.getByTestId(save));
 
-    await until(() => screen.getByText(success));
-    const sent = writes();
-    expect(sent).toHaveLength(2);
-    expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
-    expect(sent[1].rawBody).toBe(sent[0].rawBody);
-    await until(() => expect(screen.queryByTestId(`${dialog}-dialog`)).toBeNull());
-  });
+      await until(() => screen.getByText(success));
+      const sent = writes();
+      expect(sent).toHaveLength(2);
+      expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+      expect(sent[1].rawBody).toBe(sent[0].rawBody);
+      await until(() => expect(screen.queryByTestId(`${dialog}-dialog`)).toBeNull());
+    },
+  );
 });

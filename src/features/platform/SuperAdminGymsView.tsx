@@ -2,14 +2,13 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Icon, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
 import { AppFab } from '../../core/widgets/AppFab';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../core/widgets/LoadState';
@@ -49,16 +48,25 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
     if (done) setDialog((current) => (current === sentFrom ? null : current));
     return done;
   };
-  const edit = (gym: GymAccountModel, change: GymStatusChange) => sendFromDialog(() => writes.edit.send({ gym, change }));
+  const edit = (gym: GymAccountModel, change: GymStatusChange) =>
+    sendFromDialog(() => writes.edit.send({ gym, change }));
   const add = (gym: NewGymWithAdmin) => sendFromDialog(() => writes.add.send(gym));
 
   return (
     <TabPage
       header={
         <Appbar.Header {...AppTheme.props.appBar} statusBarHeight={insets.top}>
-          <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="رجوع" color={AppColors.darkSlate} />
+          <Appbar.BackAction
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="رجوع"
+            color={AppColors.darkSlate}
+          />
           <Icon source="shield-crown" size={24} color={AppColors.deepViolet} />
-          <Appbar.Content {...AppTheme.props.appBarContent} title="لوحة السوبر أدمن (إدارة الجيمات والاشتراكات)" titleStyle={styles.title} />
+          <Appbar.Content
+            {...AppTheme.props.appBarContent}
+            title="لوحة السوبر أدمن (إدارة الجيمات والاشتراكات)"
+            titleStyle={styles.title}
+          />
         </Appbar.Header>
       }
       overlay={
@@ -71,7 +79,9 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
             accessibilityLabel="إضافة جيم جديد"
             testID="gyms-view-add"
           />
-          {dialog?.kind === 'edit' && <GymPlanStatusDialog gym={dialog.gym} onSave={(change) => edit(dialog.gym, change)} onDismiss={close} />}
+          {dialog?.kind === 'edit' && (
+            <GymPlanStatusDialog gym={dialog.gym} onSave={(change) => edit(dialog.gym, change)} onDismiss={close} />
+          )}
           {dialog?.kind === 'add' && <AddGymDialog wording={VIEW_ADD_GYM} onCreate={add} onDismiss={close} />}
         </>
       }
@@ -99,7 +109,9 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
           <FlatList
             data={gyms}
             keyExtractor={(gym) => String(gym.id)}
-            renderItem={({ item }) => <GymsViewCard gym={item} now={now} onEdit={(gym) => setDialog({ kind: 'edit', gym })} />}
+            renderItem={({ item }) => (
+              <GymsViewCard gym={item} now={now} onEdit={(gym) => setDialog({ kind: 'edit', gym })} />
+            )}
             contentContainerStyle={[styles.list, { paddingBottom: 90 + insets.bottom }]}
             refreshControl={<AppRefreshControl {...load.pull} />}
             testID="gyms-view-list"
@@ -112,11 +124,23 @@ export function SuperAdminGymsView({ navigation }: RootScreenProps<'SuperAdminGy
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   errorText: { color: AppColors.redText },
   stale: { marginHorizontal: AppSpacing[16], marginTop: AppSpacing[12], marginBottom: 0 },
   list: { padding: AppSpacing[16], gap: AppSpacing[12] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[14], padding: AppSpacing[24] },
-  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.greySlate, textAlign: 'center' },
+  emptyText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[15],
+    lineHeight: 23,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   fab: { position: 'absolute', end: 16, borderRadius: 16 },
 });

@@ -12,11 +12,17 @@ const PLAN_COLOURS: Record<PlatformPlan, string> = {
 };
 
 function planChoices(labels: Record<PlatformPlan, string>): readonly SelectOption[] {
-  return (Object.keys(PLAN_COLOURS) as PlatformPlan[]).map((key) => ({ key, label: labels[key], color: PLAN_COLOURS[key] }));
+  return (Object.keys(PLAN_COLOURS) as PlatformPlan[]).map((key) => ({
+    key,
+    label: labels[key],
+    color: PLAN_COLOURS[key],
+  }));
 }
 
 /** A gym's first subscription, in days, as a dialog words its lengths. */
-function durationChoices(labels: [month: string, threeMonths: string, sixMonths: string, year: string]): readonly SelectOption[] {
+function durationChoices(
+  labels: [month: string, threeMonths: string, sixMonths: string, year: string],
+): readonly SelectOption[] {
   return ['30', '90', '180', '365'].map((key, index) => ({ key, label: labels[index] }));
 }
 

@@ -1,5 +1,14 @@
 import { GymAccountModel } from '../../data/models/GymAccountModel';
-import { gymDataBody, gymDataRefusals, gymDataTexts, hasRequiredGymFields, INVALID_SUBDOMAIN, newGymRefusals, newGymRequest, type NewGymTexts } from './gymForms';
+import {
+  gymDataBody,
+  gymDataRefusals,
+  gymDataTexts,
+  hasRequiredGymFields,
+  INVALID_SUBDOMAIN,
+  newGymRefusals,
+  newGymRequest,
+  type NewGymTexts,
+} from './gymForms';
 
 const TYPED: NewGymTexts = {
   gymName: '  جيم الأبطال ',
@@ -46,8 +55,16 @@ describe('the edit-data body', () => {
   });
 
   it.each([
-    ['every value trimmed', { name: ' Iron 2 ', phone: ' 0111 ', address: ' Cairo ', subdomain: ' i2 ' }, { name: 'Iron 2', phone: '0111', address: 'Cairo', subdomain: 'i2' }],
-    ['an empty phone as null', { name: 'Iron', phone: '', address: '', subdomain: '' }, { name: 'Iron', phone: null, address: null, subdomain: null }],
+    [
+      'every value trimmed',
+      { name: ' Iron 2 ', phone: ' 0111 ', address: ' Cairo ', subdomain: ' i2 ' },
+      { name: 'Iron 2', phone: '0111', address: 'Cairo', subdomain: 'i2' },
+    ],
+    [
+      'an empty phone as null',
+      { name: 'Iron', phone: '', address: '', subdomain: '' },
+      { name: 'Iron', phone: null, address: null, subdomain: null },
+    ],
     ['nothing for an empty name', { name: '  ', phone: '0100', address: '', subdomain: '' }, null],
   ])('sends %s', (_case, texts, expected) => {
     expect(gymDataBody(texts)).toEqual(expected);
@@ -62,15 +79,32 @@ describe('the limits of the gym dialogs', () => {
     ["a gym's phone in Arabic-Indic digits", { phone: '٠١٠١٢٣٤٥٦٧٨' }, {}],
     ["a gym's phone of letters", { phone: 'abc' }, { phone: PHONE_REFUSAL }],
     ["an administrator's phone too short", { adminPhone: '12' }, { adminPhone: PHONE_REFUSAL }],
-    ['a gym name of 101 letters', { gymName: 'ج'.repeat(101) }, { gymName: 'النص أطول من المسموح: 100 حرفاً على الأكثر' }],
-    ['an administrator of 81 letters', { adminName: 'م'.repeat(81) }, { adminName: 'النص أطول من المسموح: 80 حرفاً على الأكثر' }],
-    ['an address of 201 letters', { address: 'ع'.repeat(201) }, { address: 'النص أطول من المسموح: 200 حرفاً على الأكثر' }],
+    [
+      'a gym name of 101 letters',
+      { gymName: 'ج'.repeat(101) },
+      { gymName: 'النص أطول من المسموح: 100 حرفاً على الأكثر' },
+    ],
+    [
+      'an administrator of 81 letters',
+      { adminName: 'م'.repeat(81) },
+      { adminName: 'النص أطول من المسموح: 80 حرفاً على الأكثر' },
+    ],
+    [
+      'an address of 201 letters',
+      { address: 'ع'.repeat(201) },
+      { address: 'النص أطول من المسموح: 200 حرفاً على الأكثر' },
+    ],
   ])('the add dialog with %s refuses %p', (_case, change, refusals) => {
     expect(newGymRefusals({ ...TYPED, ...change })).toEqual(refusals);
   });
 
   it('sends the phones in Western digits', () => {
-    const request = newGymRequest({ ...TYPED, phone: ' ٠١٠١٢٣٤٥٦٧٨ ', adminPhone: '+۲۰ ۱۰۰' }, 'pro', 30, new Date(2025, 0, 1));
+    const request = newGymRequest(
+      { ...TYPED, phone: ' ٠١٠١٢٣٤٥٦٧٨ ', adminPhone: '+۲۰ ۱۰۰' },
+      'pro',
+      30,
+      new Date(2025, 0, 1),
+    );
     expect([request.phone, request.adminPhone]).toEqual(['01012345678', '+20 100']);
   });
 
@@ -88,7 +122,11 @@ describe('the limits of the gym dialogs', () => {
   });
 
   it("edits a gym's phone in Western digits and refuses one of letters", () => {
-    expect(gymDataBody({ name: 'Iron', phone: '٠١٠١٢٣٤٥٦٧٨', address: '', subdomain: '' })).toMatchObject({ phone: '01012345678' });
-    expect(gymDataRefusals({ name: 'Iron', phone: 'abc', address: '', subdomain: '' })).toEqual({ phone: PHONE_REFUSAL });
+    expect(gymDataBody({ name: 'Iron', phone: '٠١٠١٢٣٤٥٦٧٨', address: '', subdomain: '' })).toMatchObject({
+      phone: '01012345678',
+    });
+    expect(gymDataRefusals({ name: 'Iron', phone: 'abc', address: '', subdomain: '' })).toEqual({
+      phone: PHONE_REFUSAL,
+    });
   });
 });

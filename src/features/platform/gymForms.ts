@@ -1,5 +1,10 @@
 /** What the owner's gym dialogs send, read from what was typed and chosen. */
-import { EMAIL_MAX_LENGTH, PERSON_NAME_MAX_LENGTH, TITLE_MAX_LENGTH, tooLongText } from '../../core/constants/inputLimits';
+import {
+  EMAIL_MAX_LENGTH,
+  PERSON_NAME_MAX_LENGTH,
+  TITLE_MAX_LENGTH,
+  tooLongText,
+} from '../../core/constants/inputLimits';
 import type { JsonObject } from '../../core/network/json';
 import { readTypedPhone } from '../../core/utils/typedNumbers';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -102,7 +107,10 @@ export function gymDataRefusals(texts: GymDataTexts): FieldRefusals<keyof GymDat
     name: tooLong(texts.name, GYM_LIMITS.nameLength),
     phone: phoneRefusal(texts.phone),
     address: tooLong(texts.address, GYM_LIMITS.addressLength),
-    subdomain: subdomain !== '' && (!SUBDOMAIN.test(subdomain) || subdomain.length > GYM_LIMITS.subdomainLength) ? INVALID_SUBDOMAIN : undefined,
+    subdomain:
+      subdomain !== '' && (!SUBDOMAIN.test(subdomain) || subdomain.length > GYM_LIMITS.subdomainLength)
+        ? INVALID_SUBDOMAIN
+        : undefined,
   });
 }
 
@@ -110,5 +118,10 @@ export function gymDataRefusals(texts: GymDataTexts): FieldRefusals<keyof GymDat
 export function gymDataBody(texts: GymDataTexts): JsonObject | null {
   const name = texts.name.trim();
   if (name === '') return null;
-  return { name, phone: phoneOrNull(texts.phone), address: trimmedOrNull(texts.address), subdomain: trimmedOrNull(texts.subdomain) };
+  return {
+    name,
+    phone: phoneOrNull(texts.phone),
+    address: trimmedOrNull(texts.address),
+    subdomain: trimmedOrNull(texts.subdomain),
+  };
 }

@@ -48,10 +48,19 @@ export function filterGyms(gyms: readonly GymAccountModel[], searchText: string,
 }
 
 /** The accounts that match a search (name, phone, e-mail, gym) and a role chip, in their order. */
-export function filterUsers(users: readonly PlatformUserModel[], searchText: string, filter: UserRoleFilter): PlatformUserModel[] {
+export function filterUsers(
+  users: readonly PlatformUserModel[],
+  searchText: string,
+  filter: UserRoleFilter,
+): PlatformUserModel[] {
   const query = searchKey(searchText);
   return users.filter((user) => {
-    const found = query === '' || holds(user.name, query) || holds(user.phone, query) || holds(user.email, query) || holds(user.gymName, query);
+    const found =
+      query === '' ||
+      holds(user.name, query) ||
+      holds(user.phone, query) ||
+      holds(user.email, query) ||
+      holds(user.gymName, query);
     return found && (filter === 'all' || user.role === filter);
   });
 }
@@ -62,7 +71,10 @@ export function nextGymStatus(status: string): 'suspended' | 'active' {
 }
 
 /** A gym's suspension or activation: the status it sets and the word the dialog and its snack bar use. */
-export function gymToggle(gym: Pick<GymAccountModel, 'subscriptionStatus'>): { status: 'suspended' | 'active'; word: string } {
+export function gymToggle(gym: Pick<GymAccountModel, 'subscriptionStatus'>): {
+  status: 'suspended' | 'active';
+  word: string;
+} {
   const status = nextGymStatus(gym.subscriptionStatus);
   return { status, word: status === 'active' ? 'تفعيل' : 'إيقاف / تعليق' };
 }
@@ -99,7 +111,10 @@ export function extendedEndDate(currentEnd: string | null, days: number, now: Da
  * A gym's status as its own administrator is told it: "expired" once its end date has passed
  * (or when the service says so), whatever else is stored; the stored status otherwise.
  */
-export function gymStatusSeen(gym: Pick<GymAccountModel, 'subscriptionStatus' | 'subscriptionEndDate'>, now: Date): string {
+export function gymStatusSeen(
+  gym: Pick<GymAccountModel, 'subscriptionStatus' | 'subscriptionEndDate'>,
+  now: Date,
+): string {
   const end = endDay(gym.subscriptionEndDate);
   if (gym.subscriptionStatus === 'expired' || (end !== null && end < startOfDay(now))) return 'expired';
   return gym.subscriptionStatus;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
 import { platformKeys } from '../../data/queries/platform';
@@ -14,7 +13,8 @@ export function useGymsViewWrites() {
   const [repository] = useState(() => new GymRepository());
 
   const edit = useRecordingMutation({
-    send: ({ gym, change }: { gym: GymAccountModel; change: GymStatusChange }, actionKey) => repository.updateGymStatus(gym.id, change, actionKey),
+    send: ({ gym, change }: { gym: GymAccountModel; change: GymStatusChange }, actionKey) =>
+      repository.updateGymStatus(gym.id, change, actionKey),
     touches: () => [platformKeys.gyms(), platformKeys.stats()],
     slot: ({ gym }) => `gym-${gym.id}`,
     same: ({ gym, change }) => [gym.id, change],

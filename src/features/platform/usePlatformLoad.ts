@@ -1,6 +1,5 @@
 import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad, type QueryLoad } from '../../core/query/useQueryLoad';
 import type { GymAccountModel } from '../../data/models/GymAccountModel';
@@ -70,7 +69,8 @@ type Read = { result: UseQueryResult<unknown>; key: QueryKey };
 
 /** Of the reads that failed, the one whose failure came first. */
 function firstFailure(reads: readonly Read[], arrivals: ReadonlyMap<string, number>): UseQueryResult<unknown> | null {
-  const order = (read: Read) => [read.result.errorUpdatedAt, arrivals.get(hashKey(read.key)) ?? Number.MAX_SAFE_INTEGER] as const;
+  const order = (read: Read) =>
+    [read.result.errorUpdatedAt, arrivals.get(hashKey(read.key)) ?? Number.MAX_SAFE_INTEGER] as const;
   let first: Read | null = null;
   for (const read of reads) {
     if (!read.result.isError) continue;

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { displayText } from '../../core/network/failures';
 import type { JsonObject } from '../../core/network/json';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
@@ -30,7 +29,8 @@ export function usePlatformWrites() {
   });
 
   const changePlan = useRecordingMutation({
-    send: ({ gym, change }: { gym: GymAccountModel; change: GymStatusChange }, actionKey) => repository.updateGymStatus(gym.id, change, actionKey),
+    send: ({ gym, change }: { gym: GymAccountModel; change: GymStatusChange }, actionKey) =>
+      repository.updateGymStatus(gym.id, change, actionKey),
     touches: () => [platformKeys.gyms(), platformKeys.stats()],
     slot: ({ gym }) => gymSlot(gym),
     same: ({ gym, change }) => [gym.id, change],
@@ -39,7 +39,8 @@ export function usePlatformWrites() {
   });
 
   const editGym = useRecordingMutation({
-    send: ({ gym, body }: { gym: GymAccountModel; body: JsonObject }, actionKey) => repository.updateGym(gym.id, body, actionKey),
+    send: ({ gym, body }: { gym: GymAccountModel; body: JsonObject }, actionKey) =>
+      repository.updateGym(gym.id, body, actionKey),
     touches: () => [platformKeys.gyms(), platformKeys.stats(), platformKeys.users()],
     slot: ({ gym }) => gymSlot(gym),
     same: ({ gym, body }) => [gym.id, body],
@@ -48,7 +49,8 @@ export function usePlatformWrites() {
   });
 
   const toggleGym = useRecordingMutation({
-    send: (gym: GymAccountModel, actionKey) => repository.updateGymStatus(gym.id, { status: gymToggle(gym).status }, actionKey),
+    send: (gym: GymAccountModel, actionKey) =>
+      repository.updateGymStatus(gym.id, { status: gymToggle(gym).status }, actionKey),
     touches: () => [platformKeys.gyms(), platformKeys.stats()],
     slot: gymSlot,
     same: (gym) => [gym.id, gymToggle(gym).status],

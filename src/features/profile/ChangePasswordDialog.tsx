@@ -1,12 +1,11 @@
 import { useState } from 'react';
-
 import { displayText } from '../../core/network/failures';
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import type { SnackKind } from '../../core/widgets/AppSnackbar';
-import type { AuthRepository } from '../../data/repositories/AuthRepository';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { TextField } from '../../core/widgets/TextField';
+import type { AuthRepository } from '../../data/repositories/AuthRepository';
 
 type Props = {
   repository: AuthRepository;
@@ -29,13 +28,20 @@ type Change = { currentPassword: string; newPassword: string };
  * as it did the first time rather than refusing the old password it has already replaced.
  * An answer that comes after the dialog has gone shows nothing.
  */
-export function ChangePasswordDialog({ repository, onChanged, onDismiss, confirmLabel = 'حفظ', snackKinds = PLAIN_SNACKS }: Props) {
+export function ChangePasswordDialog({
+  repository,
+  onChanged,
+  onDismiss,
+  confirmLabel = 'حفظ',
+  snackKinds = PLAIN_SNACKS,
+}: Props) {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const { busy, confirm } = useDialogSend();
   // The account's password is no figure any screen holds: the change touches nothing cached.
   const change = useRecordingMutation({
-    send: ({ currentPassword: current, newPassword: next }: Change, actionKey) => repository.changePassword(current, next, actionKey),
+    send: ({ currentPassword: current, newPassword: next }: Change, actionKey) =>
+      repository.changePassword(current, next, actionKey),
     touches: () => [],
     success: () => 'تم تغيير كلمة المرور بنجاح',
     successLook: { kind: snackKinds.success },
@@ -71,7 +77,14 @@ export function ChangePasswordDialog({ repository, onChanged, onDismiss, confirm
         disabled={busy}
         testID="change-password-current"
       />
-      <TextField kind="password" label="كلمة المرور الجديدة" value={newPassword} onChangeText={setNewPassword} disabled={busy} testID="change-password-new" />
+      <TextField
+        kind="password"
+        label="كلمة المرور الجديدة"
+        value={newPassword}
+        onChangeText={setNewPassword}
+        disabled={busy}
+        testID="change-password-new"
+      />
     </FormDialog>
   );
 }

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { LtrText } from '../../core/widgets/LtrText';
 import { platformPlanLook, type GymSubscriptionView } from './profileFigures';
 
@@ -53,10 +52,22 @@ export function GymSubscriptionCard({ subscription, onOpenPlans }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1.5, padding: AppSpacing[16], gap: AppSpacing[8] },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1.5,
+    padding: AppSpacing[16],
+    gap: AppSpacing[8],
+  },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   titles: { flex: 1 },
-  caption: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  caption: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   title: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, textAlign: 'left' },
   pill: { borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
   pillText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
@@ -64,8 +75,20 @@ const styles = StyleSheet.create({
   expiredText: { color: AppColors.redText },
   left: { backgroundColor: AppColors.greenTint },
   leftText: { color: AppColors.primaryText },
-  summary: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
-  endDate: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  summary: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
+  endDate: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   divider: { height: 1, backgroundColor: AppColors.faintBorder, marginVertical: AppSpacing[4] },
   button: { borderRadius: 14 },
   buttonContent: { height: 50 },

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { AppStorage } from '../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../core/storage/MemoryKeyValueStore';
 import { UserModel } from '../../data/models/UserModel';
@@ -12,7 +11,16 @@ const server = RecordingServer.forSuite();
 type Json = Record<string, unknown>;
 
 const adminUser = (fields: Json = {}) =>
-  UserModel.fromJson({ id: 2, gym_id: 1, gym_name: 'نادي موڤارا الرياضي', name: 'منى عبد الرحمن', email: 'admin@movara.test', phone: '01000000002', role: 'admin', ...fields });
+  UserModel.fromJson({
+    id: 2,
+    gym_id: 1,
+    gym_name: 'نادي موڤارا الرياضي',
+    name: 'منى عبد الرحمن',
+    email: 'admin@movara.test',
+    phone: '01000000002',
+    role: 'admin',
+    ...fields,
+  });
 
 let onOpenSaasPlans: jest.Mock;
 let onSignedOut: jest.Mock;
@@ -33,10 +41,38 @@ const openPlans = () => fireEvent.press(card().getByRole('button', { name: 'اس
 
 describe("ProfileScreen: the gym's platform plan", () => {
   it.each([
-    ['the subscription as sent', { gymSubscription: { planId: 'enterprise', remainingDays: 12, endDate: '2027-01-07' } }, 'الباقة الشاملة (Ultimate)', 'متبقي 12 يوماً', '2027-01-07', ['enterprise', 12]],
-    ['the top-level plan without a plan id', { saas_plan: 'pro', subscription_end_date: '2026-12-31' }, 'الباقة الاحترافية (Pro)', 'متبقي 30 يوماً', '2026-12-31', ['pro', 30]],
-    ['an unknown plan, shown as starter and handed on as received', { gymSubscription: { planId: 'gold' } }, 'الباقة الأساسية (Starter)', 'متبقي 30 يوماً', 'غير محدد', ['gold', 30]],
-    ['an expired subscription', { gymSubscription: { planId: 'pro', remainingDays: 9, status: 'expired' } }, 'الباقة الاحترافية (Pro)', 'منتهي الصلاحية', 'غير محدد', ['pro', 9]],
+    [
+      'the subscription as sent',
+      { gymSubscription: { planId: 'enterprise', remainingDays: 12, endDate: '2027-01-07' } },
+      'الباقة الشاملة (Ultimate)',
+      'متبقي 12 يوماً',
+      '2027-01-07',
+      ['enterprise', 12],
+    ],
+    [
+      'the top-level plan without a plan id',
+      { saas_plan: 'pro', subscription_end_date: '2026-12-31' },
+      'الباقة الاحترافية (Pro)',
+      'متبقي 30 يوماً',
+      '2026-12-31',
+      ['pro', 30],
+    ],
+    [
+      'an unknown plan, shown as starter and handed on as received',
+      { gymSubscription: { planId: 'gold' } },
+      'الباقة الأساسية (Starter)',
+      'متبقي 30 يوماً',
+      'غير محدد',
+      ['gold', 30],
+    ],
+    [
+      'an expired subscription',
+      { gymSubscription: { planId: 'pro', remainingDays: 9, status: 'expired' } },
+      'الباقة الاحترافية (Pro)',
+      'منتهي الصلاحية',
+      'غير محدد',
+      ['pro', 9],
+    ],
   ])('reads %s', async (_case, profile, title, pill, endDate, [plan, days]) => {
     await show(profile);
 
@@ -95,7 +131,12 @@ describe('ProfileScreen: the account card', () => {
     server.on('GET', '/api/auth/me', { json: { data: {} } });
     const onOpenGymsView = jest.fn();
     renderWithProviders(
-      <ProfileScreen user={adminUser({ role })} onOpenSaasPlans={jest.fn()} onSignedOut={jest.fn()} onOpenGymsView={onOpenGymsView} />,
+      <ProfileScreen
+        user={adminUser({ role })}
+        onOpenSaasPlans={jest.fn()}
+        onSignedOut={jest.fn()}
+        onOpenGymsView={onOpenGymsView}
+      />,
     );
     await waitFor(() => expect(screen.getByText('تغيير كلمة المرور')).toBeTruthy());
 
@@ -117,7 +158,8 @@ describe('ProfileScreen: the account card', () => {
 describe('ProfileScreen: changing the password', () => {
   const open = () => fireEvent.press(screen.getByTestId('profile-change-password'));
   const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-  const save = () => fireEvent.press(within(screen.getByTestId('change-password-dialog')).getByRole('button', { name: 'حفظ' }));
+  const save = () =>
+    fireEvent.press(within(screen.getByTestId('change-password-dialog')).getByRole('button', { name: 'حفظ' }));
   const changes = () => server.requests.filter((r) => r.path === '/api/auth/change-password').map((r) => r.json);
 
   it.each([
@@ -160,12 +202,16 @@ describe('ProfileScreen: changing the password', () => {
 
     expect(await screen.findByText(/^لم يصل رد الخادم/)).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('demo1234');
-    await waitFor(() => expect(within(screen.getByTestId('change-password-dialog')).getByRole('button', { name: 'حفظ' })).toBeEnabled());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('change-password-dialog')).getByRole('button', { name: 'حفظ' })).toBeEnabled(),
+    );
     save();
 
     await waitFor(() => expect(screen.getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
     expect(screen.queryByTestId('change-password-dialog')).toBeNull();
-    const keys = server.requests.filter((r) => r.path === '/api/auth/change-password').map((r) => r.headers['idempotency-key']);
+    const keys = server.requests
+      .filter((r) => r.path === '/api/auth/change-password')
+      .map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
   });

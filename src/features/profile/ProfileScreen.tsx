@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
+import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { useQueryLoad } from '../../core/query/useQueryLoad';
+import { AppType } from '../../core/theme/AppType';
+import { withPoundSign } from '../../core/utils/money';
 import { LoadState } from '../../core/widgets/LoadState';
 import { LtrText } from '../../core/widgets/LtrText';
 import { QrCodeView } from '../../core/widgets/QrCodeView';
@@ -20,7 +20,6 @@ import type { SaasPlansScreenProps } from '../platform/SaasPlansScreen';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { GymSubscriptionCard } from './GymSubscriptionCard';
 import { assignedLocker, gymSubscriptionView, rolePill } from './profileFigures';
-import { withPoundSign } from '../../core/utils/money';
 
 export type ProfileScreenProps = {
   user: UserModel;
@@ -77,7 +76,11 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
       scroll={firstLoad ? undefined : { pull: load.pull, contentStyle: styles.content }}
       overlay={
         changingPassword && (
-          <ChangePasswordDialog repository={authRepository} onChanged={() => setChangingPassword(false)} onDismiss={() => setChangingPassword(false)} />
+          <ChangePasswordDialog
+            repository={authRepository}
+            onChanged={() => setChangingPassword(false)}
+            onDismiss={() => setChangingPassword(false)}
+          />
         )
       }
       testID="profile-screen"
@@ -108,7 +111,9 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
             >
               <GymSubscriptionCard
                 subscription={subscription}
-                onOpenPlans={() => onOpenSaasPlans({ currentPlan: subscription.planId, remainingDays: subscription.remainingDays })}
+                onOpenPlans={() =>
+                  onOpenSaasPlans({ currentPlan: subscription.planId, remainingDays: subscription.remainingDays })
+                }
               />
             </LoadState>
           )}
@@ -139,13 +144,23 @@ export function ProfileScreen({ user, onOpenSaasPlans, onSignedOut, onOpenGymsVi
           {user.role === 'member' && user.qrCodeToken !== null && (
             <View style={[styles.card, styles.qrCard, AppColors.cardShadow]}>
               <Text style={styles.qrTitle}>كود الدخول السريع (QR Pass)</Text>
-              <QrCodeView value={user.qrCodeToken} size={160} ecl="L" eyeColor={AppColors.primary} moduleColor={AppColors.darkSlate} />
+              <QrCodeView
+                value={user.qrCodeToken}
+                size={160}
+                ecl="L"
+                eyeColor={AppColors.primary}
+                moduleColor={AppColors.darkSlate}
+              />
               <Text style={styles.qrToken}>{user.qrCodeToken}</Text>
             </View>
           )}
 
           <View style={[styles.card, styles.settings, AppColors.cardShadow]}>
-            <TouchableRipple onPress={() => setChangingPassword(true)} accessibilityRole="button" testID="profile-change-password">
+            <TouchableRipple
+              onPress={() => setChangingPassword(true)}
+              accessibilityRole="button"
+              testID="profile-change-password"
+            >
               <View style={styles.settingRow}>
                 <Icon source="lock-outline" size={22} color={AppColors.slate} />
                 <Text style={styles.settingText}>تغيير كلمة المرور</Text>
@@ -170,26 +185,76 @@ const styles = StyleSheet.create({
   spinner: { flex: 1 },
   content: { padding: AppSpacing[16], paddingBottom: 110, gap: AppSpacing[14] },
   card: { backgroundColor: AppColors.white, borderRadius: 20, padding: AppSpacing[16] },
-  name: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 31, color: AppColors.darkSlate, textAlign: 'left' },
-  rolePill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2], marginTop: AppSpacing[4] },
+  name: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[20],
+    lineHeight: 31,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  rolePill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[2],
+    marginTop: AppSpacing[4],
+  },
   roleText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19 },
   divider: { marginVertical: AppSpacing[12] },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingVertical: 5 },
-  rowText: { ...AppFonts.medium, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
+  rowText: {
+    ...AppFonts.medium,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   rowLabel: { ...AppFonts.semiBold, color: AppColors.greySlate },
   banner: { borderRadius: 20, backgroundColor: AppColors.violet, padding: AppSpacing[16] },
   bannerRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
   bannerTexts: { flex: 1 },
-  bannerTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.white, textAlign: 'left' },
-  bannerLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.white, textAlign: 'left' },
+  bannerTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.white,
+    textAlign: 'left',
+  },
+  bannerLine: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.white,
+    textAlign: 'left',
+  },
   lockerCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12] },
-  lockerTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  lockerRent: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  lockerTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  lockerRent: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   qrCard: { alignItems: 'center', gap: AppSpacing[10] },
   qrTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate },
   qrToken: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },
   settings: { paddingVertical: AppSpacing[4] },
   settingRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: AppSpacing[14] },
-  settingText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
+  settingText: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   logoutText: { color: AppColors.red },
 });

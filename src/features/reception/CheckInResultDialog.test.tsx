@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-
 import type { JsonObject } from '../../core/network/json';
 import { CheckInResultModel } from '../../data/models/CheckInResultModel';
+import { ltr } from '../../testing/ltr';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CheckInResultDialog } from './CheckInResultDialog';
-import { ltr } from '../../testing/ltr';
 
 // With the fonts loaded up front, the icons draw at once instead of re-rendering later.
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
@@ -20,12 +19,42 @@ const member = { name: 'سارة أحمد', phone: '01012345678' };
 
 describe('CheckInResultDialog tiers', () => {
   it.each<[string, number | undefined, string, string, string]>([
-    ['no visit number: first visit', undefined, 'first', 'هذه أول مرة يحضر اليوم', 'علامة خضراء • أول حضور للعضو اليوم (دخول نظامي)'],
+    [
+      'no visit number: first visit',
+      undefined,
+      'first',
+      'هذه أول مرة يحضر اليوم',
+      'علامة خضراء • أول حضور للعضو اليوم (دخول نظامي)',
+    ],
     ['visit 1: first visit', 1, 'first', 'هذه أول مرة يحضر اليوم', 'علامة خضراء • أول حضور للعضو اليوم (دخول نظامي)'],
-    ['visit 2: second visit', 2, 'second', 'تنبيه: هذه ثاني مرة يحضر اليوم!', 'علامة صفراء • هذا الدخول الثاني لنفس العضو اليوم!'],
-    ['visit 3: repeated visit', 3, 'repeated', 'تحذير: هذه ثالث مرة يحضر اليوم!', 'علامة حمراء • هذا الدخول رقم (3) لنفس العضو اليوم!'],
-    ['visit 11: the numbered ordinal', 11, 'repeated', 'تحذير: هذه المرة رقم (11) يحضر اليوم!', 'علامة حمراء • هذا الدخول رقم (11) لنفس العضو اليوم!'],
-    ['visit 0: red', 0, 'repeated', 'تحذير: هذه المرة رقم (0) يحضر اليوم!', 'علامة حمراء • هذا الدخول رقم (0) لنفس العضو اليوم!'],
+    [
+      'visit 2: second visit',
+      2,
+      'second',
+      'تنبيه: هذه ثاني مرة يحضر اليوم!',
+      'علامة صفراء • هذا الدخول الثاني لنفس العضو اليوم!',
+    ],
+    [
+      'visit 3: repeated visit',
+      3,
+      'repeated',
+      'تحذير: هذه ثالث مرة يحضر اليوم!',
+      'علامة حمراء • هذا الدخول رقم (3) لنفس العضو اليوم!',
+    ],
+    [
+      'visit 11: the numbered ordinal',
+      11,
+      'repeated',
+      'تحذير: هذه المرة رقم (11) يحضر اليوم!',
+      'علامة حمراء • هذا الدخول رقم (11) لنفس العضو اليوم!',
+    ],
+    [
+      'visit 0: red',
+      0,
+      'repeated',
+      'تحذير: هذه المرة رقم (0) يحضر اليوم!',
+      'علامة حمراء • هذا الدخول رقم (0) لنفس العضو اليوم!',
+    ],
   ])('%s', (_name, visitNumberToday, tier, headline, note) => {
     show({ data: { visitNumberToday, member } });
     expect(screen.getByTestId(`check-in-result-${tier}`)).toBeTruthy();

@@ -2,11 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { LtrText } from '../../core/widgets/LtrText';
@@ -78,7 +77,9 @@ export function CheckInResultDialog({ result, onDismiss }: Props) {
       testID={`check-in-result-${result.tier}`}
     >
       <View style={[styles.note, { backgroundColor: look.noteFill, borderColor: look.noteBorder }]}>
-        <Text style={[styles.noteText, { color: AppColors.textShade(look.noteText) }]}>{look.note(result.visitNumber)}</Text>
+        <Text style={[styles.noteText, { color: AppColors.textShade(look.noteText) }]}>
+          {look.note(result.visitNumber)}
+        </Text>
       </View>
 
       <Divider style={styles.divider} />
@@ -139,6 +140,20 @@ const styles = StyleSheet.create({
   blueTile: { backgroundColor: AppColors.blueTint },
   tileFigure: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 26 },
   tileLabel: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.slate },
-  debt: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10] },
-  debtText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.redText, flex: 1, textAlign: 'left' },
+  debt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[8],
+    backgroundColor: AppColors.redTint,
+    borderRadius: 12,
+    padding: AppSpacing[10],
+  },
+  debtText: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.redText,
+    flex: 1,
+    textAlign: 'left',
+  },
 });

@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
 import { AppType } from '../../core/theme/AppType';
 import { decimalText, withPoundSign } from '../../core/utils/money';
-import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 import { paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
+import { CollectPaymentDialog } from '../payments/CollectPaymentDialog';
 
 const METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)', vodafone_cash: 'فودافون كاش / محفظة' });
 
@@ -51,6 +50,12 @@ export function CollectDebtDialog({ debt, onDismiss, onConfirm }: Props) {
 }
 
 const styles = StyleSheet.create({
-  item: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  item: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   total: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.red, textAlign: 'left' },
 });

@@ -1,16 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
-import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
+import { WhatsAppHelper } from '../../core/utils/WhatsAppHelper';
 import { Card } from '../../core/widgets/Card';
 import { IsolatedText } from '../../core/widgets/IsolatedText';
+import type { MemberDebtModel } from '../../data/models/MemberDebtModel';
 
 type Props = { debt: MemberDebtModel; onCollect: (debt: MemberDebtModel) => void };
 
@@ -34,7 +33,9 @@ export const DebtCard = memo(function DebtCard({ debt, onCollect }: Props) {
         </Text>
       </View>
       {debt.memberPhone !== '' &&
-        WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, { tooltip: 'مراسلة عبر واتساب لمطالبة السداد' })}
+        WhatsAppHelper.buildIconButton(debt.memberName, debt.memberPhone, 8, 18, {
+          tooltip: 'مراسلة عبر واتساب لمطالبة السداد',
+        })}
       <Button
         mode="contained"
         buttonColor={AppColors.primaryStrong}
@@ -61,7 +62,19 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, minWidth: 0 },
   name: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  balance: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.red, textAlign: 'left' },
+  balance: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.red,
+    textAlign: 'left',
+  },
   collect: { borderRadius: 12 },
-  collectLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 18, marginHorizontal: AppSpacing[14], marginVertical: AppSpacing[8] },
+  collectLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 18,
+    marginHorizontal: AppSpacing[14],
+    marginVertical: AppSpacing[8],
+  },
 });

@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import type { FreezeRequestModel } from '../../data/models/FreezeRequestModel';
 
@@ -67,6 +66,13 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 20, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
   chipText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18 },
   // Off the scale on purpose: at 12 the reason's line wraps at other words.
-  details: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 19, color: AppColors.greySlate, marginTop: AppSpacing[6], textAlign: 'left' },
+  details: {
+    ...AppFonts.regular,
+    fontSize: 12.5,
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    marginTop: AppSpacing[6],
+    textAlign: 'left',
+  },
   review: { marginTop: AppSpacing[10], alignSelf: 'stretch' },
 });

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
@@ -48,7 +47,9 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
     }
     confirm(() => {
       setChosen(action);
-      return action === 'approve' ? onApprove(request, granted ?? request.requestedDays) : onReject(request, reason.trim());
+      return action === 'approve'
+        ? onApprove(request, granted ?? request.requestedDays)
+        : onReject(request, reason.trim());
     });
   };
 
@@ -90,9 +91,27 @@ export function FreezeReviewDialog({ request, onDismiss, onApprove, onReject }: 
 }
 
 const styles = StyleSheet.create({
-  member: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  reason: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  member: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  reason: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   divider: { marginVertical: AppSpacing[2], backgroundColor: AppColors.lightBorder },
-  daysTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate, textAlign: 'left' },
+  daysTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   reasonField: { marginTop: AppSpacing[2] },
 });

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, within } from '@testing-library/react-native';
-
 import type { JsonObject } from '../../core/network/json';
 import { ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -9,12 +8,17 @@ import { ShiftReportCard } from './ShiftReportCard';
 
 beforeAll(() => Promise.all([MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]));
 
-const showReport = (json: JsonObject) => renderWithProviders(<ShiftReportCard summary={ShiftSummaryModel.fromJson(json)} />);
+const showReport = (json: JsonObject) =>
+  renderWithProviders(<ShiftReportCard summary={ShiftSummaryModel.fromJson(json)} />);
 
 describe('ShiftReportCard', () => {
   it('shows the net, the methods and the departments to the piastre', () => {
     showReport({
-      summary: { totalIncome: 650.9, totalExpenses: 100, byMethod: { cash: '250.75', visa: 200, vodafone_cash: 200.15 } },
+      summary: {
+        totalIncome: 650.9,
+        totalExpenses: 100,
+        byMethod: { cash: '250.75', visa: 200, vodafone_cash: 200.15 },
+      },
       transactions: [
         { type: 'income', category: 'subscription', amount: 300.5 },
         { type: 'income', category: 'locker', amount: 50 },
@@ -23,7 +27,11 @@ describe('ShiftReportCard', () => {
       ],
     });
     expect(screen.getByTestId('shift-net-total')).toHaveTextContent('550.9 ج.م');
-    for (const [amount, label] of [['250.75 ج.م', 'كاش'], ['200 ج.م', 'فيزا'], ['200.15 ج.م', 'فودافون كاش']]) {
+    for (const [amount, label] of [
+      ['250.75 ج.م', 'كاش'],
+      ['200 ج.م', 'فيزا'],
+      ['200.15 ج.م', 'فودافون كاش'],
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
       expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
     }
@@ -46,7 +54,11 @@ describe('ShiftReportCard', () => {
   });
 
   it('lists the first 8 of 12 transactions under a heading that counts all 12', () => {
-    const transactions = Array.from({ length: 12 }, (_, i) => ({ type: 'income', description: `حركة ${i + 1}`, amount: 10 }));
+    const transactions = Array.from({ length: 12 }, (_, i) => ({
+      type: 'income',
+      description: `حركة ${i + 1}`,
+      amount: 10,
+    }));
     showReport({ transactions });
     expect(screen.getByText('حركات الدرج اليوم (12):')).toBeTruthy();
     expect(screen.getAllByTestId('shift-transaction')).toHaveLength(8);
@@ -62,7 +74,13 @@ describe('ShiftReportCard', () => {
 
   it.each<[string, JsonObject, string, string, string]>([
     ['an expense', { type: 'expense', description: 'كهرباء', amount: 120.9 }, 'كهرباء', '-120.9 ج.م', 'مصروف'],
-    ['an income labelled by its category', { type: 'income', category: 'store', amount: 35 }, 'store', '+35 ج.م', 'دخل'],
+    [
+      'an income labelled by its category',
+      { type: 'income', category: 'store', amount: 35 },
+      'store',
+      '+35 ج.م',
+      'دخل',
+    ],
     ['a transaction without type or label', { amount: '15' }, 'عملية مالية', '+15 ج.م', 'دخل'],
   ])('draws %s', (_name, transaction, label, figure, arrow) => {
     showReport({ transactions: [transaction] });

@@ -2,16 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-
-import * as read from '../../core/network/read';
 import type { JsonObject } from '../../core/network/json';
+import * as read from '../../core/network/read';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
+import { AppType } from '../../core/theme/AppType';
 import { exactAmountText, withPoundSign } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
+import { isExpense, transactionAmount, type ShiftSummaryModel } from '../../data/models/ShiftSummaryModel';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -78,7 +77,9 @@ export const ShiftReportCard = memo(function ShiftReportCard({ summary }: { summ
       <Text style={styles.net} testID="shift-net-total">
         {pounds(summary.netTotal)}
       </Text>
-      <Text style={[styles.smallGrey, styles.centred]}>يشمل كل ما دخل الدرج اليوم (اشتراكات • أقساط • لوكرز • متجر • كلاسات)</Text>
+      <Text style={[styles.smallGrey, styles.centred]}>
+        يشمل كل ما دخل الدرج اليوم (اشتراكات • أقساط • لوكرز • متجر • كلاسات)
+      </Text>
 
       <Divider style={styles.divider} />
       <View style={styles.methods}>
@@ -117,13 +118,27 @@ const styles = StyleSheet.create({
   card: { padding: AppSpacing[18], alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   smallGrey: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
-  net: { ...AppFonts.extraBold, fontSize: AppType.size[30], lineHeight: 44, color: AppColors.primaryText, textAlign: 'center', marginVertical: AppSpacing[2] },
+  net: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[30],
+    lineHeight: 44,
+    color: AppColors.primaryText,
+    textAlign: 'center',
+    marginVertical: AppSpacing[2],
+  },
   divider: { marginVertical: AppSpacing[14], backgroundColor: AppColors.lightBorder },
   methods: { flexDirection: 'row', justifyContent: 'space-evenly' },
   method: { alignItems: 'center', flex: 1 },
   methodAmount: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 22, color: AppColors.darkSlate },
   // "Aligned to the right edge": in this right-to-left app, `left` is the start, the right edge.
-  sectionTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left', marginBottom: AppSpacing[10] },
+  sectionTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    marginBottom: AppSpacing[10],
+  },
   tileRow: { flexDirection: 'row', gap: AppSpacing[10], marginBottom: AppSpacing[10] },
   tile: {
     flex: 1,
@@ -148,7 +163,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing[12],
     paddingVertical: AppSpacing[8],
   },
-  transactionLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate },
+  transactionLabel: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.darkSlate,
+  },
   // Its full width: the label beside it gives way, never the amount.
   transactionAmount: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 19, flexShrink: 0 },
 });

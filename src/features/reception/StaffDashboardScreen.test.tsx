@@ -3,24 +3,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-
 import { ApiClient } from '../../core/network/ApiClient';
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { AppColors } from '../../core/theme/AppColors';
 import { isolated } from '../../core/utils/bidi';
 import { formatYmd } from '../../core/utils/isoDate';
 import { UserModel } from '../../data/models/UserModel';
+import { ltr } from '../../testing/ltr';
 import { RecordingServer, type RecordedRequest } from '../../testing/RecordingServer';
 import { renderStack } from '../../testing/renderStack';
+import { runsOn } from '../../testing/setClock';
 import { until } from '../../testing/until';
 import { QrScannerRoute } from '../scanner/QrScannerRoute';
 import { QR_SCANNER_ROUTE } from '../scanner/QrScannerScreen';
 import { StaffDashboardScreen } from './StaffDashboardScreen';
-import { ltr } from '../../testing/ltr';
-import { runsOn } from '../../testing/setClock';
 
 // The camera is the device's: here it only hands over the codes a test shows it.
-const mockCamera: { onBarcodeScanned: ((result: { type: string; data: string }) => void) | null } = { onBarcodeScanned: null };
+const mockCamera: { onBarcodeScanned: ((result: { type: string; data: string }) => void) | null } = {
+  onBarcodeScanned: null,
+};
 jest.mock('expo-camera', () => {
   const { View } = require('react-native');
   return {
@@ -28,7 +29,10 @@ jest.mock('expo-camera', () => {
       mockCamera.onBarcodeScanned = props.onBarcodeScanned;
       return <View testID="camera-preview" />;
     },
-    useCameraPermissions: () => [{ status: 'granted', granted: true, canAskAgain: true, expires: 'never' }, async () => undefined],
+    useCameraPermissions: () => [
+      { status: 'granted', granted: true, canAskAgain: true, expires: 'never' },
+      async () => undefined,
+    ],
   };
 });
 
@@ -47,7 +51,6 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 // A fixed day, so dates counted from today read the same on every day the tests run.
 runsOn(new Date(2027, 2, 17, 12, 0));
-
 
 const receptionist = (phone: string | null = '01000000003') =>
   new UserModel(3, 1, 'جيم', 'كريم حسن', 'staff@movara.test', phone, 'staff', null, null, null);
@@ -69,13 +72,18 @@ function renderDashboard(user = receptionist()) {
 
 const nowIso = () => formatYmd(new Date()) + 'T10:00:00';
 
-const requestsTo = (path: string, method = 'GET') => server.requests.filter((r) => r.method === method && r.path === path);
+const requestsTo = (path: string, method = 'GET') =>
+  server.requests.filter((r) => r.method === method && r.path === path);
 
 /** Waits for the loads under way to have been answered and drawn (a reload keeps what is shown meanwhile). */
 async function settle() {
   await server.settled();
   // A count, not the elements: a failed match would print whole fibres on every try.
-  await until(() => expect(screen.queryAllByTestId(/^shift-(summary|freeze|debts)-loading$/, { includeHiddenElements: true }).length).toBe(0));
+  await until(() =>
+    expect(
+      screen.queryAllByTestId(/^shift-(summary|freeze|debts)-loading$/, { includeHiddenElements: true }).length,
+    ).toBe(0),
+  );
 }
 
 function openShiftTab() {
@@ -144,7 +152,10 @@ describe('the start and the three loads', () => {
 
   it('counts nothing in the badges until the lists have come, and says so after a failure', async () => {
     const lists = RecordingServer.hold();
-    server.on('GET', DEBTS, { json: { data: { debtors: [{ subscription_id: 7, member_name: 'هالة' }] } }, heldUntil: lists.held });
+    server.on('GET', DEBTS, {
+      json: { data: { debtors: [{ subscription_id: 7, member_name: 'هالة' }] } },
+      heldUntil: lists.held,
+    });
     server.on('GET', FREEZE, { status: 500, heldUntil: lists.held });
     renderDashboard();
     openShiftTab();
@@ -180,7 +191,8 @@ describe('the start and the three loads', () => {
     expect(screen.getByText('عمر')).toBeTruthy();
     expect(screen.queryByTestId('snack-error')).toBeNull();
     // The kept figures say they may be out of date.
-    for (const section of ['shift-summary', 'shift-freeze', 'shift-debts']) expect(screen.getByTestId(`${section}-stale`)).toBeTruthy();
+    for (const section of ['shift-summary', 'shift-freeze', 'shift-debts'])
+      expect(screen.getByTestId(`${section}-stale`)).toBeTruthy();
   });
 
   it('applies only the latest of overlapping loads, even when an older answer arrives last', async () => {
@@ -196,7 +208,10 @@ describe('the start and the three loads', () => {
     server.on('GET', DEBTS, () => {
       debtCalls += 1;
       const name = ['أول', 'قديم', 'جديد'][debtCalls - 1];
-      return { json: { data: [{ subscription_id: debtCalls, member_name: name }] }, heldUntil: debtCalls === 2 ? second.held : undefined };
+      return {
+        json: { data: [{ subscription_id: debtCalls, member_name: name }] },
+        heldUntil: debtCalls === 2 ? second.held : undefined,
+      };
     });
     server.on('GET', FREEZE, { json: { data: [] } });
     renderDashboard();
@@ -248,9 +263,13 @@ describe('tabs', () => {
 
   it('reads the lockers, the classes and the products once, as the home opens, and each tab shows its answer', async () => {
     answerLists({});
-    server.on('GET', '/api/lockers', { json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] } });
+    server.on('GET', '/api/lockers', {
+      json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] },
+    });
     server.on('GET', '/api/classes', { json: { data: [{ id: 3, name: 'يوجا الصباح', category: 'yoga' }] } });
-    server.on('GET', '/api/store/products', { json: { data: [{ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 }] } });
+    server.on('GET', '/api/store/products', {
+      json: { data: [{ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 }] },
+    });
     renderDashboard();
     const firstReads = () => ['/api/lockers', '/api/classes', '/api/store/products'].map((path) => requestsTo(path));
     await until(() => expect(firstReads().map((reads) => reads.length)).toEqual([1, 1, 1]));
@@ -277,7 +296,9 @@ describe('tabs', () => {
     await server.settled();
     expect(requestsTo('/api/lockers')).toHaveLength(1);
 
-    server.on('GET', '/api/lockers', { json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] } });
+    server.on('GET', '/api/lockers', {
+      json: { data: [{ id: 4, locker_number: 'A-4', status: 'available', price: 80 }] },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByText('لوكر #A-4')).toBeVisible();
     expect(requestsTo('/api/lockers')).toHaveLength(2);
@@ -366,7 +387,13 @@ describe('check-in by QR code', () => {
 
   it('closes the scanner, sends the trimmed token with force and shows the first visit', async () => {
     server.on('POST', CHECK_IN, {
-      json: { data: { visitNumberToday: 1, member: { name: 'سارة محمود', phone: '01000000005' }, subscription: { planName: 'الباقة الشهرية' } } },
+      json: {
+        data: {
+          visitNumberToday: 1,
+          member: { name: 'سارة محمود', phone: '01000000005' },
+          subscription: { planName: 'الباقة الشهرية' },
+        },
+      },
     });
     const { navigation } = await ready();
     const before = server.requests.length;
@@ -385,11 +412,23 @@ describe('check-in by QR code', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a visit number of 2 given as text, inside data', { data: { visitNumberToday: '2' } }, 'تنبيه: هذه ثاني مرة يحضر اليوم!'],
-    ['the already-checked-in count of 3 at the top level', { visitNumberToday: null, alreadyCheckedInTodayCount: 3 }, 'تحذير: هذه ثالث مرة يحضر اليوم!'],
+    [
+      'a visit number of 2 given as text, inside data',
+      { data: { visitNumberToday: '2' } },
+      'تنبيه: هذه ثاني مرة يحضر اليوم!',
+    ],
+    [
+      'the already-checked-in count of 3 at the top level',
+      { visitNumberToday: null, alreadyCheckedInTodayCount: 3 },
+      'تحذير: هذه ثالث مرة يحضر اليوم!',
+    ],
     ['visit 0', { data: { visitNumberToday: 0 } }, 'تحذير: هذه المرة رقم (0) يحضر اليوم!'],
     // The visit is recorded: an answer of odd shape is still a success.
-    ['a member and subscription of odd types', { data: { member: 'x', subscription: [1], visitNumberToday: 1 } }, 'هذه أول مرة يحضر اليوم'],
+    [
+      'a member and subscription of odd types',
+      { data: { member: 'x', subscription: [1], visitNumberToday: 1 } },
+      'هذه أول مرة يحضر اليوم',
+    ],
     ['a balance given as text', { data: { subscription: { remainingDebt: '40' } } }, 'هذه أول مرة يحضر اليوم'],
     ['an empty answer', {}, 'هذه أول مرة يحضر اليوم'],
   ])('shows the dialog for %s', async (_name, json, headline) => {
@@ -417,7 +456,12 @@ describe('check-in by QR code', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ["the service's message", 404, { message: 'رمز QR غير صحيح أو غير مسجل لأي عضو' }, 'رمز QR غير صحيح أو غير مسجل لأي عضو'],
+    [
+      "the service's message",
+      404,
+      { message: 'رمز QR غير صحيح أو غير مسجل لأي عضو' },
+      'رمز QR غير صحيح أو غير مسجل لأي عضو',
+    ],
     ['its own text without one, in Arabic', 500, undefined, 'فشل تسجيل الدخول'],
     ['a message that itself carries the prefix, stripped', 400, { message: 'Exception: مرفوض' }, 'مرفوض'],
   ])('shows a refused check-in as a red snack bar with %s', async (_name, status, json, text) => {
@@ -432,7 +476,15 @@ describe('check-in by QR code', () => {
 });
 
 describe('freeze requests', () => {
-  const pending = { id: 12, user_id: 40, member_name: 'عمر خالد', requested_days: 10, reason: 'سفر', status: 'pending', created_at: null };
+  const pending = {
+    id: 12,
+    user_id: 40,
+    member_name: 'عمر خالد',
+    requested_days: 10,
+    reason: 'سفر',
+    status: 'pending',
+    created_at: null,
+  };
 
   async function openReview(request: object = pending) {
     answerLists({ freeze: [request] });
@@ -446,7 +498,13 @@ describe('freeze requests', () => {
   const reviews = () => requestsTo('/api/subscriptions/freeze-requests/12/review', 'POST');
 
   it.each<[string, Record<string, unknown>, string, string, string | null]>([
-    ['pending', { status: 'pending' }, 'قيد المراجعة', AppColors.textShade(AppColors.orangeDark), 'مراجعة واعتماد المدة'],
+    [
+      'pending',
+      { status: 'pending' },
+      'قيد المراجعة',
+      AppColors.textShade(AppColors.orangeDark),
+      'مراجعة واعتماد المدة',
+    ],
     ['approved', { status: 'approved' }, 'مقبول', AppColors.textShade(AppColors.primary), null],
     ['rejected', { status: 'rejected' }, 'مرفوض', AppColors.redText, null],
     ['of another status', { status: 'cancelled' }, 'مرفوض', AppColors.redText, null],
@@ -489,8 +547,18 @@ describe('freeze requests', () => {
 
   it.each<[string, string, string, string]>([
     ['the typed days', ' 15 ', '{"status":"approved","customDays":15}', 'تم قبول التجميد لمدة 15 يوم'],
-    ['the days typed in Arabic-Indic digits', '١٤', '{"status":"approved","customDays":14}', 'تم قبول التجميد لمدة 14 يوم'],
-    ['the requested days for an empty field', '', '{"status":"approved","customDays":10}', 'تم قبول التجميد لمدة 10 يوم'],
+    [
+      'the days typed in Arabic-Indic digits',
+      '١٤',
+      '{"status":"approved","customDays":14}',
+      'تم قبول التجميد لمدة 14 يوم',
+    ],
+    [
+      'the requested days for an empty field',
+      '',
+      '{"status":"approved","customDays":10}',
+      'تم قبول التجميد لمدة 10 يوم',
+    ],
   ])('approves with %s and names the days sent', async (_name, typed, rawBody, snackText) => {
     const dialog = await openReview();
     const days = within(dialog).getByDisplayValue('10');
@@ -524,7 +592,10 @@ describe('freeze requests', () => {
   });
 
   it('keeps the dialog and its input after a failed review and shows the failure without "Exception: "', async () => {
-    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { status: 422, json: { message: 'الطلب تمت مراجعته' } });
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', {
+      status: 422,
+      json: { message: 'الطلب تمت مراجعته' },
+    });
     const dialog = await openReview();
     fireEvent.changeText(within(dialog).getByDisplayValue('10'), '20');
 
@@ -560,7 +631,10 @@ describe('freeze requests', () => {
 
   it('sends one review for two quick taps, with both buttons busy meanwhile', async () => {
     const answer = RecordingServer.hold();
-    server.on('POST', '/api/subscriptions/freeze-requests/12/review', { json: { message: 'ok' }, heldUntil: answer.held });
+    server.on('POST', '/api/subscriptions/freeze-requests/12/review', {
+      json: { message: 'ok' },
+      heldUntil: answer.held,
+    });
     const dialog = await openReview();
     const approve = within(dialog).getByText('قبول واعتماد');
 
@@ -576,8 +650,20 @@ describe('freeze requests', () => {
 });
 
 describe('debts', () => {
-  const subscriptionDebt = { subscription_id: 7, member_name: 'هالة', member_phone: '01011112222', plan_name: 'الباقة الشهرية', remaining_amount: 150 };
-  const classDebt = { subscription_id: 31, member_name: 'سامي', member_phone: '', plan_name: 'كلاس: يوجا', remaining_amount: 200.5 };
+  const subscriptionDebt = {
+    subscription_id: 7,
+    member_name: 'هالة',
+    member_phone: '01011112222',
+    plan_name: 'الباقة الشهرية',
+    remaining_amount: 150,
+  };
+  const classDebt = {
+    subscription_id: 31,
+    member_name: 'سامي',
+    member_phone: '',
+    plan_name: 'كلاس: يوجا',
+    remaining_amount: 200.5,
+  };
 
   async function openCollect(debt: object) {
     server.on('GET', SHIFT, { json: { data: {} } });
@@ -610,8 +696,20 @@ describe('debts', () => {
   });
 
   it.each<[string, object, string, string, string]>([
-    ['a subscription balance', subscriptionDebt, '/api/subscriptions/7/pay-remaining', '100', '{"amount":100,"paymentMethod":"card"}'],
-    ['a class balance', classDebt, '/api/classes/enrollments/31/pay-remaining', '50.5', '{"amount":50.5,"paymentMethod":"card"}'],
+    [
+      'a subscription balance',
+      subscriptionDebt,
+      '/api/subscriptions/7/pay-remaining',
+      '100',
+      '{"amount":100,"paymentMethod":"card"}',
+    ],
+    [
+      'a class balance',
+      classDebt,
+      '/api/classes/enrollments/31/pay-remaining',
+      '50.5',
+      '{"amount":50.5,"paymentMethod":"card"}',
+    ],
     [
       'a plan naming a class after its start',
       { ...subscriptionDebt, plan_name: 'باقة كلاس: يوجا' },
@@ -619,26 +717,41 @@ describe('debts', () => {
       '999',
       '{"amount":999,"paymentMethod":"card"}',
     ],
-  ])('collects %s through its own call, then reloads the debts and the report', async (_name, debt, path, amount, rawBody) => {
-    const dialog = await openCollect(debt);
-    fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), amount);
-    fireEvent.press(within(dialog).getByTestId('collect-payment-method'));
-    fireEvent.press(await until(() => screen.getByText('فيزا / بطاقة')));
-    const loads = [SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length);
+  ])(
+    'collects %s through its own call, then reloads the debts and the report',
+    async (_name, debt, path, amount, rawBody) => {
+      const dialog = await openCollect(debt);
+      fireEvent.changeText(within(dialog).getByLabelText('المبلغ المدفوع الآن (ج.م)'), amount);
+      fireEvent.press(within(dialog).getByTestId('collect-payment-method'));
+      fireEvent.press(await until(() => screen.getByText('فيزا / بطاقة')));
+      const loads = [SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length);
 
-    fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
+      fireEvent.press(within(dialog).getByText('تأكيد التحصيل'));
 
-    const snack = await until(() => screen.getByTestId('snack-success'));
-    expect(within(snack).getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج')).toBeTruthy();
-    const payments = server.requests.filter((r: RecordedRequest) => r.method === 'POST');
-    expect(payments.map((r) => [r.path, r.rawBody])).toEqual([[path, rawBody]]);
-    await until(() => expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]));
-    await until(() => expect(screen.queryByTestId('collect-debt-dialog')).toBeNull());
-  });
+      const snack = await until(() => screen.getByTestId('snack-success'));
+      expect(within(snack).getByText('تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج')).toBeTruthy();
+      const payments = server.requests.filter((r: RecordedRequest) => r.method === 'POST');
+      expect(payments.map((r) => [r.path, r.rawBody])).toEqual([[path, rawBody]]);
+      await until(() =>
+        expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]),
+      );
+      await until(() => expect(screen.queryByTestId('collect-debt-dialog')).toBeNull());
+    },
+  );
 
   it.each<[string, object, string, boolean]>([
-    ['a class balance, which the classes tab reads again once shown', classDebt, '/api/classes/enrollments/31/pay-remaining', true],
-    ['a subscription balance, which leaves the classes as they were read', subscriptionDebt, '/api/subscriptions/7/pay-remaining', false],
+    [
+      'a class balance, which the classes tab reads again once shown',
+      classDebt,
+      '/api/classes/enrollments/31/pay-remaining',
+      true,
+    ],
+    [
+      'a subscription balance, which leaves the classes as they were read',
+      subscriptionDebt,
+      '/api/subscriptions/7/pay-remaining',
+      false,
+    ],
   ])('after collecting %s', async (_name, debt, path, classesAgain) => {
     server.on('GET', '/api/classes', { json: { data: [{ id: 3, name: 'يوجا الصباح', category: 'yoga' }] } });
     server.on('POST', path, { json: { message: 'ok' } });
@@ -703,7 +816,9 @@ describe('debts', () => {
 
     const notice = await until(() => screen.getByTestId('snack-error'));
     expect(within(notice).getByText(OUTCOME_UNKNOWN_TEXT)).toBeTruthy();
-    await until(() => expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]));
+    await until(() =>
+      expect([SHIFT, DEBTS, FREEZE].map((p) => requestsTo(p).length)).toEqual([loads[0] + 1, loads[1] + 1, loads[2]]),
+    );
     // The dialog stays, with what was typed, for the retry.
     expect(screen.getByTestId('collect-debt-dialog')).toBeOnTheScreen();
     await until(() => expect(within(dialog).getByRole('button', { name: 'تأكيد التحصيل' })).toBeEnabled());

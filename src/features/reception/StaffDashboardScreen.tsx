@@ -1,7 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
-
-import { useSignOut } from '../auth/useSignOut';
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import type { FloatingNavItem } from '../../core/widgets/FloatingBottomNavBar';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
@@ -15,26 +13,39 @@ import { membersListQuery } from '../../data/queries/members';
 import { plansQuery } from '../../data/queries/plans';
 import { productsQuery } from '../../data/queries/store';
 import type { RootScreenProps } from '../../navigation/rootStack';
+import { useSignOut } from '../auth/useSignOut';
 import { ClassesView } from '../classes/ClassesView';
 import { LockersManagementView } from '../lockers/LockersManagementView';
 import { MembersView } from '../memberManagement/MembersView';
 import { QrScannerScreen } from '../scanner/QrScannerScreen';
+import { StoreManagementView } from '../store/StoreManagementView';
 import { CheckInResultDialog } from './CheckInResultDialog';
 import { CollectDebtDialog } from './CollectDebtDialog';
 import { FreezeReviewDialog } from './FreezeReviewDialog';
-import { shiftTabReads } from './shiftTabReads';
 import { ShiftTab } from './ShiftTab';
+import { shiftTabReads } from './shiftTabReads';
 import { useShiftWrites } from './useShiftWrites';
-import { StoreManagementView } from '../store/StoreManagementView';
 
 const SHIFT_TAB = 4;
 
 const NAV_ITEMS: readonly FloatingNavItem[] = [
   { iconFamily: 'material', icon: 'people-outline', selectedIcon: 'people', label: '', accessibilityLabel: 'الأعضاء' },
   { iconFamily: 'material', icon: 'lock-outline', selectedIcon: 'lock', label: '', accessibilityLabel: 'اللوكرز' },
-  { iconFamily: 'material', icon: 'sports-kabaddi', selectedIcon: 'sports-kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
+  {
+    iconFamily: 'material',
+    icon: 'sports-kabaddi',
+    selectedIcon: 'sports-kabaddi',
+    label: '',
+    accessibilityLabel: 'الكلاسات',
+  },
   { iconFamily: 'material', icon: 'storefront', selectedIcon: 'storefront', label: '', accessibilityLabel: 'المتجر' },
-  { iconFamily: 'material', icon: 'point-of-sale', selectedIcon: 'point-of-sale', label: '', accessibilityLabel: 'الوردية والخزينة' },
+  {
+    iconFamily: 'material',
+    icon: 'point-of-sale',
+    selectedIcon: 'point-of-sale',
+    label: '',
+    accessibilityLabel: 'الوردية والخزينة',
+  },
 ];
 
 // A sale touches the day's report itself.
@@ -56,7 +67,14 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
   // Every tab reads through the cache; a hidden tab's effects are paused, so their first reads
   // start here as the home opens. The members tab's list (every page) is also what the lockers'
   // and classes' pickers choose from; its debts are the shift tab's.
-  usePrefetchOnOpen(() => [membersListQuery(), plansQuery(), ...shiftTabReads(), lockersQuery(null), classesQuery(null), productsQuery()]);
+  usePrefetchOnOpen(() => [
+    membersListQuery(),
+    plansQuery(),
+    ...shiftTabReads(),
+    lockersQuery(null),
+    classesQuery(null),
+    productsQuery(),
+  ]);
 
   // Every tap of the shift tab's item reads its three sections again, the shown tab's included.
   const onTabTap = useCallback(
@@ -107,7 +125,15 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
       { item: NAV_ITEMS[3], content: <StoreManagementView isAdmin={false} onSaleCompleted={AFTER_SALE} /> },
       {
         item: NAV_ITEMS[SHIFT_TAB],
-        content: <ShiftTab user={user} onLogout={logout} onScan={openScanner} onReviewFreeze={setReviewing} onCollectDebt={setCollecting} />,
+        content: (
+          <ShiftTab
+            user={user}
+            onLogout={logout}
+            onScan={openScanner}
+            onReviewFreeze={setReviewing}
+            onCollectDebt={setCollecting}
+          />
+        ),
       },
     ],
     [user, logout, openScanner],
@@ -115,11 +141,18 @@ export function StaffDashboardScreen({ navigation, route }: RootScreenProps<'Sta
 
   return (
     <HomeShell tabs={tabs} onTabTap={onTabTap} hiddenTabsInBackground testID="home-staff">
-        {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
-        {reviewing && (
-          <FreezeReviewDialog request={reviewing} onDismiss={() => setReviewing(null)} onApprove={approveFreeze} onReject={rejectFreeze} />
-        )}
-        {collecting && <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />}
+      {checkInResult && <CheckInResultDialog result={checkInResult} onDismiss={() => setCheckInResult(null)} />}
+      {reviewing && (
+        <FreezeReviewDialog
+          request={reviewing}
+          onDismiss={() => setReviewing(null)}
+          onApprove={approveFreeze}
+          onReject={rejectFreeze}
+        />
+      )}
+      {collecting && (
+        <CollectDebtDialog debt={collecting} onDismiss={() => setCollecting(null)} onConfirm={collectDebt} />
+      )}
     </HomeShell>
   );
 }

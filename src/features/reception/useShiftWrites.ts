@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useIsPresent } from '../../core/hooks/useIsPresent';
 import { displayText } from '../../core/network/failures';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
@@ -32,7 +31,11 @@ const REJECTED_TEXT = 'تم رفض طلب التجميد';
  * or of a class enrolment (the class's list of who owes what).
  */
 export function useShiftWrites(onCheckedIn: (result: CheckInResultModel) => void) {
-  const [repos] = useState(() => ({ member: new MemberRepository(), staff: new StaffRepository(), classes: new ClassesRepository() }));
+  const [repos] = useState(() => ({
+    member: new MemberRepository(),
+    staff: new StaffRepository(),
+    classes: new ClassesRepository(),
+  }));
   const isPresent = useIsPresent();
 
   const checkIn = useRecordingMutation({
@@ -78,7 +81,12 @@ export function useShiftWrites(onCheckedIn: (result: CheckInResultModel) => void
       debt.isClassBalance
         ? repos.classes.payRemainingClassDebt(debt.subscriptionId, { amount, paymentMethod }, actionKey)
         : repos.staff.payRemainingDebt(debt.subscriptionId, { amount, paymentMethod }, actionKey),
-    touches: ({ debt }) => [debtKeys.all, shiftKeys.summary(), analyticsKeys.all, debt.isClassBalance ? classKeys.all : memberKeys.all],
+    touches: ({ debt }) => [
+      debtKeys.all,
+      shiftKeys.summary(),
+      analyticsKeys.all,
+      debt.isClassBalance ? classKeys.all : memberKeys.all,
+    ],
     slot: () => 'collect',
     same: ({ debt, amount, paymentMethod }) => [debt.isClassBalance, debt.subscriptionId, amount, paymentMethod],
     success: () => 'تم تحصيل المبلغ بنجاح وتسجيل الدخل في الدرج',

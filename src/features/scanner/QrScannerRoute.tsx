@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { QrScannerScreen, type QrScannerParams } from './QrScannerScreen';
 import { endScanRequest, findScanRequest, type QrScannerPage } from './scanRequests';
@@ -35,7 +34,9 @@ export function QrScannerRoute({ navigation, route }: Props) {
   const onScanned = useCallback((code: string) => request?.onScanned(code, page), [request, page]);
 
   if (!request) return <View style={styles.blank} />;
-  return <QrScannerScreen title={request.title} instruction={request.instruction} onScanned={onScanned} onClose={close} />;
+  return (
+    <QrScannerScreen title={request.title} instruction={request.instruction} onScanned={onScanned} onClose={close} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,10 @@ import type { PermissionResponse } from 'expo-camera';
 import { useCallback, useState, type ReactElement } from 'react';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { BUSY_TEXT, PERMISSION_TEXT, QR_SCANNER_ROUTE, QrScannerScreen, RETRY_TEXT } from './QrScannerScreen';
 import { QrScannerRoute } from './QrScannerRoute';
+import { BUSY_TEXT, PERMISSION_TEXT, QR_SCANNER_ROUTE, QrScannerScreen, RETRY_TEXT } from './QrScannerScreen';
 import { SCAN_COOL_DOWN_MS } from './ScanGate';
 import type { QrScanCallback } from './scanRequests';
 
@@ -58,7 +57,12 @@ function refused(canAskAgain = true): PermissionResponse {
 }
 
 function undetermined(): PermissionResponse {
-  return { status: 'undetermined' as PermissionResponse['status'], granted: false, canAskAgain: true, expires: 'never' };
+  return {
+    status: 'undetermined' as PermissionResponse['status'],
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  };
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -74,7 +78,9 @@ function renderInApp(ui: ReactElement) {
 const INSTRUCTION = 'وجّه الكاميرا نحو رمز QR الخاص بالعضو';
 
 function renderScanner(onScanned: (code: string) => Promise<void> = async () => undefined, onClose = jest.fn()) {
-  renderInApp(<QrScannerScreen title="مسح كود العضو" instruction={INSTRUCTION} onScanned={onScanned} onClose={onClose} />);
+  renderInApp(
+    <QrScannerScreen title="مسح كود العضو" instruction={INSTRUCTION} onScanned={onScanned} onClose={onClose} />,
+  );
   return { onScanned, onClose };
 }
 
@@ -102,7 +108,9 @@ describe('QrScannerScreen', () => {
     expect(screen.getByText('مسح كود العضو')).toBeOnTheScreen();
     expect(screen.getByText(INSTRUCTION)).toBeOnTheScreen();
     expect(mockCamera.props).toMatchObject({ facing: 'back', enableTorch: false });
-    expect(mockCamera.props?.barcodeScannerSettings.barcodeTypes).toEqual(expect.arrayContaining(['qr', 'code128', 'datamatrix']));
+    expect(mockCamera.props?.barcodeScannerSettings.barcodeTypes).toEqual(
+      expect.arrayContaining(['qr', 'code128', 'datamatrix']),
+    );
   });
 
   it('hands over a code once, trimmed, shows the busy look until the cool-down after the callback, then waits again', async () => {
@@ -173,8 +181,9 @@ describe('QrScannerScreen', () => {
     renderScanner();
 
     const colourOf = (name: string) =>
-      screen.root.findAll((node: { props: Record<string, unknown> }) => node.props.name === name && node.props.color !== undefined)[0]
-        ?.props.color;
+      screen.root.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.name === name && node.props.color !== undefined,
+      )[0]?.props.color;
     expect(colourOf('flash')).toBe(AppColors.primary);
     expect(colourOf('camera-flip-outline')).toBe(AppColors.white);
   });

@@ -1,16 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StackActions } from '@react-navigation/native';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType, type CameraType } from 'expo-camera';
+import {
+  CameraView,
+  useCameraPermissions,
+  type BarcodeScanningResult,
+  type BarcodeType,
+  type CameraType,
+} from 'expo-camera';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppTheme } from '../../core/theme/AppTheme';
+import { AppType } from '../../core/theme/AppType';
 import { fileScanRequest, type QrScanCallback } from './scanRequests';
 import { useScanGate } from './useScanGate';
 import { prepareCodeReader } from './zxingSetup';
@@ -38,7 +43,8 @@ const ALL_BARCODE_TYPES: BarcodeType[] = [
 ];
 
 export const BUSY_TEXT = 'جاري المعالجة والتعرف...';
-export const PERMISSION_TEXT = 'لا يمكن مسح رمز QR دون السماح للتطبيق باستخدام الكاميرا. اسمح بالوصول إلى الكاميرا ثم أعد المحاولة.';
+export const PERMISSION_TEXT =
+  'لا يمكن مسح رمز QR دون السماح للتطبيق باستخدام الكاميرا. اسمح بالوصول إلى الكاميرا ثم أعد المحاولة.';
 export const RETRY_TEXT = 'إعادة المحاولة';
 
 const VIEWFINDER_SIZE = 250;
@@ -187,7 +193,15 @@ const styles = StyleSheet.create({
     borderColor: AppColors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 18, spreadDistance: 2, color: AppColors.withOpacity(AppColors.primary, 0.55) }],
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 0,
+        blurRadius: 18,
+        spreadDistance: 2,
+        color: AppColors.withOpacity(AppColors.primary, 0.55),
+      },
+    ],
   },
   card: {
     position: 'absolute',
@@ -200,9 +214,29 @@ const styles = StyleSheet.create({
     paddingVertical: AppSpacing[14],
     borderRadius: 18,
     backgroundColor: AppColors.white,
-    boxShadow: [{ offsetX: 0, offsetY: 6, blurRadius: 20, spreadDistance: -2, color: AppColors.withOpacity(AppColors.black, 0.25) }],
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: 6,
+        blurRadius: 20,
+        spreadDistance: -2,
+        color: AppColors.withOpacity(AppColors.black, 0.25),
+      },
+    ],
   },
   cardText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing[18], paddingHorizontal: AppSpacing[32] },
-  noticeText: { ...AppFonts.semiBold, fontSize: AppType.size[15], lineHeight: 26, color: AppColors.white, textAlign: 'center' },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: AppSpacing[18],
+    paddingHorizontal: AppSpacing[32],
+  },
+  noticeText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[15],
+    lineHeight: 26,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-
 import { SCAN_COOL_DOWN_MS, ScanGate, type ScanCallback } from './ScanGate';
 
 /**

@@ -5,7 +5,8 @@
  * web build copies it there (scripts/copy-zxing-wasm.mjs). The version in the query
  * keeps a browser from pairing an old cached decoder with a newer reader.
  */
-export const zxingWasmUrl = (version: string) => `${process.env.EXPO_BASE_URL ?? ''}/wasm/zxing_reader.wasm?v=${version}`;
+export const zxingWasmUrl = (version: string) =>
+  `${process.env.EXPO_BASE_URL ?? ''}/wasm/zxing_reader.wasm?v=${version}`;
 
 let prepared: Promise<void> | undefined;
 
@@ -19,7 +20,8 @@ let prepared: Promise<void> | undefined;
 export function prepareCodeReader(): Promise<void> {
   prepared ??= import('barcode-detector').then(({ setZXingModuleOverrides, ZXING_WASM_VERSION }) => {
     setZXingModuleOverrides({
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? zxingWasmUrl(ZXING_WASM_VERSION) : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? zxingWasmUrl(ZXING_WASM_VERSION) : prefix + path,
     });
   });
   return prepared;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
@@ -8,7 +7,13 @@ import { FormDialog } from '../../core/widgets/FormDialog';
 import { NumberField } from '../../core/widgets/NumberField';
 import { TextField } from '../../core/widgets/TextField';
 import type { ProductModel } from '../../data/models/ProductModel';
-import { PRODUCT_LIMITS, productFormTexts, readProductForm, type ProductFormTexts, type ProductInput } from './productForm';
+import {
+  PRODUCT_LIMITS,
+  productFormTexts,
+  readProductForm,
+  type ProductFormTexts,
+  type ProductInput,
+} from './productForm';
 
 type Props = {
   /** The product to edit; without one the dialog adds a new product. */
@@ -24,7 +29,13 @@ type Props = {
 type TextKey = 'name' | 'category';
 type FigureKey = 'buyPrice' | 'sellPrice' | 'stockQuantity' | 'minStockAlert';
 
-const NAME = { key: 'name', label: 'اسم المنتج / المكمل *', icon: 'label-outline', most: PRODUCT_LIMITS.nameLength, above: false } as const;
+const NAME = {
+  key: 'name',
+  label: 'اسم المنتج / المكمل *',
+  icon: 'label-outline',
+  most: PRODUCT_LIMITS.nameLength,
+  above: false,
+} as const;
 const CATEGORY = {
   key: 'category',
   label: 'القسم / التصنيف (بروتين، كيراتين، مياه، سناك)',
@@ -50,9 +61,22 @@ export function ProductFormDialog({ product, onSave, onDismiss }: Props) {
   const [checked, setChecked] = useState(false);
   // A second tap while the product is on its way, or as the dialog closes after it, sends nothing.
   const { busy, confirm } = useDialogSend();
-  const change = (key: keyof ProductFormTexts) => (value: string) => setTexts((current) => ({ ...current, [key]: value }));
+  const change = (key: keyof ProductFormTexts) => (value: string) =>
+    setTexts((current) => ({ ...current, [key]: value }));
 
-  const textField = ({ key, label, icon, most, above }: { key: TextKey; label: string; icon: string; most: number; above: boolean }) => (
+  const textField = ({
+    key,
+    label,
+    icon,
+    most,
+    above,
+  }: {
+    key: TextKey;
+    label: string;
+    icon: string;
+    most: number;
+    above: boolean;
+  }) => (
     <TextField
       label={label}
       labelAbove={above}

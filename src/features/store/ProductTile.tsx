@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
-import type { ProductModel } from '../../data/models/ProductModel';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds } from '../../core/utils/money';
 import { Card } from '../../core/widgets/Card';
+import type { ProductModel } from '../../data/models/ProductModel';
 
 /** The store's warning orange, a shade deeper than the app's accent. */
 export const LOW_STOCK_ORANGE = AppColors.orangeDark;
@@ -39,12 +38,17 @@ export const ProductTile = memo(function ProductTile({ product, isAdmin, onSell,
       </View>
       <View style={styles.middle}>
         <Text style={styles.name}>{product.name}</Text>
-        <Text style={[styles.stock, low ? AppFonts.bold : AppFonts.regular, { color: AppColors.textShade(stockColour) }]} testID="product-stock">
+        <Text
+          style={[styles.stock, low ? AppFonts.bold : AppFonts.regular, { color: AppColors.textShade(stockColour) }]}
+          testID="product-stock"
+        >
           {`${product.category ?? 'مكمل'} • متوفر: ${product.stockQuantity} قطعة`}
         </Text>
         <View style={styles.prices}>
           <Text style={styles.sellPrice}>{`السعر: ${formatPounds(product.sellPrice)}`}</Text>
-          {isAdmin && product.buyPrice > 0 && <Text style={styles.buyPrice}>{`(شراء: ${formatPounds(product.buyPrice)})`}</Text>}
+          {isAdmin && product.buyPrice > 0 && (
+            <Text style={styles.buyPrice}>{`(شراء: ${formatPounds(product.buyPrice)})`}</Text>
+          )}
         </View>
       </View>
       <View style={styles.trailing}>
@@ -111,7 +115,13 @@ const styles = StyleSheet.create({
   buyPrice: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.greySlate },
   trailing: { alignItems: 'flex-end', gap: AppSpacing[6] },
   sell: { borderRadius: 12 },
-  sellLabel: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 18, marginVertical: 7, marginHorizontal: AppSpacing[12] },
+  sellLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    marginVertical: 7,
+    marginHorizontal: AppSpacing[12],
+  },
   squares: { flexDirection: 'row', gap: AppSpacing[6] },
   square: { margin: 0, width: 34, height: 34, borderRadius: 10 },
   deleteSquare: { borderWidth: 1, borderColor: AppColors.red },

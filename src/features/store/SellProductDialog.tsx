@@ -1,17 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { formatPounds, withPoundSign } from '../../core/utils/money';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { SelectField } from '../../core/widgets/SelectField';
-import type { ProductModel } from '../../data/models/ProductModel';
 import { DEFAULT_PAYMENT_METHOD, paymentMethodOptions, type PaymentMethod } from '../../data/models/PaymentMethod';
+import type { ProductModel } from '../../data/models/ProductModel';
 import { saleTotal } from './storeFigures';
 
 const PAYMENT_METHODS = paymentMethodOptions({ cash: 'كاش (نقدي)' });
@@ -107,13 +106,26 @@ export function SellProductDialog({ product, onConfirm, onDismiss }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
-  label: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  label: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   value: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primaryText },
   divider: { marginVertical: AppSpacing[2] },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4] },
   step: { margin: 0, width: 34, height: 34, borderRadius: 10 },
-  quantity: { ...AppFonts.bold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkSlate, minWidth: 32, textAlign: 'center' },
+  quantity: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[17],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    minWidth: 32,
+    textAlign: 'center',
+  },
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,6 +135,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing[14],
     paddingVertical: AppSpacing[10],
   },
-  totalLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkGreen, textAlign: 'left' },
+  totalLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.darkGreen,
+    textAlign: 'left',
+  },
   total: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 26, color: AppColors.darkGreen },
 });

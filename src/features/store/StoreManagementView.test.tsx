@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-
 import { OUTCOME_UNKNOWN_TEXT } from '../../core/network/failures';
 import { RecordingServer, type RecordedRequest, type ScriptedAnswer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -41,14 +40,31 @@ const product = (fields: ProductJson) => ({
   ...fields,
 });
 
-const WHEY = product({ id: 1, name: 'بروتين واي', buy_price: 1500, sell_price: 1850, stock_quantity: 14, description: 'شوكولاتة' });
-const JUICE = product({ id: 12, name: 'عصير طبيعي', category: null, buy_price: 8, sell_price: 12.5, stock_quantity: 30, min_stock_alert: 8 });
+const WHEY = product({
+  id: 1,
+  name: 'بروتين واي',
+  buy_price: 1500,
+  sell_price: 1850,
+  stock_quantity: 14,
+  description: 'شوكولاتة',
+});
+const JUICE = product({
+  id: 12,
+  name: 'عصير طبيعي',
+  category: null,
+  buy_price: 8,
+  sell_price: 12.5,
+  stock_quantity: 30,
+  min_stock_alert: 8,
+});
 
 const PRODUCTS_PATH = '/api/store/products';
 const listing = (...items: object[]): ScriptedAnswer => ({ json: { data: items } });
 const serveProducts = (...items: object[]) => server.on('GET', PRODUCTS_PATH, listing(...items));
-const productLoads = () => server.requests.filter((request) => request.method === 'GET' && request.path === PRODUCTS_PATH);
-const requestsTo = (method: string, path: string) => server.requests.filter((r) => r.method === method && r.path === path);
+const productLoads = () =>
+  server.requests.filter((request) => request.method === 'GET' && request.path === PRODUCTS_PATH);
+const requestsTo = (method: string, path: string) =>
+  server.requests.filter((r) => r.method === method && r.path === path);
 
 function show({ isAdmin = false, onSaleCompleted = jest.fn() } = {}) {
   renderWithProviders(<StoreManagementView isAdmin={isAdmin} onSaleCompleted={onSaleCompleted} />);
@@ -57,7 +73,8 @@ function show({ isAdmin = false, onSaleCompleted = jest.fn() } = {}) {
 
 const tile = (id: number) => screen.findByTestId(`product-tile-${id}`);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const snackText = async (kind: 'success' | 'error') => within(await screen.findByTestId(`snack-${kind}`)).getByText(/.+/).props.children;
+const snackText = async (kind: 'success' | 'error') =>
+  within(await screen.findByTestId(`snack-${kind}`)).getByText(/.+/).props.children;
 
 describe('StoreManagementView loading', () => {
   it('shows the green ring while loading, then the tiles in the order received', async () => {
@@ -136,7 +153,9 @@ describe('StoreManagementView loading', () => {
     const stale = RecordingServer.hold();
     server.on('PUT', '/api/store/products/5', { json: { data: null }, heldUntil: edit.held });
     let loads = 0;
-    server.on('GET', PRODUCTS_PATH, () => (++loads === 1 ? { ...listing(STALE), heldUntil: stale.held } : listing(FRESH)));
+    server.on('GET', PRODUCTS_PATH, () =>
+      ++loads === 1 ? { ...listing(STALE), heldUntil: stale.held } : listing(FRESH),
+    );
 
     fireEvent.press(button('تعديل المنتج قديم'));
     fireEvent.changeText(screen.getByTestId('product-name'), 'جديد');
@@ -274,11 +293,19 @@ describe('selling a product', () => {
   });
 
   it('sends the sale, then closes, waits for the reload, runs the callback and shows the snack bar, in that order', async () => {
-    const { dialog, onSaleCompleted } = await openSale({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 });
+    const { dialog, onSaleCompleted } = await openSale({
+      id: 12,
+      name: 'عصير طبيعي',
+      sell_price: 12.5,
+      stock_quantity: 30,
+    });
     const saleAnswer = RecordingServer.hold();
     const reload = RecordingServer.hold();
     server.on('POST', SELL_PATH, { json: { data: { total: 37.5 } }, heldUntil: saleAnswer.held });
-    server.on('GET', PRODUCTS_PATH, { ...listing(product({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 27 })), heldUntil: reload.held });
+    server.on('GET', PRODUCTS_PATH, {
+      ...listing(product({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 27 })),
+      heldUntil: reload.held,
+    });
     let reloadLetGo = false;
 
     fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
@@ -302,7 +329,9 @@ describe('selling a product', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
     await waitFor(() => expect(requestsTo('POST', SELL_PATH)).toHaveLength(1));
     const sale = requestsTo('POST', SELL_PATH)[0];
-    expect(sale.rawBody).toBe('{"productId":12,"quantity":3,"items":[{"productId":12,"quantity":3}],"paymentMethod":"card"}');
+    expect(sale.rawBody).toBe(
+      '{"productId":12,"quantity":3,"items":[{"productId":12,"quantity":3}],"paymentMethod":"card"}',
+    );
 
     saleAnswer.release();
 
@@ -389,11 +418,19 @@ describe('selling a product', () => {
     server.on('POST', SELL_PATH, { json: { data: {} } });
     fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
     await waitFor(() => expect(onSaleCompleted).toHaveBeenCalledTimes(1));
-    expect(JSON.parse(requestsTo('POST', SELL_PATH)[0].rawBody)).toMatchObject({ quantity: 2, paymentMethod: 'vodafone_cash' });
+    expect(JSON.parse(requestsTo('POST', SELL_PATH)[0].rawBody)).toMatchObject({
+      quantity: 2,
+      paymentMethod: 'vodafone_cash',
+    });
   });
 
   it('after a sale whose answer was lost, says so, reloads the stock and the home’s figures, and the retry from the dialog goes with the same key', async () => {
-    const { dialog, onSaleCompleted } = await openSale({ id: 12, name: 'عصير طبيعي', sell_price: 12.5, stock_quantity: 30 });
+    const { dialog, onSaleCompleted } = await openSale({
+      id: 12,
+      name: 'عصير طبيعي',
+      sell_price: 12.5,
+      stock_quantity: 30,
+    });
     server.on('POST', SELL_PATH, { drop: true });
     fireEvent.press(dialog.getByRole('button', { name: 'زيادة الكمية' }));
     fireEvent.press(dialog.getByRole('button', { name: 'إتمام البيع والدفع' }));
@@ -545,7 +582,10 @@ describe('managing products', () => {
     type('stockQuantity', '۲۰');
     fireEvent.press(form.getByRole('button', { name: 'حفظ التعديل' }));
     await waitFor(() => expect(requestsTo('PUT', '/api/store/products/1')).toHaveLength(1));
-    expect(bodyOf(requestsTo('PUT', '/api/store/products/1')[0])).toMatchObject({ sellPrice: 1900.5, stockQuantity: 20 });
+    expect(bodyOf(requestsTo('PUT', '/api/store/products/1')[0])).toMatchObject({
+      sellPrice: 1900.5,
+      stockQuantity: 20,
+    });
     await waitFor(() => expect(productLoads()).toHaveLength(2));
   });
 
@@ -639,7 +679,9 @@ describe('managing products', () => {
     show({ isAdmin: true });
     await tile(1);
     fireEvent.press(button('حذف المنتج بروتين واي'));
-    fireEvent.press(within(await screen.findByTestId('delete-product-dialog')).getByRole('button', { name: 'حذف نهائياً' }));
+    fireEvent.press(
+      within(await screen.findByTestId('delete-product-dialog')).getByRole('button', { name: 'حذف نهائياً' }),
+    );
     expect(await snackText('error')).toBe('خطأ: تعذر حذف المنتج');
   });
 });

@@ -1,21 +1,20 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-
 import { displayText } from '../../core/network/failures';
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppSpacing } from '../../core/theme/AppSpacing';
 import { AppFab } from '../../core/widgets/AppFab';
-import { showSnack } from '../../core/widgets/AppSnackbar';
 import { AppRefreshControl } from '../../core/widgets/AppRefreshControl';
+import { showSnack } from '../../core/widgets/AppSnackbar';
 import { LoadState } from '../../core/widgets/LoadState';
 import { TabPage } from '../../core/widgets/TabPage';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
 import type { ProductModel } from '../../data/models/ProductModel';
 import { useProducts } from '../../data/queries/store';
 import { DeleteProductDialog } from './DeleteProductDialog';
-import { ProductFormDialog } from './ProductFormDialog';
 import type { ProductInput } from './productForm';
+import { ProductFormDialog } from './ProductFormDialog';
 import { ProductTile } from './ProductTile';
 import { SellProductDialog } from './SellProductDialog';
 import { useStoreWrites } from './useStoreWrites';
@@ -70,7 +69,8 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
 
   const sell = (product: ProductModel, quantity: number, paymentMethod: PaymentMethod) =>
     sendFromDialog(() => writes.sell.send({ product, quantity, paymentMethod }));
-  const saveProduct = (product: ProductModel | undefined, input: ProductInput) => sendFromDialog(() => writes.save.send({ product, input }));
+  const saveProduct = (product: ProductModel | undefined, input: ProductInput) =>
+    sendFromDialog(() => writes.save.send({ product, input }));
 
   // The confirmation goes as it is answered; the outcome follows as a snack bar.
   const deleteProduct = (product: ProductModel) => {
@@ -125,11 +125,19 @@ export function StoreManagementView({ isAdmin, onSaleCompleted }: StoreManagemen
               testID="add-product-button"
             />
           )}
-          {dialog?.kind === 'sell' && <SellProductDialog product={dialog.product} onConfirm={sell} onDismiss={closeDialog} />}
-          {dialog?.kind === 'form' && (
-            <ProductFormDialog product={dialog.product} onSave={(input) => saveProduct(dialog.product, input)} onDismiss={closeDialog} />
+          {dialog?.kind === 'sell' && (
+            <SellProductDialog product={dialog.product} onConfirm={sell} onDismiss={closeDialog} />
           )}
-          {dialog?.kind === 'delete' && <DeleteProductDialog product={dialog.product} onConfirm={deleteProduct} onDismiss={closeDialog} />}
+          {dialog?.kind === 'form' && (
+            <ProductFormDialog
+              product={dialog.product}
+              onSave={(input) => saveProduct(dialog.product, input)}
+              onDismiss={closeDialog}
+            />
+          )}
+          {dialog?.kind === 'delete' && (
+            <DeleteProductDialog product={dialog.product} onConfirm={deleteProduct} onDismiss={closeDialog} />
+          )}
         </>
       }
       testID="store-view"

@@ -1,18 +1,31 @@
+import { decimalText, formatPounds } from '../../core/utils/money';
 import { ProductModel } from '../../data/models/ProductModel';
 import { productFormTexts, readProductForm, type ProductFormTexts } from './productForm';
 import { saleTotal } from './storeFigures';
-import { decimalText, formatPounds } from '../../core/utils/money';
 
-const newProduct = (texts: Partial<ProductFormTexts>) => readProductForm({ ...productFormTexts(), name: 'بار', sellPrice: '45', ...texts });
+const newProduct = (texts: Partial<ProductFormTexts>) =>
+  readProductForm({ ...productFormTexts(), name: 'بار', sellPrice: '45', ...texts });
 
 describe('a new product', () => {
   it.each<[string, Partial<ProductFormTexts>, object]>([
     ['an empty purchase price is 0', { buyPrice: '' }, { buyPrice: 0 }],
     ['an empty quantity is 0', { stockQuantity: '' }, { stockQuantity: 0 }],
     ['an empty threshold is 3', { minStockAlert: '' }, { minStockAlert: 3 }],
-    ['numbers are read trimmed', { buyPrice: ' 30.5 ', stockQuantity: ' 12 ', minStockAlert: ' 4 ' }, { buyPrice: 30.5, stockQuantity: 12, minStockAlert: 4 }],
-    ['numbers in Arabic-Indic digits', { buyPrice: '٣٠٫٥', sellPrice: '٤٥', stockQuantity: '۱۲' }, { buyPrice: 30.5, sellPrice: 45, stockQuantity: 12 }],
-    ['the most pieces', { stockQuantity: '100000', minStockAlert: '100000' }, { stockQuantity: 100_000, minStockAlert: 100_000 }],
+    [
+      'numbers are read trimmed',
+      { buyPrice: ' 30.5 ', stockQuantity: ' 12 ', minStockAlert: ' 4 ' },
+      { buyPrice: 30.5, stockQuantity: 12, minStockAlert: 4 },
+    ],
+    [
+      'numbers in Arabic-Indic digits',
+      { buyPrice: '٣٠٫٥', sellPrice: '٤٥', stockQuantity: '۱۲' },
+      { buyPrice: 30.5, sellPrice: 45, stockQuantity: 12 },
+    ],
+    [
+      'the most pieces',
+      { stockQuantity: '100000', minStockAlert: '100000' },
+      { stockQuantity: 100_000, minStockAlert: 100_000 },
+    ],
     ['an emptied category is sent empty', { category: '   ' }, { category: '' }],
     ['a blank description is none', { description: '  ' }, { description: null }],
     ['a description is trimmed', { description: ' فانيليا ' }, { description: 'فانيليا' }],
@@ -20,12 +33,17 @@ describe('a new product', () => {
     expect(newProduct(texts)).toMatchObject(expected);
   });
 
-  it.each([['', '45'], ['بار', ''], ['بار', '0'], ['بار', '-5'], ['بار', 'abc'], ['بار', '1000000.5'], ['ب'.repeat(101), '45']])(
-    'is not saved with name %p and sale price %p',
-    (name, sellPrice) => {
-      expect(newProduct({ name, sellPrice })).toBeNull();
-    },
-  );
+  it.each([
+    ['', '45'],
+    ['بار', ''],
+    ['بار', '0'],
+    ['بار', '-5'],
+    ['بار', 'abc'],
+    ['بار', '1000000.5'],
+    ['ب'.repeat(101), '45'],
+  ])('is not saved with name %p and sale price %p', (name, sellPrice) => {
+    expect(newProduct({ name, sellPrice })).toBeNull();
+  });
 
   it.each<[string, Partial<ProductFormTexts>]>([
     ['a threshold of letters', { minStockAlert: 'ثلاثة' }],

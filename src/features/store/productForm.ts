@@ -1,4 +1,10 @@
-import { MOST_PIECES, NOTES_MAX_LENGTH, PAYMENT_RULE, PRICE_RULE, TITLE_MAX_LENGTH } from '../../core/constants/inputLimits';
+import {
+  MOST_PIECES,
+  NOTES_MAX_LENGTH,
+  PAYMENT_RULE,
+  PRICE_RULE,
+  TITLE_MAX_LENGTH,
+} from '../../core/constants/inputLimits';
 import { decimalText } from '../../core/utils/money';
 import { readTypedNumber, type NumberRule, type TypedNumber } from '../../core/utils/typedNumbers';
 import type { ProductModel } from '../../data/models/ProductModel';
@@ -40,7 +46,15 @@ type Figure = 'buyPrice' | 'sellPrice' | 'stockQuantity' | 'minStockAlert';
 /** The texts the dialog opens with: the product's own values, or a new product's. */
 export function productFormTexts(product?: ProductModel): ProductFormTexts {
   if (!product) {
-    return { name: '', category: DEFAULT_CATEGORY, buyPrice: '', sellPrice: '', stockQuantity: '10', minStockAlert: '3', description: '' };
+    return {
+      name: '',
+      category: DEFAULT_CATEGORY,
+      buyPrice: '',
+      sellPrice: '',
+      stockQuantity: '10',
+      minStockAlert: '3',
+      description: '',
+    };
   }
   return {
     name: product.name,
@@ -78,7 +92,11 @@ export function readProductForm(texts: ProductFormTexts, product?: ProductModel)
   };
   const sellPrice = figure('sellPrice');
   if (name === '' || sellPrice <= 0) return null;
-  if (name.length > PRODUCT_LIMITS.nameLength || category.length > PRODUCT_LIMITS.categoryLength || description.length > PRODUCT_LIMITS.descriptionLength) {
+  if (
+    name.length > PRODUCT_LIMITS.nameLength ||
+    category.length > PRODUCT_LIMITS.categoryLength ||
+    description.length > PRODUCT_LIMITS.descriptionLength
+  ) {
     return null;
   }
   return {

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import { withPoundSign } from '../../core/utils/money';
 import type { PaymentMethod } from '../../data/models/PaymentMethod';
@@ -25,7 +24,8 @@ export function useStoreWrites(onSaleCompleted: () => void) {
   const [repository] = useState(() => new StoreRepository());
 
   const sell = useRecordingMutation({
-    send: ({ product, quantity, paymentMethod }: Sale, actionKey) => repository.sellProduct({ productId: product.id, quantity, paymentMethod }, actionKey),
+    send: ({ product, quantity, paymentMethod }: Sale, actionKey) =>
+      repository.sellProduct({ productId: product.id, quantity, paymentMethod }, actionKey),
     touches: () => [storeKeys.products(), shiftKeys.summary(), analyticsKeys.all],
     slot: () => 'sell',
     same: ({ product, quantity, paymentMethod }) => [product.id, quantity, paymentMethod],

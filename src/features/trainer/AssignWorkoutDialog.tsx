@@ -1,5 +1,4 @@
 import { useState } from 'react';
-
 import { useDialogSend } from '../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../core/query/useRecordingMutation';
 import { isolated } from '../../core/utils/bidi';

@@ -1,15 +1,14 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import type { GymClassModel } from '../../data/models/GymClassModel';
-import { TraineeRow } from './TraineeRow';
 import { readTrainee, type Trainee } from './trainee';
+import { TraineeRow } from './TraineeRow';
 
 type Props = {
   gymClass: GymClassModel;
@@ -47,11 +46,37 @@ export function ClassTraineesCard({ gymClass, onWorkout, onDiet }: Props) {
 const styles = StyleSheet.create({
   card: { padding: AppSpacing[16] },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[10] },
-  name: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
-  chip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[12], paddingVertical: 3 },
+  name: {
+    ...AppFonts.extraBold,
+    flex: 1,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  chip: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: 3,
+  },
   chipText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkGreen },
-  count: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginTop: AppSpacing[4] },
+  count: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginTop: AppSpacing[4],
+  },
   divider: { marginVertical: AppSpacing[10], backgroundColor: AppColors.lightBorder },
   between: { backgroundColor: AppColors.faintBorder },
-  none: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center', paddingVertical: AppSpacing[8] },
+  none: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    paddingVertical: AppSpacing[8],
+  },
 });

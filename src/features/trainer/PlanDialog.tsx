@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { FormDialog } from '../../core/widgets/FormDialog';
 import { NO_TRAINEE_ID_TEXT } from './planForms';
 import type { Trainee } from './trainee';
@@ -23,7 +22,17 @@ type Props = {
 };
 
 /** The frame of a plan sent to one trainee; a trainee without a readable id can be sent nothing, and it says so. */
-export function PlanDialog({ title, icon, confirmLabel, trainee, busy, onConfirm, onDismiss, children, testID }: Props) {
+export function PlanDialog({
+  title,
+  icon,
+  confirmLabel,
+  trainee,
+  busy,
+  onConfirm,
+  onDismiss,
+  children,
+  testID,
+}: Props) {
   const unreachable = trainee.userId === null;
   return (
     <FormDialog
@@ -49,6 +58,20 @@ export function PlanDialog({ title, icon, confirmLabel, trainee, busy, onConfirm
 }
 
 const styles = StyleSheet.create({
-  notice: { flexDirection: 'row', gap: AppSpacing[8], alignItems: 'flex-start', backgroundColor: AppColors.redTint, borderRadius: 12, padding: AppSpacing[10] },
-  noticeText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.redDark, textAlign: 'left' },
+  notice: {
+    flexDirection: 'row',
+    gap: AppSpacing[8],
+    alignItems: 'flex-start',
+    backgroundColor: AppColors.redTint,
+    borderRadius: 12,
+    padding: AppSpacing[10],
+  },
+  noticeText: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.redDark,
+    textAlign: 'left',
+  },
 });

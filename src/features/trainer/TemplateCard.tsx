@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { Card } from '../../core/widgets/Card';
 import type { PlanTemplate } from './trainerTemplates';
 
@@ -25,9 +24,22 @@ export function TemplateCard({ template }: { template: PlanTemplate }) {
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14], padding: AppSpacing[14] },
-  iconBox: { width: 50, height: 50, borderRadius: 14, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 50,
+    height: 50,
+    borderRadius: 14,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: AppSpacing[2] },
-  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   // Off the scale on purpose: at 12 a long exercise list wraps at other words.
   subtitle: { ...AppFonts.regular, fontSize: 12.5, lineHeight: 21, color: AppColors.greySlate, textAlign: 'left' },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Text } from 'react-native-paper';
-
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import type { Trainee } from './trainee';
 
 type Props = { trainee: Trainee; onWorkout: () => void; onDiet: () => void };
@@ -51,7 +50,13 @@ const styles = StyleSheet.create({
   avatar: { backgroundColor: AppColors.greenTint },
   texts: { flex: 1 },
   name: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  sessions: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  sessions: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   buttons: { flexDirection: 'row', gap: AppSpacing[10] },
   button: { flex: 1, borderRadius: 12 },
   label: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginHorizontal: AppSpacing[8] },

@@ -1,11 +1,10 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
-
 import { useQueryLoad } from '../../core/query/useQueryLoad';
 import { AppColors } from '../../core/theme/AppColors';
 import { AppFonts } from '../../core/theme/AppFonts';
-import { AppType } from '../../core/theme/AppType';
 import { AppSpacing } from '../../core/theme/AppSpacing';
+import { AppType } from '../../core/theme/AppType';
 import { isolated } from '../../core/utils/bidi';
 import { Card } from '../../core/widgets/Card';
 import { GradientFill } from '../../core/widgets/GradientFill';
@@ -41,7 +40,9 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
     <TabPage
       safeArea="top"
       // While the spinner stands alone there is nothing to scroll or pull.
-      scroll={spinning ? undefined : { pull: load.pull, contentStyle: styles.content, testID: 'trainer-classes-scroll' }}
+      scroll={
+        spinning ? undefined : { pull: load.pull, contentStyle: styles.content, testID: 'trainer-classes-scroll' }
+      }
       testID="trainer-classes-tab"
     >
       {spinning ? (
@@ -57,13 +58,22 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
               {user.phone ? <LtrText style={styles.phone}>{user.phone}</LtrText> : null}
             </View>
             <Tooltip title="تسجيل الخروج">
-              <IconButton icon="logout" iconColor={AppColors.red} size={24} onPress={onLogout} accessibilityLabel="تسجيل الخروج" testID="trainer-logout" />
+              <IconButton
+                icon="logout"
+                iconColor={AppColors.red}
+                size={24}
+                onPress={onLogout}
+                accessibilityLabel="تسجيل الخروج"
+                testID="trainer-logout"
+              />
             </Tooltip>
           </View>
           <View style={styles.intro}>
             <GradientFill id="trainer-intro" from={AppColors.greenTint} to={AppColors.greenPale} />
             <Text style={styles.introTitle}>إدارة الكلاسات والمتدربين</Text>
-            <Text style={styles.introText}>يمكنك إرسال وتحديث جداول التمارين والدايت المخصصة لجميع طلابك بكل سهولة.</Text>
+            <Text style={styles.introText}>
+              يمكنك إرسال وتحديث جداول التمارين والدايت المخصصة لجميع طلابك بكل سهولة.
+            </Text>
           </View>
           <Text style={styles.heading} accessibilityRole="header">
             الكلاسات والطلاب المشرف عليهم
@@ -82,7 +92,9 @@ export function TrainerClassesTab({ user: signedIn, onWorkout, onDiet, onLogout 
                 <Text style={styles.emptyText}>لم يتم تعيين كلاسات أو متدربين لك بعد</Text>
               </Card>
             ) : (
-              classes.map((gymClass) => <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />)
+              classes.map((gymClass) => (
+                <ClassTraineesCard key={gymClass.id} gymClass={gymClass} onWorkout={onWorkout} onDiet={onDiet} />
+              ))
             )}
           </LoadState>
         </>
@@ -96,15 +108,59 @@ const styles = StyleSheet.create({
   content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   who: { flex: 1 },
-  welcome: { ...AppFonts.medium, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'left' },
+  welcome: {
+    ...AppFonts.medium,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   name: { ...AppFonts.extraBold, fontSize: 21, lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
-  phone: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
-  intro: { borderRadius: 18, borderWidth: 1, borderColor: AppColors.greenLight, padding: AppSpacing[16], overflow: 'hidden', gap: AppSpacing[4] },
-  introTitle: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkGreen, textAlign: 'left' },
-  introText: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
-  heading: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left', marginTop: AppSpacing[4] },
+  phone: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  intro: {
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: AppColors.greenLight,
+    padding: AppSpacing[16],
+    overflow: 'hidden',
+    gap: AppSpacing[4],
+  },
+  introTitle: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.darkGreen,
+    textAlign: 'left',
+  },
+  introText: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 22,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
+  heading: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[17],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+    marginTop: AppSpacing[4],
+  },
   state: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder },
   stale: { marginBottom: 0 },
   empty: { padding: AppSpacing[24], alignItems: 'center' },
-  emptyText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.greySlate, textAlign: 'center' },
+  emptyText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 22,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
 });

@@ -1,18 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-
 import { isolated } from '../../core/utils/bidi';
 import { UserModel } from '../../data/models/UserModel';
 import type { RootScreenProps } from '../../navigation/rootStack';
 import { RecordingServer } from '../../testing/RecordingServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { until } from '../../testing/until';
-import { TrainerDashboardScreen } from './TrainerDashboardScreen';
 import { CALORIES_INVALID_TEXT, DIET_MEALS, NO_TRAINEE_ID_TEXT, PROTEIN_INVALID_TEXT, WORKOUT_DAYS } from './planForms';
+import { TrainerDashboardScreen } from './TrainerDashboardScreen';
 
 const server = RecordingServer.forSuite();
-const trainer = new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null);
+const trainer = new UserModel(
+  4,
+  1,
+  'نادي',
+  'يوسف مصطفى',
+  'trainer@movara.test',
+  '01000000004',
+  'trainer',
+  null,
+  null,
+  null,
+);
 const props = { route: { params: { user: trainer } } } as unknown as RootScreenProps<'TrainerDashboard'>;
 
 const CLASSES_PATH = '/api/classes/trainer-classes';
@@ -101,7 +111,9 @@ describe('TrainerDashboardScreen classes', () => {
   it("ends with the trainer's own profile, and the classes tab is kept while it is shown", async () => {
     await openHome();
     fireEvent.press(screen.getByRole('tab', { name: 'حسابي' }));
-    await until(() => expect(screen.getByRole('tab', { name: 'حسابي' }).props.accessibilityState).toMatchObject({ selected: true }));
+    await until(() =>
+      expect(screen.getByRole('tab', { name: 'حسابي' }).props.accessibilityState).toMatchObject({ selected: true }),
+    );
     expect(within(screen.getByTestId('member-profile-tab')).getByText('يوسف مصطفى')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'الكلاسات' }));
     expect(screen.getByText('سارة محمود')).toBeTruthy();
@@ -164,7 +176,14 @@ describe('the plan dialogs send', () => {
       '/api/fitness/workout-plans',
       { ...WORKOUT_BODY, userId: 12, title: 'قوة', description: 'يومان' },
     ],
-    ['the diet defaults with the standard carbohydrates and fats', 'دايت', 'سارة محمود', {}, '/api/fitness/diet-plans', DIET_BODY],
+    [
+      'the diet defaults with the standard carbohydrates and fats',
+      'دايت',
+      'سارة محمود',
+      {},
+      '/api/fitness/diet-plans',
+      DIET_BODY,
+    ],
     [
       'diet figures with blanks around them',
       'دايت',
@@ -185,10 +204,15 @@ describe('the plan dialogs send', () => {
     await openHome();
     const dialog = within(openDialog(kind, name));
     for (const [testID, text] of Object.entries(typed)) fireEvent.changeText(dialog.getByTestId(testID), text);
-    fireEvent.press(dialog.getByRole('button', { name: kind === 'تمرين' ? 'إرسال الخطة للعضو' : 'إرسال الدايت للعضو' }));
+    fireEvent.press(
+      dialog.getByRole('button', { name: kind === 'تمرين' ? 'إرسال الخطة للعضو' : 'إرسال الدايت للعضو' }),
+    );
     await until(() => expect(sent(path)).toHaveLength(1));
     expect(sent(path)[0].rawBody).toBe(JSON.stringify(body));
-    const success = kind === 'تمرين' ? `تم إرسال جدول التمرين للعضو ${isolated(name)} بنجاح!` : `تم إرسال نظام الدايت للعضو ${isolated(name)} بنجاح!`;
+    const success =
+      kind === 'تمرين'
+        ? `تم إرسال جدول التمرين للعضو ${isolated(name)} بنجاح!`
+        : `تم إرسال نظام الدايت للعضو ${isolated(name)} بنجاح!`;
     await until(() => screen.getByText(success));
     expect(screen.queryByTestId('assign-workout-dialog')).toBeNull();
     expect(screen.queryByTestId('assign-diet-dialog')).toBeNull();
@@ -236,21 +260,29 @@ describe('while a plan is sent', () => {
   it.each([
     ['تمرين', '/api/fitness/workout-plans', 'إرسال الخطة للعضو', 'workout-title'],
     ['دايت', '/api/fitness/diet-plans', 'إرسال الدايت للعضو', 'diet-name'],
-  ] as const)('the %s dialog is busy, sends once however often tapped, and closes after the answer', async (kind, path, label, field) => {
-    server.on('POST', path, { status: 201, json: { data: {} }, delayMs: 200 });
-    await openHome();
-    const dialog = within(openDialog(kind, 'سارة محمود'));
-    fireEvent.press(dialog.getByRole('button', { name: label }));
-    fireEvent.press(dialog.getByRole('button', { name: label }));
-    await until(() => expect(sent(path)).toHaveLength(1));
-    expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
-    expect(dialog.getByTestId(field).props.editable).toBe(false);
-    await until(() => expect(screen.queryByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeNull());
-    expect(sent(path)).toHaveLength(1);
-  });
+  ] as const)(
+    'the %s dialog is busy, sends once however often tapped, and closes after the answer',
+    async (kind, path, label, field) => {
+      server.on('POST', path, { status: 201, json: { data: {} }, delayMs: 200 });
+      await openHome();
+      const dialog = within(openDialog(kind, 'سارة محمود'));
+      fireEvent.press(dialog.getByRole('button', { name: label }));
+      fireEvent.press(dialog.getByRole('button', { name: label }));
+      await until(() => expect(sent(path)).toHaveLength(1));
+      expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
+      expect(dialog.getByTestId(field).props.editable).toBe(false);
+      await until(() =>
+        expect(screen.queryByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeNull(),
+      );
+      expect(sent(path)).toHaveLength(1);
+    },
+  );
 
   it('a refused plan keeps the dialog open with what was typed, under the service’s message', async () => {
-    server.on('POST', '/api/fitness/diet-plans', { status: 403, json: { message: 'هذا العضو غير مسجل في أي من كلاساتك' } });
+    server.on('POST', '/api/fitness/diet-plans', {
+      status: 403,
+      json: { message: 'هذا العضو غير مسجل في أي من كلاساتك' },
+    });
     await openHome();
     const dialog = within(openDialog('دايت', 'سارة محمود'));
     fireEvent.changeText(dialog.getByTestId('diet-calories'), '1800');
@@ -273,22 +305,37 @@ describe('while a plan is sent', () => {
 
 describe('a plan whose answer is lost', () => {
   it.each([
-    ['تمرين', '/api/fitness/workout-plans', 'إرسال الخطة للعضو', `تم إرسال جدول التمرين للعضو ${isolated('سارة محمود')} بنجاح!`],
-    ['دايت', '/api/fitness/diet-plans', 'إرسال الدايت للعضو', `تم إرسال نظام الدايت للعضو ${isolated('سارة محمود')} بنجاح!`],
-  ] as const)('a %s plan sent again from its dialog goes under its first key, so it is assigned once', async (kind, path, label, success) => {
-    server.once('POST', path, { drop: true });
-    await openHome();
-    const dialog = within(openDialog(kind, 'سارة محمود'));
-    fireEvent.press(dialog.getByRole('button', { name: label }));
-    await until(() => screen.getAllByText(/لا نعرف إن كانت العملية قد سُجّلت/));
-    // The dialog stays, with what was typed, for the retry.
-    expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
-    await until(() => expect(dialog.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: false }));
+    [
+      'تمرين',
+      '/api/fitness/workout-plans',
+      'إرسال الخطة للعضو',
+      `تم إرسال جدول التمرين للعضو ${isolated('سارة محمود')} بنجاح!`,
+    ],
+    [
+      'دايت',
+      '/api/fitness/diet-plans',
+      'إرسال الدايت للعضو',
+      `تم إرسال نظام الدايت للعضو ${isolated('سارة محمود')} بنجاح!`,
+    ],
+  ] as const)(
+    'a %s plan sent again from its dialog goes under its first key, so it is assigned once',
+    async (kind, path, label, success) => {
+      server.once('POST', path, { drop: true });
+      await openHome();
+      const dialog = within(openDialog(kind, 'سارة محمود'));
+      fireEvent.press(dialog.getByRole('button', { name: label }));
+      await until(() => screen.getAllByText(/لا نعرف إن كانت العملية قد سُجّلت/));
+      // The dialog stays, with what was typed, for the retry.
+      expect(screen.getByTestId(kind === 'تمرين' ? 'assign-workout-dialog' : 'assign-diet-dialog')).toBeTruthy();
+      await until(() =>
+        expect(dialog.getByRole('button', { name: label }).props.accessibilityState).toMatchObject({ disabled: false }),
+      );
 
-    fireEvent.press(dialog.getByRole('button', { name: label }));
-    await until(() => screen.getByText(success));
-    const keys = sent(path).map((request) => request.headers['idempotency-key']);
-    expect(keys).toEqual([expect.any(String), keys[0]]);
-    expect(sent(path)[1].rawBody).toBe(sent(path)[0].rawBody);
-  });
+      fireEvent.press(dialog.getByRole('button', { name: label }));
+      await until(() => screen.getByText(success));
+      const keys = sent(path).map((request) => request.headers['idempotency-key']);
+      expect(keys).toEqual([expect.any(String), keys[0]]);
+      expect(sent(path)[1].rawBody).toBe(sent(path)[0].rawBody);
+    },
+  );
 });

@@ -1,7 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import { useSignOut } from '../auth/useSignOut';
 import { usePrefetchOnOpen } from '../../core/query/usePrefetchOnOpen';
 import { HomeShell, type HomeTab } from '../../core/widgets/HomeShell';
 import { measurementsQuery } from '../../data/queries/fitness';
@@ -9,13 +7,14 @@ import { profileQuery } from '../../data/queries/session';
 import { trainerClassesQuery } from '../../data/queries/trainer';
 import { FitnessRepository } from '../../data/repositories/FitnessRepository';
 import type { RootScreenProps } from '../../navigation/rootStack';
+import { useSignOut } from '../auth/useSignOut';
 import { ProfileTab } from '../memberApp/tabs/ProfileTab';
 import { RecordMeasurementDialog } from '../memberApp/widgets/RecordMeasurementDialog';
 import { AssignDietDialog } from './AssignDietDialog';
 import { AssignWorkoutDialog } from './AssignWorkoutDialog';
 import { TemplatesTab } from './TemplatesTab';
-import { TrainerClassesTab } from './TrainerClassesTab';
 import type { Trainee } from './trainee';
+import { TrainerClassesTab } from './TrainerClassesTab';
 import { DIET_TEMPLATES, WORKOUT_TEMPLATES } from './trainerTemplates';
 
 /** The plan dialog open, made anew at each opening. */
@@ -34,23 +33,19 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
   const openings = useRef(0);
   const signOut = useSignOut();
 
-  const open = useCallback((kind: OpenDialog['kind']) => (trainee: Trainee) => {
-    openings.current += 1;
-    setDialog({ kind, trainee, opening: openings.current });
-  }, []);
+  const open = useCallback(
+    (kind: OpenDialog['kind']) => (trainee: Trainee) => {
+      openings.current += 1;
+      setDialog({ kind, trainee, opening: openings.current });
+    },
+    [],
+  );
   const close = useCallback(() => setDialog(null), []);
 
   const tabs: HomeTab[] = [
     {
       item: { icon: 'kabaddi', selectedIcon: 'kabaddi', label: '', accessibilityLabel: 'الكلاسات' },
-      content: (
-        <TrainerClassesTab
-          user={user}
-          onWorkout={open('workout')}
-          onDiet={open('diet')}
-          onLogout={signOut}
-        />
-      ),
+      content: <TrainerClassesTab user={user} onWorkout={open('workout')} onDiet={open('diet')} onLogout={signOut} />,
     },
     {
       item: { icon: 'dumbbell', selectedIcon: 'dumbbell', label: '', accessibilityLabel: 'نماذج التمارين' },
@@ -64,7 +59,12 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
       ),
     },
     {
-      item: { icon: 'silverware-fork-knife', selectedIcon: 'silverware-fork-knife', label: '', accessibilityLabel: 'نماذج الدايت' },
+      item: {
+        icon: 'silverware-fork-knife',
+        selectedIcon: 'silverware-fork-knife',
+        label: '',
+        accessibilityLabel: 'نماذج الدايت',
+      },
       content: (
         <TemplatesTab
           heading="نماذج أنظمة الدايت الجاهزة"
@@ -85,9 +85,21 @@ export function TrainerDashboardScreen({ route }: RootScreenProps<'TrainerDashbo
       <HomeShell tabs={tabs} testID="home-trainer">
         <RecordMeasurementDialog.Host />
         {dialog?.kind === 'workout' && (
-          <AssignWorkoutDialog key={dialog.opening} trainee={dialog.trainee} repository={fitnessRepository} onClose={close} />
+          <AssignWorkoutDialog
+            key={dialog.opening}
+            trainee={dialog.trainee}
+            repository={fitnessRepository}
+            onClose={close}
+          />
         )}
-        {dialog?.kind === 'diet' && <AssignDietDialog key={dialog.opening} trainee={dialog.trainee} repository={fitnessRepository} onClose={close} />}
+        {dialog?.kind === 'diet' && (
+          <AssignDietDialog
+            key={dialog.opening}
+            trainee={dialog.trainee}
+            repository={fitnessRepository}
+            onClose={close}
+          />
+        )}
       </HomeShell>
     </View>
   );

@@ -9,8 +9,15 @@ export const NO_TRAINEE_ID_TEXT = 'لا يمكن إرسال خطة لهذا ال
 export type WorkoutTexts = { title: string; details: string };
 export type DietTexts = { name: string; calories: string; protein: string };
 
-export const WORKOUT_DEFAULTS: WorkoutTexts = { title: 'جدول بناء العضلات والضخامة', details: '3 أيام تمرين في الأسبوع: Push, Pull, Legs' };
-export const DIET_DEFAULTS: DietTexts = { name: 'نظام غذائي متوازن - تنشيف وزيادة عضلية', calories: '2200', protein: '160' };
+export const WORKOUT_DEFAULTS: WorkoutTexts = {
+  title: 'جدول بناء العضلات والضخامة',
+  details: '3 أيام تمرين في الأسبوع: Push, Pull, Legs',
+};
+export const DIET_DEFAULTS: DietTexts = {
+  name: 'نظام غذائي متوازن - تنشيف وزيادة عضلية',
+  calories: '2200',
+  protein: '160',
+};
 
 /** The three days every workout plan carries; what the trainer types goes into its description. */
 export const WORKOUT_DAYS = [
@@ -72,10 +79,21 @@ export function dietPlanOf(userId: number, texts: DietTexts): { plan: DietPlanAs
   const dailyCalories = wholeFigure(texts.calories, PLAN_LIMITS.calories);
   const proteinGrams = wholeFigure(texts.protein, PLAN_LIMITS.protein);
   if (dailyCalories === null || proteinGrams === null) {
-    return { errors: { calories: dailyCalories === null ? CALORIES_INVALID_TEXT : null, protein: proteinGrams === null ? PROTEIN_INVALID_TEXT : null } };
+    return {
+      errors: {
+        calories: dailyCalories === null ? CALORIES_INVALID_TEXT : null,
+        protein: proteinGrams === null ? PROTEIN_INVALID_TEXT : null,
+      },
+    };
   }
   return {
-    plan: { userId, title: texts.name.trim(), dailyCalories, proteinGrams, mealsData: { meals: DIET_MEALS.map((meal) => ({ ...meal })) } },
+    plan: {
+      userId,
+      title: texts.name.trim(),
+      dailyCalories,
+      proteinGrams,
+      mealsData: { meals: DIET_MEALS.map((meal) => ({ ...meal })) },
+    },
   };
 }
 

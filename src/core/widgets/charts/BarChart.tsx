@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
-import { barRects, gridValues, niceCeiling, type ChartInsets } from './chartGeometry';
 import { AXIS_ROOM, ChartGrid, ChartLabels, LABEL_ROOM } from './ChartFrame';
+import { barRects, gridValues, niceCeiling, type ChartInsets } from './chartGeometry';
 import { useChartWidth } from './useChartWidth';
 
 type Props = {
@@ -33,15 +32,30 @@ export const BarChart = memo(function BarChart(props: Props) {
   const bars = barRects(values, { width, height }, { top, insets });
   const floor = height - insets.bottom;
   const plotHeight = floor - insets.top;
-  const colorOf = (index: number) => (typeof color === 'string' ? color : (color[index] ?? AppColors.chartColor(index)));
+  const colorOf = (index: number) =>
+    typeof color === 'string' ? color : (color[index] ?? AppColors.chartColor(index));
 
   return (
     <View onLayout={onLayout} accessibilityLabel={props.accessibilityLabel} testID={props.testID}>
       {width > 0 && (
         <Svg width={width} height={height}>
-          <ChartGrid values={gridValues(top, gridLines)} yOf={(value) => floor - (value / top) * plotHeight} left={insets.left} right={width - insets.right} formatValue={formatValue} />
+          <ChartGrid
+            values={gridValues(top, gridLines)}
+            yOf={(value) => floor - (value / top) * plotHeight}
+            left={insets.left}
+            right={width - insets.right}
+            formatValue={formatValue}
+          />
           {bars.map((bar, index) => (
-            <Rect key={`bar-${index}`} x={bar.x} y={bar.y} width={bar.width} height={bar.height} rx={Math.min(6, bar.width / 2)} fill={colorOf(index)} />
+            <Rect
+              key={`bar-${index}`}
+              x={bar.x}
+              y={bar.y}
+              width={bar.width}
+              height={bar.height}
+              rx={Math.min(6, bar.width / 2)}
+              fill={colorOf(index)}
+            />
           ))}
           {labels && <ChartLabels labels={labels} xs={bars.map((bar) => bar.x + bar.width / 2)} y={height - 6} />}
         </Svg>

@@ -1,5 +1,4 @@
 import { Line, Text as SvgText } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
 import { AppFonts } from '../../theme/AppFonts';
 
@@ -19,7 +18,15 @@ export function ChartGrid({ values, yOf, left, right, formatValue }: GridProps) 
   return (
     <>
       {values.map((value) => (
-        <Line key={`grid-${value}`} x1={left} x2={right} y1={yOf(value)} y2={yOf(value)} stroke={AppColors.chartGrid} strokeWidth={1} />
+        <Line
+          key={`grid-${value}`}
+          x1={left}
+          x2={right}
+          y1={yOf(value)}
+          y2={yOf(value)}
+          stroke={AppColors.chartGrid}
+          strokeWidth={1}
+        />
       ))}
       {formatValue &&
         values.map((value) => (

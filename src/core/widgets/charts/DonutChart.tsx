@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
 
 export type DonutSegment = { value: number; color: string };
@@ -40,7 +39,13 @@ function arcPath(cx: number, cy: number, radius: number, start: number, sweep: n
 }
 
 /** A ring chart: a grey track with one flat-ended arc per positive segment. */
-export const DonutChart = memo(function DonutChart({ segments, size }: { segments: readonly DonutSegment[]; size: number }) {
+export const DonutChart = memo(function DonutChart({
+  segments,
+  size,
+}: {
+  segments: readonly DonutSegment[];
+  size: number;
+}) {
   const centre = size / 2;
   // The ring stays inside its box: the stroke's half width is kept clear on every side.
   const radius = (size - STROKE) / 2;

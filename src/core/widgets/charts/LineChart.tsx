@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
-import { areaPath, gridValues, linePath, linePoints, niceCeiling, type ChartInsets } from './chartGeometry';
 import { AXIS_ROOM, ChartGrid, ChartLabels, LABEL_ROOM } from './ChartFrame';
+import { areaPath, gridValues, linePath, linePoints, niceCeiling, type ChartInsets } from './chartGeometry';
 import { useChartWidth } from './useChartWidth';
 
 type Props = {
@@ -30,9 +29,24 @@ type Props = {
 
 /** A line through the values, first at the left, on round grid lines, with an optional tinted area and dots. */
 export const LineChart = memo(function LineChart(props: Props) {
-  const { values, labels, height, color = AppColors.primary, filled = false, dots = true, bottom = 0, gridLines = 4, formatValue } = props;
+  const {
+    values,
+    labels,
+    height,
+    color = AppColors.primary,
+    filled = false,
+    dots = true,
+    bottom = 0,
+    gridLines = 4,
+    formatValue,
+  } = props;
   const { width, onLayout } = useChartWidth(props.width);
-  const insets: ChartInsets = { top: 10, right: 10, bottom: labels ? LABEL_ROOM : 8, left: formatValue ? AXIS_ROOM : 10 };
+  const insets: ChartInsets = {
+    top: 10,
+    right: 10,
+    bottom: labels ? LABEL_ROOM : 8,
+    left: formatValue ? AXIS_ROOM : 10,
+  };
   const top = bottom + niceCeiling(Math.max(0, ...values.map((value) => value - bottom)));
   const points = linePoints(values, { width, height }, { top, bottom, insets });
   const floor = height - insets.bottom;
@@ -44,10 +58,38 @@ export const LineChart = memo(function LineChart(props: Props) {
     <View onLayout={onLayout} accessibilityLabel={props.accessibilityLabel} testID={props.testID}>
       {width > 0 && (
         <Svg width={width} height={height}>
-          <ChartGrid values={grid} yOf={yOf} left={insets.left} right={width - insets.right} formatValue={formatValue} />
-          {filled && points.length > 1 && <Path d={areaPath(points, floor)} fill={AppColors.withOpacity(color, 0.15)} />}
-          {points.length > 1 && <Path d={linePath(points)} stroke={color} strokeWidth={2.5} strokeLinejoin="round" strokeLinecap="round" fill="none" />}
-          {dots && points.map((point, index) => <Circle key={`dot-${index}`} cx={point.x} cy={point.y} r={3.5} fill={AppColors.white} stroke={color} strokeWidth={2} />)}
+          <ChartGrid
+            values={grid}
+            yOf={yOf}
+            left={insets.left}
+            right={width - insets.right}
+            formatValue={formatValue}
+          />
+          {filled && points.length > 1 && (
+            <Path d={areaPath(points, floor)} fill={AppColors.withOpacity(color, 0.15)} />
+          )}
+          {points.length > 1 && (
+            <Path
+              d={linePath(points)}
+              stroke={color}
+              strokeWidth={2.5}
+              strokeLinejoin="round"
+              strokeLinecap="round"
+              fill="none"
+            />
+          )}
+          {dots &&
+            points.map((point, index) => (
+              <Circle
+                key={`dot-${index}`}
+                cx={point.x}
+                cy={point.y}
+                r={3.5}
+                fill={AppColors.white}
+                stroke={color}
+                strokeWidth={2}
+              />
+            ))}
           {labels && <ChartLabels labels={labels} xs={points.map((point) => point.x)} y={height - 6} />}
         </Svg>
       )}

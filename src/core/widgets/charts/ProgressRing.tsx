@@ -1,7 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
 
 type Props = {
@@ -17,14 +16,26 @@ type Props = {
 };
 
 /** The circle and dash pattern of a ring drawing `progress` of its outline. */
-export function progressRingArc(size: number, stroke: number, progress: number): { radius: number; circumference: number; dashOffset: number } {
+export function progressRingArc(
+  size: number,
+  stroke: number,
+  progress: number,
+): { radius: number; circumference: number; dashOffset: number } {
   const radius = (size - stroke) / 2;
   const circumference = 2 * Math.PI * radius;
   return { radius, circumference, dashOffset: circumference * (1 - Math.min(Math.max(progress, 0), 1)) };
 }
 
 /** A round-capped progress arc over a full track, with its figures in the middle. */
-export const ProgressRing = memo(function ProgressRing({ progress, size, stroke, color = AppColors.primary, trackColor = AppColors.faintBorder, children, testID }: Props) {
+export const ProgressRing = memo(function ProgressRing({
+  progress,
+  size,
+  stroke,
+  color = AppColors.primary,
+  trackColor = AppColors.faintBorder,
+  children,
+  testID,
+}: Props) {
   const arc = progressRingArc(size, stroke, progress);
   const centre = size / 2;
   return (

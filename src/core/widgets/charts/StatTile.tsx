@@ -1,10 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../theme/AppColors';
 import { AppFonts } from '../../theme/AppFonts';
-import { AppType } from '../../theme/AppType';
 import { AppSpacing } from '../../theme/AppSpacing';
+import { AppType } from '../../theme/AppType';
 import { Card } from '../Card';
 
 type Props = {
@@ -40,8 +39,27 @@ export function StatTile({ label, value, icon, color = AppColors.primary, captio
 
 const styles = StyleSheet.create({
   tile: { flex: 1, padding: AppSpacing[14], gap: AppSpacing[4] },
-  iconCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', marginBottom: AppSpacing[4] },
-  label: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left' },
+  iconCircle: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing[4],
+  },
+  label: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   value: { ...AppFonts.extraBold, fontSize: 19, lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  caption: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  caption: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
 });

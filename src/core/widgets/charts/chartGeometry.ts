@@ -71,7 +71,8 @@ export function linePoints(
   const span = top - bottom || 1;
   const floor = insets.top + plotHeight;
   return values.map((value, index) => {
-    const x = values.length === 1 ? insets.left + plotWidth / 2 : insets.left + (plotWidth * index) / (values.length - 1);
+    const x =
+      values.length === 1 ? insets.left + plotWidth / 2 : insets.left + (plotWidth * index) / (values.length - 1);
     const clamped = Math.min(Math.max(value, bottom), top);
     return { x, y: floor - ((clamped - bottom) / span) * plotHeight };
   });

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render } from '@testing-library/react-native';
 import { Path, Rect } from 'react-native-svg';
-
 import { AppColors } from '../../theme/AppColors';
 import { BarChart } from './BarChart';
 import { LineChart } from './LineChart';
@@ -13,8 +12,14 @@ beforeAll(() => MaterialCommunityIcons.loadFont());
 
 describe('the chart primitives', () => {
   it('draws one bar per value in its own colour, at a given width', () => {
-    const chart = render(<BarChart values={[3, 1, 2]} width={300} height={120} color={[AppColors.red, AppColors.blue, AppColors.amber]} />);
-    expect(chart.UNSAFE_queryAllByType(Rect).map((bar) => bar.props.fill)).toEqual([AppColors.red, AppColors.blue, AppColors.amber]);
+    const chart = render(
+      <BarChart values={[3, 1, 2]} width={300} height={120} color={[AppColors.red, AppColors.blue, AppColors.amber]} />,
+    );
+    expect(chart.UNSAFE_queryAllByType(Rect).map((bar) => bar.props.fill)).toEqual([
+      AppColors.red,
+      AppColors.blue,
+      AppColors.amber,
+    ]);
   });
 
   it('waits for its width before drawing', () => {

@@ -1,19 +1,27 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Text } from 'react-native-paper';
-
 import { useDialogSend } from '../../../core/query/useDialogSend';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppType } from '../../../core/theme/AppType';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { NumberField } from '../../../core/widgets/NumberField';
 import { TextField } from '../../../core/widgets/TextField';
 import type { NewMeal } from '../../../data/repositories/FitnessRepository';
-import { applyQuickPick, calculateCalories, EMPTY_MEAL_TEXTS, MEAL_LIMITS, MEAL_TYPES, mealOf, QUICK_PICKS, type MealTexts } from './mealForm';
+import {
+  applyQuickPick,
+  calculateCalories,
+  EMPTY_MEAL_TEXTS,
+  MEAL_LIMITS,
+  MEAL_TYPES,
+  mealOf,
+  QUICK_PICKS,
+  type MealTexts,
+} from './mealForm';
 
 type Props = {
   visible: boolean;
@@ -33,7 +41,8 @@ function MealForm({ onClose, onSave }: Omit<Props, 'visible' | 'busy'>) {
   const [checked, setChecked] = useState(false);
   const setText = (key: keyof MealTexts) => (text: string) => setTexts((previous) => ({ ...previous, [key]: text }));
   // Every change of the grams recomputes the calories, over whatever was typed there.
-  const setGrams = (key: 'protein' | 'carbs' | 'fats') => (text: string) => setTexts((previous) => calculateCalories({ ...previous, [key]: text }));
+  const setGrams = (key: 'protein' | 'carbs' | 'fats') => (text: string) =>
+    setTexts((previous) => calculateCalories({ ...previous, [key]: text }));
 
   const save = () => {
     if (busy) return;
@@ -55,7 +64,15 @@ function MealForm({ onClose, onSave }: Omit<Props, 'visible' | 'busy'>) {
       <View style={styles.titleRow}>
         <Icon source="silverware-fork-knife" size={22} color={AppColors.primary} />
         <Text style={styles.title}>إضافة وجبة / طعام</Text>
-        <IconButton icon="close" size={20} iconColor={AppColors.slate} onPress={onClose} disabled={busy} accessibilityLabel="إغلاق" style={styles.close} />
+        <IconButton
+          icon="close"
+          size={20}
+          iconColor={AppColors.slate}
+          onPress={onClose}
+          disabled={busy}
+          accessibilityLabel="إغلاق"
+          style={styles.close}
+        />
       </View>
 
       <View style={styles.types}>
@@ -189,24 +206,57 @@ export function AddMealSheet({ visible, onClose, onSave, busy }: Props) {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[8], marginBottom: AppSpacing[12] },
-  title: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.extraBold,
+    flex: 1,
+    fontSize: AppType.size[18],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   close: { margin: 0 },
   types: { flexDirection: 'row', gap: AppSpacing[8], marginBottom: AppSpacing[14] },
-  type: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing[10], borderRadius: 12, backgroundColor: AppColors.faintBorder },
+  type: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: AppSpacing[10],
+    borderRadius: 12,
+    backgroundColor: AppColors.faintBorder,
+  },
   typeChosen: { backgroundColor: AppColors.primaryStrong },
   typeText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.slate },
   typeTextChosen: { color: AppColors.white },
-  picksHeading: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left', marginBottom: AppSpacing[8] },
+  picksHeading: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginBottom: AppSpacing[8],
+  },
   // As tall as its chips: a row that scrolls sideways must not take the column's spare height.
   picksRow: { flexGrow: 0, flexShrink: 0, marginBottom: AppSpacing[16] },
   picks: { gap: AppSpacing[8], alignItems: 'flex-start' },
-  pick: { backgroundColor: AppColors.greenTint, borderRadius: 18, paddingHorizontal: AppSpacing[14], paddingVertical: AppSpacing[8] },
+  pick: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 18,
+    paddingHorizontal: AppSpacing[14],
+    paddingVertical: AppSpacing[8],
+  },
   // Off the scale on purpose: at 12 the chips narrow and the row's last one moves.
   pickText: { ...AppFonts.bold, fontSize: 12.5, lineHeight: 20, color: AppColors.darkGreen },
   // A field of the column keeps its own height; only the three side by side share their row.
   field: { marginBottom: AppSpacing[14] },
   gramField: { flex: 1, marginBottom: AppSpacing[14] },
   gramsRow: { flexDirection: 'row', gap: AppSpacing[8] },
-  hint: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.greySlate, textAlign: 'left', marginTop: -6, marginBottom: AppSpacing[16] },
+  hint: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 18,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginTop: -6,
+    marginBottom: AppSpacing[16],
+  },
   save: { marginTop: AppSpacing[4] },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { macroFraction } from './nutritionFigures';
 
 type Props = { label: string; consumed: number; target: number; color: string; testID?: string };
@@ -30,5 +29,11 @@ const styles = StyleSheet.create({
   label: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
   track: { height: 6, borderRadius: 3, backgroundColor: AppColors.faintBorder, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  grams: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
+  grams: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
 });

@@ -2,11 +2,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import type { FoodLogModel } from '../../../data/models/FoodLogModel';
 import { macrosLine, mealCardTexts, mealLook } from './mealCardTexts';
@@ -84,11 +83,36 @@ const styles = StyleSheet.create({
   calories: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[2] },
   caloriesText: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText },
   texts: { flex: 1, gap: AppSpacing[2] },
-  title: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'left' },
-  notes: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  macros: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate, textAlign: 'left' },
+  title: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  notes: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  macros: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   swipe: { borderRadius: 16 },
   // The icon sits at the left edge the drag uncovers: the line's end, right to left.
-  deleteBackground: { flex: 1, backgroundColor: AppColors.red, borderRadius: 16, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: AppSpacing[24] },
+  deleteBackground: {
+    flex: 1,
+    backgroundColor: AppColors.red,
+    borderRadius: 16,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    paddingHorizontal: AppSpacing[24],
+  },
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -11,17 +10,34 @@ const WEEKLY = '/api/fitness/nutrition/weekly';
 const MEALS = '/api/fitness/nutrition/meals';
 
 const TARGETS = { calories: 2500, protein: 180, carbs: 300, fats: 80 };
-const OATS = { id: 7, meal_type: 'breakfast', food_name: 'شوفان', items_or_notes: null, calories: 320, protein_grams: 18, carbs_grams: 52, fats_grams: 6, log_date: '2026-12-26T08:00:00' };
+const OATS = {
+  id: 7,
+  meal_type: 'breakfast',
+  food_name: 'شوفان',
+  items_or_notes: null,
+  calories: 320,
+  protein_grams: 18,
+  carbs_grams: 52,
+  fats_grams: 6,
+  log_date: '2026-12-26T08:00:00',
+};
 
 const NOTHING = { calories: 0, protein: 0, carbs: 0, fats: 0 };
 
-function serveDay(meals: object[], consumed = meals.length > 0 ? { calories: 320, protein: 18, carbs: 52, fats: 6 } : NOTHING) {
+function serveDay(
+  meals: object[],
+  consumed = meals.length > 0 ? { calories: 320, protein: 18, carbs: 52, fats: 6 } : NOTHING,
+) {
   server.on('GET', SUMMARY, { json: { data: { date: '2026-12-26', targets: TARGETS, consumed, meals } } });
 }
 
 function serveWeek() {
-  const days = [{ date: '2026-12-26', dayName: 'السبت', calories: 1850, protein: 130, carbs: 204, fats: 52, mealCount: 3 }];
-  server.on('GET', WEEKLY, { json: { data: { days, weeklyAverage: { calories: 2010, protein: 140, carbs: 220, fats: 56 }, targets: TARGETS } } });
+  const days = [
+    { date: '2026-12-26', dayName: 'السبت', calories: 1850, protein: 130, carbs: 204, fats: 52, mealCount: 3 },
+  ];
+  server.on('GET', WEEKLY, {
+    json: { data: { days, weeklyAverage: { calories: 2010, protein: 140, carbs: 220, fats: 56 }, targets: TARGETS } },
+  });
 }
 
 async function openTab() {
@@ -71,7 +87,16 @@ describe('NutritionTab', () => {
   it('sends the quick pick once while busy, shows it at once and confirms it', async () => {
     serveDay([]);
     serveWeek();
-    const shake = { ...OATS, id: 41, food_name: 'سكوب بروتين شيك مع ماء', meal_type: 'snack', calories: 134, protein_grams: 25, carbs_grams: 4, fats_grams: 2 };
+    const shake = {
+      ...OATS,
+      id: 41,
+      food_name: 'سكوب بروتين شيك مع ماء',
+      meal_type: 'snack',
+      calories: 134,
+      protein_grams: 25,
+      carbs_grams: 4,
+      fats_grams: 2,
+    };
     server.on('POST', MEALS, () => {
       serveDay([shake], { calories: 134, protein: 25, carbs: 4, fats: 2 });
       return { delayMs: 200, status: 201, json: { data: shake } };
@@ -85,7 +110,9 @@ describe('NutritionTab', () => {
     fireEvent.press(within(sheet).getByTestId('meal-save'));
     expect(consumed()).toHaveTextContent('134');
     await waitFor(() => expect(posts()).toHaveLength(1));
-    await waitFor(() => expect(screen.getAllByText('تم تسجيل الوجبة وتحديث الماكروز بنجاح!').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByText('تم تسجيل الوجبة وتحديث الماكروز بنجاح!').length).toBeGreaterThan(0),
+    );
     expect(posts().map((request) => request.rawBody)).toEqual([
       '{"mealType":"snack","foodName":"سكوب بروتين شيك مع ماء","itemsOrNotes":null,"calories":134,"proteinGrams":25,"carbsGrams":4,"fatsGrams":2}',
     ]);
@@ -161,7 +188,12 @@ describe('NutritionTab', () => {
   });
 
   it('deletes by a long press once while busy, and puts a refused delete back', async () => {
-    serveDay([OATS, { ...OATS, id: 8, food_name: 'تفاح', calories: 500 }], { calories: 820, protein: 36, carbs: 104, fats: 12 });
+    serveDay([OATS, { ...OATS, id: 8, food_name: 'تفاح', calories: 500 }], {
+      calories: 820,
+      protein: 36,
+      carbs: 104,
+      fats: 12,
+    });
     serveWeek();
     server.on('DELETE', `${MEALS}/7`, { delayMs: 150, status: 500, json: { message: 'تعذر الحذف' } });
     await openTab();

@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { isolated } from '../../../core/utils/bidi';
 import { ConfirmDialog } from '../../../core/widgets/ConfirmDialog';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -21,7 +20,17 @@ import { WeekView } from './WeekView';
 
 type NutritionView = 'Today' | 'This Week';
 
-function TabPill({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function TabPill({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -70,7 +79,12 @@ export function NutritionTab() {
       scroll={{ pull: both.pull, contentStyle: styles.content, testID: 'nutrition-scroll' }}
       overlay={
         <>
-          <AddMealSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onSave={writes.add} busy={writes.adding} />
+          <AddMealSheet
+            visible={sheetOpen}
+            onClose={() => setSheetOpen(false)}
+            onSave={writes.add}
+            busy={writes.adding}
+          />
           {deleting && (
             <ConfirmDialog
               title="حذف الوجبة"
@@ -92,18 +106,40 @@ export function NutritionTab() {
     >
       <Text style={styles.title}>التغذية</Text>
       <View style={[styles.switch, AppColors.cardShadow]} accessibilityRole="tablist">
-        <TabPill label="اليوم" selected={selected === 'Today'} onPress={() => setSelected('Today')} testID="nutrition-today-pill" />
-        <TabPill label="هذا الأسبوع" selected={selected === 'This Week'} onPress={() => setSelected('This Week')} testID="nutrition-week-pill" />
+        <TabPill
+          label="اليوم"
+          selected={selected === 'Today'}
+          onPress={() => setSelected('Today')}
+          testID="nutrition-today-pill"
+        />
+        <TabPill
+          label="هذا الأسبوع"
+          selected={selected === 'This Week'}
+          onPress={() => setSelected('This Week')}
+          testID="nutrition-week-pill"
+        />
       </View>
 
       {selected === 'Today' ? (
-        <LoadState {...dayLoad.state} empty={day === null} errorText="تعذر تحميل تغذية اليوم" staleText={RELOAD_FAILED_TEXT} testID="nutrition-today">
+        <LoadState
+          {...dayLoad.state}
+          empty={day === null}
+          errorText="تعذر تحميل تغذية اليوم"
+          staleText={RELOAD_FAILED_TEXT}
+          testID="nutrition-today"
+        >
           {day && (
             <TodayView day={day} onAdd={() => setSheetOpen(true)} onDelete={askDelete} isLocal={writes.isLocal} />
           )}
         </LoadState>
       ) : (
-        <LoadState {...weekLoad.state} empty={week === null} errorText="تعذر تحميل ملخص الأسبوع" staleText={RELOAD_FAILED_TEXT} testID="nutrition-week">
+        <LoadState
+          {...weekLoad.state}
+          empty={week === null}
+          errorText="تعذر تحميل ملخص الأسبوع"
+          staleText={RELOAD_FAILED_TEXT}
+          testID="nutrition-week"
+        >
           {week && (
             <WeekView
               week={week}
@@ -120,8 +156,20 @@ export function NutritionTab() {
 
 const styles = StyleSheet.create({
   content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  switch: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 16, padding: AppSpacing[4], gap: AppSpacing[4] },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[20],
+    lineHeight: 32,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  switch: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: AppSpacing[4],
+    gap: AppSpacing[4],
+  },
   pill: { flex: 1, alignItems: 'center', paddingVertical: AppSpacing[10], borderRadius: 12 },
   pillSelected: { backgroundColor: AppColors.primaryStrong },
   pillText: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.slate },

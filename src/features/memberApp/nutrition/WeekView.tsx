@@ -1,17 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Rect } from 'react-native-svg';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import type { NutritionWeeklyDay } from '../../../data/models/NutritionWeeklyDay';
 import type { NutritionWeeklySummary } from '../../../data/models/NutritionWeeklySummary';
 import { MacroBar } from './MacroBar';
 import { macrosText } from './mealCardTexts';
-import { calorieRatio, commitmentPercent, formatNumber, kiloLabel, WEEK_BAR_MAX, weekBarHeight } from './nutritionFigures';
+import {
+  calorieRatio,
+  commitmentPercent,
+  formatNumber,
+  kiloLabel,
+  WEEK_BAR_MAX,
+  weekBarHeight,
+} from './nutritionFigures';
 
 const BAR_WIDTH = 24;
 
@@ -24,7 +30,19 @@ type Props = {
   onSelect: (date: string) => void;
 };
 
-function WeekColumn({ day, target, isToday, selected, onPress }: { day: NutritionWeeklyDay; target: number; isToday: boolean; selected: boolean; onPress: () => void }) {
+function WeekColumn({
+  day,
+  target,
+  isToday,
+  selected,
+  onPress,
+}: {
+  day: NutritionWeeklyDay;
+  target: number;
+  isToday: boolean;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const height = weekBarHeight(day.calories, target);
   const fill = selected ? AppColors.primary : isToday ? AppColors.greenBright : AppColors.greenLight;
   return (
@@ -110,8 +128,18 @@ export function WeekView({ week, today, selectedDate, onSelect }: Props) {
           </View>
         </View>
         <View style={styles.macros}>
-          <MacroBar label="متوسط البروتين" consumed={week.averageProtein} target={targets.protein} color={AppColors.redSoft} />
-          <MacroBar label="متوسط الكارب" consumed={week.averageCarbs} target={targets.carbs} color={AppColors.skyLight} />
+          <MacroBar
+            label="متوسط البروتين"
+            consumed={week.averageProtein}
+            target={targets.protein}
+            color={AppColors.redSoft}
+          />
+          <MacroBar
+            label="متوسط الكارب"
+            consumed={week.averageCarbs}
+            target={targets.carbs}
+            color={AppColors.skyLight}
+          />
           <MacroBar label="متوسط الدهون" consumed={week.averageFats} target={targets.fats} color={AppColors.amber} />
         </View>
       </Card>
@@ -149,11 +177,22 @@ const styles = StyleSheet.create({
   card: { padding: AppSpacing[16], gap: AppSpacing[16] },
   averageHead: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   averageTexts: { flex: 1, gap: AppSpacing[2] },
-  averageLabel: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  averageLabel: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   average: { textAlign: 'left' },
   averageValue: { ...AppFonts.extraBold, fontSize: 26, lineHeight: 40, color: AppColors.darkSlate },
   averageTarget: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.greySlate },
-  percentPill: { backgroundColor: AppColors.greenTint, borderRadius: 14, paddingHorizontal: AppSpacing[10], paddingVertical: 5 },
+  percentPill: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 14,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: 5,
+  },
   percentText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkGreen },
   macros: { flexDirection: 'row', gap: AppSpacing[14] },
   chartHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8] },
@@ -165,11 +204,25 @@ const styles = StyleSheet.create({
   dayName: { ...AppFonts.regular, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
   bold: { ...AppFonts.bold },
   green: { color: AppColors.primaryText },
-  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  heading: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   rows: { gap: AppSpacing[10] },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[12] },
   todayRow: { borderColor: AppColors.primary, borderWidth: 1.5 },
-  dayBox: { width: 44, height: 44, borderRadius: 12, backgroundColor: AppColors.faintBorder, alignItems: 'center', justifyContent: 'center', padding: AppSpacing[2] },
+  dayBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: AppColors.faintBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: AppSpacing[2],
+  },
   todayBox: { backgroundColor: AppColors.greenTint },
   dayBoxText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.darkSlate },
   rowTexts: { flex: 1, gap: AppSpacing[2] },
@@ -177,7 +230,13 @@ const styles = StyleSheet.create({
   date: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate },
   todayChip: { backgroundColor: AppColors.greenTint, borderRadius: 8, paddingHorizontal: AppSpacing[6] },
   todayChipText: { ...AppFonts.bold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.darkGreen },
-  rowMacros: { ...AppFonts.regular, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.slate, textAlign: 'left' },
+  rowMacros: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   rowEnd: { alignItems: 'flex-end', gap: AppSpacing[2] },
   rowCalories: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkSlate },
   noMeals: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate },

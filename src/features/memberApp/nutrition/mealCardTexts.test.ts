@@ -3,7 +3,17 @@ import { FoodLogModel } from '../../../data/models/FoodLogModel';
 import { macrosLine, mealCardTexts, mealLook } from './mealCardTexts';
 
 function meal(mealType: string, foodName: string, itemsOrNotes: string | null = null): FoodLogModel {
-  return new FoodLogModel({ id: 1, mealType, foodName, itemsOrNotes, calories: 0, proteinGrams: 0, carbsGrams: 0, fatsGrams: 0, logDate: new Date() });
+  return new FoodLogModel({
+    id: 1,
+    mealType,
+    foodName,
+    itemsOrNotes,
+    calories: 0,
+    proteinGrams: 0,
+    carbsGrams: 0,
+    fatsGrams: 0,
+    logDate: new Date(),
+  });
 }
 
 describe('the meal card', () => {
@@ -37,6 +47,10 @@ describe('the meal card', () => {
   it('breaks a macros line only after a bullet, never inside a figure', () => {
     const line = macrosLine(18, 52, 6)!;
     // The places a line may break: the ordinary spaces.
-    expect(line.split(' ')).toEqual(['بروتين:\u00a018\u00a0جم\u00a0•', 'كارب:\u00a052\u00a0جم\u00a0•', 'دهون:\u00a06\u00a0جم']);
+    expect(line.split(' ')).toEqual([
+      'بروتين:\u00a018\u00a0جم\u00a0•',
+      'كارب:\u00a052\u00a0جم\u00a0•',
+      'دهون:\u00a06\u00a0جم',
+    ]);
   });
 });

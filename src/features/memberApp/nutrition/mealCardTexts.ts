@@ -17,7 +17,8 @@ export function mealCardTexts(meal: FoodLogModel): { title: string; notes: strin
   const name = meal.foodName;
   const notes = meal.itemsOrNotes ?? '';
   const row = GENERIC_ROWS.find(
-    (candidate) => type.includes(candidate.word) && (name.toLowerCase() === candidate.word || candidate.arabicNames.includes(name)),
+    (candidate) =>
+      type.includes(candidate.word) && (name.toLowerCase() === candidate.word || candidate.arabicNames.includes(name)),
   );
   if (!row) return { title: name, notes };
   return { title: row.title, notes: notes === '' ? row.notes : notes };

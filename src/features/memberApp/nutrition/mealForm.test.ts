@@ -1,4 +1,13 @@
-import { applyQuickPick, calculateCalories, EMPTY_MEAL_TEXTS, mealOf, NAME_REQUIRED_TEXT, QUICK_PICKS, readFigure, type MealTexts } from './mealForm';
+import {
+  applyQuickPick,
+  calculateCalories,
+  EMPTY_MEAL_TEXTS,
+  mealOf,
+  NAME_REQUIRED_TEXT,
+  QUICK_PICKS,
+  readFigure,
+  type MealTexts,
+} from './mealForm';
 
 const texts = (over: Partial<MealTexts>): MealTexts => ({ ...EMPTY_MEAL_TEXTS, ...over });
 
@@ -23,9 +32,23 @@ describe('the add-meal form', () => {
   });
 
   it('gives each quick pick its calories', () => {
-    expect(QUICK_PICKS.map((pick) => applyQuickPick(EMPTY_MEAL_TEXTS, pick).calories)).toEqual(['334', '668', '378', '200', '308', '134']);
+    expect(QUICK_PICKS.map((pick) => applyQuickPick(EMPTY_MEAL_TEXTS, pick).calories)).toEqual([
+      '334',
+      '668',
+      '378',
+      '200',
+      '308',
+      '134',
+    ]);
     expect(applyQuickPick(texts({ notes: 'بدون سكر' }), QUICK_PICKS[5])).toEqual(
-      texts({ name: 'سكوب بروتين شيك مع ماء', notes: 'بدون سكر', protein: '25', carbs: '4', fats: '2', calories: '134' }),
+      texts({
+        name: 'سكوب بروتين شيك مع ماء',
+        notes: 'بدون سكر',
+        protein: '25',
+        carbs: '4',
+        fats: '2',
+        calories: '134',
+      }),
     );
   });
 
@@ -34,14 +57,32 @@ describe('the add-meal form', () => {
   });
 
   it.each([
-    ['typed calories over the grams', texts({ name: ' تفاح ', protein: '10', carbs: '20', fats: '5', calories: '400' }), 400, [10, 20, 5]],
+    [
+      'typed calories over the grams',
+      texts({ name: ' تفاح ', protein: '10', carbs: '20', fats: '5', calories: '400' }),
+      400,
+      [10, 20, 5],
+    ],
     ['no calories and no figures as 0 kcal', texts({ name: 'ماء' }), 0, [0, 0, 0]],
     ['the grams when the calories are emptied', texts({ name: 'أرز', carbs: '50', calories: ' ' }), 200, [0, 50, 0]],
-    ['figures typed in Arabic-Indic digits', texts({ name: 'بيض', protein: '٢٠', carbs: '۲', fats: '١٠' }), 178, [20, 2, 10]],
+    [
+      'figures typed in Arabic-Indic digits',
+      texts({ name: 'بيض', protein: '٢٠', carbs: '۲', fats: '١٠' }),
+      178,
+      [20, 2, 10],
+    ],
     ['the most grams and calories', texts({ name: 'وليمة', protein: '1000', calories: '10000' }), 10_000, [1000, 0, 0]],
   ])('sends %s', (_case, typed, calories, [proteinGrams, carbsGrams, fatsGrams]) => {
     expect(mealOf(typed, 'Dinner')).toEqual({
-      meal: { mealType: 'dinner', foodName: typed.name.trim(), itemsOrNotes: null, calories, proteinGrams, carbsGrams, fatsGrams },
+      meal: {
+        mealType: 'dinner',
+        foodName: typed.name.trim(),
+        itemsOrNotes: null,
+        calories,
+        proteinGrams,
+        carbsGrams,
+        fatsGrams,
+      },
     });
   });
 
@@ -51,7 +92,11 @@ describe('the add-meal form', () => {
     ['negative grams', texts({ name: 'خطأ', protein: '-5' }), 'القيمة أقل من المسموح: أقل قيمة 0'],
     ['negative calories', texts({ name: 'خطأ', calories: '-100' }), 'القيمة أقل من المسموح: أقل قيمة 0'],
     ['more than a kilo of fat', texts({ name: 'زبدة', fats: '1001' }), 'القيمة أكبر من المسموح: أكبر قيمة 1000'],
-    ['calories of 15 digits', texts({ name: 'خطأ', calories: '999999999999999' }), 'القيمة أكبر من المسموح: أكبر قيمة 10,000'],
+    [
+      'calories of 15 digits',
+      texts({ name: 'خطأ', calories: '999999999999999' }),
+      'القيمة أكبر من المسموح: أكبر قيمة 10,000',
+    ],
     ['a name of 101 letters', texts({ name: 'و'.repeat(101) }), 'النص أطول من المسموح: 100 حرفاً على الأكثر'],
   ])('refuses %s', (_case, typed, refusal) => {
     expect(mealOf(typed, 'lunch')).toEqual({ refusal });

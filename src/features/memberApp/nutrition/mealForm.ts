@@ -62,7 +62,13 @@ export function calculateCalories(texts: MealTexts): MealTexts {
 
 /** A quick pick fills the name, the grams and the type, then the calories; the notes stay. */
 export function applyQuickPick(texts: MealTexts, pick: QuickPick): MealTexts {
-  return calculateCalories({ ...texts, name: pick.name, protein: String(pick.protein), carbs: String(pick.carbs), fats: String(pick.fats) });
+  return calculateCalories({
+    ...texts,
+    name: pick.name,
+    protein: String(pick.protein),
+    carbs: String(pick.carbs),
+    fats: String(pick.fats),
+  });
 }
 
 /**
@@ -76,13 +82,25 @@ export function mealOf(texts: MealTexts, mealType: string): { meal: NewMeal } | 
   const notes = texts.notes.trim();
   if (foodName.length > MEAL_LIMITS.nameLength) return { refusal: tooLongText(MEAL_LIMITS.nameLength) };
   if (notes.length > MEAL_LIMITS.notesLength) return { refusal: tooLongText(MEAL_LIMITS.notesLength) };
-  const figures = (['protein', 'carbs', 'fats', 'calories'] as const).map((figure) => readTypedNumber(texts[figure], ruleOf(figure)));
+  const figures = (['protein', 'carbs', 'fats', 'calories'] as const).map((figure) =>
+    readTypedNumber(texts[figure], ruleOf(figure)),
+  );
   const refused = figures.find((read) => read.kind === 'refused');
   if (refused?.kind === 'refused') return { refusal: refused.reason };
-  const [proteinGrams, carbsGrams, fatsGrams] = figures.slice(0, 3).map((read) => (read.kind === 'number' ? read.value : 0));
+  const [proteinGrams, carbsGrams, fatsGrams] = figures
+    .slice(0, 3)
+    .map((read) => (read.kind === 'number' ? read.value : 0));
   const typed = figures[3];
   const calories = typed.kind === 'number' ? typed.value : caloriesOf(proteinGrams, carbsGrams, fatsGrams);
   return {
-    meal: { mealType: mealType.toLowerCase(), foodName, itemsOrNotes: notes === '' ? null : notes, calories, proteinGrams, carbsGrams, fatsGrams },
+    meal: {
+      mealType: mealType.toLowerCase(),
+      foodName,
+      itemsOrNotes: notes === '' ? null : notes,
+      calories,
+      proteinGrams,
+      carbsGrams,
+      fatsGrams,
+    },
   };
 }

@@ -10,7 +10,11 @@ function clampTotal(value: number): number {
   return Math.min(Math.max(value, 0), TOTAL_MAX);
 }
 
-function changed(day: NutritionDailySummary, change: TotalsChange, meals: readonly FoodLogModel[]): NutritionDailySummary {
+function changed(
+  day: NutritionDailySummary,
+  change: TotalsChange,
+  meals: readonly FoodLogModel[],
+): NutritionDailySummary {
   return new NutritionDailySummary(
     day.date,
     day.targets,
@@ -36,5 +40,9 @@ export function withoutMeal(day: NutritionDailySummary, meal: FoodLogModel): Nut
     carbs: clampTotal(day.consumedCarbs - meal.carbsGrams) - day.consumedCarbs,
     fats: clampTotal(day.consumedFats - meal.fatsGrams) - day.consumedFats,
   };
-  return changed(day, change, day.meals.filter((each) => each.id !== meal.id));
+  return changed(
+    day,
+    change,
+    day.meals.filter((each) => each.id !== meal.id),
+  );
 }

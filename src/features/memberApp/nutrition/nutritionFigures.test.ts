@@ -1,4 +1,12 @@
-import { calorieRatio, commitmentPercent, formatNumber, kiloLabel, macroFraction, ringProgress, weekBarHeight } from './nutritionFigures';
+import {
+  calorieRatio,
+  commitmentPercent,
+  formatNumber,
+  kiloLabel,
+  macroFraction,
+  ringProgress,
+  weekBarHeight,
+} from './nutritionFigures';
 
 describe('nutrition figures', () => {
   it.each([

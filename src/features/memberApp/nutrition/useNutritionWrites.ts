@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-
 import { actionFailureText } from '../../../core/network/failures';
 import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { FoodLogModel } from '../../../data/models/FoodLogModel';
@@ -14,7 +13,9 @@ export const MEAL_SAVED_TEXT = 'تم تسجيل الوجبة وتحديث الم
  * A change shown on today before the service's day has it: a meal on its way (its stand-in,
  * then the meal as stored), or a meal removed.
  */
-type Pending = { kind: 'add'; local: FoodLogModel; stored: FoodLogModel | null } | { kind: 'remove'; meal: FoodLogModel; done: boolean };
+type Pending =
+  | { kind: 'add'; local: FoodLogModel; stored: FoodLogModel | null }
+  | { kind: 'remove'; meal: FoodLogModel; done: boolean };
 
 const has = (day: NutritionDailySummary, id: number) => day.meals.some((meal) => meal.id === id);
 
@@ -30,7 +31,9 @@ function shownDay(day: NutritionDailySummary, pending: readonly Pending[]): Nutr
 /** The changes the service's day does not have yet: a stored meal it lists, or a removal it no longer lists, is in it. */
 function stillPending(day: NutritionDailySummary, pending: readonly Pending[]): readonly Pending[] {
   const kept = pending.filter((change) =>
-    change.kind === 'add' ? !(change.stored && has(day, change.stored.id)) : !(change.done && !has(day, change.meal.id)),
+    change.kind === 'add'
+      ? !(change.stored && has(day, change.stored.id))
+      : !(change.done && !has(day, change.meal.id)),
   );
   return kept.length === pending.length ? pending : kept;
 }
@@ -56,7 +59,9 @@ export function useNutritionWrites(day: NutritionDailySummary | undefined) {
   const log = useRecordingMutation({
     send: async ({ meal, local }: { meal: NewMeal; local: FoodLogModel }, actionKey) => {
       const stored = await repository.logMeal(meal, actionKey);
-      setPending((changes) => changes.map((change) => (change.kind === 'add' && change.local === local ? { ...change, stored } : change)));
+      setPending((changes) =>
+        changes.map((change) => (change.kind === 'add' && change.local === local ? { ...change, stored } : change)),
+      );
       return stored;
     },
     touches: () => [nutritionKeys.all],
@@ -81,7 +86,8 @@ export function useNutritionWrites(day: NutritionDailySummary | undefined) {
       stand.current.add(local);
       setPending((changes) => [...changes, { kind: 'add', local, stored: null }]);
       const logged = await log.send({ meal, local });
-      if (!logged) setPending((changes) => changes.filter((change) => !(change.kind === 'add' && change.local === local)));
+      if (!logged)
+        setPending((changes) => changes.filter((change) => !(change.kind === 'add' && change.local === local)));
       return logged;
     },
     [log],
@@ -93,7 +99,11 @@ export function useNutritionWrites(day: NutritionDailySummary | undefined) {
       const change: Pending = { kind: 'remove', meal, done: false };
       setPending((changes) => [...changes, change]);
       const removed = await remove.send(meal);
-      setPending((changes) => (removed ? changes.map((each) => (each === change ? { ...change, done: true } : each)) : changes.filter((each) => each !== change)));
+      setPending((changes) =>
+        removed
+          ? changes.map((each) => (each === change ? { ...change, done: true } : each))
+          : changes.filter((each) => each !== change),
+      );
       return removed;
     },
     [remove],

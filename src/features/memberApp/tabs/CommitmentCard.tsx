@@ -1,14 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { Card } from '../../../core/widgets/Card';
 import { ProgressRing } from '../../../core/widgets/charts/ProgressRing';
-import { commitmentPhrase, monthCalendar, roundPercent, visitsText, type CommitmentFigures, type DayLook } from './commitment';
+import {
+  commitmentPhrase,
+  monthCalendar,
+  roundPercent,
+  visitsText,
+  type CommitmentFigures,
+  type DayLook,
+} from './commitment';
 
 const RING = 88;
 const RING_STROKE = 9;
@@ -16,7 +22,12 @@ const RING_STROKE = 9;
 const DAY_STYLE: Record<DayLook, { fill: string; border: string; color: string; bold: boolean }> = {
   attended: { fill: AppColors.primaryStrong, border: AppColors.primaryStrong, color: AppColors.white, bold: true },
   today: { fill: AppColors.greenTint, border: AppColors.primary, color: AppColors.primaryText, bold: true },
-  future: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.withOpacity(AppColors.slate, 0.35), bold: false },
+  future: {
+    fill: AppColors.background,
+    border: AppColors.lightBorder,
+    color: AppColors.withOpacity(AppColors.slate, 0.35),
+    bold: false,
+  },
   past: { fill: AppColors.background, border: AppColors.lightBorder, color: AppColors.slate, bold: false },
 };
 
@@ -69,14 +80,24 @@ export function CommitmentCard({ figures, now }: { figures: CommitmentFigures; n
       </View>
 
       <View style={styles.ringRow}>
-        <ProgressRing progress={f.ringFraction} size={RING} stroke={RING_STROKE} trackColor={AppColors.lightBorder} testID="commitment-ring">
+        <ProgressRing
+          progress={f.ringFraction}
+          size={RING}
+          stroke={RING_STROKE}
+          trackColor={AppColors.lightBorder}
+          testID="commitment-ring"
+        >
           <Text style={styles.ringDays}>{f.daysThisMonth}</Text>
           <Text style={styles.ringTarget}>{`من ${f.target} يوم`}</Text>
         </ProgressRing>
         <View style={styles.rows}>
           <CommitmentRow icon="check-circle-outline" label="حضر كم يوم (فعلياً)" value={`${f.subscriptionDays} يوم`} />
           <CommitmentRow icon="history" label="إجمالي الحضور الكلي" value={`${f.visits} زيارة`} />
-          <CommitmentRow icon="calendar-range" label="أيام الحضور بالاشتراك" value={`${f.subscriptionDays} من ${f.allowed} يوم`} />
+          <CommitmentRow
+            icon="calendar-range"
+            label="أيام الحضور بالاشتراك"
+            value={`${f.subscriptionDays} من ${f.allowed} يوم`}
+          />
           <CommitmentRow icon="flag-outline" label="الهدف الشهري" value={`${f.target} يوم`} />
         </View>
       </View>
@@ -98,7 +119,11 @@ export function CommitmentCard({ figures, now }: { figures: CommitmentFigures; n
         {monthCalendar(now, f.attendedDays).map(({ day, look }) => {
           const style = DAY_STYLE[look];
           return (
-            <View key={day} style={[styles.day, { backgroundColor: style.fill, borderColor: style.border }]} testID={`calendar-day-${day}-${look}`}>
+            <View
+              key={day}
+              style={[styles.day, { backgroundColor: style.fill, borderColor: style.border }]}
+              testID={`calendar-day-${day}-${look}`}
+            >
               <Text style={[styles.dayNumber, { color: style.color }, style.bold && styles.bold]}>{day}</Text>
             </View>
           );
@@ -117,23 +142,59 @@ const styles = StyleSheet.create({
   card: { padding: AppSpacing[16], gap: AppSpacing[14] },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headText: { flex: 1 },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  badge: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[4] },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[15],
+    lineHeight: 25,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  badge: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[4],
+  },
   badgeText: { ...AppFonts.extraBold, fontSize: AppType.size[14], lineHeight: 22, color: AppColors.darkGreen },
   ringRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[14] },
   ringDays: { ...AppFonts.extraBold, fontSize: AppType.size[24], lineHeight: 30, color: AppColors.darkSlate },
   ringTarget: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 15, color: AppColors.greySlate },
   rows: { flex: 1, gap: 7 },
   row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[6] },
-  rowLabel: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
+  rowLabel: {
+    ...AppFonts.semiBold,
+    flex: 1,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   rowValue: { ...AppFonts.extraBold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkSlate },
-  strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.background, borderRadius: 14, paddingVertical: AppSpacing[10] },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.background,
+    borderRadius: 14,
+    paddingVertical: AppSpacing[10],
+  },
   stripColumn: { flex: 1, alignItems: 'center', paddingHorizontal: AppSpacing[4] },
   stripDivider: { width: 1, alignSelf: 'stretch', backgroundColor: AppColors.lightBorder },
   stripValue: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate },
   green: { color: AppColors.primaryText },
-  stripLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate, textAlign: 'center' },
+  stripLabel: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[10],
+    lineHeight: 16,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   divider: { height: 1, backgroundColor: AppColors.faintBorder },
   calendarHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   calendarTitle: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate },

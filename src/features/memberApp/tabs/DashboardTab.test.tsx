@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-
 import { AppStorage } from '../../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../../core/storage/MemoryKeyValueStore';
 import { UserModel } from '../../../data/models/UserModel';
@@ -15,9 +14,15 @@ const server = RecordingServer.forSuite();
 const PROGRESS = '/api/attendance/my-progress';
 const ME = '/api/auth/me';
 
-const progress = (visits: number) => ({ json: { data: { stats: { totalVisitsCount: visits, uniqueDaysThisMonth: 3, monthlyTargetDays: 12 } } } });
+const progress = (visits: number) => ({
+  json: { data: { stats: { totalVisitsCount: visits, uniqueDaysThisMonth: 3, monthlyTargetDays: 12 } } },
+});
 const member = new UserModel(5, 1, 'نادي', 'سارة محمود', '', null, 'member', 'MVR-1', null, null);
-const profile = (token: string) => ({ json: { data: { id: 5, gym_id: 1, gym_name: 'نادي', name: 'سارة محمود', email: '', role: 'member', qr_code_token: token } } });
+const profile = (token: string) => ({
+  json: {
+    data: { id: 5, gym_id: 1, gym_name: 'نادي', name: 'سارة محمود', email: '', role: 'member', qr_code_token: token },
+  },
+});
 
 beforeEach(() => {
   AppStorage.install({ secure: new MemoryKeyValueStore(), preferences: new MemoryKeyValueStore() });

@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { MovaraFooter } from '../../../core/widgets/MovaraFooter';
@@ -26,7 +25,14 @@ export const PROGRESS_TAB = 3;
 
 type Props = { user: UserModel; onSwitchTab: (index: number) => void };
 
-function OverviewCard(props: { icon: string; badge: string; color: string; value: string; label: string; testID: string }) {
+function OverviewCard(props: {
+  icon: string;
+  badge: string;
+  color: string;
+  value: string;
+  label: string;
+  testID: string;
+}) {
   return (
     <Card style={styles.overviewCard} testID={props.testID}>
       <View style={[styles.overviewBadge, { backgroundColor: props.badge }]}>
@@ -46,7 +52,12 @@ function OverviewCard(props: { icon: string; badge: string; color: string; value
 
 function QuickAction(props: { color: string; icon: string; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.quickAction} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.label}>
+    <Pressable
+      style={styles.quickAction}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+    >
       <View style={[styles.quickCircle, { backgroundColor: AppColors.withOpacity(props.color, 0.12) }]}>
         <Icon source={props.icon} size={24} color={props.color} />
       </View>
@@ -104,7 +115,12 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
             جدول التمارين
           </Button>
         </View>
-        <Pressable onPress={() => setQrShown(true)} accessibilityRole="button" accessibilityLabel="كود الدخول" style={styles.qrButton}>
+        <Pressable
+          onPress={() => setQrShown(true)}
+          accessibilityRole="button"
+          accessibilityLabel="كود الدخول"
+          style={styles.qrButton}
+        >
           <Icon source="qrcode" size={64} color={AppColors.primary} />
         </Pressable>
       </View>
@@ -128,11 +144,32 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
       >
         <View style={styles.grid}>
           <View style={styles.gridRow}>
-            <OverviewCard icon="calendar-month" badge={AppColors.greenTint} color={AppColors.primary} value={figures.remainingValue} label={figures.remainingLabel} testID="member-remaining-card" />
-            <OverviewCard icon="run" badge={AppColors.orangeTint} color={AppColors.orangeDark} value={figures.attendanceValue} label="أيام الحضور • إجمالي الزيارات" testID="member-visits-card" />
+            <OverviewCard
+              icon="calendar-month"
+              badge={AppColors.greenTint}
+              color={AppColors.primary}
+              value={figures.remainingValue}
+              label={figures.remainingLabel}
+              testID="member-remaining-card"
+            />
+            <OverviewCard
+              icon="run"
+              badge={AppColors.orangeTint}
+              color={AppColors.orangeDark}
+              value={figures.attendanceValue}
+              label="أيام الحضور • إجمالي الزيارات"
+              testID="member-visits-card"
+            />
           </View>
           <View style={styles.gridRow}>
-            <OverviewCard icon="trending-up" badge={AppColors.bluePale} color={AppColors.blue} value={figures.commitmentValue} label={figures.commitmentLabel} testID="member-commitment-card" />
+            <OverviewCard
+              icon="trending-up"
+              badge={AppColors.bluePale}
+              color={AppColors.blue}
+              value={figures.commitmentValue}
+              label={figures.commitmentLabel}
+              testID="member-commitment-card"
+            />
             <OverviewCard
               icon="shield-check"
               badge={active ? AppColors.greenTint : AppColors.faintBorder}
@@ -147,11 +184,36 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
 
       <Text style={[styles.heading, styles.quickHeading]}>اختصارات سريعة</Text>
       <Card style={styles.quickCard}>
-        <QuickAction color={AppColors.primary} icon="dumbbell" label="التمارين" onPress={() => onSwitchTab(WORKOUTS_TAB)} />
-        <QuickAction color={AppColors.greenBright} icon="silverware-fork-knife" label="الدايت" onPress={() => onSwitchTab(NUTRITION_TAB)} />
-        <QuickAction color={AppColors.blue} icon="scale-bathroom" label="InBody" onPress={() => onSwitchTab(PROGRESS_TAB)} />
-        <QuickAction color={AppColors.purple} icon="qrcode" label="كود QR" onPress={() => navigation.navigate('MemberQrPass', { member: user })} />
-        <QuickAction color={AppColors.amber} icon="shopping-outline" label="المتجر" onPress={() => navigation.navigate('MemberStore')} />
+        <QuickAction
+          color={AppColors.primary}
+          icon="dumbbell"
+          label="التمارين"
+          onPress={() => onSwitchTab(WORKOUTS_TAB)}
+        />
+        <QuickAction
+          color={AppColors.greenBright}
+          icon="silverware-fork-knife"
+          label="الدايت"
+          onPress={() => onSwitchTab(NUTRITION_TAB)}
+        />
+        <QuickAction
+          color={AppColors.blue}
+          icon="scale-bathroom"
+          label="InBody"
+          onPress={() => onSwitchTab(PROGRESS_TAB)}
+        />
+        <QuickAction
+          color={AppColors.purple}
+          icon="qrcode"
+          label="كود QR"
+          onPress={() => navigation.navigate('MemberQrPass', { member: user })}
+        />
+        <QuickAction
+          color={AppColors.amber}
+          icon="shopping-outline"
+          label="المتجر"
+          onPress={() => navigation.navigate('MemberStore')}
+        />
       </Card>
 
       <MovaraFooter />
@@ -161,31 +223,104 @@ export function DashboardTab({ user: signedIn, onSwitchTab }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: AppSpacing[16], paddingBottom: 110, gap: AppSpacing[14] },
-  greetingCard: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 24, padding: AppSpacing[18], gap: AppSpacing[12], borderWidth: 1, borderColor: AppColors.faintBorder },
+  greetingCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 24,
+    padding: AppSpacing[18],
+    gap: AppSpacing[12],
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+  },
   greetingText: { flex: 1, alignItems: 'flex-start', gap: AppSpacing[6] },
-  gymChip: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[4], backgroundColor: AppColors.greenPale, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: 3, maxWidth: '100%' },
+  gymChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[4],
+    backgroundColor: AppColors.greenPale,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: 3,
+    maxWidth: '100%',
+  },
   gymName: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen, flexShrink: 1 },
-  greeting: { ...AppFonts.extraBold, fontSize: AppType.size[17], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
-  motto: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  greeting: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[17],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  motto: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   scheduleButton: { borderRadius: 14, marginTop: AppSpacing[6] },
   // The gap keeps the arrow clear of the label, which Paper's icon margins would otherwise touch.
   scheduleContent: { flexDirection: 'row-reverse', minHeight: 40, gap: AppSpacing[8] },
-  scheduleLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[14], color: AppColors.white },
-  qrButton: { width: 88, height: 88, borderRadius: 20, backgroundColor: AppColors.greenPale, alignItems: 'center', justifyContent: 'center' },
+  scheduleLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    marginVertical: AppSpacing[8],
+    marginHorizontal: AppSpacing[14],
+    color: AppColors.white,
+  },
+  qrButton: {
+    width: 88,
+    height: 88,
+    borderRadius: 20,
+    backgroundColor: AppColors.greenPale,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[4] },
-  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
+  heading: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText },
   grid: { gap: AppSpacing[12] },
   gridRow: { flexDirection: 'row', gap: AppSpacing[12] },
   overviewCard: { flex: 1, aspectRatio: 1.55, padding: AppSpacing[12], justifyContent: 'space-between' },
   overviewBadge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  overviewValue: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  overviewLabel: { ...AppFonts.semiBold, fontSize: AppType.size[11], lineHeight: 17, color: AppColors.greySlate, textAlign: 'left' },
-  gridState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: AppSpacing[28] },
+  overviewValue: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  overviewLabel: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[11],
+    lineHeight: 17,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  gridState: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    paddingVertical: AppSpacing[28],
+  },
   stale: { marginBottom: 0 },
   quickHeading: { marginTop: AppSpacing[4] },
-  quickCard: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: AppSpacing[16], paddingHorizontal: AppSpacing[6] },
+  quickCard: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: AppSpacing[16],
+    paddingHorizontal: AppSpacing[6],
+  },
   quickAction: { alignItems: 'center', gap: AppSpacing[6], flex: 1 },
   quickCircle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   quickLabel: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkSlate },

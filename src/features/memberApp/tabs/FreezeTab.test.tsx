@@ -1,12 +1,11 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
-import { FreezeTab } from './FreezeTab';
 import { runsOn } from '../../../testing/setClock';
+import { FreezeTab } from './FreezeTab';
 
 const server = RecordingServer.forSuite();
 // A fixed day, so dates counted from today read the same on every day the tests run.
@@ -89,8 +88,15 @@ describe('FreezeTab', () => {
   });
 
   it('lists only this month and undated requests, each status with its label', async () => {
-    await open([request(1, 'approved'), request(2, 'rejected'), request(3, 'pending'), request(4, 'on_hold', null), request(5, 'pending', '2001-03-04T10:00:00')]);
-    const statusOf = (id: number) => within(screen.getByTestId(`freeze-request-${id}`)).getByTestId('freeze-request-status');
+    await open([
+      request(1, 'approved'),
+      request(2, 'rejected'),
+      request(3, 'pending'),
+      request(4, 'on_hold', null),
+      request(5, 'pending', '2001-03-04T10:00:00'),
+    ]);
+    const statusOf = (id: number) =>
+      within(screen.getByTestId(`freeze-request-${id}`)).getByTestId('freeze-request-status');
     expect(within(statusOf(1)).getByText('تمت الموافقة')).toBeTruthy();
     expect(within(statusOf(2)).getByText('تم الرفض')).toBeTruthy();
     expect(within(statusOf(3)).getByText('قيد المراجعة')).toBeTruthy();
@@ -180,7 +186,9 @@ describe('FreezeTab', () => {
     await waitFor(() => expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2));
     expect(screen.getByTestId('freeze-reason').props.value).toBe('سفر');
 
-    await waitFor(() => expect(screen.getByTestId('freeze-send').props.accessibilityState).toMatchObject({ disabled: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('freeze-send').props.accessibilityState).toMatchObject({ disabled: false }),
+    );
     press('freeze-send');
     expect(await screen.findByText('تم إرسال طلب تجميد لمدة 7 يوم بنجاح وسيتم مراجعته من الإدارة')).toBeTruthy();
     const keys = sends().map((r) => r.headers['idempotency-key']);

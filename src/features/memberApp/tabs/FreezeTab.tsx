@@ -1,23 +1,22 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Icon, Text } from 'react-native-paper';
-
 import { displayText } from '../../../core/network/failures';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppType } from '../../../core/theme/AppType';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { Card } from '../../../core/widgets/Card';
+import { keptWhole } from '../../../core/widgets/fieldTextStyles';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { LtrText } from '../../../core/widgets/LtrText';
 import { NumberField } from '../../../core/widgets/NumberField';
 import { RELOAD_FAILED_TEXT } from '../../../core/widgets/RetryLine';
 import { TextField } from '../../../core/widgets/TextField';
-import { keptWhole } from '../../../core/widgets/fieldTextStyles';
 import { myKeys, useMyFreezeRequests } from '../../../data/queries/member';
 import { MemberRepository } from '../../../data/repositories/MemberRepository';
 import { freezeRequestsOfMonth } from '../../reception/freezeRequestsOfMonth';
@@ -53,10 +52,12 @@ export function FreezeTab() {
   });
   const busy = ask.isSending();
 
-  const edited = <T,>(set: (value: T) => void) => (value: T) => {
-    sentAsIs.current = false;
-    set(value);
-  };
+  const edited =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      sentAsIs.current = false;
+      set(value);
+    };
   const chooseDays = edited((days: number) => {
     setChosenDays(days);
     setDaysText(String(days));
@@ -78,17 +79,23 @@ export function FreezeTab() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="freeze-tab">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="freeze-tab"
+    >
       <Card style={styles.form}>
         <View style={styles.titleRow}>
           <Icon source="snowflake" size={26} color={AppColors.deepBlue} />
           {/* The Latin words and their brackets stay one left-to-right run, never split across lines. */}
           <Text style={styles.title}>
-            تقديم طلب تجميد اشتراك{' '}
-            <LtrText style={keptWhole}>{'(Freeze\u00a0Request)'}</LtrText>
+            تقديم طلب تجميد اشتراك <LtrText style={keptWhole}>{'(Freeze\u00a0Request)'}</LtrText>
           </Text>
         </View>
-        <Text style={styles.intro}>حدد مدة التجميد والسبب، وعند موافقة الإدارة سيتم تثبيت عداد أيامك وتمديد تاريخ الانتهاء تلقائياً.</Text>
+        <Text style={styles.intro}>
+          حدد مدة التجميد والسبب، وعند موافقة الإدارة سيتم تثبيت عداد أيامك وتمديد تاريخ الانتهاء تلقائياً.
+        </Text>
         <Text style={styles.label}>مدة التجميد المطلوبة:</Text>
         <View style={styles.chips}>
           {FREEZE_DAY_CHOICES.map((days) => {
@@ -141,7 +148,11 @@ export function FreezeTab() {
           style={[AppTheme.styles.button, styles.send, busy && styles.sendBusy]}
           testID="freeze-send"
         >
-          {busy ? <ActivityIndicator size={18} color={AppColors.white} testID="freeze-send-busy" /> : 'إرسال الطلب للإدارة'}
+          {busy ? (
+            <ActivityIndicator size={18} color={AppColors.white} testID="freeze-send-busy" />
+          ) : (
+            'إرسال الطلب للإدارة'
+          )}
         </Button>
       </Card>
 
@@ -184,7 +195,13 @@ const styles = StyleSheet.create({
   chipTextSelected: { color: AppColors.white },
   send: { alignSelf: 'stretch', marginTop: AppSpacing[4] },
   sendBusy: { backgroundColor: AppColors.deepBlue, opacity: 0.7 },
-  heading: { ...AppFonts.extraBold, fontSize: AppType.size[16], lineHeight: 25, color: AppColors.darkSlate, marginTop: AppSpacing[8] },
+  heading: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[16],
+    lineHeight: 25,
+    color: AppColors.darkSlate,
+    marginTop: AppSpacing[8],
+  },
   empty: { backgroundColor: AppColors.white, borderRadius: 18, borderWidth: 1, borderColor: AppColors.faintBorder },
   list: { gap: AppSpacing[10] },
 });

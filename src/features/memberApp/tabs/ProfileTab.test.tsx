@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-
 import { AppStorage } from '../../../core/storage/AppStorage';
 import { MemoryKeyValueStore } from '../../../core/storage/MemoryKeyValueStore';
 import { UserModel } from '../../../data/models/UserModel';
@@ -20,11 +19,13 @@ const CHANGE = '/api/auth/change-password';
 
 type Json = Record<string, unknown>;
 
-const member = (phone: string | null = '01000000005') => new UserModel(5, 1, 'نادي', 'سارة محمود', 'member@movara.test', phone, 'member', 'MVR-1', null, null);
+const member = (phone: string | null = '01000000005') =>
+  new UserModel(5, 1, 'نادي', 'سارة محمود', 'member@movara.test', phone, 'member', 'MVR-1', null, null);
 const measurements = (...list: Json[]) => ({ json: { data: { measurements: list } } });
 const profile = (data: Json) => ({ json: { data } });
 
-const sent = (method: string, path: string) => server.requests.filter((request) => request.method === method && request.path === path);
+const sent = (method: string, path: string) =>
+  server.requests.filter((request) => request.method === method && request.path === path);
 const statText = (id: string) => within(screen.getByTestId(id));
 
 beforeEach(() => {
@@ -62,7 +63,10 @@ function serveLoads(me: ScriptedAnswer = profile({}), list: ScriptedAnswer = mea
 
 describe('ProfileTab: the figures', () => {
   it('shows the user at once, and the figures only once both loads have answered (never "nothing recorded" meanwhile)', async () => {
-    const loads = serveLoads(profile({ activeSubscription: { status: 'active' } }), measurements({ weight: 80, height: 175 }));
+    const loads = serveLoads(
+      profile({ activeSubscription: { status: 'active' } }),
+      measurements({ weight: 80, height: 175 }),
+    );
     show(member(''));
 
     expect(screen.getByText('سارة محمود')).toBeTruthy();
@@ -77,19 +81,30 @@ describe('ProfileTab: the figures', () => {
     expect(statText('profile-stat-membership').getByText(ltr('نشط'))).toBeTruthy();
   });
 
-  it.each<[string, Json, Json[], { weight: string; height: string; membership: string; lines: string[]; absent: string[] }]>([
+  it.each<
+    [string, Json, Json[], { weight: string; height: string; membership: string; lines: string[]; absent: string[] }]
+  >([
     [
       'a locker and a subscription',
       {
         activeSubscription: { plan_name: 'شهري', status: 'frozen', end_date: '2027-01-20', remaining_sessions: 8 },
         assignedLocker: { locker_number: 'L-08', end_date: '2027-01-15' },
       },
-      [{ weight: 80, height: 175.6 }, { weight: 90, height: 180 }],
+      [
+        { weight: 80, height: 175.6 },
+        { weight: 90, height: 180 },
+      ],
       {
         weight: '80.0 كجم',
         height: '175 سم',
         membership: '#L-08',
-        lines: ['الباقة: شهري', 'الحالة: مجمد', 'تاريخ الانتهاء: 2027/01/20 • متبقي 8 حصة', `اللوكر المحجوز: ${ltr('#L-08')}`, 'ينتهي: 2027/01/15'],
+        lines: [
+          'الباقة: شهري',
+          'الحالة: مجمد',
+          'تاريخ الانتهاء: 2027/01/20 • متبقي 8 حصة',
+          `اللوكر المحجوز: ${ltr('#L-08')}`,
+          'ينتهي: 2027/01/15',
+        ],
         absent: [],
       },
     ],
@@ -97,13 +112,25 @@ describe('ProfileTab: the figures', () => {
       'a subscription alone, expired, without sessions',
       { activeSubscription: { status: 'expired', end_date: '2026-12-01' } },
       [{ weight: 71, height: 0 }],
-      { weight: '71.0 كجم', height: 'أدخل طولك', membership: 'نشط', lines: ['الباقة: اشتراك الجيم', 'الحالة: ساري', 'تاريخ الانتهاء: 2026/12/01'], absent: ['اللوكر المحجوز'] },
+      {
+        weight: '71.0 كجم',
+        height: 'أدخل طولك',
+        membership: 'نشط',
+        lines: ['الباقة: اشتراك الجيم', 'الحالة: ساري', 'تاريخ الانتهاء: 2026/12/01'],
+        absent: ['اللوكر المحجوز'],
+      },
     ],
     [
       'a locker without a number',
       { assignedLocker: { end_date: '2027-02-01' } },
       [],
-      { weight: 'أدخل وزنك', height: 'أدخل طولك', membership: '#', lines: [`اللوكر المحجوز: ${ltr('#')}`, 'ينتهي: 2027/02/01'], absent: ['الباقة'] },
+      {
+        weight: 'أدخل وزنك',
+        height: 'أدخل طولك',
+        membership: '#',
+        lines: [`اللوكر المحجوز: ${ltr('#')}`, 'ينتهي: 2027/02/01'],
+        absent: ['الباقة'],
+      },
     ],
   ])('shows %s', async (_case, data, list, expected) => {
     server.on('GET', ME, profile(data));
@@ -122,7 +149,12 @@ describe('ProfileTab: the figures', () => {
     const loads = serveLoads(profile({ role: 'trainer' }), measurements({ weight: 84, height: 181 }));
     renderWithProviders(
       <>
-        <ProfileTab user={new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null)} offersFreeze={false} />
+        <ProfileTab
+          user={
+            new UserModel(4, 1, 'نادي', 'يوسف مصطفى', 'trainer@movara.test', '01000000004', 'trainer', null, null, null)
+          }
+          offersFreeze={false}
+        />
         <RecordMeasurementDialog.Host />
       </>,
     );
@@ -157,7 +189,11 @@ describe('ProfileTab: the figures', () => {
     expect(screen.queryByText(/down/)).toBeNull();
     expect(screen.getByRole('button', { name: 'تسجيل الخروج' })).toBeTruthy();
 
-    server.on('GET', ME, profile({ activeSubscription: { plan_name: 'شهري', status: 'active', end_date: '2027-01-20' } }));
+    server.on(
+      'GET',
+      ME,
+      profile({ activeSubscription: { plan_name: 'شهري', status: 'active', end_date: '2027-01-20' } }),
+    );
     server.on('GET', MEASUREMENTS, measurements({ weight: 79.2, height: 168 }));
     fireEvent.press(failure.getByText('إعادة المحاولة'));
     await waitFor(() => expect(statText('profile-stat-weight').getByText('79.2 كجم')).toBeTruthy());
@@ -166,7 +202,10 @@ describe('ProfileTab: the figures', () => {
   });
 
   it('shows the kept copy of the profile when the service cannot answer', async () => {
-    await AppStorage.preferences.setItem('gym_raw_profile', JSON.stringify({ assignedLocker: { locker_number: 'L-08' } }));
+    await AppStorage.preferences.setItem(
+      'gym_raw_profile',
+      JSON.stringify({ assignedLocker: { locker_number: 'L-08' } }),
+    );
     const loads = serveLoads({ status: 500, json: { message: 'down' } });
     show();
     await loads.landed();
@@ -249,8 +288,12 @@ describe('ProfileTab: changing the password', () => {
     save();
     answer.release();
 
-    await waitFor(() => expect(within(screen.getByTestId('snack-success')).getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy());
-    expect(sent('POST', CHANGE).map((request) => request.json)).toEqual([{ currentPassword: 'demo1234', newPassword: 'new-pass ' }]);
+    await waitFor(() =>
+      expect(within(screen.getByTestId('snack-success')).getByText('تم تغيير كلمة المرور بنجاح')).toBeTruthy(),
+    );
+    expect(sent('POST', CHANGE).map((request) => request.json)).toEqual([
+      { currentPassword: 'demo1234', newPassword: 'new-pass ' },
+    ]);
     expect(screen.queryByTestId('change-password-dialog')).toBeNull();
   });
 
@@ -262,7 +305,9 @@ describe('ProfileTab: changing the password', () => {
     type('change-password-new', 'new-pass');
     save();
 
-    expect(await within(await screen.findByTestId('snack-error')).findByText('كلمة المرور الحالية غير صحيحة')).toBeTruthy();
+    expect(
+      await within(await screen.findByTestId('snack-error')).findByText('كلمة المرور الحالية غير صحيحة'),
+    ).toBeTruthy();
     expect(screen.getByTestId('change-password-current').props.value).toBe('wrong');
     expect(screen.getByTestId('change-password-new').props.value).toBe('new-pass');
     expect(screen.getByTestId('change-password-save')).toBeEnabled();
@@ -321,14 +366,22 @@ describe('ProfileTab: the menu', () => {
     ['member-open-freeze', 'MemberFreeze'],
     ['profile-open-store', 'MemberStore'],
   ] as const)('%s pushes its page over the home', async (testID, route) => {
-    const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, MemberFreeze: Page('freeze'), MemberStore: Page('store') }, { user: member() });
+    const { navigation } = renderStack(
+      'MainNavigation',
+      { MainNavigation: Tab, MemberFreeze: Page('freeze'), MemberStore: Page('store') },
+      { user: member() },
+    );
     await loads.landed();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(navigation.routeNames()).toEqual(['MainNavigation', route]));
   });
 
   it('signs out to the sign-in screen, leaving nothing to go back to', async () => {
-    const { navigation } = renderStack('MainNavigation', { MainNavigation: Tab, Login: Page('login') }, { user: member() });
+    const { navigation } = renderStack(
+      'MainNavigation',
+      { MainNavigation: Tab, Login: Page('login') },
+      { user: member() },
+    );
     await loads.landed();
     fireEvent.press(screen.getByTestId('profile-logout'));
     await waitFor(() => expect(navigation.routeNames()).toEqual(['Login']));

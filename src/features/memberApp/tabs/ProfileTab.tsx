@@ -2,13 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Divider, Icon, IconButton, Text, TouchableRipple } from 'react-native-paper';
-
-import { useSignOut } from '../../auth/useSignOut';
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { CachedNetworkImage } from '../../../core/widgets/CachedNetworkImage';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -19,6 +17,7 @@ import type { UserModel } from '../../../data/models/UserModel';
 import { useMeasurements } from '../../../data/queries/fitness';
 import { useProfile, useSignedInUser } from '../../../data/queries/session';
 import { AuthRepository } from '../../../data/repositories/AuthRepository';
+import { useSignOut } from '../../auth/useSignOut';
 import { ChangePasswordDialog } from '../../profile/ChangePasswordDialog';
 import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
 import { profileTabFigures, type StatColumn } from './profileTabFigures';
@@ -36,7 +35,19 @@ function StatValue({ column, code = false, testID }: { column: StatColumn; code?
   );
 }
 
-function MenuItem({ icon, label, onPress, color = AppColors.darkSlate, testID }: { icon: string; label: string; onPress: () => void; color?: string; testID: string }) {
+function MenuItem({
+  icon,
+  label,
+  onPress,
+  color = AppColors.darkSlate,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID: string;
+}) {
   return (
     <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <View style={styles.menuRow}>
@@ -138,7 +149,12 @@ export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
         staleStyle={styles.stale}
         testID="profile-figures"
       >
-        <Pressable onPress={openUpdateMeasurements} accessibilityRole="button" accessibilityLabel="تحديث الوزن والقياسات" testID="profile-stats">
+        <Pressable
+          onPress={openUpdateMeasurements}
+          accessibilityRole="button"
+          accessibilityLabel="تحديث الوزن والقياسات"
+          testID="profile-stats"
+        >
           <Card style={styles.statsCard}>
             <View style={styles.statsRow}>
               <StatValue column={figures.weight} testID="profile-stat-weight" />
@@ -183,17 +199,37 @@ export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
       </LoadState>
 
       <Card style={styles.menu}>
-        <MenuItem icon="scale-bathroom" label="تحديث قياسات الجسم (InBody)" onPress={openUpdateMeasurements} testID="profile-open-measurements" />
+        <MenuItem
+          icon="scale-bathroom"
+          label="تحديث قياسات الجسم (InBody)"
+          onPress={openUpdateMeasurements}
+          testID="profile-open-measurements"
+        />
         <Divider />
         {offersFreeze && (
           <>
-            <MenuItem icon="snowflake" label="طلب تجميد الاشتراك (Freeze)" onPress={() => navigation.navigate('MemberFreeze')} testID="member-open-freeze" />
+            <MenuItem
+              icon="snowflake"
+              label="طلب تجميد الاشتراك (Freeze)"
+              onPress={() => navigation.navigate('MemberFreeze')}
+              testID="member-open-freeze"
+            />
             <Divider />
           </>
         )}
-        <MenuItem icon="shopping-outline" label="متجر المكملات الغذائية" onPress={() => navigation.navigate('MemberStore')} testID="profile-open-store" />
+        <MenuItem
+          icon="shopping-outline"
+          label="متجر المكملات الغذائية"
+          onPress={() => navigation.navigate('MemberStore')}
+          testID="profile-open-store"
+        />
         <Divider />
-        <MenuItem icon="lock-outline" label="تغيير كلمة المرور" onPress={() => setChangingPassword(true)} testID="profile-change-password" />
+        <MenuItem
+          icon="lock-outline"
+          label="تغيير كلمة المرور"
+          onPress={() => setChangingPassword(true)}
+          testID="profile-change-password"
+        />
         <Divider />
         <MenuItem icon="logout" label="تسجيل الخروج" onPress={signOut} color={AppColors.red} testID="profile-logout" />
       </Card>
@@ -204,14 +240,46 @@ export function ProfileTab({ user: signedIn, offersFreeze = true }: Props) {
 const styles = StyleSheet.create({
   content: { padding: AppSpacing[16], paddingBottom: 120, gap: AppSpacing[16] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[22], lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[22],
+    lineHeight: 34,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   settings: { margin: 0, borderRadius: 22 },
   identity: { alignItems: 'center', gap: AppSpacing[2] },
-  photoRing: { width: 104, height: 104, borderRadius: 52, borderWidth: 3, borderColor: AppColors.greenTint, overflow: 'hidden', marginBottom: AppSpacing[8] },
+  photoRing: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    borderWidth: 3,
+    borderColor: AppColors.greenTint,
+    overflow: 'hidden',
+    marginBottom: AppSpacing[8],
+  },
   photo: { width: '100%', height: '100%' },
-  name: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 31, color: AppColors.darkSlate, textAlign: 'center' },
-  contact: { ...AppFonts.medium, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
-  figuresState: { backgroundColor: AppColors.white, borderRadius: 20, borderWidth: 1, borderColor: AppColors.faintBorder, paddingVertical: AppSpacing[28] },
+  name: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[20],
+    lineHeight: 31,
+    color: AppColors.darkSlate,
+    textAlign: 'center',
+  },
+  contact: {
+    ...AppFonts.medium,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
+  figuresState: {
+    backgroundColor: AppColors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    paddingVertical: AppSpacing[28],
+  },
   stale: { marginBottom: 0 },
   statsCard: { paddingVertical: AppSpacing[16], paddingHorizontal: AppSpacing[8], gap: AppSpacing[12] },
   statsRow: { flexDirection: 'row', alignItems: 'center' },
@@ -222,16 +290,54 @@ const styles = StyleSheet.create({
   statDivider: { width: 1, height: 36, backgroundColor: AppColors.lightBorder },
   statsHint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: AppSpacing[6] },
   statsHintText: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 18, color: AppColors.greySlate },
-  subscriptionCard: { backgroundColor: AppColors.greenPale, borderColor: AppColors.greenTint, borderWidth: 1, borderRadius: 20, padding: AppSpacing[16], gap: AppSpacing[6] },
+  subscriptionCard: {
+    backgroundColor: AppColors.greenPale,
+    borderColor: AppColors.greenTint,
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: AppSpacing[16],
+    gap: AppSpacing[6],
+  },
   subscriptionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[10] },
-  planText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkGreen, textAlign: 'left' },
-  statusChip: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  planText: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkGreen,
+    textAlign: 'left',
+  },
+  statusChip: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[2],
+  },
   statusText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.primaryText },
-  subscriptionLine: { ...AppFonts.medium, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.slate, textAlign: 'left' },
+  subscriptionLine: {
+    ...AppFonts.medium,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
   subscriptionDivider: { marginVertical: AppSpacing[6], backgroundColor: AppColors.greenTint },
-  lockerText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
+  lockerText: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 22,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   menu: { paddingVertical: AppSpacing[4], paddingHorizontal: 0, overflow: 'hidden' },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], paddingVertical: 13, paddingHorizontal: AppSpacing[16] },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[12],
+    paddingVertical: 13,
+    paddingHorizontal: AppSpacing[16],
+  },
   menuIcon: { width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   menuText: { ...AppFonts.semiBold, flex: 1, fontSize: AppType.size[14], lineHeight: 23, textAlign: 'left' },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { ProgressTab } from './ProgressTab';
@@ -9,9 +8,16 @@ const MEASUREMENTS = '/api/fitness/my-measurements';
 const PROGRESS = '/api/attendance/my-progress';
 
 const measurements = (...weights: number[]) => ({
-  json: { data: { totalRecords: weights.length, measurements: weights.map((weight) => ({ weight, height: 170, recorded_at: '2026-03-05T09:00:00' })) } },
+  json: {
+    data: {
+      totalRecords: weights.length,
+      measurements: weights.map((weight) => ({ weight, height: 170, recorded_at: '2026-03-05T09:00:00' })),
+    },
+  },
 });
-const progress = (visits: number) => ({ json: { data: { stats: { totalVisitsCount: visits, uniqueDaysThisMonth: 3, monthlyTargetDays: 12 } } } });
+const progress = (visits: number) => ({
+  json: { data: { stats: { totalVisitsCount: visits, uniqueDaysThisMonth: 3, monthlyTargetDays: 12 } } },
+});
 
 /** Pulls the tab's scroll view down, as the refresh control reports it. */
 async function pull(testID: string) {

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { useQueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { AppDateFormatter } from '../../../core/utils/AppDateFormatter';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -15,14 +14,32 @@ import type { MeasurementModel } from '../../../data/models/MeasurementModel';
 import { useMeasurements } from '../../../data/queries/fitness';
 import { useMyProgress } from '../../../data/queries/member';
 import { RecordMeasurementDialog } from '../widgets/RecordMeasurementDialog';
-import { CommitmentCard } from './CommitmentCard';
 import { commitmentFigures } from './commitment';
+import { CommitmentCard } from './CommitmentCard';
 import { historyBmi, historyLine, miniCardValues } from './measurementTexts';
 import { WeightChartCard } from './WeightChartCard';
 
-function MiniCard({ icon, label, value, onPress, testID }: { icon: string; label: string; value: string; onPress: () => void; testID: string }) {
+function MiniCard({
+  icon,
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.miniPress} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}: ${value}`} testID={testID}>
+    <Pressable
+      style={styles.miniPress}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      testID={testID}
+    >
       <Card style={styles.mini}>
         <View style={styles.miniCircle}>
           <Icon source={icon} size={18} color={AppColors.primary} />
@@ -136,10 +153,29 @@ const styles = StyleSheet.create({
   content: { padding: AppSpacing[16], paddingBottom: 30 + 90, gap: AppSpacing[14] },
   header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
   headerText: { flex: 1 },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  subtitle: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[20],
+    lineHeight: 32,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  subtitle: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
   addButton: { borderRadius: 14 },
-  addLabel: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 20, marginVertical: AppSpacing[8], marginHorizontal: AppSpacing[14], color: AppColors.white },
+  addLabel: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    marginVertical: AppSpacing[8],
+    marginHorizontal: AppSpacing[14],
+    color: AppColors.white,
+  },
   // The gap keeps the plus clear of the label, which Paper's icon margins would otherwise touch.
   addContent: { gap: AppSpacing[8] },
   state: { marginTop: 40 },
@@ -147,18 +183,54 @@ const styles = StyleSheet.create({
   miniRow: { flexDirection: 'row', gap: AppSpacing[8] },
   miniPress: { flex: 1 },
   mini: { alignItems: 'center', paddingVertical: AppSpacing[12], paddingHorizontal: AppSpacing[4], gap: AppSpacing[4] },
-  miniCircle: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  miniCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   miniLabel: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
   miniValue: { ...AppFonts.extraBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.darkSlate },
   motivation: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
-  motivationText: { ...AppFonts.bold, flex: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  historyHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: AppSpacing[4] },
+  motivationText: {
+    ...AppFonts.bold,
+    flex: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  historyHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: AppSpacing[4],
+  },
   historyTitle: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate },
   historyCount: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate },
   historyCard: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[14] },
   historyText: { flex: 1, gap: AppSpacing[2] },
-  historyDate: { ...AppFonts.bold, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.darkSlate, textAlign: 'left' },
-  historyLine: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.slate, textAlign: 'left' },
-  bmiChip: { backgroundColor: AppColors.greenTint, borderRadius: 10, paddingHorizontal: AppSpacing[8], paddingVertical: 3 },
+  historyDate: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[13],
+    lineHeight: 22,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  historyLine: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
+  bmiChip: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 10,
+    paddingHorizontal: AppSpacing[8],
+    paddingVertical: 3,
+  },
   bmiText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
 });

@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import type { LockerModel } from '../../../data/models/LockerModel';
 
@@ -21,7 +20,11 @@ export function StoreLockerCard({ locker, width }: Props) {
       style={[styles.card, free ? styles.free : styles.taken, { width, height: width / CELL_RATIO }]}
       testID={`store-locker-${locker.id}`}
     >
-      <Icon source={free ? 'lock-open-variant-outline' : 'lock'} size={28} color={free ? AppColors.orange : AppColors.red} />
+      <Icon
+        source={free ? 'lock-open-variant-outline' : 'lock'}
+        size={28}
+        color={free ? AppColors.orange : AppColors.red}
+      />
       <Text style={styles.number} numberOfLines={1} adjustsFontSizeToFit>{`لوكر ${locker.lockerNumber}`}</Text>
       <Text style={[styles.status, free ? styles.freeText : styles.takenText]}>{free ? 'شاغر' : 'محجوز'}</Text>
     </Card>

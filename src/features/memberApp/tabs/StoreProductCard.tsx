@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { decimalText, withPoundSign } from '../../../core/utils/money';
 import { Card } from '../../../core/widgets/Card';
 import type { ProductModel } from '../../../data/models/ProductModel';
@@ -30,7 +29,9 @@ export function StoreProductCard({ product, width }: Props) {
         {product.category || 'مكمل غذائي'}
       </Text>
       <View style={styles.foot}>
-        <Text style={styles.price} numberOfLines={1}>{withPoundSign(decimalText(product.sellPrice))}</Text>
+        <Text style={styles.price} numberOfLines={1}>
+          {withPoundSign(decimalText(product.sellPrice))}
+        </Text>
         <View style={[styles.stock, soldOut && styles.soldOut]}>
           <Text style={[styles.stockText, soldOut && styles.soldOutText]} numberOfLines={1}>
             {soldOut ? 'نفذ' : `متاح: ${product.stockQuantity}`}
@@ -43,12 +44,43 @@ export function StoreProductCard({ product, width }: Props) {
 
 const styles = StyleSheet.create({
   card: { padding: AppSpacing[10], gap: AppSpacing[2] },
-  picture: { height: 80, borderRadius: 14, backgroundColor: AppColors.faintBorder, alignItems: 'center', justifyContent: 'center', marginBottom: AppSpacing[4] },
+  picture: {
+    height: 80,
+    borderRadius: 14,
+    backgroundColor: AppColors.faintBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: AppSpacing[4],
+  },
   name: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 21, color: AppColors.darkSlate, textAlign: 'left' },
-  category: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[4], marginTop: 'auto' },
-  price: { ...AppFonts.extraBold, flexShrink: 1, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.orangeText, textAlign: 'left' },
-  stock: { backgroundColor: AppColors.faintBorder, borderRadius: 8, paddingHorizontal: AppSpacing[6], paddingVertical: AppSpacing[2] },
+  category: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing[4],
+    marginTop: 'auto',
+  },
+  price: {
+    ...AppFonts.extraBold,
+    flexShrink: 1,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.orangeText,
+    textAlign: 'left',
+  },
+  stock: {
+    backgroundColor: AppColors.faintBorder,
+    borderRadius: 8,
+    paddingHorizontal: AppSpacing[6],
+    paddingVertical: AppSpacing[2],
+  },
   soldOut: { backgroundColor: AppColors.redTint },
   stockText: { ...AppFonts.semiBold, fontSize: AppType.size[10], lineHeight: 16, color: AppColors.greySlate },
   soldOutText: { color: AppColors.redText },

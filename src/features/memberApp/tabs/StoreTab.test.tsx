@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { StoreTab } from './StoreTab';
@@ -8,7 +7,14 @@ const server = RecordingServer.forSuite();
 const PRODUCTS = '/api/store/products';
 const LOCKERS = '/api/lockers';
 
-const product = (id: number, fields: object = {}) => ({ id, name: `منتج ${id}`, category: 'بروتين', sell_price: 350, stock_quantity: 5, ...fields });
+const product = (id: number, fields: object = {}) => ({
+  id,
+  name: `منتج ${id}`,
+  category: 'بروتين',
+  sell_price: 350,
+  stock_quantity: 5,
+  ...fields,
+});
 const locker = (id: number, status: string) => ({ id, locker_number: `L-${id}`, status });
 
 function serve(products: object[], lockers: object[]) {
@@ -72,26 +78,29 @@ describe('StoreTab', () => {
   it.each<[string, string, string, string, string]>([
     ['products', PRODUCTS, 'تعذر تحميل المنتجات', 'لا توجد منتجات متاحة حالياً', 'store-locker-1'],
     ['lockers', LOCKERS, 'تعذر تحميل الدواليب', 'لا توجد دواليب مضافة حالياً', 'store-product-1'],
-  ])('shows failed %s as a failure with a retry, not as empty, and the other tab as loaded', async (key, path, failure, emptyText, other) => {
-    serve([product(1)], [locker(1, 'available')]);
-    server.on('GET', path, { status: 500, json: { message: 'down' } });
-    await openPage();
-    const lockersTab = screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' });
-    if (key === 'lockers') fireEvent.press(lockersTab);
-    const failed = within(screen.getByTestId(`store-${key}-failed`));
-    expect(failed.getByText(failure)).toBeTruthy();
-    expect(screen.queryByText(emptyText)).toBeNull();
-    expect(screen.queryByText(/down/)).toBeNull();
+  ])(
+    'shows failed %s as a failure with a retry, not as empty, and the other tab as loaded',
+    async (key, path, failure, emptyText, other) => {
+      serve([product(1)], [locker(1, 'available')]);
+      server.on('GET', path, { status: 500, json: { message: 'down' } });
+      await openPage();
+      const lockersTab = screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' });
+      if (key === 'lockers') fireEvent.press(lockersTab);
+      const failed = within(screen.getByTestId(`store-${key}-failed`));
+      expect(failed.getByText(failure)).toBeTruthy();
+      expect(screen.queryByText(emptyText)).toBeNull();
+      expect(screen.queryByText(/down/)).toBeNull();
 
-    serve([product(1)], [locker(1, 'available')]);
-    fireEvent.press(failed.getByText('إعادة المحاولة'));
-    await waitFor(() => expect(screen.queryByTestId(`store-${key}-failed`) === null).toBe(true));
-    await waitFor(() => expect(screen.queryByTestId(`store-${key}-loading`) === null).toBe(true));
-    expect(screen.getByTestId(key === 'products' ? 'store-product-1' : 'store-locker-1')).toBeTruthy();
+      serve([product(1)], [locker(1, 'available')]);
+      fireEvent.press(failed.getByText('إعادة المحاولة'));
+      await waitFor(() => expect(screen.queryByTestId(`store-${key}-failed`) === null).toBe(true));
+      await waitFor(() => expect(screen.queryByTestId(`store-${key}-loading`) === null).toBe(true));
+      expect(screen.getByTestId(key === 'products' ? 'store-product-1' : 'store-locker-1')).toBeTruthy();
 
-    fireEvent.press(key === 'products' ? lockersTab : screen.getByRole('tab', { name: 'منتجات ومكملات المتجر' }));
-    expect(screen.getByTestId(other)).toBeTruthy();
-  });
+      fireEvent.press(key === 'products' ? lockersTab : screen.getByRole('tab', { name: 'منتجات ومكملات المتجر' }));
+      expect(screen.getByTestId(other)).toBeTruthy();
+    },
+  );
 
   it('keeps the products with the retry line when a reload of them fails', async () => {
     serve([product(1)], []);
@@ -125,7 +134,9 @@ describe('StoreTab', () => {
     });
     expect(await screen.findByText('محجوز')).toBeTruthy();
     expect(paths()).toEqual([PRODUCTS, LOCKERS, PRODUCTS, LOCKERS]);
-    expect(screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'الخزائن والدواليب (Lockers)' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'منتجات ومكملات المتجر' }));
     expect(screen.getByTestId('store-product-2')).toBeTruthy();
   });

@@ -1,7 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-
 import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
 import { AppRefreshControl } from '../../../core/widgets/AppRefreshControl';
 import { LoadState } from '../../../core/widgets/LoadState';
@@ -46,8 +45,20 @@ export function StoreTab() {
   const lockerWidth = (width - PADDING * 2 - LOCKER_GAP * 2) / 3;
 
   // `waiting`: no answer yet (the lockers before the products have answered count too).
-  const view = (key: StoreRoute['key'], gap: number, texts: { empty: string; failed: string }, load: QueryLoad, waiting: boolean, items: ReactNode[]) => (
-    <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical refreshControl={<AppRefreshControl {...both.pull} />} testID={`store-${key}`}>
+  const view = (
+    key: StoreRoute['key'],
+    gap: number,
+    texts: { empty: string; failed: string },
+    load: QueryLoad,
+    waiting: boolean,
+    items: ReactNode[],
+  ) => (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      alwaysBounceVertical
+      refreshControl={<AppRefreshControl {...both.pull} />}
+      testID={`store-${key}`}
+    >
       <LoadState
         {...load.state}
         // A pull shows the ring in place of both lists until both have answered.
@@ -72,7 +83,9 @@ export function StoreTab() {
           { empty: 'لا توجد منتجات متاحة حالياً', failed: 'تعذر تحميل المنتجات' },
           productsLoad,
           productsRead.isPending,
-          products.map((product, at) => <StoreProductCard key={`${product.id}-${at}`} product={product} width={productWidth} />),
+          products.map((product, at) => (
+            <StoreProductCard key={`${product.id}-${at}`} product={product} width={productWidth} />
+          )),
         )
       : view(
           'lockers',
@@ -80,7 +93,9 @@ export function StoreTab() {
           { empty: 'لا توجد دواليب مضافة حالياً', failed: 'تعذر تحميل الدواليب' },
           lockersLoad,
           lockersRead.isPending,
-          lockers.map((locker, at) => <StoreLockerCard key={`${locker.id}-${at}`} locker={locker} width={lockerWidth} />),
+          lockers.map((locker, at) => (
+            <StoreLockerCard key={`${locker.id}-${at}`} locker={locker} width={lockerWidth} />
+          )),
         );
 
   return (

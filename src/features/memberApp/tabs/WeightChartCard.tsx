@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import type { MeasurementModel } from '../../../data/models/MeasurementModel';
-import { WeightDiagram } from './WeightDiagram';
 import { weightSeries } from './weightChart';
+import { WeightDiagram } from './WeightDiagram';
 
 type Props = { measurements: readonly MeasurementModel[]; onRecord: () => void };
 
@@ -41,7 +40,9 @@ export function WeightChartCard({ measurements, onRecord }: Props) {
           <Icon source="scale-bathroom" size={28} color={AppColors.primary} />
         </View>
         <Text style={styles.emptyTitle}>لا توجد قياسات وزن مسجلة حتى الآن</Text>
-        <Text style={styles.emptyText}>سجل أول قياس InBody لك لمتابعة تغير وزنك ونسبة الدهون والعضلات على الرسم البياني</Text>
+        <Text style={styles.emptyText}>
+          سجل أول قياس InBody لك لمتابعة تغير وزنك ونسبة الدهون والعضلات على الرسم البياني
+        </Text>
         <Button {...AppTheme.props.outlinedButton} icon="chart-line" onPress={onRecord}>
           تسجيل أول قياس الآن
         </Button>
@@ -63,10 +64,36 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: AppSpacing[10] },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch' },
   title: { ...AppFonts.extraBold, fontSize: AppType.size[15], lineHeight: 25, color: AppColors.darkSlate },
-  chip: { backgroundColor: AppColors.greenTint, borderRadius: 12, paddingHorizontal: AppSpacing[10], paddingVertical: 3 },
+  chip: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: 3,
+  },
   chipText: { ...AppFonts.extraBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.darkGreen },
   chart: { marginTop: AppSpacing[16] },
-  emptyCircle: { width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center', marginTop: AppSpacing[6] },
-  emptyTitle: { ...AppFonts.bold, fontSize: AppType.size[14], lineHeight: 23, color: AppColors.darkSlate, textAlign: 'center' },
-  emptyText: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate, textAlign: 'center', marginBottom: AppSpacing[4] },
+  emptyCircle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: AppSpacing[6],
+  },
+  emptyTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[14],
+    lineHeight: 23,
+    color: AppColors.darkSlate,
+    textAlign: 'center',
+  },
+  emptyText: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 20,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+    marginBottom: AppSpacing[4],
+  },
 });

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
 import {
@@ -61,16 +60,47 @@ export function WeightDiagram({ series, height }: Props) {
           {gridValues(scale).map((value) => {
             const y = yOf(value, scale, box);
             return [
-              <SvgText key={`value-${value}`} x={PLOT.left / 2} y={y + 3.5} fontSize={10} fontFamily={AppFonts.medium.fontFamily} fill={AppColors.withOpacity(AppColors.slate, 0.85)} textAnchor="middle">
+              <SvgText
+                key={`value-${value}`}
+                x={PLOT.left / 2}
+                y={y + 3.5}
+                fontSize={10}
+                fontFamily={AppFonts.medium.fontFamily}
+                fill={AppColors.withOpacity(AppColors.slate, 0.85)}
+                textAnchor="middle"
+              >
                 {String(value)}
               </SvgText>,
-              <Line key={`grid-${value}`} x1={PLOT.left} x2={width - PLOT.right} y1={y} y2={y} stroke={AppColors.lightBorder} strokeWidth={1} />,
+              <Line
+                key={`grid-${value}`}
+                x1={PLOT.left}
+                x2={width - PLOT.right}
+                y1={y}
+                y2={y}
+                stroke={AppColors.lightBorder}
+                strokeWidth={1}
+              />,
             ];
           })}
           <Path d={fillPath(points, box)} fill={`url(#${GRADIENT_ID})`} />
-          <Path d={smoothPath(points)} stroke={AppColors.primary} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path
+            d={smoothPath(points)}
+            stroke={AppColors.primary}
+            strokeWidth={3}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
           {points.map((point, index) => (
-            <Circle key={`dot-${index}`} cx={point.x} cy={point.y} r={4.5} fill={AppColors.primary} stroke={AppColors.white} strokeWidth={2.5} />
+            <Circle
+              key={`dot-${index}`}
+              cx={point.x}
+              cy={point.y}
+              r={4.5}
+              fill={AppColors.primary}
+              stroke={AppColors.white}
+              strokeWidth={2.5}
+            />
           ))}
           {labelled.map((index) => (
             <SvgText
@@ -107,10 +137,24 @@ export function WeightDiagram({ series, height }: Props) {
                 stroke={AppColors.lightBorder}
                 strokeWidth={1}
               />
-              <SvgText x={badge.x} y={badge.y - BADGE.height / 2 + 3 + 10} fontSize={10} fontFamily={AppFonts.extraBold.fontFamily} fill={AppColors.darkSlate} textAnchor="middle">
+              <SvgText
+                x={badge.x}
+                y={badge.y - BADGE.height / 2 + 3 + 10}
+                fontSize={10}
+                fontFamily={AppFonts.extraBold.fontFamily}
+                fill={AppColors.darkSlate}
+                textAnchor="middle"
+              >
                 {leftToRight(series.latestWeightText)}
               </SvgText>
-              <SvgText x={badge.x} y={badge.y - BADGE.height / 2 + 16 + 9} fontSize={9} fontFamily={AppFonts.medium.fontFamily} fill={AppColors.slate} textAnchor="middle">
+              <SvgText
+                x={badge.x}
+                y={badge.y - BADGE.height / 2 + 16 + 9}
+                fontSize={9}
+                fontFamily={AppFonts.medium.fontFamily}
+                fill={AppColors.slate}
+                textAnchor="middle"
+              >
                 {series.latestDateText}
               </SvgText>
             </>

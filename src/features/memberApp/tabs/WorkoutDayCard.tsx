@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import type { WorkoutDay } from './workoutsTabTexts';
 
@@ -45,11 +44,43 @@ export function WorkoutDayCard({ day, onOpen, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[12], padding: AppSpacing[14], marginBottom: AppSpacing[12] },
-  iconBox: { width: 52, height: 52, borderRadius: 14, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[12],
+    padding: AppSpacing[14],
+    marginBottom: AppSpacing[12],
+  },
+  iconBox: {
+    width: 52,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: 1 },
   day: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  focus: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 20, color: AppColors.primaryText, textAlign: 'left' },
-  exercises: { ...AppFonts.regular, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.greySlate, textAlign: 'left' },
-  open: { width: 34, height: 34, borderRadius: 17, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
+  focus: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 20,
+    color: AppColors.primaryText,
+    textAlign: 'left',
+  },
+  exercises: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[12],
+    lineHeight: 19,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+  },
+  open: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

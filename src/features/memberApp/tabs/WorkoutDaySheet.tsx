@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppType } from '../../../core/theme/AppType';
 import { showSnack } from '../../../core/widgets/AppSnackbar';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import type { WorkoutDay } from './workoutsTabTexts';
@@ -60,13 +59,50 @@ export function WorkoutDaySheet({ day, planDescription, onDismiss }: Props) {
 const styles = StyleSheet.create({
   body: { gap: AppSpacing[14], paddingTop: AppSpacing[6] },
   head: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10] },
-  day: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[22], lineHeight: 34, color: AppColors.darkSlate, textAlign: 'left' },
-  focusChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[12], paddingVertical: AppSpacing[4], flexShrink: 1 },
+  day: {
+    ...AppFonts.extraBold,
+    flex: 1,
+    fontSize: AppType.size[22],
+    lineHeight: 34,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  focusChip: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[12],
+    paddingVertical: AppSpacing[4],
+    flexShrink: 1,
+  },
   focusText: { ...AppFonts.bold, fontSize: AppType.size[12], lineHeight: 19, color: AppColors.darkGreen },
-  description: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 22, color: AppColors.slate, textAlign: 'left' },
-  heading: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  exercisesBox: { backgroundColor: AppColors.background, borderRadius: 16, borderWidth: 1, borderColor: AppColors.faintBorder, padding: AppSpacing[14] },
-  exercises: { ...AppFonts.semiBold, fontSize: AppType.size[14], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
+  description: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 22,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
+  heading: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  exercisesBox: {
+    backgroundColor: AppColors.background,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.faintBorder,
+    padding: AppSpacing[14],
+  },
+  exercises: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[14],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   // The forward arrow after the label.
   startContent: { flexDirection: 'row-reverse' },
 });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { isolated } from '../../../core/utils/bidi';
 import { RecordingServer } from '../../../testing/RecordingServer';
@@ -26,9 +25,26 @@ const YOGA = {
   ],
   enrollments: [],
 };
-const BOXING = { id: 1, name: 'كيك بوكسينج', category: 'boxing', price: 600, capacity: 15, trainer_name: null, schedules: [], enrollments: [] };
+const BOXING = {
+  id: 1,
+  name: 'كيك بوكسينج',
+  category: 'boxing',
+  price: 600,
+  capacity: 15,
+  trainer_name: null,
+  schedules: [],
+  enrollments: [],
+};
 
-type Enrollment = { id: number; class_id: number; status: string; paid_amount: number; remaining_amount: number; remaining_sessions: number; total_price?: number };
+type Enrollment = {
+  id: number;
+  class_id: number;
+  status: string;
+  paid_amount: number;
+  remaining_amount: number;
+  remaining_sessions: number;
+  total_price?: number;
+};
 const enrollment = (fields: Partial<Enrollment> & { id: number }): Enrollment => ({
   class_id: 3,
   status: 'active',
@@ -45,7 +61,11 @@ const PLAN_JSON = {
   schedule_data: { days: [{ day: 'السبت', focus: 'الصدر', exercises: 'ضغط بالبار 4×10' }, { day: 'الإثنين' }] },
 };
 
-function serve({ plan = PLAN_JSON as object | null, classes = [YOGA, BOXING] as object[], enrollments = [] as object[] } = {}) {
+function serve({
+  plan = PLAN_JSON as object | null,
+  classes = [YOGA, BOXING] as object[],
+  enrollments = [] as object[],
+} = {}) {
   server.on('GET', PLAN, { json: { data: plan } });
   server.on('GET', CLASSES, { json: { data: classes } });
   server.on('GET', ENROLLMENTS, { json: { data: enrollments } });
@@ -66,7 +86,10 @@ describe('WorkoutsTab', () => {
   it.each<[string, Enrollment[], { payment: string; owing: boolean } | null]>([
     [
       'the active one of two in the class, though listed second',
-      [enrollment({ id: 1, status: 'expired', paid_amount: 50, remaining_sessions: 0 }), enrollment({ id: 2, paid_amount: 149.9, remaining_sessions: 9 })],
+      [
+        enrollment({ id: 1, status: 'expired', paid_amount: 50, remaining_sessions: 0 }),
+        enrollment({ id: 2, paid_amount: 149.9, remaining_sessions: 9 }),
+      ],
       { payment: 'المدفوع: 149 ج.م • خالص بالكامل • الحصص المتبقية: 9', owing: false },
     ],
     [
@@ -124,7 +147,9 @@ describe('WorkoutsTab', () => {
     const dialog = within(screen.getByTestId('contact-reception-dialog'));
     expect(dialog.getByText('طلب الاشتراك في الكلاس')).toBeTruthy();
     expect(
-      dialog.getByText(`للاشتراك في كلاس "${isolated('كيك بوكسينج')}" (بسعر 600 ج.م)، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.`),
+      dialog.getByText(
+        `للاشتراك في كلاس "${isolated('كيك بوكسينج')}" (بسعر 600 ج.م)، يرجى التواصل مع موظف الاستقبال لتفعيل الاشتراك وسداد الرسوم في الخزينة.`,
+      ),
     ).toBeTruthy();
     fireEvent.press(dialog.getByText('حسناً، فهمت'));
     await waitFor(() => expect(screen.queryByTestId('contact-reception-dialog') === null).toBe(true));
@@ -210,7 +235,9 @@ describe('WorkoutsTab', () => {
     await waitFor(() => expect(server.requests.filter((request) => request.path === PLAN)).toHaveLength(2));
     await loaded();
     expect(screen.queryByText('كلاسات الجيم المتاحة')).toBeNull();
-    expect(screen.getByRole('tab', { name: 'جدول التمارين' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'جدول التمارين' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('shows each failed first load as a failure with a retry, never the empty plan or "no classes"', async () => {
@@ -293,7 +320,10 @@ describe('WorkoutsTab', () => {
   it('applies only the latest of two overlapping loads', async () => {
     // The first load's plan answers last, with what was there before the trainer's new plan.
     const older = RecordingServer.hold();
-    server.once('GET', PLAN, { heldUntil: older.held, json: { data: { ...PLAN_JSON, schedule_data: { days: [{ day: 'قديم' }] } } } });
+    server.once('GET', PLAN, {
+      heldUntil: older.held,
+      json: { data: { ...PLAN_JSON, schedule_data: { days: [{ day: 'قديم' }] } } },
+    });
     server.on('GET', CLASSES, { json: { data: [] } });
     server.on('GET', ENROLLMENTS, { json: { data: [] } });
     renderWithProviders(<WorkoutsTab />);

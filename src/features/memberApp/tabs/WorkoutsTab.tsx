@@ -2,12 +2,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-
 import { useQueryLoad, type QueryLoad } from '../../../core/query/useQueryLoad';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { Card } from '../../../core/widgets/Card';
 import { LoadState } from '../../../core/widgets/LoadState';
 import { NoticeDialog } from '../../../core/widgets/NoticeDialog';
@@ -48,7 +47,12 @@ function FilterPill({ label, selected, onPress }: { label: string; selected: boo
 /** A section's part of the tab's reads: whether it has an answer, and whether its latest read failed. */
 type Part = Pick<QueryLoad, 'ready' | 'failed'>;
 
-type PlanSectionProps = { plan: WorkoutPlanModel | null; part: Part; onRetry: () => void; onOpenDay: (day: WorkoutDay) => void };
+type PlanSectionProps = {
+  plan: WorkoutPlanModel | null;
+  part: Part;
+  onRetry: () => void;
+  onOpenDay: (day: WorkoutDay) => void;
+};
 
 function PlanSection({ plan, part, onRetry, onOpenDay }: PlanSectionProps) {
   return (
@@ -91,7 +95,9 @@ function PlanBody({ plan, onOpenDay }: { plan: WorkoutPlanModel | null; onOpenDa
       </Text>
     </Card>
   ) : days.length > 0 ? (
-    days.map((day, index) => <WorkoutDayCard key={index} day={day} onOpen={() => onOpenDay(day)} testID={`workout-day-${index}`} />)
+    days.map((day, index) => (
+      <WorkoutDayCard key={index} day={day} onOpen={() => onOpenDay(day)} testID={`workout-day-${index}`} />
+    ))
   ) : (
     <Card style={styles.planCard} testID="workouts-plan-card">
       <Icon source="dumbbell" size={26} color={AppColors.primary} />
@@ -137,7 +143,11 @@ function ClassesSection({ classes, enrollments, part, enrollmentsFailed, onRetry
   );
 }
 
-function ClassesBody({ classes, enrollments, onRequest }: Pick<ClassesSectionProps, 'classes' | 'enrollments' | 'onRequest'>) {
+function ClassesBody({
+  classes,
+  enrollments,
+  onRequest,
+}: Pick<ClassesSectionProps, 'classes' | 'enrollments' | 'onRequest'>) {
   return classes.length === 0 ? (
     <Card style={styles.emptyCard} testID="workouts-no-classes">
       <Icon source="account-group" size={48} color={AppColors.withOpacity(AppColors.greySlate, 0.4)} />
@@ -182,7 +192,9 @@ export function WorkoutsTab() {
   // Asked anew, not joined to a first read still on its way: the answer shown is the newest.
   const refresh = () =>
     void Promise.all(
-      [fitnessKeys.workoutPlan(), myKeys.classes(), myKeys.enrollments()].map((queryKey) => client.cancelQueries({ queryKey, exact: true })),
+      [fitnessKeys.workoutPlan(), myKeys.classes(), myKeys.enrollments()].map((queryKey) =>
+        client.cancelQueries({ queryKey, exact: true }),
+      ),
     ).then(load.pull.onRefresh);
   const spinning = load.pull.refreshing || (!load.ready && load.loading);
 
@@ -204,9 +216,19 @@ export function WorkoutsTab() {
             </Pressable>
           </View>
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills} accessibilityRole="tablist">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.pills}
+              accessibilityRole="tablist"
+            >
               {PILLS.map((pill) => (
-                <FilterPill key={pill.key} label={pill.label} selected={filter === pill.key} onPress={() => setFilter(pill.key)} />
+                <FilterPill
+                  key={pill.key}
+                  label={pill.label}
+                  selected={filter === pill.key}
+                  onPress={() => setFilter(pill.key)}
+                />
               ))}
             </ScrollView>
           </View>
@@ -215,7 +237,11 @@ export function WorkoutsTab() {
       scroll={{ pull: load.pull, contentStyle: styles.content, testID: 'workouts-scroll' }}
       overlay={
         <>
-          <WorkoutDaySheet day={openDay} planDescription={plan?.description ?? null} onDismiss={() => setOpenDay(null)} />
+          <WorkoutDaySheet
+            day={openDay}
+            planDescription={plan?.description ?? null}
+            onDismiss={() => setOpenDay(null)}
+          />
           {asking && (
             <NoticeDialog
               title="طلب الاشتراك في الكلاس"
@@ -252,10 +278,36 @@ export function WorkoutsTab() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing[10], paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[16], paddingBottom: AppSpacing[12] },
-  title: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[20], lineHeight: 32, color: AppColors.darkSlate, textAlign: 'left' },
-  refresh: { width: 44, height: 44, borderRadius: 22, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  pills: { gap: AppSpacing[8], paddingHorizontal: AppSpacing[16], paddingBottom: AppSpacing[12], paddingTop: AppSpacing[2] },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing[10],
+    paddingHorizontal: AppSpacing[16],
+    paddingTop: AppSpacing[16],
+    paddingBottom: AppSpacing[12],
+  },
+  title: {
+    ...AppFonts.extraBold,
+    flex: 1,
+    fontSize: AppType.size[20],
+    lineHeight: 32,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  refresh: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pills: {
+    gap: AppSpacing[8],
+    paddingHorizontal: AppSpacing[16],
+    paddingBottom: AppSpacing[12],
+    paddingTop: AppSpacing[2],
+  },
   pill: {
     paddingHorizontal: AppSpacing[16],
     paddingVertical: AppSpacing[8],
@@ -271,18 +323,67 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: AppSpacing[16], paddingTop: AppSpacing[4], paddingBottom: 30 + 90 },
   spinner: { marginTop: 80 },
   section: { marginBottom: AppSpacing[24] },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: AppSpacing[8], marginBottom: AppSpacing[12] },
-  sectionTitle: { ...AppFonts.extraBold, flex: 1, fontSize: AppType.size[16], lineHeight: 26, color: AppColors.darkSlate, textAlign: 'left' },
-  activeChip: { backgroundColor: AppColors.greenTint, borderRadius: 999, paddingHorizontal: AppSpacing[10], paddingVertical: AppSpacing[2] },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: AppSpacing[8],
+    marginBottom: AppSpacing[12],
+  },
+  sectionTitle: {
+    ...AppFonts.extraBold,
+    flex: 1,
+    fontSize: AppType.size[16],
+    lineHeight: 26,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  activeChip: {
+    backgroundColor: AppColors.greenTint,
+    borderRadius: 999,
+    paddingHorizontal: AppSpacing[10],
+    paddingVertical: AppSpacing[2],
+  },
   activeText: { ...AppFonts.bold, fontSize: AppType.size[11], lineHeight: 18, color: AppColors.darkGreen },
   count: { ...AppFonts.semiBold, fontSize: AppType.size[12], lineHeight: 20, color: AppColors.greySlate },
   failedBox: { paddingVertical: AppSpacing[24] },
   emptyCard: { alignItems: 'center', gap: AppSpacing[10], padding: AppSpacing[24] },
-  emptyCircle: { width: 72, height: 72, borderRadius: 36, backgroundColor: AppColors.greenTint, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'center' },
-  emptyText: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  emptyCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: AppColors.greenTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'center',
+  },
+  emptyText: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
   planCard: { flexDirection: 'row', alignItems: 'flex-start', gap: AppSpacing[12], padding: AppSpacing[16] },
   planText: { flex: 1, gap: AppSpacing[4] },
-  planTitle: { ...AppFonts.bold, fontSize: AppType.size[15], lineHeight: 24, color: AppColors.darkSlate, textAlign: 'left' },
-  planDescription: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.slate, textAlign: 'left' },
+  planTitle: {
+    ...AppFonts.bold,
+    fontSize: AppType.size[15],
+    lineHeight: 24,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
+  planDescription: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.slate,
+    textAlign: 'left',
+  },
 });

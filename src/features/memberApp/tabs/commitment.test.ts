@@ -17,7 +17,14 @@ describe('commitmentPhrase and the badge', () => {
 
 describe('commitmentFigures', () => {
   it('reads nothing attended against 12 days before any progress', () => {
-    expect(commitmentFigures(null)).toMatchObject({ daysThisMonth: 0, target: 12, percent: 0, ringFraction: 0, allowed: 30, attendedDays: [] });
+    expect(commitmentFigures(null)).toMatchObject({
+      daysThisMonth: 0,
+      target: 12,
+      percent: 0,
+      ringFraction: 0,
+      allowed: 30,
+      attendedDays: [],
+    });
   });
 
   it("takes the progress's own figures", () => {
@@ -79,4 +86,3 @@ describe('monthCalendar', () => {
     expect(monthCalendar(new Date(2026, 2, 31), [])[30]).toEqual({ day: 31, look: 'today' });
   });
 });
-

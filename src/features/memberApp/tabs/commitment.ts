@@ -66,4 +66,3 @@ export function monthCalendar(now: Date, attendedDays: readonly number[]): { day
     return { day, look };
   });
 }
-

@@ -13,7 +13,13 @@ describe('freezeRequestOf', () => {
     ['Arabic-Indic digits with the 7-day chip', 'سفر', '١٤', 7, { ok: true, reason: 'سفر', days: 14 }],
     ['a year at most', 'سفر', '365', 7, { ok: true, reason: 'سفر', days: 365 }],
     ['more than a year', 'سفر', '400', 7, { ok: false, refusal: 'القيمة أكبر من المسموح: أكبر قيمة 365' }],
-    ['a reason of 501 letters', 'س'.repeat(501), '7', 7, { ok: false, refusal: 'النص أطول من المسموح: 500 حرفاً على الأكثر' }],
+    [
+      'a reason of 501 letters',
+      'س'.repeat(501),
+      '7',
+      7,
+      { ok: false, refusal: 'النص أطول من المسموح: 500 حرفاً على الأكثر' },
+    ],
     ['blanks around both', '  إصابة في الكتف  ', ' 30 ', 7, { ok: true, reason: 'إصابة في الكتف', days: 30 }],
   ])('%s', (_case, reason, days, chosen, expected) => {
     expect(freezeRequestOf(reason, days, chosen)).toEqual(expected);

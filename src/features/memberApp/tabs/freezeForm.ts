@@ -9,7 +9,12 @@ export const DAYS_INVALID_TEXT = 'يرجى إدخال عدد أيام تجميد
 
 /** What the form takes: whole days from 1 to a year, a reason of a sensible length. */
 export const FREEZE_LIMITS = {
-  days: { whole: true, min: 1, max: MOST_FREEZE_DAYS, reasons: { notNumber: DAYS_INVALID_TEXT, notWhole: DAYS_INVALID_TEXT, tooSmall: DAYS_INVALID_TEXT } },
+  days: {
+    whole: true,
+    min: 1,
+    max: MOST_FREEZE_DAYS,
+    reasons: { notNumber: DAYS_INVALID_TEXT, notWhole: DAYS_INVALID_TEXT, tooSmall: DAYS_INVALID_TEXT },
+  },
   reasonLength: NOTES_MAX_LENGTH,
 } as const satisfies Record<string, NumberRule | number>;
 
@@ -24,7 +29,8 @@ export type FreezeFormOutcome = { ok: true; reason: string; days: number } | { o
 export function freezeRequestOf(reasonText: string, daysText: string, chosenDays: number): FreezeFormOutcome {
   const reason = reasonText.trim();
   if (!reason) return { ok: false, refusal: REASON_MISSING_TEXT };
-  if (reason.length > FREEZE_LIMITS.reasonLength) return { ok: false, refusal: tooLongText(FREEZE_LIMITS.reasonLength) };
+  if (reason.length > FREEZE_LIMITS.reasonLength)
+    return { ok: false, refusal: tooLongText(FREEZE_LIMITS.reasonLength) };
   const typed = readTypedNumber(daysText, FREEZE_LIMITS.days);
   if (typed.kind === 'refused') return { ok: false, refusal: typed.reason };
   return { ok: true, reason, days: typed.kind === 'number' ? typed.value : chosenDays };

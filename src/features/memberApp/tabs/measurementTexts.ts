@@ -12,7 +12,12 @@ export function bmiOf(measurement: MeasurementModel | null): number | null {
 }
 
 /** The four mini cards' values of the latest measurement. */
-export function miniCardValues(latest: MeasurementModel | null): { weight: string; fat: string; muscle: string; bmi: string } {
+export function miniCardValues(latest: MeasurementModel | null): {
+  weight: string;
+  fat: string;
+  muscle: string;
+  bmi: string;
+} {
   const bmi = bmiOf(latest);
   return {
     weight: latest ? `${latest.weight.toFixed(1)} كجم` : NO_VALUE,

@@ -4,7 +4,18 @@ import { UserModel } from '../../../data/models/UserModel';
 import { dashboardFigures, greetingOf, gymNameOf, qrTokenOf } from './memberHomeFigures';
 
 const user = (fields: { name?: string; gymName?: string | null; qrCodeToken?: string | null }) =>
-  new UserModel(5, null, fields.gymName ?? null, fields.name ?? 'سارة محمود', '', null, 'member', fields.qrCodeToken ?? null, null, null);
+  new UserModel(
+    5,
+    null,
+    fields.gymName ?? null,
+    fields.name ?? 'سارة محمود',
+    '',
+    null,
+    'member',
+    fields.qrCodeToken ?? null,
+    null,
+    null,
+  );
 
 describe('dashboardFigures', () => {
   it('shows nothing attended and no subscription before any progress', () => {
@@ -43,7 +54,9 @@ describe('dashboardFigures', () => {
     ['expired', 'بدون اشتراك'],
     ['', 'بدون اشتراك'],
   ])('names a %s subscription', (status, text) => {
-    expect(dashboardFigures(new AttendanceProgressModel({ ...AttendanceProgressModel.empty(), status })).subscriptionText).toBe(text);
+    expect(
+      dashboardFigures(new AttendanceProgressModel({ ...AttendanceProgressModel.empty(), status })).subscriptionText,
+    ).toBe(text);
   });
 });
 

@@ -44,6 +44,7 @@ export function dashboardFigures(progress: AttendanceProgressModel | null): Dash
     commitmentValue: `${roundPercent(progress?.commitmentPercent ?? 0)}%`,
     commitmentLabel: `نسبة الالتزام (${progress?.uniqueDaysThisMonth ?? 0}/${progress?.monthlyTarget ?? 20} يوم)`,
     subscription,
-    subscriptionText: subscription === 'active' ? 'اشتراك نشط' : subscription === 'frozen' ? 'اشتراك مجمد' : 'بدون اشتراك',
+    subscriptionText:
+      subscription === 'active' ? 'اشتراك نشط' : subscription === 'frozen' ? 'اشتراك مجمد' : 'بدون اشتراك',
   };
 }

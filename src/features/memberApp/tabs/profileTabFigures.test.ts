@@ -4,10 +4,15 @@ import { MeasurementModel } from '../../../data/models/MeasurementModel';
 import { UserModel } from '../../../data/models/UserModel';
 import { profileTabFigures } from './profileTabFigures';
 
-const user = (phone: string | null, email = 'sara@example.com') => new UserModel(5, 1, 'نادي', 'سارة محمود', email, phone, 'member', null, null, null);
-const measured = (weight: number, height: number) => new MeasurementModel(weight, height, null, null, null, new Date(2026, 11, 1));
-const figures = (profile: JsonObject | null, latest: MeasurementModel | null = null, phone: string | null = '01000000005') =>
-  profileTabFigures(user(phone), profile, latest);
+const user = (phone: string | null, email = 'sara@example.com') =>
+  new UserModel(5, 1, 'نادي', 'سارة محمود', email, phone, 'member', null, null, null);
+const measured = (weight: number, height: number) =>
+  new MeasurementModel(weight, height, null, null, null, new Date(2026, 11, 1));
+const figures = (
+  profile: JsonObject | null,
+  latest: MeasurementModel | null = null,
+  phone: string | null = '01000000005',
+) => profileTabFigures(user(phone), profile, latest);
 
 const root = AppSettings.serverRoot;
 beforeAll(() => {
@@ -43,7 +48,12 @@ describe('profileTabFigures', () => {
     ['an empty profile', {}, 'عضو', 'العضوية'],
     ['a subscription', { activeSubscription: { status: 'active' } }, 'نشط', 'العضوية'],
     ['null subscription and locker', { activeSubscription: null, assignedLocker: null }, 'عضو', 'العضوية'],
-    ['a locker and a subscription', { activeSubscription: {}, assignedLocker: { locker_number: 'L-08' } }, '#L-08', 'اللوكر'],
+    [
+      'a locker and a subscription',
+      { activeSubscription: {}, assignedLocker: { locker_number: 'L-08' } },
+      '#L-08',
+      'اللوكر',
+    ],
     ['a locker numbered under its camel-case key', { assignedLocker: { lockerNumber: 12 } }, '#12', 'اللوكر'],
     ['a locker without a number', { assignedLocker: { locker_number: null } }, '#', 'اللوكر'],
   ])('the membership column with %s', (_name, profile, value, label) => {
@@ -76,7 +86,11 @@ describe('profileTabFigures', () => {
   });
 
   it.each<[string, JsonObject, { number: string; ends: string }]>([
-    ['a numbered locker', { locker_number: 'L-08', end_date: '2027-01-15' }, { number: '#L-08', ends: 'ينتهي: 2027/01/15' }],
+    [
+      'a numbered locker',
+      { locker_number: 'L-08', end_date: '2027-01-15' },
+      { number: '#L-08', ends: 'ينتهي: 2027/01/15' },
+    ],
     ['camel-case keys', { lockerNumber: 'B2', endDate: '2027-02-01' }, { number: '#B2', ends: 'ينتهي: 2027/02/01' }],
     ['no number and no end', {}, { number: '#', ends: 'ينتهي: ' }],
   ])('the locker line of %s', (_name, assignedLocker, line) => {
@@ -86,8 +100,16 @@ describe('profileTabFigures', () => {
   });
 
   it.each<[string, JsonObject | null, string | null]>([
-    ['a relative upload path', { avatar_url: '/uploads/members/5.png?v=2' }, 'https://gym.example/uploads/members/5.png?v=2'],
-    ['a path without its slash, under the camel-case key', { avatarUrl: 'uploads/5.png' }, 'https://gym.example/uploads/5.png'],
+    [
+      'a relative upload path',
+      { avatar_url: '/uploads/members/5.png?v=2' },
+      'https://gym.example/uploads/members/5.png?v=2',
+    ],
+    [
+      'a path without its slash, under the camel-case key',
+      { avatarUrl: 'uploads/5.png' },
+      'https://gym.example/uploads/5.png',
+    ],
     ['a full address', { avatar_url: 'https://cdn.example/5.png' }, 'https://cdn.example/5.png'],
     ['an empty text', { avatar_url: '' }, null],
     ['null', { avatar_url: null }, null],

@@ -42,7 +42,11 @@ function shown(json: JsonObject, keys: readonly string[]): string {
   return value === undefined ? '' : textForm(value);
 }
 
-export function profileTabFigures(user: UserModel, profile: JsonObject | null, latest: MeasurementModel | null): ProfileTabFigures {
+export function profileTabFigures(
+  user: UserModel,
+  profile: JsonObject | null,
+  latest: MeasurementModel | null,
+): ProfileTabFigures {
   const avatar = profile ? pick(profile, ['avatar_url', 'avatarUrl']) : undefined;
   const avatarText = avatar === undefined ? '' : textForm(avatar);
   const photoUrl = avatarText === '' ? '' : ApiConstants.getFullImageUrl(avatarText);
@@ -57,8 +61,16 @@ export function profileTabFigures(user: UserModel, profile: JsonObject | null, l
   return {
     photoUrl: photoUrl === '' ? null : photoUrl,
     contact: user.phone ? user.phone : user.email,
-    weight: { value: latest ? `${latest.weight.toFixed(1)} كجم` : 'أدخل وزنك', label: 'الوزن', isAction: latest === null },
-    height: { value: hasHeight ? `${Math.trunc(latest.height)} سم` : 'أدخل طولك', label: 'الطول', isAction: latest === null },
+    weight: {
+      value: latest ? `${latest.weight.toFixed(1)} كجم` : 'أدخل وزنك',
+      label: 'الوزن',
+      isAction: latest === null,
+    },
+    height: {
+      value: hasHeight ? `${Math.trunc(latest.height)} سم` : 'أدخل طولك',
+      label: 'الطول',
+      isAction: latest === null,
+    },
     membership: locker
       ? { value: `#${lockerNumber}`, label: 'اللوكر', isAction: false }
       : { value: subscription ? 'نشط' : 'عضو', label: 'العضوية', isAction: false },
@@ -69,6 +81,9 @@ export function profileTabFigures(user: UserModel, profile: JsonObject | null, l
         `تاريخ الانتهاء: ${AppDateFormatter.format(pick(subscription, ['end_date', 'endDate']))}` +
         (remaining === undefined ? '' : ` • متبقي ${textForm(remaining)} حصة`),
     },
-    locker: locker && { number: `#${lockerNumber}`, ends: `ينتهي: ${AppDateFormatter.format(pick(locker, ['end_date', 'endDate']))}` },
+    locker: locker && {
+      number: `#${lockerNumber}`,
+      ends: `ينتهي: ${AppDateFormatter.format(pick(locker, ['end_date', 'endDate']))}`,
+    },
   };
 }

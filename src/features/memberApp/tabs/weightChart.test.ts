@@ -20,12 +20,24 @@ const BOX = { width: 358, height: 180 };
 
 describe('weightSeries', () => {
   it('runs oldest to newest and labels each point by day/month', () => {
-    const series = weightSeries([measured(79.25, new Date(2026, 2, 5)), measured(80, new Date(2026, 1, 14)), measured(81, new Date(2025, 11, 1))]);
-    expect(series).toEqual({ weights: [81, 80, 79.25], labels: ['1/12', '14/2', '5/3'], latestWeightText: '79.3 kg', latestDateText: '5/3' });
+    const series = weightSeries([
+      measured(79.25, new Date(2026, 2, 5)),
+      measured(80, new Date(2026, 1, 14)),
+      measured(81, new Date(2025, 11, 1)),
+    ]);
+    expect(series).toEqual({
+      weights: [81, 80, 79.25],
+      labels: ['1/12', '14/2', '5/3'],
+      latestWeightText: '79.3 kg',
+      latestDateText: '5/3',
+    });
   });
 
   it('doubles a single measurement from "the start"', () => {
-    expect(weightSeries([measured(80, new Date(2026, 2, 5))])).toMatchObject({ weights: [80, 80], labels: ['البداية', '5/3'] });
+    expect(weightSeries([measured(80, new Date(2026, 2, 5))])).toMatchObject({
+      weights: [80, 80],
+      labels: ['البداية', '5/3'],
+    });
   });
 
   it('has nothing to draw without measurements', () => {
@@ -102,13 +114,15 @@ describe('badgeCentre', () => {
 });
 
 /** Weights of a zigzag with its ups and downs: a point under every part of the badge's width. */
-const zigzag = (count: number) => Array.from({ length: count }, (_, i) => 80 + (i % 2 === 0 ? 4 : -3) + Math.sin(i) * 2);
+const zigzag = (count: number) =>
+  Array.from({ length: count }, (_, i) => 80 + (i % 2 === 0 ? 4 : -3) + Math.sin(i) * 2);
 
 // The chart's width in the card at 360 and at 390 px: the screen less the tab's and the card's margins.
 const WIDTHS = [296, 326];
 
 describe('labelledPoints', () => {
-  const labels = (count: number) => Array.from({ length: count }, (_, i) => shortDate(new Date(2025, i % 12, 10 + (i % 19))));
+  const labels = (count: number) =>
+    Array.from({ length: count }, (_, i) => shortDate(new Date(2025, i % 12, 10 + (i % 19))));
 
   it.each(WIDTHS.flatMap((width) => [2, 3, 5, 10, 12, 20, 24, 36, 60, 120].map((count) => [width, count] as const)))(
     'writes dates no two of which touch, the first and the last among them, at %i px with %i points',
@@ -148,7 +162,10 @@ describe('badgeCentre, with many points', () => {
         expect(left + BADGE.width).toBeLessThanOrEqual(width);
         expect(top).toBeGreaterThanOrEqual(0);
         // A dot is 4.5 round with a ring of 1.25 around it.
-        const covered = points.filter((p) => p.x > left - 5.75 && p.x < left + BADGE.width + 5.75 && p.y > top - 5.75 && p.y < top + BADGE.height + 5.75);
+        const covered = points.filter(
+          (p) =>
+            p.x > left - 5.75 && p.x < left + BADGE.width + 5.75 && p.y > top - 5.75 && p.y < top + BADGE.height + 5.75,
+        );
         expect(covered).toEqual([]);
       }
     },

@@ -36,7 +36,9 @@ export function weightSeries(newestFirst: readonly MeasurementModel[]): WeightSe
   const single = oldestFirst.length === 1;
   return {
     weights: single ? [latest.weight, latest.weight] : oldestFirst.map((m) => m.weight),
-    labels: single ? [FIRST_POINT_LABEL, shortDate(latest.recordedAt)] : oldestFirst.map((m) => shortDate(m.recordedAt)),
+    labels: single
+      ? [FIRST_POINT_LABEL, shortDate(latest.recordedAt)]
+      : oldestFirst.map((m) => shortDate(m.recordedAt)),
     latestWeightText: `${latest.weight.toFixed(1)} kg`,
     latestDateText: shortDate(latest.recordedAt),
   };
@@ -125,7 +127,9 @@ export function badgeCentre(points: readonly Point[], box: PlotBox): Point {
   const last = points[points.length - 1];
   const x = Math.min(Math.max(last.x, PLOT.left + half), box.width - half);
   // The points under the badge, and the nearest one beyond each of its sides, where the line leaves it.
-  const inside = points.map((point, index) => ({ point, index })).filter(({ point }) => Math.abs(point.x - x) <= half + DOT_CLEARANCE);
+  const inside = points
+    .map((point, index) => ({ point, index }))
+    .filter(({ point }) => Math.abs(point.x - x) <= half + DOT_CLEARANCE);
   const first = inside[0]?.index ?? points.length - 1;
   const end = inside[inside.length - 1]?.index ?? points.length - 1;
   const near = points.slice(Math.max(0, first - 1), end + 2);

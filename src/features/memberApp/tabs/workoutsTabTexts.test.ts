@@ -8,8 +8,16 @@ const days = (...names: string[]) => names.map(day);
 describe('extractWorkoutDays', () => {
   it.each<[string, unknown, string[]]>([
     ['an object with a days list', { days: days('السبت', 'الإثنين', 'الأربعاء') }, ['السبت', 'الإثنين', 'الأربعاء']],
-    ['a list of days, its other items skipped', [day('السبت'), 'راحة', day('الإثنين'), null, day('الأربعاء')], ['السبت', 'الإثنين', 'الأربعاء']],
-    ['a days list read up to its first item that is not a day', { days: [day('السبت'), 'راحة', day('الإثنين')] }, ['السبت']],
+    [
+      'a list of days, its other items skipped',
+      [day('السبت'), 'راحة', day('الإثنين'), null, day('الأربعاء')],
+      ['السبت', 'الإثنين', 'الأربعاء'],
+    ],
+    [
+      'a days list read up to its first item that is not a day',
+      { days: [day('السبت'), 'راحة', day('الإثنين')] },
+      ['السبت'],
+    ],
     ['an object without days', { weeks: 4 }, []],
     ['days that are not a list', { days: 'السبت' }, []],
     ['a text', 'السبت والإثنين', []],
@@ -23,7 +31,11 @@ describe('extractWorkoutDays', () => {
   });
 
   it('fills in what a day leaves out or sets to null, and reads other values as text', () => {
-    expect(extractWorkoutDays(plan({ days: [{}, { day: 'الأحد', focus: null, exercises: ['سكوات', 'ضغط'] }, { day: 3, focus: true }] }))).toEqual([
+    expect(
+      extractWorkoutDays(
+        plan({ days: [{}, { day: 'الأحد', focus: null, exercises: ['سكوات', 'ضغط'] }, { day: 3, focus: true }] }),
+      ),
+    ).toEqual([
       { day: 'يوم تمرين', focus: 'تمارين مخصصة', exercises: 'اتبع تعليمات الكابتن' },
       { day: 'الأحد', focus: 'تمارين مخصصة', exercises: 'سكوات، ضغط' },
       { day: '3', focus: 'true', exercises: 'اتبع تعليمات الكابتن' },

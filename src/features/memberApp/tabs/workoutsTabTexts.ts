@@ -47,7 +47,10 @@ export function extractWorkoutDays(plan: WorkoutPlanModel | null): WorkoutDay[] 
  * The member's enrolment in a class: the first active one, else the first of any status
  * (an ended or frozen enrolment is still theirs to see), else none.
  */
-export function memberEnrollmentFor(classId: number, enrollments: readonly ClassEnrollmentModel[]): ClassEnrollmentModel | null {
+export function memberEnrollmentFor(
+  classId: number,
+  enrollments: readonly ClassEnrollmentModel[],
+): ClassEnrollmentModel | null {
   const ofClass = enrollments.filter((enrollment) => enrollment.classId === classId);
   return ofClass.find((enrollment) => enrollment.status === 'active') ?? ofClass[0] ?? null;
 }

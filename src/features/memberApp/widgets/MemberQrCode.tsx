@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
+import { AppType } from '../../../core/theme/AppType';
 import { QrCodeView } from '../../../core/widgets/QrCodeView';
 import type { UserModel } from '../../../data/models/UserModel';
 import { qrTokenOf } from '../tabs/memberHomeFigures';
@@ -30,5 +29,11 @@ export function MemberQrCode({ user }: { user: UserModel }) {
 
 const styles = StyleSheet.create({
   missing: { alignItems: 'center', gap: AppSpacing[10], maxWidth: 260 },
-  missingText: { ...AppFonts.semiBold, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'center' },
+  missingText: {
+    ...AppFonts.semiBold,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
 import { RecordingServer } from '../../../testing/RecordingServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import { RecordMeasurementDialog } from './RecordMeasurementDialog';
@@ -61,7 +60,7 @@ describe('RecordMeasurementDialog', () => {
     expect(screen.getAllByText('تم تسجيل قياساتك بنجاح').length).toBeGreaterThan(0);
   });
 
-  it("keeps the form and what was typed after a failure, showing the failure in Arabic", async () => {
+  it('keeps the form and what was typed after a failure, showing the failure in Arabic', async () => {
     server.on('POST', PATH, { status: 500, text: 'down' });
     const onSaved = open(null, null);
     fireEvent.changeText(screen.getByTestId('measurement-weight'), '81.3');

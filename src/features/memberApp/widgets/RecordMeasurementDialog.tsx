@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-
 import { displayText } from '../../../core/network/failures';
 import { useDialogSend } from '../../../core/query/useDialogSend';
 import { useRecordingMutation } from '../../../core/query/useRecordingMutation';
 import { AppColors } from '../../../core/theme/AppColors';
 import { AppFonts } from '../../../core/theme/AppFonts';
-import { AppType } from '../../../core/theme/AppType';
 import { AppSpacing } from '../../../core/theme/AppSpacing';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppType } from '../../../core/theme/AppType';
 import { BottomSheet } from '../../../core/widgets/BottomSheet';
 import { NumberField } from '../../../core/widgets/NumberField';
 import { TextField } from '../../../core/widgets/TextField';
@@ -35,7 +34,9 @@ export const SAVED_TEXT = 'تم تسجيل قياساتك بنجاح';
 
 function MeasurementForm({ request, onClose }: { request: MeasurementDialogRequest; onClose: () => void }) {
   const [repository] = useState(() => new FitnessRepository());
-  const [texts, setTexts] = useState<MeasurementTexts>(() => startingTexts(request.initialWeight, request.initialHeight));
+  const [texts, setTexts] = useState<MeasurementTexts>(() =>
+    startingTexts(request.initialWeight, request.initialHeight),
+  );
   // Sent once: every field says what is wrong with it.
   const [checked, setChecked] = useState(false);
   // A retry from this sheet after a lost answer sends the same measurement under its first key.
@@ -87,7 +88,14 @@ function MeasurementForm({ request, onClose }: { request: MeasurementDialogReque
     <View testID="measurement-form">
       <View style={styles.titleRow}>
         <Text style={styles.title}>تسجيل القياسات والوزن</Text>
-        <IconButton icon="close" size={20} iconColor={AppColors.slate} onPress={onClose} accessibilityLabel="إغلاق" style={styles.close} />
+        <IconButton
+          icon="close"
+          size={20}
+          iconColor={AppColors.slate}
+          onPress={onClose}
+          accessibilityLabel="إغلاق"
+          style={styles.close}
+        />
       </View>
       <Text style={styles.intro}>أدخل وزنك وطولك لتحديث ملفك الشخصي ومتابعة مؤشر كتلة الجسم.</Text>
       <View style={styles.pair}>{FIGURES.slice(0, 2).map(figureField)}</View>
@@ -166,9 +174,22 @@ const FIGURES = [
 const styles = StyleSheet.create({
   field: { flex: 1, marginBottom: AppSpacing[12] },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...AppFonts.extraBold, fontSize: AppType.size[18], lineHeight: 28, color: AppColors.darkSlate, textAlign: 'left' },
+  title: {
+    ...AppFonts.extraBold,
+    fontSize: AppType.size[18],
+    lineHeight: 28,
+    color: AppColors.darkSlate,
+    textAlign: 'left',
+  },
   close: { margin: 0 },
-  intro: { ...AppFonts.regular, fontSize: AppType.size[13], lineHeight: 21, color: AppColors.greySlate, textAlign: 'left', marginBottom: AppSpacing[14] },
+  intro: {
+    ...AppFonts.regular,
+    fontSize: AppType.size[13],
+    lineHeight: 21,
+    color: AppColors.greySlate,
+    textAlign: 'left',
+    marginBottom: AppSpacing[14],
+  },
   pair: { flexDirection: 'row', gap: AppSpacing[12] },
   save: { marginTop: AppSpacing[6] },
 });

@@ -1,6 +1,20 @@
-import { INVALID_VALUE, measurementOf, REQUIRED, startingTexts, validate, type MeasurementTexts } from './measurementForm';
+import {
+  INVALID_VALUE,
+  measurementOf,
+  REQUIRED,
+  startingTexts,
+  validate,
+  type MeasurementTexts,
+} from './measurementForm';
 
-const texts = (fields: Partial<MeasurementTexts>): MeasurementTexts => ({ weight: '80', height: '', fat: '', muscle: '', notes: '', ...fields });
+const texts = (fields: Partial<MeasurementTexts>): MeasurementTexts => ({
+  weight: '80',
+  height: '',
+  fat: '',
+  muscle: '',
+  notes: '',
+  ...fields,
+});
 
 describe('validate', () => {
   it.each<[string, string, string | null]>([
@@ -45,11 +59,19 @@ describe('the optional figures', () => {
 
 describe('measurementOf', () => {
   it('sends a weight alone when nothing else is given', () => {
-    expect(measurementOf(texts({ notes: '   ' }))).toEqual({ weight: 80, height: null, bodyFatPercentage: null, muscleMass: null, notes: null });
+    expect(measurementOf(texts({ notes: '   ' }))).toEqual({
+      weight: 80,
+      height: null,
+      bodyFatPercentage: null,
+      muscleMass: null,
+      notes: null,
+    });
   });
 
   it('leaves out an empty body fat, reads Arabic-Indic digits, and trims the notes', () => {
-    expect(measurementOf(texts({ weight: '٧٥٫٥', height: '١٧٢', fat: ' ', muscle: ' 33.5 ', notes: ' بعد التمرين ' }))).toEqual({
+    expect(
+      measurementOf(texts({ weight: '٧٥٫٥', height: '١٧٢', fat: ' ', muscle: ' 33.5 ', notes: ' بعد التمرين ' })),
+    ).toEqual({
       weight: 75.5,
       height: 172,
       bodyFatPercentage: null,

@@ -4,12 +4,22 @@ import { numberRefusal, readTypedNumber, type NumberRule } from '../../../core/u
 import type { NewMeasurement } from '../../../data/repositories/FitnessRepository';
 
 export type MeasurementTexts = { weight: string; height: string; fat: string; muscle: string; notes: string };
-export type MeasurementErrors = { weight: string | null; height: string | null; fat: string | null; muscle: string | null };
+export type MeasurementErrors = {
+  weight: string | null;
+  height: string | null;
+  fat: string | null;
+  muscle: string | null;
+};
 
 export const REQUIRED = 'مطلوب';
 export const INVALID_VALUE = 'قيمة غير صحيحة';
 
-const INVALID: NumberRule['reasons'] = { notNumber: INVALID_VALUE, tooSmall: INVALID_VALUE, tooLarge: INVALID_VALUE, tooPrecise: INVALID_VALUE };
+const INVALID: NumberRule['reasons'] = {
+  notNumber: INVALID_VALUE,
+  tooSmall: INVALID_VALUE,
+  tooLarge: INVALID_VALUE,
+  tooPrecise: INVALID_VALUE,
+};
 
 /**
  * What each field takes: a weight above 20 up to 300 kg (required), a height of 50 to 260 cm,
@@ -30,7 +40,10 @@ function figureOf(text: string, rule: NumberRule): number | null {
 }
 
 /** The weight with one decimal and the height rounded to whole centimetres, each only when above 0. */
-export function startingTexts(initialWeight: number | null | undefined, initialHeight: number | null | undefined): MeasurementTexts {
+export function startingTexts(
+  initialWeight: number | null | undefined,
+  initialHeight: number | null | undefined,
+): MeasurementTexts {
   return {
     weight: initialWeight != null && initialWeight > 0 ? initialWeight.toFixed(1) : '',
     height: initialHeight != null && initialHeight > 0 ? String(Math.round(initialHeight)) : '',
